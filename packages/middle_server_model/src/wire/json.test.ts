@@ -1,0 +1,76 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { assertOrderedKeys, encodeJson, JsonSyntaxError, numText, parseJson, Real } from './json';
+
+describe('parseJson', () => {
+  it('keeps the kind of each number literal', () => {
+    const v = parseJson('{"a":12,"b":12.0,"c":-0.5,"d":1e3,"e":350000.0}') as Record<string, unknown>;
+    expect(v.a).toBe(12);
+    expect(v.b).toBeInstanceOf(Real);
+    expect(numText(v.b as Real)).toBe('12.0');
+    expect(numText(v.c as Real)).toBe('-0.5');
+    expect(numText(v.d as Real)).toBe('1000.0');
+    expect(`${v.e}`).toBe('350000.0');
+  });
+
+  it('decodes escapes and non-ASCII text', () => {
+    expect(parseJson('["\\u7a57\\n\\"\\\\/", "穗丰"]')).toEqual(['穗\n"\\/', '穗丰']);
+  });
+
+  it.each([
+    ['', 'unexpected end'],
+    ['<html>', 'unexpected character'],
+    ['{"a":1,}', 'expected a key'],
+    ['[1 2]', 'expected'],
+    ['01', 'bad number'],
+    ['1.', 'bad number'],
+    ['"a\u0001"', 'bad character'],
+    ['{"a":1} x', 'unexpected text'],
+  ])('refuses %j', (text, message) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    expect(() => parseJson(text)).toThrow(message);
+  });
+
+  it('agrees with JSON.parse on values', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => {
+        const text = JSON.stringify(v);
+        expect(JSON.parse(JSON.stringify(parseJson(text)))).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it('does not let "__proto__" change the prototype', () => {
+    const v = parseJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(v.__proto__).toEqual({ x: 1 });
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes compact JSON in insertion order with reals as reals', () => {
+    expect(encodeJson({ SYSID: '2007', PARAID: '2007001', N: new Real(12), L: [1, 'x'], E: null })).toBe(
+      '{"SYSID":"2007","PARAID":"2007001","N":12.0,"L":[1,"x"],"E":null}',
+    );
+  });
+
+  it('escapes only what JSON requires', () => {
+    expect(encodeJson('稻谷 "a"\\\n\t\u0001/')).toBe('"稻谷 \\"a\\"\\\\\\n\\t\\u0001/"');
+  });
+
+  it('keeps integer-like keys in place in a Map; the order check refuses them in a plain object', () => {
+    expect(() => assertOrderedKeys({ A: '1', '11': '2' })).toThrow('use a Map');
+    expect(() => assertOrderedKeys({ A: '1', B11: '2' })).not.toThrow();
+    expect(encodeJson(new Map([['A', '1'], ['11', '2']]))).toBe('{"A":"1","11":"2"}');
+  });
+
+  it('round-trips through parseJson', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (v) => {
+        const text = JSON.stringify(v);
+        const once = encodeJson(parseJson(text));
+        expect(encodeJson(parseJson(once))).toBe(once);
+      }),
+    );
+  });
+});

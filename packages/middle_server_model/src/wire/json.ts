@@ -1,0 +1,387 @@
+/**
+ * JSON text codec of the wire.
+ *
+ * The servers' number literals carry their kind: `12` is an integer and `12.0` a real, and the
+ * texts the app shows follow that kind ("350000.0"). `JSON.parse` folds both into one number, so
+ * replies are decoded here: integer literals become plain numbers, literals with a fraction or an
+ * exponent become `Real`. `encodeJson` writes objects in insertion order, which a plain object
+ * only keeps for keys that are not integer-like; such keys must come in a `Map`.
+ */
+
+/** A number the wire wrote as a real (with a fraction or an exponent). */
+export class Real {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** The text of a real as the platform prints it: a whole value keeps ".0" ("350000.0"). */
+  toString(): string {
+    return realText(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/** A decoded wire number: an integer as a plain number, a real as `Real`. */
+export type WireNumber = number | Real;
+
+export function isWireNumber(v: unknown): v is WireNumber {
+  return typeof v === 'number' || v instanceof Real;
+}
+
+/** The numeric value of a wire number (either kind). */
+export function numValue(v: WireNumber): number {
+  return typeof v === 'number' ? v : v.value;
+}
+
+export function realText(v: number): string {
+  const s = String(v);
+  if (!Number.isFinite(v) || s.includes('.') || s.includes('e')) return s;
+  return `${s}.0`;
+}
+
+/** The text of a wire number in the kind it came in: 12 → "12", 12.0 → "12.0". */
+export function numText(v: WireNumber): string {
+  return typeof v === 'number' ? String(v) : realText(v.value);
+}
+
+export class JsonSyntaxError extends Error {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
+    super(`${message} at ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+const INTEGER_LIKE = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * Refuses a plain object with an integer-like key: JavaScript moves such keys to the front, so
+ * the order written would not be the caller's. Request maps that need one use a `Map`.
+ */
+export function assertOrderedKeys(map: object): void {
+  if (map instanceof Map) return;
+  for (const k of Object.keys(map)) {
+    if (isIntegerLikeKey(k)) throw new Error(`key "${k}" would lose its place in a plain object; use a Map`);
+  }
+}
+
+/** True for keys that a plain object would move to the front ("0", "11"). */
+export function isIntegerLikeKey(key: string): boolean {
+  return INTEGER_LIKE.test(key) && Number(key) < 4294967295;
+}
+
+/**
+ * Decodes JSON text into plain objects, arrays, texts, booleans, null and wire numbers.
+ * (No reply of the servers keys an object by integer-like keys, whose order a plain object would
+ * not keep; request maps that need such keys are `Map`s, see `encodeJson`.)
+ */
+export function parseJson(text: string): unknown {
+  const p = new Parser(text);
+  p.skipWs();
+  const v = p.value();
+  p.skipWs();
+  if (p.pos !== text.length) throw new JsonSyntaxError('unexpected text after the value', p.pos);
+  return v;
+}
+
+class Parser {
+  pos = 0;
+  constructor(private readonly s: string) {}
+
+  skipWs(): void {
+    const s = this.s;
+    let i = this.pos;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+    this.pos = i;
+  }
+
+  value(): unknown {
+    const c = this.s.charCodeAt(this.pos);
+    switch (c) {
+      case 123:
+        return this.object();
+      case 91:
+        return this.array();
+      case 34:
+        return this.string();
+      case 116:
+        return this.word('true', true);
+      case 102:
+        return this.word('false', false);
+      case 110:
+        return this.word('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        throw new JsonSyntaxError(Number.isNaN(c) ? 'unexpected end' : 'unexpected character', this.pos);
+    }
+  }
+
+  private word<T>(w: string, v: T): T {
+    if (!this.s.startsWith(w, this.pos)) throw new JsonSyntaxError('unexpected word', this.pos);
+    this.pos += w.length;
+    return v;
+  }
+
+  private object(): unknown {
+    this.pos++;
+    const o: Record<string, unknown> = {};
+    this.skipWs();
+    if (this.s.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return o;
+    }
+    for (;;) {
+      this.skipWs();
+      if (this.s.charCodeAt(this.pos) !== 34) throw new JsonSyntaxError('expected a key', this.pos);
+      const k = this.string();
+      this.skipWs();
+      if (this.s.charCodeAt(this.pos) !== 58) throw new JsonSyntaxError('expected ":"', this.pos);
+      this.pos++;
+      this.skipWs();
+      const v = this.value();
+      if (k === '__proto__') Object.defineProperty(o, k, { value: v, enumerable: true, writable: true });
+      else o[k] = v;
+      this.skipWs();
+      const c = this.s.charCodeAt(this.pos);
+      this.pos++;
+      if (c === 44) continue;
+      if (c === 125) break;
+      throw new JsonSyntaxError('expected "," or "}"', this.pos - 1);
+    }
+    return o;
+  }
+
+  private array(): unknown[] {
+    this.pos++;
+    const out: unknown[] = [];
+    this.skipWs();
+    if (this.s.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      this.skipWs();
+      out.push(this.value());
+      this.skipWs();
+      const c = this.s.charCodeAt(this.pos);
+      this.pos++;
+      if (c === 44) continue;
+      if (c === 93) return out;
+      throw new JsonSyntaxError('expected "," or "]"', this.pos - 1);
+    }
+  }
+
+  private string(): string {
+    const s = this.s;
+    let i = this.pos + 1;
+    const start = i;
+    // Fast path: no escapes.
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 34) {
+        this.pos = i + 1;
+        return s.slice(start, i);
+      }
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) throw new JsonSyntaxError('bad character in a text', i);
+      i++;
+    }
+    let out = s.slice(start, i);
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 34) {
+        this.pos = i + 1;
+        return out;
+      }
+      if (c < 32 || Number.isNaN(c)) throw new JsonSyntaxError('bad character in a text', i);
+      if (c !== 92) {
+        out += s[i];
+        i++;
+        continue;
+      }
+      const e = s[i + 1];
+      i += 2;
+      switch (e) {
+        case '"':
+          out += '"';
+          break;
+        case '\\':
+          out += '\\';
+          break;
+        case '/':
+          out += '/';
+          break;
+        case 'b':
+          out += '\b';
+          break;
+        case 'f':
+          out += '\f';
+          break;
+        case 'n':
+          out += '\n';
+          break;
+        case 'r':
+          out += '\r';
+          break;
+        case 't':
+          out += '\t';
+          break;
+        case 'u': {
+          const hex = s.slice(i, i + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw new JsonSyntaxError('bad \\u escape', i);
+          out += String.fromCharCode(Number.parseInt(hex, 16));
+          i += 4;
+          break;
+        }
+        default:
+          throw new JsonSyntaxError('bad escape', i - 1);
+      }
+    }
+  }
+
+  private number(): WireNumber {
+    const s = this.s;
+    const start = this.pos;
+    let i = start;
+    let real = false;
+    if (s.charCodeAt(i) === 45) i++;
+    const intStart = i;
+    while (isDigit(s.charCodeAt(i))) i++;
+    if (i === intStart || (s.charCodeAt(intStart) === 48 && i - intStart > 1)) {
+      throw new JsonSyntaxError('bad number', start);
+    }
+    if (s.charCodeAt(i) === 46) {
+      real = true;
+      i++;
+      const f = i;
+      while (isDigit(s.charCodeAt(i))) i++;
+      if (i === f) throw new JsonSyntaxError('bad number', start);
+    }
+    const e = s.charCodeAt(i);
+    if (e === 101 || e === 69) {
+      real = true;
+      i++;
+      const sign = s.charCodeAt(i);
+      if (sign === 43 || sign === 45) i++;
+      const d = i;
+      while (isDigit(s.charCodeAt(i))) i++;
+      if (i === d) throw new JsonSyntaxError('bad number', start);
+    }
+    this.pos = i;
+    const n = Number(s.slice(start, i));
+    return real ? new Real(n) : n;
+  }
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/**
+ * Compact JSON text, keys in insertion order (a `Map` for integer-like keys, see
+ * `assertOrderedKeys`), non-ASCII written as itself, reals as reals ("12.0").
+ */
+export function encodeJson(value: unknown): string {
+  const parts: string[] = [];
+  encodeInto(value, parts);
+  return parts.join('');
+}
+
+function encodeInto(v: unknown, out: string[]): void {
+  if (v === null || v === undefined) {
+    out.push('null');
+    return;
+  }
+  switch (typeof v) {
+    case 'string':
+      out.push(quote(v));
+      return;
+    case 'number':
+      out.push(Number.isFinite(v) ? String(v) : 'null');
+      return;
+    case 'boolean':
+      out.push(v ? 'true' : 'false');
+      return;
+    case 'bigint':
+      out.push(v.toString());
+      return;
+  }
+  if (v instanceof Real) {
+    out.push(Number.isFinite(v.value) ? realText(v.value) : 'null');
+    return;
+  }
+  if (Array.isArray(v)) {
+    out.push('[');
+    for (let i = 0; i < v.length; i++) {
+      if (i > 0) out.push(',');
+      encodeInto(v[i], out);
+    }
+    out.push(']');
+    return;
+  }
+  if (v instanceof Map) {
+    out.push('{');
+    let first = true;
+    for (const [k, x] of v) {
+      if (!first) out.push(',');
+      first = false;
+      out.push(quote(String(k)), ':');
+      encodeInto(x, out);
+    }
+    out.push('}');
+    return;
+  }
+  if (typeof v === 'object') {
+    const maybe = v as { toJson?: () => unknown };
+    if (typeof maybe.toJson === 'function') {
+      encodeInto(maybe.toJson(), out);
+      return;
+    }
+    out.push('{');
+    let first = true;
+    for (const k of Object.keys(v)) {
+      const x = (v as Record<string, unknown>)[k];
+      if (x === undefined) continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(quote(k), ':');
+      encodeInto(x, out);
+    }
+    out.push('}');
+    return;
+  }
+  out.push('null');
+}
+
+// Escapes exactly what JSON requires: the quotation mark, the backslash and control characters.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is escaped
+const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
+
+function quote(s: string): string {
+  if (!NEEDS_ESCAPE.test(s)) return `"${s}"`;
+  let out = '"';
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 34) out += '\\"';
+    else if (c === 92) out += '\\\\';
+    else if (c >= 32) out += s[i];
+    else if (c === 10) out += '\\n';
+    else if (c === 13) out += '\\r';
+    else if (c === 9) out += '\\t';
+    else if (c === 8) out += '\\b';
+    else if (c === 12) out += '\\f';
+    else out += `\\u${c.toString(16).padStart(4, '0')}`;
+  }
+  return `${out}"`;
+}

@@ -1,0 +1,1 @@
+// Every area's handlers register themselves when imported here.
