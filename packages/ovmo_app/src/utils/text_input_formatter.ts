@@ -1,0 +1,79 @@
+/**
+ * Input filters of the numeric fields: every edit is rewritten before it is shown, so a field never
+ * holds a text the page cannot read as a number.
+ */
+
+export interface TextEditingValue {
+  text: string;
+  /** Cursor position (collapsed selection). */
+  selection: number;
+}
+
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+const atEnd = (text: string): TextEditingValue => ({ text, selection: text.length });
+
+/** Digits only. */
+export class NumberInputFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (value.text === '') return value;
+    return atEnd(value.text.replace(/[^0-9]/g, ''));
+  }
+}
+
+/** The steps shared by the price and decimal filters. */
+export function rewriteDecimal(
+  oldText: string,
+  newText: string,
+  opts: { decimalDigits: number; keepMinus: boolean; guardMinus: boolean },
+): string {
+  let t = newText.replace(opts.keepMinus ? /[^0-9.-]/g : /[^0-9.]/g, '');
+  if (t.startsWith('.')) t = '';
+  if (opts.guardMinus && oldText.startsWith('-')) {
+    if (t.endsWith('-')) t = t.slice(0, -1);
+    // A point right after the minus sign is refused.
+    if (t.indexOf('.') === 1) t = t.slice(0, -1);
+  }
+  if (oldText.includes('.') && t.endsWith('.')) t = t.slice(0, -1);
+  const a = t.indexOf('.');
+  if (a >= 0 && t.length - a - 1 > opts.decimalDigits) t = t.slice(0, a + opts.decimalDigits + 1);
+  return t;
+}
+
+/** Prices with a minus sign and at most two decimals. */
+export class PriceInputFormatter implements TextInputFormatter {
+  // Every user asks for 2; the field admits no more than that.
+  constructor(readonly decimalDigits = 2) {}
+
+  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (value.text === '') return value;
+    return atEnd(rewriteDecimal(old.text, value.text, { decimalDigits: 2, keepMinus: true, guardMinus: true }));
+  }
+}
+
+/** Non-negative decimals with at most `decimalDigits` decimals. */
+export class DecimalInputFormatter implements TextInputFormatter {
+  constructor(readonly decimalDigits: number) {}
+
+  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    if (value.text === '') return value;
+    return atEnd(
+      rewriteDecimal(old.text, value.text, { decimalDigits: this.decimalDigits, keepMinus: false, guardMinus: false }),
+    );
+  }
+}
+
+/** Runs an edit through the field's filters in order and gives the text to show. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldText: string,
+  newText: string,
+  maxLength?: number,
+): string {
+  let value: TextEditingValue = { text: newText, selection: newText.length };
+  const old: TextEditingValue = { text: oldText, selection: oldText.length };
+  for (const f of formatters) value = f.formatEditUpdate(old, value);
+  return maxLength !== undefined && maxLength >= 0 ? value.text.slice(0, maxLength) : value.text;
+}
