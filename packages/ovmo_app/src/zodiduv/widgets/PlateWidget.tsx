@@ -1,0 +1,12 @@
+import { cssColor } from '../../res/color_value';
+import { Colours } from '../res/colors';
+
+/** A section heading: a short accent bar and the title. */
+export function PlateWidget({ title }: { title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 60 }}>
+      <span style={{ width: 6, height: 20, background: cssColor(Colours.appMain()) }} />
+      <span style={{ marginLeft: 12, fontSize: 18 }}>{title}</span>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { cssColor } from '../../res/color_value';
+import { Colours } from '../res/colors';
+import { ImageUtils } from '../utils/image_utils';
+import { useIsDark } from '../utils/theme_utils';
+
+/** The count of desktop hedging-component logins ("NLOGIN"); 0 when absent or not a number. */
+export function computerLoginCount(tradeInfo: { NLOGIN?: unknown } | null | undefined): number {
+  const v = tradeInfo?.NLOGIN;
+  if (v === null || v === undefined) return 0;
+  const n = Number(typeof v === 'string' ? v.trim() : v);
+  return typeof v === 'string' && v.trim() === '' ? 0 : Number.isFinite(n) ? n : 0;
+}
+
+/** A banner telling that the desktop hedging component is logged in; nothing otherwise. */
+export function ComputerClientLoginWidget({ tradeInfo }: { tradeInfo: { NLOGIN?: unknown } | null | undefined }) {
+  const dark = useIsDark();
+  if (computerLoginCount(tradeInfo) <= 0) return null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 36,
+        padding: '0 12px',
+        background: cssColor(Colours.panelColor(dark)),
+      }}
+    >
+      <img
+        src={ImageUtils.getImgPath('ic_computer_login')}
+        alt=""
+        width={20}
+        height={20}
+        style={{ filter: 'grayscale(1)' }}
+      />
+      <span style={{ marginLeft: 10, color: '#999', fontSize: 14 }}>Windows衡锐套保组件已登录</span>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { SpinLoading } from 'antd-mobile';
+import { ImageFormat, ImageUtils } from '../utils/image_utils';
+
+export interface NoDataWidgetProps {
+  onTap?: () => void;
+  imageSize?: number;
+  fontSize?: number;
+  topMargin?: number;
+  bottomMargin?: number;
+}
+
+/** "暂无数据" under its picture; a tap reloads where the page passes its reload. */
+export function NoDataWidget({
+  onTap,
+  imageSize = 80,
+  fontSize = 14,
+  topMargin = 32,
+  bottomMargin = 12,
+}: NoDataWidgetProps) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        background: 'none',
+        border: 'none',
+      }}
+    >
+      <img
+        src={ImageUtils.getImgPath('nodata', { format: ImageFormat.svg })}
+        alt=""
+        width={imageSize}
+        height={imageSize}
+        style={{ marginTop: topMargin, marginBottom: bottomMargin }}
+      />
+      <span style={{ color: '#999', fontSize }}>暂无数据</span>
+    </button>
+  );
+}
+
+/** The spinner of a list's first load. */
+export function FirstLoadingWidget() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
+      <SpinLoading />
+    </div>
+  );
+}
