@@ -154,7 +154,7 @@ describe('a page of listings', () => {
   });
 
   it('keeps the password out of the row text, the key map and the written map', () => {
-    expect(corn.attribResp?.PASSWD).toBe('889900');
+    expect(corn.attribResp?.PASSWD).toBeNull();
     expect(corn.aTTRIB).not.toContain('PASSWD');
     expect(corn.aTTRIB).toContain('MEMO=水分≤14%=国标二等u0001DEPITEMS=');
     expect(corn.attribMap.has('PASSWD')).toBe(false);
