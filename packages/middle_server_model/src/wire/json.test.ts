@@ -40,6 +40,11 @@ describe('parseJson', () => {
     );
   });
 
+  it('refuses nesting deeper than any reply instead of overflowing the stack', () => {
+    expect(() => parseJson(`${'['.repeat(100000)}${']'.repeat(100000)}`)).toThrow(JsonSyntaxError);
+    expect(parseJson(`${'['.repeat(500)}${']'.repeat(500)}`)).toBeInstanceOf(Array);
+  });
+
   it('does not let "__proto__" change the prototype', () => {
     const v = parseJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
