@@ -38,3 +38,8 @@ export * from './zodiduv/widgets/state_layout';
 export * from './zodiduv/widgets/loading_widget';
 export * from './zodiduv/widgets/refresh_header_and_footer';
 export * from './zodiduv/widgets/computer_client_login';
+export * from './utils/event_bus';
+export * from './utils/app_events';
+export * from './routers/route_observer';
+export * from './session_service/service_locator';
+export * from './role_control/role_type';
