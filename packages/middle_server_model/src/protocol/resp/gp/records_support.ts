@@ -1,6 +1,6 @@
 /**
  * Readers shared by the listing record replies: row lists that must hold maps, the dictionary
- * reply (envelope plus "data"."DATA"), the own-envelope reply, and the two attribute-text readings.
+ * reply (envelope plus "data"."DATA"), the own-envelope reply, holders' attribute sets and numbers sent as text.
  */
 import {
   asMap,
@@ -15,6 +15,7 @@ import {
 } from '../../../wire/fields';
 import { isWireNumber, Real, type WireNumber } from '../../../wire/json';
 import { BaseMiddleResp } from '../base_middle_resp';
+import { attribSetOf, type GpAttribResp, redactAttribText, SECRET_ATTRIB_KEYS } from './gp_attrib_resp';
 
 /** A list whose every element is a map read into `cls` (a null element fails like any non-map). */
 export function rowsOf<T extends Readable>(cls: ReadableClass<T>): Reader<T[]> {
@@ -108,50 +109,23 @@ export function ownEnvelopeReply<T extends Readable & { toJson(): JsonMap }>(cls
   };
 }
 
-const RECORD_SEP = 'u0001';
-
-function splitRecord(record: string): [string, string] {
-  const parts = record.split('=');
-  return [parts[0], parts[parts.length - 1]];
-}
-
 /**
- * The plain reading of an attribute text: records split at the five letters "u0001", key before
- * the first "=", value after the last; empty keys are skipped, a later key replaces its value.
+ * A holder's attribute set, decoded from its attribute text in the holder's reading, and the text
+ * the holder keeps: without secret records, since rows are shown and stored by their `toJson`.
  */
-export function plainAttribInfo(text: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const record of text.split(RECORD_SEP)) {
-    const [k, v] = splitRecord(record);
-    if (k !== '') out.set(k, v);
-  }
-  return out;
+export function holderAttrib(
+  text: string | null,
+  reading: (text: string) => Map<string, string>,
+  path: string,
+): [GpAttribResp | null, string | null] {
+  const set = attribSetOf(text, reading, sub(path, 'ATTRIB'));
+  return [set, text ? redactAttribText(text) : text];
 }
 
-/** The group-aware reading: a record that mentions "GRPINFO" keeps all after its last "GRPINFO=". */
-export function groupAttribInfo(text: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const record of text.split(RECORD_SEP)) {
-    if (record === '') continue;
-    if (record.includes('GRPINFO')) {
-      const pieces = record.split('GRPINFO=');
-      out.set('GRPINFO', pieces[pieces.length - 1]);
-      continue;
-    }
-    const [k, v] = splitRecord(record);
-    if (k !== '') out.set(k, v);
-  }
-  return out;
-}
-
-/**
- * A reading as a string-keyed map for the attribute set. Keys such as "11" would be reordered by
- * a plain object, so the set is handed the reading itself where it takes a `Map`.
- */
-export function attribMapObject(reading: Map<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of reading) out[k] = v;
-  return out;
+/** A reading without its secret records, for a map that pages show. */
+export function withoutSecrets(reading: Map<string, string>): Map<string, string> {
+  for (const k of SECRET_ATTRIB_KEYS) reading.delete(k);
+  return reading;
 }
 
 const INT_TEXT = /^[+-]?\d+$/;
