@@ -41,7 +41,8 @@ export class GP2401Resp extends BaseMiddleResp {
   data: Gp2401Data[] = [];
 
   protected override readPayload(json: JsonMap, path: string): void {
-    this.data = optionalDataRows(json, path, Gp2401Data) ?? [];
+    // A text under "data" holds no "DATA": no rows, like a reply without "data".
+    this.data = typeof json.data === 'string' ? [] : (optionalDataRows(json, path, Gp2401Data) ?? []);
   }
 
   protected override readFailure(): void {

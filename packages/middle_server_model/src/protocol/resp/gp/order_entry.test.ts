@@ -44,6 +44,7 @@ describe('list replies of order entry', () => {
   it.each([
     ['without data', '{"result":"000000"}'],
     ['without DATA', '{"result":"000000","data":{}}'],
+    ['with a text under data', '{"result":"000000","data":""}'],
   ])('a successful GP2401 %s gives no rows, GP2411 fails', (_, text) => {
     expect(GP2401Resp.fromJson(parseJson(text)).data).toEqual([]);
     expect(() => Gp2411Resp.fromJson(parseJson(text))).toThrow(DecodeError);
