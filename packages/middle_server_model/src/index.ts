@@ -58,3 +58,5 @@ export * from './protocol/resp/gp/record_privacy';
 export * from './protocol/resp/jicai/gp0034_resp';
 export * from './wire/fields';
 export * from './wire/json';
+export * from './protocol/resp/gp/listing_shapes';
+export * from './protocol/resp/gp/gp0033_resp';

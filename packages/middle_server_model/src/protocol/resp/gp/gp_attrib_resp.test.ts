@@ -253,8 +253,15 @@ describe('writing the set', () => {
 describe('the password key', () => {
   const text = 'WAREID=YM01u0001PASSWD=s3cret-99u0001PRICE=2650';
 
-  it('is held but never written, dumped or logged', () => {
-    const s = setOf(text);
+  it('is left out of both readings', () => {
+    for (const reading of [getATTRIBInfo, getPlainATTRIBInfo]) {
+      expect([...reading(text).keys()]).toEqual(['WAREID', 'PRICE']);
+    }
+    expect(setOf(text).PASSWD).toBeNull();
+  });
+
+  it('handed in directly, is held but never written, dumped or logged', () => {
+    const s = GpAttribResp.fromJson({ WAREID: 'YM01', PASSWD: 's3cret-99' });
     expect(s.PASSWD).toBe('s3cret-99');
     expect(s.toJson().get('PASSWD')).toBeNull();
     expect(Object.keys(s)).not.toContain('PASSWD');
@@ -304,6 +311,7 @@ describe('any text', () => {
         for (const reading of [getATTRIBInfo, getPlainATTRIBInfo]) {
           const map = reading(text);
           for (const [k, v] of map) expect(typeof k === 'string' && k !== '' && typeof v === 'string').toBe(true);
+          expect(map.has('PASSWD')).toBe(false);
           const s = GpAttribResp.fromJson(map);
           expect(s.toJson().size).toBe(263);
           expect(encodeJson(s.toJson())).not.toContain('PASSWD":"');

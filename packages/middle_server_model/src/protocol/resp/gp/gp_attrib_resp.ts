@@ -35,23 +35,24 @@ export function splitAttribRecord(record: string): [key: string, value: string] 
   return i < 0 ? [record, record] : [record.slice(0, i), record.slice(i + 1)];
 }
 
-function readRecords(text: string, sep: string): Map<string, string> {
+function readRecords(text: string, sep: string, skip: readonly string[] = []): Map<string, string> {
   const out = new Map<string, string>();
   for (const record of text.split(sep)) {
     if (record === '') continue;
     const [key, value] = splitAttribRecord(record);
     // A key read again keeps its first place and takes the later value.
-    if (key !== '') out.set(key, value);
+    if (key !== '' && !skip.includes(key)) out.set(key, value);
   }
   return out;
 }
 
 /**
  * The group-aware reading of an attribute text: a new map of its records in text order. The
- * "GRPINFO" record is recognised by its key and keeps its whole tier text.
+ * "GRPINFO" record is recognised by its key and keeps its whole tier text. Secret keys are left
+ * out: pages show and keep these maps.
  */
 export function getATTRIBInfo(text: string): Map<string, string> {
-  return readRecords(text, ATTRIB_RECORD_SEP);
+  return readRecords(text, ATTRIB_RECORD_SEP, SECRET_ATTRIB_KEYS);
 }
 
 /**
@@ -59,7 +60,7 @@ export function getATTRIBInfo(text: string): Map<string, string> {
  * map as the group-aware reading; holders that read plainly call it so that their choice shows.
  */
 export function getPlainATTRIBInfo(text: string): Map<string, string> {
-  return readRecords(text, ATTRIB_RECORD_SEP);
+  return readRecords(text, ATTRIB_RECORD_SEP, SECRET_ATTRIB_KEYS);
 }
 
 /** The text without its secret records, for a row field that pages show or store. */
@@ -465,7 +466,8 @@ export class GpAttribResp {
   gRPINFORespList: GRPINFOResp[] | null = null;
   /** The receipts of "DEPITEMS"; null when absent, without "ITEMS", or malformed. */
   DEPITEMS: DEPITEMData[] | null = null;
-  // A private field, so that no log or dump of the set shows it.
+  // Readings never carry it; a map handed in directly may. A private field, so that no log or
+  // dump of the set shows it.
   #passwd: string | null = null;
 
   constructor() {
