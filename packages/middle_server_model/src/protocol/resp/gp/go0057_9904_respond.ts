@@ -1,6 +1,7 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { type GpAttribResp, getATTRIBInfo as groupReading } from './gp_attrib_resp';
-import { dropNull, holderAttrib, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
+import { holderAttrib } from './records_support';
 
 /** The group-aware reading of an attribute text, as the day's deal records read theirs. */
 export function getATTRIBInfo(text: string): Map<string, string> {
@@ -47,11 +48,11 @@ export class Gp0057_9904SUNINFO extends bean({
 
 /** The day's deals with their totals: the "data" map of a successful reply. */
 export class Gp0057_9904Resp extends bean({
-  dATA: rowsField('DATA', Gp0057_9904Data),
+  dATA: rowsAt('DATA', Gp0057_9904Data),
   cOUNT: f.num('COUNT'),
   sUMINFO: f.obj('SUMINFO', Gp0057_9904SUNINFO),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,7 +1,8 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { type GpAttribResp, getATTRIBInfo } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
-import { dropNull, holderAttrib, readNumOrNumText, rowsOf, withoutSecrets } from './records_support';
+import { beanRows, omitNull } from './listing_shapes';
+import { holderAttrib, readNumOrNumText } from './records_support';
 
 /** One of the member's own listing orders ("GP0034"). */
 export class Gp0034Data extends bean({
@@ -73,7 +74,7 @@ export class Gp0034Data extends bean({
     if (this.ATTRIB) {
       const reading = this.getAttrInfo(this.ATTRIB);
       [this.gpAttribResp, this.ATTRIB] = holderAttrib(this.ATTRIB, () => new Map(reading), path);
-      this.attribMap = withoutSecrets(reading);
+      this.attribMap = reading;
     }
   }
 
@@ -85,10 +86,10 @@ export class Gp0034Data extends bean({
 
 /** The member's entrusts: the "data" map of a successful "GP0034" reply; a "DATA" that is no list gives none. */
 export class Gp0034Resp extends bean({
-  dATA: f.custom('DATA', (v, path) => (Array.isArray(v) ? rowsOf(Gp0034Data)(v, path) : null)),
+  dATA: f.custom('DATA', (v, path) => (Array.isArray(v) ? beanRows(Gp0034Data)(v, path) : null)),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

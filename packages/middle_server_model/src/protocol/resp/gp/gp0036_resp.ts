@@ -1,6 +1,7 @@
 import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { dropNull, requiredDataRows } from './records_support';
+import { omitNull } from './listing_shapes';
+import { requiredDataRows } from './records_support';
 
 /** A date as the server sends it (time of a price step's last change). */
 export class LASTUPDTIME extends bean({
@@ -24,7 +25,7 @@ export class GP0036RespItem extends bean({
   lASTUPDTIME: f.obj('LASTUPDTIME', LASTUPDTIME),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'LASTUPDTIME');
+    return omitNull(super.toJson(), 'LASTUPDTIME');
   }
 }
 

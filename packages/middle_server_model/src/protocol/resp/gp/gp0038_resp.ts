@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** When a firm was put on a list: the server's date record. */
 export class Gp0038DataTimeAdd extends bean({
@@ -28,16 +28,16 @@ export class Gp0038Data extends bean({
   selected = false;
 
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'TIME_ADD');
+    return omitNull(super.toJson(), 'TIME_ADD');
   }
 }
 
 /** The firms of one list: the "data" map of a successful "GP0038" reply. */
 export class Gp0038Resp extends bean({
-  dATA: rowsField('DATA', Gp0038Data),
+  dATA: rowsAt('DATA', Gp0038Data),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,6 +1,6 @@
 import { bean, DecodeError, f, type JsonMap, toWire } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
-import { rowsOf } from './records_support';
+import { beanRows } from './listing_shapes';
 
 /** One firm by name and id ("GP0042"; the "GP0041" member search returns one in this form). */
 export class Gp0042Data extends bean({
@@ -20,7 +20,7 @@ export class Gp0042Resp extends BaseMiddleResp {
     if (d === undefined || d === null) this.data = null;
     else if (d === '') this.data = [];
     else if (typeof d === 'string') throw new DecodeError(at, 'a list', d);
-    else this.data = rowsOf(Gp0042Data)(d, at);
+    else this.data = beanRows(Gp0042Data)(d, at);
   }
 
   override toJson(): JsonMap {

@@ -1,8 +1,9 @@
 import { bean, f, type JsonMap, readTextLoose } from '../../../wire/fields';
 import { type GpAttribResp, getPlainATTRIBInfo, splitAttribRecord } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
+import { omitNull, rowsAt } from './listing_shapes';
 import { maskKeys } from './record_privacy';
-import { dropNull, holderAttrib, rowsField, withoutSecrets } from './records_support';
+import { holderAttrib } from './records_support';
 
 /** Keys of a deal row that hold the counterparties' identity-card numbers and phones. */
 export const DEAL_PRIVATE_KEYS: readonly string[] = ['BFCARDID', 'DFCARDID', 'BFMOVETEL', 'DFMOVETEL'];
@@ -111,7 +112,7 @@ export class Gp0056Data extends bean({
   /** The plain reading of an attribute text; the row's attribute map then holds its entries alone. */
   getATTRIBInfo(text: string): Map<string, string> {
     const out = getPlainATTRIBInfo(text);
-    this.attribMap = withoutSecrets(new Map(out));
+    this.attribMap = new Map(out);
     return out;
   }
 
@@ -139,10 +140,10 @@ export function maskDealPrivate(json: JsonMap): JsonMap {
 
 /** The member's deals: the "data" map of a successful "GP0056" reply. */
 export class Gp0056Resp extends bean({
-  dATA: rowsField('DATA', Gp0056Data),
+  dATA: rowsAt('DATA', Gp0056Data),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

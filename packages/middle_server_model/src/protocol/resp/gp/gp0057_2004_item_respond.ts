@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull } from './records_support';
+import { omitNull } from './listing_shapes';
 
 /** The member's own sign-up to a listing ("GP0057" "2004"). */
 export class Gp0057_2004ItemData extends bean({
@@ -27,6 +27,6 @@ export class Gp0057_2004ItemResp extends bean({
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** One sign-up to the member's listing ("GP0057" "2005"). */
 export class Gp0057_2004Data extends bean({
@@ -28,10 +28,10 @@ export class Gp0057_2004Data extends bean({
 
 /** The sign-ups to one listing: the "data" map of a successful reply. */
 export class Gp0057_2004Resp extends bean({
-  dATA: rowsField('DATA', Gp0057_2004Data),
+  dATA: rowsAt('DATA', Gp0057_2004Data),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,6 +1,7 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { type GpAttribResp, getPlainATTRIBInfo } from './gp_attrib_resp';
-import { holderAttrib, ownEnvelopeReply } from './records_support';
+import { ownEnvelopeRowsReply } from './listing_shapes';
+import { holderAttrib } from './records_support';
 
 /** One reserve-price change of the member's listing ("GP0057" "2017"). */
 export class Gp00572017Data extends bean({
@@ -42,4 +43,4 @@ export class Gp00572017Data extends bean({
 }
 
 /** The reserve-price changes: the whole reply element, envelope read by the bean itself. */
-export class Gp00572017Resp extends ownEnvelopeReply(Gp00572017Data) {}
+export class Gp00572017Resp extends ownEnvelopeRowsReply(Gp00572017Data) {}

@@ -1,6 +1,6 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
+import { omitNull, rowsAt } from './listing_shapes';
 import { isOwnFirm, OTHER_FIRM_MASK } from './record_privacy';
-import { dropNull, rowsField } from './records_support';
 
 /** One quote placed on a listing ("GP0057" "1006"). */
 export class Gp0057ItemData extends bean({
@@ -31,10 +31,10 @@ export class Gp0057ItemData extends bean({
 
 /** The quotes on one listing: the "data" map of a successful reply. */
 export class Gp0057ItemResp extends bean({
-  dATA: rowsField('DATA', Gp0057ItemData),
+  dATA: rowsAt('DATA', Gp0057ItemData),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,6 +1,7 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { type GpAttribResp, getATTRIBInfo } from './gp_attrib_resp';
-import { dropNull, holderAttrib, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
+import { holderAttrib } from './records_support';
 
 /** Keys an entrust row writes after its own, always null. */
 const ALWAYS_NULL_KEYS = [
@@ -133,10 +134,10 @@ export class Gp0057Data extends bean({
 
 /** History entrusts, or the answers to a listing: the "data" map of a successful reply. */
 export class Gp0057Resp extends bean({
-  dATA: rowsField('DATA', Gp0057Data),
+  dATA: rowsAt('DATA', Gp0057Data),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

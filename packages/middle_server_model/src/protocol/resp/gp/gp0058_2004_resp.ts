@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { ownEnvelopeReply } from './records_support';
+import { ownEnvelopeRowsReply } from './listing_shapes';
 
 /** One warehouse receipt behind a listing ("GP0058" "2004"). */
 export class Gp00582004Data extends bean({
@@ -28,4 +28,4 @@ export class Gp00582004Data extends bean({
 }
 
 /** The receipts behind a listing: the whole reply element, envelope read by the bean itself. */
-export class Gp00582004Resp extends ownEnvelopeReply(Gp00582004Data) {}
+export class Gp00582004Resp extends ownEnvelopeRowsReply(Gp00582004Data) {}

@@ -1,7 +1,8 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { type GpAttribResp, getPlainATTRIBInfo } from './gp_attrib_resp';
+import { ownEnvelopeRowsReply, rowsAt } from './listing_shapes';
 import { maskKeys } from './record_privacy';
-import { holderAttrib, ownEnvelopeReply, rowsField } from './records_support';
+import { holderAttrib } from './records_support';
 
 /** One contract of a published auction result. */
 export class CONLISTItemModel extends bean({
@@ -44,8 +45,8 @@ export class Gp00582006Data extends bean({
   sTATUS: f.text('STATUS'),
   wAREID: f.text('WAREID'),
   aTTRIB: f.text('ATTRIB'),
-  bIDLIST: rowsField('BIDLIST', BIDLISTItemModel),
-  cONLIST: rowsField('CONLIST', CONLISTItemModel),
+  bIDLIST: rowsAt('BIDLIST', BIDLISTItemModel),
+  cONLIST: rowsAt('CONLIST', CONLISTItemModel),
 }) {
   declare bIDLIST: BIDLISTItemModel[];
   declare cONLIST: CONLISTItemModel[];
@@ -73,7 +74,7 @@ export class Gp00582006Data extends bean({
 }
 
 /** The published result of an auction subject: the whole reply element, envelope read by the bean itself. */
-export class Gp00582006Resp extends ownEnvelopeReply(Gp00582006Data) {
+export class Gp00582006Resp extends ownEnvelopeRowsReply(Gp00582006Data) {
   /** What a log may show of the reply: the firms' ids masked. */
   toLogJson(): JsonMap {
     return maskKeys(this.toJson(), ['FIRMID']);

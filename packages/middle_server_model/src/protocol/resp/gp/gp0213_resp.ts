@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** One entrusting firm of the member ("GP0213"). */
 export class Gp0213Data extends bean({
@@ -10,10 +10,10 @@ export class Gp0213Data extends bean({
 
 /** The entrusting firms of the member: the "data" map of a successful "GP0213" reply. */
 export class Gp0213Resp extends bean({
-  dATA: rowsField('DATA', Gp0213Data),
+  dATA: rowsAt('DATA', Gp0213Data),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

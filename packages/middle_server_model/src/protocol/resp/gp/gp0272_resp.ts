@@ -1,6 +1,6 @@
 import { bean, f, type JsonMap, readInto } from '../../../wire/fields';
 import type { WireNumber } from '../../../wire/json';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** One allowed trade way ("GP0072"). */
 export class Gp0072RespData extends bean({
@@ -10,12 +10,12 @@ export class Gp0072RespData extends bean({
 
 /** The payload of "GP0072". */
 export class Data extends bean({
-  dATA: rowsField('DATA', Gp0072RespData),
+  dATA: rowsAt('DATA', Gp0072RespData),
   cOUNT: f.num('COUNT'),
   tRADEWAYS: f.text('TRADEWAYS'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }
 

@@ -1,7 +1,8 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { type GpAttribResp, getPlainATTRIBInfo } from './gp_attrib_resp';
 import type { Gp9006RespData } from './gp9006_resp';
-import { dropNull, holderAttrib, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
+import { holderAttrib } from './records_support';
 
 /** One deal of a listing or of the day ("GP1102", and "GP0056" asked by listing). */
 export class Gp1102Data extends bean({
@@ -75,10 +76,10 @@ export class Gp1102Data extends bean({
 
 /** Deals of a listing or of the day: the "data" map of a successful reply. */
 export class Gp1102Resp extends bean({
-  dATA: rowsField('DATA', Gp1102Data),
+  dATA: rowsAt('DATA', Gp1102Data),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** The bilateral trade order that "GP2411" created, all texts. */
 export class GP2411Data extends bean({
@@ -46,4 +46,4 @@ export class GP2411Data extends bean({
 }) {}
 
 /** "GP2411": the new bilateral order on success, none on failure. */
-export class Gp2411Resp extends dictReply(GP2411Data) {}
+export class Gp2411Resp extends envelopeRowsReply(GP2411Data) {}

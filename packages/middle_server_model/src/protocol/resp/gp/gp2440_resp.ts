@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** One counter-offer that answers a centralised-purchasing entrust of the member ("GP2440"). */
 export class Gp2440Data extends bean({
@@ -45,9 +45,9 @@ export class Gp2440Data extends bean({
 
 /** The counter-offers: the "data" map of a successful "GP2440" reply ("COUNT" is not read). */
 export class Gp2440Resp extends bean({
-  dATA: rowsField('DATA', Gp2440Data),
+  dATA: rowsAt('DATA', Gp2440Data),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** The login record of "GP2442"; the login flow keeps its "CDATE" as the current date. */
 export class Gp2442Data extends bean({
@@ -21,9 +21,9 @@ export class Gp2442Data extends bean({
 
 /** The "data" map of a successful "GP2442" reply. */
 export class Gp2442Resp extends bean({
-  dATA: rowsField('DATA', Gp2442Data),
+  dATA: rowsAt('DATA', Gp2442Data),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,6 +1,6 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import type { Gp0023Resp } from './gp0023_resp';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** One trade talk of the member ("GP2454"); every key is a text. */
 export class Gp2454Data extends bean({
@@ -60,10 +60,10 @@ export class Gp2454Data extends bean({
 
 /** The member's trade talks: the "data" map of a successful "GP2454" reply. */
 export class Gp2454Resp extends bean({
-  dATA: rowsField('DATA', Gp2454Data),
+  dATA: rowsAt('DATA', Gp2454Data),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }
 

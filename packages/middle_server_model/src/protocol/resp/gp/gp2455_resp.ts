@@ -1,5 +1,5 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import { dropNull, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
 
 /** One offer of a trade talk ("GP2455"); every key is a text. */
 export class Gp2455Data extends bean({
@@ -56,9 +56,9 @@ export class Gp2455Data extends bean({
 
 /** The offers of one talk: the "data" map of a successful "GP2455" reply. */
 export class Gp2455Resp extends bean({
-  dATA: rowsField('DATA', Gp2455Data),
+  dATA: rowsAt('DATA', Gp2455Data),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

@@ -1,6 +1,6 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
+import { omitNull, rowsAt } from './listing_shapes';
 import { isOwnFirm, OTHER_FIRM_MASK } from './record_privacy';
-import { dropNull, rowsField } from './records_support';
 
 /** One bid on an auction subject ("GP2457"); every key is a text. */
 export class Gp2457Data extends bean({
@@ -32,10 +32,10 @@ export class Gp2457Data extends bean({
 
 /** The bids on one auction subject: the "data" map of a successful reply, "QUEUE" in place of a count. */
 export class Gp2457Resp extends bean({
-  dATA: rowsField('DATA', Gp2457Data),
+  dATA: rowsAt('DATA', Gp2457Data),
   qUEUE: f.text('QUEUE'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 }

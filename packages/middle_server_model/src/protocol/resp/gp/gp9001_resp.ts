@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One ware category. */
 export class Gp9001RespData extends bean({
@@ -17,4 +17,4 @@ export class Gp9001RespData extends bean({
 }) {}
 
 /** The "GP9001" dictionary: its rows on success, none on failure. */
-export class Gp9001Resp extends dictReply(Gp9001RespData) {}
+export class Gp9001Resp extends envelopeRowsReply(Gp9001RespData) {}

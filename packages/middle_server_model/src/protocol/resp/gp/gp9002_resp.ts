@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One price unit of a ware. */
 export class Gp9002RespData extends bean({
@@ -9,4 +9,4 @@ export class Gp9002RespData extends bean({
 }) {}
 
 /** The "GP9002" dictionary: its rows on success, none on failure. */
-export class Gp9002Resp extends dictReply(Gp9002RespData) {}
+export class Gp9002Resp extends envelopeRowsReply(Gp9002RespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One quantity unit of a ware. */
 export class Gp9003RespData extends bean({
@@ -9,4 +9,4 @@ export class Gp9003RespData extends bean({
 }) {}
 
 /** The "GP9003" dictionary: its rows on success, none on failure. */
-export class Gp9003Resp extends dictReply(Gp9003RespData) {}
+export class Gp9003Resp extends envelopeRowsReply(Gp9003RespData) {}

@@ -1,6 +1,6 @@
 import { bean, f } from '../../../wire/fields';
 import type { Gp9006RespData } from './gp9006_resp';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One ware definition of "GP9004". */
 export class Gp9004RespData extends bean({
@@ -73,4 +73,4 @@ export class Gp9004RespData extends bean({
 }
 
 /** The "GP9004" ware definitions: rows on success, none on failure. */
-export class Gp9004Resp extends dictReply(Gp9004RespData) {}
+export class Gp9004Resp extends envelopeRowsReply(Gp9004RespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One warehouse offered for a ware. */
 export class Gp9005RespData extends bean({
@@ -12,4 +12,4 @@ export class Gp9005RespData extends bean({
 }) {}
 
 /** The "GP9005" dictionary: its rows on success, none on failure. */
-export class Gp9005Resp extends dictReply(Gp9005RespData) {}
+export class Gp9005Resp extends envelopeRowsReply(Gp9005RespData) {}

@@ -1,7 +1,7 @@
 import { bean, f, type JsonMap, toWire } from '../../../wire/fields';
 import { sysCodeTemplateKeys } from './gp_template_keys';
 import { Gp9008RespData } from './gp9008_resp';
-import { dictReply, rowsField } from './records_support';
+import { envelopeRowsReply, rowsAt } from './listing_shapes';
 
 /**
  * One attribute definition of a ware model ("GP9006"): one input row of the listing form. The
@@ -10,7 +10,7 @@ import { dictReply, rowsField } from './records_support';
 export class Gp9006RespData extends bean({
   ...sysCodeTemplateKeys,
   oPRONAME: f.text('OPRONAME'),
-  attriDetailList: rowsField('attriDetailList', Gp9008RespData),
+  attriDetailList: rowsAt('attriDetailList', Gp9008RespData),
   noNeedShow: f.text('noNeedShow'),
   notShow: f.bool('notShow').or(false),
   sHOWVALUE: f.text('SHOWVALUE'),
@@ -73,4 +73,4 @@ export function copyAttrGroups(groups: readonly (readonly Gp9006RespData[])[]): 
 }
 
 /** The "GP9006" attribute definitions: rows on success, none on failure. */
-export class Gp9006Resp extends dictReply(Gp9006RespData) {}
+export class Gp9006Resp extends envelopeRowsReply(Gp9006RespData) {}

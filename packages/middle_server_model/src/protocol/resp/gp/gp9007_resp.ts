@@ -1,12 +1,12 @@
 import { bean, type JsonMap } from '../../../wire/fields';
 import { classIdsTemplateKeys } from './gp_template_keys';
 import { Gp9008RespData } from './gp9008_resp';
-import { dictReply, rowsField } from './records_support';
+import { envelopeRowsReply, rowsAt } from './listing_shapes';
 
 /** One field definition by class, with its select options ("GP9007"). */
 export class Gp9007RespData extends bean({
   ...classIdsTemplateKeys,
-  attriDetailList: rowsField('attriDetailList', Gp9008RespData),
+  attriDetailList: rowsAt('attriDetailList', Gp9008RespData),
 }) {
   declare attriDetailList: Gp9008RespData[];
 
@@ -22,4 +22,4 @@ export class Gp9007RespData extends bean({
 }
 
 /** The "GP9007" field definitions: rows on success, none on failure. */
-export class Gp9007Resp extends dictReply(Gp9007RespData) {}
+export class Gp9007Resp extends envelopeRowsReply(Gp9007RespData) {}

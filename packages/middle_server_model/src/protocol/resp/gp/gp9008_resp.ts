@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One select option of an attribute ("GP9008"). */
 export class Gp9008RespData extends bean({
@@ -26,4 +26,4 @@ export class Gp9008RespData extends bean({
 }
 
 /** The "GP9008" select options: rows on success, none on failure. */
-export class Gp9008Resp extends dictReply(Gp9008RespData) {}
+export class Gp9008Resp extends envelopeRowsReply(Gp9008RespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One ware model ("GP9009"). */
 export class Gp9009RespData extends bean({
@@ -14,4 +14,4 @@ export class Gp9009RespData extends bean({
 }) {}
 
 /** The "GP9009" ware models: rows on success, none on failure. */
-export class Gp9009Resp extends dictReply(Gp9009RespData) {}
+export class Gp9009Resp extends envelopeRowsReply(Gp9009RespData) {}

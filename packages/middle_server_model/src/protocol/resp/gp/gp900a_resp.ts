@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One special session. */
 export class Gp900ARespData extends bean({
@@ -11,4 +11,4 @@ export class Gp900ARespData extends bean({
 }) {}
 
 /** The "GP900A" dictionary: its rows on success, none on failure. */
-export class Gp900AResp extends dictReply(Gp900ARespData) {}
+export class Gp900AResp extends envelopeRowsReply(Gp900ARespData) {}

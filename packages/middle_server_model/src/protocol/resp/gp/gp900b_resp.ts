@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One base point. */
 export class Gp900BRespData extends bean({
@@ -9,4 +9,4 @@ export class Gp900BRespData extends bean({
 }) {}
 
 /** The "GP900B" dictionary: its rows on success, none on failure. */
-export class Gp900BResp extends dictReply(Gp900BRespData) {}
+export class Gp900BResp extends envelopeRowsReply(Gp900BRespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One row of "GP900C" (carried, read by no page). */
 export class Gp9000CRespData extends bean({
@@ -13,4 +13,4 @@ export class Gp9000CRespData extends bean({
 }) {}
 
 /** The "GP900C" dictionary: its rows on success, none on failure. */
-export class Gp900CResp extends dictReply(Gp9000CRespData) {}
+export class Gp900CResp extends envelopeRowsReply(Gp9000CRespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One area of a ware. */
 export class Gp900DRespData extends bean({
@@ -9,4 +9,4 @@ export class Gp900DRespData extends bean({
 }) {}
 
 /** The "GP900D" dictionary: its rows on success, none on failure. */
-export class Gp900DResp extends dictReply(Gp900DRespData) {}
+export class Gp900DResp extends envelopeRowsReply(Gp900DRespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One province. */
 export class Gp900ERespData extends bean({
@@ -10,4 +10,4 @@ export class Gp900ERespData extends bean({
 }) {}
 
 /** The "GP900E" dictionary: its rows on success, none on failure. */
-export class Gp900EResp extends dictReply(Gp900ERespData) {}
+export class Gp900EResp extends envelopeRowsReply(Gp900ERespData) {}

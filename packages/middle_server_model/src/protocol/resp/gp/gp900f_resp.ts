@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One row of "GP900F" (carried, read by no page). */
 export class Gp900FRespData extends bean({
@@ -12,4 +12,4 @@ export class Gp900FRespData extends bean({
 }) {}
 
 /** The "GP900F" dictionary: its rows on success, none on failure. */
-export class Gp900FResp extends dictReply(Gp900FRespData) {}
+export class Gp900FResp extends envelopeRowsReply(Gp900FRespData) {}

@@ -1,6 +1,6 @@
 import { bean, f, type JsonMap, readInto } from '../../../wire/fields';
 import type { WireNumber } from '../../../wire/json';
-import { rowsField } from './records_support';
+import { rowsAt } from './listing_shapes';
 
 /** One price-unit text of a ware. */
 export class Gp900gResData extends bean({
@@ -11,7 +11,7 @@ export class Gp900gResData extends bean({
 
 /** The "data" block of "GP900G". */
 export class Gp900gData extends bean({
-  dATA: rowsField('DATA', Gp900gResData),
+  dATA: rowsAt('DATA', Gp900gResData),
 }) {
   override toJson(): JsonMap {
     return this.dATA === null ? {} : super.toJson();

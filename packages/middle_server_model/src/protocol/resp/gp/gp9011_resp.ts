@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One row of fee parameters of "GP9011". */
 export class Gp9011RespData extends bean({
@@ -22,4 +22,4 @@ export class Gp9011RespData extends bean({
 }) {}
 
 /** The "GP9011" fee parameters: rows on success, none on failure. */
-export class Gp9011Resp extends dictReply(Gp9011RespData) {}
+export class Gp9011Resp extends envelopeRowsReply(Gp9011RespData) {}

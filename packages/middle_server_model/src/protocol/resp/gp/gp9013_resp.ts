@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One brand offered for a ware kind. */
 export class Gp9013RespData extends bean({
@@ -12,4 +12,4 @@ export class Gp9013RespData extends bean({
 }) {}
 
 /** The "GP9013" dictionary: its rows on success, none on failure. */
-export class Gp9013Resp extends dictReply(Gp9013RespData) {}
+export class Gp9013Resp extends envelopeRowsReply(Gp9013RespData) {}

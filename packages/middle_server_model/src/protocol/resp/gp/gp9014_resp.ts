@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One factory offered for a ware kind. */
 export class Gp9014RespData extends bean({
@@ -12,4 +12,4 @@ export class Gp9014RespData extends bean({
 }) {}
 
 /** The "GP9014" dictionary: its rows on success, none on failure. */
-export class Gp9014Resp extends dictReply(Gp9014RespData) {}
+export class Gp9014Resp extends envelopeRowsReply(Gp9014RespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One grade offered for a ware kind. */
 export class Gp9015RespData extends bean({
@@ -12,4 +12,4 @@ export class Gp9015RespData extends bean({
 }) {}
 
 /** The "GP9015" dictionary: its rows on success, none on failure. */
-export class Gp9015Resp extends dictReply(Gp9015RespData) {}
+export class Gp9015Resp extends envelopeRowsReply(Gp9015RespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One specification offered for a ware kind. */
 export class Gp9016RespData extends bean({
@@ -12,4 +12,4 @@ export class Gp9016RespData extends bean({
 }) {}
 
 /** The "GP9016" dictionary: its rows on success, none on failure. */
-export class Gp9016Resp extends dictReply(Gp9016RespData) {}
+export class Gp9016Resp extends envelopeRowsReply(Gp9016RespData) {}

@@ -1,5 +1,5 @@
 import { bean, f } from '../../../wire/fields';
-import { dictReply } from './records_support';
+import { envelopeRowsReply } from './listing_shapes';
 
 /** One trading room of a ware. */
 export class Gp9019RespData extends bean({
@@ -10,4 +10,4 @@ export class Gp9019RespData extends bean({
 }) {}
 
 /** The "GP9019" dictionary: its rows on success, none on failure. */
-export class Gp9019Resp extends dictReply(Gp9019RespData) {}
+export class Gp9019Resp extends envelopeRowsReply(Gp9019RespData) {}

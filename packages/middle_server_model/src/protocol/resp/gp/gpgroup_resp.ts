@@ -1,6 +1,7 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { getPlainATTRIBInfo } from './gp_attrib_resp';
-import { dropNull, holderAttrib, rowsField } from './records_support';
+import { omitNull, rowsAt } from './listing_shapes';
+import { holderAttrib } from './records_support';
 
 /** One listing's live state from the listing service's "sort" endpoint; every key is a text. */
 export class GpgroupData extends bean({
@@ -62,11 +63,11 @@ export class GpgroupData extends bean({
 
 /** The reply map of the "sort" endpoint (no envelope). */
 export class GpgroupResp extends bean({
-  dATA: rowsField('DATA', GpgroupData),
+  dATA: rowsAt('DATA', GpgroupData),
   cOUNT: f.num('COUNT'),
 }) {
   override toJson(): JsonMap {
-    return dropNull(super.toJson(), 'DATA');
+    return omitNull(super.toJson(), 'DATA');
   }
 
   /**
