@@ -1,2 +1,3 @@
 // Every area's handlers register themselves when imported here.
+import './listing_records';
 import './listing_core';
