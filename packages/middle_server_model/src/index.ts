@@ -3,3 +3,6 @@ export * from './wire/fields';
 export * from './protocol/req/req_map';
 export * from './protocol/resp/base_middle_resp';
 export * from './protocol/resp/decode';
+export * from './protocol/resp/login_resp';
+export * from './protocol/resp/bm0006_resp';
+export * from './protocol/resp/ucs0503_resp';
