@@ -60,3 +60,6 @@ export * from './protocol/resp/gp/gp9019_resp';
 export * from './protocol/resp/gp/gpgroup_resp';
 export * from './protocol/resp/gp/record_privacy';
 export * from './protocol/resp/jicai/gp0034_resp';
+export * from './protocol/resp/login_resp';
+export * from './protocol/resp/bm0006_resp';
+export * from './protocol/resp/ucs0503_resp';
