@@ -27,3 +27,8 @@ export function args(n: number): string[] {
 
 /** A map holding only "ADAPTER". */
 export const bare = (code: string): ReqMap => m(['ADAPTER', code]);
+
+/** Calls a builder with a list of arguments (long positional lists in the tables). */
+export function call(fn: (...x: never[]) => ReqMap, xs: readonly unknown[]): ReqMap {
+  return (fn as unknown as (...y: readonly unknown[]) => ReqMap)(...xs);
+}
