@@ -2,3 +2,4 @@
 import './listing_records';
 import './listing_core';
 import './foundation';
+import './request_shapes';
