@@ -18,7 +18,7 @@ async function remember(user: string) {
 }
 
 function signedIn() {
-  ports.auth.loginInfo = LoginInfoItemModel.fromJson({ userId: '1001', FIRMID: '1001' });
+  ports.auth.updateLogInfo(LoginInfoItemModel.fromJson({ userId: '1001', FIRMID: '1001' }));
 }
 
 const FILLED: Partial<ResetState> = { phone: '13812345678', smsCode: '889900', newPwd: '123', confirmPwd: '123' };
