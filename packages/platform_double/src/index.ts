@@ -2,3 +2,5 @@ export * from './middle/registry';
 export * from './server/start';
 export * from './server/faults';
 export * from './server/middle_server';
+export { captchaCodeOf, captchaPicture } from './middle/handlers/account_access';
+export { DOUBLE_SMS_CODE } from './fixtures/account_access';

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { encodeJson, isJsonMap, parseJson } from 'middle_server_model';
 import { type DoubleState, failReply, handlerOf, type Reply, shapeProblem } from '../middle/registry';
 import type { Faults } from './faults';
+import { captchaPicture } from '../middle/handlers/account_access';
 import { cors, formOf, readBody, sendReply } from './http_common';
 
 export const BASE_PATH = '/midservice';
@@ -97,8 +98,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
     return;
   }
   if (path === '/captcha') {
-    await formOf(req, url);
-    await sendReply(res, faults, PNG, 'image/png');
+    // The picture shows the digits the double expects for the posted token.
+    const token = (await formOf(req, url)).get('value') ?? '';
+    await sendReply(res, faults, captchaPicture(state, token), 'image/svg+xml');
     return;
   }
   if (path.startsWith('/upload/')) {

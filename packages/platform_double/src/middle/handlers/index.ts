@@ -3,3 +3,4 @@ import './listing_records';
 import './listing_core';
 import './foundation';
 import './request_shapes';
+import './account_access';
