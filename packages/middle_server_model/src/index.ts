@@ -39,3 +39,4 @@ export {
 } from './protocol/resp/contract/jswl1003_resp';
 export * from './protocol/resp/contract/jswl1004_resp';
 export * from './protocol/resp/fp/fp1102_resp';
+export * from './protocol/resp/contract/contract_file_urls';
