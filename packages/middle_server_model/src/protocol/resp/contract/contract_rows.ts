@@ -73,20 +73,6 @@ export function reordered(keys: readonly string[], moves: ReadonlyArray<[anchor:
   return out;
 }
 
-/** The ten keys of the server's date object, in their wire order. */
-export const DATE_OBJECT_KEYS = [
-  'date',
-  'day',
-  'hours',
-  'minutes',
-  'month',
-  'nanos',
-  'seconds',
-  'time',
-  'timezoneOffset',
-  'year',
-] as const;
-
 /** The field table of a date object whose ten values admit any number. */
 export function dateObjectFields() {
   return {
