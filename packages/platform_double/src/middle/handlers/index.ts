@@ -1,3 +1,4 @@
 // Every area's handlers register themselves when imported here.
 import './listing_records';
 import './listing_core';
+import './contract';
