@@ -1,7 +1,6 @@
 import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
 import {
   freshDefaults,
-  numIfNumeric,
   readTable,
   required,
   requiredRows,
