@@ -1,12 +1,5 @@
 import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
-import {
-  freshDefaults,
-  readTable,
-  required,
-  requiredRows,
-  typeTest,
-  writeKeys,
-} from '../warehouse/record_readers';
+import { freshDefaults, readTable, required, requiredRows, typeTest, writeKeys } from '../warehouse/record_readers';
 import { DATETIMEBean } from './datetime_bean';
 import { ATTRIBBean, FILESBean } from './fd0502_resp';
 
