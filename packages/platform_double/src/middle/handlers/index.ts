@@ -1,1 +1,3 @@
 // Every area's handlers register themselves when imported here.
+import './warehouse';
+import './storage';
