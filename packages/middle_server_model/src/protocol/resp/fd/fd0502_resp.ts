@@ -118,7 +118,7 @@ export class ATTRIBBean extends bean(attribFields) {
   }
 }
 
-export const fd0502RowFields = {
+const fd0502RowFields = {
   KEYID: f.text('KEYID').or(''),
   FIRMID: f.text('FIRMID').or(''),
   STORENAME: f.text('STORENAME').or(''),
@@ -171,7 +171,7 @@ export const fd0502RowFields = {
 };
 
 /** The keys of an offer's map form: all it reads but "$CITYID". */
-export const FD0502_ROW_KEYS = [
+const FD0502_ROW_KEYS = [
   'KEYID',
   'FIRMID',
   'STORENAME',
