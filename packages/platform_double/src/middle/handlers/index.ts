@@ -2,3 +2,5 @@
 import './listing_records';
 import './listing_core';
 import './contract';
+import './warehouse';
+import './storage';
