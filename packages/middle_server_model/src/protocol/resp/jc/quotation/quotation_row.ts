@@ -43,11 +43,6 @@ function fillRow(row: JsonMap, known: ReadonlySet<string>, record: string, keys:
   }
 }
 
-export interface QuotationRowClass<T> {
-  new (): T;
-  fromJson<R>(this: new () => R, record: string, keys: readonly string[]): R;
-}
-
 /**
  * The base class of a row record whose fields are `fields` (optional texts, named as their keys).
  * `complete` rows need a value for every key of the list.
