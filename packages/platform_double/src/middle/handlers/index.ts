@@ -6,3 +6,4 @@ import './warehouse';
 import './storage';
 import './request_shapes';
 import './account_profile';
+import './basis';
