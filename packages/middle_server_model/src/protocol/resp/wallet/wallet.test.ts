@@ -43,6 +43,10 @@ describe('Mf1901Resp', () => {
     expect(r.toJson()).toHaveProperty('JSONDATA', held);
   });
 
+  it('reads a payee account that is not an object as none', () => {
+    expect(Mf1901Resp.fromJson({ JSONDATA: '{"payeeacct":"","bindstatus":"0"}' }).jsondata?.payeeacct).toBeNull();
+  });
+
   it.each(['{', '[1,2]', '"x"'])('refuses a JSONDATA text %j that holds no object', (text) => {
     const got = tryDecode(() => Mf1901Resp.fromJson({ JSONDATA: text }));
     expect(got.ok).toBe(false);
