@@ -1,11 +1,15 @@
 import {
+  AccountAreaAuth,
   CommMiddleResponseModel,
   ContractJs0066Resp,
   ES00331301Resp,
   ES00331302Resp,
   ES00331304Resp,
   ES00331309Resp,
+  electronicInvoicingOpen,
   encodeJson,
+  FD0002Resp,
+  FD0003Resp,
   FW0015Resp,
   FW0016Resp,
   FW0017Resp,
@@ -35,7 +39,13 @@ import {
   Mf1902Resp,
   Mf1922Resp,
   Mf1923Resp,
+  MT111EResp,
+  MT1113ImgResp,
+  MT1113Resp,
+  Mt1104Resp,
+  OP0065Resp,
   parseJson,
+  personalParamsAnswer,
   type ReqMap,
   readReply,
   Zb0108Resp,
@@ -481,6 +491,69 @@ describe('invoicing', () => {
     expect(r.COUNT).toBe(3);
     expect(typeof r.DATA[0].QUANTITY).toBe('string');
     expect(r.DATA[2].REDMONEY).toBeNull();
+  });
+});
+
+describe('account area, personal parameters and service articles', () => {
+  it('gives the account-opening parameters with the numbered parameters in order', async () => {
+    const element = await post(AccountAreaAuth.mt1113());
+    const r = readReply(MT1113Resp, element);
+    expect([r.data?.OOO?.get('141061'), r.data?.OOO?.get('141020')]).toEqual(['1', 'TJ0001']);
+    expect(readReply(MT1113ImgResp.of('1'), element).data?.map((d) => d.NAME)).toContain('营业执照');
+    expect(readReply(MT1113ImgResp.of('0'), element).data).toHaveLength(3);
+  });
+
+  it('gives both agreements for the maps their pages send', async () => {
+    const register = readReply(
+      Mt1104Resp,
+      await post({ ...AccountAreaAuth.mt1104(), CLEARAPPENDHTML: 'Y', STATE: 'Y' }),
+    );
+    expect(register.html).toContain('用户服务协议');
+    const member = readReply(
+      Mt1104Resp,
+      await post({ ...AccountAreaAuth.mt1104Member(), CLEARAPPENDHTML: 'Y', MODULE: '', COMPID: 'E001' }),
+    );
+    expect([member.html, member.xy]).toEqual([
+      '<h3>会员入市协议</h3><p>会员应遵守市场交易规则，按时履行合同交收义务。</p>',
+      '',
+    ]);
+    expect(readReply(Mt1104Resp, await post(AccountAreaAuth.mt1104())).success).toBe(false);
+  });
+
+  it('takes a change of information and refuses one without a name', async () => {
+    const args = [
+      '金水区农业路东88号',
+      '410105',
+      'CCB',
+      '6217002430009876543',
+      '8',
+      '李晓梅',
+      '13837100086',
+      'caiwu@suifeng-grain.cn',
+      '91410100MA44K8XQ1K',
+      '河南穗丰粮油贸易有限公司',
+      '王建国',
+    ] as const;
+    expect(readReply(MT111EResp, await post(AccountAreaAuth.mt111e(...args))).success).toBe(true);
+    const noName = { ...AccountAreaAuth.mt111e(...args), name: 'null' };
+    expect(readReply(MT111EResp, await post(noName)).success).toBe(false);
+  });
+
+  it('opens electronic invoicing through the personal parameters', async () => {
+    const got = personalParamsAnswer(OP0065Resp.fromJson(await post({ ADAPTER: 'OP0065', COMPID: 'E001' })));
+    expect(electronicInvoicingOpen(got.answer)).toBe(true);
+    expect(CommMiddleResponseModel.fromJson(await post({ ADAPTER: 'OP0065' })).success).toBe(true);
+  });
+
+  it('gives the first article of the logistics column, then the article', async () => {
+    const list = FD0002Resp.fromJson(
+      await post({ ADAPTER: 'FD0002', PAGESTART: '0', PAGESIZE: '1', ITEMSCODE: '10901', COMPID: 'E001' }),
+    );
+    const id = list.data?.[0].ID ?? '';
+    expect([list.result, id, list.count]).toEqual(['000000', '2026112001', 1]);
+    const article = FD0003Resp.fromJson(await post({ ADAPTER: 'FD0003', ID: id, COMPID: 'E001' }));
+    expect(article.data?.TITLECOLOR).toBe('#1F6FB2');
+    expect(FD0003Resp.fromJson(await post({ ADAPTER: 'FD0003', ID: 'x', COMPID: 'E001' })).result).not.toBe('000000');
   });
 });
 

@@ -1,8 +1,11 @@
 /**
  * The funds account, bank signing, second-generation funds, contract counts and settlement,
- * logistics, invoicing and e-signing answers of the middle-server double.
+ * logistics, invoicing and e-signing answers of the middle-server double; also the account-area,
+ * personal-parameter and service-article answers, unless another area registered them first.
  */
 import {
+  AGREEMENTS,
+  accountOpeningParams,
   BANK,
   CONTRACT_COUNTS,
   CONTRACT_FILES,
@@ -18,10 +21,12 @@ import {
   MAIN_ACCOUNTS,
   MF1722_JSONDATA,
   PAY_CHECKS,
+  PERSONAL_PARAMS,
   paymentsOf,
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
+  SERVICE_ARTICLES,
   SUB_CONTRACTS,
   signingRecord,
   signingStatus,
@@ -31,7 +36,7 @@ import {
   TRANSFERS,
   WAYBILLS,
 } from '../../fixtures/funds_invoicing';
-import { failReply, okReply, onCode, type Reply, requestShape } from '../registry';
+import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
 
 const FAIL = '999999';
 
@@ -510,4 +515,84 @@ onCode('FW1028', (req) => {
     .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
     .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
   return okReply('FW1028', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+// ---- account area, personal parameters and service articles ------------------------------------
+// Other areas (login, news) call these codes too: register an answer only when none is there yet.
+
+function answer(api: string, handler: MiddleHandler): void {
+  if (!handlerOf(api)) onCode(api, handler);
+}
+
+requestShape('MT1113', []);
+answer('MT1113', () => okReply('MT1113', accountOpeningParams()));
+
+requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE']);
+requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
+answer('MT1104', (req) => {
+  const agreement = AGREEMENTS[str(req.params.EXLINKID)];
+  return agreement ? okReply('MT1104', agreement) : failReply('MT1104', FAIL, '协议不存在');
+});
+
+requestShape('MT111E', [
+  'name',
+  'idNumber',
+  'CARDIDTYPE',
+  'BANKID',
+  'BANKACCTNO',
+  'AREAID',
+  'ADDRESS',
+  'POSTCODE',
+  'EMAIL',
+  'IMAGE',
+  'MOVETEL',
+  'ISNEW',
+  'RIGHTPERSON',
+  'CONNPERSON',
+  'CONNPHONE',
+  'MODETYPE',
+  'SUBBRANCHBANK',
+  'CONNCARDID',
+  'CARDBDATE',
+  'CARDEDATE',
+  'CARDFOREVER',
+]);
+answer('MT111E', (req) => {
+  // The builder sends an absent value as the text "null".
+  const missing = ['name', 'idNumber', 'CARDIDTYPE'].filter((k) => ['', 'null'].includes(str(req.params[k])));
+  if (missing.length > 0) return failReply('MT111E', FAIL, '请完善名称、证件类型和证件号码');
+  return okReply('MT111E', undefined, '资料变更已提交，请等待审核');
+});
+
+requestShape('OP0065', []);
+requestShape('OP0065', ['COMPID']);
+answer('OP0065', () => okReply('OP0065', PERSONAL_PARAMS));
+
+// The service pages send texts with "COMPID"; the news list sends numbers and "CLIENTTYPE".
+requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID']);
+requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID', 'CLIENTTYPE']);
+answer('FD0002', (req) => {
+  const rows = SERVICE_ARTICLES.filter((a) => a.ITEMSCODE === str(req.params.ITEMSCODE)).map((a) => ({
+    ADDTIME: a.ADDTIME,
+    AUXTITLE: a.AUXTITLE,
+    HITS: a.HITS,
+    ID: a.ID,
+    ITEMSCODE: a.ITEMSCODE,
+    KEYTITLE: a.KEYTITLE,
+    PIC1: a.PIC1,
+    SUMMARY: a.SUMMARY,
+    TITLE: a.TITLE,
+  }));
+  const start = Math.max(0, whole(req.params.PAGESTART, 0));
+  return okReply('FD0002', {
+    DATA: rows.slice(start, start + Math.max(1, whole(req.params.PAGESIZE, 20))),
+    COUNT: rows.length,
+  });
+});
+
+requestShape('FD0003', ['ID', 'COMPID']);
+requestShape('FD0003', ['ID']);
+answer('FD0003', (req) => {
+  const article = SERVICE_ARTICLES.find((a) => a.ID === str(req.params.ID));
+  return article ? okReply('FD0003', article) : failReply('FD0003', FAIL, '文章不存在');
 });
