@@ -54,7 +54,8 @@ export const nullOnly = (key: string) => f.custom<null>(key, () => null);
 
 /**
  * The payload of a JSON document sent as text ("JSONDATA"): none for a text shorter than
- * `minLength`; otherwise the text must hold a JSON object, or the record cannot be built.
+ * `minLength` (no object fits in one character); otherwise the text must hold a JSON object, or
+ * the record cannot be built.
  */
 export function jsonTextPayload<T extends Readable>(
   text: string | null,

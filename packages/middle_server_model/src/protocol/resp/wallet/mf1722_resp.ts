@@ -19,7 +19,7 @@ export class Values extends bean(rowFields) {
 
   override readJson(json: JsonMap, path: string): void {
     super.readJson(json, path);
-    this.jsondata = jsonTextPayload(this.JSONDATA, Mf1722JsondataResp, sub(path, 'JSONDATA'));
+    this.jsondata = jsonTextPayload(this.JSONDATA, Mf1722JsondataResp, sub(path, 'JSONDATA'), 2);
   }
 }
 

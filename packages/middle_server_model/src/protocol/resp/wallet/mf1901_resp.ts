@@ -38,6 +38,6 @@ export class Mf1901Resp extends bean({
 
   override readJson(json: JsonMap, path: string): void {
     super.readJson(json, path);
-    this.jsondata = jsonTextPayload(this.JSONDATA, Mf1901JsondataResp, sub(path, 'JSONDATA'));
+    this.jsondata = jsonTextPayload(this.JSONDATA, Mf1901JsondataResp, sub(path, 'JSONDATA'), 2);
   }
 }

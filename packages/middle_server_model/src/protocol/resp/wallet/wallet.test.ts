@@ -34,6 +34,7 @@ describe('Mf1901Resp', () => {
   it.each([
     ['missing', '{"BANKID":"ABC"}', null, false],
     ['empty', '{"JSONDATA":""}', '', false],
+    ['one character', '{"JSONDATA":"1"}', '1', false],
     ['an empty object', '{"JSONDATA":"{}"}', '{}', true],
   ])('JSONDATA %s: text %j', (_name, text, held, hasPayload) => {
     const r = Mf1901Resp.fromJson(map(text));
@@ -43,7 +44,11 @@ describe('Mf1901Resp', () => {
     expect(r.toJson()).toHaveProperty('JSONDATA', held);
   });
 
-  it.each(['{', '[1,2]', '"x"'])('refuses a JSONDATA text %j that holds no object', (text) => {
+  it('reads a payee account that is not an object as none', () => {
+    expect(Mf1901Resp.fromJson({ JSONDATA: '{"payeeacct":"","bindstatus":"0"}' }).jsondata?.payeeacct).toBeNull();
+  });
+
+  it.each(['{x', '[1,2]', '"x"'])('refuses a JSONDATA text %j that holds no object', (text) => {
     const got = tryDecode(() => Mf1901Resp.fromJson({ JSONDATA: text }));
     expect(got.ok).toBe(false);
     if (!got.ok) expect((got.error as DecodeError).path).toBe('JSONDATA');
