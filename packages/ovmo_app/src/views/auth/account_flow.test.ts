@@ -125,11 +125,7 @@ describe('registration, reset and cancellation against the double', () => {
     const hooks = { showSuccessDialog: vi.fn(async () => {}), close: vi.fn(), popSheet: vi.fn() };
     const reg = new RegisterPageNewState({ ...ports, accountParams: () => null }, hooks);
     await reg.init();
-    expect(reg.state.agreements.map((a) => a.TITLE)).toEqual([
-      '穗丰汇禾用户服务协议',
-      '穗丰汇禾隐私政策',
-      '粮食交易市场交易规则',
-    ]);
+    expect(reg.state.agreements.map((a) => a.TITLE)).toEqual(['穗丰汇禾用户服务协议', '仓单交易规则', '会员隐私政策']);
     reg.set({ customerName: '山东鲁粮贸易有限公司', phoneText: phone, loginPwd: 'lu2026', loginPwdAgain: 'lu2026' });
     await reg.getSMSVerCode(await captchaPair());
     expect(ports.toasts).toEqual(['短信验证码发送成功，请注意查收~']);

@@ -1,18 +1,12 @@
 /**
  * Account access: captcha codes, login against the kept accounts, pending cancellations,
- * registration with SMS codes, password reset and change, agreements and the firm profile.
+ * registration with SMS codes, password reset and change, the warehouse login.
  * Registered here after the foundation's handlers, so these answers replace its captcha, login
  * and cancellation stand-ins.
  */
 import { type DemoUser, demoUsers } from '../../fixtures/foundation';
-import {
-  accountOpeningParams,
-  cancelledAccount,
-  DOUBLE_SMS_CODE,
-  firmProfile,
-  registrationAgreements,
-  userServiceAgreementHtml,
-} from '../../fixtures/account_access';
+import { cancelledAccount, DOUBLE_SMS_CODE } from '../../fixtures/account_access';
+import { profileUsers } from '../../fixtures/account_profile';
 import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
 import { SESSION_EXPIRED_RESULT } from './foundation';
 
@@ -119,51 +113,13 @@ onCode('MT1126', (req, state) => {
   return okReply(req.api, { NUM: area(state).pendingCancellation.has(String(user.record.userId)) ? 1 : 0 });
 });
 
-requestShape('MT1120', []);
-onCode('MT1120', (req, state) => {
-  const user = sessionUser(req, state);
-  return user ? okReply(req.api, firmProfile(user.record)) : expired(req.api);
-});
-
-requestShape('OP0065', []);
-onCode('OP0065', (req, state) =>
-  sessionUser(req, state)
-    ? okReply(req.api, {
-        id: 1,
-        userCode: sessionUser(req, state)?.record.userId,
-        paramKey: 'homeStyle',
-        paramValue: '1',
-      })
-    : expired(req.api),
-);
-
 requestShape('CD9000', []);
 onCode('CD9000', (req, state) => (sessionUser(req, state) ? okReply(req.api, { LOGINSTATE: '1' }) : expired(req.api)));
-
-requestShape('MT1113', []);
-onCode('MT1113', (req) => okReply(req.api, accountOpeningParams));
 
 requestShape('FD0312', ['EXLINKID', 'CLEARAPPENDHTML', 'STATE', 'COMPID']);
 requestShape('FD0312', ['KEYID', 'ISHTML', 'COMPID']);
 requestShape('FD0312', ['ISHTML', 'EXLINKID', 'COMPID']);
-onCode('FD0312', (req) => {
-  const p = req.params;
-  if (p.KEYID !== undefined) {
-    const hit = registrationAgreements.filter((a) => a.KEYID === p.KEYID);
-    return listReply(req.api, hit);
-  }
-  const rows = registrationAgreements.filter((a) => a.EXLINKID === p.EXLINKID).map(({ HTML: _, ...row }) => row);
-  return okReply(req.api, { DATA: rows, COUNT: rows.length, CODE: '' });
-});
-
-requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE']);
-requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
-onCode('MT1104', (req) => {
-  if (req.params.EXLINKID === '101') return okReply(req.api, { html: userServiceAgreementHtml, xy: '' });
-  if (req.params.EXLINKID === '111')
-    return okReply(req.api, { html: '<h3>会员入市协议</h3><p>会员入市须遵守市场章程。</p>', xy: '' });
-  return failReply(req.api, 'MT1104', '协议不存在');
-});
+// The texts and lists themselves are the storage area's answers.
 
 const PHONE = /^1\d{10}$/;
 
@@ -215,6 +171,8 @@ onCode('MT1305', (req, state) => {
   if (findUser(phone)) return failReply(req.api, 'MT1306', '该手机号已注册');
   if (!takeSms(state, phone, p.verifyCode)) return failReply(req.api, 'MT1307', '短信验证码错误');
   const userId = String(80030000 + nextId());
+  // The firm profile ("MT1120") of the new account, completed at registration.
+  profileUsers[userId] = { movetel: phone, CHECKFLAG: 2, isPerfect: '0' };
   demoUsers.push({
     account: userId,
     pwd: text(p.password),
