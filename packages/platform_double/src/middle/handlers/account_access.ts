@@ -7,7 +7,7 @@
 import { type DemoUser, demoUsers } from '../../fixtures/foundation';
 import { cancelledAccount, DOUBLE_SMS_CODE } from '../../fixtures/account_access';
 import { profileUsers } from '../../fixtures/account_profile';
-import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
+import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
 import { SESSION_EXPIRED_RESULT } from './foundation';
 
 interface AccountArea {
@@ -60,7 +60,7 @@ export function captchaPicture(state: DoubleState, token: string): string {
   const digits = [...code]
     .map(
       (d, i) =>
-        `<text x="${14 + i * 22}" y="${28 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8) * 1} ${14 + i * 22} 26)">${d}</text>`,
+        `<text x="${14 + i * 22}" y="${28 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -8} ${14 + i * 22} 26)">${d}</text>`,
     )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40"><rect width="100" height="40" fill="#eef3e6"/><path d="M4 30 L96 12 M6 10 L94 34" stroke="#b7c9a0" stroke-width="1.5"/><g font-family="monospace" font-size="24" font-weight="bold" fill="#3a6b2a">${digits}</g></svg>`;
