@@ -191,8 +191,14 @@ export class LoginController {
     this.ports.auth.updateLogInfo(record);
     record.tradePwd = password;
     this.ports.setToken(record.token ?? '');
-    await saveAccount(this.ports.prefs, this.ports.secure, userName, password);
+    await this.saveAccount();
     await this.queryAccountCancellationInfo();
+  }
+
+  /** Remembers (or forgets) the account as typed, by the "记住密码" box. */
+  saveAccount(): Promise<void> {
+    const { userName, password } = this.state;
+    return saveAccount(this.ports.prefs, this.ports.secure, userName, password);
   }
 
   async queryAccountCancellationInfo(): Promise<void> {

@@ -147,9 +147,13 @@ export class RegisterPageNewState {
     this.set({ agreements: [...agreements] });
   }
 
+  judgePhoneNumAvailable(): boolean {
+    return judgePhoneNum(this.state.phoneText, this.ports.toast);
+  }
+
   /** `checkBeforeSend` of the SMS-code view. */
   checkBeforeSend(): boolean {
-    return judgePhoneNum(this.state.phoneText, this.ports.toast);
+    return this.judgePhoneNumAvailable();
   }
 
   /** A tap on the dimming layer: the sheet closes. */
@@ -161,12 +165,7 @@ export class RegisterPageNewState {
   /** `onCaptchaConfirm`: "PA0020" must pass before "MT1301" asks for the code. */
   async getSMSVerCode(pair: CaptchaPair): Promise<void> {
     const phone = this.state.phoneText;
-    const check = firstElement(await this.ports.post({ MOVETEL: phone, ADAPTER: 'PA0020' }));
-    if (this.disposed) return;
-    if (isMap(check) && check.result !== '000000') {
-      this.ports.toast(typeof check.msg === 'string' ? check.msg : '');
-      return;
-    }
+    if (!(await this.isUsablePhoneNum(phone)) || this.disposed) return;
     const el = firstElement(
       await this.ports.post({
         ADAPTER: 'MT1301',
@@ -181,6 +180,16 @@ export class RegisterPageNewState {
     const sent = el.result === '000000';
     this.ports.events.fire(new SMSCodeSendEvent(sent));
     if (sent) this.ports.toast(SMS_SENT_TEXT);
+  }
+
+  /** "PA0020": the server lets this number register; a refusal shows its "msg". */
+  async isUsablePhoneNum(phone: string): Promise<boolean> {
+    const check = firstElement(await this.ports.post({ MOVETEL: phone, ADAPTER: 'PA0020' }));
+    if (isMap(check) && check.result !== '000000') {
+      if (!this.disposed) this.ports.toast(typeof check.msg === 'string' ? check.msg : '');
+      return false;
+    }
+    return true;
   }
 
   /** The first failed input check's message, or null. */
@@ -222,6 +231,10 @@ export class RegisterPageNewState {
     const problem = this.checkInputValid();
     if (problem !== null) return this.ports.toast(problem);
     if (!this.state.agreed) return this.ports.toast('请阅读并同意客户协议~');
+    await this.registerRequest();
+  }
+
+  async registerRequest(): Promise<void> {
     const el = firstElement(await this.ports.post(this.registerMap()));
     if (this.disposed || !isMap(el)) return;
     const resp = readReply(Mt1305Resp, el);
