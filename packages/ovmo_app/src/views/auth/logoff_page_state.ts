@@ -1,6 +1,7 @@
 /** Account cancellation: the member picks a reason, "MT1125" applies, and the session ends. */
 import { createStore } from 'zustand/vanilla';
 import { firstElement, type MiddlePost, type SessionPorts, signOut } from './account_ports';
+import { RequestGuard } from './request_guard';
 
 export const LOGOFF_REASONS: readonly { value: number; row: string; sent: string | null }[] = [
   { value: 1, row: '1.APP难用，操作不方便', sent: 'APP难用，操作不方便' },
@@ -33,6 +34,7 @@ export interface LogoffPageHooks {
 export class LogoffSurePageState {
   readonly store = createStore(() => ({ reason: 0, otherReason: '' }));
   private disposed = false;
+  private readonly sending = new RequestGuard();
 
   constructor(
     private readonly ports: LogoffPorts,
@@ -65,7 +67,8 @@ export class LogoffSurePageState {
   async buildBottomButton(): Promise<void> {
     const r = this.reasonText();
     if (!r.ok) return this.ports.toast(r.msg);
-    await this.requestCommit(r.text);
+    // A second application while the first is out would be filed twice.
+    await this.sending.run(() => this.requestCommit(r.text));
   }
 
   async requestCommit(reason: string): Promise<void> {

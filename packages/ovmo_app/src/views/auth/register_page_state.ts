@@ -9,6 +9,7 @@ import type { EventBus } from '../../utils/event_bus';
 import { firstElement, type MiddlePost } from './account_ports';
 import type { CaptchaPair } from './custom_view/sms_code_state';
 import { AgreementItem, fd0312Items } from './model/agreement_item';
+import { RequestGuard } from './request_guard';
 import { Utils } from './utils';
 
 export const PWD_RULE_TEXT = '请输入密码,长度6-12字母数字的组合';
@@ -82,6 +83,7 @@ export class RegisterPageNewState {
     agreements: [platformAgreement()],
   }));
   private disposed = false;
+  private readonly submitting = new RequestGuard();
 
   constructor(
     private readonly ports: RegisterPorts,
@@ -231,7 +233,8 @@ export class RegisterPageNewState {
     const problem = this.checkInputValid();
     if (problem !== null) return this.ports.toast(problem);
     if (!this.state.agreed) return this.ports.toast('请阅读并同意客户协议~');
-    await this.registerRequest();
+    // One registration at a time: a second tap while "MT1305" is out would open a second account.
+    await this.submitting.run(() => this.registerRequest());
   }
 
   async registerRequest(): Promise<void> {

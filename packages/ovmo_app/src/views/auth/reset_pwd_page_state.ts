@@ -12,6 +12,7 @@ import { firstElement, type MiddlePost, type SessionPorts, signOut } from './acc
 import type { CaptchaPair } from './custom_view/sms_code_state';
 import { judgePhoneNum, SMS_SENT_TEXT } from './register_page_state';
 import { clearRememberedPassword } from './remembered_account';
+import { RequestGuard } from './request_guard';
 import { Utils } from './utils';
 
 export interface PwdPorts extends SessionPorts {
@@ -54,6 +55,7 @@ export class RealResetPwdPageState {
     nameRequired: false,
   }));
   private disposed = false;
+  private readonly sending = new RequestGuard();
 
   constructor(
     private readonly ports: PwdPorts,
@@ -117,9 +119,10 @@ export class RealResetPwdPageState {
     return true;
   }
 
-  /** "确定". A second tap before the reply sends again, as the page has no overlay. */
+  /** "确定"; a tap while "MA1000" is out does nothing. */
   async bottomButton(): Promise<void> {
-    if (this.judgeInputAvaiable()) await this.resetPwd();
+    if (this.sending.inFlight) return;
+    if (this.judgeInputAvaiable()) await this.sending.run(() => this.resetPwd());
   }
 
   async resetPwd(): Promise<void> {
@@ -149,6 +152,7 @@ export interface ChangeState {
 export class ChangeLoginPwdPageState {
   readonly store = createStore<ChangeState>(() => ({ current: '', newPwd: '', confirmPwd: '' }));
   private disposed = false;
+  private readonly sending = new RequestGuard();
 
   constructor(
     private readonly ports: PwdPorts,
@@ -172,10 +176,15 @@ export class ChangeLoginPwdPageState {
     return null;
   }
 
-  /** "提交". */
+  /** "提交"; a tap while "MT1103" is out does nothing. */
   async getBtmConfirmCell(): Promise<void> {
+    if (this.sending.inFlight) return;
     const problem = this.firstProblem();
     if (problem !== null) return this.ports.toast(problem);
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const s = this.store.getState();
     const reply = await this.ports.post({
       ADAPTER: 'MT1103',
