@@ -1,5 +1,5 @@
 /** Test doubles of the account pages' ports: a scripted middle server and recorded session calls. */
-import { type LoginInfoItemModel, parseJson, type ReqMap } from 'middle_server_model';
+import { type LoginInfoItemModel, type MT1120Resp, numValue, parseJson, type ReqMap } from 'middle_server_model';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_storage';
 import { EventBus } from '../../utils/event_bus';
@@ -30,8 +30,12 @@ export function fakePorts(script: Record<string, Script> = {}): FakePorts {
   events.on((e) => fired.push(e));
   const auth = {
     loginInfo: null as LoginInfoItemModel | null,
-    customInfo: null as unknown,
-    needPerfectSignInfo: false,
+    customInfo: null as MT1120Resp | null,
+    get needPerfectSignInfo() {
+      const p = auth.customInfo;
+      const flag = p ? numValue(p.CHECKFLAG) : -1;
+      return p !== null && p.isPerfect === '1' && (flag === 0 || flag === 3);
+    },
     updateLogInfo(r: LoginInfoItemModel) {
       calls.push('auth.updateLogInfo');
       auth.loginInfo = r;
@@ -92,10 +96,6 @@ export function fakePorts(script: Record<string, Script> = {}): FakePorts {
     chat: { connectServer: () => calls.push('chat.connect') },
     basisModuleFound: () => false,
     loadCommonData: () => calls.push('loadCommonData'),
-    readCustomInfo: (el) => {
-      const m = el as { result?: string; msg?: string; data?: unknown };
-      return { success: m?.result === '000000', msg: m?.msg ?? null, profile: m?.data ?? null };
-    },
     setToken: (t) => {
       calls.push(`token:${t}`);
       ports.token = t;

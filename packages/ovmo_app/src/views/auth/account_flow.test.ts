@@ -30,7 +30,6 @@ beforeEach(() => {
   ports = fakePorts();
   const real = accountPorts({
     session: ports,
-    readCustomInfo: ports.readCustomInfo,
     http,
     configs,
     toast: ports.toast,

@@ -3,7 +3,7 @@
  * tested) without the network, the session singletons or a rendered page. The shell builds the
  * real set once from `HttpUtils`, `Configs` and the session services.
  */
-import type { LoginInfoItemModel, ReqMap } from 'middle_server_model';
+import type { LoginInfoItemModel, MT1120Resp, ReqMap } from 'middle_server_model';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
 import type { EventBus } from '../../utils/event_bus';
@@ -16,7 +16,7 @@ export type RawPost = (url: string, fields: Record<string, string>) => Promise<U
 /** The slice of `AuthService` the account pages drive. */
 export interface AuthPort {
   readonly loginInfo: LoginInfoItemModel | null;
-  customInfo: unknown;
+  customInfo: MT1120Resp | null;
   readonly needPerfectSignInfo: boolean;
   updateLogInfo(record: LoginInfoItemModel): void;
   logout(): void;
@@ -68,8 +68,6 @@ export interface AccountPorts extends SessionPorts {
   basisModuleFound(): boolean;
   /** Starts the basis-pricing lookups, unawaited. */
   loadCommonData(): void;
-  /** Reads an "MT1120" element as the firm profile `AuthService` holds. */
-  readCustomInfo(element: unknown): { success: boolean; msg: string | null; profile: unknown };
 }
 
 /** Element 0 of a reply list (undefined for anything else). */

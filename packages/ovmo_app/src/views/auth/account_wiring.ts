@@ -27,7 +27,6 @@ export function keptAccountParams(): MT1113RespData | null {
 
 export interface AccountWiring {
   session: Omit<SessionPorts, 'setToken'>;
-  readCustomInfo: AccountPorts['readCustomInfo'];
   chat?: AccountPorts['chat'];
   basisModuleFound?: () => boolean;
   loadCommonData?: () => void;
@@ -61,7 +60,6 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
     chat: w.chat ?? null,
     basisModuleFound: w.basisModuleFound ?? (() => false),
     loadCommonData: w.loadCommonData ?? (() => {}),
-    readCustomInfo: w.readCustomInfo,
     accountParams: keptAccountParams,
   };
 }

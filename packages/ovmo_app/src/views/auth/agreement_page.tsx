@@ -1,4 +1,5 @@
 /** `WebAgreeHtmlViewPage`: one agreement, read and accepted. */
+import type { Fd0312RespData } from 'middle_server_model';
 import { Checkbox } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
@@ -6,15 +7,14 @@ import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { WebAgreeHtmlViewPageState, type AgreementPorts } from './agreement_page_state';
 import { SingleBigButtonPage } from './custom_view/account_controls';
-import type { AgreementItem } from './model/agreement_item';
 import { SafeAgreementHtml } from './safe_agreement_html';
 
 const GREY = 0xff9e9e9e;
 
 export interface WebAgreeHtmlViewPageProps {
   ports: AgreementPorts;
-  agreement: AgreementItem;
-  onAgree(item: AgreementItem): void;
+  agreement: Fd0312RespData;
+  onAgree(item: Fd0312RespData): void;
   /** Closes the page. */
   onClose(): void;
 }

@@ -1,19 +1,19 @@
+import { Fd0312RespData } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fakePorts, ok } from './account_fakes';
 import { breakTableTags, WebAgreeHtmlViewPageState } from './agreement_page_state';
-import { AgreementItem } from './model/agreement_item';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function item(agreeState: string | null, htmlSource: string) {
-  const a = AgreementItem.fromJson({ KEYID: 'A1', TITLE: '隐私政策' });
+function item(agreeState: string | null, textSource: string) {
+  const a = Fd0312RespData.fromJson({ KEYID: 'A1', TITLE: '隐私政策' });
   a.agreeState = agreeState;
-  a.htmlSource = htmlSource;
+  a.textSource = textSource;
   return a;
 }
 
-function open(a: AgreementItem, script = {}) {
+function open(a: Fd0312RespData, script = {}) {
   const ports = fakePorts({
     MT1104: () => ok('MT1104', '{"html":"<p>用户服务协议</p><table><tr><td>1</td></tr></table>","xy":""}'),
     FD0312: () => ok('FD0312', '{"DATA":[{"KEYID":"A1","HTML":"<table><tr><td>第一条</td></tr></table>"}]}'),

@@ -2,10 +2,10 @@
  * The agreement page (`WebAgreeHtmlViewPage`): one agreement's text, held open 9 seconds on a
  * first reading, then accepted with the consent box.
  */
-import { CommMiddleResponseModel, tryDecode } from 'middle_server_model';
+import { CommMiddleResponseModel, type Fd0312RespData, tryDecode } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { firstElement, type MiddlePost } from './account_ports';
-import { type AgreementItem, fd0312Items } from './model/agreement_item';
+import { fd0312Items } from './model/agreement_item';
 
 const READING_SECONDS = 9;
 
@@ -30,8 +30,8 @@ export class WebAgreeHtmlViewPageState {
 
   constructor(
     private readonly ports: AgreementPorts,
-    readonly agreement: AgreementItem,
-    private readonly onAgree: (item: AgreementItem) => void,
+    readonly agreement: Fd0312RespData,
+    private readonly onAgree: (item: Fd0312RespData) => void,
     private readonly page: AgreementPageHooks,
   ) {}
 
@@ -57,7 +57,7 @@ export class WebAgreeHtmlViewPageState {
   async init(): Promise<void> {
     this.store.setState({ html: this.agreement.HTML ?? '', consentTicked: !this.unaccepted });
     if (this.unaccepted) this.startCountdownTimer();
-    if (this.agreement.htmlSource === '1') await this.loadAgreeProtocol();
+    if (this.agreement.textSource === '1') await this.loadAgreeProtocol();
     else await this.getContentMid();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RigisterSuccessEvent } from '../../utils/app_events';
+import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
 import { type FakePorts, fail, fakePorts, ok, settle } from './account_fakes';
 import { captchaInput, LoginController } from './login_controller';
 import { NEED_REMEMBER_PWD_KEY, querySavedAccount } from './remembered_account';
@@ -7,12 +7,15 @@ import { NEED_REMEMBER_PWD_KEY, querySavedAccount } from './remembered_account';
 const RECORD = (userId: string, firmId: string) =>
   `{"name":"王建国","uid":"u1","userId":"${userId}","FIRMID":"${firmId}","FIRMNAME":"河南穗丰粮油贸易有限公司","token":"TK-abc","USERTYPE":1,"LOGINTYPE":0}`;
 
+const PROFILE = (isPerfect: string, checkFlag: number) =>
+  `{"isActivated":true,"isSaleAccepted":true,"essentialInfo":{"detail":{"MOVETEL":"13812345678","FIRMNAME":"河南穗丰粮油贸易有限公司"},"isPerfect":"${isPerfect}","CHECKFLAG":${checkFlag}}}`;
+
 function happyScript(over: Partial<FakePorts['script']> = {}): FakePorts['script'] {
   return {
     MT1002: () => ok('MT1002', '{"CAPTCHA_TOKEN":"CPT-1"}'),
     MT1100: () => ok('MT1100', RECORD('1001', '1001')),
     MT1126: () => ok('MT1126', '{"NUM":0}'),
-    MT1120: () => ok('MT1120', '{"MOVETEL":"13812345678","isPerfect":"0"}'),
+    MT1120: () => ok('MT1120', PROFILE('0', 2)),
     OP0065: () => ok('OP0065'),
     CD9000: () => ok('CD9000'),
     GP2442: () => ok('GP2442', '{"DATA":[{"CDATE":"20261221","FIRMNAME":"河南穗丰粮油贸易有限公司"}]}'),
@@ -218,6 +221,19 @@ describe('LoginController.login', () => {
     expect(close).toHaveBeenCalledWith(true);
     expect(ports.toasts).toEqual(['交易日查询失败']);
     expect(ports.auth.loginInfo?.tradeDate).toBeNull();
+  });
+
+  it.each([
+    ['1', 0, true],
+    ['1', 3, true],
+    ['1', 2, false],
+    ['0', 0, false],
+  ])('profile isPerfect %s with check flag %i: completion hint %s', async (perfect, flag, hint) => {
+    const { ports, c } = await ready({ MT1120: () => ok('MT1120', PROFILE(perfect, flag)) });
+    await c.login();
+    await settle();
+    expect(ports.auth.customInfo?.isPerfect).toBe(perfect);
+    expect(ports.fired.some((e) => e instanceof PerfectInfoEvent)).toBe(hint);
   });
 
   it('starts the basis lookups only when the basis module was found', async () => {

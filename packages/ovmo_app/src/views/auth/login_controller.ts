@@ -8,6 +8,7 @@ import {
   DECODE_FAILURE_MSG,
   Gp2442Resp,
   LoginResp,
+  MT1120Resp,
   MT1126Resp,
   readReply,
   tryDecode,
@@ -251,12 +252,12 @@ export class LoginController {
   }
 
   async getCustomInfo({ fireHint = false }: { fireHint?: boolean } = {}): Promise<boolean> {
-    const reply = this.ports.readCustomInfo(firstElement(await this.ports.post({ ADAPTER: 'MT1120' })));
+    const reply = readReply(MT1120Resp, firstElement(await this.ports.post({ ADAPTER: 'MT1120' })));
     if (!reply.success) {
       this.ports.toast(reply.msg ?? '');
       return false;
     }
-    this.ports.auth.customInfo = reply.profile;
+    this.ports.auth.customInfo = reply;
     if (fireHint && this.ports.auth.needPerfectSignInfo) this.ports.events.fire(new PerfectInfoEvent());
     return true;
   }

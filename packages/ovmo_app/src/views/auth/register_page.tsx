@@ -1,4 +1,5 @@
 /** `RegisterPageNew`: a personal or company account, with its agreements accepted first. */
+import type { Fd0312RespData } from 'middle_server_model';
 import { Checkbox, Dialog } from 'antd-mobile';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
@@ -9,7 +10,6 @@ import type { AccountPorts } from './account_ports';
 import { WebAgreeHtmlViewPage } from './agreement_page';
 import { LoginTextfieldCell, SingleBigButtonPage } from './custom_view/account_controls';
 import { SheetHandle, InputSMSVercodeView } from './custom_view/sms_code_views';
-import type { AgreementItem } from './model/agreement_item';
 import { type RegisterPorts, RegisterPageNewState } from './register_page_state';
 
 export interface RegisterPageNewProps {
@@ -23,7 +23,7 @@ const GREEN = '#4caf50';
 export function RegisterPageNew({ ports, onClose }: RegisterPageNewProps) {
   const [sheet] = useState(() => new SheetHandle());
   const [success, setSuccess] = useState<{ content: string; done: () => void } | null>(null);
-  const [reading, setReading] = useState<AgreementItem | null>(null);
+  const [reading, setReading] = useState<Fd0312RespData | null>(null);
   const [page] = useState(
     () =>
       new RegisterPageNewState(ports, {

@@ -1,8 +1,7 @@
-import { MT1113RespData, parseJson } from 'middle_server_model';
+import { Fd0312RespData, MT1113RespData, parseJson } from 'middle_server_model';
 import { describe, expect, it, vi } from 'vitest';
 import { RigisterSuccessEvent, SMSCodeSendEvent } from '../../utils/app_events';
 import { type FakePorts, fail, fakePorts, ok, settle } from './account_fakes';
-import { AgreementItem } from './model/agreement_item';
 import { RegisterPageNewState, type RegisterState } from './register_page_state';
 
 const FD0312 = ok(
@@ -39,7 +38,7 @@ describe('RegisterPageNew opening', () => {
       ['STATE', 'Y'],
       ['COMPID', 'E001'],
     ]);
-    expect(s.state.agreements.map((a) => [a.TITLE, a.htmlSource, a.agreeState])).toEqual([
+    expect(s.state.agreements.map((a) => [a.TITLE, a.textSource, a.agreeState])).toEqual([
       ['穗丰汇禾用户服务协议', '1', '0'],
       ['隐私政策', '0', '0'],
       ['交易规则', '0', '0'],
@@ -61,7 +60,7 @@ describe('RegisterPageNew agreements', () => {
     s.tapAgreeBox();
     expect(ports.toasts).toEqual(['请先阅读注册相关协议!']);
     for (const a of s.state.agreements) {
-      const accepted = AgreementItem.fromJson(a.KEYID === null ? {} : { KEYID: a.KEYID });
+      const accepted = Fd0312RespData.fromJson(a.KEYID === null ? {} : { KEYID: a.KEYID });
       accepted.agreeState = '1';
       s.alertAgreeState(accepted);
     }

@@ -2,13 +2,13 @@
  * Registration (`RegisterPageNew`): account kind, name, phone, SMS code through the captcha sheet,
  * the password twice, a recommender code, every agreement accepted, then "MT1305".
  */
-import { type MT1113RespData, Mt1305Resp, readReply } from 'middle_server_model';
+import { Fd0312RespData, type MT1113RespData, Mt1305Resp, readReply } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { RigisterSuccessEvent, SMSCodeSendEvent } from '../../utils/app_events';
 import type { EventBus } from '../../utils/event_bus';
 import { firstElement, type MiddlePost } from './account_ports';
 import type { CaptchaPair } from './custom_view/sms_code_state';
-import { AgreementItem, fd0312Items } from './model/agreement_item';
+import { fd0312Items } from './model/agreement_item';
 import { RequestGuard } from './request_guard';
 import { Utils } from './utils';
 
@@ -43,7 +43,7 @@ export interface RegisterState {
   personalChosen: boolean;
   personalAllowed: boolean;
   maskShown: boolean;
-  agreements: AgreementItem[];
+  agreements: Fd0312RespData[];
 }
 
 /** Phone check shared by the account pages: the toast and whether to go on. */
@@ -61,9 +61,9 @@ export function judgePhoneNum(phone: string, toast: (t: string) => void): boolea
 
 const pwdRuleOk = (p: string) => p.length >= 6 && p.length <= 12 && Utils.validatePWDStructure(p);
 
-function platformAgreement(): AgreementItem {
-  const item = AgreementItem.fromJson({ TITLE: '穗丰汇禾用户服务协议', EXLINKID: '101' });
-  item.htmlSource = '1';
+function platformAgreement(): Fd0312RespData {
+  const item = Fd0312RespData.fromJson({ TITLE: '穗丰汇禾用户服务协议', EXLINKID: '101' });
+  item.textSource = '1';
   item.agreeState = '0';
   return item;
 }
@@ -118,7 +118,7 @@ export class RegisterPageNewState {
     if (items === null) return;
     for (const it of items) {
       it.agreeState = '0';
-      it.htmlSource = '0';
+      it.textSource = '0';
     }
     this.set({ agreements: [...this.state.agreements, ...items] });
   }
@@ -143,7 +143,7 @@ export class RegisterPageNewState {
   }
 
   /** The agreement page accepted `item`: every item with its "KEYID" takes its state. */
-  alertAgreeState(item: AgreementItem): void {
+  alertAgreeState(item: Fd0312RespData): void {
     const agreements = this.state.agreements;
     for (const a of agreements) if ((a.KEYID ?? null) === (item.KEYID ?? null)) a.agreeState = item.agreeState;
     this.set({ agreements: [...agreements] });
