@@ -60,7 +60,7 @@ export function transformParams(map: RequestMap, token: string | null | undefine
   const fields: Record<string, string> = { directives };
   const t = token ?? '';
   if (t.trim() !== '') fields.TOKEN = t;
-  Log.d(`HttpUtils.transformParams: ${maskedText(fields)}`);
+  if (Log.debug) Log.d(`HttpUtils.transformParams: ${maskedText(fields)}`);
   return fields;
 }
 
@@ -181,7 +181,7 @@ export class HttpUtils {
       const status = res.status || 9999;
       if (status < 200 || status > 299) return [ExceptionHandle.handleOtherResp({ status }, api).toJson()];
       const text = String(res.data ?? '');
-      Log.d(`HttpUtils.postMiddleServer reply: ${maskedText(text)}`);
+      if (Log.debug) Log.d(`HttpUtils.postMiddleServer reply: ${maskedText(text)}`);
       const decoded = parseData(text);
       if (Array.isArray(decoded) && decoded.length > 0 && isExpiredReply(decoded[0])) await endExpiredSession();
       return decoded;

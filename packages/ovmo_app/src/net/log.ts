@@ -5,8 +5,9 @@
 type Sink = (line: string) => void;
 
 const isDevBuild = (): boolean => {
-  const env = (import.meta as { env?: { DEV?: boolean } }).env;
-  return env?.DEV === true;
+  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+  // Test runs keep their output quiet; a test that wants the lines turns them on.
+  return env?.DEV === true && env.MODE !== 'test';
 };
 
 let sink: Sink = (line) => console.debug(line);
