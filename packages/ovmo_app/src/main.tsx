@@ -1,9 +1,8 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Configs } from './config/configs';
-import { HttpUtils, _interceptors } from './net/http_utils';
+import { HttpUtils, initDio } from './net/http_utils';
 import { Log } from './net/log';
-import { LoggingInterceptor } from './net/logging_interceptor';
 import { checkServers, type FirstScreenState, initialFirstScreen } from './start/first_screen_state';
 
 function FirstScreen() {
@@ -32,7 +31,7 @@ function FirstScreen() {
 
 async function main(): Promise<void> {
   await Log.init();
-  _interceptors.push(new LoggingInterceptor());
+  initDio();
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(

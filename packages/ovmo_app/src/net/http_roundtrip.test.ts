@@ -5,7 +5,7 @@ import { okReply, onCode, type PlatformDouble, startPlatformDouble } from 'platf
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { endExpiredSession, type SessionExpiryHooks, sessionExpiryHooks } from '../session_service/session_expiry';
 import { setToastSink } from '../widgets/toast_text';
-import { HttpUtils, _interceptors } from './http_utils';
+import { HttpUtils, _interceptors, initDio } from './http_utils';
 import { Log } from './log';
 import { LoggingInterceptor } from './logging_interceptor';
 import { makeNodePhaseTransport, nodePhaseTransport } from './node_transport';
@@ -249,5 +249,29 @@ describe('network log', () => {
       Log.setDebug(false);
       Log.setSink(() => {});
     }
+  });
+});
+
+describe('client set-up', () => {
+  it('holds exactly one logging interceptor, however often start-up runs it', () => {
+    initDio();
+    initDio();
+    try {
+      expect(_interceptors).toHaveLength(1);
+      expect(_interceptors[0]).toBeInstanceOf(LoggingInterceptor);
+      const http = new HttpUtils();
+      _interceptors.push(new LoggingInterceptor());
+      // One handler each way, taken when the client was made; a later addition is not picked up.
+      expect((http._dio.interceptors.request as unknown as { handlers: unknown[] }).handlers).toHaveLength(1);
+    } finally {
+      _interceptors.length = 0;
+    }
+  });
+
+  it('without a phase transport the plain adapter still answers and times out', async () => {
+    const http = new HttpUtils({ timeouts: short });
+    expect(first(await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1002' })).result).toBe('000000');
+    double.faults.middle.set({ delayHeadersMs: 700 });
+    expect(first(await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1002' })).result).toBe('1006');
   });
 });
