@@ -14,13 +14,25 @@ afterAll(async () => {
 });
 
 describe('first screen', () => {
-  it('shows the app and reaches both servers of the double from the browser', async () => {
+  it('renders, reads the server lists from the admin server and reaches the middle server', async () => {
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const addressList = page.waitForResponse(
+      (r) => r.url().startsWith(inject('adminServer')) && r.url().endsWith('/appdiss/list'),
+    );
+    const middleCall = page.waitForResponse((r) => r.url() === `${inject('middleServer')}/api`, { timeout: 20000 });
     await page.goto(inject('appUrl'));
-    await page.getByRole('heading', { name: '穗丰汇禾' }).waitFor();
-    await page.getByTestId('middle-state').filter({ hasText: '正常' }).waitFor({ timeout: 15000 });
-    expect(await page.getByTestId('admin-state').textContent()).toBe('资讯服务器：正常');
-    expect(await page.getByTestId('middle-host').textContent()).toBe(`交易服务器地址：${inject('middleServer')}`);
+    expect(await page.title()).toContain('穗丰汇禾');
+    const list = await addressList;
+    expect(list.status()).toBe(200);
+    // The browser only hands the reply to the app when the double allowed its origin.
+    expect(list.headers()['access-control-allow-origin']).toBe(new URL(inject('appUrl')).origin);
+    const reply = await middleCall;
+    expect(reply.status()).toBe(200);
+    expect(reply.request().postData()).toMatch(/^directives=/);
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
     await page.screenshot({ path: fileURLToPath(new URL('./screenshots/first_screen.png', import.meta.url)) });
+    expect(errors).toEqual([]);
   });
 });
