@@ -169,3 +169,6 @@ export * from './protocol/resp/js';
 export * from './protocol/resp/wallet';
 export * from './wire/fields';
 export * from './wire/json';
+export * from './protocol/resp/login_resp';
+export * from './protocol/resp/bm0006_resp';
+export * from './protocol/resp/ucs0503_resp';

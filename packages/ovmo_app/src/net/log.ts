@@ -5,8 +5,9 @@
 type Sink = (line: string) => void;
 
 const isDevBuild = (): boolean => {
-  const env = (import.meta as { env?: { DEV?: boolean } }).env;
-  return env?.DEV === true;
+  const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
+  // Only the development build writes lines; test and bench runs stay quiet unless a test turns them on.
+  return env?.DEV === true && env.MODE === 'development';
 };
 
 let sink: Sink = (line) => console.debug(line);

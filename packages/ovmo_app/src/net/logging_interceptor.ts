@@ -23,6 +23,7 @@ export class LoggingInterceptor implements HttpInterceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     this._startTime = performance.now();
+    if (!Log.debug) return config;
     const extra = extraSecretKeys(config.url);
     let url = `${config.baseURL ?? ''}${config.url ?? ''}`;
     if (config.params && Object.keys(config.params).length > 0) {
@@ -39,6 +40,7 @@ export class LoggingInterceptor implements HttpInterceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this._endTime = performance.now();
+    if (!Log.debug) return response;
     const ms = Math.trunc(this._endTime - this._startTime);
     if (response.status === 200) Log.d(`ResponseCode: ${response.status}`);
     Log.d(dataText(response.data, []));

@@ -8,8 +8,9 @@ import { encodeJson, isJsonMap, parseJson, Real } from 'middle_server_model';
 export const MASK = '******';
 
 const SECRET_KEY = /TOKEN|PWD|PASS|PINKEY/i;
+// A KEY=value pair; the key starts where a word starts, so a long run of letters is scanned once.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: attribute texts separate their pairs with control characters
-const SECRET_PAIR = /([A-Za-z0-9_]*(?:TOKEN|PWD|PASS|PINKEY)[A-Za-z0-9_]*)=([^\u0001\u0002\u0003&,;\s"]*)/gi;
+const PAIR = /(?<![A-Za-z0-9_])([A-Za-z0-9_]+)=([^\u0001\u0002\u0003&,;\s"]*)/g;
 
 // A "KEY":"value" member in a text that did not decode as a whole (a cut-off reply).
 const SECRET_JSON_MEMBER = /("[^"]*(?:TOKEN|PWD|PASS|PINKEY)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
@@ -61,7 +62,7 @@ function maskText(text: string, extraKeys: readonly string[]): string {
   }
   return text
     .replace(SECRET_JSON_MEMBER, (_m, k: string) => `${k}"${MASK}"`)
-    .replace(SECRET_PAIR, (_m, k: string) => `${k}=${MASK}`);
+    .replace(PAIR, (m, k: string) => (SECRET_KEY.test(k) ? `${k}=${MASK}` : m));
 }
 
 /** A masked value as one log text. */

@@ -7,19 +7,24 @@ import http from 'node:http';
 import https from 'node:https';
 import type { PhaseTransport } from './http_utils';
 
-export const nodePhaseTransport: PhaseTransport = (clock) => ({
-  request(options: http.RequestOptions & { protocol?: string }, callback: (res: http.IncomingMessage) => void) {
-    const mod = options.protocol === 'https:' ? https : http;
-    const req = mod.request(options, callback);
-    req.on('socket', (socket) => {
-      if ((socket as { connecting?: boolean }).connecting) socket.once('connect', () => clock.connected());
-      else clock.connected();
-    });
-    req.on('finish', () => clock.sent());
-    req.on('response', (res) => {
-      clock.headers();
-      res.on('data', () => clock.progress());
-    });
-    return req;
-  },
-});
+/** `extra` is merged into every request's options (a test's own `lookup`, an agent). */
+export function makeNodePhaseTransport(extra: http.RequestOptions = {}): PhaseTransport {
+  return (clock) => ({
+    request(options: http.RequestOptions & { protocol?: string }, callback: (res: http.IncomingMessage) => void) {
+      const mod = options.protocol === 'https:' ? https : http;
+      const req = mod.request({ ...options, ...extra }, callback);
+      req.on('socket', (socket) => {
+        if ((socket as { connecting?: boolean }).connecting) socket.once('connect', () => clock.connected());
+        else clock.connected();
+      });
+      req.on('finish', () => clock.sent());
+      req.on('response', (res) => {
+        clock.headers();
+        res.on('data', () => clock.progress());
+      });
+      return req;
+    },
+  });
+}
+
+export const nodePhaseTransport: PhaseTransport = makeNodePhaseTransport();
