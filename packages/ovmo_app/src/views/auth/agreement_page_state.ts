@@ -55,6 +55,8 @@ export class WebAgreeHtmlViewPageState {
   }
 
   async init(): Promise<void> {
+    this.disposed = false;
+    this.stopTimer();
     this.store.setState({ html: this.agreement.HTML ?? '', consentTicked: !this.unaccepted });
     if (this.unaccepted) this.startCountdownTimer();
     if (this.agreement.textSource === '1') await this.loadAgreeProtocol();

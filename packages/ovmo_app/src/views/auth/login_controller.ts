@@ -100,6 +100,8 @@ export class LoginController {
 
   /** Opening the page: logo, remembered account, the registration listener, a captcha. */
   async onInit(): Promise<void> {
+    this.disposed = false;
+    this.subscription?.cancel();
     void this.loadLogo();
     this.subscription = this.ports.events.on(RigisterSuccessEvent, () => this.clearSavedAccountInfo());
     await this.querySavedAccountInfo();

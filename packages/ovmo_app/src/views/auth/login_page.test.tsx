@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts, ok } from './account_fakes';
 import { LoginPage } from './login_page';
@@ -43,5 +44,18 @@ describe('LoginPage', () => {
     expect(ports.prefs.getString('needremenberpwd')).toBe('true');
     fireEvent.click(screen.getByText('记住密码'));
     expect(ports.prefs.getString('needremenberpwd')).toBe('false');
+  });
+
+  it('still works after the mount, unmount, mount of strict mode', async () => {
+    const ports = fakePorts(script);
+    render(
+      <StrictMode>
+        <LoginPage ports={ports} onClose={() => {}} openRegister={() => {}} openResetPwd={() => {}} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    fireEvent.change(screen.getByPlaceholderText('请输入用户名'), { target: { value: '80010001' } });
+    expect((screen.getByPlaceholderText('请输入用户名') as HTMLInputElement).value).toBe('80010001');
+    expect(screen.getByAltText('验证码')).toBeTruthy();
   });
 });

@@ -49,6 +49,11 @@ export class LogoffSurePageState {
     this.store.setState({ otherReason: text });
   }
 
+  /** The page is shown (again). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

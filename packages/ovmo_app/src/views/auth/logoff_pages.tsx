@@ -74,7 +74,10 @@ export function LogoffSurePage({ ports, closeFlow }: LogoffSurePageProps) {
       }),
   );
   const { reason, otherReason } = useStore(page.store);
-  useEffect(() => () => page.dispose(), [page]);
+  useEffect(() => {
+    page.attach();
+    return () => page.dispose();
+  }, [page]);
   const finish = (ok: boolean) => {
     answer?.(ok);
     setAnswer(null);

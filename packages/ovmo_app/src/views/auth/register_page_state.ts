@@ -104,6 +104,7 @@ export class RegisterPageNewState {
 
   /** Opening the page: account kinds and recommender from the parameters, then the agreements. */
   async init(): Promise<void> {
+    this.disposed = false;
     const ooo = this.ports.accountParams()?.OOO ?? null;
     const personal = ooo?.get('141061') === '1';
     this.set({ personalAllowed: personal, personalChosen: personal, referrerCode: ooo?.get('141020') ?? '' });

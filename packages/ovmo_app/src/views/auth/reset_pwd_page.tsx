@@ -105,7 +105,10 @@ export interface ChangeLoginPwdPageProps extends PwdPageHooks {
 export function ChangeLoginPwdPage({ ports, replaceWithLogin, openResetPwd }: ChangeLoginPwdPageProps) {
   const [page] = useState(() => new ChangeLoginPwdPageState(ports, { replaceWithLogin }));
   const s = useStore(page.store);
-  useEffect(() => () => page.dispose(), [page]);
+  useEffect(() => {
+    page.attach();
+    return () => page.dispose();
+  }, [page]);
   const main = cssColor(AppColor.instance.mainColor);
   const pwdBox = (hint: string, value: string, set: (t: string) => void) => (
     <input

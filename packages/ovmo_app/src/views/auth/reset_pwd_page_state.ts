@@ -76,6 +76,7 @@ export class RealResetPwdPageState {
 
   /** "MT1001": whether the server wants the account holder's name. */
   async checkName(): Promise<void> {
+    this.disposed = false;
     const reply = await this.ports.post({ ADAPTER: 'MT1001' });
     if (this.disposed) return;
     Utils.judgeServerDataAvaiable(reply, (data) => {
@@ -161,6 +162,11 @@ export class ChangeLoginPwdPageState {
 
   set(patch: Partial<ChangeState>): void {
     if (!this.disposed) this.store.setState(patch);
+  }
+
+  /** The page is shown (again). */
+  attach(): void {
+    this.disposed = false;
   }
 
   dispose(): void {

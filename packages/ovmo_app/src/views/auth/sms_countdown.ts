@@ -20,10 +20,16 @@ export class SmsCountdown {
     private readonly clock: SmsCountdownClock,
     private readonly onTick: (secondsLeft: number) => void,
     private readonly now: () => number = Date.now,
+    autoResume = true,
   ) {
-    const end = clock.endTime;
-    if (end !== null && end > now()) {
-      this.secondsLeft = Math.floor((end - now()) / 1000);
+    if (autoResume) this.resume();
+  }
+
+  /** Picks up a countdown still running on the clock (a view created, or shown again). */
+  resume(): void {
+    const end = this.clock.endTime;
+    if (end !== null && end > this.now()) {
+      this.secondsLeft = Math.floor((end - this.now()) / 1000);
       this.run();
     }
   }

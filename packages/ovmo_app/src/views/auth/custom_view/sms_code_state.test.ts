@@ -128,6 +128,7 @@ describe('InputSMSVercodeView with its captcha sheet', () => {
     a.dispose();
     vi.advanceTimersByTime(17_400);
     const b = smsView().view;
+    b.attach();
     expect(b.actionText).toBe('42秒后重试');
     const combo = new InputCaptchaAndSMSCodeViewState(fakePorts(), {
       onCodeChanged() {},
@@ -161,5 +162,26 @@ describe('InputCaptchaAndSMSCodeView', () => {
     expect(pairs).toHaveLength(1);
     expect(smsEndTime.endTime).toBeNull();
     v.dispose();
+  });
+});
+
+describe('shown again after being taken down (as a remount does)', () => {
+  it('the sheet listens and loads again after dispose and init', async () => {
+    const ports = fakePorts({ MT1002: tokenScript });
+    let closed = 0;
+    const s = new CaptchaBottomSheetState(ports, {
+      onCodeSent() {},
+      onConfirm() {},
+      onCountdownStart() {},
+      close: () => closed++,
+    });
+    await s.init();
+    s.dispose();
+    await s.init();
+    expect(s.store.getState().captchaPicture).not.toBeNull();
+    ports.events.fire(new SMSCodeSendEvent(true));
+    await settle();
+    expect(closed).toBe(1);
+    s.dispose();
   });
 });

@@ -62,7 +62,12 @@ export class InputSMSVercodeViewtate {
     private readonly props: InputSMSVercodeViewProps,
     now: () => number = Date.now,
   ) {
-    this.countdown = new SmsCountdown(smsEndTime, (s) => this.store.setState({ secondsLeft: s }), now);
+    this.countdown = new SmsCountdown(smsEndTime, (s) => this.store.setState({ secondsLeft: s }), now, false);
+  }
+
+  /** The view is shown: a countdown still running elsewhere goes on here. */
+  attach(): void {
+    this.countdown.resume();
     this.store.setState({ secondsLeft: this.countdown.secondsLeft });
   }
 
@@ -119,6 +124,8 @@ export class CaptchaBottomSheetState {
 
   /** The sheet was created: listen to the page's outcome and load a captcha. */
   init(): Promise<void> {
+    this.loader.disposed = false;
+    this.subscription?.cancel();
     this.subscription = this.ports.events.on(SMSCodeSendEvent, (e) => {
       if (this.loader.disposed) return;
       if (e.success) {
@@ -178,8 +185,7 @@ export class InputCaptchaAndSMSCodeViewState {
     now: () => number = Date.now,
   ) {
     this.loader = new CaptchaLoader(ports, (b) => this.store.setState({ captchaPicture: b }));
-    this.countdown = new SmsCountdown(comboSmsEndTime, (s) => this.store.setState({ secondsLeft: s }), now);
-    this.store.setState({ secondsLeft: this.countdown.secondsLeft });
+    this.countdown = new SmsCountdown(comboSmsEndTime, (s) => this.store.setState({ secondsLeft: s }), now, false);
   }
 
   get heldToken(): string {
@@ -190,7 +196,11 @@ export class InputCaptchaAndSMSCodeViewState {
     return this.countdown.actionText;
   }
 
+  /** The view is shown: resume its countdown and load a captcha. */
   init(): Promise<void> {
+    this.loader.disposed = false;
+    this.countdown.resume();
+    this.store.setState({ secondsLeft: this.countdown.secondsLeft });
     return this.getCaptchaCode();
   }
 

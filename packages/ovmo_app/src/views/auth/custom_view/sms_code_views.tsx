@@ -28,7 +28,10 @@ export function InputSMSVercodeView(props: InputSMSVercodeViewProps & { ports: C
   const [view] = useState(() => new InputSMSVercodeViewtate(props));
   const { secondsLeft, code } = useStore(view.store);
   const [sheetProps, setSheetProps] = useState<Omit<CaptchaBottomSheetProps, 'close'> | null>(null);
-  useEffect(() => () => view.dispose(), [view]);
+  useEffect(() => {
+    view.attach();
+    return () => view.dispose();
+  }, [view]);
   useEffect(() => {
     if (props.sheet) props.sheet.close = () => setSheetProps(null);
   }, [props.sheet]);
