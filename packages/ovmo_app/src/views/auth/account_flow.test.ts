@@ -41,6 +41,9 @@ beforeEach(() => {
     },
     postRaw: real.postRaw,
     captchaUrl: real.captchaUrl,
+    getMobile: real.getMobile,
+    pictureListUrl: real.pictureListUrl,
+    adminBase: real.adminBase,
     setToken: (t: string) => {
       real.setToken(t);
       ports.token = t;
@@ -107,6 +110,13 @@ describe('login against the double', () => {
     expect(ports.toasts).toEqual([text]);
     expect(close).not.toHaveBeenCalled();
     expect(c.state.captchaText).toBe('');
+  });
+
+  it('loads the login logo from the admin server', async () => {
+    const { c } = await openLogin();
+    await c.loadLogo();
+    expect(c.state.logo?.pic_url).toBe(`${double.urls.admin}/pic/login_logo.svg`);
+    expect(ports.toasts).toEqual([]);
   });
 
   it('refuses a malformed request map', async () => {
