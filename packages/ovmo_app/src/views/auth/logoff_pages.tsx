@@ -39,20 +39,25 @@ function BottomButton({ text, onPress }: { text: string; onPress(): void }) {
   );
 }
 
+/** One note row: a small light-grey dot before the text. */
+function getNoteWidget(note: string) {
+  return (
+    <div
+      key={note}
+      style={{ background: '#fff', padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'baseline' }}
+    >
+      <span style={{ width: 6, height: 6, borderRadius: 3, background: '#e0e0e0', flex: '0 0 6px' }} />
+      <span>{note}</span>
+    </div>
+  );
+}
+
 export function LogoffAlterPage({ openSurePage }: { openSurePage(): void }) {
   return (
     <div style={{ minHeight: '100%', background: '#f5f5f5', paddingBottom: 45 }}>
       <CustomAppBar title="账户注销" />
       <div style={band}>在你提交注销申请之前，请谨慎进行以下检查</div>
-      {LOGOFF_NOTES.map((note) => (
-        <div
-          key={note}
-          style={{ background: '#fff', padding: '12px 16px', display: 'flex', gap: 8, alignItems: 'baseline' }}
-        >
-          <span style={{ width: 6, height: 6, borderRadius: 3, background: '#e0e0e0', flex: '0 0 6px' }} />
-          <span>{note}</span>
-        </div>
-      ))}
+      {LOGOFF_NOTES.map(getNoteWidget)}
       <BottomButton text="已确认,下一步" onPress={openSurePage} />
     </div>
   );

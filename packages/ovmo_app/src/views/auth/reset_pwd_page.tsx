@@ -110,7 +110,7 @@ export function ChangeLoginPwdPage({ ports, replaceWithLogin, openResetPwd }: Ch
     return () => page.dispose();
   }, [page]);
   const main = cssColor(AppColor.instance.mainColor);
-  const pwdBox = (hint: string, value: string, set: (t: string) => void) => (
+  const getResetPwdInputCell = (hint: string, value: string, set: (t: string) => void) => (
     <input
       style={box}
       type="password"
@@ -124,9 +124,9 @@ export function ChangeLoginPwdPage({ ports, replaceWithLogin, openResetPwd }: Ch
   return (
     <div style={{ minHeight: '100%', background: '#fff' }}>
       <CustomAppBar title="修改交易密码" />
-      {pwdBox('请输入当前密码', s.current, (t) => page.set({ current: t }))}
-      {pwdBox('请输入新密码', s.newPwd, (t) => page.set({ newPwd: t }))}
-      {pwdBox('请再次输入新密码', s.confirmPwd, (t) => page.set({ confirmPwd: t }))}
+      {getResetPwdInputCell('请输入当前密码', s.current, (t) => page.set({ current: t }))}
+      {getResetPwdInputCell('请输入新密码', s.newPwd, (t) => page.set({ newPwd: t }))}
+      {getResetPwdInputCell('请再次输入新密码', s.confirmPwd, (t) => page.set({ confirmPwd: t }))}
       <div style={{ textAlign: 'center', marginTop: 24 }}>
         <button
           type="button"

@@ -81,11 +81,11 @@ export class InputSMSVercodeViewtate {
   }
 
   /** A tap on "获取验证码": opens the captcha sheet (through `openSheet`) once the page allows it. */
-  tapAction(openSheet: (sheet: Omit<CaptchaBottomSheetProps, 'close'>) => void): void {
+  tapAction(showCaptchaBottom: (sheet: Omit<CaptchaBottomSheetProps, 'close'>) => void): void {
     if (this.countdown.secondsLeft !== 0) return;
     if (!this.props.checkBeforeSend()) return;
     this.props.onCaptchaShow();
-    openSheet({
+    showCaptchaBottom({
       onCodeSent: () => this.props.onCodeSent(),
       onConfirm: (pair) => this.props.onCaptchaConfirm(pair),
       onCountdownStart: () => this.countdown.startCountdownTimer(),
