@@ -8,6 +8,7 @@ import { HttpUtils } from '../../net/http_utils';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_storage';
 import { eventBus } from '../../utils/app_events';
+import { Device } from '../../utils/device_utils';
 import { showToastText } from '../../widgets/toast_text';
 import type { AccountPorts, SessionPorts } from './account_ports';
 
@@ -56,7 +57,7 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
     secure: secureStore(),
     events: eventBus,
     toast: w.toast ?? showToastText,
-    isAndroid: w.isAndroid ?? (() => /android/i.test(globalThis.navigator?.userAgent ?? '')),
+    isAndroid: w.isAndroid ?? (() => Device.isAndroid),
     chat: w.chat ?? null,
     basisModuleFound: w.basisModuleFound ?? (() => false),
     loadCommonData: w.loadCommonData ?? (() => {}),
