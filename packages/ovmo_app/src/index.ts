@@ -84,3 +84,4 @@ export * from './views/auth/custom_view/sms_code_views';
 export { InputCapotchaCodeCell, LoginTextfieldCell, ProgressDialog } from './views/auth/custom_view/account_controls';
 export { ScreenSizeInfo } from './views/auth/custom_view/account_controls';
 export { SingleBigButtonPage as AccountSingleBigButtonPage } from './views/auth/custom_view/account_controls';
+export * from './views/auth/account_pages_binding';

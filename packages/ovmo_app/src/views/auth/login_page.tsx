@@ -5,10 +5,13 @@ import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
 import { Divider, useBytesUrl } from './custom_view/account_controls';
 import { CANCELLATION_PENDING_TEXT, LoginController } from './login_controller';
+import { RegisterPageNew } from './register_page';
 import { isRememberChecked, setRememberChecked } from './remembered_account';
+import { RealResetPwdPage } from './reset_pwd_page';
 
 export interface LoginPageProps {
   ports: AccountPorts;
@@ -24,7 +27,14 @@ const rowIcon = (name: string) => (
   <img src={`assets/images/${name}.png`} alt="" width={28} height={28} style={{ marginRight: 8 }} />
 );
 
-export function LoginPage({ ports, onClose, openRegister, openResetPwd }: LoginPageProps) {
+/** Without props (the "/login" route) it works through the bound ports and navigator. */
+export function LoginPage(props: Partial<LoginPageProps>) {
+  const nav = boundNav();
+  const closeSelf = nav.useClose();
+  const [ports] = useState(() => props.ports ?? boundPorts());
+  const onClose = props.onClose ?? ((r: true) => closeSelf(r));
+  const openRegister = props.openRegister ?? (() => void nav.push(<RegisterPageNew />));
+  const openResetPwd = props.openResetPwd ?? (() => void nav.push(<RealResetPwdPage />));
   const [dialog, setDialog] = useState<(() => void) | null>(null);
   const [controller] = useState(
     () =>

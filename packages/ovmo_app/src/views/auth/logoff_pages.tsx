@@ -5,6 +5,8 @@ import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showToastText } from '../../widgets/toast_text';
+import { boundNav, boundPorts } from './account_pages_binding';
 import { LOGOFF_NOTES, LOGOFF_REASONS, type LogoffPorts, LogoffSurePageState } from './logoff_page_state';
 
 const band: CSSProperties = {
@@ -52,7 +54,9 @@ function getNoteWidget(note: string) {
   );
 }
 
-export function LogoffAlterPage({ openSurePage }: { openSurePage(): void }) {
+export function LogoffAlterPage(props: { openSurePage?(): void }) {
+  const nav = boundNav();
+  const openSurePage = props.openSurePage ?? (() => void nav.push(<LogoffSurePage />));
   return (
     <div style={{ minHeight: '100%', background: '#f5f5f5', paddingBottom: 45 }}>
       <CustomAppBar title="账户注销" />
@@ -69,7 +73,19 @@ export interface LogoffSurePageProps {
   closeFlow(): void;
 }
 
-export function LogoffSurePage({ ports, closeFlow }: LogoffSurePageProps) {
+export function LogoffSurePage(props: Partial<LogoffSurePageProps>) {
+  const nav = boundNav();
+  const closeSelf = nav.useClose();
+  // Its messages go to the toast as the server wrote them (a leading code is kept).
+  const [ports] = useState(() => props.ports ?? { ...boundPorts(), toast: showToastText });
+  // The reason page, the notice page and the page that opened it.
+  const closeFlow =
+    props.closeFlow ??
+    (() => {
+      closeSelf();
+      nav.pop();
+      nav.pop();
+    });
   const [answer, setAnswer] = useState<((ok: boolean) => void) | null>(null);
   const [page] = useState(
     () =>

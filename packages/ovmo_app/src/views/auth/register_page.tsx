@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
 import { WebAgreeHtmlViewPage } from './agreement_page';
 import { LoginTextfieldCell, SingleBigButtonPage } from './custom_view/account_controls';
@@ -20,7 +21,10 @@ export interface RegisterPageNewProps {
 
 const GREEN = '#4caf50';
 
-export function RegisterPageNew({ ports, onClose }: RegisterPageNewProps) {
+export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
+  const closeSelf = boundNav().useClose();
+  const [ports] = useState(() => props.ports ?? boundPorts());
+  const onClose = props.onClose ?? (() => closeSelf());
   const [sheet] = useState(() => new SheetHandle());
   const [success, setSuccess] = useState<{ content: string; done: () => void } | null>(null);
   const [reading, setReading] = useState<Fd0312RespData | null>(null);

@@ -4,9 +4,11 @@ import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
 import { LoginTextfieldCell, SingleBigButtonPage } from './custom_view/account_controls';
 import { InputSMSVercodeView, SheetHandle } from './custom_view/sms_code_views';
+import { LoginPage } from './login_page';
 import { ChangeLoginPwdPageState, type PwdPageHooks, RealResetPwdPageState } from './reset_pwd_page_state';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -15,7 +17,21 @@ export interface RealResetPwdPageProps extends PwdPageHooks {
   ports: AccountPorts;
 }
 
-export function RealResetPwdPage({ ports, replaceWithLogin }: RealResetPwdPageProps) {
+/** This page and the one beneath it close, and a new login page opens. */
+function useReplaceWithLogin(): () => void {
+  const nav = boundNav();
+  const closeSelf = nav.useClose();
+  return () => {
+    closeSelf();
+    nav.pop();
+    void nav.push(<LoginPage />);
+  };
+}
+
+export function RealResetPwdPage(props: Partial<RealResetPwdPageProps>) {
+  const replaceDefault = useReplaceWithLogin();
+  const [ports] = useState(() => props.ports ?? boundPorts());
+  const replaceWithLogin = props.replaceWithLogin ?? replaceDefault;
   const [sheet] = useState(() => new SheetHandle());
   const [page] = useState(() => new RealResetPwdPageState(ports, { replaceWithLogin }));
   const s = useStore(page.store);
@@ -102,7 +118,12 @@ export interface ChangeLoginPwdPageProps extends PwdPageHooks {
   openResetPwd(): void;
 }
 
-export function ChangeLoginPwdPage({ ports, replaceWithLogin, openResetPwd }: ChangeLoginPwdPageProps) {
+export function ChangeLoginPwdPage(props: Partial<ChangeLoginPwdPageProps>) {
+  const replaceDefault = useReplaceWithLogin();
+  const nav = boundNav();
+  const [ports] = useState(() => props.ports ?? boundPorts());
+  const replaceWithLogin = props.replaceWithLogin ?? replaceDefault;
+  const openResetPwd = props.openResetPwd ?? (() => void nav.push(<RealResetPwdPage />));
   const [page] = useState(() => new ChangeLoginPwdPageState(ports, { replaceWithLogin }));
   const s = useStore(page.store);
   useEffect(() => {
