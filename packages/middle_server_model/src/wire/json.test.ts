@@ -66,7 +66,14 @@ describe('encodeJson', () => {
   it('keeps integer-like keys in place in a Map; the order check refuses them in a plain object', () => {
     expect(() => assertOrderedKeys({ A: '1', '11': '2' })).toThrow('use a Map');
     expect(() => assertOrderedKeys({ A: '1', B11: '2' })).not.toThrow();
-    expect(encodeJson(new Map([['A', '1'], ['11', '2']]))).toBe('{"A":"1","11":"2"}');
+    expect(
+      encodeJson(
+        new Map([
+          ['A', '1'],
+          ['11', '2'],
+        ]),
+      ),
+    ).toBe('{"A":"1","11":"2"}');
   });
 
   it('round-trips through parseJson', () => {

@@ -1,2 +1,9 @@
 // Every area's handlers register themselves when imported here.
+import './listing_records';
 import './listing_core';
+import './contract';
+import './warehouse';
+import './storage';
+import './request_shapes';
+import './account_profile';
+import './basis';
