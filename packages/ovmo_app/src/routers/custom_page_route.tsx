@@ -47,21 +47,22 @@ function ProgressDialog() {
 export const CustomPageRoute = {
   /**
    * Opens `page`. With `needLogin` and no login, the login page opens first and `page` follows
-   * only a successful login; nothing opens while the login page is already on top.
+   * only a successful login; nothing opens while the login page is already on top. Resolves
+   * once the page is open (or nothing will open).
    */
   async routePage(
     page: ReactNode,
     { needLogin = false }: { needLogin?: boolean } = {},
     nav: AppNavigator = appNavigator,
-  ): Promise<unknown> {
+  ): Promise<void> {
     if (needLogin && !shellBindings.isLogin()) {
-      if (nav.currentRoute() === LOGIN_ROUTE) return undefined;
+      if (nav.currentRoute() === LOGIN_ROUTE) return;
       const ok = await pushNamed(LOGIN_ROUTE, nav);
-      if (ok !== true) return undefined;
+      if (ok !== true) return;
     }
     const name = `/${pageClassName(page)}`;
-    if (nav.currentRoute() === name) return undefined;
-    return nav.push(page, { name });
+    if (nav.currentRoute() === name) return;
+    void nav.push(page, { name });
   },
 
   showProgressDialog(nav: AppNavigator = appNavigator): void {

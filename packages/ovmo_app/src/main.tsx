@@ -1,0 +1,48 @@
+/** The process entry: portrait, preferences, package information, the application, the error hook. */
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { lockPortraitUp } from './platform/orientation';
+import { preferences } from './platform/preferences';
+import { applyStoredThemeColor } from './res/theme_color';
+import { Device } from './utils/device_utils';
+
+type RootedContainer = (Element | DocumentFragment) & { _reactRoot?: Root };
+
+/** antd-mobile's imperative toasts and dialogs render through React 19's root API. */
+function bindImperativeRender(): void {
+  unstableSetRender((node, container) => {
+    const c = container as RootedContainer;
+    c._reactRoot ??= createRoot(c);
+    const root = c._reactRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      root.unmount();
+      c._reactRoot = undefined;
+    };
+  });
+}
+
+/** Errors the views or async work raise are logged on the device only; the app keeps running. */
+export function handleError(): void {
+  globalThis.addEventListener?.('error', (e) => console.error('uncaught', e.error ?? e.message));
+  globalThis.addEventListener?.('unhandledrejection', (e) => console.error('unhandled rejection', e.reason));
+}
+
+export async function main(): Promise<void> {
+  const container = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  lockPortraitUp();
+  const prefs = preferences();
+  applyStoredThemeColor(prefs);
+  await Device.initDeviceInfo();
+  bindImperativeRender();
+  const app = new MyApp();
+  createRoot(container, {
+    onUncaughtError: (e) => console.error('view error', e),
+    onRecoverableError: (e) => console.error('view error', e),
+  }).render(app.build());
+  handleError();
+}
+
+void main();
