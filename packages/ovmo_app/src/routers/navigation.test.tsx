@@ -43,6 +43,12 @@ function PageB() {
   return <Page name="b" />;
 }
 
+type Element = { type: { displayName?: string }; props: Record<string, unknown> };
+
+function topPage(n: AppNavigator): Element {
+  return n.current?.page as unknown as Element;
+}
+
 async function flush(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
@@ -148,14 +154,13 @@ describe('path routes', () => {
     ['no title', '', ''],
   ])('goWebViewPage with %s hands the page exactly its texts and the flag false', (_, title, url) => {
     NavigatorUtils.goWebViewPage(title, url, nav);
-    const page = nav.current?.page as { props: Record<string, unknown> };
-    expect(page.props).toEqual({ title, url, useWideViewPort: false });
+    expect(topPage(nav).props).toEqual({ title, url, useWideViewPort: false });
     expect(nav.current?.transitionMs).toBe(0);
   });
 
   it('"/webView" with no query opens the page with empty texts', () => {
     NavigatorUtils.push('/webView', {}, nav);
-    expect((nav.current?.page as { props: unknown }).props).toEqual({ title: '', url: '', useWideViewPort: false });
+    expect(topPage(nav).props).toEqual({ title: '', url: '', useWideViewPort: false });
   });
 
   it('a path that is not in the table opens the page titled "页面不存在"', () => {
@@ -174,9 +179,8 @@ describe('path routes', () => {
     bindShell({ isBuyer: () => buyer });
     const quote = { WAREID: 'C2405', PRICE: 2350 };
     NavigatorUtils.push('/transaction/deal/detail', { arguments: { data: quote, other: 1 } }, nav);
-    const page = nav.current?.page as { type: { displayName: string }; props: { data: unknown } };
-    expect(page.type.displayName).toBe(pageName);
-    expect(page.props.data).toBe(quote);
+    expect(topPage(nav).type.displayName).toBe(pageName);
+    expect(topPage(nav).props.data).toBe(quote);
   });
 
   it('"/login" opens once while its page is open, and again after it closed', async () => {
