@@ -3,7 +3,7 @@
  * addresses, the session services and the login provider. Start-up points these at the real
  * services; until then (and in tests) they answer as a fresh, logged-out app without a network.
  */
-import type { ReqMap } from 'middle_server_model';
+import { type ReqMap, Wallet } from 'middle_server_model';
 
 export interface ServerAddressUpdates {
   updateMiddleServerHosts(list: readonly string[]): void;
@@ -43,7 +43,7 @@ const noReply = async (): Promise<unknown> => ({ code: '-1', msg: '网络异常�
 export const shellBindings: ShellBindings = {
   postMobile: noReply,
   postMiddle: async () => [{ result: '1000', msg: '网络异常，请检查您的网络！', api: '' }],
-  systemParamsMap: () => ({ ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID: '' }),
+  systemParamsMap: () => Wallet.bm0106(),
   adminHost: () => '',
   addresses: {
     updateMiddleServerHosts: () => {},
