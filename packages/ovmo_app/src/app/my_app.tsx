@@ -16,7 +16,7 @@ import { ThemeModeContext } from '../zodiduv/utils/theme_utils';
 import { refreshConfiguration } from './refresh_configuration';
 
 /** The log needs no set-up. */
-export const Log = {
+const Log = {
   async init(): Promise<void> {},
 };
 
