@@ -124,4 +124,25 @@ describe('from the splash page to the main page', () => {
     act(() => appNavigator.handleBack());
     expect(screen.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
   });
+
+  it('shows no skip button without a splash picture, and still moves on when the countdown ends', async () => {
+    start({ ...ADMIN, '03': '{"code":"0","msg":"暂无图片","data":{"items":[],"total":0}}' });
+    await advance(0);
+    expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
+    expect(toasts).toEqual(['暂无图片']);
+    await advance(1000);
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+  });
+
+  it('on first use the consent page fades in over the main page 200 ms after its first frame', async () => {
+    preferences().remove('isWarnningContactDone');
+    start(ADMIN);
+    await advance(0);
+    fireEvent.click(screen.getByRole('button', { name: '跳过(3)' }));
+    await advance(100);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/']);
+    await advance(200);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/page1']);
+    expect(screen.getByTestId('main-page')).toBeTruthy();
+  });
 });
