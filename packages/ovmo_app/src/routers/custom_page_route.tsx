@@ -60,9 +60,9 @@ export const CustomPageRoute = {
       const ok = await pushNamed(LOGIN_ROUTE, nav);
       if (ok !== true) return;
     }
-    const name = `/${pageClassName(page)}`;
-    if (nav.currentRoute() === name) return;
-    void nav.push(page, { name });
+    // The same kind of page on top: compared by the component itself, which minified names cannot confuse.
+    if (isValidElement(page) && isValidElement(nav.current?.page) && nav.current.page.type === page.type) return;
+    void nav.push(page, { name: `/${pageClassName(page)}` });
   },
 
   showProgressDialog(nav: AppNavigator = appNavigator): void {

@@ -214,6 +214,8 @@ describe('CustomPageRoute', () => {
     await CustomPageRoute.routePage(<PageA />, {}, nav);
     await CustomPageRoute.routePage(<PageA />, {}, nav);
     expect(nav.routes.map((r) => r.name)).toEqual(['/PageA']);
+    await CustomPageRoute.routePage(<PageB />, {}, nav);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/PageA', '/PageB']);
   });
 
   it('with needLogin and no login: the back button opens nothing; a successful login opens the page', async () => {
