@@ -83,10 +83,12 @@ export class AppRoute<T = unknown> {
 
 interface StackState {
   routes: readonly AppRoute[];
+  /** Fading routes that were popped and are still fading out. */
+  leaving: readonly AppRoute[];
 }
 
 export class AppNavigator {
-  readonly store = createStore<StackState>(() => ({ routes: [] }));
+  readonly store = createStore<StackState>(() => ({ routes: [], leaving: [] }));
 
   get routes(): readonly AppRoute[] {
     return this.store.getState().routes;
@@ -134,7 +136,16 @@ export class AppNavigator {
     const i = routes.indexOf(route as AppRoute);
     if (i < 0) return;
     const next = routes.filter((r) => r !== route);
-    this.store.setState({ routes: next });
+    const fades = route.kind === 'fade' && route.transitionMs !== 0;
+    this.store.setState({
+      routes: next,
+      leaving: fades ? [...this.store.getState().leaving, route as AppRoute] : this.store.getState().leaving,
+    });
+    if (fades) {
+      setTimeout(() => {
+        this.store.setState({ leaving: this.store.getState().leaving.filter((r) => r !== route) });
+      }, route.transitionMs ?? 500);
+    }
     const wasTop = i === routes.length - 1;
     if (wasTop) routeObserver.didPop(route, next[next.length - 1]);
     else routeObserver.didPop(route, undefined);
@@ -176,7 +187,7 @@ export class AppNavigator {
 
   /** Test and start-up helper: drops every route without telling anyone. */
   reset(): void {
-    this.store.setState({ routes: [] });
+    this.store.setState({ routes: [], leaving: [] });
   }
 }
 
@@ -207,6 +218,7 @@ export function useBackInterceptor(handler: BackInterceptor, active = true, navi
 const ANIMATIONS = `
 @keyframes app-route-slide { from { transform: translateX(100%); } to { transform: translateX(0); } }
 @keyframes app-route-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes app-route-fade-out { from { opacity: 1; } to { opacity: 0; } }
 `;
 
 function entrance(route: AppRoute, first: boolean): string | undefined {
@@ -221,26 +233,31 @@ function RouteLayer({
   hidden,
   first,
   navigator,
+  leaving = false,
 }: {
   route: AppRoute;
   hidden: boolean;
   first: boolean;
   navigator: AppNavigator;
+  leaving?: boolean;
 }) {
   const dialog = route.kind === 'dialog';
   return (
     <RouteContext.Provider value={route}>
       <div
         data-route={route.name ?? ''}
-        aria-hidden={hidden || undefined}
-        inert={hidden || undefined}
+        aria-hidden={hidden || leaving || undefined}
+        inert={hidden || leaving || undefined}
         style={{
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
           visibility: hidden ? 'hidden' : 'visible',
           background: dialog || route.kind === 'fade' ? 'transparent' : '#efeff4',
-          animation: entrance(route, first),
+          animation: leaving
+            ? `app-route-fade-out ${route.transitionMs ?? 500}ms cubic-bezier(0.4, 0, 0.2, 1) forwards`
+            : entrance(route, first),
+          pointerEvents: leaving ? 'none' : undefined,
           display: dialog ? 'flex' : 'block',
           alignItems: 'center',
           justifyContent: 'center',
@@ -264,7 +281,7 @@ function RouteLayer({
 
 /** Draws the stack: every route mounted, those under the top opaque route hidden. */
 export function Navigator({ navigator = appNavigator }: { navigator?: AppNavigator }): ReactElement {
-  const routes = useSyncExternalStore(navigator.store.subscribe, () => navigator.store.getState().routes);
+  const { routes, leaving } = useSyncExternalStore(navigator.store.subscribe, () => navigator.store.getState());
   let lastOpaque = 0;
   routes.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;
@@ -272,9 +289,15 @@ export function Navigator({ navigator = appNavigator }: { navigator?: AppNavigat
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <style>{ANIMATIONS}</style>
-      {routes.map((r, i) => (
-        <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} first={i === 0} navigator={navigator} />
-      ))}
+      {[
+        ...routes.map((r, i) => (
+          <RouteLayer key={r.id} route={r} hidden={i < lastOpaque} first={i === 0} navigator={navigator} />
+        )),
+        // The same key keeps a popped fading page mounted while it fades out.
+        ...leaving.map((r) => (
+          <RouteLayer key={r.id} route={r} hidden={false} first={false} navigator={navigator} leaving />
+        )),
+      ]}
     </div>
   );
 }

@@ -83,6 +83,20 @@ describe('AppNavigator', () => {
     expect(nav.currentRoute()).toBe('/page1');
   });
 
+  it('a popped fading page stays mounted while it fades out, then goes', () => {
+    vi.useFakeTimers();
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(<PageA />));
+    act(() => void nav.push(new CutomAnimationRoute(<PageB />)));
+    fireEvent.change(screen.getByLabelText('input-b'), { target: { value: '同意' } });
+    act(() => void nav.pop());
+    expect(nav.routes).toHaveLength(1);
+    expect((screen.getByLabelText('input-b') as HTMLInputElement).value).toBe('同意');
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByLabelText('input-b')).toBeNull();
+    vi.useRealTimers();
+  });
+
   it('tells route-aware pages of pushes and pops', () => {
     const events: string[] = [];
     function Aware() {
