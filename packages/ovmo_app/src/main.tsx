@@ -1,7 +1,9 @@
 /** The process entry: portrait, preferences, package information, the application, the error hook. */
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { bindNetwork } from './app/bind_services';
 import { MyApp } from './app/my_app';
+import { initDio } from './net/http_utils';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { applyStoredThemeColor } from './res/theme_color';
@@ -37,7 +39,8 @@ export async function main(): Promise<void> {
   applyStoredThemeColor(prefs);
   await Device.initDeviceInfo();
   bindImperativeRender();
-  const app = new MyApp();
+  bindNetwork();
+  const app = new MyApp({ initDio });
   createRoot(container, {
     onUncaughtError: (e) => console.error('view error', e),
     onRecoverableError: (e) => console.error('view error', e),

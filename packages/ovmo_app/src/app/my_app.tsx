@@ -5,6 +5,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { Log } from '../net/log';
 import { AppRoute, appNavigator, bindBrowserBack, Navigator } from '../routers/app_navigator';
 import { AppPages } from '../routers/app_pages';
 import { Routers } from '../routers/routers';
@@ -14,11 +15,6 @@ import { showOverlayToast } from '../widgets/toast_overlay';
 import { setToastSink } from '../widgets/toast_text';
 import { ThemeModeContext } from '../zodiduv/utils/theme_utils';
 import { refreshConfiguration } from './refresh_configuration';
-
-/** The log needs no set-up. */
-const Log = {
-  async init(): Promise<void> {},
-};
 
 export interface MyAppSetup {
   /** Fills the HTTP client's interceptor list with its one `LoggingInterceptor`. */

@@ -9,3 +9,4 @@ import './account_profile';
 import './basis';
 import './funds_invoicing';
 import './shell';
+import './foundation';
