@@ -80,7 +80,7 @@ describe('app shell', () => {
         data: { items: [{ app_type: 'midservice', app_value: '', app_desc: '交易服务器' }], total: 1 },
       }),
     );
-    const alert = page.getByRole('alertdialog');
+    const alert = page.getByRole('dialog');
     await alert.getByText('errCode:1001,交易服务器地址更新失败').waitFor();
     await page.goBack();
     expect(await alert.isVisible()).toBe(true);

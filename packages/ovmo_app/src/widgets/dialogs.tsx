@@ -2,7 +2,8 @@
  * Modal dialogs as routes of the page stack, so the back button reaches them: a plain dialog
  * closes on a back press; a blocking one takes the press and stays.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { Dialog } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { type AppNavigator, AppRoute, appNavigator } from '../routers/app_navigator';
@@ -30,24 +31,6 @@ export function closeAppDialog<T>(value?: T, nav: AppNavigator = appNavigator): 
   if (nav.current?.kind === 'dialog') nav.pop(value);
 }
 
-const box: CSSProperties = {
-  width: 280,
-  background: '#fff',
-  borderRadius: 8,
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-};
-
-const buttonStyle: CSSProperties = {
-  flex: 1,
-  height: 48,
-  background: 'none',
-  border: 'none',
-  fontSize: 16,
-  cursor: 'pointer',
-};
-
 export interface DialogAction {
   text: string;
   onPress: () => void;
@@ -55,7 +38,10 @@ export interface DialogAction {
   primary?: boolean;
 }
 
-/** A dialog box: optional title, content, a row of buttons. */
+/**
+ * A dialog box of the kit: optional title, content, one row of buttons. The route's own veil
+ * takes the taps outside it, so the kit's mask stays clear and lets them through.
+ */
 export function DialogBox({
   title,
   content,
@@ -65,30 +51,25 @@ export function DialogBox({
   content: ReactNode;
   actions: DialogAction[];
 }) {
+  const main = cssColor(AppColor.instance.mainColor);
   return (
-    <div role="alertdialog" style={box}>
-      {title !== undefined && (
-        <div style={{ padding: '20px 20px 0', textAlign: 'center', fontSize: 17, fontWeight: 600 }}>{title}</div>
-      )}
-      <div style={{ padding: '16px 20px 20px', textAlign: 'center', fontSize: 15, color: '#333', lineHeight: 1.5 }}>
-        {content}
-      </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
-        {actions.map((a, i) => (
-          <button
-            key={a.text}
-            type="button"
-            onClick={a.onPress}
-            style={{
-              ...buttonStyle,
-              borderLeft: i > 0 ? '1px solid #eee' : 'none',
-              color: a.primary ? cssColor(AppColor.instance.mainColor) : '#333',
-            }}
-          >
-            {a.text}
-          </button>
-        ))}
-      </div>
-    </div>
+    <Dialog
+      visible
+      getContainer={null}
+      disableBodyScroll={false}
+      closeOnMaskClick={false}
+      maskStyle={{ background: 'transparent', pointerEvents: 'none' }}
+      title={title}
+      content={<div style={{ textAlign: 'center' }}>{content}</div>}
+      actions={[
+        actions.map((a) => ({
+          key: a.text,
+          text: a.text,
+          bold: a.primary,
+          style: { color: a.primary ? main : '#333' },
+          onClick: a.onPress,
+        })),
+      ]}
+    />
   );
 }
