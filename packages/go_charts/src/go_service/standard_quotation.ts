@@ -3,11 +3,10 @@
  * present field. Prices are scaled by the ware's decimals; every update is merged into the key's
  * snapshot, from which the change against the previous close is computed.
  */
-import Decimal from 'decimal.js';
 import { StandardQuotationEvent, type TextRecord } from './events';
 import { QuotationFieldBean } from './quotation_bean';
 import { doubleText } from './util/num_util';
-import { ProtobufUtil, readRawVarint } from './util/protobuf_util';
+import { readRawVarint } from './util/protobuf_util';
 
 export interface QuotationCaches {
   wareMap: Map<string, TextRecord>;
@@ -32,17 +31,17 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
     if (o >= body.length) break;
     if (o + 1 >= body.length) throw new Error('a presence bitmap is cut off');
     o += 2;
-    const flags: number[] = [];
-    for (let u = start; u < o; u += 2) {
-      for (let b = 6; b >= 0; b--) flags.push((body[u] >> b) & 1);
-      for (let b = 7; b >= 0; b--) flags.push((body[u + 1] >> b) & 1);
-    }
-    // 2. The present fields.
+    const units = (o - start) / 2;
+    // 2. The present fields: unit u covers fields 15u to 15u + 14, from bit 6 of its first byte
+    // down to bit 0 of its second.
     const record: TextRecord = {};
     let scale = 0.01;
     let ended = false;
-    for (let k = 0; k < flags.length; k++) {
-      if (flags[k] === 0) continue;
+    for (let k = 0; k < units * 15 && !ended; k++) {
+      const unit = start + 2 * Math.floor(k / 15);
+      const bit = 14 - (k % 15);
+      const set = bit >= 8 ? (body[unit] >> (bit - 8)) & 1 : (body[unit + 1] >> bit) & 1;
+      if (set === 0) continue;
       const raw = readRawVarint(body, o);
       if (raw.length === 0) {
         ended = true;
@@ -51,7 +50,7 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
       const f = fields[k];
       if (f) {
         if (k === 0) {
-          const key = String(ProtobufUtil.readVarint32(body, o));
+          const key = String(raw.lo | 0);
           record.KEY = key;
           const ware = caches.wareMap.get(key);
           const dec = ware ? Number.parseInt(ware.DEC ?? '', 10) : Number.NaN;
@@ -60,10 +59,10 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
         } else {
           const v =
             f.fieldType === 'uint32'
-              ? ProtobufUtil.readVarUint32(body, o)
+              ? raw.lo
               : f.fieldType === 'int64'
-                ? Number(ProtobufUtil.readVarint64(body, o))
-                : ProtobufUtil.readVarint32(body, o);
+                ? Number(BigInt.asIntN(64, (BigInt(raw.hi) << 32n) | BigInt(raw.lo)))
+                : raw.lo | 0;
           record[f.fieldName] = f.isInteger ? String(v) : doubleText(v * scale);
         }
       }
@@ -76,6 +75,19 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
   return new StandardQuotationEvent('标准行情', 0xf100, records);
 }
 
+function decimalsOf(text: string): number {
+  const t = text.trim();
+  const e = t.search(/[eE]/);
+  if (e >= 0) return Math.min(20, Math.max(0, decimalsOf(t.slice(0, e)) - Number(t.slice(e + 1))));
+  const p = t.indexOf('.');
+  return p < 0 ? 0 : t.length - p - 1;
+}
+
+function roundTo(v: number, places: number): number {
+  const f = 10 ** Math.min(places, 15);
+  return Math.round(v * f) / f;
+}
+
 function merge(record: TextRecord, caches: QuotationCaches): void {
   const key = record.KEY as string;
   Object.assign(record, caches.wareMap.get(key));
@@ -83,11 +95,16 @@ function merge(record: TextRecord, caches: QuotationCaches): void {
   if (!snapshot) snapshot = record;
   else Object.assign(snapshot, record);
   if (snapshot.nowPrice !== undefined) {
-    const now = new Decimal(parseDouble(snapshot.nowPrice, 'nowPrice'));
-    const yc = new Decimal(parseDouble(snapshot.yestClose, 'yestClose'));
-    const change = now.gt(0) ? now.minus(yc) : new Decimal(0);
-    const changeText = doubleText(change.toNumber());
-    const ratioText = yc.isZero() ? '0.0' : doubleText(change.times(100).div(yc).toNumber());
+    const nowText = snapshot.nowPrice;
+    const ycText = snapshot.yestClose;
+    const now = parseDouble(nowText, 'nowPrice');
+    const yc = parseDouble(ycText, 'yestClose');
+    // The difference of two decimals has no more decimals than they have: rounding to those
+    // gives the decimal result (34.5, not 34.499999999999986).
+    const places = Math.max(decimalsOf(nowText), decimalsOf(ycText as string));
+    const change = now > 0 ? roundTo(now - yc, places) : 0;
+    const changeText = doubleText(change);
+    const ratioText = yc === 0 ? '0.0' : doubleText((change * 100) / yc);
     record.change = changeText;
     record.changeRatio = ratioText;
     snapshot.change = changeText;
