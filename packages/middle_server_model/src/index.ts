@@ -3,3 +3,127 @@ export * from './wire/fields';
 export * from './protocol/req/req_map';
 export * from './protocol/resp/base_middle_resp';
 export * from './protocol/resp/decode';
+export * from './protocol/resp/gp/gp_attrib_resp';
+export * from './protocol/resp/gp/listing_shapes';
+export * from './protocol/resp/gp/gp0033_resp';
+export { Gp0057_9904Data, Gp0057_9904Resp, Gp0057_9904SUNINFO } from './protocol/resp/gp/go0057_9904_respond';
+export * from './protocol/resp/gp/gp0023_resp';
+export * from './protocol/resp/gp/gp0034_resp';
+export * from './protocol/resp/gp/gp0036_resp';
+export * from './protocol/resp/gp/gp0038_resp';
+export * from './protocol/resp/gp/gp0042_resp';
+export * from './protocol/resp/gp/gp0043_resp';
+export * from './protocol/resp/gp/gp0056_resp';
+export * from './protocol/resp/gp/gp0057_2004_item_respond';
+export * from './protocol/resp/gp/gp0057_2004_respond';
+export * from './protocol/resp/gp/gp0057_2017_resp';
+export * from './protocol/resp/gp/gp0057_item_resp';
+export * from './protocol/resp/gp/gp0057_resp';
+export * from './protocol/resp/gp/gp0058_2004_resp';
+export * from './protocol/resp/gp/gp0058_2006_resp';
+export * from './protocol/resp/gp/gp0213_resp';
+export * from './protocol/resp/gp/gp0272_resp';
+export * from './protocol/resp/gp/gp1102_resp';
+export * from './protocol/resp/gp/gp2401_resp';
+export * from './protocol/resp/gp/gp2409_resp';
+export * from './protocol/resp/gp/gp2411_resp';
+export * from './protocol/resp/gp/gp2413_resp';
+export * from './protocol/resp/gp/gp2440_resp';
+export * from './protocol/resp/gp/gp2442_resp';
+export * from './protocol/resp/gp/gp2454_resp';
+export * from './protocol/resp/gp/gp2455_resp';
+export * from './protocol/resp/gp/gp2457_resp';
+export * from './protocol/resp/gp/gp9001_resp';
+export * from './protocol/resp/gp/gp9002_resp';
+export * from './protocol/resp/gp/gp9003_resp';
+export * from './protocol/resp/gp/gp9004_resp';
+export * from './protocol/resp/gp/gp9005_resp';
+export * from './protocol/resp/gp/gp9006_resp';
+export * from './protocol/resp/gp/gp9007_resp';
+export * from './protocol/resp/gp/gp9008_resp';
+export * from './protocol/resp/gp/gp9009_resp';
+export * from './protocol/resp/gp/gp900a_resp';
+export * from './protocol/resp/gp/gp900b_resp';
+export * from './protocol/resp/gp/gp900c_resp';
+export * from './protocol/resp/gp/gp900d_resp';
+export * from './protocol/resp/gp/gp900e_resp';
+export * from './protocol/resp/gp/gp900f_resp';
+export * from './protocol/resp/gp/gp900g_resp';
+export * from './protocol/resp/gp/gp9011_resp';
+export * from './protocol/resp/gp/gp9012_resp';
+export * from './protocol/resp/gp/gp9013_resp';
+export * from './protocol/resp/gp/gp9014_resp';
+export * from './protocol/resp/gp/gp9015_resp';
+export * from './protocol/resp/gp/gp9016_resp';
+export * from './protocol/resp/gp/gp9017_resp';
+export * from './protocol/resp/gp/gp9019_resp';
+export * from './protocol/resp/gp/gpgroup_resp';
+export * from './protocol/resp/gp/record_privacy';
+export * from './protocol/resp/jicai/gp0034_resp';
+export * from './protocol/resp/contract/contract_js0002_resp';
+export * from './protocol/resp/contract/contract_js0004_resp';
+export {
+  ContractJS0005Resp,
+  ContractJS0005RespItem,
+  DATA as ContractJS0005DATA,
+} from './protocol/resp/contract/contract_js0005_resp';
+export * from './protocol/resp/contract/contract_js0010_resp';
+export * from './protocol/resp/contract/contract_js0018_resp';
+export {
+  ContractJS0023Resp,
+  ContractJS0023RespItem,
+  CREATETIME as ContractJS0023CREATETIME,
+} from './protocol/resp/contract/contract_js0023_resp';
+export * from './protocol/resp/contract/contract_js0027_resp';
+export * from './protocol/resp/contract/contract_js0033_resp';
+export {
+  APPLYTIME,
+  ContractResp,
+  ContractRespItem,
+  MOREADDRESS,
+  MORERESOURCE as ContractRespMORERESOURCE,
+  SPLITMAP,
+} from './protocol/resp/contract/contract_resp';
+export * from './protocol/resp/contract/js0039_resp';
+export * from './protocol/resp/contract/jswl1001_resp';
+export {
+  DataBean as JSWL1003DataBean,
+  JSWL1003DATABean,
+  JSWL1003Resp,
+  type JswlEnvelope,
+  readJswlEnvelope,
+} from './protocol/resp/contract/jswl1003_resp';
+export * from './protocol/resp/contract/jswl1004_resp';
+export * from './protocol/resp/fp/fp1102_resp';
+export * from './protocol/resp/contract/contract_file_urls';
+export { Data as Fd0312Data, FD0312Resp, Fd0312RespData } from './protocol/resp/1060/fd0312_resp';
+export * from './protocol/resp/cd/cd0101_resp';
+export * from './protocol/resp/cd/cd0102_resp';
+export * from './protocol/resp/cd/cd0111_resp';
+export * from './protocol/resp/cd/cd0114_resp';
+export * from './protocol/resp/cd/cd0201_resp';
+export * from './protocol/resp/cd/cd0301_resp';
+export * from './protocol/resp/cd/cd0302_resp';
+export * from './protocol/resp/cd/cd0401_resp';
+export * from './protocol/resp/cd/cd0402_resp';
+export * from './protocol/resp/cd/cd0414_resp';
+export * from './protocol/resp/cd/cd0804_resp';
+export { CD0805Resp, Data as Cd0805Data, DEPDATA } from './protocol/resp/cd/cd0805_resp';
+export * from './protocol/resp/cd/cd0921_resp';
+export * from './protocol/resp/cd/cd1301_resp';
+export * from './protocol/resp/cd/cd1304_resp';
+export * from './protocol/resp/cd/cd2001_resp';
+export * from './protocol/resp/fd/datetime_bean';
+export * from './protocol/resp/fd/fd0501_resp';
+export * from './protocol/resp/fd/fd0502_resp';
+export * from './protocol/resp/fd/fd0506_resp';
+export * from './protocol/resp/fd/fd0509_resp';
+export * from './protocol/resp/fd/fd0510_resp';
+export * from './protocol/resp/fd/fd0511_resp';
+export * from './protocol/resp/fd/fd0512_resp';
+export * from './protocol/resp/fd/pk0017_resp';
+export * from './protocol/resp/wallet/zb0103_resp';
+export * from './protocol/resp/warehouse/pk0007_resp';
+export * from './protocol/resp/warehouse/zb0106_resp';
+export * from './wire/fields';
+export * from './wire/json';

@@ -46,6 +46,14 @@ describe('field tables', () => {
     expect(() => Row.fromJson(parseJson(JSON.stringify(json).replace('"NUM":2', '"NUM":2.0')))).toThrow(message);
   });
 
+  it('gives every bean a default list of its own', () => {
+    const a = new Page();
+    const b = Page.fromJson({});
+    a.DATA.push(new Row());
+    expect(b.DATA).toEqual([]);
+    expect(new Page().DATA).toEqual([]);
+  });
+
   it('names the path of a bad value inside a list', () => {
     expect(() => Page.fromJson({ DATA: [{}, { WAREID: [] }] })).toThrow(DecodeError);
     expect(() => Page.fromJson({ DATA: [{}, { WAREID: [] }] })).toThrow('DATA[1].WAREID');

@@ -138,8 +138,16 @@ export class Field<T> {
   /** The field's value from a map (absent or null → the default). */
   from(map: JsonMap, path = ''): T {
     const v = map[this.key];
-    if (v === undefined || v === null) return this.fallback;
+    if (v === undefined || v === null) return this.initial();
     return this.reader(v, join(path, this.key));
+  }
+
+  /** The default as a value of its own: a list or map default is never shared between beans. */
+  initial(): T {
+    const d = this.fallback as unknown;
+    if (Array.isArray(d)) return [...d] as T;
+    if (isJsonMap(d)) return { ...d } as T;
+    return this.fallback;
   }
 
   /** The same field with a default for an absent or null value. */
@@ -227,7 +235,7 @@ export function bean<S extends FieldTable>(fields: S): BeanClass<S> {
 
     constructor() {
       const self = this as unknown as JsonMap;
-      for (const p of props) self[p] = fields[p].fallback;
+      for (const p of props) self[p] = fields[p].initial();
     }
 
     readJson(json: JsonMap, path: string): void {

@@ -40,6 +40,11 @@ describe('parseJson', () => {
     );
   });
 
+  it('refuses nesting deeper than any reply instead of overflowing the stack', () => {
+    expect(() => parseJson(`${'['.repeat(100000)}${']'.repeat(100000)}`)).toThrow(JsonSyntaxError);
+    expect(parseJson(`${'['.repeat(500)}${']'.repeat(500)}`)).toBeInstanceOf(Array);
+  });
+
   it('does not let "__proto__" change the prototype', () => {
     const v = parseJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
@@ -61,7 +66,14 @@ describe('encodeJson', () => {
   it('keeps integer-like keys in place in a Map; the order check refuses them in a plain object', () => {
     expect(() => assertOrderedKeys({ A: '1', '11': '2' })).toThrow('use a Map');
     expect(() => assertOrderedKeys({ A: '1', B11: '2' })).not.toThrow();
-    expect(encodeJson(new Map([['A', '1'], ['11', '2']]))).toBe('{"A":"1","11":"2"}');
+    expect(
+      encodeJson(
+        new Map([
+          ['A', '1'],
+          ['11', '2'],
+        ]),
+      ),
+    ).toBe('{"A":"1","11":"2"}');
   });
 
   it('round-trips through parseJson', () => {

@@ -91,9 +91,17 @@ export function parseJson(text: string): unknown {
   return v;
 }
 
+/** Deeper nesting than any reply has; beyond it the text is refused rather than overflowing the stack. */
+const MAX_DEPTH = 512;
+
 class Parser {
   pos = 0;
+  private depth = 0;
   constructor(private readonly s: string) {}
+
+  private enter(): void {
+    if (++this.depth > MAX_DEPTH) throw new JsonSyntaxError('nested too deeply', this.pos);
+  }
 
   skipWs(): void {
     const s = this.s;
@@ -134,11 +142,13 @@ class Parser {
   }
 
   private object(): unknown {
+    this.enter();
     this.pos++;
     const o: Record<string, unknown> = {};
     this.skipWs();
     if (this.s.charCodeAt(this.pos) === 125) {
       this.pos++;
+      this.depth--;
       return o;
     }
     for (;;) {
@@ -159,15 +169,18 @@ class Parser {
       if (c === 125) break;
       throw new JsonSyntaxError('expected "," or "}"', this.pos - 1);
     }
+    this.depth--;
     return o;
   }
 
   private array(): unknown[] {
+    this.enter();
     this.pos++;
     const out: unknown[] = [];
     this.skipWs();
     if (this.s.charCodeAt(this.pos) === 93) {
       this.pos++;
+      this.depth--;
       return out;
     }
     for (;;) {
@@ -177,7 +190,10 @@ class Parser {
       const c = this.s.charCodeAt(this.pos);
       this.pos++;
       if (c === 44) continue;
-      if (c === 93) return out;
+      if (c === 93) {
+        this.depth--;
+        return out;
+      }
       throw new JsonSyntaxError('expected "," or "]"', this.pos - 1);
     }
   }

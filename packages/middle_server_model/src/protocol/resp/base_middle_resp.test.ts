@@ -30,7 +30,13 @@ describe('BaseMiddleResp', () => {
   });
 
   it('writes the envelope of a transport failure', () => {
-    const r = BaseMiddleResp.fromJson({ api: 'MT1100', msg: '网络连接超时，请检查您的网络！', success: false, result: '1004', errorStack: '' });
+    const r = BaseMiddleResp.fromJson({
+      api: 'MT1100',
+      msg: '网络连接超时，请检查您的网络！',
+      success: false,
+      result: '1004',
+      errorStack: '',
+    });
     expect(r.toJson()).toEqual({
       result: '1004',
       api: 'MT1100',
@@ -79,7 +85,16 @@ describe('CommMiddleResponseModel', () => {
 
   it('writes its keys in order', () => {
     const m = CommMiddleResponseModel.fromJson({ result: '000000', data: { A: '1' } });
-    expect(Object.keys(m.toJson())).toEqual(['result', 'msg', 'data', 'seqno', 'api', 'timestamp', 'success', 'needLogin']);
+    expect(Object.keys(m.toJson())).toEqual([
+      'result',
+      'msg',
+      'data',
+      'seqno',
+      'api',
+      'timestamp',
+      'success',
+      'needLogin',
+    ]);
   });
 });
 

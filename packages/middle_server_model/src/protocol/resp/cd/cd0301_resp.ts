@@ -1,0 +1,53 @@
+import { bean, f } from '../../../wire/fields';
+import { dataCountPage } from '../warehouse/record_readers';
+
+/** One warehouse-receipt registration application of the "CD0301" list. */
+export class Cd0301Data extends bean({
+  FIRMNAME: f.text('FIRMNAME'),
+  ISDELETE: f.num('ISDELETE'),
+  BRANDID: f.text('BRANDID'),
+  WAREKINDID: f.text('WAREKINDID'),
+  ITEMNO: f.text('ITEMNO'),
+  FIRMID: f.text('FIRMID'),
+  PACKNAME: f.num('PACKNAME'),
+  REGCHKNOTE: f.text('REGCHKNOTE'),
+  PINPAI: f.text('PINPAI'),
+  DEPSPACE: f.text('DEPSPACE'),
+  SCCJ: f.text('SCCJ'),
+  DEPID: f.text('DEPID'),
+  SIGNFLAG: f.text('SIGNFLAG'),
+  STORECODE: f.text('STORECODE'),
+  NOTE: f.text('NOTE'),
+  WAREKINDNAME: f.text('WAREKINDNAME'),
+  INVOUNO: f.text('INVOUNO'),
+  DSFTYPE: f.text('DSFTYPE'),
+  DATADEPFROM: f.text('DATADEPFROM'),
+  PACKNUM: f.num('PACKNUM'),
+  BATCHNO: f.text('BATCHNO'),
+  CLASSID: f.text('CLASSID'),
+  STORESTATUS: f.num('STORESTATUS'),
+  AWEIGHT: f.num('AWEIGHT'),
+  AREAID: f.text('AREAID'),
+  STOREID: f.text('STOREID'),
+  STOREENDDATE: f.text('STOREENDDATE'),
+  GUIGE: f.text('GUIGE'),
+  GRADEID: f.text('GRADEID'),
+  ADDTIME: f.text('ADDTIME'),
+  DEPNUM: f.num('DEPNUM'),
+  CLASSNAME: f.text('CLASSNAME'),
+  UNITNAME: f.text('UNITNAME'),
+  STORESPACE: f.text('STORESPACE'),
+  STORENAME: f.text('STORENAME'),
+  PACKUNITNAME: f.text('PACKUNITNAME'),
+  STORSHORNAME: f.text('STORSHORNAME'),
+  DEPFROM: f.num('DEPFROM'),
+  GRADE: f.text('GRADE'),
+  INSTOREDATE: f.text('INSTOREDATE'),
+  AREANAME: f.text('AREANAME'),
+  FACTORYID: f.text('FACTORYID'),
+  ITEMNAME: f.text('ITEMNAME'),
+  SPECID: f.text('SPECID'),
+}) {}
+
+/** One page of registration applications, from the "data" map of a successful "CD0301" reply. */
+export class Cd0301Resp extends dataCountPage(Cd0301Data) {}

@@ -1,0 +1,118 @@
+import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
+import { BaseMiddleResp } from '../base_middle_resp';
+import { requiredDataRows } from './records_support';
+
+/** One order that joined a group-buy listing ("GP0043"). */
+export class Gp0043Data extends bean({
+  rOWNUM: f.num('ROWNUM'),
+  fDATE: f.text('FDATE'),
+  sERIALNO: f.text('SERIALNO'),
+  fIRMID: f.text('FIRMID'),
+  tRADERID: f.text('TRADERID'),
+  wAREID: f.text('WAREID'),
+  fTIME: f.text('FTIME'),
+  bUYORSAL: f.text('BUYORSAL'),
+  hANGTYPE: f.text('HANGTYPE'),
+  pRICE: f.num('PRICE'),
+  nUM: f.num('NUM'),
+  cONTNUM: f.num('CONTNUM'),
+  tRADECOMM: f.num('TRADECOMM'),
+  bAILMONEY: f.num('BAILMONEY'),
+  sTATUS: f.text('STATUS'),
+  hANGFLAG: f.text('HANGFLAG'),
+  sDATE: f.text('SDATE'),
+  sDAYS: f.num('SDAYS'),
+  vALIDDATE: f.text('VALIDDATE'),
+  mINTRADENUM: f.num('MINTRADENUM'),
+  oPPFDATE: f.text('OPPFDATE'),
+  oPPSERIALNO: f.text('OPPSERIALNO'),
+  oIPADDRESS: f.text('OIPADDRESS'),
+  cIPADDRESS: f.text('CIPADDRESS'),
+  cANCELTIME: f.text('CANCELTIME'),
+  sUBFIRMID: f.text('SUBFIRMID'),
+  sETTYPE: f.text('SETTYPE'),
+  dEPOTNAME: f.text('DEPOTNAME'),
+  sOURCEBILLDATE: f.text('SOURCEBILLDATE'),
+  sOURCEBILLID: f.text('SOURCEBILLID'),
+  oRDERTYPE: f.text('ORDERTYPE'),
+  oLDFDATE: f.text('OLDFDATE'),
+  oLDSERIALNO: f.text('OLDSERIALNO'),
+  cONTDATE: f.text('CONTDATE'),
+  cONTNO: f.text('CONTNO'),
+  sELECTWATERID: f.text('SELECTWATERID'),
+  cONTBAILMONEY: f.num('CONTBAILMONEY'),
+  iSCHANGEPRICE: f.text('ISCHANGEPRICE'),
+  iSCHK: f.text('ISCHK'),
+  sETDATETYPE: f.text('SETDATETYPE'),
+  bDATE: f.text('BDATE'),
+  bLOCKID: f.text('BLOCKID'),
+  oRDMOD: f.num('ORDMOD'),
+  cANPICKFIRMS: f.text('CANPICKFIRMS'),
+  aREAID: f.text('AREAID'),
+  pROVID: f.text('PROVID'),
+  bASEID: f.text('BASEID'),
+  hOUSEID: f.num('HOUSEID'),
+  oNCENUM: f.num('ONCENUM'),
+  pTIME: f.text('PTIME'),
+  dOWNTIME: f.num('DOWNTIME'),
+  sENDFLAG: f.num('SENDFLAG'),
+  fKRESULT: f.text('FKRESULT'),
+  fKSTATUS: f.text('FKSTATUS'),
+  vALIDTIME: f.text('VALIDTIME'),
+  cANCELNUM: f.num('CANCELNUM'),
+  pAYORDNO: f.text('PAYORDNO'),
+  pAYSTATUS: f.num('PAYSTATUS'),
+  pAYERR: f.text('PAYERR'),
+  pAYTYPE: f.text('PAYTYPE'),
+  sYS_DATE: f.text('SYS_DATE'),
+  dSFDATE: f.text('DSFDATE'),
+  dSSERIALNO: f.text('DSSERIALNO'),
+  dSFLAG: f.num('DSFLAG'),
+  cOUNT_TYPE: f.text('COUNT_TYPE'),
+  gRADE_ID: f.text('GRADE_ID'),
+  wTFIRMID: f.text('WTFIRMID'),
+  pDATE: f.text('PDATE'),
+  bATCHNO: f.text('BATCHNO'),
+  dEPIDS: f.text('DEPIDS'),
+  aPPLYID: f.text('APPLYID'),
+  eORDERTYPE: f.num('EORDERTYPE'),
+  lASTFLATDATE: f.text('LASTFLATDATE'),
+  sUBBUSSTYPE: f.num('SUBBUSSTYPE'),
+  cOMMTYPE: f.num('COMMTYPE'),
+  cOMMVALUE: f.num('COMMVALUE'),
+  zHANGQI: f.num('ZHANGQI'),
+  cHKFIRMID: f.text('CHKFIRMID'),
+  hZSATTRIB: f.text('HZSATTRIB'),
+  sUMDISNUM: f.num('SUMDISNUM'),
+  oFIRMID: f.text('OFIRMID'),
+  dISTYPE: f.text('DISTYPE'),
+  bEGINLIMIT: f.num('BEGINLIMIT'),
+  cREDITDAYS: f.num('CREDITDAYS'),
+  dRYWAREID: f.text('DRYWAREID'),
+  cHKENDDATE: f.text('CHKENDDATE'),
+  jGCATTRIB: f.text('JGCATTRIB'),
+  sUMACKNUM: f.num('SUMACKNUM'),
+  oTRADERID: f.text('OTRADERID'),
+  oTYPE: f.num('OTYPE'),
+  oRDERNO: f.text('ORDERNO'),
+  eXTKEYID: f.text('EXTKEYID'),
+  jJRATTRIB: f.text('JJRATTRIB'),
+  jJRSUMNUM: f.num('JJRSUMNUM'),
+  cOMPID: f.text('COMPID'),
+  oBJNO: f.text('OBJNO'),
+}) {}
+
+/** "GP0043": the orders that joined one group-buy listing on success, none on failure. */
+export class GP0043Resp extends BaseMiddleResp {
+  data: Gp0043Data[] = [];
+
+  protected override readPayload(json: JsonMap, path: string): void {
+    this.data = requiredDataRows(json, path, Gp0043Data);
+    // The count is not kept, but beside rows it must be a number.
+    if (this.data.length > 0) f.num('COUNT').from(asMap(json.data), path ? `${path}.data` : 'data');
+  }
+
+  protected override readFailure(): void {
+    this.data = [];
+  }
+}

@@ -1,0 +1,526 @@
+/**
+ * The contract codes: main contracts, settlements and the records of their fulfilment, the
+ * contract actions, contract logistics and invoicing titles. Every code answers only a member
+ * with a session and only about contracts the member is a party to.
+ */
+import { Real } from 'middle_server_model';
+import {
+  allocatableReceipts,
+  allocationPictures,
+  contractsOf,
+  deliveriesOf,
+  filesOf,
+  flowOf,
+  fundsOf,
+  invoicesOf,
+  invoiceTitlesOf,
+  ladingReceipts,
+  objectionsOf,
+  waybillOf,
+  waybillRegistration,
+} from '../../fixtures/contract';
+import {
+  type DoubleState,
+  failReply,
+  listReply,
+  type MiddleRequest,
+  okReply,
+  onCode,
+  pageOf,
+  type Reply,
+  requestShape,
+} from '../registry';
+
+type Row = Record<string, unknown>;
+
+export const SESSION_EXPIRED = ['GB2004', '您的登录已超时,请重新登录!'] as const;
+export const NO_CONTRACT_MSG = '合同不存在或无权查看';
+
+// ---- accepted request maps (parameter keys in the order the app sends them) ---------------------
+
+const JS0002_KEYS = [
+  'WSETNO',
+  'WSETDATE',
+  'WAREID',
+  'PLATSYSID',
+  'WARENAME',
+  'WAREKINDID',
+  'FIRMID',
+  'SEARCHTYPE',
+  'BAILTYPE',
+  'SOURCEBILLID',
+  'STATE',
+  'PAGEINDEX',
+  'PAGESIZE',
+  'SETTYPE',
+  'MAINSTATE',
+  'SETADDRESS',
+  'TRADETYPE',
+  'WARECLASS',
+  'WSETDATESTART',
+  'WSETDATEEND',
+  'ISPAYMONEY',
+  'WSETNOVIR',
+  'RESP_TYPE',
+  'DFFIRMNAME',
+  'LIKEWSETNO',
+  'ISSTANDCOUNT',
+  'ISEXPPDF',
+  'WATERTEXT',
+  'WAITPAYMONEY',
+  'BIAODIMINGCHENG',
+  'ORDERNO',
+  'JP_OBJNAME',
+  'OBJNO',
+  'WSETMATCHTYPE',
+];
+
+const JS0003_KEYS = [
+  'SETNO',
+  'WSETNO',
+  'WSETDATE',
+  'PLATSYSID',
+  'WAREID',
+  'WARENAME',
+  'WAREKINDID',
+  'FIRMID',
+  'SEARCHTYPE',
+  'STATE',
+  'SETSTATE',
+  'AGT_BUYORSAL',
+  'SOURCEBILLID',
+  'DIFFSTATE',
+  'PAGEINDEX',
+  'PAGESIZE',
+  'SETADDRESS',
+  'STATEDTL',
+  'TRADETYPE',
+  'WARECLASS',
+  'WSETDATESTART',
+  'WSETDATEEND',
+  'WSETNOVIR',
+  'SETNOVIR',
+  'SETTLEFLAG',
+  'ORDERTYPE',
+  'QZSTATE',
+  'PTYPE',
+  'GTYPE',
+  'ITYPE',
+  'BAILTYPE',
+  'LIKEWSETNO',
+  'SETREQSTATE',
+  'RESP_TYPE',
+  'EXPORT_TYPE',
+  'DIFF_BUYORSAL',
+  'PICKTYPE',
+  'BDATE',
+  'SDATE',
+  'C_STATE',
+  'OPFIRMID',
+  'DFFIRMNAME',
+  'SIGNTIME',
+  'SFIRMNAME',
+  'PICKPROOF',
+  'SETTYPE',
+  'ISSTANDCOUNT',
+  'ISEXPPDF',
+  'WATERTEXT',
+  'ORDERNO',
+  'OBJNO',
+  'JP_OBJNAME',
+  'BIAODIMINGCHENG',
+];
+
+const JS0033_KEYS = [
+  'SETNO',
+  'PAGESTART',
+  'PAGESIZE',
+  'SEARCHTYPE',
+  'WSETNO',
+  'FLOWID',
+  'SETPRICE',
+  'WARENAME',
+  'REQTIMESTART',
+  'REQTIMEEND',
+  'REQSTATE',
+  'RESP_TYPE',
+  'LIKEWSETNO',
+  'WATERID',
+  'OBJNO',
+  'BIAODIMINGCHENG',
+  'JP_OBJNAME',
+  'ORDERNO',
+];
+
+const SHAPES: Record<string, string[][]> = {
+  JS0002: [JS0002_KEYS],
+  JS0003: [
+    JS0003_KEYS,
+    // the settlement and protocol record tabs of a contract's detail
+    ['WSETNO', 'PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE'],
+    ['WSETNO', 'PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'SETTLEFLAG'],
+    // state tabs built on the page
+    ['LIKEWSETNO', 'SETSTATE', 'DIFFSTATE', 'PAGEINDEX', 'PAGESIZE', 'SEARCHTYPE', 'WSETDATESTART', 'WSETDATEEND'],
+    [
+      'LIKEWSETNO',
+      'STATE',
+      'PAGEINDEX',
+      'PAGESIZE',
+      'SEARCHTYPE',
+      'WSETDATESTART',
+      'WSETDATEEND',
+      'STATEDTL',
+      'SETTYPE',
+    ],
+  ],
+  JS0004: [['SETNO', 'ORDERSTATE', 'FLOWID', 'FLOWTYPE']],
+  JS0005: [['SETNO', 'FLOWID', 'ORDERNO', 'ORDERSTATE', 'WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID']],
+  JS0010: [['SETNO', 'ORDERTYPE']],
+  JS0018: [['SETNO', 'OPERTYPE']],
+  JS0023: [['SETNO', 'FLOWID']],
+  JS0027: [['SETNO']],
+  JS0033: [
+    JS0033_KEYS,
+    ['WSETNO', 'PAGESTART', 'PAGESIZE', 'SEARCHTYPE'],
+    ['PAGESTART', 'PAGESIZE', 'LIKEWSETNO', 'WARENAME', 'REQTIMESTART', 'REQTIMEEND', 'REQSTATE', 'FIRMID'],
+  ],
+  JS0039: [
+    ['SETNO', 'IMGTYPE'],
+    ['SETNO', 'WSETNO'],
+  ],
+  JSWL1001: [['COMPID']],
+  JSWL1003: [['WSETNO', 'PAGESTART', 'PAGESIZE', 'COMPID']],
+  JSWL1004: [['TRADENO', 'COMPID']],
+  FP1102: [['ID', 'BFIRMID', 'OPERTYPE', 'PAGESTART', 'PAGESIZE']],
+  // actions
+  JS0006: [
+    [
+      'WSETNO',
+      'SETNUM',
+      'SETTLEFLAG',
+      'AGT_BUYORSAL',
+      'AGT_MONEY',
+      'PAYMODE',
+      'PAYTYPE',
+      'PICKTYPE',
+      'SENDTIME',
+      'PICKER',
+      'PICKTEL',
+      'PICKCARDNO',
+      'PLATECODE',
+      'INVOICE',
+      'MEMO',
+      'COUNTTYPE',
+      'GOODSDATE',
+      'SETADDRESS',
+      'GOODSTYPE',
+      'PAYDAYS',
+      'RECNUM',
+      'THIRDFIRMID',
+      'SETPAYMONEY',
+      'BDATE',
+      'SDATE',
+      'ISSETCOMM',
+      'AGT_NUM',
+      'ISINTERVEN',
+      'MOREADDRESS',
+      'ISCHG',
+      'PACKMODE',
+      'FREIGHTMODE',
+      'CHGREASON',
+      'WAREID',
+      'CONTPRICE',
+      'DELIVADDRESS',
+      'DIFFDTLS',
+      'KPMEMO',
+      'MOREPICKER',
+    ],
+  ],
+  JS0007: [['SETNO']],
+  JS0008: [['SETNO', 'FUNDPWD']],
+  JS0009: [
+    [
+      'SETNO',
+      'ISGOODS',
+      'PHXX',
+      'NUM',
+      'IMGDATA',
+      'SETPRICE',
+      'SETMONEY',
+      'GTYPE',
+      'MEMO',
+      'FILENAME',
+      'SIGNDATA',
+      'SENDNUM',
+      'MORERESOURCE',
+    ],
+  ],
+  JS0011: [['SETNO', 'PICKTYPE', 'PICKPWD', 'PERSON', 'PICKCARDNO', 'TEL', 'REC_ADDRESS', 'CARNUMS', 'MOREPICKER']],
+  JS0012: [['SETNO', 'DIFF_BUYORSAL', 'PRICE_DIFF', 'IS_INVOICE', 'RECNUM', 'MEMO', 'INSPECTTYPEN']],
+  JS0013: [['SETNO']],
+  JS0014: [
+    [
+      'SETNO',
+      'S_INVMONEY',
+      'INVOICENO',
+      'BILLTO_UNIT',
+      'TAXNO',
+      'RECEIVER',
+      'CONNPHONE',
+      'ADDRESS',
+      'MEMO',
+      'SETNUM',
+      'ITYPE',
+      'FILENAME',
+      'INVOICEINFOS',
+      'MOREPRICECHG',
+    ],
+  ],
+  JS0015: [['SETNO', 'OPTTYPE', 'KPMEMO']],
+  JS0016: [['SETNO', 'REQNOTE', 'AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST', 'ISINTERVEN', 'ISALLBAILPAY']],
+  JS0017: [['SETNO', 'OPERTYPE', 'MEMO']],
+  JS0020: [
+    [
+      'WSETNO',
+      'PAYMONEY',
+      'FUNDPWD',
+      'VERIFYCODE',
+      'KEYID',
+      'PAYID',
+      'PAYPHONE',
+      'PICKTYPE',
+      'SENDTIME',
+      'PICKER',
+      'PICKTEL',
+      'PICKCARDNO',
+      'PLATECODE',
+      'INVOICE',
+      'MOREPICKER',
+    ],
+  ],
+  JS0026: [['WSETNO']],
+  JS0037: [['WSETNO', 'NUM']],
+  JS0040: [['WATERID', 'RESULTNOTE', 'ISSETCOMM', 'FIRMID', 'CHECKSTATE']],
+};
+
+for (const [api, list] of Object.entries(SHAPES)) for (const keys of list) requestShape(api, keys);
+
+// ---- helpers ---------------------------------------------------------------------------------------
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The logged-in member's firm, or null when the request has no live session. */
+function memberOf(req: MiddleRequest, state: DoubleState): string | null {
+  return req.token === undefined ? null : (state.sessions.get(req.token) ?? null);
+}
+
+/** Runs `answer` for a member with a session; any other request gets the session-expired reply. */
+function withMember(api: string, answer: (member: string, p: Record<string, unknown>) => Reply) {
+  onCode(api, (req, state) => {
+    const member = memberOf(req, state);
+    return member === null ? failReply(api, ...SESSION_EXPIRED) : answer(member, req.params);
+  });
+}
+
+function isParty(row: Row, member: string): boolean {
+  return row.B_FIRMID === member || row.S_FIRMID === member;
+}
+
+function sideFilter(row: Row, member: string, side: unknown): boolean {
+  if (side === 'B') return row.B_FIRMID === member;
+  if (side === 'S') return row.S_FIRMID === member;
+  return isParty(row, member);
+}
+
+/** Keeps rows whose field equals the parameter, when the parameter is not empty. */
+function matches(row: Row, field: string, value: unknown): boolean {
+  const v = text(value);
+  return v === '' || text(row[field]) === v;
+}
+
+/** A page by a 1-based page index. */
+function pageByIndex<T>(rows: T[], index: unknown, size: unknown): T[] {
+  const i = Math.max(1, Number.parseInt(text(index), 10) || 1);
+  const n = Number.parseInt(text(size), 10) || 20;
+  return rows.slice((i - 1) * n, i * n);
+}
+
+const renumber = (rows: Row[]) => rows.map((r, i) => ({ ...r, ROWNUM: i + 1 }));
+
+function settlementOf(member: string, setno: unknown): Row | undefined {
+  return contractsOf(member).settlements.find((s) => s.SETNO === text(setno) && isParty(s, member));
+}
+
+function mainOf(member: string, wsetno: unknown): Row | undefined {
+  return contractsOf(member).mains.find((m) => m.WSETNO === text(wsetno) && isParty(m, member));
+}
+
+// ---- lists -------------------------------------------------------------------------------------------
+
+withMember('JS0002', (member, p) => {
+  const rows = contractsOf(member).mains.filter(
+    (m) =>
+      sideFilter(m, member, p.SEARCHTYPE) &&
+      matches(m, 'STATE', p.STATE) &&
+      matches(m, 'WSETNO', p.WSETNO) &&
+      text(m.WSETNO).includes(text(p.LIKEWSETNO)),
+  );
+  return listReply('JS0002', pageByIndex(renumber(rows), p.PAGEINDEX, p.PAGESIZE), rows.length);
+});
+
+withMember('JS0003', (member, p) => {
+  const rows = contractsOf(member).settlements.filter(
+    (s) =>
+      sideFilter(s, member, p.SEARCHTYPE) &&
+      matches(s, 'SETNO', p.SETNO) &&
+      matches(s, 'WSETNO', p.WSETNO) &&
+      matches(s, 'SETSTATE', p.SETSTATE) &&
+      matches(s, 'SETREQSTATE', p.STATE) &&
+      matches(s, 'SETTLEFLAG', p.SETTLEFLAG) &&
+      text(s.WSETNO).includes(text(p.LIKEWSETNO)),
+  );
+  return listReply('JS0003', pageByIndex(renumber(rows), p.PAGEINDEX, p.PAGESIZE), rows.length);
+});
+
+withMember('JS0033', (member, p) => {
+  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
+  const rows = objectionsOf(own).filter(
+    (o) =>
+      matches(o, 'SETNO', p.SETNO) &&
+      matches(o, 'WSETNO', p.WSETNO) &&
+      matches(o, 'STATE', p.REQSTATE) &&
+      text(o.WSETNO).includes(text(p.LIKEWSETNO)),
+  );
+  // "PAGESTART" carries the page number here, not a row offset.
+  const size = Number.parseInt(text(p.PAGESIZE), 10) || 20;
+  const page = Math.max(0, Number.parseInt(text(p.PAGESTART), 10) || 0);
+  return listReply('JS0033', rows.slice(page * size, (page + 1) * size), rows.length);
+});
+
+// ---- records of one settlement or contract --------------------------------------------------------------
+
+/** Answers with rows of one settlement of the member, or the no-contract failure. */
+function forSettlement(api: string, rows: (settlement: Row, member: string, p: Record<string, unknown>) => Reply) {
+  withMember(api, (member, p) => {
+    const s = settlementOf(member, p.SETNO);
+    return s ? rows(s, member, p) : failReply(api, 'JS0001', NO_CONTRACT_MSG);
+  });
+}
+
+forSettlement('JS0004', (s) => listReply('JS0004', flowOf(text(s.SETNO))));
+
+withMember('JS0005', (member, p) => {
+  const s = text(p.SETNO) ? settlementOf(member, p.SETNO) : undefined;
+  const main = s ? undefined : mainOf(member, p.WSETNO);
+  if (!s && !main) return failReply('JS0005', 'JS0001', NO_CONTRACT_MSG);
+  // The payment page asks by contract number whether the goods money was already paid.
+  const rows = s ? fundsOf(text(s.SETNO), text(p.FLOWID), s.B_FIRMID) : [];
+  const total = rows.reduce((sum, r) => sum + Number(r.INOUTMONEY), 0);
+  return okReply('JS0005', { DATA: rows, COUNT: rows.length, MONEY: new Real(total) });
+});
+
+forSettlement('JS0010', (s, member) =>
+  s.S_FIRMID === member ? listReply('JS0010', allocatableReceipts(member)) : okReply('JS0010', ''),
+);
+forSettlement('JS0018', (s) => listReply('JS0018', ladingReceipts(s)));
+forSettlement('JS0023', (s) => listReply('JS0023', invoicesOf(s)));
+forSettlement('JS0027', (s) => listReply('JS0027', allocationPictures(s)));
+
+withMember('JS0039', (member, p) => {
+  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
+  const files = filesOf(own).filter(
+    (f) => matches(f, 'SETNO', p.SETNO) && matches(f, 'WSETNO', p.WSETNO) && matches(f, 'IMGTYPE', p.IMGTYPE),
+  );
+  if (!text(p.SETNO) && !mainOf(member, p.WSETNO)) return failReply('JS0039', 'JS0001', NO_CONTRACT_MSG);
+  return listReply('JS0039', files);
+});
+
+// ---- actions ---------------------------------------------------------------------------------------------
+
+const ACTION_DONE: Record<string, string> = {
+  JS0006: '申请成功',
+  JS0007: '确认申请成功!',
+  JS0008: '支付成功',
+  JS0009: '配货成功',
+  JS0011: '开具提单成功',
+  JS0012: '确认收货成功',
+  JS0013: '确认收款成功',
+  JS0014: '开票成功',
+  JS0015: '操作成功',
+  JS0016: '申请异议成功',
+  JS0017: '撤销成功',
+  JS0020: '支付成功',
+  JS0040: '已处理',
+};
+
+for (const api of [
+  'JS0007',
+  'JS0008',
+  'JS0009',
+  'JS0011',
+  'JS0012',
+  'JS0013',
+  'JS0014',
+  'JS0015',
+  'JS0016',
+  'JS0017',
+]) {
+  forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
+}
+
+for (const api of ['JS0006', 'JS0020']) {
+  withMember(api, (member, p) =>
+    mainOf(member, p.WSETNO) ? okReply(api, undefined, ACTION_DONE[api]) : failReply(api, 'JS0001', NO_CONTRACT_MSG),
+  );
+}
+
+withMember('JS0026', (member, p) => {
+  const main = mainOf(member, p.WSETNO);
+  if (!main) return failReply('JS0026', 'JS0001', NO_CONTRACT_MSG);
+  return okReply('JS0026', { TRUEPRICE: main.SETMONEY });
+});
+
+withMember('JS0037', (member, p) => {
+  const main = mainOf(member, p.WSETNO);
+  if (!main) return failReply('JS0037', 'JS0001', NO_CONTRACT_MSG);
+  const num = Number.parseFloat(text(p.NUM)) || 0;
+  // The fee of a bail release travels on the reply element itself, as text.
+  return { ...okReply('JS0037'), COMM: (num * 0.5).toFixed(2) };
+});
+
+withMember('JS0040', (member, p) => {
+  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
+  const objection = objectionsOf(own).find((o) => o.WATERID === text(p.WATERID));
+  if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
+  if (objection.STATE !== 0) return failReply('JS0040', 'JS0041', '该异议已处理');
+  return okReply('JS0040', undefined, ACTION_DONE.JS0040);
+});
+
+// ---- logistics and invoicing titles -----------------------------------------------------------------------
+
+withMember('JSWL1001', (member) => okReply('JSWL1001', waybillRegistration(member)));
+
+withMember('JSWL1003', (member, p) => {
+  const main = mainOf(member, p.WSETNO);
+  if (!main) return failReply('JSWL1003', 'JS0001', NO_CONTRACT_MSG);
+  const rows = deliveriesOf(main);
+  return okReply('JSWL1003', { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
+});
+
+withMember('JSWL1004', (member, p) => {
+  const known = contractsOf(member)
+    .mains.filter((m) => isParty(m, member))
+    .flatMap(deliveriesOf)
+    .some((d) => d.TRADENO !== null && d.TRADENO === text(p.TRADENO));
+  return known ? okReply('JSWL1004', waybillOf(text(p.TRADENO))) : failReply('JSWL1004', 'WL0004', '运单不存在');
+});
+
+withMember('FP1102', (member, p) => {
+  const firm = text(p.BFIRMID);
+  if (p.OPERTYPE === 'P' && firm !== member) return failReply('FP1102', 'FP0001', '只能查询本公司开票信息');
+  // A seller reads the invoicing titles of the buyers of its own contracts only.
+  if (p.OPERTYPE === 'O' && !contractsOf(member).settlements.some((s) => s.S_FIRMID === member && s.B_FIRMID === firm))
+    return failReply('FP1102', 'FP0002', '无权查看该企业开票信息');
+  if (p.OPERTYPE !== 'P' && p.OPERTYPE !== 'O') return failReply('FP1102', 'FP0003', '参数错误');
+  return listReply('FP1102', pageOf(invoiceTitlesOf(firm), p.PAGESTART, p.PAGESIZE));
+});

@@ -1,0 +1,221 @@
+import { encodeJson, Gp0033Resp, parseJson, Real, readDataReply } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { type DoubleState, handlerOf, shapeProblem } from '../registry';
+import './listing_core';
+
+const state: DoubleState = { sessions: new Map(), store: new Map() };
+
+// The parameters as the hall sends them for "GP0055" (every key present, unset ones empty).
+function gp0055(over: Record<string, string> = {}): Record<string, unknown> {
+  const p: Record<string, unknown> = {};
+  for (const k of [
+    'LMID',
+    'STATUS',
+    'SEARCHTYPE',
+    'BUYORSAL',
+    'SHOPFIRMID',
+    'ORDMOD',
+    'PAGESTART',
+    'PAGESIZE',
+    'ISALL',
+    'COL',
+    'DIR',
+    'ROOMID',
+    'ATTRIB',
+    'COMPID',
+    'WARENAME',
+    'PAYSTATUS',
+    'ORDDATE',
+    'ORDNO',
+    'WAREID',
+    'EXWAREID',
+    'NOTRADEFLAG',
+    'TIMESTEP',
+    'CORETIME',
+    'ISFILTERMARKET',
+    'ISPROXY',
+    'ISPRESALE',
+    'ISCONT',
+    'PREORDER',
+    'COLCODE',
+    'COLCODETYPE',
+    'ISTOP',
+    'WAREKINDID',
+    'FIRMNAME',
+    'RECSERIES',
+    'PRODUCTCODE',
+    'FILTERLMIDS',
+    'ORDERNO',
+    'FKORDER',
+    'BEGINENDAREA',
+    'STARTDELVDATE',
+    'ENDDELVDATE',
+    'FACTORY',
+    'ATTRIBNAME',
+    'ISTAX',
+  ]) {
+    p[k] = '';
+  }
+  Object.assign(p, { SEARCHTYPE: 'P', ORDMOD: '0', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', COMPID: 'E001' });
+  Object.assign(p, { COL: 'null', DIR: 'null', ROOMID: 'null', ATTRIB: 'null', WARENAME: 'null', NOTRADEFLAG: '3' });
+  return Object.assign(p, over);
+}
+
+function gp0033(wareId: string): Record<string, unknown> {
+  const p: Record<string, unknown> = {};
+  for (const k of [
+    'LMID',
+    'STATUS',
+    'SEARCHTYPE',
+    'BUYORSAL',
+    'ORDMOD',
+    'PAGESTART',
+    'PAGESIZE',
+    'ISALL',
+    'COL',
+    'DIR',
+    'ROOMID',
+    'ATTRIB',
+    'COMPID',
+    'WARENAME',
+    'ORDDATE',
+    'ORDNO',
+    'WAREID',
+    'NOTRADEFLAG',
+    'TIMESTEP',
+    'SHOPFIRMID',
+    'PREORDER',
+    'COLCODE',
+    'COLCODETYPE',
+    'ISTOP',
+    'EXWAREID',
+    'PAYSTATUS',
+    'CORETIME',
+    'ISFILTERMARKET',
+    'ISPROXY',
+    'ISCOOP',
+    'ISPRESALE',
+    'RECSERIES',
+    'PRODUCTCODE',
+    'FILTERLMIDS',
+    'ISCORE',
+    'PACKSPEC',
+    'B_STARTDELVDATE',
+    'E_STARTDELVDATE',
+    'B_ORDDATE',
+    'E_ORDDATE',
+    'KEY',
+    'GOODSSTATE',
+    'HZFIRMID',
+    'COOPID',
+    'FKORDER',
+  ]) {
+    p[k] = '';
+  }
+  return Object.assign(
+    p,
+    { SEARCHTYPE: 'A', ORDMOD: '1', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', DIR: '1' },
+    {
+      COMPID: 'E001',
+      WAREID: wareId,
+    },
+  );
+}
+
+// Through the wire as the double sends it, then read as a page would.
+async function ask(api: string, params: Record<string, unknown>) {
+  const handler = handlerOf(api);
+  if (!handler) throw new Error(`no handler for ${api}`);
+  const text = encodeJson([await handler({ api, params, token: 'T1' }, state)]);
+  return readDataReply(Gp0033Resp, (parseJson(text) as unknown[])[0]);
+}
+
+describe('the hall query', () => {
+  it('answers the listings of an order mode with their attribute texts', async () => {
+    const { resp, data } = await ask('GP0055', gp0055());
+    expect(resp.success).toBe(true);
+    const rows = data?.dATA ?? [];
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.every((r) => r.oRDMOD === 0 && r.attribResp !== null)).toBe(true);
+    expect(rows[0].pRICE).toBeInstanceOf(Real);
+    const withReceipts = rows.find((r) => r.attribResp?.DEPITEMS);
+    expect(withReceipts?.attribResp?.DEPITEMS?.[0].dEPID).toBe('CD2026030118');
+    const rice = rows.find((r) => r.wAREID === 'DG01');
+    expect([rice?.attribResp?.zaGan, rice?.attribResp?.erYangHuaGui]).toEqual(['0.8', '0.2']);
+  });
+
+  it('gives group-buy listings their tiers', async () => {
+    const { data } = await ask('GP0055', gp0055({ ORDMOD: '2' }));
+    const tiers = data?.dATA?.map((r) => r.attribResp?.gRPINFORespList?.map((t) => [t.gRPNUM, t.gRPPRC]));
+    expect(tiers).toEqual([
+      [
+        ['100', '2760'],
+        ['500', '2700'],
+      ],
+      [['200', '2490']],
+    ]);
+  });
+
+  it.each([
+    [{ ORDMOD: '1', TIMESTEP: '1' }, ['DD01']],
+    [{ ORDMOD: '1', TIMESTEP: '' }, ['YM01', 'DD01', 'XM01']],
+    [{ BUYORSAL: 'B' }, ['XM01', 'DD01']],
+    [{ LMID: 'YM' }, ['YM01', 'YM01']],
+    [{ ATTRIB: '稻谷' }, ['DG01']],
+    [{ WARENAME: '小麦' }, ['XM01', 'XM01']],
+  ])('filters by %j', async (over, wares) => {
+    const { data } = await ask('GP0055', gp0055(over));
+    expect(data?.dATA?.map((r) => r.wAREID)).toEqual(wares);
+  });
+
+  it('pages by row offset and counts every match', async () => {
+    const first = await ask('GP0055', gp0055({ PAGESIZE: '4' }));
+    const second = await ask('GP0055', gp0055({ PAGESTART: '4', PAGESIZE: '4' }));
+    expect([first.data?.dATA?.length, second.data?.dATA?.length, first.data?.cOUNT, second.data?.cOUNT]).toEqual([
+      4, 2, 6, 6,
+    ]);
+    expect(second.data?.dATA?.[0].rOWNUM).toBe(5);
+  });
+
+  it.each([
+    [{ PAGESTART: 'x' }, '分页参数错误'],
+    [{ COMPID: 'E002' }, '市场编号错误'],
+  ])('refuses %j', async (over, msg) => {
+    const { resp, data } = await ask('GP0055', gp0055(over));
+    expect([resp.success, resp.msg, data]).toEqual([false, msg, null]);
+  });
+});
+
+describe('the listings of one ware', () => {
+  it('answers the auction subjects of the ware', async () => {
+    const { data } = await ask('GP0033', gp0033('DD01'));
+    const [row] = data?.dATA ?? [];
+    expect([data?.dATA?.length, row.wAREID, row.pTIME, row.attribResp?.jJTIME, row.attribResp?.applyBail]).toEqual([
+      1,
+      'DD01',
+      '090000',
+      '600',
+      '20000.00',
+    ]);
+  });
+
+  it('needs the ware', async () => {
+    expect((await ask('GP0033', gp0033(''))).resp.msg).toBe('品种代码不能为空');
+  });
+});
+
+describe('request maps', () => {
+  it.each([
+    ['GP0055', gp0055()],
+    ['GP0033', gp0033('YM01')],
+  ])('accepts the map %s sends', (api, params) => {
+    expect(shapeProblem(api, params)).toBeNull();
+  });
+
+  it('refuses a map with a misspelt or missing key', () => {
+    const { PAGESIZE, ...rest } = gp0055();
+    expect(shapeProblem('GP0055', { ...rest, PAGESZIE: PAGESIZE })).toContain('PAGESIZE');
+    const { WAREID: _, ...noWare } = gp0033('YM01');
+    expect(shapeProblem('GP0033', noWare)).toContain('WAREID');
+  });
+});

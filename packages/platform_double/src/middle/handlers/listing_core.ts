@@ -1,0 +1,147 @@
+/**
+ * The hall query "GP0055" (listing, auction and group-buy lists of the trade hall and the home tab)
+ * and "GP0033" (the listings of one ware), both answered with a page of listings and "COUNT".
+ */
+import { HALL_LISTINGS, type HallListing } from '../../fixtures/listing';
+import { failReply, listReply, onCode, pageOf, requestShape } from '../registry';
+
+const GP0055_KEYS = [
+  'LMID',
+  'STATUS',
+  'SEARCHTYPE',
+  'BUYORSAL',
+  'SHOPFIRMID',
+  'ORDMOD',
+  'PAGESTART',
+  'PAGESIZE',
+  'ISALL',
+  'COL',
+  'DIR',
+  'ROOMID',
+  'ATTRIB',
+  'COMPID',
+  'WARENAME',
+  'PAYSTATUS',
+  'ORDDATE',
+  'ORDNO',
+  'WAREID',
+  'EXWAREID',
+  'NOTRADEFLAG',
+  'TIMESTEP',
+  'CORETIME',
+  'ISFILTERMARKET',
+  'ISPROXY',
+  'ISPRESALE',
+  'ISCONT',
+  'PREORDER',
+  'COLCODE',
+  'COLCODETYPE',
+  'ISTOP',
+  'WAREKINDID',
+  'FIRMNAME',
+  'RECSERIES',
+  'PRODUCTCODE',
+  'FILTERLMIDS',
+  'ORDERNO',
+  'FKORDER',
+  'BEGINENDAREA',
+  'STARTDELVDATE',
+  'ENDDELVDATE',
+  'FACTORY',
+  'ATTRIBNAME',
+  'ISTAX',
+];
+
+const GP0033_KEYS = [
+  'LMID',
+  'STATUS',
+  'SEARCHTYPE',
+  'BUYORSAL',
+  'ORDMOD',
+  'PAGESTART',
+  'PAGESIZE',
+  'ISALL',
+  'COL',
+  'DIR',
+  'ROOMID',
+  'ATTRIB',
+  'COMPID',
+  'WARENAME',
+  'ORDDATE',
+  'ORDNO',
+  'WAREID',
+  'NOTRADEFLAG',
+  'TIMESTEP',
+  'SHOPFIRMID',
+  'PREORDER',
+  'COLCODE',
+  'COLCODETYPE',
+  'ISTOP',
+  'EXWAREID',
+  'PAYSTATUS',
+  'CORETIME',
+  'ISFILTERMARKET',
+  'ISPROXY',
+  'ISCOOP',
+  'ISPRESALE',
+  'RECSERIES',
+  'PRODUCTCODE',
+  'FILTERLMIDS',
+  'ISCORE',
+  'PACKSPEC',
+  'B_STARTDELVDATE',
+  'E_STARTDELVDATE',
+  'B_ORDDATE',
+  'E_ORDDATE',
+  'KEY',
+  'GOODSSTATE',
+  'HZFIRMID',
+  'COOPID',
+  'FKORDER',
+];
+
+requestShape('GP0055', GP0055_KEYS);
+requestShape('GP0033', GP0033_KEYS);
+
+/** A filter value that was given: not empty and not the text "null" of an absent parameter. */
+function given(params: Record<string, unknown>, key: string): string | null {
+  const v = params[key];
+  return typeof v === 'string' && v !== '' && v !== 'null' ? v : null;
+}
+
+const isCount = (v: unknown) => v === undefined || (typeof v === 'string' && /^\d*$/.test(v));
+
+function matches(l: HallListing, params: Record<string, unknown>): boolean {
+  const r = l.row;
+  const eq = (key: string, rowKey = key) => {
+    const want = given(params, key);
+    return want === null || String(r[rowKey]) === want;
+  };
+  const keyword = given(params, 'ATTRIB');
+  const name = given(params, 'WARENAME');
+  const step = given(params, 'TIMESTEP');
+  return (
+    eq('ORDMOD') &&
+    eq('BUYORSAL') &&
+    eq('LMID') &&
+    eq('ROOMID') &&
+    eq('WAREID') &&
+    (name === null || String(r.WARENAME).includes(name)) &&
+    (keyword === null || String(r.WARENAME).includes(keyword) || String(r.FIRMNAME).includes(keyword)) &&
+    (step === null || l.stage === step)
+  );
+}
+
+function answer(api: string, params: Record<string, unknown>) {
+  if (!isCount(params.PAGESTART) || !isCount(params.PAGESIZE)) return failReply(api, 'GP0001', '分页参数错误');
+  if (params.COMPID !== 'E001') return failReply(api, 'GP0002', '市场编号错误');
+  const rows = HALL_LISTINGS.filter((l) => matches(l, params)).map((l, i) => ({ ...l.row, ROWNUM: i + 1 }));
+  return listReply(api, pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+}
+
+onCode('GP0055', (req) => answer('GP0055', req.params));
+
+onCode('GP0033', (req) => {
+  if (given(req.params, 'WAREID') === null) return failReply('GP0033', 'GP0003', '品种代码不能为空');
+  return answer('GP0033', req.params);
+});

@@ -1,0 +1,546 @@
+/**
+ * The listing service's dictionaries, the member's entrusts, deals, talks and firm lists, the
+ * order-entry calls and the "GP0057"/"GP0058" gateways. Gateway sub-interfaces register with
+ * `gatewaySub`, so other areas can add theirs to the same code.
+ */
+import { Real } from 'middle_server_model';
+import * as fx from '../../fixtures/listing_records';
+import {
+  type DoubleState,
+  failReply,
+  listReply,
+  type MiddleRequest,
+  okReply,
+  onCode,
+  pageOf,
+  type Reply,
+  requestShape,
+} from '../registry';
+
+type Row = Record<string, unknown>;
+const PARAM_ERROR = 'GP9999';
+
+// ---- reference dictionaries ---------------------------------------------------------------------
+
+const dictionaries: [string, string[], Row[]][] = [
+  ['GP9001', [], fx.CATEGORIES],
+  ['GP9002', ['MH'], fx.PRICE_UNITS],
+  ['GP9003', ['MH'], fx.QUANTITY_UNITS],
+  ['GP9004', ['COMPID'], fx.WARES],
+  ['GP9005', [], fx.WAREHOUSES],
+  ['GP9006', ['MH'], fx.ATTRIBUTES],
+  ['GP9007', [], fx.CLASS_FIELDS],
+  ['GP9008', ['MH'], fx.OPTIONS],
+  ['GP9009', [], fx.MODELS],
+  ['GP9011', [], fx.FEE_PARAMS],
+  ['GP9012', [], fx.CLASS_FIELDS],
+  ['GP9013', [], fx.BRANDS],
+  ['GP9014', [], fx.FACTORIES],
+  ['GP9015', [], fx.GRADES],
+  ['GP9016', [], fx.SPECS],
+  ['GP9017', [], fx.CLASS_FIELDS],
+  ['GP9019', ['MH'], fx.ROOMS],
+  ['GP900A', [], fx.SESSIONS],
+  ['GP900B', [], fx.BASE_POINTS],
+  ['GP900C', [], fx.ADDRESS_ENTRIES],
+  ['GP900D', [], fx.AREAS],
+  ['GP900E', [], fx.PROVINCES],
+  ['GP900F', ['MH'], fx.WARE_FLAGS],
+  ['GP900G', [], fx.PRICE_UNIT_TEXTS],
+];
+
+for (const [code, keys, rows] of dictionaries) {
+  requestShape(code, keys);
+  onCode(code, (req) =>
+    code === 'GP9004' && req.params.COMPID !== 'E001'
+      ? failReply(code, 'GP9004', '市场编号错误')
+      : listReply(code, rows),
+  );
+}
+
+// ---- my entrusts, deals and group-buy records ---------------------------------------------------
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const created = (state: DoubleState): Row[] => {
+  let rows = state.store.get('listing_records.created') as Row[] | undefined;
+  if (!rows) {
+    rows = [];
+    state.store.set('listing_records.created', rows);
+  }
+  return rows;
+};
+
+requestShape('GP0034', [
+  'PAGESTART',
+  'PAGESIZE',
+  'COMPID',
+  'ORDMOD',
+  'SPECIALTYPE',
+  'DATESTART',
+  'DATEEND',
+  'WARENAME',
+  'ORDNO',
+  'PAYSTATUS',
+  'ISCHK',
+  'STATUS',
+  'BUYORSAL',
+  'PAYCHKSTATUS',
+  'OTYPE',
+  'OBJNO',
+  'ORDERNO',
+  'FULLNAME',
+  'OPER_TAGENT_EORDER',
+]);
+onCode('GP0034', ({ params }, state) => {
+  const rows = [...created(state), ...fx.ENTRUSTS].filter((e) => String(e.ORDMOD) === params.ORDMOD);
+  return listReply(
+    'GP0034',
+    pageOf(rows, params.PAGESTART, params.PAGESIZE).map((r, i) => ({ ROWNUM: i + 1, ...r })),
+    rows.length,
+  );
+});
+
+requestShape('GP0043', ['ORDMOD', 'OLDFDATE', 'OLDSERIALNO', 'BUYORSAL', 'PAGESTART', 'PAGESIZE']);
+onCode('GP0043', ({ params }) => {
+  const rows = fx.GROUP_ORDERS.filter((o) => o.OLDFDATE === params.OLDFDATE && o.OLDSERIALNO === params.OLDSERIALNO);
+  return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+});
+
+requestShape('GP0056', [
+  'CONTRACTNO',
+  'DATESTART',
+  'DATEEND',
+  'LMID',
+  'WAREID',
+  'BUYORSAL',
+  'PAGESTART',
+  'PAGESIZE',
+  'OPERTYPE',
+  'BFIRMID',
+  'COMPID',
+  'PROV',
+  'B_PROVID',
+  'SERDATE',
+  'SERIALNO',
+  'TYPE',
+  'WARENAME',
+  'ORDMOD',
+  'FIRMNAME',
+  'ISPROXY',
+  'TRADEFLAG',
+  'ISLOWPRICE',
+  'ISPRESALE',
+  'COL',
+  'DIR',
+  'ORDERNO',
+  'OBJNO',
+  'FIRMKIND',
+  'BEGINENDAREA',
+  'IS_DEAL_PUBLIC',
+]);
+onCode('GP0056', ({ params }) => {
+  // Asked by listing ("SERIALNO" and "SERDATE"), it answers that listing's deals; else the member's own.
+  const byListing = text(params.SERIALNO) !== '';
+  const rows = fx.DEALS.filter((d) =>
+    byListing
+      ? d.SERIALNO === params.SERIALNO && d.SERDATE === params.SERDATE
+      : (!params.WAREID || d.WAREID === params.WAREID) &&
+        (!params.BUYORSAL || d.BUYORSAL === params.BUYORSAL) &&
+        (!params.ORDMOD || String(d.ORDMOD) === params.ORDMOD),
+  );
+  return listReply('GP0056', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+});
+
+requestShape('GP1102', [
+  'DATESTART',
+  'DATEEND',
+  'LMID',
+  'WAREID',
+  'BUYORSAL',
+  'PAGESTART',
+  'PAGESIZE',
+  'COMPID',
+  'OPERTYPE',
+  'ISPRESALE',
+]);
+onCode('GP1102', ({ params }) =>
+  listReply('GP1102', pageOf(fx.TODAY_DEALS, params.PAGESTART, params.PAGESIZE), fx.TODAY_DEALS.length),
+);
+
+// ---- the listing order record and negotiations ----------------------------------------------------
+
+requestShape('GP0023', ['FDATE', 'SERIALNO']);
+onCode('GP0023', ({ params }) => {
+  const record = fx.listingRecord(text(params.FDATE), text(params.SERIALNO));
+  return record ? okReply('GP0023', record) : failReply('GP0023', 'GP0023', '挂单信息不存在');
+});
+
+requestShape('GP2454', ['PICK', 'ORDERTYPE', 'COMPID']);
+onCode('GP2454', ({ params }) => okReply('GP2454', { DATA: fx.TALKS.filter((t) => t.PICK === params.PICK) }));
+
+requestShape('GP2455', ['FDATE', 'SERIALNO', 'PICKFIRMID', 'WAREID', 'ORDERTYPE']);
+onCode('GP2455', ({ params }) => {
+  const talk = fx.TALKS.find(
+    (t) => t.ORDDATE === params.FDATE && t.ORDNO === params.SERIALNO && t.PKFID === params.PICKFIRMID,
+  );
+  return okReply('GP2455', { DATA: talk ? fx.talkOffers(talk) : [] });
+});
+
+// ---- auction queue ------------------------------------------------------------------------------
+
+requestShape('GP2457', ['WAREID', 'ORDDATE', 'ORDNO', 'QUEUE']);
+onCode('GP2457', ({ params }) =>
+  okReply('GP2457', {
+    DATA: fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
+    QUEUE: '0',
+  }),
+);
+
+// ---- order entry --------------------------------------------------------------------------------
+
+requestShape('GP0036', ['WAREID']);
+onCode('GP0036', ({ params }) =>
+  listReply(
+    'GP0036',
+    fx.PRICE_STEPS.filter((s) => s.WAREID === params.WAREID),
+  ),
+);
+
+requestShape('GP0072', []);
+onCode('GP0072', () => okReply('GP0072', { DATA: fx.TRADE_WAYS, COUNT: fx.TRADE_WAYS.length, TRADEWAYS: '1,2' }));
+
+requestShape('GP2409', [
+  'WAREID',
+  'PRICE',
+  'HANGPRICE',
+  'HANGNUM',
+  'ORDVOLUME',
+  'BUYORSAL',
+  'PUTMODE',
+  'SETMODE',
+  'PICK',
+  'PERFORMANCEBOND',
+  'SPERFORMANCEBOND',
+  'BAILFLAG',
+  'COMMFLAG',
+  'BBAIL',
+  'SBAIL',
+  'BCOMM',
+  'BCOMMEXT',
+  'SCOMM',
+  'SCOMMEXT',
+  'MINCOMM',
+  'SUBBUSSTYPE',
+  'TCPRICE',
+  'FIRMGRADE',
+  'PAYTYPE',
+  'SETTYPE',
+  'TCMEMO',
+  'TCID',
+  'PAYDAYS',
+  'STS',
+  'REFWAREID',
+  'OFFERTYPE',
+  'SETMONEYRATE',
+  'TALKFLAG',
+  'COMMLIMITFLAG',
+  'COMMLIMITRATE',
+]);
+
+/** Prices come as whole hundredths of a yuan, quantities as whole ten-thousandths of a unit. */
+function amount(params: Record<string, unknown>): number | null {
+  const price = Number.parseInt(text(params.PRICE), 10);
+  const volume = Number.parseInt(text(params.ORDVOLUME), 10);
+  if (!Number.isFinite(price) || !Number.isFinite(volume) || price <= 0 || volume <= 0) return null;
+  return (price / 100) * (volume / 10000);
+}
+
+onCode('GP2409', ({ params }) => {
+  const ware = fx.WARES.find((w) => w.WAREID === params.WAREID);
+  const total = amount(params);
+  if (!ware) return failReply('GP2409', 'GP2409', '商品不存在');
+  if (total === null) return failReply('GP2409', 'GP2409', '价格或数量错误');
+  return okReply('GP2409', {
+    COMMPARAM: '0.5',
+    COMMWAY: 'B',
+    BAILWAY: 'D',
+    BAILMONEY: (total * 0.1).toFixed(2),
+    BAILPARAM: '10',
+    COMMMONEY: (total * 0.005).toFixed(2),
+    COMMPARAM_EXT: '0',
+    MINCOMM: '0',
+  });
+});
+
+const LISTING_KEYS = ['WAREID', 'BUYORSAL', 'PRICE', 'ORDVOLUME'];
+onCode('GP2401', ({ params }, state) => {
+  const missing = LISTING_KEYS.filter((k) => text(params[k]) === '');
+  if (missing.length) return failReply('GP2401', PARAM_ERROR, `参数错误: 缺少 [${missing.join(',')}]`);
+  const ware = fx.WARES.find((w) => w.WAREID === params.WAREID);
+  if (!ware) return failReply('GP2401', 'GP2401', '商品不存在');
+  const total = amount(params);
+  if (total === null) return failReply('GP2401', 'GP2401', '价格或数量错误');
+  const rows = created(state);
+  const ordno = String(200001 + rows.length);
+  const price = Number.parseInt(text(params.PRICE), 10) / 100;
+  const volume = Number.parseInt(text(params.ORDVOLUME), 10) / 10000;
+  rows.unshift({
+    ...fx.ENTRUSTS[0],
+    ORDDATE: '20261221',
+    ORDNO: ordno,
+    ORDTIME: '12:00:00',
+    WAREID: ware.WAREID,
+    WARENAME: ware.WARENAME,
+    PRICE: new Real(price),
+    ORDVOLUME: volume,
+    CONTVOLUME: 0,
+    BUYORSAL: params.BUYORSAL,
+    STATUS: 'A',
+    ISCHK: 'N',
+    ORDMOD: Number.parseInt(text(params.ORDMOD) || '0', 10) || 0,
+  });
+  return okReply('GP2401', {
+    DATA: [
+      {
+        PRICE: price.toFixed(2),
+        ORDVOLUME: String(volume),
+        BAILMONEY: (total * 0.1).toFixed(2),
+        COMMMONEY: (total * 0.005).toFixed(2),
+        STATUS: 'A',
+        ORDTIME: '12:00:00',
+        WAREID: ware.WAREID,
+        SPECIALTYPE: 'GP',
+        ISCHK: 'N',
+        FIRMID: fx.OWN_FIRM,
+        SFIRMNAME: fx.firmName(fx.OWN_FIRM),
+        ORDNO: ordno,
+        ORDDATE: '20261221',
+        BUYORSAL: params.BUYORSAL,
+      },
+    ],
+  });
+});
+
+requestShape('GP2411', ['ORDDATE', 'ORDNO', 'PRC', 'NUM', 'WAITTIME', 'EXT']);
+onCode('GP2411', ({ params }, state) => {
+  if (typeof params.EXT !== 'object' || params.EXT === null) {
+    return failReply('GP2411', PARAM_ERROR, '参数错误: EXT 应为对象');
+  }
+  const listing = fx.listingRecord(text(params.ORDDATE), text(params.ORDNO));
+  if (!listing) return failReply('GP2411', 'GP2411', '挂单信息不存在');
+  const serialno = `B${String(Date.now()).slice(-6)}`;
+  state.store.set('listing_records.bilateral', serialno);
+  return listReply('GP2411', [
+    {
+      FDATE: '20261221',
+      SERIALNO: serialno,
+      WARENAME: listing.WARENAME,
+      WAREID: listing.WAREID,
+      PRICE: text(params.PRC),
+      NUM: text(params.NUM),
+      WAITTIME: text(params.WAITTIME),
+      STATUS: 'A',
+      BFIRMID: fx.OWN_FIRM,
+      BFIRMNAME: fx.firmName(fx.OWN_FIRM),
+    },
+  ]);
+});
+
+requestShape('GP2413', ['FDATE', 'SERIALNO']);
+onCode('GP2413', ({ params }, state) =>
+  params.FDATE === '20261221' && params.SERIALNO === state.store.get('listing_records.bilateral')
+    ? okReply('GP2413', undefined, '下单成功')
+    : failReply('GP2413', 'GP2413', '双边交易单不存在'),
+);
+
+// ---- counter-offers and firm lists ----------------------------------------------------------------
+
+requestShape('GP2440', ['ORDDATE', 'ORDNO', 'WAREID']);
+onCode('GP2440', ({ params }) =>
+  okReply('GP2440', { DATA: fx.COUNTER_OFFERS.filter((c) => c.WAREID === params.WAREID), COUNT: 2 }),
+);
+
+requestShape('GP0042', ['WAREID']);
+onCode('GP0042', () =>
+  okReply(
+    'GP0042',
+    fx.FIRMS.map((f, i) => ({ ...f, ROWNUM: i + 1 })),
+  ),
+);
+
+requestShape('GP0041', ['WAREID', 'FIRMNAME']);
+onCode('GP0041', ({ params }) => {
+  const name = text(params.FIRMNAME);
+  const firm = fx.FIRMS.find((f) => name !== '' && String(f.FIRMNAME).includes(name));
+  return firm ? okReply('GP0041', firm) : failReply('GP0041', 'GP0041', '暂无该会员!');
+});
+
+requestShape('GP0213', ['FIRMID']);
+onCode('GP0213', () => listReply('GP0213', fx.ENTRUSTING_FIRMS));
+
+requestShape('GP0038', ['FIRMTYPE', 'FIRMNAME', 'BLACKFIRMID', 'BLACKFIRMIDS', 'PAGESTART', 'PAGESIZE', 'WAREID']);
+onCode('GP0038', ({ params }) => {
+  const rows = fx.FIRM_LISTS.filter(
+    (r) =>
+      String(r.FIRMTYPE) === params.FIRMTYPE &&
+      (!params.BLACKFIRMID || r.BLACKFIRMID === params.BLACKFIRMID) &&
+      (!params.FIRMNAME || String(r.BLACKFIRMNAME).includes(text(params.FIRMNAME))),
+  );
+  return listReply('GP0038', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+});
+
+requestShape('GP2442', ['CLIVER']);
+onCode('GP2442', () =>
+  okReply('GP2442', {
+    DATA: [
+      {
+        CDATE: '20261221',
+        FIRMNAME: fx.firmName(fx.OWN_FIRM),
+        LASTTM: '17:42:10',
+        SFIRMNAME: '北大荒粮贸',
+        SYSDT: '20261221',
+        HOUSENAME: '',
+        LASTDT: '20261220',
+        IPADDR: '',
+        RANDNUM: '',
+        LASTIP: '',
+        LOGINID: fx.OWN_FIRM,
+        TDATE: '20261221',
+        SYSTM: '09:00:00',
+        AGREECNT: '1',
+      },
+    ],
+  }),
+);
+
+// ---- the gateways "GP0057" and "GP0058" -----------------------------------------------------------
+
+type SubHandler = (para: Record<string, unknown>, req: MiddleRequest, state: DoubleState) => Reply;
+const subs = new Map<string, { shapes: string[][]; handler: SubHandler }>();
+
+/** Registers one sub-interface of a gateway code with its accepted "IFACEPARA" key lists, in order. */
+export function gatewaySub(code: string, iface: string, shapes: string[][], handler: SubHandler): void {
+  subs.set(`${code}/${iface}`, { shapes, handler });
+}
+
+function gateway(code: string) {
+  return (req: MiddleRequest, state: DoubleState): Reply => {
+    const iface = text(req.params.IFACECODE);
+    const sub = subs.get(`${code}/${iface}`);
+    if (!sub) return failReply(code, PARAM_ERROR, `参数错误: 未知接口 [${iface}]`);
+    let para: unknown;
+    try {
+      para = JSON.parse(text(req.params.IFACEPARA) || 'null');
+    } catch {
+      para = null;
+    }
+    if (typeof para !== 'object' || para === null || Array.isArray(para)) {
+      return failReply(code, PARAM_ERROR, '参数错误: IFACEPARA 应为 JSON 对象文本');
+    }
+    const keys = Object.keys(para);
+    if (!sub.shapes.some((s) => s.length === keys.length && s.every((k, i) => k === keys[i]))) {
+      return failReply(code, PARAM_ERROR, `参数错误: IFACEPARA 参数应为 [${sub.shapes[0].join(',')}]`);
+    }
+    return sub.handler(para as Record<string, unknown>, req, state);
+  };
+}
+
+requestShape('GP0057', ['IFACECODE', 'IFACEPARA', 'FUNDPWD']);
+requestShape('GP0057', ['IFACECODE', 'IFACEPARA']);
+onCode('GP0057', gateway('GP0057'));
+requestShape('GP0058', ['IFACECODE', 'IFACEPARA']);
+onCode('GP0058', gateway('GP0058'));
+
+gatewaySub(
+  'GP0057',
+  '1006',
+  [
+    ['OLDFDATE', 'OLDSERIALNO', 'WAREID'],
+    ['OLDFDATE', 'OLDSERIALNO', 'WAREID', 'PAGESTART', 'PAGESIZE'],
+  ],
+  (p) => {
+    const rows = fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`);
+    return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+  },
+);
+
+gatewaySub(
+  'GP0057',
+  '1007',
+  [['DATESTART', 'DATEEND', 'HANGFLAG', 'WAREID', 'BUYORSAL', 'PAGESIZE', 'PAGESTART', 'ORDMOD', 'COMPID', 'HANGPICK']],
+  (p) => {
+    const rows = fx.ENTRUSTS.filter((e) => !p.WAREID || e.WAREID === p.WAREID).map((e) => historyEntrust(e));
+    return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+  },
+);
+
+/** An entrust as the history and rival lists give it. */
+function historyEntrust(e: Row, firm = fx.OWN_FIRM): Row {
+  return {
+    FIRMID: firm,
+    FIRMNAME: fx.firmName(firm),
+    FDATE: e.ORDDATE,
+    SERIALNO: e.ORDNO,
+    FTIME: e.ORDTIME,
+    WAREID: e.WAREID,
+    WARENAME: e.WARENAME,
+    BUYORSAL: e.BUYORSAL,
+    PRICE: e.PRICE,
+    NUM: e.ORDVOLUME,
+    CONTNUM: e.CONTVOLUME,
+    STATUS: e.STATUS,
+    ISCHK: e.ISCHK,
+    ORDMOD: e.ORDMOD,
+    HANGPICK: e.HANGPICK,
+    UNITNAME: '吨',
+    TRADEFLAG: 0,
+    COMPID: 'E001',
+    ATTRIB: e.ATTRIB,
+  };
+}
+
+gatewaySub('GP0057', '2016', [['OPPFDATE', 'OPPSERIALNO', 'PAGESTART', 'PAGESIZE']], (p) => {
+  const rows = fx.COUNTER_OFFERS.map((c) =>
+    historyEntrust(
+      { ...c, ORDVOLUME: Number(c.ORDVOLUME), CONTVOLUME: 0, PRICE: new Real(Number(c.PRICE)), ORDMOD: 5, ATTRIB: '' },
+      c.FIRMID as string,
+    ),
+  ).map((r) => ({ ...r, OLDFDATE: p.OPPFDATE, OLDSERIALNO: p.OPPSERIALNO }));
+  return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+});
+
+gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p) => {
+  const mine = fx.SIGN_UPS.find((s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO);
+  const { FIRMNAME: _n, CHKSTATUS: _c, MEMO: _m, ORDTIME: _t, FILEURL: _f, ...own } = mine ?? {};
+  return okReply('GP0057', { DATA: mine ? { ...own, FIRMID: fx.OWN_FIRM } : null, COUNT: mine ? 1 : 0 });
+});
+
+gatewaySub('GP0057', '2005', [['ORDDATE', 'ORDERNO', 'PAGESTART', 'PAGESIZE']], (p) => {
+  const rows = fx.SIGN_UPS.filter((s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO);
+  return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+});
+
+gatewaySub('GP0057', '2017', [['ORDERNO', 'PAGESTART', 'PAGESIZE']], (p) => {
+  const rows = fx.RESERVE_CHANGES.filter((r) => r.ORDERNO === p.ORDERNO);
+  return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+});
+
+gatewaySub('GP0057', '9904', [['COMPID', 'ORDMODE', 'RESP_TYPE', 'PAGESTART', 'PAGESIZE']], (p) =>
+  okReply('GP0057', {
+    DATA: pageOf(fx.DAY_REPORT, p.PAGESTART, p.PAGESIZE),
+    COUNT: fx.DAY_REPORT.length,
+    SUMINFO: { C: fx.DAY_REPORT.length, CONTMONEY: new Real(1167500), CONTNUM: 500, PROFIT: new Real(17500) },
+  }),
+);
+
+gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p) =>
+  fx.listingRecord(text(p.FDATE), text(p.SERIALNO))
+    ? listReply('GP0058', fx.RECEIPTS)
+    : failReply('GP0058', 'GP0058', '挂单信息不存在'),
+);
+
+gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) =>
+  p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO
+    ? listReply('GP0058', [fx.AUCTION_RESULT])
+    : okReply('GP0058', { DATA: [], COUNT: 0 }),
+);

@@ -1,0 +1,154 @@
+/**
+ * Storage-capacity answers (store types, filters, attribute options, the offer template, market
+ * offers, own offers, viewing requests and records), and the agreement texts and funds
+ * sub-accounts of the same member pages.
+ */
+import {
+  agreements,
+  attributeOptions,
+  filterDefinitions,
+  fundFigures,
+  marketOffers,
+  ownOffers,
+  receivedViewings,
+  sentViewings,
+  storeTypes,
+  subAccounts,
+  TEMPLATE_NUMBER,
+  viewingRecord,
+  viewingWithOffer,
+} from '../../fixtures/storage';
+import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
+
+type Row = Record<string, unknown>;
+type Params = Record<string, unknown>;
+
+/** The parameter keys each code is sent with, in order; "FD0312" has three callers. */
+export const STORAGE_REQUEST_KEYS: Record<string, readonly (readonly string[])[]> = {
+  FD0501: [['COMPID']],
+  FD0509: [['COMPID']],
+  PK0017: [['PROCODE', 'COMPID']],
+  FD0510: [['COMPID']],
+  FD0502: [
+    [
+      'PAGESTART',
+      'PAGESIZE',
+      'ORDERKEY',
+      'ORDERRANK',
+      'CANHIREAREA',
+      'STORETYPE',
+      'FIRESAFETY',
+      'ISHIGH',
+      'REGION',
+      'COMPID',
+    ],
+  ],
+  FD0512: [['PAGESTART', 'PAGESIZE', 'STORENAME', 'STATE', 'COMPID']],
+  FD0511: [['PAGESTART', 'PAGESIZE', 'SEARCH_TYPE', 'COMPID']],
+  FD0506: [['PAGESTART', 'PAGESIZE', 'COMPID', 'STOREKEYID']],
+  FD0312: [
+    ['EXLINKID', 'CLEARAPPENDHTML', 'STATE', 'COMPID'],
+    ['KEYID', 'ISHTML', 'COMPID'],
+    ['ISHTML', 'EXLINKID', 'COMPID'],
+  ],
+  ZB0103: [[]],
+  ZB0102: [['COMPANY_ID']],
+};
+
+for (const [code, shapes] of Object.entries(STORAGE_REQUEST_KEYS)) for (const keys of shapes) requestShape(code, keys);
+
+const MARKET = 'E001';
+
+function text(params: Params, key: string): string {
+  const v = params[key];
+  return v === null || v === undefined ? '' : String(v).trim();
+}
+
+/** A request for another market than the platform's own gets the server's refusal. */
+function wrongMarket(api: string, params: Params) {
+  return text(params, 'COMPID') === MARKET ? null : failReply(api, 'FD9001', '市场编号错误');
+}
+
+function page(api: string, rows: Row[], params: Params) {
+  return listReply(api, pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+}
+
+/** "a-b" or "a-" as a range of ㎡ on the area available for rent. */
+function inAreaRange(label: string, area: number): boolean {
+  const m = /^(\d+)-(\d*)$/.exec(label);
+  if (!m) return true;
+  return area >= Number(m[1]) && (m[2] === '' || area <= Number(m[2]));
+}
+
+onCode('FD0501', ({ params }) => wrongMarket('FD0501', params) ?? okReply('FD0501', storeTypes));
+
+onCode('FD0509', ({ params }) => wrongMarket('FD0509', params) ?? okReply('FD0509', { DATA: filterDefinitions }));
+
+onCode('PK0017', ({ params }) => {
+  const options = attributeOptions[text(params, 'PROCODE')] ?? [];
+  return wrongMarket('PK0017', params) ?? okReply('PK0017', { COUNT: options.length, DATA: options });
+});
+
+onCode('FD0510', ({ params }) => wrongMarket('FD0510', params) ?? okReply('FD0510', TEMPLATE_NUMBER));
+
+onCode('FD0502', ({ params }) => {
+  const refused = wrongMarket('FD0502', params);
+  if (refused) return refused;
+  let rows = marketOffers.filter((o) => o.STATE === '1' && o.UPSTATE === '1');
+  for (const k of ['STORETYPE', 'FIRESAFETY', 'ISHIGH', 'REGION']) {
+    const want = text(params, k);
+    if (want) rows = rows.filter((o) => o[k] === want);
+  }
+  const area = text(params, 'CANHIREAREA');
+  if (area) rows = rows.filter((o) => inAreaRange(area, Number(o.CANHIREAREA)));
+  const orderKey = text(params, 'ORDERKEY');
+  if (orderKey && rows.some((o) => o[orderKey] !== undefined)) {
+    const sign = /^desc$/i.test(text(params, 'ORDERRANK')) ? -1 : 1;
+    rows = [...rows].sort((a, b) => sign * (Number(a[orderKey]) - Number(b[orderKey])));
+  }
+  return page('FD0502', rows, params);
+});
+
+onCode('FD0512', ({ params }) => {
+  const refused = wrongMarket('FD0512', params);
+  if (refused) return refused;
+  const state = text(params, 'STATE');
+  const name = text(params, 'STORENAME');
+  const rows = ownOffers.filter((o) => (!state || o.STATE === state) && String(o.STORENAME).includes(name));
+  return page('FD0512', rows, params);
+});
+
+onCode('FD0511', ({ params }) => {
+  const refused = wrongMarket('FD0511', params);
+  if (refused) return refused;
+  const kind = text(params, 'SEARCH_TYPE');
+  if (kind !== '1' && kind !== '2') return failReply('FD0511', 'FD0511', '查询类型错误');
+  const rows = (kind === '1' ? sentViewings : receivedViewings).map(viewingWithOffer);
+  return page('FD0511', rows, params);
+});
+
+onCode('FD0506', ({ params }) => {
+  const refused = wrongMarket('FD0506', params);
+  if (refused) return refused;
+  const keyId = text(params, 'STOREKEYID');
+  const rows = receivedViewings.filter((v) => v.STOREKEYID === keyId).map(viewingRecord);
+  return page('FD0506', rows, params);
+});
+
+onCode('FD0312', ({ params }) => {
+  const keyId = text(params, 'KEYID');
+  const found = keyId
+    ? agreements.filter((a) => a.KEYID === keyId)
+    : agreements.filter((a) => a.EXLINKID === text(params, 'EXLINKID'));
+  // The registration list asks without "ISHTML": its rows come without their texts.
+  const rows = text(params, 'ISHTML') === 'Y' ? found : found.map(({ HTML: _text, ...rest }) => rest);
+  return okReply('FD0312', { DATA: rows, COUNT: rows.length, CODE: '0' });
+});
+
+onCode('ZB0103', () => okReply('ZB0103', { MSG: '查询成功', CODE: 0, DATA: subAccounts, COUNT: subAccounts.length }));
+
+onCode('ZB0102', ({ params }) => {
+  const mkNo = text(params, 'COMPANY_ID');
+  if (!subAccounts.some((a) => a.MKNO === mkNo)) return failReply('ZB0102', 'ZB0102', '资金子账户不存在');
+  return okReply('ZB0102', { MSG: '查询成功', CODE: 0, DATA: [fundFigures(mkNo)], COUNT: 1 });
+});

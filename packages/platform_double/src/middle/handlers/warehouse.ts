@@ -1,0 +1,374 @@
+/**
+ * Warehouse-receipt answers: warehouses and goods, registrations and their attachments,
+ * electronic receipts, vehicles and pick-up parameters, pick-up orders, the in/out journal,
+ * cancellations, receipt holdings and the ware-kind units.
+ */
+import {
+  accountReceiptBalances,
+  attachmentsOf,
+  cancellations,
+  goodsItems,
+  journal,
+  pickUpOrderDetail,
+  pickUpOrders,
+  receiptClasses,
+  receiptDetail,
+  receipts,
+  registrationDetail,
+  registrations,
+  systemParameters,
+  vehicleModels,
+  vehicles,
+  warehouseDetail,
+  warehouses,
+  wareKindUnits,
+} from '../../fixtures/warehouse';
+import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
+
+type Row = Record<string, unknown>;
+type Params = Record<string, unknown>;
+
+/** The parameter keys each code is sent with, in order ("ADAPTER" is not among the parameters). */
+export const WAREHOUSE_REQUEST_KEYS: Record<string, readonly string[]> = {
+  CD0101: [
+    'ORGID',
+    'ORGNAME',
+    'ORGAREANAME',
+    'NATURID',
+    'WAREKINDID',
+    'ISWATCH',
+    'ISMAPSET',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+  ],
+  CD0111: ['MODELID', 'MODELNAME', 'AXLESNUM', 'FIRMID'],
+  CD0114: ['FIRMID', 'PLATENUMBER', 'MODELID', 'DRIVERIDNO', 'SEARCHLIKE', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'],
+  CD0201: [
+    'ITEMNO',
+    'ITEMNAME',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'NAMELIKE',
+    'CLASSID',
+    'CLASSNAME',
+    'FIRMID',
+    'ORGID',
+    'DATAFROM',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+    'ARTISTNO',
+    'ITEMNONOS',
+    'WAREKINDIDARRAY',
+    'CLASSDEFAULT',
+    'ISUSEARRAY',
+    'PROSHOWI',
+  ],
+  CD0301: [
+    'DEPID',
+    'INVOUNO',
+    'FIRMID',
+    'STOREID',
+    'CLASSID',
+    'ITEMNO',
+    'FIRMNAME',
+    'STORENAME',
+    'CLASSNAME',
+    'ITEMNAME',
+    'SIGNFLAG',
+    'BATCHNO',
+    'STORESTATUS',
+    'DATADEALTYPE',
+    'INSTOREDATESTART',
+    'INSTOREDATEEND',
+    'ADDDATESTART',
+    'ADDDATEEND',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'DEPMAINID',
+    'ISDELETE',
+    'DATAFROM',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+    'DEPIDS',
+    'BATCHNOARRAY',
+    'NAMELIKES',
+  ],
+  CD0302: ['DEPID', 'DATAFROM'],
+  CD0401: [
+    'DEPID',
+    'MAINID',
+    'FIRMID',
+    'STOREID',
+    'CLASSID',
+    'ITEMNO',
+    'FIRMNAME',
+    'STORENAME',
+    'CLASSNAME',
+    'ITEMNAME',
+    'SIGNFLAG',
+    'BATCHNO',
+    'STORESTATUS',
+    'DATADEALTYPE',
+    'INSTOREDATESTART',
+    'INSTOREDATEEND',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'ISCANCEL',
+    'ISTIMEEND',
+    'ISFREE',
+    'ISCANUSE',
+    'ISFREEZE',
+    'LOCKTYPE',
+    'DATAFROM',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+    'ARTISTNAME',
+    'INORDERNO',
+    'ARTISTNO',
+    'ITEMFLOWNO',
+    'BATCHNOARRAY',
+    'ISPLEDGE',
+  ],
+  CD0402: ['DEPID', 'DATAFROM'],
+  CD0414: [
+    'DEPID',
+    'ITEMNO',
+    'CLASSID',
+    'FIRMID',
+    'STOREID',
+    'FIRMNAME',
+    'STORENAME',
+    'ITEMNAME',
+    'CHGTYPE',
+    'CHGDATATYPE',
+    'ADDDATESTART',
+    'ADDDATEEND',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'DATAFROM',
+    'SHOWTYPE',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+  ],
+  CD0804: [
+    'PICKNO',
+    'CNTNO',
+    'PICKTYPE',
+    'OUTSTATUS',
+    'OUTDIRE',
+    'STOREID',
+    'ISCANCELS',
+    'DEPID',
+    'CLASSID',
+    'ITEMNO',
+    'PICKFIRMID',
+    'STORENAME',
+    'ITEMNAME',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'PRINTNUMMARK',
+    'CHKSTATUS',
+    'DATAFROM',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+    'CNTMAINNO',
+  ],
+  CD0805: ['PICKNO', 'DEPID', 'DATAFROM'],
+  CD0921: [
+    'DEPID',
+    'FIRMID',
+    'STOREID',
+    'FIRMNAME',
+    'STORENAME',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'STATUS',
+    'PICKNO',
+    'CANCELTYPE',
+    'DATAFROM',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+  ],
+  CD1301: ['PARA_CODE', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'],
+  CD1304: ['AFFIXID', 'DATATYPE', 'DATAID', 'YWTYPE', 'DATAFROM', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'],
+  CD2001: [
+    'FIRMID',
+    'STOREID',
+    'CLASSID',
+    'FIRMNAME',
+    'STORENAME',
+    'CLASSNAME',
+    'WAREKINDID',
+    'WAREKINDNAME',
+    'WARSTATTYPE',
+    'INSTOREDATESTART',
+    'INSTOREDATEEND',
+    'ISCANCEL',
+    'ISTIMEEND',
+    'ISFREE',
+    'ISCANUSE',
+    'ISFREEZE',
+    'LOCKTYPE',
+    'DATAFROM',
+    'PAGEFLAG',
+    'PAGESTART',
+    'PAGESIZE',
+  ],
+  PK0007: ['WAREKINDID', 'UNITID', 'PAGESTART', 'PAGESIZE'],
+  ZB0106: ['SUBNO'],
+  CD0102: ['ORGID'],
+};
+
+for (const [code, keys] of Object.entries(WAREHOUSE_REQUEST_KEYS)) requestShape(code, keys);
+
+/** A filter value the caller really set: not null, not empty and not the text "null". */
+function given(params: Params, key: string): string | undefined {
+  const v = params[key];
+  if (v === null || v === undefined) return undefined;
+  const s = String(v).trim();
+  return s === '' || s === 'null' ? undefined : s;
+}
+
+/** Rows whose `key` equals the filter value (compared as text), for every filter set. */
+function whereEqual(rows: Row[], params: Params, keys: readonly string[]): Row[] {
+  return keys.reduce((acc, k) => {
+    const want = given(params, k);
+    return want === undefined ? acc : acc.filter((r) => String(r[k] ?? '') === want);
+  }, rows);
+}
+
+/** Rows whose `key` contains the filter text, for every filter set. */
+function whereLike(rows: Row[], params: Params, keys: readonly string[]): Row[] {
+  return keys.reduce((acc, k) => {
+    const want = given(params, k);
+    return want === undefined ? acc : acc.filter((r) => String(r[k] ?? '').includes(want));
+  }, rows);
+}
+
+function page(api: string, rows: Row[], params: Params) {
+  return listReply(api, pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+}
+
+function without(row: Row, keys: readonly string[]): Row {
+  const out = { ...row };
+  for (const k of keys) delete out[k];
+  return out;
+}
+
+onCode('CD0101', () => listReply('CD0101', warehouses));
+
+onCode('CD0102', ({ params }) => {
+  const w = warehouses.find((x) => x.ORGID === params.ORGID);
+  return w ? okReply('CD0102', warehouseDetail(w)) : failReply('CD0102', 'CD0102', '仓库信息不存在');
+});
+
+onCode('CD0201', ({ params }) => {
+  const rows = whereLike(whereEqual(goodsItems, params, ['ORGID']), params, ['ITEMNAME']);
+  return page(
+    'CD0201',
+    rows.map((r) => without(r, ['ORGID'])),
+    params,
+  );
+});
+
+onCode('PK0007', ({ params }) => listReply('PK0007', pageOf(wareKindUnits, params.PAGESTART, params.PAGESIZE)));
+
+onCode('CD0301', ({ params }) => {
+  let rows = whereEqual(registrations, params, ['DEPID', 'STORESTATUS']);
+  rows = whereLike(rows, params, ['ITEMNAME', 'STORENAME']);
+  const from = given(params, 'ADDDATESTART');
+  const to = given(params, 'ADDDATEEND');
+  if (from) rows = rows.filter((r) => String(r.ADDTIME) >= from);
+  if (to) rows = rows.filter((r) => String(r.ADDTIME).slice(0, 10) <= to);
+  return page('CD0301', rows, params);
+});
+
+onCode('CD0302', ({ params }) => {
+  const r = registrations.find((x) => x.DEPID === params.DEPID);
+  return r ? okReply('CD0302', registrationDetail(r)) : failReply('CD0302', 'CD0302', '仓单注册信息不存在');
+});
+
+onCode('CD1304', ({ params }) => {
+  const rows = attachmentsOf(String(params.DATAID ?? ''), String(params.YWTYPE ?? ''));
+  return listReply('CD1304', rows);
+});
+
+onCode('CD0111', () => okReply('CD0111', vehicleModels));
+
+onCode('CD0114', ({ params }) => {
+  const like = given(params, 'SEARCHLIKE');
+  const rows = like
+    ? vehicles.filter((v) => [v.PLATENUMBER, v.DRIVER, v.DRIVERPHONE].some((x) => String(x).includes(like)))
+    : vehicles;
+  return page('CD0114', rows, params);
+});
+
+onCode('CD1301', ({ params }) =>
+  listReply(
+    'CD1301',
+    systemParameters.filter((p) => p.PARA_CODE === params.PARA_CODE),
+  ),
+);
+
+onCode('CD2001', ({ params }) => {
+  const rows = whereLike(receiptClasses(), params, ['CLASSNAME', 'STORENAME']);
+  return page('CD2001', rows, params);
+});
+
+onCode('ZB0106', () =>
+  okReply('ZB0106', { MSG: '查询成功', DATA: accountReceiptBalances, COUNT: accountReceiptBalances.length, CODE: 0 }),
+);
+
+onCode('CD0401', ({ params }) => {
+  // "FIRMID" is the login's user id, not a firm the double's rows could match; the session's firm is F10086.
+  let rows = whereEqual(receipts, params, [
+    'DEPID',
+    'WAREKINDID',
+    'ISCANCEL',
+    'ISTIMEEND',
+    'ISFREEZE',
+    'LOCKTYPE',
+    'STORENAME',
+    'CLASSNAME',
+  ]);
+  rows = whereLike(rows, params, ['ITEMNAME']);
+  if (given(params, 'ISCANUSE') === '1') rows = rows.filter((r) => Number(r.CANUSENUM) > 0);
+  return page('CD0401', rows, params);
+});
+
+onCode('CD0402', ({ params }) => {
+  const r = receipts.find((x) => x.DEPID === params.DEPID);
+  return r ? okReply('CD0402', receiptDetail(r)) : failReply('CD0402', 'CD0402', '仓单不存在');
+});
+
+onCode('CD0804', ({ params }) => {
+  let rows = whereEqual(pickUpOrders, params, ['PICKNO', 'DEPID', 'CHKSTATUS', 'OUTSTATUS']);
+  rows = whereLike(rows, params, ['STORENAME']);
+  // "PRINTNUMMARK" "1" asks for the orders not printed yet.
+  if (given(params, 'PRINTNUMMARK') === '1') rows = rows.filter((r) => r.PRINTNUM === 0);
+  return page('CD0804', rows, params);
+});
+
+onCode('CD0805', ({ params }) => {
+  const o = pickUpOrders.find((x) => x.PICKNO === params.PICKNO);
+  return o ? okReply('CD0805', pickUpOrderDetail(o)) : failReply('CD0805', 'CD0805', '提货单不存在');
+});
+
+onCode('CD0414', ({ params }) => {
+  let rows = whereEqual(journal, params, ['DEPID']);
+  rows = whereLike(rows, params, ['ITEMNAME', 'STORENAME']);
+  return page('CD0414', rows, params);
+});
+
+onCode('CD0921', ({ params }) => {
+  let rows = whereEqual(cancellations, params, ['DEPID', 'STATUS']);
+  rows = whereLike(rows, params, ['STORENAME']);
+  return page('CD0921', rows, params);
+});
