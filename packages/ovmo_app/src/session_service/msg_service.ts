@@ -46,7 +46,7 @@ export class MsgService {
     const reply = await this.post(Sms.ucs0503(id));
     const resp = readReply(Ucs0503Resp, firstElement(reply));
     // A reply for an id no longer held (logged out, another user) is dropped.
-    if (resp.success && this._userId === id) this.msgCount = Number(resp.COUNT ?? 0);
+    if (resp.success && this._userId === id) this.msgCount = Number(resp.count ?? 0);
   }
 
   logout(): void {
