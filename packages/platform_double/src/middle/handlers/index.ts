@@ -4,3 +4,6 @@ import './listing_core';
 import './contract';
 import './warehouse';
 import './storage';
+import './request_shapes';
+import './account_profile';
+import './basis';
