@@ -7,3 +7,4 @@ import './storage';
 import './request_shapes';
 import './account_profile';
 import './basis';
+import './funds_invoicing';
