@@ -1,1 +1,4 @@
 export * from './middle/registry';
+export * from './server/start';
+export * from './server/faults';
+export * from './server/middle_server';
