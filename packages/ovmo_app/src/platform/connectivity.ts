@@ -39,7 +39,8 @@ export const browserConnectivity: ConnectivityMonitor = {
   },
   onChange(listener) {
     const fire = () => listener(browserResult());
-    const conn = (globalThis.navigator as Navigator & { connection?: NetworkInformationLike } | undefined)?.connection;
+    const conn = (globalThis.navigator as (Navigator & { connection?: NetworkInformationLike }) | undefined)
+      ?.connection;
     globalThis.addEventListener?.('online', fire);
     globalThis.addEventListener?.('offline', fire);
     conn?.addEventListener?.('change', fire);

@@ -5,7 +5,15 @@ import { RoleControlService } from './role_control_service';
 import type { RoleType } from './role_type';
 
 /** Shows its child only to a user who holds the right (everyone, without one). */
-export function RoleControlWidget({ child, children, roleType }: { child?: ReactNode; children?: ReactNode; roleType?: RoleType }) {
+export function RoleControlWidget({
+  child,
+  children,
+  roleType,
+}: {
+  child?: ReactNode;
+  children?: ReactNode;
+  roleType?: RoleType;
+}) {
   const service = locator.get(RoleControlService);
   // Re-render when the rights change.
   useStore(service.store);

@@ -2,7 +2,15 @@
  * The funds-account login, which sits on top of the app login ("MF1901" with the fund password),
  * and the member's bank-signing status ("MF1923"). The fund password is only passed through.
  */
-import { isJsonMap, type JsonMap, Mf1901Resp, Mf1923Resp, type Mf1923RData, tryDecode, Wallet } from 'middle_server_model';
+import {
+  isJsonMap,
+  type JsonMap,
+  Mf1901Resp,
+  Mf1923Resp,
+  type Mf1923RData,
+  tryDecode,
+  Wallet,
+} from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { showToastText } from '../widgets/toast_text';
 import { AuthService } from './auth_service';
@@ -40,7 +48,7 @@ export class FundsAuthService {
       showToastText('请输入密码');
       return false;
     }
-    const reply = await this.post(Wallet.mF1901(auth.userInfo?.userId ?? '', password));
+    const reply = await this.post(Wallet.mF1901(password, auth.userInfo?.userId ?? ''));
     const el = firstElement(reply);
     if (!isJsonMap(el)) return false;
     if (el.result === '000000') {

@@ -8,7 +8,8 @@ import { HttpUtils } from '../net/http_utils';
 
 export type MiddlePost = (map: ReqMap) => Promise<unknown>;
 
-export const postMiddle: MiddlePost = (map) => HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map);
+export const postMiddle: MiddlePost = (map) =>
+  HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map);
 
 /** Element 0 of a reply list (undefined for anything else). */
 export function firstElement(reply: unknown): unknown {

@@ -7,7 +7,9 @@ import { useSyncExternalStore } from 'react';
 type Listener = () => void;
 
 const schedule: (run: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (run) => requestAnimationFrame(() => run()) : (run) => setTimeout(run, 16);
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(() => run())
+    : (run) => setTimeout(run, 16);
 
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();

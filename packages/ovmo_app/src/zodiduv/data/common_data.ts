@@ -7,9 +7,9 @@ import {
   Dj0001Resp,
   type Dj0001RespData,
   Jc,
-  Jcp100032Resp,
+  JcP100032Resp,
   type JcP100032RespData,
-  Jcp100033Resp,
+  JcP100033Resp,
   type JcP100033RespData,
   Pk0002Resp,
   type Pk0002RespData,
@@ -17,7 +17,7 @@ import {
   type Pk0004RespData,
   Pk0006Resp,
   type Pk0006RespData,
-  Pk0007Resp,
+  PK0007Resp,
   type PK0007RespDATA,
   Pk0008Resp,
   type Pk0008RespData,
@@ -25,6 +25,7 @@ import {
   type Pk0010RespData,
   Pk0011Resp,
   type Pk0011RespData,
+  type BaseMiddleResp,
   type ReqMap,
   readReply,
   WareHouse,
@@ -32,9 +33,7 @@ import {
 import { firstElement, type MiddlePost, postMiddle } from '../../session_service/middle_call';
 import { showToastText } from '../../widgets/toast_text';
 
-interface ListReply<R> {
-  success: boolean;
-  msg: string | null;
+interface ListReply<R> extends BaseMiddleResp {
   data: R[] | null;
 }
 
@@ -57,7 +56,7 @@ function cachedList<R>(
   const cache: R[] = [];
   const load = async (): Promise<R[] | null> => {
     try {
-      const resp = readReply(cls as never, firstElement(await post(build()))) as ListReply<R>;
+      const resp = readReply(cls, firstElement(await post(build())));
       if (!resp.success) {
         showToastText(resp.msg || failure);
         return null;
@@ -88,16 +87,25 @@ export const getattrLists = cachedList<Pk0006RespData>(() => Jc.pk0006(), Pk0006
 export const getBrands = cachedList<Pk0008RespData>(() => Jc.pk0008(), Pk0008Resp, '类目查询失败');
 export const getGrades = cachedList<Pk0010RespData>(() => Jc.pk0010(), Pk0010Resp, '类目查询失败');
 export const getSpecs = cachedList<Pk0011RespData>(() => Jc.pk0011(), Pk0011Resp, '类目查询失败');
-export const getUnits = cachedList<PK0007RespDATA>(() => WareHouse.pk0806('50'), Pk0007Resp, '类目查询失败', (rows) => {
-  if (rows.length > 0) defaultUnitName = rows[0].UNITNAME ?? '';
-});
-export const getStockNameList = cachedList<JcP100032RespData>(() => Jc.jcp100032('TKS'), Jcp100032Resp, '查询货名信息失败');
+export const getUnits = cachedList<PK0007RespDATA>(
+  () => WareHouse.pk0806('50'),
+  PK0007Resp,
+  '类目查询失败',
+  (rows) => {
+    if (rows.length > 0) defaultUnitName = rows[0].UNITNAME ?? '';
+  },
+);
+export const getStockNameList = cachedList<JcP100032RespData>(() => Jc.jcp100032(), JcP100032Resp, '查询货名信息失败');
 export const getSizeAttrList = cachedList<JcP100033RespData>(
   () => Jc.jcp100033('TB_05_STOCK.SIZEATTR'),
-  Jcp100033Resp,
+  JcP100033Resp,
   '粒度属性列表获取失败',
 );
-export const getPortList = cachedList<JcP100033RespData>(() => Jc.jcp100033('TB_05_STOCK.PORT'), Jcp100033Resp, '港口列表获取失败');
+export const getPortList = cachedList<JcP100033RespData>(
+  () => Jc.jcp100033('TB_05_STOCK.PORT'),
+  JcP100033Resp,
+  '港口列表获取失败',
+);
 
 /** Starts the eight dictionary loads of the stock and order pages, without waiting. */
 export function loadCommonData(): void {

@@ -17,7 +17,11 @@ const RED = 0xffeb4747;
 const GREEN = 0xff00b050;
 
 /** Red above the earlier price, green below, neutral when equal or not comparable. */
-export function getPriceColor(price: string | null | undefined, base: string | null | undefined, isDark: boolean): number {
+export function getPriceColor(
+  price: string | null | undefined,
+  base: string | null | undefined,
+  isDark: boolean,
+): number {
   const p = Number.parseFloat(price ?? '0');
   const b = Number.parseFloat(base ?? '0');
   if (!Number.isNaN(p) && !Number.isNaN(b)) {
@@ -108,7 +112,9 @@ export function RefContractQuotationWidget() {
         {cell('买一', shown?.B1P)}
         {cell('卖一', shown?.S1P)}
       </div>
-      <style>{'@keyframes ref-slide-in { from { transform: translateY(100%); } to { transform: translateY(0); } }'}</style>
+      <style>
+        {'@keyframes ref-slide-in { from { transform: translateY(100%); } to { transform: translateY(0); } }'}
+      </style>
     </div>
   );
 }
