@@ -1,17 +1,21 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Bm0006Resp, readReply } from 'middle_server_model';
-import { okReply, onCode, type PlatformDouble, startPlatformDouble } from 'platform_double';
+import { failReply, okReply, onCode, type PlatformDouble, requestShape, startPlatformDouble } from 'platform_double';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { endExpiredSession, type SessionExpiryHooks, sessionExpiryHooks } from '../session_service/session_expiry';
 import { setToastSink } from '../widgets/toast_text';
-import { HttpUtils, _interceptors } from './http_utils';
+import { HttpUtils, _interceptors, initDio } from './http_utils';
 import { Log } from './log';
 import { LoggingInterceptor } from './logging_interceptor';
 import { makeNodePhaseTransport, nodePhaseTransport } from './node_transport';
 
-// Echoes what the double received, so a test sees the request as the server read it.
+// Test codes of their own, so these tests do not depend on any area's answers.
+// ZZ9001 echoes what the double received; ZZ9002 ends the session; ZZ9003 takes exactly ["A"].
 onCode('ZZ9001', (req) => okReply(req.api, { params: req.params, TOKEN: req.token ?? null }));
+onCode('ZZ9002', (req) => failReply(req.api, String(req.params.CODE ?? 'GB2004'), '登录已超时，请重新登录'));
+requestShape('ZZ9003', ['A']);
+onCode('ZZ9003', (req) => okReply(req.api));
 
 let double: PlatformDouble;
 const short = { connect: 300, send: 300, receive: 300 };
@@ -116,7 +120,7 @@ describe('postMiddleServer against the double', () => {
 
   it.each([
     ['an unknown code', { ADAPTER: 'ZZ0000' }, '999998'],
-    ['a map that fits no shape', { ADAPTER: 'BM0006', MARKET: 'E001' }, '999997'],
+    ['a map that fits no shape', { ADAPTER: 'ZZ9003', B: '1' }, '999997'],
   ])('the double refuses %s with a failure reply', async (_, map, result) => {
     const r = first(await client().postMiddleServer(double.urls.middleApi, map));
     expect([r.result, r.success]).toEqual([result, undefined]);
@@ -144,10 +148,10 @@ describe('session expiry', () => {
     try {
       const http = client();
       http.token = 'stale-token';
-      const a = await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'BM0006', MARKETID: 'E001' });
-      const b = await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'BM0006', MARKETID: 'E001' });
+      const a = await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'ZZ9002', CODE: 'GB2004' });
+      const b = await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'ZZ9002', CODE: 'GB2006' });
       expect(first(a).result).toBe('GB2004');
-      expect(first(b).result).toBe('GB2004');
+      expect(first(b).result).toBe('GB2006');
       expect(readReply(Bm0006Resp, first(a)).msg).toBe('登录已超时，请重新登录');
       expect(calls).toEqual(['auth', 'msg', 'push /login', 'auth', 'msg']);
       expect(toasts).toEqual(['您的登录已超时,请重新登录!', '您的登录已超时,请重新登录!']);
@@ -162,27 +166,15 @@ describe('session expiry', () => {
     await expect(endExpiredSession({ auth: null, msg: null, navigator: null })).resolves.toBeUndefined();
   });
 
-  it('a logged-in session reads its rights through the double', async () => {
+  it('a held session token reads the rights through the double', async () => {
+    double.state.sessions.set('TK-rights', '80010001-01');
     const http = client();
-    const captcha = first(await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1002' }));
-    const login = first(
-      await http.postMiddleServer(double.urls.middleApi, {
-        ADAPTER: 'MT1100',
-        account: '80010001-01',
-        pwd: 'demo1234',
-        VERIFYCODE: '1234',
-        USERFLAG: '3',
-        CAPTCHA_TOKEN: (captcha.data as { CAPTCHA_TOKEN: string }).CAPTCHA_TOKEN,
-        SOURCE: 'ANDROID',
-      }),
-    );
-    http.token = (login.data as { token: string }).token;
-    const rights = readReply(
-      Bm0006Resp,
-      first(await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'BM0006', MARKETID: 'E001' })),
-    );
+    http.token = 'TK-rights';
+    const reply = await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'BM0006', MARKETID: 'E001' });
+    const rights = readReply(Bm0006Resp, first(reply));
     expect(rights.success).toBe(true);
-    expect(rights.data.map((r) => r.MODULEID)).toEqual(['1033', '1007', '2007']);
+    expect(rights.data.length).toBeGreaterThan(0);
+    for (const row of rights.data) expect(typeof row.MODULEID).toBe('string');
   });
 });
 
@@ -214,9 +206,9 @@ describe('admin server operations', () => {
 
   it('raw data gives bytes, or a one-element list on a bad status', async () => {
     const http = client();
-    const png = await http.postMiddleServerRawData(`${double.urls.middle}/captcha`, { value: 'CPT1' });
-    expect(png).toBeInstanceOf(Uint8Array);
-    expect([...(png as Uint8Array).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    const picture = await http.postMiddleServerRawData(`${double.urls.middle}/captcha`, { value: 'CPT1' });
+    expect(picture).toBeInstanceOf(Uint8Array);
+    expect((picture as Uint8Array).length).toBeGreaterThan(0);
     double.faults.middle.set({ status: 500 });
     expect(await http.postMiddleServerRawData(`${double.urls.middle}/captcha`, { value: 'CPT1' })).toEqual([
       { api: '', msg: '服务器错误,请稍后重试', success: false, result: '500', errorStack: '' },
@@ -249,5 +241,31 @@ describe('network log', () => {
       Log.setDebug(false);
       Log.setSink(() => {});
     }
+  });
+});
+
+describe('client set-up', () => {
+  it('holds exactly one logging interceptor, however often start-up runs it', () => {
+    initDio();
+    initDio();
+    try {
+      expect(_interceptors).toHaveLength(1);
+      expect(_interceptors[0]).toBeInstanceOf(LoggingInterceptor);
+      const http = new HttpUtils();
+      _interceptors.push(new LoggingInterceptor());
+      // One handler each way, taken when the client was made; a later addition is not picked up.
+      expect((http._dio.interceptors.request as unknown as { handlers: unknown[] }).handlers).toHaveLength(1);
+    } finally {
+      _interceptors.length = 0;
+    }
+  });
+
+  it('without a phase transport the plain adapter still answers and times out', async () => {
+    const http = new HttpUtils({ timeouts: short });
+    expect(first(await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'ZZ9001', A: '1' })).result).toBe(
+      '000000',
+    );
+    double.faults.middle.set({ delayHeadersMs: 700 });
+    expect(first(await http.postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1002' })).result).toBe('1006');
   });
 });

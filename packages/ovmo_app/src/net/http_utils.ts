@@ -7,7 +7,7 @@ import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axi
 import { assertOrderedKeys, EXPIRED_LOGIN_RESULTS, encodeJson, isJsonMap } from 'middle_server_model';
 import { endExpiredSession } from '../session_service/session_expiry';
 import { Log } from './log';
-import type { HttpInterceptor } from './logging_interceptor';
+import { type HttpInterceptor, LoggingInterceptor } from './logging_interceptor';
 import { maskedText } from './mask';
 import { ExceptionHandle, HttpClientError, HttpException, SocketException } from './net_error';
 import { parseData } from './parse_data';
@@ -15,6 +15,12 @@ import { DEFAULT_TIMEOUTS, type HttpTimeouts, PhaseClock } from './phase_timers'
 
 /** Filled once at start-up with one `LoggingInterceptor`; the client adds them when it is created. */
 export const _interceptors: HttpInterceptor[] = [];
+
+/** Start-up's client set-up: exactly one `LoggingInterceptor`, however often it runs. */
+export function initDio(): void {
+  _interceptors.length = 0;
+  _interceptors.push(new LoggingInterceptor());
+}
 
 /** A request map: "ADAPTER" plus the parameters in order (a `Map` where a key is integer-like). */
 export type RequestMap = Record<string, unknown> | Map<string, unknown>;
@@ -165,12 +171,17 @@ export class HttpUtils {
     }
   }
 
+  /** The envelope's form fields of a request map (see the top-level `transformParams`). */
+  transformParams(map: RequestMap, token: string | null | undefined = this.token): Record<string, string> {
+    return transformParams(map, token);
+  }
+
   /** Posts a request map to the middle server; the reply list, or one `NetError` element. */
   async postMiddleServer(url: string, map: RequestMap, opts: { connectTimeout?: number } = {}): Promise<unknown> {
     const api = String((map instanceof Map ? map.get('ADAPTER') : map.ADAPTER) ?? '');
     this.connectTimeout = opts.connectTimeout ?? this.timeouts.connect;
     try {
-      const fields = transformParams(map, this.token);
+      const fields = this.transformParams(map, this.token);
       const res = await this.send({
         url,
         method: 'post',

@@ -6,8 +6,8 @@ type Sink = (line: string) => void;
 
 const isDevBuild = (): boolean => {
   const env = (import.meta as { env?: { DEV?: boolean; MODE?: string } }).env;
-  // Test runs keep their output quiet; a test that wants the lines turns them on.
-  return env?.DEV === true && env.MODE !== 'test';
+  // Only the development build writes lines; test and bench runs stay quiet unless a test turns them on.
+  return env?.DEV === true && env.MODE === 'development';
 };
 
 let sink: Sink = (line) => console.debug(line);
