@@ -72,3 +72,4 @@ export * from './zodiduv/data/common_data';
 export * from './zodiduv/provider/jc_quotation_provider';
 export * from './zodiduv/widgets/network_state_widget';
 export * from './zodiduv/widgets/ref_contract_quotation_widget';
+export * from './zodiduv/provider/quotation_transport';
