@@ -1,9 +1,10 @@
 /** The process entry: portrait, preferences, package information, the application, the error hook. */
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { bindNetwork } from './app/bind_services';
+import { bindNetwork, bindSession } from './app/bind_services';
 import { MyApp } from './app/my_app';
 import { initDio } from './net/http_utils';
+import { registerSessionServices } from './session_service/session';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { applyStoredThemeColor } from './res/theme_color';
@@ -40,7 +41,8 @@ export async function main(): Promise<void> {
   await Device.initDeviceInfo();
   bindImperativeRender();
   bindNetwork();
-  const app = new MyApp({ initDio });
+  const app = new MyApp({ initDio, registerServices: registerSessionServices });
+  bindSession();
   createRoot(container, {
     onUncaughtError: (e) => console.error('view error', e),
     onRecoverableError: (e) => console.error('view error', e),
