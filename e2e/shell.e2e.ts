@@ -12,17 +12,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A member who agreed to the terms before; `window.close` is watched rather than obeyed. */
-async function openApp(setup?: (page: Page) => Promise<void>): Promise<Page> {
+/** A member who agreed to the terms before (unless `firstUse`); `window.close` is watched rather than obeyed. */
+async function openApp(setup?: (page: Page) => Promise<void>, firstUse = false): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('isWarnningContactDone', 'true');
+  await page.addInitScript((first) => {
+    if (first) localStorage.removeItem('isWarnningContactDone');
+    else localStorage.setItem('isWarnningContactDone', 'true');
     const w = window as unknown as { closedTimes: number };
     w.closedTimes = 0;
     window.close = () => {
       w.closedTimes += 1;
     };
-  });
+  }, firstUse);
   if (setup) await setup(page);
   await page.goto(inject('appUrl'));
   return page;
@@ -98,6 +99,19 @@ describe('app shell', () => {
     expect(await page.evaluate(() => (window as unknown as { closedTimes: number }).closedTimes)).toBe(0);
     await page.goBack();
     await page.waitForFunction(() => (window as unknown as { closedTimes: number }).closedTimes === 1);
+    await page.close();
+  });
+
+  it('on first use pushes the consent page over the main page; the back button closes it and the main page stays', async () => {
+    const page = await openApp(undefined, true);
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-route="/page1"]').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/page1"]').waitFor({ state: 'detached' });
+    expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => localStorage.getItem('isWarnningContactDone'))).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { closedTimes: number }).closedTimes)).toBe(0);
     await page.close();
   });
 });
