@@ -11,4 +11,5 @@ import './request_shapes';
 import './account_profile';
 import './basis';
 import './funds_invoicing';
+import './shell';
 import './foundation';
