@@ -3,13 +3,15 @@
  * tested) without the network, the session singletons or a rendered page. The shell builds the
  * real set once from `HttpUtils`, `Configs` and the session services.
  */
-import type { LoginInfoItemModel, MT1120Resp, ReqMap } from 'middle_server_model';
+import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
 import type { EventBus } from '../../utils/event_bus';
 
-/** Posts a request map to the middle server's "/api"; resolves to the reply list, never rejects. */
-export type MiddlePost = (map: ReqMap) => Promise<unknown>;
+import type { MiddlePost } from '../../session_service/middle_call';
+
+// Posting a request map ("/api", never rejects) and taking element 0 are the session services' own.
+export { firstElement, type MiddlePost } from '../../session_service/middle_call';
 /** Posts a form without the session token; the reply bytes, or a one-element error list. */
 export type RawPost = (url: string, fields: Record<string, string>) => Promise<Uint8Array | unknown[]>;
 
@@ -68,11 +70,6 @@ export interface AccountPorts extends SessionPorts {
   basisModuleFound(): boolean;
   /** Starts the basis-pricing lookups, unawaited. */
   loadCommonData(): void;
-}
-
-/** Element 0 of a reply list (undefined for anything else). */
-export function firstElement(reply: unknown): unknown {
-  return Array.isArray(reply) ? reply[0] : undefined;
 }
 
 /** Ends the session the way every account page does: records, unread polling, then rights. */

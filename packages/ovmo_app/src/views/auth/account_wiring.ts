@@ -9,6 +9,7 @@ import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_storage';
 import { eventBus } from '../../utils/app_events';
 import { Device } from '../../utils/device_utils';
+import { toastDisplayText } from '../../utils/toast_text_rule';
 import { showToastText } from '../../widgets/toast_text';
 import type { AccountPorts, SessionPorts } from './account_ports';
 
@@ -33,7 +34,7 @@ export interface AccountWiring {
   loadCommonData?: () => void;
   http?: HttpUtils;
   configs?: Configs;
-  /** The app's toast; the plain text sink until the shell installs `ToastUtil.show`. */
+  /** The app's toast (worded as `ToastUtil.show` does, unless given). */
   toast?: (text: string) => void;
   isAndroid?: () => boolean;
 }
@@ -56,7 +57,7 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
     prefs: preferences(),
     secure: secureStore(),
     events: eventBus,
-    toast: w.toast ?? showToastText,
+    toast: w.toast ?? ((t) => showToastText(toastDisplayText(t) ?? '')),
     isAndroid: w.isAndroid ?? (() => Device.isAndroid),
     chat: w.chat ?? null,
     basisModuleFound: w.basisModuleFound ?? (() => false),

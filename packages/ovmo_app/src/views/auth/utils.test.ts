@@ -36,11 +36,11 @@ describe('Utils', () => {
     const cb = vi.fn();
     expect(Utils.judgeServerDataAvaiable([{ result: '000000', data: { A: 1 } }], cb)).toBe(true);
     expect(cb.mock.calls).toEqual([[{ A: 1 }]]);
-    expect(Utils.judgeServerDataAvaiable([{ result: 'E9', msg: '验证码错误' }], cb)).toBe(false);
+    expect(Utils.judgeServerDataAvaiable([{ result: 'E9', msg: '[MT1101]验证码错误' }], cb)).toBe(false);
     expect(Utils.judgeServerDataAvaiable([{ result: '', msg: '失败' }], cb)).toBe(false);
     expect(Utils.judgeServerDataAvaiable(null, cb)).toBe(false);
     expect(cb).toHaveBeenCalledOnce();
-    expect(shown.mock.calls).toEqual([['验证码错误'], ['失败']]);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['验证码错误', '失败']);
   });
 
   it('sorts ascending for normal and asc and descending for dec, and cycles the header state', () => {

@@ -1,6 +1,7 @@
 /** Checks of the account forms, the one-call reply judge, the list sort and the fund-password cipher. */
 import { ecb } from '@noble/ciphers/aes.js';
 import { fundPasswordKeyText } from '../../config/account_settings';
+import { toastDisplayText } from '../../utils/toast_text_rule';
 import { showToastText } from '../../widgets/toast_text';
 
 export enum SortType {
@@ -38,7 +39,8 @@ export const Utils = {
       callback?.(el?.data);
       return true;
     }
-    showToastText(typeof el?.msg === 'string' ? el.msg : '');
+    // As `ToastUtil.show` words it (a leading bracketed code cut), without pulling the kit into this module.
+    showToastText(toastDisplayText(typeof el?.msg === 'string' ? el.msg : '') ?? '');
     return false;
   },
 
