@@ -7,7 +7,7 @@ import { placeholder } from './placeholder_page';
 type Row = Record<string, unknown>;
 
 // Account access
-export const LoginPage = placeholder('LoginPage', '登录');
+export { LoginPage } from '../views/auth/login_page';
 // Home, hall and news (tabs of the main page: no app bar of their own here)
 export const NewHomePage = placeholder('NewHomePage', '首页', false);
 export const TransactionEntrancePage = placeholder('TransactionEntrancePage', '大厅', false);

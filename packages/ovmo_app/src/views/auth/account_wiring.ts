@@ -44,7 +44,16 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
   const configs = w.configs ?? Configs.instance();
   const admin = () => configs.mobileServerHosts[0] ?? '';
   return {
-    ...w.session,
+    // Read at each use: the session services may be registered after the ports are made.
+    get auth() {
+      return w.session.auth;
+    },
+    get msg() {
+      return w.session.msg;
+    },
+    get role() {
+      return w.session.role;
+    },
     setToken: (t) => {
       http.token = t;
     },

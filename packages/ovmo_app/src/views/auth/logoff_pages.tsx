@@ -73,11 +73,28 @@ export interface LogoffSurePageProps {
   closeFlow(): void;
 }
 
+function rawToastPorts(base: LogoffPorts): LogoffPorts {
+  return {
+    post: base.post,
+    setToken: base.setToken,
+    get auth() {
+      return base.auth;
+    },
+    get msg() {
+      return base.msg;
+    },
+    get role() {
+      return base.role;
+    },
+    toast: showToastText,
+  };
+}
+
 export function LogoffSurePage(props: Partial<LogoffSurePageProps>) {
   const nav = boundNav();
   const closeSelf = nav.useClose();
   // Its messages go to the toast as the server wrote them (a leading code is kept).
-  const [ports] = useState(() => props.ports ?? { ...boundPorts(), toast: showToastText });
+  const [ports] = useState(() => props.ports ?? rawToastPorts(boundPorts()));
   // The reason page, the notice page and the page that opened it.
   const closeFlow =
     props.closeFlow ??
