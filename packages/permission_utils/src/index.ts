@@ -1,1 +1,2 @@
-export {};
+export * from './permission_platform';
+export * from './permission_util';

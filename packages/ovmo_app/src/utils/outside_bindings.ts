@@ -1,0 +1,65 @@
+/**
+ * What the upload, e-signing, web-view and update code needs of the services start-up provides:
+ * the HTTP client, the server addresses, the session, the page stack and the toast. Start-up
+ * points these at the real services; until then (and in tests) they answer as a fresh,
+ * logged-out app without a network.
+ */
+import type { ReactNode } from 'react';
+import { showToastText } from '../widgets/toast_text';
+
+/** The parts of the login record these helpers read. */
+export interface OutsideLogin {
+  token: string | null;
+  FIRMID: string | null;
+  userId: string | null;
+  /** The trading date (8 digits) the login went on with. */
+  tradeDate: string | null;
+}
+
+export interface OutsideBindings {
+  /** `HttpUtils.postMiddleServer(Configs.middleServerApi, map)`: the reply list. */
+  postMiddle(map: Record<string, unknown>): Promise<unknown>;
+  /** `HttpUtils.postMobileServer(url, fields)`: the decoded reply, or an error map. */
+  postMobile(url: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** Item 0 of the middle-server list. */
+  middleServerHost(): string;
+  /** Item 0 of the admin-server list `mobileServerHosts`. */
+  mobileServerHost(): string;
+  /** The other platform hosts whose pages open in the app (news, notices). */
+  platformHosts(): string[];
+  /** The admin API path of the update check (`AdminReq.appUpgradeApi`). */
+  appUpgradeApi(): string;
+  loginInfo(): OutsideLogin | null;
+  /** Pushes a page on the app's navigator; resolves with the value it pops with. */
+  push<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined>;
+  /** Closes the top page with a result. */
+  pop(result?: unknown): void;
+  /** `ToastUtil.show` (the app copy). */
+  toast(text: string): void;
+  /**
+   * Takes the system back key for the top page while registered: the handler returns true when it
+   * took the press. Returns the removal.
+   */
+  interceptBack(handler: () => boolean): () => void;
+}
+
+const offline = [{ result: '1000', msg: '网络异常，请检查您的网络！', api: '' }];
+
+export const outsideBindings: OutsideBindings = {
+  postMiddle: async () => offline,
+  postMobile: async () => ({ code: '-1', msg: '网络异常，请检查您的网络！' }),
+  middleServerHost: () => '',
+  mobileServerHost: () => '',
+  platformHosts: () => [],
+  appUpgradeApi: () => 'mobileAdmin/api/upgrade/file',
+  loginInfo: () => null,
+  push: async () => undefined,
+  pop: () => {},
+  toast: showToastText,
+  interceptBack: () => () => {},
+};
+
+/** Start-up (and tests) replace some of the bindings. */
+export function bindOutside(partial: Partial<OutsideBindings>): void {
+  Object.assign(outsideBindings, partial);
+}
