@@ -1,1 +1,2 @@
 export * from './middle/registry';
+export * from './files/outside_files';

@@ -41,6 +41,8 @@ export interface OutsideBindings {
    * took the press. Returns the removal.
    */
   interceptBack(handler: () => boolean): () => void;
+  /** The debug log (`Log.d`): written in debug builds only. */
+  debugLog(line: string): void;
 }
 
 const offline = [{ result: '1000', msg: '网络异常，请检查您的网络！', api: '' }];
@@ -57,6 +59,7 @@ export const outsideBindings: OutsideBindings = {
   pop: () => {},
   toast: showToastText,
   interceptBack: () => () => {},
+  debugLog: () => {},
 };
 
 /** Start-up (and tests) replace some of the bindings. */

@@ -4,3 +4,4 @@ import './listing_core';
 import './contract';
 import './warehouse';
 import './storage';
+import './outside';
