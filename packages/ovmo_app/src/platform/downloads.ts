@@ -10,8 +10,8 @@ export interface DownloadResult {
 }
 
 export interface Downloader {
-  /** The app's external storage folder, or null when there is none. */
-  externalStorageDirectory(): Promise<string | null>;
+  /** The app's own storage folder for downloads (not shared with other apps), or null when there is none. */
+  appStorageDirectory(): Promise<string | null>;
   /** Creates the folder with its parents; nothing happens when it exists. */
   createDirectory(path: string): Promise<void>;
   /**
@@ -29,7 +29,7 @@ const CONNECT_TIMEOUT_MS = 6000;
 export class BrowserDownloader implements Downloader {
   private readonly files = new Map<string, Uint8Array>();
 
-  async externalStorageDirectory(): Promise<string | null> {
+  async appStorageDirectory(): Promise<string | null> {
     return 'app-storage:/downloads';
   }
 
