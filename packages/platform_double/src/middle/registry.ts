@@ -46,6 +46,11 @@ function sameKeys(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((k, i) => k === b[i]);
 }
 
+/** The accepted key lists of a code (for diagnostics and tests). */
+export function shapesOf(api: string): readonly (readonly string[])[] {
+  return shapes.get(api) ?? [];
+}
+
 export function handlerOf(api: string): MiddleHandler | undefined {
   return handlers.get(api);
 }

@@ -5,3 +5,7 @@ import './contract';
 import './warehouse';
 import './storage';
 import './outside';
+import './request_shapes';
+import './account_profile';
+import './basis';
+import './funds_invoicing';

@@ -1,0 +1,22 @@
+import { accountFundsCases } from './account_funds_cases';
+import type { ReqCase } from './case_table';
+import { contractCases } from './contract_cases';
+import { gpCases, gpPageMaps } from './gp_cases';
+import { jcCases } from './jc_cases';
+import { warehouseCases } from './warehouse_cases';
+
+export type { ReqCase } from './case_table';
+
+/** Every builder's expected map, by service area. */
+export const reqCaseTables: Record<string, ReqCase[]> = {
+  gp: gpCases,
+  jc: jcCases,
+  warehouse: warehouseCases,
+  contract: contractCases,
+  accountFunds: accountFundsCases,
+};
+
+/** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */
+export function expectedReqMaps() {
+  return [...Object.values(reqCaseTables).flatMap((cases) => cases.map((c) => c.expected)), ...gpPageMaps];
+}

@@ -1,0 +1,344 @@
+import type { ReqMap } from './req_map';
+import { intText } from './req_values';
+
+const blank = (...keys: string[]): Record<string, string> => Object.fromEntries(keys.map((k) => [k, '']));
+
+/** Request maps of contract settlement ("JS…"). Ten maps hold "ADAPTER" after other keys, as the service has them. */
+export class ContractReq {
+  static js0002(PAGEINDEX: string, PAGESIZE: string, named: { searchtype?: string; state?: string } = {}): ReqMap {
+    return {
+      ADAPTER: 'JS0002',
+      ...blank('WSETNO', 'WSETDATE', 'WAREID', 'PLATSYSID', 'WARENAME', 'WAREKINDID', 'FIRMID'),
+      SEARCHTYPE: named.searchtype ?? '',
+      BAILTYPE: '',
+      SOURCEBILLID: '',
+      STATE: named.state ?? '',
+      PAGEINDEX,
+      PAGESIZE,
+      SETTYPE: '',
+      MAINSTATE: '1',
+      ...blank(
+        'SETADDRESS',
+        'TRADETYPE',
+        'WARECLASS',
+        'WSETDATESTART',
+        'WSETDATEEND',
+        'ISPAYMONEY',
+        'WSETNOVIR',
+        'RESP_TYPE',
+        'DFFIRMNAME',
+        'LIKEWSETNO',
+        'ISSTANDCOUNT',
+        'ISEXPPDF',
+        'WATERTEXT',
+        'WAITPAYMONEY',
+        'BIAODIMINGCHENG',
+        'ORDERNO',
+        'JP_OBJNAME',
+        'OBJNO',
+        'WSETMATCHTYPE',
+      ),
+    };
+  }
+
+  static js0003(
+    PAGEINDEX: string,
+    PAGESIZE: string,
+    named: {
+      diffstate?: string;
+      searchtype?: string;
+      setstate?: string;
+      settleflag?: string;
+      state?: string;
+      statedtl?: string;
+    } = {},
+  ): ReqMap {
+    return {
+      ADAPTER: 'JS0003',
+      ...blank('SETNO', 'WSETNO', 'WSETDATE', 'PLATSYSID', 'WAREID', 'WARENAME', 'WAREKINDID', 'FIRMID'),
+      SEARCHTYPE: named.searchtype ?? '',
+      STATE: named.state ?? '',
+      SETSTATE: named.setstate ?? '',
+      AGT_BUYORSAL: '',
+      SOURCEBILLID: '',
+      DIFFSTATE: named.diffstate ?? '',
+      PAGEINDEX,
+      PAGESIZE,
+      SETADDRESS: '',
+      STATEDTL: named.statedtl ?? '',
+      ...blank('TRADETYPE', 'WARECLASS', 'WSETDATESTART', 'WSETDATEEND', 'WSETNOVIR', 'SETNOVIR'),
+      SETTLEFLAG: named.settleflag ?? '',
+      ...blank(
+        'ORDERTYPE',
+        'QZSTATE',
+        'PTYPE',
+        'GTYPE',
+        'ITYPE',
+        'BAILTYPE',
+        'LIKEWSETNO',
+        'SETREQSTATE',
+        'RESP_TYPE',
+        'EXPORT_TYPE',
+        'DIFF_BUYORSAL',
+        'PICKTYPE',
+        'BDATE',
+        'SDATE',
+        'C_STATE',
+        'OPFIRMID',
+        'DFFIRMNAME',
+        'SIGNTIME',
+        'SFIRMNAME',
+        'PICKPROOF',
+        'SETTYPE',
+        'ISSTANDCOUNT',
+        'ISEXPPDF',
+        'WATERTEXT',
+        'ORDERNO',
+        'OBJNO',
+        'JP_OBJNAME',
+        'BIAODIMINGCHENG',
+      ),
+    };
+  }
+
+  static js0004(SETNO: string): ReqMap {
+    return { SETNO, ORDERSTATE: '', FLOWID: '', FLOWTYPE: '', ADAPTER: 'JS0004' };
+  }
+
+  static js0005(FLOWID: string, ORDERNO: string, SETNO: string): ReqMap {
+    return {
+      ADAPTER: 'JS0005',
+      SETNO,
+      FLOWID,
+      ORDERNO,
+      ...blank('ORDERSTATE', 'WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID'),
+    };
+  }
+
+  static js0006(SETNUM: string, WSETNO: string): ReqMap {
+    return {
+      WSETNO,
+      SETNUM,
+      SETTLEFLAG: '1',
+      AGT_BUYORSAL: '',
+      ADAPTER: 'JS0006',
+      ...blank(
+        'AGT_MONEY',
+        'PAYMODE',
+        'PAYTYPE',
+        'PICKTYPE',
+        'SENDTIME',
+        'PICKER',
+        'PICKTEL',
+        'PICKCARDNO',
+        'PLATECODE',
+        'INVOICE',
+        'MEMO',
+        'COUNTTYPE',
+        'GOODSDATE',
+        'SETADDRESS',
+        'GOODSTYPE',
+        'PAYDAYS',
+        'RECNUM',
+        'THIRDFIRMID',
+        'SETPAYMONEY',
+        'BDATE',
+        'SDATE',
+        'ISSETCOMM',
+        'AGT_NUM',
+        'ISINTERVEN',
+        'MOREADDRESS',
+        'ISCHG',
+        'PACKMODE',
+        'FREIGHTMODE',
+        'CHGREASON',
+        'WAREID',
+        'CONTPRICE',
+        'DELIVADDRESS',
+        'DIFFDTLS',
+        'KPMEMO',
+        'MOREPICKER',
+      ),
+    };
+  }
+
+  static js0007(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0007' };
+  }
+
+  static js0009(ISGOODS: string, NUM: string, PHXX: string, SETNO: string): ReqMap {
+    return {
+      SETNO,
+      ISGOODS,
+      ADAPTER: 'JS0009',
+      PHXX,
+      NUM,
+      ...blank('IMGDATA', 'SETPRICE', 'SETMONEY', 'GTYPE', 'MEMO', 'FILENAME', 'SIGNDATA', 'SENDNUM', 'MORERESOURCE'),
+    };
+  }
+
+  static js0010(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0010', SETNO, ORDERTYPE: '1' };
+  }
+
+  /** "PICKPWD" is the pick-up password as typed; this map is sent and dropped. */
+  static js0011(
+    REC_ADDRESS: string,
+    PICKCARDNO: string,
+    PERSON: string,
+    PICKTYPE: string,
+    PICKPWD: string,
+    SETNO: string,
+    TEL: string,
+  ): ReqMap {
+    return {
+      SETNO,
+      ADAPTER: 'JS0011',
+      PICKTYPE,
+      PICKPWD,
+      PERSON,
+      PICKCARDNO,
+      TEL,
+      REC_ADDRESS,
+      CARNUMS: '',
+      MOREPICKER: '',
+    };
+  }
+
+  static js0013(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0013' };
+  }
+
+  /** "INVOICEINFOS" goes as JSON null. */
+  static js0014(
+    ADDRESS: string,
+    BILLTO_UNIT: string,
+    CONNPHONE: string,
+    INVOICENO: string,
+    RECEIVER: string,
+    S_INVMONEY: string,
+    SETNO: string,
+    TAXNO: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'JS0014',
+      SETNO,
+      S_INVMONEY,
+      INVOICENO,
+      BILLTO_UNIT,
+      TAXNO,
+      RECEIVER,
+      CONNPHONE,
+      ADDRESS,
+      ...blank('MEMO', 'SETNUM', 'ITYPE', 'FILENAME'),
+      INVOICEINFOS: null,
+      MOREPRICECHG: '',
+    };
+  }
+
+  static js0015(KPMEMO: string, OPTTYPE: string, SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0015', SETNO, OPTTYPE, KPMEMO };
+  }
+
+  static js0016(REQNOTE: string, SETNO: string): ReqMap {
+    return {
+      ADAPTER: 'JS0016',
+      SETNO,
+      REQNOTE,
+      ...blank('AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST', 'ISINTERVEN', 'ISALLBAILPAY'),
+    };
+  }
+
+  static js0017(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0017', OPERTYPE: '', MEMO: '' };
+  }
+
+  static js0018(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0018', OPERTYPE: 'B' };
+  }
+
+  /** "FUNDPWD" is the fund password as typed (memory only); this map is sent and dropped. */
+  static js0020(PAYMONEY: string, WSETNO: string, named: { fundPwd?: string } = {}): ReqMap {
+    return {
+      ADAPTER: 'JS0020',
+      WSETNO,
+      PAYMONEY,
+      FUNDPWD: named.fundPwd ?? '',
+      ...blank(
+        'VERIFYCODE',
+        'KEYID',
+        'PAYID',
+        'PAYPHONE',
+        'PICKTYPE',
+        'SENDTIME',
+        'PICKER',
+        'PICKTEL',
+        'PICKCARDNO',
+        'PLATECODE',
+        'INVOICE',
+        'MOREPICKER',
+      ),
+    };
+  }
+
+  static js0023(FLOWID: string, SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0023', SETNO, FLOWID };
+  }
+
+  static js0026(WSETNO: string): ReqMap {
+    return { WSETNO, ADAPTER: 'JS0026' };
+  }
+
+  static js0031(SEARCHTYPE: string): ReqMap {
+    return { SEARCHTYPE, ADAPTER: 'JS0031' };
+  }
+
+  static js0033(SETNO: string): ReqMap {
+    return {
+      ADAPTER: 'JS0033',
+      SETNO,
+      PAGESTART: '0',
+      PAGESIZE: '20',
+      ...blank(
+        'SEARCHTYPE',
+        'WSETNO',
+        'FLOWID',
+        'SETPRICE',
+        'WARENAME',
+        'REQTIMESTART',
+        'REQTIMEEND',
+        'REQSTATE',
+        'RESP_TYPE',
+        'LIKEWSETNO',
+        'WATERID',
+        'OBJNO',
+        'BIAODIMINGCHENG',
+        'JP_OBJNAME',
+        'ORDERNO',
+      ),
+    };
+  }
+}
+
+/** Request maps of the membership service ("MO0072" … "MO0074"). */
+export class Account {
+  /** "pageIdx" is the first row of the page, not the page number. */
+  static mo0072(BFIRMID: string | null | undefined, VIPTYPE: string, offset: number): ReqMap {
+    return {
+      ADAPTER: 'MO0072',
+      COMPID: 'E001',
+      BFIRMID: BFIRMID ?? '',
+      pageIdx: intText(offset),
+      pageSize: '20',
+      VIPTYPE,
+    };
+  }
+
+  static mo0073(): ReqMap {
+    return { ADAPTER: 'MO0073', COMPID: 'E001', ISENABLE: '1', ISPUBLIC: '1' };
+  }
+
+  static mo0074(): ReqMap {
+    return { ADAPTER: 'MO0074', COMPID: 'E001' };
+  }
+}

@@ -1,0 +1,531 @@
+import { encodeJson } from '../../wire/json';
+import type { ReqMap } from './req_map';
+import { intText, type Opt, orEmpty, textForm } from './req_values';
+
+/** The nested "EXT" object of a two-sided trade order. */
+export interface Gp2411Ext {
+  SSETADDR: string;
+}
+
+/** A sub-interface's parameters: a map (encoded here) or a JSON text already encoded with `encodeJson`. */
+export type IfacePara = Record<string, unknown> | string;
+
+/** The JSON text of a gateway call's parameters: encoded, so a typed value cannot change its structure. */
+export function ifaceParaText(para: IfacePara): string {
+  return typeof para === 'string' ? para : encodeJson(para);
+}
+
+/** What "9903" answers: where the deal sheet lies on the file server. */
+export interface DealSheetRef {
+  FILENAME?: string | null;
+  ORDERKEY?: string | null;
+  DATE?: string | null;
+  MODULEID?: string | null;
+}
+
+/** The address of a deal sheet under the first middle-server address; every value is URL-encoded. */
+export function dealSheetUrl(base: string, ref: DealSheetRef): string {
+  const q = (v: string | null | undefined) => encodeURIComponent(v ?? '');
+  return (
+    `${base}/upload/gp_read?action=view&file_name=${q(ref.FILENAME)}` +
+    `&ORDERKEY=${q(ref.ORDERKEY)}&DATE=${q(ref.DATE)}&MODULE=${q(ref.MODULEID)}`
+  );
+}
+
+const only = (code: string): ReqMap => ({ ADAPTER: code });
+const withMh = (code: string): ReqMap => ({ ADAPTER: code, MH: '' });
+
+/** Request maps of the listing service ("GP…"). */
+export class Gp {
+  // ---- reference dictionaries ----
+  static gp9001(): ReqMap {
+    return only('GP9001');
+  }
+  static gp9002(): ReqMap {
+    return withMh('GP9002');
+  }
+  static gp9003(): ReqMap {
+    return withMh('GP9003');
+  }
+  static gp9004(): ReqMap {
+    return { ADAPTER: 'GP9004', COMPID: 'E001' };
+  }
+  static gp9005(): ReqMap {
+    return only('GP9005');
+  }
+  static gp9006(): ReqMap {
+    return withMh('GP9006');
+  }
+  static gp9007(): ReqMap {
+    return only('GP9007');
+  }
+  static gp9008(): ReqMap {
+    return withMh('GP9008');
+  }
+  static gp9009(): ReqMap {
+    return only('GP9009');
+  }
+  static gp900A(): ReqMap {
+    return only('GP900A');
+  }
+  static gp900B(): ReqMap {
+    return only('GP900B');
+  }
+  static gp900C(): ReqMap {
+    return only('GP900C');
+  }
+  static gp900D(): ReqMap {
+    return only('GP900D');
+  }
+  static gp900E(): ReqMap {
+    return only('GP900E');
+  }
+  static gp900F(): ReqMap {
+    return withMh('GP900F');
+  }
+  static gp900G(): ReqMap {
+    return only('GP900G');
+  }
+  static gp9011(): ReqMap {
+    return only('GP9011');
+  }
+  static gp9012(): ReqMap {
+    return only('GP9012');
+  }
+  static gp9013(): ReqMap {
+    return only('GP9013');
+  }
+  static gp9014(): ReqMap {
+    return only('GP9014');
+  }
+  static gp9015(): ReqMap {
+    return only('GP9015');
+  }
+  static gp9016(): ReqMap {
+    return only('GP9016');
+  }
+  static gp9017(): ReqMap {
+    return only('GP9017');
+  }
+  static gp9019(): ReqMap {
+    return withMh('GP9019');
+  }
+
+  // ---- queries, orders, negotiation and lists ----
+  static gp0023(FDATE: string, SERIALNO: string): ReqMap {
+    return { ADAPTER: 'GP0023', FDATE, SERIALNO };
+  }
+
+  static gp0033(WAREID: string): ReqMap {
+    return {
+      ADAPTER: 'GP0033',
+      LMID: '',
+      STATUS: '',
+      SEARCHTYPE: 'A',
+      BUYORSAL: '',
+      ORDMOD: '1',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+      ISALL: '1',
+      COL: '',
+      DIR: '1',
+      ROOMID: '',
+      ATTRIB: '',
+      COMPID: 'E001',
+      WARENAME: '',
+      ORDDATE: '',
+      ORDNO: '',
+      WAREID,
+      NOTRADEFLAG: '',
+      TIMESTEP: '',
+      SHOPFIRMID: '',
+      PREORDER: '',
+      COLCODE: '',
+      COLCODETYPE: '',
+      ISTOP: '',
+      EXWAREID: '',
+      PAYSTATUS: '',
+      CORETIME: '',
+      ISFILTERMARKET: '',
+      ISPROXY: '',
+      ISCOOP: '',
+      ISPRESALE: '',
+      RECSERIES: '',
+      PRODUCTCODE: '',
+      FILTERLMIDS: '',
+      ISCORE: '',
+      PACKSPEC: '',
+      B_STARTDELVDATE: '',
+      E_STARTDELVDATE: '',
+      B_ORDDATE: '',
+      E_ORDDATE: '',
+      KEY: '',
+      GOODSSTATE: '',
+      HZFIRMID: '',
+      COOPID: '',
+      FKORDER: '',
+    };
+  }
+
+  static gp0034(ORDMOD: string, PAGESTART: number): ReqMap {
+    return {
+      ADAPTER: 'GP0034',
+      PAGESTART: intText(PAGESTART),
+      PAGESIZE: '20',
+      COMPID: 'E001',
+      ORDMOD,
+      SPECIALTYPE: 'GP',
+      DATESTART: '',
+      DATEEND: '',
+      WARENAME: '',
+      ORDNO: '',
+      PAYSTATUS: '',
+      ISCHK: '',
+      STATUS: '',
+      BUYORSAL: '',
+      PAYCHKSTATUS: '',
+      OTYPE: '',
+      OBJNO: '',
+      ORDERNO: '',
+      FULLNAME: '',
+      OPER_TAGENT_EORDER: '',
+    };
+  }
+
+  static gp0038(BLACKFIRMID: string, FIRMNAME: string, FIRMTYPE: string, PAGESIZE: string, PAGESTART: string): ReqMap {
+    return { ADAPTER: 'GP0038', FIRMTYPE, FIRMNAME, BLACKFIRMID, BLACKFIRMIDS: '', PAGESTART, PAGESIZE };
+  }
+
+  static gp0039(BLACKFIRMID: string, FIRMTYPE: string): ReqMap {
+    return { ADAPTER: 'GP0039', FIRMTYPE, BLACKFIRMID };
+  }
+
+  static gp0040(BLACKFIRMID: string, FIRMTYPE: string): ReqMap {
+    return { ADAPTER: 'GP0040', FIRMTYPE, BLACKFIRMID };
+  }
+
+  static gp0041(FIRMNAME: Opt): ReqMap {
+    return { ADAPTER: 'GP0041', WAREID: '', FIRMNAME: textForm(FIRMNAME) };
+  }
+
+  static gp0042(WAREID: string): ReqMap {
+    return { ADAPTER: 'GP0042', WAREID };
+  }
+
+  static gp0043(OLDFDATE: string, OLDSERIALNO: string): ReqMap {
+    return {
+      ADAPTER: 'GP0043',
+      ORDMOD: '2',
+      OLDFDATE,
+      OLDSERIALNO,
+      BUYORSAL: 'B',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+    };
+  }
+
+  static gp0055(
+    ATTRIB: Opt,
+    BUYORSAL: string,
+    COL: Opt,
+    DIR: Opt,
+    ISCONT: string,
+    ISFILTERMARKET: string,
+    ISPRESALE: string,
+    LMID: string,
+    ORDMOD: Opt,
+    ROOMID: Opt,
+    SEARCHTYPE: string,
+    TIMESTEP: string,
+    PAGESTART: number,
+    PAGESIZE: number,
+    named: { CORETIME?: string; NOTRADEFLAG?: string; PAYSTATUS?: string; wareName?: string | null } = {},
+  ): ReqMap {
+    return {
+      ADAPTER: 'GP0055',
+      LMID,
+      STATUS: '',
+      SEARCHTYPE,
+      BUYORSAL,
+      SHOPFIRMID: '',
+      ORDMOD: textForm(ORDMOD),
+      PAGESTART: intText(PAGESTART),
+      PAGESIZE: intText(PAGESIZE),
+      ISALL: '1',
+      COL: textForm(COL),
+      DIR: textForm(DIR),
+      ROOMID: textForm(ROOMID),
+      ATTRIB: textForm(ATTRIB),
+      COMPID: 'E001',
+      WARENAME: textForm(named.wareName),
+      PAYSTATUS: named.PAYSTATUS ?? '',
+      ORDDATE: '',
+      ORDNO: '',
+      WAREID: '',
+      EXWAREID: '',
+      NOTRADEFLAG: named.NOTRADEFLAG ?? '',
+      TIMESTEP,
+      CORETIME: named.CORETIME ?? '',
+      ISFILTERMARKET,
+      ISPROXY: '',
+      ISPRESALE,
+      ISCONT,
+      PREORDER: '',
+      COLCODE: '',
+      COLCODETYPE: '',
+      ISTOP: '',
+      WAREKINDID: '',
+      FIRMNAME: '',
+      RECSERIES: '',
+      PRODUCTCODE: '',
+      FILTERLMIDS: '',
+      ORDERNO: '',
+      FKORDER: '',
+      BEGINENDAREA: '',
+      STARTDELVDATE: '',
+      ENDDELVDATE: '',
+      FACTORY: '',
+      ATTRIBNAME: '',
+      ISTAX: '',
+    };
+  }
+
+  static gp0056(
+    BUYORSAL: string,
+    DATEEND: string,
+    DATESTART: string,
+    LMID: string,
+    WAREID: string,
+    PAGESTART: number,
+  ): ReqMap {
+    return {
+      ADAPTER: 'GP0056',
+      CONTRACTNO: '',
+      DATESTART,
+      DATEEND,
+      LMID,
+      WAREID,
+      BUYORSAL,
+      PAGESTART: intText(PAGESTART),
+      PAGESIZE: '10',
+      OPERTYPE: '',
+      BFIRMID: '',
+      COMPID: 'E001',
+      PROV: '',
+      B_PROVID: '',
+      SERDATE: '',
+      SERIALNO: '',
+      TYPE: '',
+      WARENAME: '',
+      ORDMOD: '',
+      FIRMNAME: '',
+      ISPROXY: '',
+      TRADEFLAG: '',
+      ISLOWPRICE: '',
+      ISPRESALE: '',
+      COL: '',
+      DIR: '',
+      ORDERNO: '',
+      OBJNO: '',
+      FIRMKIND: '',
+      BEGINENDAREA: '',
+      IS_DEAL_PUBLIC: '',
+    };
+  }
+
+  /**
+   * The gateway call: "IFACEPARA" is the sub-interface's parameters as one JSON text. Pass the
+   * parameters as a map so they are encoded here.
+   */
+  static gp0057(IFACECODE: string, IFACEPARA: IfacePara): ReqMap {
+    return { ADAPTER: 'GP0057', IFACECODE, IFACEPARA: ifaceParaText(IFACEPARA), FUNDPWD: '' };
+  }
+
+  static gp0213(FIRMID: string): ReqMap {
+    return { ADAPTER: 'GP0213', FIRMID };
+  }
+
+  /** "TRADPWD" is the password typed at login, held in memory only; this map is sent and dropped. */
+  static gp2402(
+    BUYORSAL: string,
+    IPADDRESS: string,
+    OPPORDDATE: Opt,
+    OPPORDNO: Opt,
+    ORDVOLUME: string,
+    PRICE: string,
+    PUTMODE: string,
+    TRADERID: string,
+    TRADPWD: string,
+    WAREID: string,
+    named: { DEPITEMS?: string | null; ENDDELVDATE?: string | null } = {},
+  ): ReqMap {
+    return {
+      ADAPTER: 'GP2402',
+      TRADERID,
+      TRADPWD,
+      DOGNO: '',
+      WAREID,
+      BUYORSAL,
+      DISDATE: '',
+      DISNO: '',
+      ZDFIRMID: '',
+      PRICE,
+      ORDVOLUME,
+      PUTMODE,
+      OPPORDDATE: orEmpty(OPPORDDATE),
+      OPPORDNO: orEmpty(OPPORDNO),
+      BILLNO: '',
+      BILLDATE: '',
+      IPADDRESS,
+      PICKTYPE: '',
+      PICKADDR: '',
+      SENDADDR: '',
+      CANCHPRICE: '',
+      ENDDELVDATE: orEmpty(named.ENDDELVDATE),
+      PAYTYPE: '',
+      ZPTYPE: '',
+      TBFILE: '',
+      VERIFYCODE: '',
+      PAYPHONE: '',
+      ISADJUST: '',
+      DEPITEMS: orEmpty(named.DEPITEMS),
+      ACKDATE: '',
+      ACKSERIALNO: '',
+      JJRFLAG: '',
+      EXT: '',
+      TCPRICE: '',
+      FIRMGRADE: '',
+      TCPAYTYPE: '',
+      SETTYPE: '',
+      TCMEMO: '',
+      TCID: '',
+      PAYDAYS: '',
+      SETMONEYRATE: '',
+      TALKFLAG: '',
+      ORDMOD: '',
+      BUY_PICK_CARDID: '',
+      BUY_PICK_CONNTEL: '',
+      BUY_PICK_PERSON: '',
+      BUY_PICK_CARNO: '',
+      PICKLINKMAN: '',
+      PICKCONTEL: '',
+    };
+  }
+
+  static gp2403(ORDDATE: string, ORDNO: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' };
+  }
+
+  static gp2409(
+    BUYORSAL: string,
+    ORDVOLUME: string,
+    PICK: string,
+    PRICE: string,
+    PUTMODE: Opt,
+    WAREID: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'GP2409',
+      WAREID,
+      PRICE,
+      HANGPRICE: '',
+      HANGNUM: '',
+      ORDVOLUME,
+      BUYORSAL,
+      PUTMODE: orEmpty(PUTMODE),
+      SETMODE: '',
+      PICK,
+      PERFORMANCEBOND: '',
+      SPERFORMANCEBOND: '',
+      BAILFLAG: '',
+      COMMFLAG: '',
+      BBAIL: '',
+      SBAIL: '',
+      BCOMM: '',
+      BCOMMEXT: '',
+      SCOMM: '',
+      SCOMMEXT: '',
+      MINCOMM: '',
+      SUBBUSSTYPE: '',
+      TCPRICE: '',
+      FIRMGRADE: '',
+      PAYTYPE: '',
+      SETTYPE: '',
+      TCMEMO: '',
+      TCID: '',
+      PAYDAYS: '',
+      STS: '',
+      REFWAREID: '',
+      OFFERTYPE: '',
+      SETMONEYRATE: '',
+      TALKFLAG: '',
+      COMMLIMITFLAG: '',
+      COMMLIMITRATE: '',
+    };
+  }
+
+  static gp2411(EXT: Gp2411Ext, NUM: string, ORDDATE: string, ORDNO: string, PRC: string, WAITTIME: string): ReqMap {
+    return { ADAPTER: 'GP2411', ORDDATE, ORDNO, PRC, NUM, WAITTIME, EXT: { SSETADDR: EXT.SSETADDR } };
+  }
+
+  static gp2413(FDATE: string, SERIALNO: string): ReqMap {
+    return { ADAPTER: 'GP2413', FDATE, SERIALNO };
+  }
+
+  static gp2424(
+    NUM: string,
+    OPPFIRM: string,
+    OPPORDDATE: string,
+    OPPORDNO: string,
+    PRC: string,
+    PUTMODE: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'GP2424',
+      OPPFIRM,
+      OPPORDDATE,
+      OPPORDNO,
+      PRC,
+      NUM,
+      PUTMODE,
+      PICKTYPE: '',
+      PICKADDR: '',
+      SENDADDR: '',
+      HOUSEID: '',
+      ENDDELVDATE: '',
+      PERFORMANCEBOND: '',
+      SPERFORMANCEBOND: '',
+      PENALTY: '',
+      TXT: '',
+      PAYTYPE: '',
+      CONFIRMTIME: '',
+      SETMONEYRATE: '',
+      ISDOUBLE: '',
+      BTWAITTIME: '',
+      BTSSETADDR: '',
+      PICKLINKMAN: '',
+      PICKCONTEL: '',
+      PREPAYRATIO: '',
+    };
+  }
+
+  static gp2425(FDATE: string, SERIALNO: string, STATUS: string): ReqMap {
+    return { ADAPTER: 'GP2425', FDATE, SERIALNO, STATUS };
+  }
+
+  static gp2454(PICK: string): ReqMap {
+    return { ADAPTER: 'GP2454', PICK, ORDERTYPE: 'A', COMPID: 'E001' };
+  }
+
+  static gp2455(FDATE: string, PICKFIRMID: string, SERIALNO: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'GP2455', FDATE, SERIALNO, PICKFIRMID, WAREID, ORDERTYPE: '' };
+  }
+
+  static gp2457(ORDDATE: string, ORDNO: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'GP2457', WAREID, ORDDATE, ORDNO, QUEUE: '0' };
+  }
+
+  static gp2458(): ReqMap {
+    return only('GP2458');
+  }
+}

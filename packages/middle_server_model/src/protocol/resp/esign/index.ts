@@ -1,0 +1,13 @@
+export {
+  ES00331301ResData,
+  ES00331301Resp,
+  ES00331302ResData,
+  ES00331302Resp,
+  ES00331304ResData,
+  ES00331304Resp,
+  ES00331309ResData,
+  ES00331309Resp,
+  JS0025Resp,
+  JS0025RespData,
+  SIGN_URL_MISSING_MSG,
+} from './es_resp';

@@ -1,0 +1,10 @@
+export { Mf1722JsondataResp } from './mf1722_jsondata_resp';
+export { DATA as Mf1722DATA, Data as Mf1722Data, MF1722Resp, Values as Mf1722Values } from './mf1722_resp';
+export { Mf1901JsondataResp, Payeeacct as Mf1901Payeeacct } from './mf1901_jsondata_resp';
+export { Mf1901Resp } from './mf1901_resp';
+export { Mf1902Resp } from './mf1902_resp';
+export { Mf1922JsondataImginfo, Mf1922JsondataResp, Payeeacct as Mf1922Payeeacct } from './mf1922_jsondata_resp';
+export { Mf1922Data, Mf1922Resp } from './mf1922_resp';
+export { Mf1923JsondataResp } from './mf1923_jsondata_resp';
+export { Mf1923RData, Mf1923Resp } from './mf1923_resp';
+export { Zb0108Data, Zb0108Resp } from './zb0108_resp';

@@ -1,0 +1,693 @@
+/**
+ * The double's basis-pricing answers: the member's orders and what became of them, hang-ups,
+ * stock, the market lookups and dictionaries, and the actions on them, with the small state a
+ * flow needs (a pricing waits until withdrawn, a cancelled hang-up moves to the cancelled list …).
+ */
+import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures } from '../../fixtures/basis';
+import {
+  type DoubleState,
+  failReply,
+  type MiddleRequest,
+  okReply,
+  onCode,
+  type Reply,
+  requestShape,
+} from '../registry';
+
+type Row = Record<string, unknown>;
+type Params = Record<string, unknown>;
+
+const PAGING = ['BEGROW', 'ENDROW', 'BDATE', 'EDATE'];
+
+const shapes: Record<string, string[]> = {
+  DJ60FF: [],
+  DJ0001: ['WAREID', 'ISJY'],
+  PK0002: ['WAREKIND', 'SYSCODE', 'SORT', 'FIELD', 'COMPID', 'CLIENTTYPE'],
+  PK0004: ['MODELID', 'SYSCODE', 'MODELTYPE'],
+  PK0006: ['MODELID', 'SYSCODE', 'MODELTYPE'],
+  PK0008: ['WAREKINDID', 'BRANDID', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'],
+  PK0010: ['WAREKINDID', 'GRADEID', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'],
+  PK0011: ['WAREKINDID', 'SPECID', 'PAGEFLAG', 'PAGESTART', 'PAGESIZE'],
+  JCP100032: ['WAREKINDID'],
+  JCP100033: ['LOOKUP_ITEM'],
+  JCP100043: [],
+  DJ100001: [...PAGING, 'WAREID', 'MATCHTYPE'],
+  DJ100002: [...PAGING, 'WAREID', 'WSETNO', 'WSETDATE', 'STATUS'],
+  DJ100003: [...PAGING, 'WAREID', 'WSETNO', 'WSETDATE', 'STATUS'],
+  DJ100004: [...PAGING, 'WAREID', 'WSETNO', 'WSETDATE', 'STATUS'],
+  DJ100007: [...PAGING, 'WAREID', 'WSETNO', 'STATUS'],
+  DJ100032: [...PAGING, 'WAREID'],
+  DJ100033: [...PAGING, 'WAREID'],
+  DJ100036: [...PAGING, 'WAREID'],
+  DJ100037: ['BDATE', 'EDATE', 'BEGROW', 'ENDROW', 'WAREID'],
+  DJP100035: ['BDATE', 'EDATE', 'BEGROW', 'ENDROW', 'WAREID'],
+  DJP100031: ['BEGROW', 'ENDROW'],
+  DJP100034: PAGING,
+  DJ100005: ['FULLNAME', 'FIRMID'],
+  DJ100006: ['STOCKID', 'FIRMID'],
+  DJ6028: ['EDATE', 'ESERIAL'],
+  DJ6029: ['EDATE', 'ESERIAL'],
+  JCN6029: ['EDATE', 'ESERIAL'],
+  DJ602A: ['BASIS', 'NUM', 'REFWARE', 'WAREID', 'OPENFLAT', 'BS'],
+  DJN6004: ['EDATE', 'ESERIAL'],
+  DJN6092: ['EDATE', 'ESERIAL'],
+  DJN6009: ['WAREID', 'EDATE', 'ESERIAL', 'PRICE', 'NUM'],
+  JCN6009: ['WAREID', 'EDATE', 'ESERIAL', 'PRICE', 'NUM', 'DATASOURCE'],
+  DJN6091: ['WAREID', 'EDATE', 'ESERIAL', 'PRICE', 'NUM', 'ORDERTYPE', 'OPENFLAT'],
+  DJN6001: [
+    'WAREID',
+    'STOCKID',
+    'BASIS',
+    'NUM',
+    'REFWARE',
+    'LOWERPRICE',
+    'AUTOHEDG',
+    'VOLIDDATE',
+    'MINNUMS',
+    'OPENFLAT',
+    'BS',
+    'ISSPOT',
+  ],
+  JCN6093: ['OPEFLAG', 'STOCKID'],
+  DJ6097: ['WSETDATE', 'WSETNO', 'DJPRICE', 'SETNUM'],
+  DJ6098: ['POINTDATE', 'POINTNO'],
+  DJ6010: ['WSETDATE', 'WSETNO', 'WAREID', 'REFWARE', 'BS', 'NUM', 'STS', 'FEE', 'POINTDATE', 'AUTOHEDG'],
+  DJ6011: ['FLATNO'],
+  DJ0014: ['WSETDATE', 'WSETNO', 'WAREID', 'SETNUM', 'SETINOUT', 'OPPID'],
+  DJ0015: ['OVERDATE', 'OVERNO', 'OPPID'],
+  DJ0016: ['OVERDATE', 'OVERNO', 'ISAGREE', 'OPPID', 'REASON'],
+  DJ100009: ['WSETNO', 'PREPSETNUM', 'PREPSETPRICE', 'FIRMID'],
+  DJ100010: ['PREPSETNO', 'ISAGREE', 'REASON', 'FIRMID'],
+  DJ100011: ['PREPSETNO', 'FIRMID'],
+  DJ0023: [
+    'WAREID',
+    'WARESOURCE',
+    'NUM',
+    'BRAND',
+    'GRADE',
+    'SPEC',
+    'HOURSE',
+    'DELIVERYADDR',
+    'ATTRIB',
+    'MEMO',
+    'STATUS',
+    'LMID',
+    'BLOCKID',
+    'FIRMIDS',
+  ],
+  DJ0024: [
+    'STOCKID',
+    'OPTTYPE',
+    'WAREID',
+    'WARESOURCE',
+    'NUM',
+    'BRAND',
+    'GRADE',
+    'SPEC',
+    'HOURSE',
+    'DELIVERYADDR',
+    'ATTRIB',
+    'MEMO',
+    'LMID',
+    'BLOCKID',
+    'FIRMIDS',
+  ],
+  DJ0025: ['STOCKID'],
+  DJ6090: ['STOCKID'],
+  DJN6094: ['STOCKID'],
+  JCN6094: ['STOCKID'],
+  JC0025: ['STOCKID'],
+};
+
+const ORE_STOCK = [
+  'STOCKNAME',
+  'NUM',
+  'WARESOURCE',
+  'MEMO',
+  'STATUS',
+  'EXPLAINS',
+  'BRAND',
+  'MATERIAL',
+  'SEPC',
+  'WAREHOUSE',
+  'CITY',
+  'PICKTYPE',
+  'PORT',
+  'SHIPS',
+  'IRONCONT',
+  'TDATE',
+  'SILICON',
+  'ALUMI',
+  'PHOS',
+  'ONESIZE',
+  'SIZEATTR',
+  'PLACE',
+  'WATER',
+  'SULFUR',
+  'ISZT',
+  'PORTTIME',
+  'OTHER_ELEMENT',
+];
+shapes.JC0023 = ORE_STOCK;
+shapes.JC0024 = ['STOCKID', 'OPTTYPE', ...ORE_STOCK];
+
+for (const [api, keys] of Object.entries(shapes)) requestShape(api, keys);
+
+// ---- state and helpers --------------------------------------------------------------------------
+
+const STORE_KEY = 'basis';
+
+function data(state: DoubleState): BasisData {
+  let d = state.store.get(STORE_KEY) as BasisData | undefined;
+  if (!d) {
+    d = basisFixtures();
+    state.store.set(STORE_KEY, d);
+  }
+  return d;
+}
+
+const text = (p: Params, key: string): string => (typeof p[key] === 'string' ? (p[key] as string) : '');
+const isRow = (t: string) => /^\d+$/.test(t);
+const isQuantity = (t: string) => /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
+const isPrice = (t: string) => /^-?\d+(\.\d+)?$/.test(t);
+const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
+
+/** A page of a basis list by "BEGROW" and "ENDROW", with "ROWCOUNT" as text. */
+function basisList(req: MiddleRequest, rows: Row[]): Reply {
+  const begin = text(req.params, 'BEGROW');
+  const end = text(req.params, 'ENDROW');
+  if (!isRow(begin) || !isRow(end) || Number(end) < Number(begin)) {
+    return failReply(req.api, 'DJ1001', '分页参数错误');
+  }
+  return okReply(req.api, { DATA: rows.slice(Number(begin), Number(end)), ROWCOUNT: String(rows.length) });
+}
+
+const rowsReply = (api: string, rows: Row[]): Reply => okReply(api, { DATA: rows });
+const done = (api: string, msg = '操作成功'): Reply => okReply(api, undefined, msg);
+const missing = (api: string, what: string): Reply => failReply(api, 'DJ1002', `${what}不存在`);
+const invalid = (api: string, what: string): Reply => failReply(api, 'DJ1003', `${what}不正确`);
+
+function byDateSerial(rows: Row[], p: Params): Row | undefined {
+  return rows.find((r) => r.EDATE === text(p, 'EDATE') && r.ESERIAL === text(p, 'ESERIAL'));
+}
+
+function nextNo(d: BasisData, prefix: string): string {
+  d.serial += 1;
+  return `${prefix}${today()}${String(d.serial).padStart(4, '0')}`;
+}
+
+function order(d: BasisData, p: Params): Row | undefined {
+  return d.orders.find((o) => o.WSETNO === text(p, 'WSETNO') && (!p.WSETDATE || o.WSETDATE === text(p, 'WSETDATE')));
+}
+
+// ---- orders and their ways out ------------------------------------------------------------------
+
+onCode('DJ100001', (req, s) => basisList(req, data(s).orders));
+onCode('DJ100002', (req, s) => basisList(req, byState(data(s).pricings, req.params)));
+onCode('DJ100003', (req, s) => basisList(req, byState(data(s).transfers, req.params)));
+onCode('DJ100004', (req, s) => basisList(req, byState(data(s).closeOuts, req.params)));
+onCode('DJ100007', (req, s) => basisList(req, data(s).preDeliveries));
+
+/** "STATUS" "A" asks for the pending rows of one order; no status for the completed ones. */
+function byState(rows: Row[], p: Params): Row[] {
+  const pending = text(p, 'STATUS') === 'A';
+  const wsetNo = text(p, 'WSETNO');
+  const wareId = text(p, 'WAREID');
+  return rows.filter(
+    (r) => (r.STATUS === 'A') === pending && (!wsetNo || r.WSETNO === wsetNo) && (!wareId || r.WAREID === wareId),
+  );
+}
+
+onCode('DJ6097', (req, s) => {
+  const d = data(s);
+  const o = order(d, req.params);
+  if (!o) return missing(req.api, '待点价订单');
+  const num = text(req.params, 'SETNUM');
+  const price = text(req.params, 'DJPRICE');
+  if (!isQuantity(num) || !isPrice(price)) return invalid(req.api, '点价数量或价格');
+  if (Number(num) > Number(o.UNUM)) return failReply(req.api, 'DJ6097', '点价数量超过剩余数量');
+  d.pricings.unshift({
+    ...pickRow(o, 'WSETNO', 'WAREID', 'WARENAME', 'REFWAREID', 'BUYORSAL', 'OPPFIRMID', 'OPPFIRMNAME', 'STS'),
+    ...pickRow(o, 'STOCKID', 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
+    POINTNO: nextNo(d, 'P'),
+    ROWNO: String(d.pricings.length + 1),
+    POINTDATE: today(),
+    POINTNUM: num,
+    SETPRICE: Number(price).toFixed(2),
+    BAILMONEY: (Number(num) * Number(price) * 0.1).toFixed(2),
+    TRADECOMM: (Number(num) * 0.5).toFixed(2),
+    STATUS: 'A',
+    FDATE: today(),
+    SERIALNO: String(d.serial).padStart(6, '0'),
+  });
+  return done(req.api, '点价成功');
+});
+
+onCode('DJ6098', (req, s) => {
+  const d = data(s);
+  const i = d.pricings.findIndex(
+    (r) =>
+      r.STATUS === 'A' && r.POINTNO === text(req.params, 'POINTNO') && r.POINTDATE === text(req.params, 'POINTDATE'),
+  );
+  if (i < 0) return missing(req.api, '点价委托');
+  d.pricings.splice(i, 1);
+  return done(req.api, '撤销点价成功');
+});
+
+onCode('DJ6010', (req, s) => {
+  const d = data(s);
+  const o = order(d, req.params);
+  if (!o) return missing(req.api, '待点价订单');
+  const num = text(req.params, 'NUM');
+  if (!isQuantity(num) || Number(num) > Number(o.UNUM)) return invalid(req.api, '转让数量');
+  if (!isPrice(text(req.params, 'FEE'))) return invalid(req.api, '转让费');
+  d.transfers.unshift({
+    FLATDATE: today(),
+    FLATNO: nextNo(d, 'T'),
+    ...pickRow(o, 'WAREID', 'WARENAME', 'REFWAREID'),
+    FLATFEE: Number(text(req.params, 'FEE')).toFixed(2),
+    STS: o.STS,
+    FLATNUM: num,
+    ...pickRow(o, 'STOCKID', 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
+    WSETNO: o.WSETNO,
+    STATUS: 'A',
+    FDATE: today(),
+    SERIALNO: String(d.serial).padStart(6, '0'),
+  });
+  return done(req.api, '转让成功');
+});
+
+onCode('DJ6011', (req, s) => {
+  const d = data(s);
+  const i = d.transfers.findIndex((r) => r.STATUS === 'A' && r.FLATNO === text(req.params, 'FLATNO'));
+  if (i < 0) return missing(req.api, '转让委托');
+  d.transfers.splice(i, 1);
+  return done(req.api, '撤销转让成功');
+});
+
+onCode('DJ0014', (req, s) => {
+  const d = data(s);
+  const o = order(d, req.params);
+  if (!o) return missing(req.api, '待点价订单');
+  const num = text(req.params, 'SETNUM');
+  if (!isQuantity(num) || Number(num) > Number(o.UNUM)) return invalid(req.api, '了结数量');
+  if (!isPrice(text(req.params, 'SETINOUT'))) return invalid(req.api, '了结违约金');
+  d.closeOuts.unshift({
+    OVERNO: nextNo(d, 'O'),
+    OVERDATE: today(),
+    WSETNO: o.WSETNO,
+    WSETDATE: o.WSETDATE,
+    ...pickRow(o, 'WAREID', 'WARENAME', 'REFWAREID', 'POINTDATE', 'STS', 'OPPFIRMID', 'OPPFIRMNAME'),
+    OVERNUM: num,
+    FLATLOSE: Number(text(req.params, 'SETINOUT')).toFixed(2),
+    ...pickRow(o, 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
+    STATUS: 'A',
+    FDATE: today(),
+    SERIALNO: String(d.serial).padStart(6, '0'),
+  });
+  return done(req.api, '了结成功');
+});
+
+function pendingCloseOut(d: BasisData, p: Params): number {
+  return d.closeOuts.findIndex(
+    (r) =>
+      r.STATUS === 'A' &&
+      r.WSETNO === text(p, 'OVERNO') &&
+      r.WSETDATE === text(p, 'OVERDATE') &&
+      (!text(p, 'OPPID') || r.OPPFIRMID === text(p, 'OPPID')),
+  );
+}
+
+onCode('DJ0015', (req, s) => {
+  const d = data(s);
+  const i = pendingCloseOut(d, req.params);
+  if (i < 0) return missing(req.api, '了结申请');
+  d.closeOuts.splice(i, 1);
+  return done(req.api, '撤销了结成功');
+});
+
+onCode('DJ0016', (req, s) => {
+  const d = data(s);
+  const agree = text(req.params, 'ISAGREE');
+  if (agree !== 'Y' && agree !== 'N') return invalid(req.api, '确认标志');
+  const i = pendingCloseOut(d, req.params);
+  if (i < 0) return missing(req.api, '了结申请');
+  if (agree === 'Y') d.closeOuts[i].STATUS = 'C';
+  else d.closeOuts.splice(i, 1);
+  return done(req.api);
+});
+
+onCode('DJ100009', (req, s) => {
+  const d = data(s);
+  const o = d.orders.find((r) => r.WSETNO === text(req.params, 'WSETNO'));
+  if (!o) return missing(req.api, '待点价订单');
+  const num = text(req.params, 'PREPSETNUM');
+  const price = text(req.params, 'PREPSETPRICE');
+  if (!isQuantity(num) || Number(num) > Number(o.UNUM) || !isPrice(price)) return invalid(req.api, '预交收数量或价格');
+  d.preDeliveries.unshift({
+    ...pickRow(o, 'STS', 'ATTRIB', 'REFWAREID', 'GRADE', 'WARENAME', 'HOURSE', 'BAILMONEY', 'POINTDATE'),
+    ROWNO: String(d.preDeliveries.length + 1),
+    STATUS: 'A',
+    PREPSETNO: nextNo(d, 'Y'),
+    ...pickRow(o, 'WAREID', 'SPEC', 'OPPFIRMNAME', 'BRAND', 'STOCKID', 'OPPFIRMID', 'BUYORSAL'),
+    PREPSETNUM: num,
+    SETMONEY: (Number(num) * Number(price)).toFixed(2),
+    PREPSETDATE: today(),
+    PREPSETPRICE: Number(price).toFixed(2),
+  });
+  return done(req.api, '申请成功');
+});
+
+function pendingPreDelivery(d: BasisData, p: Params): Row | undefined {
+  return d.preDeliveries.find((r) => r.STATUS === 'A' && r.PREPSETNO === text(p, 'PREPSETNO'));
+}
+
+onCode('DJ100010', (req, s) => {
+  const agree = text(req.params, 'ISAGREE');
+  if (agree !== 'Y' && agree !== 'N') return invalid(req.api, '确认标志');
+  if (agree === 'N' && !text(req.params, 'REASON')) return failReply(req.api, 'DJ1004', '请填写拒绝原因');
+  const row = pendingPreDelivery(data(s), req.params);
+  if (!row) return missing(req.api, '预交收申请');
+  row.STATUS = agree === 'Y' ? 'C' : 'R';
+  return done(req.api, agree === 'Y' ? '同意成功' : '拒绝成功');
+});
+
+onCode('DJ100011', (req, s) => {
+  const row = pendingPreDelivery(data(s), req.params);
+  if (!row) return missing(req.api, '预交收申请');
+  row.STATUS = 'B';
+  return done(req.api, '撤销申请成功');
+});
+
+// ---- hang-ups -----------------------------------------------------------------------------------
+
+onCode('DJ100032', (req, s) => basisList(req, data(s).hangUps.sellOpen));
+onCode('DJ100033', (req, s) => basisList(req, data(s).hangUps.buyOpen));
+onCode('DJP100035', (req, s) => basisList(req, data(s).hangUps.sellFilled));
+onCode('DJ100036', (req, s) => basisList(req, data(s).hangUps.cancelled));
+onCode('DJ100037', (req, s) => basisList(req, data(s).hangUps.buyFilled));
+
+function cancelHangUp(req: MiddleRequest, s: DoubleState, open: Row[], msg: string): Reply {
+  const row = byDateSerial(open, req.params);
+  if (!row) return missing(req.api, '挂单');
+  open.splice(open.indexOf(row), 1);
+  const now = new Date().toTimeString().slice(0, 8).replaceAll(':', '');
+  data(s).hangUps.cancelled.unshift({ ...row, CANCELTIME: now, CANCELUSER: BASIS_SELF.FIRMID });
+  return done(req.api, msg);
+}
+
+onCode('DJN6004', (req, s) => cancelHangUp(req, s, data(s).hangUps.sellOpen, '撤牌成功'));
+onCode('DJN6092', (req, s) => cancelHangUp(req, s, data(s).hangUps.buyOpen, '撤单成功'));
+
+function hangUpRows(req: MiddleRequest, s: DoubleState, rows: Row[]): Row[] {
+  const d = data(s);
+  const known = [...d.hangUps.sellOpen, ...d.hangUps.sellFilled, ...d.hangUps.buyOpen];
+  return byDateSerial(known, req.params) ? rows : [];
+}
+
+const DJ6029_KEYS = ['EDATE', 'ESERIAL', 'FIRMID', 'FIRMNAME', 'ETIME', 'PRICE', 'ENUM', 'CNUM', 'SEQUENCE'];
+
+onCode('DJ6028', (req, s) => {
+  const rows = hangUpRows(req, s, data(s).deals);
+  return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
+});
+onCode('DJ6029', (req, s) => {
+  const rows = hangUpRows(req, s, data(s).bids).map((b) => pickRow(b, ...DJ6029_KEYS));
+  return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
+});
+onCode('JCN6029', (req, s) => rowsReply(req.api, hangUpRows(req, s, data(s).bids)));
+
+onCode('DJ602A', (req, s) => {
+  const p = req.params;
+  const num = text(p, 'NUM');
+  if (!isQuantity(num) || !isPrice(text(p, 'BASIS'))) return invalid(req.api, '数量或基差');
+  if (!data(s).wares.some((w) => w.WAREID === text(p, 'WAREID'))) return missing(req.api, '商品');
+  if (text(p, 'BS') !== 'S' || text(p, 'OPENFLAT') !== 'A') return invalid(req.api, '买卖方向');
+  const m = data(s).hangUpMoney;
+  const refPrice = text(p, 'REFWARE').startsWith('m') ? 3090 : 2315;
+  const price = refPrice + Number(text(p, 'BASIS'));
+  return rowsReply(req.api, [
+    {
+      TRADECOMM: (Number(num) * m.commissionPerLot).toFixed(2),
+      BAILMONEY: (Number(num) * price * m.bailRate).toFixed(2),
+    },
+  ]);
+});
+
+function fillBid(req: MiddleRequest, s: DoubleState): Reply {
+  const bid = byDateSerial(data(s).bids, req.params);
+  if (!bid) return missing(req.api, '买单');
+  const num = text(req.params, 'NUM');
+  if (!isQuantity(num) || Number(num) > Number(bid.ENUM)) return invalid(req.api, '成交数量');
+  if (text(req.params, 'PRICE') !== bid.PRICE) return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
+  return done(req.api, '主动成交成功');
+}
+
+onCode('DJN6009', fillBid);
+onCode('JCN6009', fillBid);
+
+onCode('DJN6091', (req, s) => {
+  const d = data(s);
+  const p = req.params;
+  const target = byDateSerial(d.hangUps.sellOpen, p) ?? byDateSerial(d.hangUps.sellFilled, p);
+  if (!target) return missing(req.api, '挂牌');
+  const num = text(p, 'NUM');
+  if (!isQuantity(num) || !isPrice(text(p, 'PRICE'))) return invalid(req.api, '数量或价格');
+  d.serial += 1;
+  d.hangUps.buyOpen.unshift({
+    ...target,
+    STOCKID: target.STOCKID,
+    EDATE: today(),
+    ESERIAL: String(d.serial).padStart(6, '0'),
+    PRICE: Number(text(p, 'PRICE')).toFixed(2),
+    NUM: num,
+    UNUM: num,
+    CONTNUM: '0',
+    OPENFLAT: text(p, 'OPENFLAT'),
+    ORDERSTY: text(p, 'ORDERTYPE') || '1',
+  });
+  return done(req.api, '挂单成功');
+});
+
+onCode('DJN6001', (req, s) => {
+  const d = data(s);
+  const p = req.params;
+  const stock = d.stocks.active.find((r) => r.STOCKID === text(p, 'STOCKID'));
+  if (!stock) return missing(req.api, '库存');
+  if (stock.STATUS !== '2' && stock.STATUS !== '3') return failReply(req.api, 'DJ1006', '库存未审核，不能挂牌');
+  const num = text(p, 'NUM');
+  if (!isQuantity(num) || Number(num) > Number(stock.FREENUM)) return invalid(req.api, '挂牌数量');
+  if (!isPrice(text(p, 'BASIS'))) return invalid(req.api, '基差');
+  d.serial += 1;
+  stock.STATUS = '3';
+  stock.FREENUM = String(Number(stock.FREENUM) - Number(num));
+  d.hangUps.sellOpen.unshift({
+    ...stock,
+    REFWAREID: text(p, 'REFWARE'),
+    STS: text(p, 'BASIS'),
+    NUM: num,
+    UNUM: num,
+    CONTNUM: '0',
+    EDATE: today(),
+    ESERIAL: String(d.serial).padStart(6, '0'),
+    LOWERPRICE: text(p, 'LOWERPRICE'),
+  });
+  return done(req.api, '挂牌成功');
+});
+
+// ---- stock --------------------------------------------------------------------------------------
+
+onCode('DJP100031', (req, s) => basisList(req, data(s).stocks.active));
+onCode('DJP100034', (req, s) => basisList(req, data(s).stocks.retired));
+
+onCode('DJ100005', (req) => {
+  const id = text(req.params, 'FIRMID');
+  const name = text(req.params, 'FULLNAME');
+  const n = BASIS_FIRMS.filter((f) => f.FIRMID === id && f.FULLNAME === name).length;
+  return okReply(req.api, { ROWCOUNT: String(n) });
+});
+
+onCode('DJ100006', (req, s) =>
+  rowsReply(
+    req.api,
+    data(s).stocks.customers.filter((c) => c.STOCKID === text(req.params, 'STOCKID')),
+  ),
+);
+
+function newStock(d: BasisData, p: Params, over: Row): Row {
+  const ware = d.wares.find((w) => w.WAREID === text(p, 'WAREID'));
+  d.serial += 1;
+  return {
+    STOCKID: `K${today().slice(0, 4)}${String(d.serial).padStart(3, '0')}`,
+    WAREID: text(p, 'WAREID'),
+    WARENAME: ware?.WARENAME ?? text(p, 'STOCKNAME'),
+    FULLNAME: BASIS_SELF.FULLNAME,
+    WARESOURCE: text(p, 'WARESOURCE') || '0',
+    FREENUM: text(p, 'NUM'),
+    CONTNUM: '0',
+    CHECKDATE: '',
+    LMID: text(p, 'LMID'),
+    TDATE: text(p, 'TDATE'),
+    NUM: text(p, 'NUM'),
+    MEMO: text(p, 'MEMO'),
+    BRAND: text(p, 'BRAND'),
+    GRADE: text(p, 'GRADE'),
+    SPEC: text(p, 'SPEC'),
+    HOURSE: text(p, 'HOURSE'),
+    ATTRIB: text(p, 'ATTRIB'),
+    ...over,
+  };
+}
+
+/** "0" saves, "1" submits for audit. */
+const auditState = (flag: string) => (flag === '1' ? '1' : '0');
+
+function checkStockForm(req: MiddleRequest, s: DoubleState): Reply | null {
+  const p = req.params;
+  if (!isQuantity(text(p, 'NUM'))) return invalid(req.api, '数量');
+  if (!data(s).wares.some((w) => w.WAREID === text(p, 'WAREID'))) return missing(req.api, '商品');
+  if (text(p, 'WARESOURCE') === '1' && !text(p, 'FIRMIDS'))
+    return failReply(req.api, 'DJ1007', '专属货物请添加专属客户');
+  return null;
+}
+
+onCode('DJ0023', (req, s) => {
+  const bad = checkStockForm(req, s);
+  if (bad) return bad;
+  const d = data(s);
+  d.stocks.active.unshift(newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) }));
+  return done(req.api, '新增库存成功');
+});
+
+onCode('DJ0024', (req, s) => {
+  const d = data(s);
+  const i = d.stocks.active.findIndex((r) => r.STOCKID === text(req.params, 'STOCKID'));
+  if (i < 0) return missing(req.api, '库存');
+  const bad = checkStockForm(req, s);
+  if (bad) return bad;
+  const old = d.stocks.active[i];
+  d.stocks.active[i] = {
+    ...newStock(d, req.params, {}),
+    STOCKID: old.STOCKID,
+    CONTNUM: old.CONTNUM,
+    STATUS: auditState(text(req.params, 'OPTTYPE')),
+  };
+  return done(req.api, '修改库存成功');
+});
+
+function takeStock(list: Row[], p: Params): Row | null {
+  const i = list.findIndex((r) => r.STOCKID === text(p, 'STOCKID'));
+  return i < 0 ? null : (list.splice(i, 1)[0] ?? null);
+}
+
+onCode('DJ0025', (req, s) => (takeStock(data(s).stocks.active, req.params) ? done(req.api) : missing(req.api, '库存')));
+onCode('JC0025', (req, s) => (takeStock(data(s).stocks.active, req.params) ? done(req.api) : missing(req.api, '库存')));
+
+onCode('DJ6090', (req, s) => {
+  const d = data(s);
+  const row = takeStock(d.stocks.active, req.params);
+  if (!row) return missing(req.api, '库存');
+  d.stocks.retired.unshift({ ...row, STATUS: '4', OUTDATE: today() });
+  return done(req.api);
+});
+
+function restore(req: MiddleRequest, s: DoubleState): Reply {
+  const d = data(s);
+  const row = takeStock(d.stocks.retired, req.params);
+  if (!row) return missing(req.api, '已退市库存');
+  d.stocks.active.unshift({ ...row, STATUS: '2' });
+  return done(req.api);
+}
+
+onCode('DJN6094', restore);
+onCode('JCN6094', restore);
+
+function oreStock(req: MiddleRequest, s: DoubleState, stockId: string | null, state: string): Reply {
+  const p = req.params;
+  if (!text(p, 'STOCKNAME')) return failReply(req.api, 'JC1001', '请选择货名');
+  if (!isQuantity(text(p, 'NUM'))) return invalid(req.api, '数量');
+  const d = data(s);
+  const row = newStock(d, p, { STATUS: state, WAREID: 'TKS', WARENAME: text(p, 'STOCKNAME') });
+  if (stockId === null) d.stocks.active.unshift(row);
+  else {
+    const i = d.stocks.active.findIndex((r) => r.STOCKID === stockId);
+    if (i < 0) return missing(req.api, '库存');
+    d.stocks.active[i] = { ...row, STOCKID: stockId };
+  }
+  return done(req.api);
+}
+
+onCode('JC0023', (req, s) => oreStock(req, s, null, auditState(text(req.params, 'STATUS'))));
+onCode('JC0024', (req, s) => oreStock(req, s, text(req.params, 'STOCKID'), auditState(text(req.params, 'OPTTYPE'))));
+
+onCode('JCN6093', (req, s) => {
+  const watched = data(s).stocks.watched;
+  const id = text(req.params, 'STOCKID');
+  const flag = text(req.params, 'OPEFLAG');
+  if (!id) return invalid(req.api, '库存编号');
+  if (flag === 'I') {
+    if (!watched.includes(id)) watched.push(id);
+    return done(req.api, '已加入自选');
+  }
+  if (flag === 'D') {
+    const i = watched.indexOf(id);
+    if (i >= 0) watched.splice(i, 1);
+    return done(req.api, '已删除自选');
+  }
+  return invalid(req.api, '操作标志');
+});
+
+// ---- parameters, lookups and dictionaries -------------------------------------------------------
+
+onCode('DJ60FF', (req, s) => rowsReply(req.api, [data(s).params]));
+
+onCode('DJ0001', (req, s) => {
+  if (text(req.params, 'WAREID') !== 'null' || text(req.params, 'ISJY') !== 'null') return invalid(req.api, '查询条件');
+  return rowsReply(req.api, data(s).wares);
+});
+
+onCode('JCP100032', (req, s) =>
+  text(req.params, 'WAREKINDID') === 'TKS' ? rowsReply(req.api, data(s).lookups.stockNames) : rowsReply(req.api, []),
+);
+
+onCode('JCP100033', (req, s) => {
+  const rows = data(s).lookups.items[text(req.params, 'LOOKUP_ITEM')];
+  return rows ? rowsReply(req.api, rows) : failReply(req.api, 'JC1002', '查询项不存在');
+});
+
+onCode('JCP100043', (req, s) => {
+  const watched = data(s).stocks.watched;
+  return okReply(req.api, {
+    DATA: watched.map((id) => ({ STOCKID: id, FIRMID: BASIS_SELF.FIRMID })),
+    ROWCOUNT: String(watched.length),
+  });
+});
+
+const dictionarySystem = (req: MiddleRequest) => text(req.params, 'SYSCODE') === '20254';
+
+onCode('PK0002', (req, s) =>
+  dictionarySystem(req) ? rowsReply(req.api, data(s).dictionaries.kinds) : invalid(req.api, '系统编号'),
+);
+onCode('PK0008', (req, s) => rowsReply(req.api, byKind(data(s).dictionaries.brands, req.params)));
+onCode('PK0010', (req, s) => rowsReply(req.api, byKind(data(s).dictionaries.grades, req.params)));
+onCode('PK0011', (req, s) => rowsReply(req.api, byKind(data(s).dictionaries.specs, req.params)));
+
+function byKind(rows: Row[], p: Params): Row[] {
+  const kind = text(p, 'WAREKINDID');
+  return kind ? rows.filter((r) => r.WAREKINDID === kind) : rows;
+}
+
+function templateRows(req: MiddleRequest, rows: Row[]): Reply {
+  if (!dictionarySystem(req) || text(req.params, 'MODELTYPE') !== '29') return invalid(req.api, '模板类型');
+  const model = text(req.params, 'MODELID');
+  return rowsReply(req.api, model ? rows.filter((r) => String(r.MODELID) === model) : rows);
+}
+
+onCode('PK0004', (req, s) => templateRows(req, data(s).templates.fields));
+onCode('PK0006', (req, s) => templateRows(req, data(s).templates.options));
+
+function pickRow(row: Row, ...keys: string[]): Row {
+  const out: Row = {};
+  for (const k of keys) out[k] = row[k];
+  return out;
+}

@@ -1,0 +1,572 @@
+import {
+  AccountAreaAuth,
+  CommMiddleResponseModel,
+  ContractJs0066Resp,
+  ES00331301Resp,
+  ES00331302Resp,
+  ES00331304Resp,
+  ES00331309Resp,
+  electronicInvoicingOpen,
+  encodeJson,
+  FD0002Resp,
+  FD0003Resp,
+  FW0015Resp,
+  FW0016Resp,
+  FW0017Resp,
+  FW0018Resp,
+  FW1010Resp,
+  FW1011Resp,
+  FW1012Resp,
+  FW1026Resp,
+  FW1027Resp,
+  FW1028Resp,
+  FW1032Resp,
+  Fw1020Resp,
+  JS0025Resp,
+  JS0043Resp,
+  JS0305Resp,
+  JSWL1002Resp,
+  JSWL1005Resp,
+  Js0031Resp,
+  type JsonMap,
+  MB1002Resp,
+  MB1004Resp,
+  MB1005Resp,
+  MB1006Resp,
+  MB1014Resp,
+  MF1722Resp,
+  Mf1901Resp,
+  Mf1902Resp,
+  Mf1922Resp,
+  Mf1923Resp,
+  MT111EResp,
+  MT1113ImgResp,
+  MT1113Resp,
+  Mt1104Resp,
+  OP0065Resp,
+  parseJson,
+  personalParamsAnswer,
+  type ReqMap,
+  readReply,
+  Zb0108Resp,
+} from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
+import './funds_invoicing';
+
+const state: DoubleState = { sessions: new Map(), store: new Map() };
+
+/** Posts a request map as the app does and gives element 0 of the reply as decoded from its text. */
+async function post(map: ReqMap): Promise<JsonMap> {
+  const { ADAPTER: api, ...params } = map;
+  const problem = shapeProblem(api, params);
+  const handler = handlerOf(api);
+  const reply =
+    problem || !handler
+      ? failReply(api, '999999', problem ?? '未知接口')
+      : await handler({ api, params, token: 'T' }, state);
+  return (parseJson(encodeJson([reply])) as JsonMap[])[0];
+}
+
+const dataOf = async (map: ReqMap) => {
+  const m = CommMiddleResponseModel.fromJson(await post(map));
+  expect(m.result).toBe('000000');
+  return m.data;
+};
+
+const ZB0108 = (page: number): ReqMap => ({
+  ADAPTER: 'ZB0108',
+  PAGE: String(page),
+  SIZE: '20',
+  WATERID: '',
+  FUNDTYPENAME_SYS: '',
+  MEMO: '',
+  COMPANY_ID: '20100',
+  ORDERTYPE: 'B',
+  RESP_TYPE: '',
+  SELTYPE: '',
+});
+
+const mb100x = (code: string, cents: string, pwd = '135790'): ReqMap => ({
+  ADAPTER: code,
+  SYSID: 'M00',
+  CUSTBANKACCTNO: '',
+  CUSTBANKPASS: '',
+  CUSTMONEYPWD: pwd,
+  MONEYSTY: '0',
+  MONEYTYPE: '0',
+  CHANGEMONEY: cents,
+  TRANSTYPE: '0',
+  TRANSURL: '',
+  VERIFYCODE: '',
+});
+
+describe('funds account and bank signing', () => {
+  it('logs in to the funds account and gives a record the funds service can hold', async () => {
+    const data = await dataOf({ ADAPTER: 'MF1901', CUSTTRADEID: '100860001', CUSTMONEYPWD: '135790' });
+    const values = data.values as JsonMap;
+    expect(values.RTNNO).toBe('00000');
+    const rec = Mf1901Resp.fromJson(values);
+    expect(rec.jsondata?.bindstatus).toBe('2');
+    expect(rec.BANKID).toBe('CCB');
+  });
+
+  it('answers a login without a fund password with the service message', async () => {
+    const values = (await dataOf({ ADAPTER: 'MF1901', CUSTTRADEID: '100860001', CUSTMONEYPWD: '' })).values as JsonMap;
+    expect([values.RTNNO, values.RTNINFO]).toEqual(['20001', '资金密码不能为空']);
+  });
+
+  it('lists the transfers without echoing a fund password', async () => {
+    const data = await dataOf({
+      ADAPTER: 'MF1902',
+      CUSTMONEYPWD: '135790',
+      CUSTBANKACCTNO: '6217002430009876543',
+      CUSTTRADEID: '100860001',
+      MONEYTYPE: '0',
+      BANKID: 'CCB',
+      MEMO: '出入金明细',
+    });
+    const rows = (data.values as JsonMap[]).map((v) => Mf1902Resp.fromJson(v));
+    expect(rows[0].RTNNO).toBe('00000');
+    expect(rows.map((r) => r.COMPWATERID)).toEqual(['CW202612180031', 'CW202612190007', 'CW202612210012']);
+    expect(encodeJson(rows.map((r) => r.toJson()))).not.toContain('135790');
+  });
+
+  it('gives the signing record with the market account to transfer into', async () => {
+    const r = Mf1922Resp.fromJson(await dataOf({ ADAPTER: 'MF1922', BANKID: 'CCB' }));
+    expect(r.values?.jsondata?.compbankacctno).toBe('41050100360800000088');
+    expect(r.values?.jsondata?.payeeacct).toBeNull();
+    expect(r.values?.AREA).toBe('河南省郑州市');
+  });
+
+  it('gives a signed status', async () => {
+    const r = Mf1923Resp.fromJson(await dataOf({ ADAPTER: 'MF1923' }));
+    expect(r.values?.SIGNSTATE).toBe('1');
+  });
+
+  it('gives the signed account details for the change of signing', async () => {
+    const keys = [
+      'custbankacctno',
+      'sign',
+      'cardidtype',
+      'cardid',
+      'email',
+      'movetel',
+      'banksubid',
+      'accbankname',
+      'custaddress',
+      'telno',
+      'relname',
+      'leglname',
+      'relbankid',
+    ];
+    const JSONDATA = JSON.stringify(Object.fromEntries(keys.map((k) => [k, ''])));
+    const r = MF1722Resp.fromJson(await post({ ADAPTER: 'MF1722', JSONDATA }));
+    expect(r.result).toBe('000000');
+    expect(r.data?.values?.[0].jsondata?.accbankname).toBe('中国建设银行郑州金水支行');
+    expect(MF1722Resp.fromJson(await post({ ADAPTER: 'MF1722', JSONDATA: '{}' })).result).not.toBe('000000');
+  });
+
+  it("pages today's fund changes, 20 a page, with amounts held as text", async () => {
+    const first = readReply(Zb0108Resp, await post(ZB0108(1)));
+    const second = readReply(Zb0108Resp, await post(ZB0108(2)));
+    expect([first.list.length, first.count, second.list.length]).toEqual([20, 23, 3]);
+    expect(first.list[0].INOUTMONEY).toBe('28600');
+    expect(first.list[2].INOUTMONEY).toBe('1200.5');
+    expect(first.list[0].BALANCE).toBe('1250000.0');
+  });
+});
+
+describe('second-generation funds', () => {
+  it.each([
+    ['MB1004', '1000000', true],
+    ['MB1005', '1000000', true],
+    ['MB1005', '999999999', false],
+    ['MB1004', '12.5', false],
+  ])('%s of %s cents succeeds: %s', async (code, cents, ok) => {
+    const element = await post(mb100x(code, cents));
+    const r = code === 'MB1004' ? readReply(MB1004Resp, element) : readReply(MB1005Resp, element);
+    expect(r.success).toBe(ok);
+    if (ok) expect(r.data?.CHANGEMONEY).toBe(cents);
+    else expect(r.msg).not.toBe('');
+  });
+
+  it('changes the fund password only to a different one', async () => {
+    const map = (old: string, next: string): ReqMap => ({
+      ADAPTER: 'MB1002',
+      SYSID: 'M00',
+      CUSTMONEYPWD: old,
+      NCUSTMONEYPWD: next,
+    });
+    expect(readReply(MB1002Resp, await post(map('135790', '246800'))).success).toBe(true);
+    expect(readReply(MB1002Resp, await post(map('135790', '135790'))).msg).toBe('新密码不能与原密码相同');
+  });
+
+  it('pages the transfer records from "values"', async () => {
+    const map = (page: string): ReqMap => ({
+      ADAPTER: 'MB1006',
+      SYSID: 'M00',
+      TRANS_TYPE: '',
+      PAGEINDEX: page,
+      PAGESIZE: '20',
+      STATUS: '',
+      START_TIME: '',
+      END_TIME: '',
+      RESP_TYPE: '',
+    });
+    const r = readReply(MB1006Resp, await post(map('2')));
+    expect([r.data.length, r.COUNT]).toEqual([6, 26]);
+    expect(r.data[0].AMOUNT?.toString()).toBe('150010.0');
+  });
+
+  it('gives the market accounts at a bank', async () => {
+    const r = readReply(MB1014Resp, await post({ ADAPTER: 'MB1014', BANKID: '014' }));
+    expect(r.data.map((d) => d.COMPBABANKNAME)).toEqual(['平安银行郑州分行']);
+  });
+});
+
+describe('contracts, settlement and logistics', () => {
+  it('counts contracts per state for buyer and seller', async () => {
+    const r = readReply(Js0031Resp, await post({ SEARCHTYPE: 'B', ADAPTER: 'JS0031' }));
+    expect(r.data?.DATA?.map((d) => d.NUM)).toEqual([4, 2, 11]);
+    expect(readReply(Js0031Resp, await post({ SEARCHTYPE: 'X', ADAPTER: 'JS0031' })).success).toBe(false);
+  });
+
+  it('gives the home totals', async () => {
+    const r = JS0043Resp.fromJson(await dataOf({ ADAPTER: 'JS0043' }));
+    expect(r.DATA?.[0].YEARCONTMONEY?.toString()).toBe('18650000.5');
+  });
+
+  it('gives the contract templates of a ware', async () => {
+    const r = ContractJs0066Resp.fromJson(
+      await post({ PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID: 'YM01', FIRMID: 'F10086' }),
+    );
+    expect(r.data?.map((t) => t.TEMPLATENO)).toEqual(['HT2007001', 'HT2007002']);
+  });
+
+  it('pages the payment audits of a contract and of the funds module', async () => {
+    const contract = readReply(
+      JS0305Resp,
+      await post({
+        ADAPTER: 'JS0305',
+        SETNO: 'JS20261210001-1',
+        PAGESTART: '0',
+        PAGESIZE: '10',
+        COMPID: 'E001',
+        INOUT: '0',
+      }),
+    );
+    expect([contract.list.length, contract.count]).toEqual([7, 7]);
+    const funds = readReply(
+      JS0305Resp,
+      await post({
+        ADAPTER: 'JS0305',
+        BID: '',
+        BDATE: '',
+        EDATE: '',
+        PAYTYPE: '',
+        PAGESTART: '1',
+        PAGESIZE: '10',
+        CKSTATUS: '',
+        INOUT: '0',
+      }),
+    );
+    expect([funds.list.length, funds.count]).toEqual([3, 13]);
+  });
+
+  it('gives the sub-contracts of a delivery with fractional quantities', async () => {
+    const r = JSWL1002Resp.fromMap(await post({ ADAPTER: 'JSWL1002', WSETNO: 'HT20261210001', COMPID: 'E001' }));
+    expect(r.result).toBe('000000');
+    expect(r.data.map((d) => d.SETNUM?.toString())).toEqual(['120.5', '200']);
+  });
+
+  it('pages waybills with the optional filters', async () => {
+    const r = JSWL1005Resp.fromJson(
+      await post({ ADAPTER: 'JSWL1005', PAGESTART: '1', PAGESIZE: '10', TSTATUS: '', COMPID: 'E001' }),
+    );
+    expect([r.data?.DATA?.length, r.data?.COUNT]).toEqual([4, 14]);
+    const one = JSWL1005Resp.fromJson(
+      await post({
+        ADAPTER: 'JSWL1005',
+        PAGESTART: '0',
+        PAGESIZE: '10',
+        TSTATUS: '',
+        COMPID: 'E001',
+        TRADENO: 'YD202612103',
+      }),
+    );
+    expect(one.data?.DATA?.map((d) => d.TRADENO)).toEqual(['YD202612103']);
+  });
+});
+
+describe('e-signing', () => {
+  it('answers the four signing calls with their pages', async () => {
+    expect(readReply(ES00331301Resp, await post({ ADAPTER: 'ES00331301' })).data?.AUTHSTATUS).toBe('1');
+    expect(
+      readReply(ES00331304Resp, await post({ ADAPTER: 'ES00331304', BACKURL: 'http://127.0.0.1/login', SOURCE: 'H5' }))
+        .data?.AUTHURL,
+    ).toMatch(/^https:\/\/esign/);
+    expect(
+      readReply(ES00331302Resp, await post({ ADAPTER: 'ES00331302', CNTID: 'HT20261210001', SOURCE: 'H5' })).data
+        ?.SIGNURL,
+    ).toContain('HT20261210001');
+    const agreement = {
+      ADAPTER: 'ES00331309',
+      FILENAME: '',
+      FILEORDERKEY: '',
+      FILEDATE: '',
+      FILEMODULE: '',
+      SYSID: 'Z00',
+      BUSSINESS_TYPE: '1',
+      BUSSINESS_NUM: 'F10086',
+      SOURCE: 'H5',
+    };
+    expect(readReply(ES00331309Resp, await post(agreement)).data?.SIGNURL).toContain('F10086');
+  });
+
+  it('gives a signed contract file, and fails for an unknown contract', async () => {
+    const r = readReply(JS0025Resp, await post({ ADAPTER: 'JS0025', WSETNO: 'HT20261210001' }));
+    expect(r.data?.fileAddress('http://127.0.0.1:9')).toBe(
+      'http://127.0.0.1:9/upload/gp_read?action=view&file_name=contract/HT20261210001.pdf&ORDERKEY=HT20261210001&DATE=20261210&MODULE=2007',
+    );
+    expect(readReply(JS0025Resp, await post({ ADAPTER: 'JS0025', WSETNO: 'X' })).msg).toBe('合同文件不存在');
+  });
+});
+
+describe('invoicing', () => {
+  const fw1010 = (over: Record<string, string>): ReqMap => ({
+    ADAPTER: 'FW1010',
+    CNTID: '',
+    SCNTID: '',
+    FIRMNAME: '',
+    BUYFIRMNAME: '',
+    SALEFIRMNAME: '',
+    SPMC: '',
+    GGXH: '',
+    UNIT: '',
+    KPSTATUS: '',
+    DATASOURCE: '',
+    INVOICEKIND: '',
+    STATE: '',
+    PAGESIZE: '10',
+    PAGEINDEX: '1',
+    COMPID: 'E001',
+    ...over,
+  });
+
+  it('gives the registration row of the own firm and none for an unregistered one', async () => {
+    const own = FW1032Resp.fromJson(await post({ ADAPTER: 'FW1032', COMPID: 'E001' }));
+    expect([own.result, own.data?.PTSTATUS, own.data?.YYZZFILE?.LINKURL]).toEqual([
+      '000000',
+      '2',
+      '/upload/yyzz/F10086.jpg',
+    ]);
+    const other = FW1032Resp.fromJson(await post({ ADAPTER: 'FW1032', FIRMID: 'F99999', COMPID: 'E001' }));
+    expect([other.result, other.data]).toEqual(['000000', null]);
+  });
+
+  it('gives the invoicing firm and the registration notice', async () => {
+    const firm = FW0017Resp.fromMap(await dataOf({ ADAPTER: 'FW0017', COMPID: 'E001' }));
+    expect(firm.DATA.FIRMNAME).toBe('穗丰汇禾粮食交易市场有限公司');
+    const notice = FW0018Resp.fromJson(await post({ ADAPTER: 'FW0018', COMPID: 'E001' }));
+    expect(notice.data?.DATA?.MSG).toContain('票通');
+  });
+
+  it('pages contracts for invoicing and finds one sub-contract', async () => {
+    const page = FW1010Resp.fromJson(await post(fw1010({ PAGEINDEX: '2' })));
+    expect([page.data?.DATA?.length, page.data?.COUNT]).toEqual([4, 14]);
+    const one = FW1010Resp.fromJson(
+      await post(fw1010({ SCNTID: 'HT20261211-1', COMPID: '', PAGESIZE: '', PAGEINDEX: '' })),
+    );
+    expect(one.data?.DATA?.[0].SETNUM?.toString()).toBe('120.5');
+    expect(FW1011Resp.fromJson(await post({ ADAPTER: 'FW1011', SCNTID: 'HT20261211-1' })).data?.DATA).toHaveLength(2);
+  });
+
+  it('pages fees, tax codes and rates', async () => {
+    const fees = FW0016Resp.fromMap(
+      await dataOf({
+        ADAPTER: 'FW0016',
+        KEYID: '',
+        RWATERID: '',
+        FUNDTYPENAME: '',
+        FUNDTYPEID: '',
+        STATE: '4',
+        BATCHNO: '',
+        INVOICEKIND: '',
+        COMPID: 'E001',
+        PAGESIZE: '10',
+        PAGEINDEX: '1',
+      }),
+    );
+    expect(fees.DATA.every((f) => f.STATE === 4)).toBe(true);
+    expect(fees.COUNT).toBe(4);
+    const codes = FW0015Resp.fromJson(
+      await post({
+        ADAPTER: 'FW0015',
+        GOODS_NAME: '',
+        CATEGORY_ID: '',
+        TAXDESC: '玉米',
+        COMPID: 'E001',
+        DIFFSTATE: '1',
+        PAGESIZE: '20',
+        PAGEINDEX: '1',
+      }),
+    );
+    expect(codes.data?.DATA?.map((c) => c.CATEGORY_ID)).toEqual(['101010103']);
+    const rates = FW1012Resp.fromJson(await post({ ADAPTER: 'FW1012', COMPID: 'E001' }));
+    expect(rates.data?.DATA?.filter((r) => r.TAXTYPE === '0')).toHaveLength(3);
+  });
+
+  it('lists invoices, gives a preview file and takes a red-letter request for an issued blue invoice', async () => {
+    const list = Fw1020Resp.fromMap(
+      await dataOf({
+        ADAPTER: 'FW1020',
+        INVOICEID: '',
+        SCNTID: '',
+        INVOICESTATUS: '',
+        INVOICEDATES: '',
+        INVOICEDATEE: '',
+        INVOICECODE: '',
+        INVOICENO: '',
+        ISTAX: '',
+        DRAWERNAME: '',
+        BUYERNAME: '',
+        SALEFIRMNAME: '',
+        PAGESIZE: '10',
+        PAGEINDEX: '1',
+        COMPID: 'E001',
+      }),
+    );
+    expect(list.COUNT).toBe(9);
+    const blue = list.DATA[0];
+    const file = FW1026Resp.fromMap(
+      await dataOf({
+        ADAPTER: 'FW1026',
+        SCNTID: blue.SCNTID ?? '',
+        INVOICEID: blue.INVOICEID ?? '',
+        INVOICENO: blue.INVOICENO ?? '',
+        INVOICETIME: blue.INVOICETIME ?? '',
+        TAXPAYERNUM: blue.TAXPAYERNUM ?? '',
+        INVOICEREQSERIALNO: blue.INVOICEREQSERIALNO ?? '',
+        fileType: 'PDF',
+        COMPID: 'E001',
+      }),
+    );
+    expect(file.DATA.INVOICEFILE).toBe('/invoice/2026/INV20261200.pdf');
+    const red = (reason: string): ReqMap => ({
+      ADAPTER: 'FW1027',
+      COMPID: 'E001',
+      REDREASON: reason,
+      INVOICEID: blue.INVOICEID,
+      SCNTID: blue.SCNTID,
+      TAXPAYERNUM: blue.TAXPAYERNUM,
+      INVOICECODE: blue.INVOICECODE,
+      INVOICENO: blue.INVOICENO,
+      INVOICEMONEY: blue.INVOICEMONEY,
+      INVOICETIME: blue.INVOICETIME,
+      INVOICEDATE: blue.INVOICEDATE,
+      INVOICEKIND: blue.INVOICEKIND,
+    });
+    expect(FW1027Resp.fromMap(await dataOf(red('01'))).msg).toContain('红字确认单');
+    expect(CommMiddleResponseModel.fromJson(await post(red('09'))).msg).toBe('请选择红冲原因');
+  });
+
+  it('pages red-letter requests with their amounts as text', async () => {
+    const r = FW1028Resp.fromMap(
+      await dataOf({
+        ADAPTER: 'FW1028',
+        COMPID: 'E001',
+        PAGESIZE: 10,
+        PAGEINDEX: 1,
+        INVOICEDATES: '',
+        INVOICEDATEE: '',
+        INVOICEKIND: '',
+        INVOICENO: '',
+        SALEFIRMNAME: '',
+        BUYERNAME: '',
+        INVOICESTATUS: '',
+        STATE: '',
+      }),
+    );
+    expect(r.COUNT).toBe(3);
+    expect(typeof r.DATA[0].QUANTITY).toBe('string');
+    expect(r.DATA[2].REDMONEY).toBeNull();
+  });
+});
+
+describe('account area, personal parameters and service articles', () => {
+  it('gives the account-opening parameters with the numbered parameters in order', async () => {
+    const element = await post(AccountAreaAuth.mt1113());
+    const r = readReply(MT1113Resp, element);
+    expect([r.data?.OOO?.get('141061'), r.data?.OOO?.get('141020')]).toEqual(['1', 'TJ0001']);
+    expect(readReply(MT1113ImgResp.of('1'), element).data?.map((d) => d.NAME)).toContain('营业执照');
+    expect(readReply(MT1113ImgResp.of('0'), element).data).toHaveLength(3);
+  });
+
+  it('gives both agreements for the maps their pages send', async () => {
+    const register = readReply(
+      Mt1104Resp,
+      await post({ ...AccountAreaAuth.mt1104(), CLEARAPPENDHTML: 'Y', STATE: 'Y' }),
+    );
+    expect(register.html).toContain('用户服务协议');
+    const member = readReply(
+      Mt1104Resp,
+      await post({ ...AccountAreaAuth.mt1104Member(), CLEARAPPENDHTML: 'Y', MODULE: '', COMPID: 'E001' }),
+    );
+    expect([member.html, member.xy]).toEqual([
+      '<h3>会员入市协议</h3><p>会员应遵守市场交易规则，按时履行合同交收义务。</p>',
+      '',
+    ]);
+    expect(readReply(Mt1104Resp, await post(AccountAreaAuth.mt1104())).success).toBe(false);
+  });
+
+  it('takes a change of information and refuses one without a name', async () => {
+    const args = [
+      '金水区农业路东88号',
+      '410105',
+      'CCB',
+      '6217002430009876543',
+      '8',
+      '李晓梅',
+      '13837100086',
+      'caiwu@suifeng-grain.cn',
+      '91410100MA44K8XQ1K',
+      '河南穗丰粮油贸易有限公司',
+      '王建国',
+    ] as const;
+    expect(readReply(MT111EResp, await post(AccountAreaAuth.mt111e(...args))).success).toBe(true);
+    const noName = { ...AccountAreaAuth.mt111e(...args), name: 'null' };
+    expect(readReply(MT111EResp, await post(noName)).success).toBe(false);
+  });
+
+  it('opens electronic invoicing through the personal parameters', async () => {
+    const got = personalParamsAnswer(OP0065Resp.fromJson(await post({ ADAPTER: 'OP0065', COMPID: 'E001' })));
+    expect(electronicInvoicingOpen(got.answer)).toBe(true);
+    expect(CommMiddleResponseModel.fromJson(await post({ ADAPTER: 'OP0065' })).success).toBe(true);
+  });
+
+  it('gives the first article of the logistics column, then the article', async () => {
+    const list = FD0002Resp.fromJson(
+      await post({ ADAPTER: 'FD0002', PAGESTART: '0', PAGESIZE: '1', ITEMSCODE: '10901', COMPID: 'E001' }),
+    );
+    const id = list.data?.[0].ID ?? '';
+    expect([list.result, id, list.count]).toEqual(['000000', '2026112001', 1]);
+    const article = FD0003Resp.fromJson(await post({ ADAPTER: 'FD0003', ID: id, COMPID: 'E001' }));
+    expect(article.data?.TITLECOLOR).toBe('#1F6FB2');
+    expect(FD0003Resp.fromJson(await post({ ADAPTER: 'FD0003', ID: 'x', COMPID: 'E001' })).result).not.toBe('000000');
+  });
+});
+
+describe('request shapes', () => {
+  it.each([
+    { ADAPTER: 'MF1901', CUSTMONEYPWD: '1', CUSTTRADEID: '1' },
+    { ADAPTER: 'ZB0108', PAGE: '1' },
+    { ADAPTER: 'FW1032', COMPID: 'E001', FIRMID: 'F10086' },
+    { ADAPTER: 'JSWL1005', PAGESTART: '0', PAGESIZE: '10', TSTATUS: '', COMPID: 'E001', TRADENO: 'x', WSETNO: 'y' },
+    { ADAPTER: 'FW1011', SCNTID: 'S', COMPID: 'E001' },
+  ] as ReqMap[])('refuses the misshapen map %j', async (map) => {
+    const r = CommMiddleResponseModel.fromJson(await post(map));
+    expect(r.success).toBe(false);
+    expect(r.msg).toMatch(/^参数错误/);
+  });
+});

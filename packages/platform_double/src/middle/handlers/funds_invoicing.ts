@@ -1,0 +1,598 @@
+/**
+ * The funds account, bank signing, second-generation funds, contract counts and settlement,
+ * logistics, invoicing and e-signing answers of the middle-server double; also the account-area,
+ * personal-parameter and service-article answers, unless another area registered them first.
+ */
+import {
+  AGREEMENTS,
+  accountOpeningParams,
+  BANK,
+  CONTRACT_COUNTS,
+  CONTRACT_FILES,
+  CONTRACT_TEMPLATES,
+  CONTRACT_TOTALS,
+  FEES,
+  FIRM,
+  FUND20_RECORDS,
+  fundsLoginValues,
+  INVOICE_CONTRACTS,
+  INVOICES,
+  invoicingFirmRow,
+  MAIN_ACCOUNTS,
+  MF1722_JSONDATA,
+  PAY_CHECKS,
+  PERSONAL_PARAMS,
+  paymentsOf,
+  RED_REQUESTS,
+  REGISTRATION_NOTICE,
+  registrationRow,
+  SERVICE_ARTICLES,
+  SUB_CONTRACTS,
+  signingRecord,
+  signingStatus,
+  TAX_CODES,
+  TAX_RATES,
+  TODAY_FUND_CHANGES,
+  TRANSFERS,
+  WAYBILLS,
+} from '../../fixtures/funds_invoicing';
+import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
+
+const FAIL = '999999';
+
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** A page number or size sent as text or number; `fallback` when it is not a whole number. */
+function whole(v: unknown, fallback: number): number {
+  const n = Number.parseInt(str(v), 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** Rows of page `page`, counted from `first` (0 or 1). */
+function pageAt<T>(rows: readonly T[], page: unknown, size: unknown, first: 0 | 1, defaultSize: number): T[] {
+  const n = Math.max(1, whole(size, defaultSize));
+  const p = Math.max(first, whole(page, first)) - first;
+  return rows.slice(p * n, p * n + n);
+}
+
+/** Rows whose key, as text, is one of the comma-separated values of a filter (an empty filter keeps all). */
+function filterBy<T extends Record<string, unknown>>(rows: readonly T[], key: keyof T, filter: unknown): T[] {
+  const wanted = str(filter)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  return wanted.length === 0 ? [...rows] : rows.filter((r) => wanted.includes(str(r[key])));
+}
+
+const contains = (value: unknown, text: unknown) => str(text) === '' || str(value).includes(str(text));
+
+// ---- funds account and bank signing -------------------------------------------------------------
+
+requestShape('MF1901', ['CUSTTRADEID', 'CUSTMONEYPWD']);
+onCode('MF1901', (req) => {
+  if (str(req.params.CUSTMONEYPWD) === '') {
+    return okReply('MF1901', { values: { RTNNO: '20001', RTNINFO: '资金密码不能为空' } });
+  }
+  return okReply('MF1901', { values: { ...fundsLoginValues(), CUSTTRADEID: str(req.params.CUSTTRADEID) } });
+});
+
+requestShape('MF1902', ['CUSTMONEYPWD', 'CUSTBANKACCTNO', 'CUSTTRADEID', 'MONEYTYPE', 'BANKID', 'MEMO']);
+onCode('MF1902', (req) => {
+  if (str(req.params.CUSTMONEYPWD) === '') return failReply('MF1902', FAIL, '资金密码不能为空');
+  if (str(req.params.BANKID) !== BANK.bankId) return okReply('MF1902', { values: [{ RTNNO: '30001' }] });
+  return okReply('MF1902', { values: TRANSFERS.map((t) => ({ ...t, CUSTMONEYPWD: '' })) });
+});
+
+requestShape('MF1922', ['BANKID']);
+onCode('MF1922', (req) => {
+  if (str(req.params.BANKID) !== BANK.bankId) return failReply('MF1922', FAIL, '未查询到签约信息');
+  return okReply('MF1922', { DATA: signingRecord(), values: signingRecord() });
+});
+
+requestShape('MF1923', []);
+onCode('MF1923', () => okReply('MF1923', { DATA: signingStatus(), values: signingStatus() }));
+
+const MF1722_KEYS = [
+  'custbankacctno',
+  'sign',
+  'cardidtype',
+  'cardid',
+  'email',
+  'movetel',
+  'banksubid',
+  'accbankname',
+  'custaddress',
+  'telno',
+  'relname',
+  'leglname',
+  'relbankid',
+];
+
+requestShape('MF1722', ['JSONDATA']);
+onCode('MF1722', (req) => {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(str(req.params.JSONDATA));
+  } catch {
+    doc = null;
+  }
+  const keys = doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? Object.keys(doc) : [];
+  if (keys.length !== MF1722_KEYS.length || !MF1722_KEYS.every((k) => keys.includes(k))) {
+    return failReply('MF1722', FAIL, '参数错误: JSONDATA');
+  }
+  return okReply('MF1722', {
+    DATA: [{ JSONDATA: MF1722_JSONDATA, EXWATERID: 'EX20261221000020', RTNNO: '00000' }],
+    values: [{ JSONDATA: MF1722_JSONDATA, EXWATERID: 'EX20261221000020', RTNNO: '00000' }],
+  });
+});
+
+requestShape('ZB0108', [
+  'PAGE',
+  'SIZE',
+  'WATERID',
+  'FUNDTYPENAME_SYS',
+  'MEMO',
+  'COMPANY_ID',
+  'ORDERTYPE',
+  'RESP_TYPE',
+  'SELTYPE',
+]);
+onCode('ZB0108', (req) => {
+  const rows = TODAY_FUND_CHANGES.filter((r) => contains(r.WATERID, req.params.WATERID));
+  const page = pageAt(rows, req.params.PAGE, req.params.SIZE, 1, 20);
+  return okReply('ZB0108', { DATA: page, COUNT: rows.length });
+});
+
+// ---- second-generation funds ----------------------------------------------------------------------
+
+requestShape('MB1002', ['SYSID', 'CUSTMONEYPWD', 'NCUSTMONEYPWD']);
+onCode('MB1002', (req) => {
+  const old = str(req.params.CUSTMONEYPWD);
+  const next = str(req.params.NCUSTMONEYPWD);
+  if (old === '' || next === '') return failReply('MB1002', FAIL, '资金密码不能为空');
+  if (old === next) return failReply('MB1002', FAIL, '新密码不能与原密码相同');
+  return okReply('MB1002', '', '资金密码修改成功');
+});
+
+const TRANSFER_KEYS = [
+  'SYSID',
+  'CUSTBANKACCTNO',
+  'CUSTBANKPASS',
+  'CUSTMONEYPWD',
+  'MONEYSTY',
+  'MONEYTYPE',
+  'CHANGEMONEY',
+  'TRANSTYPE',
+  'TRANSURL',
+  'VERIFYCODE',
+];
+
+/** Money in or out: the amount comes in hundredths of a yuan, as whole-number text. */
+function transfer(api: 'MB1004' | 'MB1005', params: Record<string, unknown>, limit: number): Reply {
+  const cents = str(params.CHANGEMONEY);
+  if (!/^[1-9][0-9]*$/.test(cents)) return failReply(api, FAIL, '金额格式不正确');
+  if (str(params.CUSTMONEYPWD) === '') return failReply(api, FAIL, '资金密码不能为空');
+  if (Number(cents) > limit) return failReply(api, FAIL, api === 'MB1005' ? '可出金额不足' : '超出单笔入金限额');
+  return okReply(api, {
+    BANKWATERID: `${api === 'MB1004' ? 'RJ' : 'CJ'}20261221${cents.slice(-4).padStart(4, '0')}`,
+    BANKID: BANK.bankId,
+    BANKNAME: BANK.bankName,
+    CUSTBANKACCTNO: BANK.acctNo,
+    CUSTTRADEID: FIRM.tradeId,
+    MONEYTYPE: '0',
+    CHANGEMONEY: cents,
+    MEMO: api === 'MB1004' ? '入金' : '出金',
+    URL: '',
+    RTNCODE: '0000',
+  });
+}
+
+requestShape('MB1004', TRANSFER_KEYS);
+onCode('MB1004', (req) => transfer('MB1004', req.params, 500_000_000));
+requestShape('MB1005', TRANSFER_KEYS);
+onCode('MB1005', (req) => transfer('MB1005', req.params, 125_000_000));
+
+requestShape('MB1006', [
+  'SYSID',
+  'TRANS_TYPE',
+  'PAGEINDEX',
+  'PAGESIZE',
+  'STATUS',
+  'START_TIME',
+  'END_TIME',
+  'RESP_TYPE',
+]);
+onCode('MB1006', (req) => {
+  const rows = filterBy(filterBy(FUND20_RECORDS, 'TRANS_TYPE', req.params.TRANS_TYPE), 'STATUS', req.params.STATUS);
+  return okReply('MB1006', {
+    values: pageAt(rows, req.params.PAGEINDEX, req.params.PAGESIZE, 1, 20),
+    COUNT: rows.length,
+  });
+});
+
+requestShape('MB1014', ['BANKID']);
+onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', req.params.BANKID)));
+
+// ---- contracts and settlement ---------------------------------------------------------------------
+
+requestShape('JS0031', ['SEARCHTYPE']);
+onCode('JS0031', (req) => {
+  const rows = CONTRACT_COUNTS[str(req.params.SEARCHTYPE)];
+  if (!rows) return failReply('JS0031', FAIL, '参数错误: SEARCHTYPE');
+  return okReply('JS0031', { DATA: rows });
+});
+
+requestShape('JS0043', []);
+onCode('JS0043', () => okReply('JS0043', { DATA: [CONTRACT_TOTALS] }));
+
+requestShape('JS0066', ['PLATSYSID', 'WAREID', 'FIRMID']);
+onCode('JS0066', (req) =>
+  okReply(
+    'JS0066',
+    CONTRACT_TEMPLATES.filter((t) => t.WAREID === str(req.params.WAREID) && t.PLATSYSID === str(req.params.PLATSYSID)),
+  ),
+);
+
+requestShape('JS0305', ['SETNO', 'PAGESTART', 'PAGESIZE', 'COMPID', 'INOUT']);
+requestShape('JS0305', ['BID', 'BDATE', 'EDATE', 'PAYTYPE', 'PAGESTART', 'PAGESIZE', 'CKSTATUS', 'INOUT']);
+onCode('JS0305', (req) => {
+  const p = req.params;
+  let rows = filterBy(PAY_CHECKS, 'INOUT', p.INOUT);
+  if ('SETNO' in p) rows = filterBy(rows, 'SETNO', p.SETNO);
+  else
+    rows = filterBy(filterBy(rows, 'CKSTATUS', p.CKSTATUS), 'PAYTYPE', p.PAYTYPE).filter((r) =>
+      contains(r.SETNO, p.BID),
+    );
+  const counts = [0, 1, 2].map((s) => rows.filter((r) => r.CKSTATUS === s).length);
+  return okReply('JS0305', {
+    DATA: pageAt(rows, p.PAGESTART, p.PAGESIZE, 0, 10),
+    COUNT: rows.length,
+    ALLNUMS: rows.length,
+    UNCHECK: counts[0],
+    CHECKED: counts[1],
+    REJECT: counts[2],
+  });
+});
+
+requestShape('JSWL1002', ['WSETNO', 'COMPID']);
+onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
+
+// The list adds its optional filters only when set, in this order.
+const JSWL1005_OPTIONAL = ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'];
+for (let mask = 0; mask < 1 << JSWL1005_OPTIONAL.length; mask++) {
+  const extra = JSWL1005_OPTIONAL.filter((_, i) => mask & (1 << i));
+  requestShape('JSWL1005', ['PAGESTART', 'PAGESIZE', 'TSTATUS', 'COMPID', ...extra]);
+}
+onCode('JSWL1005', (req) => {
+  const p = req.params;
+  const rows = filterBy(
+    filterBy(filterBy(WAYBILLS, 'TSTATUS', p.TSTATUS), 'ISYGP', p.ISYGP),
+    'WSETNO',
+    p.WSETNO,
+  ).filter((r) => contains(r.TRADENO, p.TRADENO));
+  return okReply('JSWL1005', { DATA: pageAt(rows, p.PAGESTART, p.PAGESIZE, 0, 10), COUNT: rows.length });
+});
+
+// ---- e-signing -------------------------------------------------------------------------------------
+
+const ESIGN_HOST = 'https://esign.suifeng-market.cn';
+
+requestShape('ES00331301', []);
+onCode('ES00331301', () =>
+  okReply('ES00331301', {
+    FIRMNAME: FIRM.name,
+    FIRMID: FIRM.firmId,
+    AUTHSTATUS: '1',
+    ORGANIDTYPE: 'CRED_ORG_USCC',
+    ORGANIDCODE: FIRM.taxpayerNum,
+    MOBILE: FIRM.phone,
+  }),
+);
+
+requestShape('ES00331304', ['BACKURL', 'SOURCE']);
+onCode('ES00331304', (req) =>
+  okReply('ES00331304', {
+    AUTHURL: `${ESIGN_HOST}/auth/${FIRM.firmId}?source=${str(req.params.SOURCE)}&back=${encodeURIComponent(str(req.params.BACKURL))}`,
+  }),
+);
+
+requestShape('ES00331302', ['CNTID', 'SOURCE']);
+onCode('ES00331302', (req) => {
+  const id = str(req.params.CNTID);
+  if (id === '') return failReply('ES00331302', FAIL, '合同编号不能为空');
+  return okReply('ES00331302', { SIGNURL: `${ESIGN_HOST}/sign/${encodeURIComponent(id)}`, FLOWID: `FLOW-${id}` });
+});
+
+requestShape('ES00331309', [
+  'FILENAME',
+  'FILEORDERKEY',
+  'FILEDATE',
+  'FILEMODULE',
+  'SYSID',
+  'BUSSINESS_TYPE',
+  'BUSSINESS_NUM',
+  'SOURCE',
+]);
+onCode('ES00331309', (req) =>
+  okReply('ES00331309', {
+    SIGNURL: `${ESIGN_HOST}/agreement/${encodeURIComponent(str(req.params.BUSSINESS_NUM) || FIRM.firmId)}`,
+    FLOWID: 'FLOW-RSXY-0086',
+  }),
+);
+
+requestShape('JS0025', ['WSETNO']);
+onCode('JS0025', (req) => {
+  const file = CONTRACT_FILES[str(req.params.WSETNO)];
+  return file ? okReply('JS0025', file) : failReply('JS0025', FAIL, '合同文件不存在');
+});
+
+// ---- invoicing -------------------------------------------------------------------------------------
+
+requestShape('FW1032', ['FIRMID']);
+requestShape('FW1032', ['COMPID']);
+requestShape('FW1032', ['FIRMID', 'COMPID']);
+onCode('FW1032', (req) => {
+  const firm = 'FIRMID' in req.params ? str(req.params.FIRMID) : FIRM.firmId;
+  // A firm that never registered has no row.
+  return firm === FIRM.firmId ? okReply('FW1032', registrationRow()) : okReply('FW1032');
+});
+
+requestShape('FW0017', ['COMPID']);
+onCode('FW0017', () => okReply('FW0017', { DATA: invoicingFirmRow(), COUNT: 1 }));
+
+requestShape('FW0018', ['COMPID']);
+onCode('FW0018', () => okReply('FW0018', { DATA: REGISTRATION_NOTICE, COUNT: 1 }));
+
+const FW0016_KEYS = [
+  'KEYID',
+  'RWATERID',
+  'FUNDTYPENAME',
+  'FUNDTYPEID',
+  'STATE',
+  'BATCHNO',
+  'INVOICEKIND',
+  'COMPID',
+  'PAGESIZE',
+  'PAGEINDEX',
+];
+requestShape('FW0016', FW0016_KEYS);
+requestShape('FW0016', [...FW0016_KEYS, 'SFDATE', 'EFDATE']);
+onCode('FW0016', (req) => {
+  const p = req.params;
+  const rows = filterBy(
+    filterBy(filterBy(FEES, 'STATE', p.STATE), 'FUNDTYPEID', p.FUNDTYPEID),
+    'BATCHNO',
+    p.BATCHNO,
+  ).filter((r) => contains(r.KEYID, p.KEYID));
+  return okReply('FW0016', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+requestShape('FW0015', ['GOODS_NAME', 'CATEGORY_ID', 'TAXDESC', 'COMPID', 'DIFFSTATE', 'PAGESIZE', 'PAGEINDEX']);
+onCode('FW0015', (req) => {
+  const text = str(req.params.TAXDESC);
+  const rows = TAX_CODES.filter(
+    (r) => text === '' || [r.GOODS_NAME, r.SHORT_NAME, r.KEYWORD].some((v) => v.includes(text)),
+  );
+  return okReply('FW0015', {
+    MSG: '查询成功',
+    CODE: '0000',
+    DATA: pageAt(rows, req.params.PAGEINDEX, req.params.PAGESIZE, 1, 20),
+    COUNT: rows.length,
+  });
+});
+
+requestShape('FW1012', ['COMPID']);
+onCode('FW1012', () => okReply('FW1012', { DATA: TAX_RATES, COUNT: TAX_RATES.length }));
+
+requestShape('FW1010', [
+  'CNTID',
+  'SCNTID',
+  'FIRMNAME',
+  'BUYFIRMNAME',
+  'SALEFIRMNAME',
+  'SPMC',
+  'GGXH',
+  'UNIT',
+  'KPSTATUS',
+  'DATASOURCE',
+  'INVOICEKIND',
+  'STATE',
+  'PAGESIZE',
+  'PAGEINDEX',
+  'COMPID',
+]);
+onCode('FW1010', (req) => {
+  const p = req.params;
+  const rows = filterBy(
+    filterBy(filterBy(INVOICE_CONTRACTS, 'STATE', p.STATE), 'DATASOURCE', p.DATASOURCE),
+    'INVOICEKIND',
+    p.INVOICEKIND,
+  )
+    .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
+    .filter((r) => contains(r.CNTID, p.CNTID) && contains(r.SPMC, p.SPMC))
+    .filter((r) => contains(r.BUYFIRMNAME, p.BUYFIRMNAME) && contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
+  return okReply('FW1010', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+requestShape('FW1011', ['SCNTID']);
+onCode('FW1011', (req) => {
+  const scnt = str(req.params.SCNTID);
+  const rows = INVOICE_CONTRACTS.some((c) => c.SCNTID === scnt) ? paymentsOf(scnt) : [];
+  return okReply('FW1011', { DATA: rows, COUNT: rows.length });
+});
+
+requestShape('FW1020', [
+  'INVOICEID',
+  'SCNTID',
+  'INVOICESTATUS',
+  'INVOICEDATES',
+  'INVOICEDATEE',
+  'INVOICECODE',
+  'INVOICENO',
+  'ISTAX',
+  'DRAWERNAME',
+  'BUYERNAME',
+  'SALEFIRMNAME',
+  'PAGESIZE',
+  'PAGEINDEX',
+  'COMPID',
+]);
+onCode('FW1020', (req) => {
+  const p = req.params;
+  const rows = filterBy(INVOICES, 'INVOICESTATUS', p.INVOICESTATUS)
+    .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
+    .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
+    .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
+  return okReply('FW1020', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+requestShape('FW1026', [
+  'SCNTID',
+  'INVOICEID',
+  'INVOICENO',
+  'INVOICETIME',
+  'TAXPAYERNUM',
+  'INVOICEREQSERIALNO',
+  'fileType',
+  'COMPID',
+]);
+onCode('FW1026', (req) => {
+  const invoice = INVOICES.find((v) => v.INVOICEID === str(req.params.INVOICEID));
+  if (!invoice) return failReply('FW1026', FAIL, '发票不存在');
+  if (str(req.params.fileType) !== 'PDF') return failReply('FW1026', FAIL, '参数错误: fileType');
+  return okReply('FW1026', {
+    CODE: '0000',
+    MSG: '获取成功',
+    DATA: { INVOICEFILE: `/invoice/2026/${invoice.INVOICEID}.pdf` },
+  });
+});
+
+requestShape('FW1027', [
+  'COMPID',
+  'REDREASON',
+  'INVOICEID',
+  'SCNTID',
+  'TAXPAYERNUM',
+  'INVOICECODE',
+  'INVOICENO',
+  'INVOICEMONEY',
+  'INVOICETIME',
+  'INVOICEDATE',
+  'INVOICEKIND',
+]);
+onCode('FW1027', (req) => {
+  const p = req.params;
+  if (!['01', '02'].includes(str(p.REDREASON))) return failReply('FW1027', FAIL, '请选择红冲原因');
+  const invoice = INVOICES.find((v) => v.INVOICEID === str(p.INVOICEID));
+  if (!invoice) return failReply('FW1027', FAIL, '发票不存在');
+  if (invoice.INVOICESTATUS !== 2 || invoice.BILLTYPE !== '0') return failReply('FW1027', FAIL, '该发票不能开具红票');
+  return okReply('FW1027', {
+    code: '0000',
+    msg: '红字确认单已提交，请等待票通处理',
+    sign: '',
+    serialNo: `HZ${invoice.INVOICEREQSERIALNO}`,
+    content: '',
+    ptCode: 'PT41010586',
+  });
+});
+
+requestShape('FW1028', [
+  'COMPID',
+  'PAGESIZE',
+  'PAGEINDEX',
+  'INVOICEDATES',
+  'INVOICEDATEE',
+  'INVOICEKIND',
+  'INVOICENO',
+  'SALEFIRMNAME',
+  'BUYERNAME',
+  'INVOICESTATUS',
+  'STATE',
+]);
+onCode('FW1028', (req) => {
+  const p = req.params;
+  const rows = filterBy(filterBy(RED_REQUESTS, 'STATE', p.STATE), 'INVOICEKIND', p.INVOICEKIND)
+    .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
+    .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
+  return okReply('FW1028', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+// ---- account area, personal parameters and service articles ------------------------------------
+// Other areas (login, news) call these codes too: register an answer only when none is there yet.
+
+function answer(api: string, handler: MiddleHandler): void {
+  if (!handlerOf(api)) onCode(api, handler);
+}
+
+requestShape('MT1113', []);
+answer('MT1113', () => okReply('MT1113', accountOpeningParams()));
+
+requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE']);
+requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
+answer('MT1104', (req) => {
+  const agreement = AGREEMENTS[str(req.params.EXLINKID)];
+  return agreement ? okReply('MT1104', agreement) : failReply('MT1104', FAIL, '协议不存在');
+});
+
+requestShape('MT111E', [
+  'name',
+  'idNumber',
+  'CARDIDTYPE',
+  'BANKID',
+  'BANKACCTNO',
+  'AREAID',
+  'ADDRESS',
+  'POSTCODE',
+  'EMAIL',
+  'IMAGE',
+  'MOVETEL',
+  'ISNEW',
+  'RIGHTPERSON',
+  'CONNPERSON',
+  'CONNPHONE',
+  'MODETYPE',
+  'SUBBRANCHBANK',
+  'CONNCARDID',
+  'CARDBDATE',
+  'CARDEDATE',
+  'CARDFOREVER',
+]);
+answer('MT111E', (req) => {
+  // The builder sends an absent value as the text "null".
+  const missing = ['name', 'idNumber', 'CARDIDTYPE'].filter((k) => ['', 'null'].includes(str(req.params[k])));
+  if (missing.length > 0) return failReply('MT111E', FAIL, '请完善名称、证件类型和证件号码');
+  return okReply('MT111E', undefined, '资料变更已提交，请等待审核');
+});
+
+requestShape('OP0065', []);
+requestShape('OP0065', ['COMPID']);
+answer('OP0065', () => okReply('OP0065', PERSONAL_PARAMS));
+
+// The service pages send texts with "COMPID"; the news list sends numbers and "CLIENTTYPE".
+requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID']);
+requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID', 'CLIENTTYPE']);
+answer('FD0002', (req) => {
+  const rows = SERVICE_ARTICLES.filter((a) => a.ITEMSCODE === str(req.params.ITEMSCODE)).map((a) => ({
+    ADDTIME: a.ADDTIME,
+    AUXTITLE: a.AUXTITLE,
+    HITS: a.HITS,
+    ID: a.ID,
+    ITEMSCODE: a.ITEMSCODE,
+    KEYTITLE: a.KEYTITLE,
+    PIC1: a.PIC1,
+    SUMMARY: a.SUMMARY,
+    TITLE: a.TITLE,
+  }));
+  const start = Math.max(0, whole(req.params.PAGESTART, 0));
+  return okReply('FD0002', {
+    DATA: rows.slice(start, start + Math.max(1, whole(req.params.PAGESIZE, 20))),
+    COUNT: rows.length,
+  });
+});
+
+requestShape('FD0003', ['ID', 'COMPID']);
+requestShape('FD0003', ['ID']);
+answer('FD0003', (req) => {
+  const article = SERVICE_ARTICLES.find((a) => a.ID === str(req.params.ID));
+  return article ? okReply('FD0003', article) : failReply('FD0003', FAIL, '文章不存在');
+});
