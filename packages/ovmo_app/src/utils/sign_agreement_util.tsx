@@ -4,13 +4,16 @@
  * the agreement file; the service's pages open in the in-app web page, the file in the sign-PDF page.
  */
 import {
-  BaseMiddleResp,
+  type BaseMiddleResp,
   CommMiddleResponseModel,
-  DecodeError,
-  f,
+  ES00331301Resp,
+  ES00331302Resp,
+  ES00331304Resp,
+  ES00331309Resp,
   isJsonMap,
-  type JsonMap,
+  JS0025Resp,
   readReply,
+  SIGN_URL_MISSING_MSG,
 } from 'middle_server_model';
 import { launcher } from '../platform/launcher';
 import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
@@ -18,7 +21,6 @@ import { WebViewPage } from '../views/webview/web_view_page';
 import { loginReturnAddress } from '../views/webview/web_view_rules';
 import { outsideBindings } from './outside_bindings';
 
-export const SIGN_URL_MISSING_MSG = '获取入市协议签署地址异常';
 export const WECHAT_MISSING_MSG = '无法打开微信，请检查是否安装微信';
 export const ALIPAY_MISSING_MSG = '无法打开支付宝，请检查是否安装支付宝';
 
@@ -34,42 +36,6 @@ export interface LoadingController {
 
 export class MyCallBackListener {
   constructor(readonly callBack: () => void) {}
-}
-
-/** An e-signing reply: the envelope and, on success, its "data" object when there is one. */
-class SignReply extends BaseMiddleResp {
-  data: JsonMap | null = null;
-
-  protected override readPayload(json: JsonMap, path: string): void {
-    const d = json.data;
-    this.data = isJsonMap(d) ? d : null;
-    if (this.data) for (const k of this.textKeys()) f.text(k).from(this.data, `${path}.data`);
-  }
-
-  protected textKeys(): string[] {
-    return ['AUTHSTATUS', 'AUTHURL', 'SIGNURL', 'FLOWID'];
-  }
-
-  text(key: string): string {
-    const v = this.data?.[key];
-    return typeof v === 'string' ? v : '';
-  }
-}
-
-/** "JS0025": a successful reply carries the file's four texts. */
-class ContractFileReply extends SignReply {
-  protected override readPayload(json: JsonMap, path: string): void {
-    super.readPayload(json, path);
-    if (!this.data) return;
-    for (const k of this.textKeys()) {
-      if (typeof this.data[k] !== 'string')
-        throw new DecodeError(`${path ? `${path}.` : ''}data.${k}`, 'text', this.data[k]);
-    }
-  }
-
-  protected override textKeys(): string[] {
-    return ['FILEADDRESS', 'CONTRACTNO', 'FDATE', 'PLATSYSID'];
-  }
 }
 
 function first(reply: unknown): unknown {
@@ -123,8 +89,8 @@ export class SignAgreementUtil {
   async getIdentificationState(context: PageContext): Promise<string> {
     const reply = await outsideBindings.postMiddle({ ADAPTER: 'ES00331301' });
     if (!context.mounted) return '';
-    const r = readReply(SignReply, first(reply));
-    if (r.success && r.data) return r.text('AUTHSTATUS');
+    const r = readReply(ES00331301Resp, first(reply));
+    if (r.success && r.data) return r.data.AUTHSTATUS ?? '';
     showMsg(r);
     return '';
   }
@@ -141,12 +107,12 @@ export class SignAgreementUtil {
       SOURCE: 'H5',
     });
     if (!context.mounted) return;
-    const r = readReply(SignReply, first(reply));
+    const r = readReply(ES00331304Resp, first(reply));
     if (!(r.success && r.data)) {
       showMsg(r);
       return;
     }
-    const url = r.text('AUTHURL');
+    const url = r.data.AUTHURL ?? '';
     if (url === '') {
       outsideBindings.toast(SIGN_URL_MISSING_MSG);
       return;
@@ -158,16 +124,17 @@ export class SignAgreementUtil {
   /** Shows the agreement or contract file; the listener runs when that page closes. */
   async getContractPdfById(wsetno: string | null | undefined, listener: MyCallBackListener): Promise<void> {
     const reply = await outsideBindings.postMiddle({ ADAPTER: 'JS0025', WSETNO: wsetno ?? '' });
-    const r = readReply(ContractFileReply, first(reply));
+    const r = readReply(JS0025Resp, first(reply));
     if (!(r.success && r.data)) {
       showMsg(r);
       return;
     }
+    const d = r.data;
     const url = contractFileAddress(outsideBindings.middleServerHost(), {
-      FILEADDRESS: r.text('FILEADDRESS'),
-      CONTRACTNO: r.text('CONTRACTNO'),
-      FDATE: r.text('FDATE'),
-      PLATSYSID: r.text('PLATSYSID'),
+      FILEADDRESS: d.FILEADDRESS ?? '',
+      CONTRACTNO: d.CONTRACTNO ?? '',
+      FDATE: d.FDATE ?? '',
+      PLATSYSID: d.PLATSYSID ?? '',
     });
     await outsideBindings.push(
       <SignPDFNetWorkPage url={url} title="合同预览" wsetno={wsetno ?? ''} />,
@@ -182,12 +149,12 @@ export class SignAgreementUtil {
     const reply = await outsideBindings.postMiddle({ ADAPTER: 'ES00331302', CNTID: contractId, SOURCE: 'H5' });
     if (!context.mounted) return;
     loading.setShowLoading(false);
-    const r = readReply(SignReply, first(reply));
+    const r = readReply(ES00331302Resp, first(reply));
     if (!(r.success && r.data)) {
       showMsg(r);
       return;
     }
-    const url = r.text('SIGNURL');
+    const url = r.data.SIGNURL ?? '';
     if (url === '') {
       outsideBindings.toast(SIGN_URL_MISSING_MSG);
       return;
@@ -213,12 +180,12 @@ export class SignAgreementUtil {
     });
     loading.setShowLoading(false);
     if (!context.mounted) return;
-    const r = readReply(SignReply, first(reply));
+    const r = readReply(ES00331309Resp, first(reply));
     if (!(r.success && r.data)) {
       showMsg(r);
       return;
     }
-    const url = r.text('SIGNURL');
+    const url = r.data.SIGNURL ?? '';
     if (url === '') {
       outsideBindings.toast(SIGN_URL_MISSING_MSG);
       return;
