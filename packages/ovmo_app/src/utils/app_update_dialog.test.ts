@@ -201,7 +201,7 @@ describe('checkUpdate', () => {
 describe('offeredUpdate', () => {
   it('reads force only as "1", and keeps a well-formed checksum', () => {
     const d = offeredUpdate(
-      parseJson('{"code":"0","data":{"version":"3.0","force":"1","file":"x.apk","sha256":"AB' + 'c'.repeat(62) + '"}}'),
+      parseJson(`{"code":"0","data":{"version":"3.0","force":"1","file":"x.apk","sha256":"AB${'c'.repeat(62)}"}}`),
     );
     expect(d).toMatchObject({ force: true, sha256: `ab${'c'.repeat(62)}`, remark: null });
     expect(offeredUpdate(parseJson('{"code":"0","data":{"version":"3.0","force":1,"sha256":"x"}}'))).toMatchObject({

@@ -111,7 +111,7 @@ export function answerUpload(
   const parts = parseMultipart(contentType, body);
   if (!parts) return uploadFail('请求格式错误');
   const file = parts.at(-1);
-  if (!file || file.name !== 'file' || file.fileName === null) return uploadFail('缺少上传文件');
+  if (file?.name !== 'file' || file.fileName === null) return uploadFail('缺少上传文件');
   const fields = parts.slice(0, -1);
   const names = fields.map((p) => p.name);
   if (fields.some((p) => p.fileName !== null) || !shapes.some((s) => s.join() === names.join())) {

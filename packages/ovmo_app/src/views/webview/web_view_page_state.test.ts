@@ -67,9 +67,14 @@ beforeEach(async () => {
 
 let current: Rig = rig();
 
+function fresh(): Rig {
+  current = rig();
+  return current;
+}
+
 describe('WebViewPageState', () => {
   it('the login return closes the page with true once, at the navigation request, and prevents it', () => {
-    const r = (current = rig());
+    const r = fresh();
     const s = page(r, 'overlay');
     expect(s.onNavigationRequest('https://www.sfhhgrain.com/login?from=esign')).toBe('prevent');
     s.onPageStarted('https://www.sfhhgrain.com/login?from=esign');
@@ -79,7 +84,7 @@ describe('WebViewPageState', () => {
   });
 
   it('the veil closes at the first finish after a start, and is not shown again', () => {
-    const r = (current = rig());
+    const r = fresh();
     const s = page(r, 'overlay');
     s.onPageFinished('https://www.sfhhgrain.com/a');
     expect(r.loading).toEqual([]);
@@ -92,7 +97,7 @@ describe('WebViewPageState', () => {
   });
 
   it('a WeChat Pay page on Android is loaded again with the Referer; an Alipay link goes to its app', () => {
-    const r = (current = rig());
+    const r = fresh();
     const s = page(r, 'overlay');
     expect(s.onNavigationRequest('https://wx.tenpay.com/cgi-bin/pay?id=1')).toBe('prevent');
     expect(r.loads).toEqual([['https://wx.tenpay.com/cgi-bin/pay?id=1', { Referer: 'H5 Referer' }]]);
@@ -106,13 +111,13 @@ describe('WebViewPageState', () => {
     ['{"cmd":"tokenExpire"}', []],
     ['{cmd:goBack}', []],
   ])('channel message %s closes %j', (text, closed) => {
-    const r = (current = rig());
+    const r = fresh();
     page(r, 'overlay').onMessage(text);
     expect(r.closed).toEqual(closed);
   });
 
   it('with history the back key goes back and stays; without it the page closes', () => {
-    const r = (current = rig());
+    const r = fresh();
     r.history.push('https://www.sfhhgrain.com/a', 'https://www.sfhhgrain.com/b');
     const s = page(r, 'overlay');
     expect(s.back()).toBe('historyBack');
@@ -127,14 +132,14 @@ describe('WebViewPageState', () => {
     ['Y', 'e签宝认证', true],
   ])('agreement mandatory %s, title %s: back allowed %s', async (flag, title, allowed) => {
     await mandatory(flag);
-    const r = (current = rig());
+    const r = fresh();
     const s = page(r, 'overlay', title);
     expect(s.backAllowed).toBe(allowed);
     expect(s.back()).toBe(allowed ? 'leave' : 'stay');
   });
 
   it('the plain page does not show the veil and leaves at the bank home page', () => {
-    const r = (current = rig());
+    const r = fresh();
     r.history.push('https://www.sfhhgrain.com/a', 'https://www.cebbank.com/m/index.html');
     const s = page(r, 'plain');
     s.onPageStarted('https://www.cebbank.com/m/index.html');

@@ -130,7 +130,7 @@ describe('uploads', () => {
     // The cross-reference table points at each object.
     const text = CONTRACT_PDF.toString('latin1');
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    offsets.forEach((off, i) => expect(text.slice(off, off + 8)).toBe(`${i + 1} 0 obj\n`));
+    expect(offsets.map((off) => text.slice(off, off + 8))).toEqual(offsets.map((_, i) => `${i + 1} 0 obj\n`));
   });
 });
 
