@@ -41,6 +41,8 @@ export interface OutsideBindings {
    * took the press. Returns the removal.
    */
   interceptBack(handler: () => boolean): () => void;
+  /** Calls back each time the app comes back to the foreground; returns the cancel. */
+  onAppResumed(listener: () => void): () => void;
   /** The debug log (`Log.d`): written in debug builds only. */
   debugLog(line: string): void;
 }
@@ -60,6 +62,15 @@ export const outsideBindings: OutsideBindings = {
   toast: showToastText,
   interceptBack: () => () => {},
   debugLog: () => {},
+  onAppResumed: (listener) => {
+    const doc = globalThis.document;
+    if (!doc) return () => {};
+    const on = () => {
+      if (doc.visibilityState === 'visible') listener();
+    };
+    doc.addEventListener('visibilitychange', on);
+    return () => doc.removeEventListener('visibilitychange', on);
+  },
 };
 
 /** Start-up (and tests) replace some of the bindings. */

@@ -1,8 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { cssColor } from '../../res/color_value';
+import { AppColor } from '../../res/colors';
 import { outsideBindings } from '../../utils/outside_bindings';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 /** The veil over a page body while it loads; it takes every touch on the body. */
 export function BodyVeil({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -43,17 +44,48 @@ export function BackArrow({ onBack }: { onBack: () => void }) {
 }
 
 /**
- * The app bar of the web and PDF pages: none for an empty title; otherwise the title on one line
- * and, when `onBack` is given, a back arrow (nothing in its place otherwise).
+ * The app bar of the web and PDF pages, in the main colour: none for an empty title; otherwise
+ * the title on one line and, when `onBack` is given, a back arrow (nothing in its place otherwise).
  */
 export function PageBar({ title, onBack, actions }: { title: string; onBack?: () => void; actions?: ReactNode[] }) {
   if (title === '') return <div style={{ height: 0 }} />;
   return (
-    <CustomAppBar
-      title={<span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>}
-      leading={onBack ? <BackArrow onBack={onBack} /> : <span />}
-      actions={actions}
-    />
+    <header
+      style={{
+        position: 'relative',
+        height: 56,
+        flexShrink: 0,
+        background: cssColor(AppColor.instance.mainColor),
+        color: '#fff',
+      }}
+    >
+      <h1
+        style={{
+          position: 'absolute',
+          inset: '0 64px',
+          margin: 0,
+          lineHeight: '56px',
+          textAlign: 'center',
+          fontSize: 18,
+          fontWeight: 600,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </h1>
+      {onBack && (
+        <span style={{ position: 'absolute', left: 12, top: 0, height: 56, display: 'flex', alignItems: 'center' }}>
+          <BackArrow onBack={onBack} />
+        </span>
+      )}
+      {actions && (
+        <span style={{ position: 'absolute', right: 12, top: 0, height: 56, display: 'flex', alignItems: 'center' }}>
+          {actions}
+        </span>
+      )}
+    </header>
   );
 }
 

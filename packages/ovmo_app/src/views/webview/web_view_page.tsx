@@ -4,7 +4,9 @@
  */
 import { useRef, useState } from 'react';
 import { webViewComponent } from '../../platform/web_view';
+import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
+import { chooseWebFiles } from './file_chooser';
 import { BodyVeil, PageBar, pageStyle, useSystemBack } from './page_parts';
 import { type WebPageKind, WebViewPageState } from './web_view_page_state';
 import { CHANNEL_NAME, isTrustedAddress } from './web_view_rules';
@@ -48,6 +50,7 @@ export function OutsideWebPage({
       onPageStarted={(u) => s.onPageStarted(u)}
       onPageFinished={(u) => s.onPageFinished(u)}
       onController={(c) => s.attach(c)}
+      onShowFileChooser={asksPermissions && Device.isAndroid ? (accept) => chooseWebFiles(accept) : undefined}
     />
   );
   return (
