@@ -164,3 +164,6 @@ export * from './protocol/resp/fb';
 export * from './protocol/resp/fund20';
 export * from './protocol/resp/js';
 export * from './protocol/resp/wallet';
+export * from './protocol/resp/login_resp';
+export * from './protocol/resp/bm0006_resp';
+export * from './protocol/resp/ucs0503_resp';

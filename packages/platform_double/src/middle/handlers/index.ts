@@ -9,3 +9,4 @@ import './request_shapes';
 import './account_profile';
 import './basis';
 import './funds_invoicing';
+import './foundation';

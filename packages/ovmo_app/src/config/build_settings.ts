@@ -1,0 +1,35 @@
+/**
+ * The built-in server addresses: settings of the build (Vite's VITE_* variables), with these
+ * defaults. The splash page replaces most of them from the admin server's address lists.
+ */
+interface Env {
+  VITE_MIDDLE_SERVER_HOST?: string;
+  VITE_QUOTATION_HOST?: string;
+  VITE_MOBILE_SERVER_HOST?: string;
+  VITE_JC_NEWS_HOST?: string;
+  VITE_LISTING_SERVICE_URL?: string;
+  VITE_SHIELD_CA_HOST?: string;
+  VITE_SHIELD_SDK_HOST?: string;
+}
+
+const env: Env = (import.meta as { env?: Env }).env ?? {};
+
+function setting(v: string | undefined, fallback: string): string {
+  return v !== undefined && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function hostRecord(text: string): { ip: string; port: number } {
+  const i = text.lastIndexOf(':');
+  const port = Number.parseInt(text.slice(i + 1), 10);
+  return i > 0 && Number.isInteger(port) ? { ip: text.slice(0, i), port } : { ip: '120.79.152.36', port: 17109 };
+}
+
+export const buildSettings = {
+  middleServerHost: setting(env.VITE_MIDDLE_SERVER_HOST, 'http://trade.sfhhgrain.com:17001/midservice'),
+  quotationHost: hostRecord(setting(env.VITE_QUOTATION_HOST, '120.79.152.36:17109')),
+  mobileServerHost: setting(env.VITE_MOBILE_SERVER_HOST, 'https://www.sfhhgrain.com'),
+  jcNewsHost: setting(env.VITE_JC_NEWS_HOST, 'http://notice.sfhhgrain.com:17080/fileServer'),
+  listingServiceUrl: setting(env.VITE_LISTING_SERVICE_URL, 'https://trade.sfhhgrain.com/innovate-service/gp/'),
+  shieldCaHost: setting(env.VITE_SHIELD_CA_HOST, 'http://ca.sfhhgrain.com:17443/'),
+  shieldSdkHost: setting(env.VITE_SHIELD_SDK_HOST, 'https://sdk.sfhhgrain.com:17444'),
+};

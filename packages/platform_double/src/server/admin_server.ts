@@ -1,0 +1,69 @@
+/**
+ * The admin-server double: picture lists and the server address lists, which point at the
+ * double's own servers. Paths are matched by their ending, whatever API prefix comes before.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { encodeJson } from 'middle_server_model';
+import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import type { Faults } from './faults';
+import { cors, formOf, sendReply } from './http_common';
+
+export interface AddressEntry {
+  app_type: string;
+  app_value: string;
+  app_desc: string;
+}
+
+function adminList(items: unknown[]) {
+  return { code: '0', msg: '成功', api: 'app', data: { items, total: items.length } };
+}
+
+export function createAdminServer(addresses: () => AddressEntry[], faults: Faults) {
+  return createServer((req, res) => {
+    handle(req, res, addresses, faults).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+}
+
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  addresses: () => AddressEntry[],
+  faults: Faults,
+): Promise<void> {
+  if (cors(req, res)) return;
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = url.pathname;
+  if (path.endsWith('/picture/list')) {
+    const form = await formOf(req, url);
+    if (form.get('api') !== 'app' || !form.get('pcno')) {
+      await sendReply(res, faults, encodeJson({ code: '1', msg: '参数错误', api: form.get('api') ?? '' }));
+      return;
+    }
+    const offset = Math.max(1, Number.parseInt(form.get('offset') ?? '1', 10) || 1);
+    const limit = Math.max(1, Number.parseInt(form.get('limit') ?? '15', 10) || 15);
+    const all = pictureEntries(form.get('pcno') ?? '');
+    await sendReply(res, faults, encodeJson(adminList(all.slice((offset - 1) * limit, offset * limit))));
+    return;
+  }
+  if (path.endsWith('/appdiss/list')) {
+    const form = await formOf(req, url);
+    if (form.get('api') !== 'app' || !form.has('type')) {
+      await sendReply(res, faults, encodeJson({ code: '1', msg: '参数错误', api: form.get('api') ?? '' }));
+      return;
+    }
+    const type = form.get('type') ?? '';
+    const items = addresses().filter((a) => type === '' || a.app_type === type);
+    await sendReply(res, faults, encodeJson(adminList(items)));
+    return;
+  }
+  const pic = /^\/pic\/([a-z0-9_]+)\.svg$/.exec(path);
+  if (pic) {
+    await sendReply(res, faults, pictureSvg(pic[1]), 'image/svg+xml');
+    return;
+  }
+  res.writeHead(404, { 'Content-Type': 'text/plain;charset=UTF-8' });
+  res.end('not found');
+}

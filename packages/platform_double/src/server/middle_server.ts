@@ -1,0 +1,116 @@
+/**
+ * The middle-server double: "/api" reads the envelope exactly as the client lays it out and
+ * dispatches on the function code; "/captcha" and "/upload/" are stubs.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { encodeJson, isJsonMap, parseJson } from 'middle_server_model';
+import { type DoubleState, failReply, handlerOf, type Reply, shapeProblem } from '../middle/registry';
+import type { Faults } from './faults';
+import { cors, formOf, readBody, sendReply } from './http_common';
+
+export const BASE_PATH = '/midservice';
+
+/** Failure codes of the double itself (a request it cannot take). */
+export const MALFORMED_RESULT = '999999';
+export const UNKNOWN_CODE_RESULT = '999998';
+export const BAD_PARAMS_RESULT = '999997';
+export const HANDLER_FAILED_RESULT = '999996';
+
+const DIRECTIVES = /^\[\{"api" : "([A-Za-z0-9_]{2,16})"(?:, "params" : (\{[\s\S]*\}))?\}\]$/;
+
+export interface ParsedEnvelope {
+  api: string;
+  params: Record<string, unknown>;
+  token: string | undefined;
+}
+
+/** Reads the form of a middle-server post; a text when it is not the client's envelope. */
+export function parseEnvelope(form: URLSearchParams): ParsedEnvelope | string {
+  const keys = [...form.keys()];
+  if (keys[0] !== 'directives' || !keys.every((k) => k === 'directives' || k === 'TOKEN') || keys.length > 2) {
+    return `表单字段错误: [${keys.join(',')}]`;
+  }
+  if (keys.length === 2 && keys[1] !== 'TOKEN') return '表单字段顺序错误';
+  const m = DIRECTIVES.exec(form.get('directives') ?? '');
+  if (!m) return 'directives 格式错误';
+  let params: Record<string, unknown> = {};
+  if (m[2] !== undefined) {
+    let p: unknown;
+    try {
+      p = parseJson(m[2]);
+    } catch {
+      return 'params 不是合法的 JSON';
+    }
+    if (!isJsonMap(p) || Object.keys(p).length === 0) return 'params 必须是非空对象';
+    params = p;
+  }
+  const token = form.get('TOKEN') ?? undefined;
+  if (token !== undefined && token.trim() === '') return 'TOKEN 不能为空';
+  return { api: m[1], params, token };
+}
+
+/** The reply of one envelope, as the server would give it. */
+export async function answerEnvelope(env: ParsedEnvelope, state: DoubleState): Promise<Reply> {
+  const handler = handlerOf(env.api);
+  if (!handler) return failReply(env.api, UNKNOWN_CODE_RESULT, `未知的功能号: ${env.api}`);
+  const problem = shapeProblem(env.api, env.params);
+  if (problem) return failReply(env.api, BAD_PARAMS_RESULT, problem);
+  try {
+    return await handler({ api: env.api, params: env.params, token: env.token }, state);
+  } catch (e) {
+    return failReply(env.api, HANDLER_FAILED_RESULT, `服务器处理失败: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+// A 1×1 grey PNG stands for the captcha and stored pictures.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
+
+export function createMiddleServer(state: DoubleState, faults: Faults) {
+  return createServer((req, res) => {
+    handle(req, res, state, faults).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleState, faults: Faults): Promise<void> {
+  if (cors(req, res)) return;
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
+  if (faults.settings.stallRequestBody) {
+    req.pause();
+    return;
+  }
+  if (path === '/api' || path === '//api') {
+    if (req.method !== 'POST') {
+      await sendReply(res, faults, encodeJson([failReply('', MALFORMED_RESULT, '只接受 POST')]));
+      return;
+    }
+    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const env = parseEnvelope(form);
+    const reply = typeof env === 'string' ? failReply('', MALFORMED_RESULT, env) : await answerEnvelope(env, state);
+    await sendReply(res, faults, encodeJson([reply]));
+    return;
+  }
+  if (path === '/captcha') {
+    await formOf(req, url);
+    await sendReply(res, faults, PNG, 'image/png');
+    return;
+  }
+  if (path.startsWith('/upload/')) {
+    const body = await readBody(req);
+    if (req.method === 'POST' && /^\/upload\/(gp|common|open)$/.test(path)) {
+      const stored = `/upload/${new Date().toISOString().slice(0, 10).replaceAll('-', '')}/${body.length}.png`;
+      await sendReply(res, faults, encodeJson({ result: '000000', msg: '上传成功', data: { path: stored } }));
+      return;
+    }
+    await sendReply(res, faults, PNG, 'image/png');
+    return;
+  }
+  res.writeHead(404, { 'Content-Type': 'text/plain;charset=UTF-8' });
+  res.end('not found');
+}

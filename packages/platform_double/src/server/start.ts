@@ -1,0 +1,65 @@
+/**
+ * Starts the platform double on loopback: the admin server and the middle server, each on a free
+ * port (or the ports given), with their handlers, fault settings and shared state.
+ */
+import '../middle/handlers/index';
+import type { DoubleState } from '../middle/registry';
+import { type AddressEntry, createAdminServer } from './admin_server';
+import { Faults } from './faults';
+import { listen } from './http_common';
+import { BASE_PATH, createMiddleServer } from './middle_server';
+
+export interface DoubleOptions {
+  middlePort?: number;
+  adminPort?: number;
+  /** The quotation server the address lists name ("market", "d03_market"), when one runs. */
+  quotation?: { ip: string; port: number };
+}
+
+export interface DoubleUrls {
+  /** The admin server's address (host and port, no path). */
+  admin: string;
+  /** The middle server's base address, as "midservice" lists it. */
+  middle: string;
+  /** The middle server's "/api". */
+  middleApi: string;
+}
+
+export interface PlatformDouble {
+  urls: DoubleUrls;
+  faults: { middle: Faults; admin: Faults };
+  state: DoubleState;
+  close(): Promise<void>;
+}
+
+export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<PlatformDouble> {
+  const state: DoubleState = { sessions: new Map(), store: new Map() };
+  const faults = { middle: new Faults(), admin: new Faults() };
+  let urls: DoubleUrls | null = null;
+  const addresses = (): AddressEntry[] => {
+    const u = urls!;
+    const quote = opts.quotation ? `${opts.quotation.ip}:${opts.quotation.port}` : '';
+    return [
+      { app_type: 'midservice', app_value: u.middle, app_desc: '交易服务器' },
+      { app_type: 'market', app_value: quote, app_desc: '行情服务器' },
+      { app_type: 'd03_market', app_value: quote, app_desc: '基差行情服务器' },
+      { app_type: 'jcnotice', app_value: `${u.admin}/fileServer`, app_desc: '点价公告服务器' },
+      { app_type: 'cp_para', app_value: `${u.admin}/innovate-service/gp/`, app_desc: '挂牌服务' },
+      { app_type: 'shield_ca', app_value: `${u.admin}/shield/`, app_desc: 'CA 服务' },
+      { app_type: 'shield_sdk', app_value: u.admin, app_desc: 'CA SDK' },
+      { app_type: 'shield_en', app_value: '0', app_desc: 'CA 开关' },
+    ];
+  };
+  const middle = await listen(createMiddleServer(state, faults.middle), faults.middle, opts.middlePort);
+  const admin = await listen(createAdminServer(addresses, faults.admin), faults.admin, opts.adminPort);
+  const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
+  urls = { admin: `http://127.0.0.1:${admin.port}`, middle: middleBase, middleApi: `${middleBase}/api` };
+  return {
+    urls,
+    faults,
+    state,
+    close: async () => {
+      await Promise.all([middle.close(), admin.close()]);
+    },
+  };
+}

@@ -1,0 +1,33 @@
+// Starts the platform double and the app's dev server, the app built against the double.
+import { ensureDeps, root } from './setup.mjs';
+
+ensureDeps();
+const { createServer, runnerImport } = await import('vite');
+const { module: doubleModule } = await runnerImport(`${root}packages/platform_double/src/index.ts`, {
+  configFile: false,
+  logLevel: 'error',
+});
+const double = await doubleModule.startPlatformDouble({
+  middlePort: Number(process.env.MIDDLE_PORT ?? 0) || undefined,
+  adminPort: Number(process.env.ADMIN_PORT ?? 0) || undefined,
+});
+process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
+process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
+const server = await createServer({
+  configFile: `${root}packages/ovmo_app/vite.config.ts`,
+  server: { port: Number(process.env.PORT ?? 5173) },
+});
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+console.log('');
+console.log(`  穗丰汇禾 app:      ${url}`);
+console.log(`  middle server:    ${double.urls.middleApi}`);
+console.log(`  admin server:     ${double.urls.admin}`);
+console.log('  Open the app address in a browser (a phone-sized window suits it). Ctrl+C stops.');
+const stop = async () => {
+  await server.close();
+  await double.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
