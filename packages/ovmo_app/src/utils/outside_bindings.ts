@@ -1,10 +1,13 @@
 /**
  * What the upload, e-signing, web-view and update code needs of the services start-up provides:
- * the HTTP client, the server addresses, the session, the page stack and the toast. Start-up
- * points these at the real services; until then (and in tests) they answer as a fresh,
- * logged-out app without a network.
+ * the HTTP client, the server addresses, the session, the page stack and the toast. The HTTP
+ * client, the addresses and the log are the app's own; start-up points the session, the page
+ * stack and the toast at their services (until then these answer as a fresh, logged-out app).
  */
 import type { ReactNode } from 'react';
+import { Configs } from '../config/configs';
+import { HttpUtils } from '../net/http_utils';
+import { Log } from '../net/log';
 import { showToastText } from '../widgets/toast_text';
 
 /** The parts of the login record these helpers read. */
@@ -47,21 +50,19 @@ export interface OutsideBindings {
   debugLog(line: string): void;
 }
 
-const offline = [{ result: '1000', msg: '网络异常，请检查您的网络！', api: '' }];
-
 export const outsideBindings: OutsideBindings = {
-  postMiddle: async () => offline,
-  postMobile: async () => ({ code: '-1', msg: '网络异常，请检查您的网络！' }),
-  middleServerHost: () => '',
-  mobileServerHost: () => '',
-  platformHosts: () => [],
+  postMiddle: (map) => HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map),
+  postMobile: (url, fields) => HttpUtils.instance().postMobileServer(url, fields),
+  middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
+  mobileServerHost: () => Configs.instance().mobileServerHosts[0] ?? '',
+  platformHosts: () => [...Configs.instance().jcNewsHosts],
   appUpgradeApi: () => 'mobileAdmin/api/upgrade/file',
   loginInfo: () => null,
   push: async () => undefined,
   pop: () => {},
   toast: showToastText,
   interceptBack: () => () => {},
-  debugLog: () => {},
+  debugLog: (line) => Log.d(line),
   onAppResumed: (listener) => {
     const doc = globalThis.document;
     if (!doc) return () => {};

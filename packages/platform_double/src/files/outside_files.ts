@@ -85,6 +85,7 @@ const UPLOAD_SHAPES: Record<string, string[][]> = {
   '/upload/open': [
     ['TOKEN', 'callback', 'MODULE', 'ORDERKEY', 'DATE'],
     ['TOKEN', 'callback', 'MODULE', 'DATE'],
+    ['callback', 'MODULE', 'ORDERKEY', 'DATE'],
     ['callback', 'MODULE', 'DATE'],
   ],
 };
