@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserWebView, channelText, type WebViewProps } from './web_view';
+import { BrowserWebView, channelText, type WebViewController, type WebViewProps } from './web_view';
 
 afterEach(cleanup);
 
@@ -41,15 +41,31 @@ describe('BrowserWebView', () => {
     expect((screen.getByTestId('web-view') as HTMLIFrameElement).allow).toBe(allow);
   });
 
-  it('a prevented first address is not loaded', () => {
+  it('loads the page asks for are not navigation requests, so a reload with headers cannot loop', () => {
+    const asked: string[] = [];
     const started: string[] = [];
+    let c: WebViewController | null = null;
     render(
       <BrowserWebView
-        {...props({ onNavigationRequest: () => 'prevent', onPageStarted: (u) => started.push(u) }, [])}
+        {...props(
+          {
+            onNavigationRequest: (u) => {
+              asked.push(u);
+              return 'prevent';
+            },
+            onPageStarted: (u) => started.push(u),
+            onController: (x) => {
+              c = x;
+            },
+          },
+          [],
+        )}
       />,
     );
-    expect((screen.getByTestId('web-view') as HTMLIFrameElement).getAttribute('src')).toBeNull();
-    expect(started).toEqual([]);
+    (c as WebViewController | null)?.loadUrl('https://wx.tenpay.com/pay', { Referer: 'H5 Referer' });
+    expect(asked).toEqual([]);
+    expect(started).toEqual(['https://www.sfhhgrain.com/a', 'https://wx.tenpay.com/pay']);
+    expect((screen.getByTestId('web-view') as HTMLIFrameElement).getAttribute('src')).toBe('https://wx.tenpay.com/pay');
   });
 
   it.each([

@@ -64,8 +64,8 @@ export function BrowserWebView(props: WebViewProps): ReactElement {
   useEffect(() => {
     const el = frame.current;
     if (!el) return;
+    // Loads the page asks for (the first address, a reload, history) are not navigation requests.
     const show = (url: string) => {
-      if (cb.current.onNavigationRequest(url) === 'prevent') return;
       pending.current = url;
       el.allow = cb.current.isTrusted(url) ? 'camera; microphone' : '';
       cb.current.onPageStarted(url);
@@ -94,13 +94,22 @@ export function BrowserWebView(props: WebViewProps): ReactElement {
     };
     const onLoad = () => {
       let url = pending.current ?? el.src;
+      let moved = false;
       try {
         const inner = el.contentWindow?.location.href;
-        if (inner && inner !== 'about:blank') url = inner;
+        if (inner && inner !== 'about:blank' && inner !== url) {
+          url = inner;
+          moved = true;
+        }
       } catch {
-        // Another origin: the address is the one we loaded.
+        // Another origin: the frame does not tell where it went; the address is the one we loaded.
       }
       pending.current = null;
+      // A navigation inside the frame is seen only once it has loaded (and only for a readable origin).
+      if (moved) {
+        if (cb.current.onNavigationRequest(url) === 'prevent') return;
+        cb.current.onPageStarted(url);
+      }
       if (history.current.at(-1) !== url) history.current.push(url);
       cb.current.onProgress?.(100);
       cb.current.onPageFinished(url);

@@ -117,6 +117,13 @@ describe('WebViewPage and WebViewLinkPage', () => {
     expect(popped).toEqual([[undefined]]);
   });
 
+  it('a first address of another origin opens in the outside browser and the page closes', () => {
+    render(<WebViewPage url="https://promo.example.com/a" title="活动" />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(launched).toEqual(['https://promo.example.com/a']);
+    expect(popped).toEqual([[undefined]]);
+  });
+
   it('the mandatory agreement page shows no back arrow', async () => {
     await mandatory('Y');
     render(<WebViewPage url="https://h5.esign.cn/mesign/tosign?flow=1" title="签署入市协议" />);

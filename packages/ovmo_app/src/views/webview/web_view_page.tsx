@@ -2,7 +2,7 @@
  * `WebViewPage` and `WebViewLinkPage`: platform and outside pages (e-signing, banners, module
  * links, friendly links) with the loading veil, the login return and the agreement back rule.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { webViewComponent } from '../../platform/web_view';
 import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
@@ -34,13 +34,17 @@ export function OutsideWebPage({
     asksPermissions,
   );
   const s = state.current;
+  const [inside] = useState(() => s.opensInside(url));
+  useEffect(() => {
+    if (!inside) s.start(url);
+  }, [inside, s, url]);
   // The state closes the page itself when the rule says leave, so the press is always taken.
   useSystemBack(() => {
     s.back();
     return true;
   });
   const WebView = webViewComponent();
-  const view = (
+  const view = !inside ? null : (
     <WebView
       initialUrl={url}
       channelName={CHANNEL_NAME}

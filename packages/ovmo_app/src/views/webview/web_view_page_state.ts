@@ -7,12 +7,12 @@ import { launcher } from '../../platform/launcher';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
 import { Device } from '../../utils/device_utils';
-import { outsideBindings } from '../../utils/outside_bindings';
 import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
 import {
   type BackAction,
   channelCommand,
   isLoginReturn,
+  isTrustedAddress,
   MUST_SIGN_TITLE,
   navigationAction,
   pageFinishedScripts,
@@ -60,6 +60,19 @@ export class WebViewPageState {
       title === MUST_SIGN_TITLE
     );
     if (asksPermissions) void checkPermissions(['storage', 'camera']);
+  }
+
+  /** Web addresses of other origins open in the outside browser, never in the app. */
+  opensInside(url: string): boolean {
+    return !/^https?:/i.test(url) || isTrustedAddress(url);
+  }
+
+  /** The first address: an outside one goes to the browser and the page closes at once. */
+  start(url: string): boolean {
+    if (this.opensInside(url)) return true;
+    void launcher().launch(url, 'externalApplication');
+    this.closeWith();
+    return false;
   }
 
   attach(c: WebViewController): void {
@@ -133,9 +146,4 @@ export class WebViewPageState {
     else if (action === 'historyBack') c?.goBack();
     return action;
   }
-}
-
-/** Used by the basis-pricing copy: every request is allowed, the back key pops. */
-export function basisPageLeave(): void {
-  outsideBindings.pop();
 }

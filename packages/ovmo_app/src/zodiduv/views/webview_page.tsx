@@ -1,6 +1,6 @@
 /** The basis-pricing web page ("/webView"): notices and news, with a progress bar and a browser action. */
 import { GlobalOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OutsideSettings } from '../../config/outside_settings';
 import { launcher } from '../../platform/launcher';
 import { type WebViewController, webViewComponent } from '../../platform/web_view';
@@ -37,6 +37,13 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
   const controller = useRef<WebViewController | null>(null);
   const WebView = webViewComponent();
   const platform = currentPlatform();
+  // Web addresses of other origins open in the outside browser; the page then closes.
+  const [inside] = useState(() => !/^https?:/i.test(url) || isTrustedAddress(url));
+  useEffect(() => {
+    if (inside) return;
+    void launcher().launch(url, 'externalApplication');
+    outsideBindings.pop();
+  }, [inside, url]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <MyAppBar
@@ -58,30 +65,32 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
             <div style={{ width: `${progress}%`, height: 2, background: '#1677ff' }} />
           </div>
         )}
-        <WebView
-          initialUrl={url}
-          channelName={CHANNEL_NAME}
-          isTrusted={isTrustedAddress}
-          onMessage={(t) => {
-            if (channelCommand(t) === 'goBack') outsideBindings.pop();
-          }}
-          onNavigationRequest={(u) => {
-            // Other web origins go to the outside browser; the rest loads here.
-            if (/^https?:/i.test(u) && !isTrustedAddress(u)) {
-              void launcher().launch(u, 'externalApplication');
-              return 'prevent';
-            }
-            return 'navigate';
-          }}
-          onPageStarted={() => {}}
-          onPageFinished={() => {
-            for (const s of pageFinishedScripts(useWideViewPort, platform)) controller.current?.runScript(s);
-          }}
-          onProgress={setProgress}
-          onController={(c) => {
-            controller.current = c;
-          }}
-        />
+        {inside && (
+          <WebView
+            initialUrl={url}
+            channelName={CHANNEL_NAME}
+            isTrusted={isTrustedAddress}
+            onMessage={(t) => {
+              if (channelCommand(t) === 'goBack') outsideBindings.pop();
+            }}
+            onNavigationRequest={(u) => {
+              // Other web origins go to the outside browser; the rest loads here.
+              if (/^https?:/i.test(u) && !isTrustedAddress(u)) {
+                void launcher().launch(u, 'externalApplication');
+                return 'prevent';
+              }
+              return 'navigate';
+            }}
+            onPageStarted={() => {}}
+            onPageFinished={() => {
+              for (const s of pageFinishedScripts(useWideViewPort, platform)) controller.current?.runScript(s);
+            }}
+            onProgress={setProgress}
+            onController={(c) => {
+              controller.current = c;
+            }}
+          />
+        )}
       </div>
     </div>
   );
