@@ -10,6 +10,7 @@ import { BrowserDownloader, useDownloader } from '../platform/downloads';
 import {
   AppUpdateDialog,
   offeredUpdate,
+  packageAddress,
   packageFileName,
   type UpgradeDialogSpec,
   upgradeContent,
@@ -214,6 +215,11 @@ describe('offeredUpdate', () => {
     expect(upgradeContent({ version: '3.0', remark: null, force: false, file: null, sha256: null })).toBe(
       '版本号:3.0\n更新内容:\n  ',
     );
+  });
+
+  it('a bare name is encoded under "/app/", so it cannot leave that folder or add a query', () => {
+    expect(packageAddress('../admin?x=1')).toBe(`${admin}/app/..%2Fadmin%3Fx%3D1`);
+    expect(packageAddress('https://cdn.example/a.apk')).toBe('https://cdn.example/a.apk');
   });
 
   it.each([

@@ -91,9 +91,9 @@ export function upgradeContent(data: AppUpgradeData): string {
   return `版本号:${data.version}\n更新内容:\n  ${(data.remark ?? '').replaceAll('<br>', '\n  ')}`;
 }
 
-/** The package's address: an absolute "file" as it is, a bare name under the admin server's "/app/". */
+/** The package's address: an absolute "file" as it is, a bare name (URL-encoded) under the admin server's "/app/". */
 export function packageAddress(file: string): string {
-  return file.startsWith('http') ? file : `${outsideBindings.mobileServerHost()}/app/${file}`;
+  return file.startsWith('http') ? file : `${outsideBindings.mobileServerHost()}/app/${encodeURIComponent(file)}`;
 }
 
 /** Only the configured admin host serves packages. */
