@@ -117,6 +117,27 @@ describe('WebViewPage and WebViewLinkPage', () => {
     expect(popped).toEqual([[undefined]]);
   });
 
+  it.each([
+    ['WebViewPage', true],
+    ['WebViewLinkPage', false],
+  ])('%s asks for storage then camera at start: %s', async (name, asks) => {
+    const asked: string[] = [];
+    usePermissionPlatform({
+      platform: () => 'android',
+      status: async () => 'granted',
+      request: async (p) => {
+        asked.push(p);
+        return 'granted';
+      },
+      openAppSettings: async () => false,
+      openSettingsIntent: async () => {},
+    });
+    const Page = name === 'WebViewPage' ? WebViewPage : WebViewLinkPage;
+    render(<Page url="https://www.sfhhgrain.com/a" title="详情" />);
+    await act(async () => {});
+    expect(asked).toEqual(asks ? ['storage', 'camera'] : []);
+  });
+
   it('a first address of another origin opens in the outside browser and the page closes', () => {
     render(<WebViewPage url="https://promo.example.com/a" title="活动" />);
     expect(screen.queryByTestId('web-view')).toBeNull();

@@ -30,14 +30,13 @@ export function OutsideWebPage({
     title,
     { close: (r) => outsideBindings.pop(r), setLoading },
     useWideViewPort,
-    undefined,
-    asksPermissions,
   );
   const s = state.current;
   const [inside] = useState(() => s.opensInside(url));
   useEffect(() => {
     if (!inside) s.start(url);
-  }, [inside, s, url]);
+    else if (asksPermissions) s.requestPermissions();
+  }, [inside, s, url, asksPermissions]);
   // The state closes the page itself when the rule says leave, so the press is always taken.
   useSystemBack(() => {
     s.back();

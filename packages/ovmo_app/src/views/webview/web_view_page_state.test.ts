@@ -39,7 +39,6 @@ function page(r: Rig, kind: WebPageKind, title = '详情', platform: 'android' |
     { close: (v) => r.closed.push(v), setLoading: (b) => r.loading.push(b) },
     false,
     platform,
-    false,
   );
   s.attach(controller(r));
   return s;

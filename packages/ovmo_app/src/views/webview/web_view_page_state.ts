@@ -50,8 +50,6 @@ export class WebViewPageState {
     private readonly actions: WebPageActions,
     readonly useWideViewPort = false,
     readonly platform: WebPlatform = currentPlatform(),
-    /** Whether the page asks for storage and camera at start (the two pages named `WebViewPage`). */
-    asksPermissions = true,
   ) {
     this.loading = kind === 'overlay';
     this.backAllowed = !(
@@ -59,7 +57,11 @@ export class WebViewPageState {
       SignAgreementUtil.instance.mustSignAgreement &&
       title === MUST_SIGN_TITLE
     );
-    if (asksPermissions) void checkPermissions(['storage', 'camera']);
+  }
+
+  /** The two pages named `WebViewPage` ask for storage and camera when they open, without waiting. */
+  requestPermissions(): void {
+    void checkPermissions(['storage', 'camera']);
   }
 
   /** Web addresses of other origins open in the outside browser, never in the app. */
