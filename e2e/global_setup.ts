@@ -20,6 +20,7 @@ export default async function setup(project: TestProject) {
   const double = await startPlatformDouble();
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
+  process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
   await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
   const site = await serveDir(`${appDir}dist`);

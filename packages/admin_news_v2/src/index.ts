@@ -1,1 +1,2 @@
-export {};
+export * from './protocol/admin_req';
+export * from './protocol/admin_resp';

@@ -1,1 +1,13 @@
-export {};
+export * from './go_service/byte_transport';
+export * from './go_service/config';
+export * from './go_service/event_bus';
+export * from './go_service/events';
+export * from './go_service/go_service';
+export * from './go_service/parse_package';
+export * from './go_service/quotation_bean';
+export * from './go_service/standard_quotation';
+export * from './go_service/transports/web_socket_transport';
+export * from './go_service/util/num_util';
+export * from './go_service/util/package_util';
+export * from './go_service/util/protobuf_util';
+export * from './go_service/util/time_util';

@@ -1,45 +1,59 @@
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Configs } from './config/configs';
-import { HttpUtils, initDio } from './net/http_utils';
-import { Log } from './net/log';
-import { checkServers, type FirstScreenState, initialFirstScreen } from './start/first_screen_state';
+/** The process entry: portrait, preferences, package information, the application, the error hook. */
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { bindNetwork, bindSession } from './app/bind_services';
+import { MyApp } from './app/my_app';
+import { initDio } from './net/http_utils';
+import { registerAppNotifiers, registerSessionServices } from './session_service/session';
+import { lockPortraitUp } from './platform/orientation';
+import { preferences } from './platform/preferences';
+import { applyStoredThemeColor } from './res/theme_color';
+import { Device } from './utils/device_utils';
 
-function FirstScreen() {
-  const [state, setState] = useState<FirstScreenState>(initialFirstScreen);
-  useEffect(() => {
-    void checkServers(HttpUtils.instance(), setState);
-  }, []);
-  const line = (label: string, value: string, testId: string) => (
-    <p data-testid={testId} style={{ margin: '8px 0', fontSize: 14, color: '#555' }}>
-      {label}
-      {value}
-    </p>
-  );
-  const text = { loading: '连接中…', waiting: '等待地址', ok: '正常', failed: '失败' } as const;
-  return (
-    <main style={{ padding: '64px 24px', textAlign: 'center' }}>
-      <h1 style={{ color: '#2f6fd6', fontSize: 32, margin: 0 }}>穗丰汇禾</h1>
-      <p style={{ fontSize: 16, color: '#333', margin: '12px 0 40px' }}>粮食交易平台</p>
-      {line('资讯服务器：', text[state.admin], 'admin-state')}
-      {line('交易服务器：', text[state.middle], 'middle-state')}
-      {state.admin === 'ok' && line('交易服务器地址：', Configs.instance().middleServerHosts[0], 'middle-host')}
-      {state.message && line('', state.message, 'message')}
-    </main>
-  );
+type RootedContainer = (Element | DocumentFragment) & { _reactRoot?: Root };
+
+/** antd-mobile's imperative toasts and dialogs render through React 19's root API. */
+function bindImperativeRender(): void {
+  unstableSetRender((node, container) => {
+    const c = container as RootedContainer;
+    c._reactRoot ??= createRoot(c);
+    const root = c._reactRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      root.unmount();
+      c._reactRoot = undefined;
+    };
+  });
 }
 
-async function main(): Promise<void> {
-  await Log.init();
-  initDio();
-  const root = document.getElementById('root');
-  if (root) {
-    createRoot(root).render(
-      <StrictMode>
-        <FirstScreen />
-      </StrictMode>,
-    );
-  }
+/** Errors the views or async work raise are logged on the device only; the app keeps running. */
+export function handleError(): void {
+  globalThis.addEventListener?.('error', (e) => console.error('uncaught', e.error ?? e.message));
+  globalThis.addEventListener?.('unhandledrejection', (e) => console.error('unhandled rejection', e.reason));
+}
+
+export async function main(): Promise<void> {
+  const container = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  lockPortraitUp();
+  const prefs = preferences();
+  applyStoredThemeColor(prefs);
+  await Device.initDeviceInfo();
+  bindImperativeRender();
+  bindNetwork();
+  const app = new MyApp({
+    initDio,
+    registerServices: () => {
+      registerSessionServices();
+      registerAppNotifiers();
+    },
+  });
+  bindSession();
+  createRoot(container, {
+    onUncaughtError: (e) => console.error('view error', e),
+    onRecoverableError: (e) => console.error('view error', e),
+  }).render(app.build());
+  handleError();
 }
 
 void main();

@@ -10,6 +10,7 @@ interface Env {
   VITE_LISTING_SERVICE_URL?: string;
   VITE_SHIELD_CA_HOST?: string;
   VITE_SHIELD_SDK_HOST?: string;
+  VITE_QUOTE_BRIDGE?: string;
 }
 
 const env: Env = (import.meta as { env?: Env }).env ?? {};
@@ -32,4 +33,6 @@ export const buildSettings = {
   listingServiceUrl: setting(env.VITE_LISTING_SERVICE_URL, 'https://trade.sfhhgrain.com/innovate-service/gp/'),
   shieldCaHost: setting(env.VITE_SHIELD_CA_HOST, 'http://ca.sfhhgrain.com:17443/'),
   shieldSdkHost: setting(env.VITE_SHIELD_SDK_HOST, 'https://sdk.sfhhgrain.com:17444'),
+  /** In a browser the quotation stream goes through a web-socket bridge (the platform double's). */
+  quoteBridge: setting(env.VITE_QUOTE_BRIDGE, ''),
 };

@@ -184,7 +184,7 @@ describe('state texts', () => {
     expect(Util.judgeServerDataAvailable([{ result: '', msg: '失败了' }])).toBe(false);
     expect(Util.judgeServerDataAvailable([{ result: '1004', msg: '网络连接超时，请检查您的网络！' }])).toBe(false);
     expect(Util.judgeServerDataAvailable(null)).toBe(false);
-    expect(shown.mock.calls).toEqual([['失败了'], ['网络连接超时，请检查您的网络！']]);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['失败了', '网络连接超时，请检查您的网络！']);
   });
 });
 

@@ -8,6 +8,9 @@ import { MyAppBar } from '../zodiduv/widgets/my_app_bar';
 import { MyButton } from '../zodiduv/widgets/my_button';
 import { NumberInputWidget } from '../zodiduv/widgets/number_input_widget';
 import { SearchBox } from '../zodiduv/widgets/search_box_widget';
+import { JcN60ffRespData } from 'middle_server_model';
+import { LoginProvider } from '../providers/app_providers';
+import { locator } from '../session_service/service_locator';
 import { ListButtonItem } from './list_button_item';
 import { TextController } from './text_controller';
 
@@ -118,7 +121,10 @@ describe('ComputerClientLoginWidget', () => {
     [{ NLOGIN: 'x' }, false],
     [{ NLOGIN: '1' }, true],
   ])('for %o shows the banner: %s', (info, shown) => {
-    render(<ComputerClientLoginWidget tradeInfo={info} />);
+    locator.reset();
+    const login = locator.register(LoginProvider, new LoginProvider(async () => []));
+    login.tradeInfo = info === null ? null : JcN60ffRespData.fromJson(info);
+    render(<ComputerClientLoginWidget />);
     expect(screen.queryByText('Windows衡锐套保组件已登录') !== null).toBe(shown);
   });
 });

@@ -2,7 +2,7 @@
  * Where short messages go. The app shell installs the real overlay at start; until then (and in
  * tests) messages go to the sink set here.
  */
-type Sink = (text: string) => void;
+type Sink = (text: string, durationMs?: number) => void;
 
 let sink: Sink = () => {};
 
@@ -11,6 +11,6 @@ export function setToastSink(s: Sink): void {
 }
 
 /** Shows a text as it is; an empty text shows nothing. */
-export function showToastText(text: string): void {
-  if (text !== '') sink(text);
+export function showToastText(text: string, durationMs?: number): void {
+  if (text !== '') sink(text, durationMs);
 }

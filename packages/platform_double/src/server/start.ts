@@ -4,6 +4,9 @@
  */
 import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
+import { createServer as createHttpServer } from 'node:http';
+import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
+import { attachQuotationBridge } from '../quotation/ws_bridge';
 import { type AddressEntry, createAdminServer } from './admin_server';
 import { Faults } from './faults';
 import { listen } from './http_common';
@@ -12,8 +15,11 @@ import { BASE_PATH, createMiddleServer } from './middle_server';
 export interface DoubleOptions {
   middlePort?: number;
   adminPort?: number;
-  /** The quotation server the address lists name ("market", "d03_market"), when one runs. */
-  quotation?: { ip: string; port: number };
+  /**
+   * The quotation server the address lists name ("market", "d03_market"). Without one the double
+   * starts its own quotation server, with a web-socket bridge for browsers; `false` starts none.
+   */
+  quotation?: { ip: string; port: number } | false;
 }
 
 export interface DoubleUrls {
@@ -23,12 +29,16 @@ export interface DoubleUrls {
   middle: string;
   /** The middle server's "/api". */
   middleApi: string;
+  /** The web-socket bridge to the double's quotation server ("" when it runs none). */
+  quoteBridge: string;
 }
 
 export interface PlatformDouble {
   urls: DoubleUrls;
   faults: { middle: Faults; admin: Faults };
   state: DoubleState;
+  /** The double's own quotation server, when it runs one. */
+  quotationServer: QuotationServerHandle | null;
   close(): Promise<void>;
 }
 
@@ -36,9 +46,14 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   const state: DoubleState = { sessions: new Map(), store: new Map() };
   const faults = { middle: new Faults(), admin: new Faults() };
   let urls: DoubleUrls | null = null;
+  const quotationServer = opts.quotation === undefined ? await startQuotationServer() : null;
+  const quotation = opts.quotation || (quotationServer ? { ip: '127.0.0.1', port: quotationServer.port } : null);
+  const bridgeHttp = quotationServer ? createHttpServer((_req, res) => res.writeHead(404).end()) : null;
+  if (bridgeHttp && quotationServer) attachQuotationBridge(bridgeHttp, '/quote-bridge', quotationServer.port);
+  const bridge = bridgeHttp ? await listen(bridgeHttp, new Faults()) : null;
   const addresses = (): AddressEntry[] => {
     const u = urls!;
-    const quote = opts.quotation ? `${opts.quotation.ip}:${opts.quotation.port}` : '';
+    const quote = quotation ? `${quotation.ip}:${quotation.port}` : '';
     return [
       { app_type: 'midservice', app_value: u.middle, app_desc: '交易服务器' },
       { app_type: 'market', app_value: quote, app_desc: '行情服务器' },
@@ -53,13 +68,19 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   const middle = await listen(createMiddleServer(state, faults.middle), faults.middle, opts.middlePort);
   const admin = await listen(createAdminServer(addresses, faults.admin), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
-  urls = { admin: `http://127.0.0.1:${admin.port}`, middle: middleBase, middleApi: `${middleBase}/api` };
+  urls = {
+    admin: `http://127.0.0.1:${admin.port}`,
+    middle: middleBase,
+    middleApi: `${middleBase}/api`,
+    quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+  };
   return {
     urls,
     faults,
     state,
+    quotationServer,
     close: async () => {
-      await Promise.all([middle.close(), admin.close()]);
+      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close()]);
     },
   };
 }

@@ -1,4 +1,7 @@
+import { LoginProvider } from '../../providers/app_providers';
 import { cssColor } from '../../res/color_value';
+import { locator } from '../../session_service/service_locator';
+import { useNotifier } from '../../utils/change_notifier';
 import { Colours } from '../res/colors';
 import { ImageUtils } from '../utils/image_utils';
 import { useIsDark } from '../utils/theme_utils';
@@ -12,9 +15,10 @@ export function computerLoginCount(tradeInfo: { NLOGIN?: unknown } | null | unde
 }
 
 /** A banner telling that the desktop hedging component is logged in; nothing otherwise. */
-export function ComputerClientLoginWidget({ tradeInfo }: { tradeInfo: { NLOGIN?: unknown } | null | undefined }) {
+export function ComputerClientLoginWidget() {
   const dark = useIsDark();
-  if (computerLoginCount(tradeInfo) <= 0) return null;
+  const login = useNotifier(locator.get(LoginProvider));
+  if (computerLoginCount(login.tradeInfo) <= 0) return null;
   return (
     <div
       style={{

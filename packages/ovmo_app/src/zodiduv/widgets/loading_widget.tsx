@@ -1,4 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { type BackPressType, LoadingOverlayScaffold, ValueNotifier } from '../../widgets/loading_overlay';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 
 export interface NoDataWidgetProps {
@@ -48,5 +50,42 @@ export function FirstLoadingWidget() {
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 10 }}>
       <SpinLoading />
     </div>
+  );
+}
+
+export { BackPressType, LoadingState } from '../../widgets/loading_overlay';
+
+/** The switch a basis-pricing page flips to show or hide its overlay. */
+export class Operation {
+  readonly notifier = new ValueNotifier(false);
+
+  setShowLoading(show: boolean): void {
+    this.notifier.value = show;
+  }
+
+  get isShowing(): boolean {
+    return this.notifier.value;
+  }
+}
+
+export interface LoadingScaffoldProps {
+  isLoading: boolean;
+  backPressType: BackPressType;
+  operation: Operation;
+  child?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The loading overlay of the basis-pricing pages ("玩命加载中..."). */
+export function LoadingScaffold({ isLoading, backPressType, operation, child, children }: LoadingScaffoldProps) {
+  return (
+    <LoadingOverlayScaffold
+      isLoading={isLoading}
+      backPressType={backPressType}
+      notifier={operation.notifier}
+      text="玩命加载中..."
+    >
+      {child ?? children}
+    </LoadingOverlayScaffold>
   );
 }

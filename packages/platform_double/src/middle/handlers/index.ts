@@ -9,4 +9,5 @@ import './request_shapes';
 import './account_profile';
 import './basis';
 import './funds_invoicing';
+import './shell';
 import './foundation';

@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ByteSocket, type ByteTransport, SocketConnectError, type SocketHandlers } from './byte_transport';
+import { Configs } from './config';
+import {
+  ErrorEvent,
+  ExtendQuotationEvent,
+  eventBus,
+  GoServiceConnectedEvent,
+  GoServiceLoginEvent,
+  SocketErrorEvent,
+} from './events';
+import { GoService } from './go_service';
+
+/** A transport whose hosts answer as each test says. */
+class FakeTransport implements ByteTransport {
+  attempts: { host: string; at: number }[] = [];
+  written: Uint8Array[] = [];
+  handlers: SocketHandlers | null = null;
+  refuse = new Set<string>();
+  closed = 0;
+
+  async connect(host: string, _port: number, _o: unknown, handlers: SocketHandlers): Promise<ByteSocket> {
+    this.attempts.push({ host, at: Date.now() });
+    if (this.refuse.has(host)) throw new SocketConnectError('refused');
+    this.handlers = handlers;
+    return {
+      write: (b) => {
+        this.written.push(b);
+      },
+      close: () => {
+        this.closed++;
+      },
+    };
+  }
+
+  protocols(): number[] {
+    return this.written.map((p) => p[2] | (p[3] << 8));
+  }
+}
+
+const push = (protocol: number, body: string, extId = 0) => {
+  const b = new TextEncoder().encode(body);
+  return Uint8Array.from([
+    b.length & 0xff,
+    b.length >> 8,
+    protocol & 0xff,
+    protocol >> 8,
+    1,
+    0,
+    extId & 0xff,
+    extId >> 8,
+    ...b,
+  ]);
+};
+
+let events: object[] = [];
+let sub: { cancel(): void };
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events = [];
+  sub = eventBus.on((e) => events.push(e));
+});
+afterEach(() => {
+  sub.cancel();
+  vi.useRealTimers();
+});
+
+function client(hosts: string[]) {
+  const t = new FakeTransport();
+  const g = new GoService(t, new Configs(hosts.map((ip) => ({ ip, port: 11173 }))));
+  g.showLog = false;
+  return { t, g };
+}
+
+describe('GoService connection', () => {
+  it('logs in, then heartbeats every period', async () => {
+    const { t, g } = client(['a']);
+    await g.connectServer({ heartbeatInterval: 6 });
+    await flush();
+    expect(g.isConnected).toBe(true);
+    expect(t.protocols()).toEqual([0xf001]);
+    expect(events.some((e) => e instanceof GoServiceConnectedEvent)).toBe(true);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.protocols()).toEqual([0xf001, 0x0000]);
+    t.handlers?.onData(Uint8Array.of(1)); // any bytes answer the heartbeat
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.protocols()).toEqual([0xf001, 0x0000, 0x0000]);
+    g.close();
+  });
+
+  it('fires one error per call and never retries without hosts', async () => {
+    const { t, g } = client([]);
+    await g.connectServer();
+    await g.connectServer();
+    await flush();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events.filter((e) => e instanceof ErrorEvent && e.eventType === -1)).toHaveLength(2);
+    expect(t.attempts).toHaveLength(0);
+  });
+
+  it('waits by the delay table between passes over one host', async () => {
+    const { t, g } = client(['a']);
+    t.refuse.add('a');
+    const start = Date.now();
+    await g.connectServer();
+    await vi.advanceTimersByTimeAsync(10_000);
+    const gaps = t.attempts.map((a, i) => (i === 0 ? a.at - start : a.at - t.attempts[i - 1].at));
+    expect(gaps.slice(0, 8)).toEqual([0, 0, 200, 0, 1000, 0, 1000, 0]);
+    expect(events.filter((e) => e instanceof SocketErrorEvent && e.eventType === 1).length).toBeGreaterThan(3);
+    g.close();
+  });
+
+  it('tries the next host at once and keeps the one that answered', async () => {
+    const { t, g } = client(['a', 'b']);
+    t.refuse.add('a');
+    await g.connectServer();
+    await flush();
+    expect(t.attempts.map((a) => a.host)).toEqual(['a', 'b']);
+    expect(g.isConnected).toBe(true);
+    g.close();
+  });
+
+  it('reconnects when a heartbeat goes unanswered', async () => {
+    const { t, g } = client(['a', 'b']);
+    await g.connectServer({ heartbeatInterval: 6 });
+    await vi.advanceTimersByTimeAsync(6000 + 3000);
+    await flush();
+    expect(t.attempts.map((a) => a.host)).toEqual(['a', 'b']);
+    g.close();
+  });
+
+  it('ignores a second connect during an attempt and a connect while connected', async () => {
+    const { t, g } = client(['a']);
+    const first = g.connectServer();
+    await g.connectServer();
+    await first;
+    await g.connectServer();
+    expect(t.attempts).toHaveLength(1);
+    g.close();
+  });
+
+  it('after close, neither a pending heartbeat, a delayed round nor sendData reconnects', async () => {
+    const { t, g } = client(['a']);
+    await g.connectServer({ heartbeatInterval: 6 });
+    await vi.advanceTimersByTimeAsync(6000); // heartbeat out, answer timer armed
+    g.close();
+    t.handlers?.onEnd();
+    g.sendData(Uint8Array.of(0));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.attempts).toHaveLength(1);
+    expect(events.filter((e) => e instanceof SocketErrorEvent)).toHaveLength(0);
+  });
+
+  it('starts with the first host again after close', async () => {
+    const { t, g } = client(['a', 'b']);
+    t.refuse.add('a');
+    await g.connectServer();
+    g.close();
+    t.refuse.clear();
+    await g.connectServer();
+    expect(t.attempts.map((a) => a.host)).toEqual(['a', 'b', 'a']);
+    g.close();
+  });
+
+  it('connects instead of subscribing when there is no socket', async () => {
+    const { t, g } = client(['a']);
+    g.subscribeExtendQuotation([], 'Only');
+    await flush();
+    expect(t.attempts).toHaveLength(1);
+    expect(t.protocols()).toEqual([0xf001]);
+    g.subscribeExtendQuotation([], 'Only');
+    expect(new TextDecoder().decode(t.written[1].subarray(8)).endsWith('PIDList=')).toBe(true);
+    g.close();
+  });
+});
+
+describe('GoService framing', () => {
+  it('publishes one event per packet whatever the pieces', async () => {
+    const { t, g } = client(['a']);
+    await g.connectServer();
+    const stream = Uint8Array.from([
+      ...push(0xf001, 'ok'),
+      ...push(0xf105, '1\u00012', 0x6036),
+      ...push(0xf105, '3', 0x6035),
+    ]);
+    for (const b of stream) t.handlers?.onData(Uint8Array.of(b));
+    await flush();
+    const ext = events.filter((e) => e instanceof ExtendQuotationEvent) as ExtendQuotationEvent[];
+    expect(events.filter((e) => e instanceof GoServiceLoginEvent)).toHaveLength(1);
+    expect(ext.map((e) => e.protocolId)).toEqual([0x6036, 0x6035]);
+    // the login reply asked for the four lists
+    expect(t.protocols().slice(1)).toEqual([0xf012, 0xf013, 0xf014, 0xf015]);
+    g.close();
+  });
+
+  it('reports the end of the stream once and reconnects on the next heartbeat tick', async () => {
+    const { t, g } = client(['a']);
+    await g.connectServer({ heartbeatInterval: 6 });
+    t.handlers?.onEnd();
+    await flush();
+    expect(events.filter((e) => e instanceof SocketErrorEvent && e.eventName === '接收流结束')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(t.attempts).toHaveLength(2);
+    g.close();
+  });
+});

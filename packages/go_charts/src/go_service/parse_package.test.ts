@@ -1,0 +1,277 @@
+import { deflateSync } from 'node:zlib';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BaseEvent,
+  BidListEvent,
+  type DayTransactionDetailEvent,
+  ErrorEvent,
+  type ExtendQuotationEvent,
+  GoServiceLoginEvent,
+  HistoryTimeSharingEvent,
+  type KDataEvent,
+  type QuotationStateEvent,
+  StandardQuotationEvent,
+  type TextRecord,
+  WareListEvent,
+} from './events';
+import { _parsePackage, type PacketContext } from './parse_package';
+import { QuotationFieldBean } from './quotation_bean';
+
+QuotationFieldBean.initFieldList();
+
+/** A pushed packet as the server frames it, written byte by byte. */
+function push(protocol: number, body: Uint8Array | string, { extId = 0, compress = false } = {}): Uint8Array {
+  const raw = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const b = compress ? new Uint8Array(deflateSync(raw)) : raw;
+  return Uint8Array.from([
+    b.length & 0xff,
+    b.length >> 8,
+    protocol & 0xff,
+    protocol >> 8,
+    0x01,
+    compress ? 0x80 : 0x00,
+    extId & 0xff,
+    extId >> 8,
+    ...b,
+  ]);
+}
+
+function context(): PacketContext & { sent: Uint8Array[] } {
+  const sent: Uint8Array[] = [];
+  return {
+    wareMap: new Map<string, TextRecord>(),
+    quotationMap: new Map<string, TextRecord>(),
+    sendData: (b) => sent.push(b),
+    log: () => {},
+    sent,
+  };
+}
+
+const parse = (p: Uint8Array, ctx = context()) => _parsePackage(p, p[6] | (p[7] << 8), ctx);
+const bytes = (h: string) => Uint8Array.from(h.split(' ').map((x) => Number.parseInt(x, 16)));
+
+describe('text-record pushes', () => {
+  it('copies MD into MID on board records', () => {
+    const e = parse(push(0xf012, 'BID=01\u0001MD=M1\u0006BID=02')) as BidListEvent;
+    expect(e).toBeInstanceOf(BidListEvent);
+    expect(e.data).toEqual([
+      { BID: '01', MD: 'M1', MID: 'M1' },
+      { BID: '02', MID: undefined },
+    ]);
+    expect(e.data[1]).toHaveProperty('MID');
+  });
+
+  it('drops items with no or two "=" and keeps empty values', () => {
+    const e = parse(push(0xf052, 'A=B=C\u0001D=\u0001E\u0001ST=2')) as QuotationStateEvent;
+    expect(e.data).toEqual([{ D: '', ST: '2' }]);
+    expect((parse(push(0xf052, '\u0006\u0001\u0006')) as QuotationStateEvent).data).toEqual([]);
+  });
+
+  it('caches wares by KEY, the added-wares push replacing older records', () => {
+    const ctx = context();
+    parse(push(0xf013, 'KEY=5\u0001DEC=2\u0001WID=c2505'), ctx);
+    const e = parse(push(0xf016, 'KEY=5\u0001DEC=1\u0001WID=c2509'), ctx) as WareListEvent;
+    expect(e).toBeInstanceOf(WareListEvent);
+    expect(e.eventType).toBe(0xf013);
+    expect(ctx.wareMap.get('5')?.WID).toBe('c2509');
+  });
+
+  it('reads and drops the trading-day index', () => {
+    const e = parse(push(0xf014, 'A=1'));
+    expect(e.constructor).toBe(BaseEvent);
+    expect([e.eventName, e.eventType]).toEqual(['品种交易日索引列表', 0]);
+  });
+
+  it('reports a body that is not UTF-8 as a decoding error', () => {
+    const e = parse(push(0xf012, Uint8Array.from([0xff, 0xfe])));
+    expect(e).toBeInstanceOf(ErrorEvent);
+    expect(e.eventType).toBe(2);
+    expect(e.eventName.startsWith('解析出错')).toBe(true);
+  });
+});
+
+describe('login reply', () => {
+  it('asks for the four lists before the login event goes out', () => {
+    const ctx = context();
+    const e = parse(push(0xf001, 'anything'), ctx);
+    expect(e).toBeInstanceOf(GoServiceLoginEvent);
+    expect(e.eventType).toBe(0xf001);
+    expect(ctx.sent.map((p) => p[2] | (p[3] << 8))).toEqual([0xf012, 0xf013, 0xf014, 0xf015]);
+  });
+});
+
+describe('extended quotations', () => {
+  it('passes the body on with the extended id of the header', () => {
+    const e = parse(push(0xf105, 'a\u0001b', { extId: 0x6036 })) as ExtendQuotationEvent;
+    expect(e.protocolId).toBe(0x6036);
+    expect(new TextDecoder().decode(e.data)).toBe('a\u0001b');
+    expect(e.toString()).toBe('BaseEvent eventName=扩展行情,eventType=0xf105 extid=undefined protocolId=6036');
+  });
+
+  it('inflates a compressed body and reports a corrupt one', () => {
+    const body = '玉米\u0001'.repeat(200);
+    const e = parse(push(0xf105, body, { extId: 0x6032, compress: true })) as ExtendQuotationEvent;
+    expect(new TextDecoder().decode(e.data)).toBe(body);
+    const broken = push(0xf105, body, { extId: 0x6032, compress: true });
+    broken[12] ^= 0xff;
+    const bad = parse(broken);
+    expect(bad).toBeInstanceOf(ErrorEvent);
+    expect(bad.eventType).toBe(2);
+  });
+
+  it('passes an empty body on', () => {
+    const e = parse(push(0xf105, '', { extId: 0x6036 })) as ExtendQuotationEvent;
+    expect(e.data.length).toBe(0);
+  });
+});
+
+describe('dispatch', () => {
+  it.each([0xf102, 0xf103, 0xf104, 0x1234])('gives an unknown frame for 0x%s', (id) => {
+    const e = parse(push(id, ''));
+    expect(e.constructor).toBe(BaseEvent);
+    expect([e.eventName, e.eventType]).toEqual(['未知数据帧', 0]);
+  });
+});
+
+describe('standard quotations', () => {
+  const ctx = () => {
+    const c = context();
+    c.wareMap.set('5', { KEY: '5', DEC: '2', WID: 'c2505', BID: '01' });
+    return c;
+  };
+
+  it('decodes scaled prices, merges the snapshot and computes the change', () => {
+    const c = ctx();
+    const e = parse(push(0xf100, bytes('c0 00 40 08 05 ba c4 07 c0 a9 07')), c) as StandardQuotationEvent;
+    expect(e).toBeInstanceOf(StandardQuotationEvent);
+    expect(e.data).toEqual([
+      {
+        KEY: '5',
+        nowPrice: '1234.5',
+        yestClose: '1200.0',
+        DEC: '2',
+        WID: 'c2505',
+        BID: '01',
+        change: '34.5',
+        changeRatio: '2.875',
+      },
+    ]);
+    const later = parse(push(0xf101, bytes('c0 00 40 00 05 bc d4 07')), c) as StandardQuotationEvent;
+    expect(later.eventType).toBe(0xf100);
+    expect(later.data[0].nowPrice).toBe('1255.0');
+    expect(later.data[0].change).toBe('55.0');
+    expect(c.quotationMap.get('5')?.yestClose).toBe('1200.0');
+  });
+
+  it('keeps quantities as integer texts and gives change 0.0 for a zero price', () => {
+    const c = ctx();
+    // fields 0 (KEY), 4 (BUYQTY1), 15 (nowPrice 0), 26 (yestClose 0)
+    const e = parse(push(0xf100, bytes('c4 00 40 08 05 e8 07 00 00')), c) as StandardQuotationEvent;
+    expect(e.data[0]).toMatchObject({ BUYQTY1: '1000', nowPrice: '0.0', change: '0.0', changeRatio: '0.0' });
+  });
+
+  it('adds an empty record for an empty bitmap and passes over fields past the table', () => {
+    const c = ctx();
+    // first record: no flags; second: a third unit flagging field 44, value 7
+    const e = parse(push(0xf100, bytes('00 00 80 00 80 00 00 01 07')), c) as StandardQuotationEvent;
+    expect(e.data).toEqual([{}, {}]);
+  });
+
+  it('yields the records before a body that ends inside a bitmap', () => {
+    const c = ctx();
+    const e = parse(push(0xf100, bytes('40 00 05 80')), c) as StandardQuotationEvent;
+    expect(e.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['a key without a ware record', 'c0 00 40 00 09 01'],
+    ['a last bitmap unit cut after its first byte', '40'],
+  ])('fails the push for %s', (_name, h) => {
+    const e = parse(push(0xf100, bytes(h)), ctx());
+    expect(e).toBeInstanceOf(ErrorEvent);
+    expect(e.eventType).toBe(2);
+  });
+});
+
+describe('chart series', () => {
+  const le32 = (n: number) => [n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, (n >>> 24) & 0xff];
+  const f32 = (v: number) => [...new Uint8Array(new Float32Array([v]).buffer)];
+  const f64 = (v: number) => [...new Uint8Array(new Float64Array([v]).buffer)];
+  const ware = (id: string) => [...new TextEncoder().encode(id), ...Array(16 - id.length).fill(0)];
+  const head = [0x30, 0x31, ...ware('C2305'), 0x31];
+  const barItem = [
+    ...le32(1_700_000_000),
+    ...f32(0.1),
+    ...f32(2),
+    ...f32(0.5),
+    ...f32(1.5),
+    ...le32(7),
+    ...f64(12.25),
+    ...le32(9),
+  ];
+
+  it('decodes a day bar and drops a cut-off second one', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const e = parse(push(0xf140, Uint8Array.from([...head, ...barItem, ...barItem.slice(0, 10)]))) as KDataEvent;
+    warn.mockRestore();
+    expect([e.bid, e.wareId, e.kType]).toEqual(['01', 'C2305', '1']);
+    expect(e.data).toEqual([
+      {
+        BID: '01',
+        WID: 'C2305',
+        timestamp: '1700000000',
+        date: '2023-11-14 22:13:20',
+        open: '0.10000000149011612',
+        high: '2.0',
+        low: '0.5',
+        close: '1.5',
+        volume: '7',
+        turnover: '12.25',
+        holdVol: '9',
+        lastVolume: '7',
+        lastTurnover: '12.25',
+      },
+    ]);
+  });
+
+  it('gives a head-only event for a bare head and reads the period byte of minute bars as a number', () => {
+    const day = parse(push(0xf140, Uint8Array.from(head))) as KDataEvent;
+    expect(day.data).toEqual([]);
+    const minute = parse(push(0xf130, Uint8Array.from(head))) as KDataEvent;
+    expect(minute.kType).toBe('49');
+    const short = parse(push(0xf140, Uint8Array.from(head.slice(0, 10)))) as KDataEvent;
+    expect(short.data).toBeUndefined();
+    expect(short.bid).toBeUndefined();
+  });
+
+  it('repeats the head prices in past time-sharing points', () => {
+    const body = [...le32(1), ...le32(1_700_000_000), 0x30, 0x31, ...ware('C2305'), ...f32(10), ...f32(12), ...f32(9)];
+    const point = [...le32(1_700_000_000), ...f32(11), ...le32(5), ...f64(55), ...le32(3)];
+    const e = parse(push(0xf121, Uint8Array.from([...body, ...point]))) as HistoryTimeSharingEvent;
+    expect(e).toBeInstanceOf(HistoryTimeSharingEvent);
+    expect(e.data).toEqual([
+      {
+        BID: '01',
+        WID: 'C2305',
+        timestamp: '1700000000',
+        date: '2023-11-14 22:13:20',
+        close: '11.0',
+        volume: '5',
+        turnover: '55.0',
+        holdVol: '3',
+        yestClose: '10.0',
+        high: '12.0',
+        low: '9.0',
+      },
+    ]);
+  });
+
+  it('reads the direction of a transaction detail', () => {
+    const item = [...le32(1_700_000_000), ...f32(2500), ...le32(30), 2];
+    const e = parse(
+      push(0xf111, Uint8Array.from([0x30, 0x31, ...ware('M2509'), ...item])),
+    ) as DayTransactionDetailEvent;
+    expect(e.eventType).toBe(0xf110);
+    expect(e.data?.[0]).toMatchObject({ WID: 'M2509', close: '2500.0', volume: '30', direction: '2' });
+  });
+});

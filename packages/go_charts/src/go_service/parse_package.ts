@@ -1,0 +1,152 @@
+/** Turns one complete packet into the one event the client publishes for it. */
+import { unzlibSync } from 'fflate';
+import {
+  _processDayTimeKData,
+  _processDayTimeSharingData,
+  _processDayTransactionDetail,
+  _processHistoryTimeKData,
+  _processHistoryTimeSharingData,
+  _processKLineData,
+} from './chart_series';
+import {
+  BaseEvent,
+  BidListEvent,
+  BidTradingDayEvent,
+  ErrorEvent,
+  ExtendQuotationEvent,
+  GoServiceLoginEvent,
+  QuotationStateEvent,
+  type TextRecord,
+  WareListEvent,
+} from './events';
+import { _processStandardQuotationData, type QuotationCaches } from './standard_quotation';
+import { PackageUtil, Protocol } from './util/package_util';
+
+export interface PacketContext extends QuotationCaches {
+  /** Writes a request on the connection (the login reply asks for the lists). */
+  sendData(bytes: Uint8Array): void;
+  log(line: string): void;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Records separated by 0x06, items by 0x01, each item KEY=VALUE. */
+export function parseTextRecords(body: Uint8Array): TextRecord[] {
+  const text = utf8.decode(body);
+  const out: TextRecord[] = [];
+  for (const rec of text.split('\u0006')) {
+    if (rec === '') continue;
+    const r: TextRecord = {};
+    let items = 0;
+    for (const item of rec.split('\u0001')) {
+      const kv = item.split('=');
+      if (kv.length === 2) {
+        r[kv[0]] = kv[1];
+        items++;
+      }
+    }
+    // A record of separators alone carries nothing.
+    if (items > 0) out.push(r);
+  }
+  return out;
+}
+
+/** Inflates a zlib stream and checks its Adler-32 trailer, so a damaged body is refused. */
+export function inflateChecked(raw: Uint8Array): Uint8Array {
+  if (raw.length < 6) throw new Error('zlib stream too short');
+  const out = unzlibSync(raw);
+  const t = raw.length - 4;
+  const expected = ((raw[t] << 24) | (raw[t + 1] << 16) | (raw[t + 2] << 8) | raw[t + 3]) >>> 0;
+  if (adler32(out) !== expected) throw new Error('zlib checksum mismatch');
+  return out;
+}
+
+function adler32(data: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  // 5552 bytes is the most that can be summed before the 32-bit sums need reducing.
+  for (let i = 0; i < data.length; ) {
+    const end = Math.min(i + 5552, data.length);
+    for (; i < end; i++) {
+      a += data[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+function _processLoginData(body: Uint8Array, ctx: PacketContext): GoServiceLoginEvent {
+  ctx.log(`行情登录应答 ${new TextDecoder().decode(body)}`);
+  ctx.sendData(PackageUtil.getBidListInfoPackage());
+  ctx.sendData(PackageUtil.getWareListInfoPackage());
+  ctx.sendData(PackageUtil.getWareTradingDayIndexListPackage());
+  ctx.sendData(PackageUtil.getBidTradingDayInfoPackage());
+  return new GoServiceLoginEvent();
+}
+
+function _processBidListInfoData(body: Uint8Array): BidListEvent {
+  const records = parseTextRecords(body);
+  for (const r of records) r.MID = r.MD;
+  return new BidListEvent('板块信息', 0xf012, records);
+}
+
+function _processWareListData(body: Uint8Array, ctx: PacketContext): WareListEvent {
+  const records = parseTextRecords(body);
+  for (const r of records) ctx.wareMap.set(r.KEY ?? '', r);
+  return new WareListEvent('品种信息', 0xf013, records);
+}
+
+function _processExtendQuotationData(body: Uint8Array, extId: number, ctx: PacketContext): ExtendQuotationEvent {
+  if (body.length === 0) ctx.log('扩展行情数据体为空');
+  return new ExtendQuotationEvent(extId, body);
+}
+
+export function _parsePackage(packet: Uint8Array, extId: number, ctx: PacketContext): BaseEvent {
+  try {
+    const compressed = (packet[5] & 0x80) !== 0;
+    const protocol = packet[2] + 256 * packet[3];
+    const raw = packet.subarray(8);
+    const body = compressed ? inflateChecked(raw) : raw;
+    switch (protocol) {
+      case Protocol.login:
+        return _processLoginData(body, ctx);
+      case Protocol.bidList:
+        return _processBidListInfoData(body);
+      case Protocol.wareList:
+      case Protocol.addedWares:
+        return _processWareListData(body, ctx);
+      case Protocol.wareTradingDayIndex:
+        parseTextRecords(body);
+        return new BaseEvent('品种交易日索引列表', 0);
+      case Protocol.bidTradingDay:
+        return new BidTradingDayEvent('板块交易日信息', 0xf015, parseTextRecords(body));
+      case Protocol.quotationStatus:
+        return new QuotationStateEvent('行情状态', 0xf052, parseTextRecords(body));
+      case Protocol.standardQuotation:
+      case Protocol.standardQuotation2:
+        return _processStandardQuotationData(body, ctx);
+      case Protocol.extendQuotation:
+        return _processExtendQuotationData(body, extId, ctx);
+      case Protocol.transactionDetail:
+      case Protocol.transactionDetail2:
+      case Protocol.transactionDetail3:
+        return _processDayTransactionDetail(body);
+      case Protocol.todayTimeSharing:
+        return _processDayTimeSharingData(body);
+      case Protocol.historyTimeSharing:
+        return _processHistoryTimeSharingData(body);
+      case Protocol.todayMinuteBars:
+        return _processDayTimeKData(body);
+      case Protocol.historyMinuteBars:
+        return _processHistoryTimeKData(body);
+      case Protocol.kLine:
+        return _processKLineData(body);
+      default:
+        return new BaseEvent('未知数据帧', 0);
+    }
+  } catch (e) {
+    return new ErrorEvent(`解析出错${e instanceof Error ? e.message : String(e)}`, 2);
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * Points the shell at the real HTTP client, server addresses and session services, and lets an
+ * expired session open the login page on the app's navigator.
+ */
+import { Configs } from '../config/configs';
+import { HttpUtils } from '../net/http_utils';
+import { appNavigator } from '../routers/app_navigator';
+import { pushNamed } from '../routers/named_routes';
+import { LoginProvider } from '../providers/app_providers';
+import { AuthService } from '../session_service/auth_service';
+import { locator } from '../session_service/service_locator';
+import { logoutSession } from '../session_service/session';
+import { sessionExpiryHooks } from '../session_service/session_expiry';
+import { Device } from '../utils/device_utils';
+import { bindShell } from './shell_bindings';
+
+export function bindNetwork(): void {
+  const configs = () => Configs.instance();
+  bindShell({
+    postMobile: (path, fields) =>
+      HttpUtils.instance().postMobileServer(`${configs().mobileServerHosts[0]}/${path}`, fields),
+    postMiddle: (map) => HttpUtils.instance().postMiddleServer(configs().middleServerApi, map),
+    adminHost: () => configs().mobileServerHosts[0],
+    addresses: {
+      updateMiddleServerHosts: (l) => configs().updateMiddleServerHosts(l),
+      updateGoQuotationHosts: (l) => configs().updateGoQuotationHosts(l),
+      updateJcNewsHosts: (l) => configs().updateJcNewsHosts(l),
+      setListingServiceUrl: (u) => {
+        configs().listingServiceUrl = u;
+      },
+      updateShieldCaHosts: (l) => configs().updateShieldCaHosts(l),
+      updateShieldSdkHosts: (l) => configs().updateShieldSdkHosts(l),
+    },
+  });
+  sessionExpiryHooks.navigator = {
+    currentRoute: () => appNavigator.currentRoute(),
+    pushNamed: (name) => void pushNamed(name),
+  };
+}
+
+/** After `registerSessionServices`: the login, the buyer flag and the logout the pages use. */
+export function bindSession(): void {
+  bindShell({
+    isLogin: () => locator.has(AuthService) && locator.get(AuthService).isLogin,
+    isBuyer: () => locator.has(LoginProvider) && locator.get(LoginProvider).isBuyer,
+    logOutSession: () => logoutSession(),
+    // The update dialog comes with its module; until then the check only reads the device.
+    checkUpdate: () => Device.initDeviceInfo(),
+  });
+}

@@ -1,0 +1,69 @@
+/**
+ * The app-wide change notifiers that pages read: the basis-trading information of the member and
+ * the small notifiers the root provides.
+ */
+import { Jc, JcN60ffResp, type JcN60ffRespData, readReply } from 'middle_server_model';
+import { firstElement, type MiddlePost, postMiddle } from '../session_service/middle_call';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { computerLoginCount } from '../zodiduv/widgets/computer_client_login';
+
+export class LoginProvider extends ChangeNotifier {
+  tradeInfo: JcN60ffRespData | null = null;
+
+  constructor(private readonly post: MiddlePost = postMiddle) {
+    super();
+  }
+
+  /** Reads the member's basis-trading information ("DJ60FF"); true when new information was stored. */
+  async queryJcTradeInfo(): Promise<boolean> {
+    try {
+      const resp = readReply(JcN60ffResp, firstElement(await this.post(Jc.Dj60ff())));
+      if (!resp.success) return false;
+      const rows = resp.data;
+      if (rows && rows.length === 0) return false;
+      this.updateTradeInfo(rows ? rows[0] : null);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Rows compare as objects: every newly read row counts as a change. */
+  updateTradeInfo(info: JcN60ffRespData | null): void {
+    if (info === this.tradeInfo) return;
+    this.tradeInfo = info;
+    this.notifyListeners();
+  }
+
+  get isBuyer(): boolean {
+    return this.tradeInfo?.FIRMTYPE === '0';
+  }
+
+  get isSeller(): boolean {
+    return this.tradeInfo?.FIRMTYPE === '1';
+  }
+
+  get isComputerLogin(): boolean {
+    return computerLoginCount(this.tradeInfo) > 0;
+  }
+
+  /** Forgets the trade information on logout, so the next account never sees it. */
+  clear(): void {
+    this.updateTradeInfo(null);
+  }
+}
+
+/** Two counters the basis-pricing tab bars show; nothing changes them. */
+export class MsgProvider extends ChangeNotifier {
+  buyCount = 0;
+  sellCount = 0;
+}
+
+/** Connectivity is followed by the connectivity service; this notifier only exists for the root. */
+export class ConnectivityProvider extends ChangeNotifier {}
+
+export class ThemeProvider extends ChangeNotifier {}
+
+export class LocaleProvider extends ChangeNotifier {}
+
+export class MultiAccountProvider extends ChangeNotifier {}

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { MyAppBar } from '../zodiduv/widgets/my_app_bar';
+import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
+
+/** Stands for a page whose module has not landed yet. */
+export function PlaceholderPage({ title, bar = true }: { title: string; bar?: boolean }) {
+  return (
+    <div data-testid="placeholder-page" style={{ height: '100%', background: '#fff' }}>
+      {bar && <MyAppBar title={title} />}
+      <StateLayout type={StateType.empty} hintText={`${title}（即将开放）`} />
+    </div>
+  );
+}
+
+/** A component named `name` that shows the placeholder under `title`. */
+export function placeholder<P extends object = object>(name: string, title: string, bar = true): ComponentType<P> {
+  const C = (_props: P) => <PlaceholderPage title={title} bar={bar} />;
+  C.displayName = name;
+  return C;
+}

@@ -1,0 +1,53 @@
+/** The path route table of the app and the navigator that code without a page reaches. */
+import { TransactionRouter } from '../zodiduv/routers/transaction_router';
+import { appNavigator } from './app_navigator';
+import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
+import { NotFoundPage } from './not_found_page';
+import { ContactUsPage, HomePage, WebViewPage } from './page_slots';
+import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
+
+function first(params: QueryParameters, name: string): string | undefined {
+  return params[name]?.[0];
+}
+
+export class Routers {
+  static readonly home = '/home';
+  static readonly webViewPage = '/webView';
+  static readonly contactUs = '/mine/contactUs';
+
+  private static _router: FluroRouter | null = null;
+  private static readonly _listRouter: IRouterProvider[] = [];
+
+  static get router(): FluroRouter {
+    Routers._router ??= new FluroRouter();
+    return Routers._router;
+  }
+
+  /** The application's navigator (the root shows it; dialogs and named routes use it). */
+  static readonly navigatorKey = {
+    get currentState() {
+      return appNavigator;
+    },
+  };
+
+  static initRoutes(): void {
+    const router = Routers.router;
+    router.clear();
+    router.notFoundHandler = () => {
+      console.debug('未找到目标页');
+      return <NotFoundPage />;
+    };
+    router.define(Routers.home, () => <HomePage />);
+    router.define(Routers.webViewPage, (params) => (
+      <WebViewPage
+        title={first(params, 'title') ?? ''}
+        url={first(params, 'url') ?? ''}
+        useWideViewPort={first(params, 'useWideViewPort') === 'true'}
+      />
+    ));
+    router.define(Routers.contactUs, () => <ContactUsPage />);
+    Routers._listRouter.length = 0;
+    Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
+    for (const p of Routers._listRouter) p.initRouter(router);
+  }
+}

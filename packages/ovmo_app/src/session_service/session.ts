@@ -1,0 +1,62 @@
+/** Start-up registration of the session services, and the one way a session ends. */
+import { Configs } from '../config/configs';
+import {
+  ConnectivityProvider,
+  LocaleProvider,
+  LoginProvider,
+  MsgProvider,
+  MultiAccountProvider,
+  ThemeProvider,
+} from '../providers/app_providers';
+import { JcQuotationProvider } from '../zodiduv/provider/jc_quotation_provider';
+import { installQuotationTransport } from '../zodiduv/provider/quotation_transport';
+import { RoleControlService } from '../role_control/role_control_service';
+import { AuthService } from './auth_service';
+import { ConnectivityService } from './connectivity_service';
+import { FundsAuthService } from './funds_auth_service';
+import { MsgService } from './msg_service';
+import { locator } from './service_locator';
+import { sessionExpiryHooks } from './session_expiry';
+
+/** Registers the five services in their start-up order and runs their init hooks. */
+export function registerSessionServices(): void {
+  locator.register(AuthService, new AuthService());
+  locator.register(FundsAuthService, new FundsAuthService());
+  locator.register(MsgService, new MsgService());
+  locator.register(ConnectivityService, new ConnectivityService()).onInit();
+  locator.register(RoleControlService, new RoleControlService());
+  if (!locator.has(LoginProvider)) locator.register(LoginProvider, new LoginProvider());
+  // An expired session logs both out; the rights stay until the next login sets them.
+  sessionExpiryHooks.auth = locator.get(AuthService);
+  sessionExpiryHooks.msg = locator.get(MsgService);
+}
+
+/**
+ * The app-wide change notifiers the root holds (beside `LoginProvider`), the quotation provider
+ * reading the app's quotation hosts, and the quotation feed's byte stream.
+ */
+export function registerAppNotifiers(): void {
+  for (const [type, make] of [
+    [MsgProvider, () => new MsgProvider()],
+    [ConnectivityProvider, () => new ConnectivityProvider()],
+    [ThemeProvider, () => new ThemeProvider()],
+    [LocaleProvider, () => new LocaleProvider()],
+    [MultiAccountProvider, () => new MultiAccountProvider()],
+    [JcQuotationProvider, () => new JcQuotationProvider(() => Configs.instance().goQuotationHosts)],
+  ] as const) {
+    if (!locator.has(type)) locator.register(type as never, make());
+  }
+  installQuotationTransport();
+}
+
+/**
+ * Ends the session: the login record and funds login, the unread count and chat, and everything
+ * else the next account must not see (its basis-trading information). An expired session keeps
+ * the rights as they were until the next login sets them again.
+ */
+export function logoutSession({ expired = false } = {}): void {
+  locator.get(AuthService).logout();
+  locator.get(MsgService).logout();
+  if (!expired) locator.get(RoleControlService).logOut();
+  if (locator.has(LoginProvider)) locator.get(LoginProvider).clear();
+}

@@ -1,0 +1,136 @@
+/** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { shellBindings } from '../../app/shell_bindings';
+import { PlatformSettings } from '../../config/platform_settings';
+import { exitApp } from '../../platform/app_exit';
+import { preferences } from '../../platform/preferences';
+import { cssColor } from '../../res/color_value';
+import { AppColor } from '../../res/colors';
+import { appNavigator, useBackInterceptor } from '../../routers/app_navigator';
+import { CutomAnimationRoute } from '../../routers/custom_page_route';
+import {
+  ListOfInformationPage,
+  LoginPage,
+  MinePage,
+  NewHomePage,
+  ServiceAndPrivacyPolicyPage,
+  TransactionEntrancePage,
+} from '../../routers/page_slots';
+import { eventBus } from '../../utils/app_events';
+import { ToastUtil } from '../../utils/toast_utils';
+import { unfocus } from '../../widgets/focus';
+import { MainPageState, type TabKey } from './main_page_state';
+
+const TAB_PAGES: Record<TabKey, () => ReactNode> = {
+  home: () => <NewHomePage key="home" />,
+  hall: () => <TransactionEntrancePage key="hall" />,
+  news: () => <ListOfInformationPage />,
+  mine: () => <MinePage />,
+};
+
+function isInput(t: EventTarget | null): boolean {
+  return t instanceof HTMLElement && t.closest('input, textarea, select, [contenteditable="true"]') !== null;
+}
+
+export function MainPage() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () =>
+      new MainPageState({
+        postMiddle: (map) => shellBindings.postMiddle(map),
+        systemParamsMap: () => shellBindings.systemParamsMap(),
+        toast: (t) => ToastUtil.show(t),
+        prefs: preferences(),
+        eventBus,
+        startListingData: () => shellBindings.startListingData(),
+        startSignAgreement: () => shellBindings.startSignAgreement(),
+        checkUpdate: () => shellBindings.checkUpdate(),
+        showPrivacyPolicy: (callback) => {
+          void appNavigator.push(new CutomAnimationRoute(<ServiceAndPrivacyPolicyPage callback={callback} />));
+        },
+        logOutSession: () => shellBindings.logOutSession(),
+        canPop: () => appNavigator.canPop(),
+        pushLoginPage: () => appNavigator.push(<LoginPage />, { name: '/login' }),
+        exitApp,
+        now: () => Date.now(),
+        onChange: rebuild,
+      }),
+  );
+  useEffect(() => {
+    state.initState();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+  useBackInterceptor(() => state.onBackPressed());
+
+  const tabs = state.getTabbarList(PlatformSettings.showHallTab);
+  const current = Math.min(state.currentIndex, tabs.length - 1);
+  const main = cssColor(AppColor.instance.mainColor);
+  return (
+    <div
+      data-testid="main-page"
+      onPointerDown={(e) => {
+        if (!isInput(e.target)) unfocus();
+      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#efeff4' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((t, i) => (
+          <div
+            key={t.key}
+            data-tab={t.key}
+            aria-hidden={i !== current || undefined}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'auto',
+              visibility: i === current ? 'visible' : 'hidden',
+            }}
+          >
+            {TAB_PAGES[t.key]()}
+          </div>
+        ))}
+      </div>
+      <div
+        role="tablist"
+        style={{
+          display: 'flex',
+          borderTop: '0.5px solid rgba(0,0,0,0.3)',
+          background: '#f9f9f9',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {tabs.map((t, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={t.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => state.selectTab(i)}
+              style={{
+                flex: 1,
+                height: 50,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: 'none',
+                border: 'none',
+                fontSize: 10,
+                color: selected ? main : cssColor(0xff999999),
+              }}
+            >
+              <img src={selected ? t.selectedIcon : t.icon} alt="" width={30} height={30} />
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

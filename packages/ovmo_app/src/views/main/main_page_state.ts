@@ -1,0 +1,288 @@
+/**
+ * The main page's behaviour: the platform settings it reads at start, the first-use consent
+ * before the update check, the app events it follows, its tabs and the two-press exit.
+ */
+import {
+  CommMiddleResponseModel,
+  DECODE_FAILURE_MSG,
+  isDecodeFailure,
+  isJsonMap,
+  type JsonMap,
+  numText,
+  Real,
+  type ReqMap,
+} from 'middle_server_model';
+import { type PlatformSettingName, PlatformSettings } from '../../config/platform_settings';
+import type { PreferencesStore } from '../../platform/preferences';
+import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../../utils/app_events';
+import type { EventBus, Subscription } from '../../utils/event_bus';
+
+export const CONSENT_DONE_KEY = 'isWarnningContactDone';
+export const EXIT_HINT = '再按一次退出';
+export const EXIT_WINDOW_MS = 2000;
+export const CONSENT_DELAY_MS = 200;
+
+/** The system parameters kept, in the order a row's "PARACODE" is compared with them. */
+export const SYSTEM_PARAMETERS: readonly [string, PlatformSettingName][] = [
+  ['x-app-socket-address', 'appSocketAddress'],
+  ['x-sys-is-chat', 'sysIsChat'],
+  ['x-app-project-title', 'appProjectTitle'],
+  ['x-2007-hidden-online-num', 'hiddenOnlineNum'],
+  ['x-2007-zc-isFilter-market', 'zcIsFilterMarket'],
+  ['x-2007-hidden-cs-eorder', 'hiddenCsEorder'],
+  ['x-2007-show-contnum-zero', 'showContnumZero'],
+  ['x-2007-gpcd-is-select', 'gpcdIsSelect'],
+  ['x-2007-gpcd-multi', 'gpcdMulti'],
+];
+
+/** Listing table configuration ids, in comparison order, with the settings each fills (none for some). */
+export const TABLE_CONFIGURATION: readonly [number, PlatformSettingName[]][] = [
+  [7013, ['auctionNeedSignUp', 'jicaiNeedSignUp']],
+  [6247, []],
+  [7012, []],
+  [7041, []],
+  [7042, []],
+  [7045, ['maxAuctionMinutes']],
+  [7050, []],
+  [7052, ['negotiationConfirmTime']],
+  [7060, ['defaultTradeWays']],
+  [7059, ['signUpNeedAudit']],
+];
+
+export const GP901A_MAP: ReqMap = { ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' };
+export const GP2439_MAP: ReqMap = { ADAPTER: 'GP2439' };
+export const MT111F_MAP: ReqMap = { ADAPTER: 'MT111F', SYSID: '2007', PARAID: '2007001' };
+
+export type TabKey = 'home' | 'hall' | 'news' | 'mine';
+
+export interface TabItem {
+  key: TabKey;
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+const TABS: Record<TabKey, TabItem> = {
+  home: {
+    key: 'home',
+    label: '首页',
+    icon: 'assets/tabbar/ic_home_normal.png',
+    selectedIcon: 'assets/tabbar/ic_home_selected.png',
+  },
+  hall: {
+    key: 'hall',
+    label: '大厅',
+    icon: 'assets/tabbar/ic_transaction_normal.png',
+    selectedIcon: 'assets/tabbar/ic_transaciton_selected.png',
+  },
+  news: {
+    key: 'news',
+    label: '资讯',
+    icon: 'assets/tabbar/ic_news_normal.png',
+    selectedIcon: 'assets/tabbar/ic_news_selected.png',
+  },
+  mine: {
+    key: 'mine',
+    label: '我的',
+    icon: 'assets/tabbar/ic_mine_normal.png',
+    selectedIcon: 'assets/tabbar/ic_mine_selected.png',
+  },
+};
+
+export interface MainPageDeps {
+  /** Posts a request map to the middle server; the reply list. */
+  postMiddle(map: ReqMap): Promise<unknown>;
+  /** The system-parameter map ("BM0106"). */
+  systemParamsMap(): ReqMap;
+  toast(text: string): void;
+  prefs: PreferencesStore;
+  eventBus: EventBus;
+  startListingData(): void;
+  startSignAgreement(): void;
+  /** Waits for the device information, then offers an update when there is one. */
+  checkUpdate(): Promise<void>;
+  /** Shows the consent page; it calls back with true when the member agrees. */
+  showPrivacyPolicy(callback: (agreed: boolean) => void): void;
+  /** Logs the session services out: auth, messages, rights. */
+  logOutSession(): void;
+  /** A route lies under the top one. */
+  canPop(): boolean;
+  /** Opens the login page; resolves when it closes. */
+  pushLoginPage(): Promise<unknown>;
+  exitApp(code: number): void;
+  now(): number;
+  onChange(): void;
+}
+
+/** Element 0 of a reply list as the untyped reply; an undecodable one is a failure with the decode message. */
+function firstReply(reply: unknown): { model: CommMiddleResponseModel; raw: JsonMap } {
+  const raw = Array.isArray(reply) && isJsonMap(reply[0]) ? reply[0] : null;
+  try {
+    if (raw === null) throw new Error('no element');
+    return { model: CommMiddleResponseModel.fromJson(raw), raw };
+  } catch (e) {
+    if (raw !== null && !isDecodeFailure(e)) throw e;
+    const m = new CommMiddleResponseModel();
+    m.result = '1001';
+    m.msg = DECODE_FAILURE_MSG;
+    return { model: m, raw: {} };
+  }
+}
+
+function rowsOf(model: CommMiddleResponseModel): JsonMap[] {
+  const rows = model.data.DATA;
+  return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
+}
+
+/** A setting's value as text; a value of another kind leaves the setting as it was. */
+function settingText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || v instanceof Real) return numText(v);
+  return null;
+}
+
+function cfgIdOf(v: unknown): number | null {
+  if (typeof v === 'number') return v;
+  if (v instanceof Real) return v.value;
+  return null;
+}
+
+export class MainPageState {
+  currentIndex = 0;
+  lastPopTime: number | null = null;
+  loginPageShown = false;
+  private subscription: Subscription | null = null;
+  private mounted = true;
+  private consentTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: MainPageDeps) {}
+
+  /** Start: the four requests at once, the listing data, the e-signing helper, the event bus. */
+  initState(): void {
+    void this.initBSSysParams();
+    void this._queryGP901ATime();
+    void this._queryTradeTimeSolt();
+    void this._querySingleSystemParam1();
+    this.deps.startListingData();
+    this.deps.startSignAgreement();
+    this.subscription = this.deps.eventBus.on((e) => this.onEvent(e));
+  }
+
+  /** After the first frame: the consent page on first use, else the update check at once. */
+  afterFirstFrame(): void {
+    const done = this.deps.prefs.getString(CONSENT_DONE_KEY) === 'true';
+    if (!done) {
+      this.consentTimer = setTimeout(() => {
+        this.consentTimer = null;
+        if (this.mounted) this._showPrivacyPolicy();
+      }, CONSENT_DELAY_MS);
+    } else {
+      void this.checkUpdate();
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.subscription?.cancel();
+    this.subscription = null;
+    if (this.consentTimer !== null) clearTimeout(this.consentTimer);
+  }
+
+  async initBSSysParams(): Promise<void> {
+    const { model } = firstReply(await this.deps.postMiddle(this.deps.systemParamsMap()));
+    // Handled even when the page has closed: the settings are the process's.
+    if (!model.success) {
+      this.deps.toast(model.msg ?? '');
+      return;
+    }
+    for (const row of rowsOf(model)) {
+      const code = row.PARACODE;
+      const hit = SYSTEM_PARAMETERS.find(([k]) => k === code);
+      if (!hit) continue;
+      const value = settingText(row.PARAVALUE);
+      if (value === null) continue;
+      if (hit[1] === 'sysIsChat') PlatformSettings.sysIsChat = value === '1';
+      else (PlatformSettings as Record<string, unknown>)[hit[1]] = value;
+    }
+  }
+
+  async _queryGP901ATime(): Promise<void> {
+    const { model } = firstReply(await this.deps.postMiddle({ ...GP901A_MAP }));
+    if (!this.mounted) return;
+    if (!model.success) {
+      this.deps.toast(model.msg ?? '');
+      return;
+    }
+    for (const row of rowsOf(model)) {
+      const id = cfgIdOf(row.CFGID);
+      const hit = TABLE_CONFIGURATION.find(([k]) => k === id);
+      if (!hit) continue;
+      const value = settingText(row.ISVALID === 'Y' ? row.CFGCODE : row.DEFAULTVALUE);
+      if (value === null) continue;
+      for (const name of hit[1]) (PlatformSettings as Record<string, unknown>)[name] = value;
+    }
+  }
+
+  async _queryTradeTimeSolt(): Promise<void> {
+    await this.deps.postMiddle({ ...GP2439_MAP });
+    // Nothing of the trading time slots is kept.
+  }
+
+  async _querySingleSystemParam1(): Promise<void> {
+    const { model, raw } = firstReply(await this.deps.postMiddle({ ...MT111F_MAP }));
+    if (!this.mounted || !model.success) return;
+    if (typeof raw.data === 'string') PlatformSettings.availablePutModes = raw.data;
+  }
+
+  _showPrivacyPolicy(): void {
+    this.deps.showPrivacyPolicy((agreed) => {
+      if (!agreed) return;
+      this.deps.prefs.setString(CONSENT_DONE_KEY, 'true');
+      void this.checkUpdate();
+    });
+  }
+
+  async checkUpdate(): Promise<void> {
+    await this.deps.checkUpdate();
+  }
+
+  onEvent(e: object): void {
+    if (e instanceof ChangeTabPageEvent) {
+      this.currentIndex = 1;
+      this.deps.onChange();
+    } else if (e instanceof LoginFailureEvent) {
+      this.deps.logOutSession();
+      if (this.loginPageShown) return;
+      if (!this.deps.canPop()) return;
+      // Reset when the login page closes, so a later failure opens it again.
+      this.loginPageShown = true;
+      void this.deps.pushLoginPage().then(() => {
+        this.loginPageShown = false;
+      });
+    } else if (e instanceof ChangeThemeEvent) {
+      this.deps.onChange();
+    }
+  }
+
+  getTabbarList(showHallTab: boolean = PlatformSettings.showHallTab): TabItem[] {
+    return showHallTab ? [TABS.home, TABS.hall, TABS.news, TABS.mine] : [TABS.home, TABS.news, TABS.mine];
+  }
+
+  selectTab(index: number): void {
+    this.currentIndex = index;
+    this.deps.onChange();
+  }
+
+  /** The back button on the main page: a second press within 2 s ends the app. Always taken. */
+  onBackPressed(): boolean {
+    const now = this.deps.now();
+    const last = this.lastPopTime;
+    this.lastPopTime = now;
+    if (last !== null && now - last <= EXIT_WINDOW_MS) {
+      this.deps.exitApp(0);
+      return true;
+    }
+    this.deps.toast(EXIT_HINT);
+    return true;
+  }
+}

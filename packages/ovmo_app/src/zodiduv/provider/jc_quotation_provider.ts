@@ -1,0 +1,346 @@
+/**
+ * The live quotations of the basis market: ware, reference-contract, hang-up and standard-basis
+ * quotations from the quotation client's extended pushes, with each hang-up's computed spot quote
+ * and the market's trading status. One instance lives as long as the app.
+ */
+import {
+  ErrorEvent,
+  eventBus as quotationBus,
+  ExtendQuotationEvent,
+  GoService,
+  GoServiceLoginEvent,
+  type QuotationHost,
+  QuotationStateEvent,
+  type Subscription,
+} from 'go_charts';
+import { Bzjc8081ItemModel, Dj6032ItemModel, Dj6035ItemModel, Dj6036ItemModel, Jc6030Model } from 'middle_server_model';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { showToastText } from '../../widgets/toast_text';
+
+export const EXTENDED_QUOTATIONS = ['6030', '6031', '6032', '6035', '6036', '8081'];
+const RECORD_SEPARATOR = '\u0006';
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+export interface QuotationEnvironment {
+  /** The app's quotation hosts (from the server address lists). */
+  hosts(): readonly QuotationHost[];
+  /** The quotation client (made on first use). */
+  client(): GoService;
+  /** The client if it was made. */
+  existingClient(): GoService | null;
+  now(): number;
+}
+
+const defaultEnvironment = (hosts: () => readonly QuotationHost[]): QuotationEnvironment => ({
+  hosts,
+  client: () => GoService._getInstance(),
+  existingClient: () => GoService.existing,
+  now: () => Date.now(),
+});
+
+function num(text: string | null | undefined): number {
+  const t = (text ?? '').trim();
+  if (t === '') return 0;
+  const v = Number(t);
+  if (Number.isNaN(v)) throw new Error(`not a number: ${t}`);
+  return v;
+}
+
+export class JcQuotationProvider extends ChangeNotifier {
+  private _jc6030Model: Jc6030Model | null = null;
+  private _tradeStatus = '';
+  readonly wareQuotationMap = new Map<string, Dj6032ItemModel>();
+  readonly bzjcQuotationMap = new Map<string, Bzjc8081ItemModel>();
+  private loginWatchdog: ReturnType<typeof setInterval> | null = null;
+  readonly refQuotationMap = new Map<string, Dj6035ItemModel>();
+  private quotationSubscription: Subscription | null = null;
+  private isNewConnection = false;
+  readonly hangUpQuotationMap = new Map<string, Dj6036ItemModel>();
+  private readonly env: QuotationEnvironment;
+
+  constructor(env: QuotationEnvironment | (() => readonly QuotationHost[])) {
+    super();
+    this.env = typeof env === 'function' ? defaultEnvironment(env) : env;
+  }
+
+  // ---- feed control ----
+
+  subscribeQuo(): void {
+    this.quotationSubscription?.cancel();
+    this.quotationSubscription = quotationBus.on((e) => this.onQuotationEvent(e));
+    this.initServerAddress();
+    this.connectQuotationServer();
+  }
+
+  initServerAddress(): void {
+    const client = this.env.client();
+    client.showLog = false;
+    client.config.serverList = this.env.hosts().map((h) => ({ ip: h.ip, port: h.port }));
+  }
+
+  connectQuotationServer({ force = false } = {}): void {
+    if (this.env.hosts().length === 0) {
+      showToastText('行情服务器地址为空');
+      return;
+    }
+    void this.env.client().connectServer({ heartbeatInterval: 6, forceConnect: force });
+  }
+
+  reConnectQuotationServer(): void {
+    this.connectQuotationServer({ force: true });
+  }
+
+  closeQuotationServer(): void {
+    this.env.existingClient()?.close();
+  }
+
+  override dispose(): void {
+    this.quotationSubscription?.cancel();
+    this.quotationSubscription = null;
+    this.stopWatchdog();
+    super.dispose();
+  }
+
+  // ---- data ----
+
+  get jc6030Model(): Jc6030Model | null {
+    return this._jc6030Model;
+  }
+
+  set jc6030Model(text: Jc6030Model | string | null) {
+    this._jc6030Model = typeof text === 'string' ? Jc6030Model.fromJson(text) : text;
+    this.notifyListeners();
+  }
+
+  /** The key list of a record type ("6032" …); empty before the key lists arrived. */
+  getProtocolKeys(id: number): string[] {
+    const lists = this._jc6030Model?.data as Map<string, string[]> | Record<string, string[]> | undefined;
+    const key = id.toString(16);
+    const list = lists instanceof Map ? lists.get(key) : lists?.[key];
+    return list ?? [];
+  }
+
+  private records(text: string): string[] {
+    return text.split(RECORD_SEPARATOR).filter((r) => r.length > 0);
+  }
+
+  updateWareQuotation(text: string): void {
+    const keys = this.getProtocolKeys(0x6032);
+    for (const r of this.records(text)) {
+      const row = Dj6032ItemModel.fromJson(r, keys);
+      this.wareQuotationMap.set(row.WAREID ?? '', row);
+    }
+    this.notifyListeners();
+  }
+
+  updateHangUpQuotation(text: string): void {
+    const keys = this.getProtocolKeys(0x6036);
+    for (const r of this.records(text)) {
+      const row = Dj6036ItemModel.fromJson(r, keys);
+      this.hangUpQuotationMap.set(row.KEY ?? '', row);
+    }
+    this._calcPrice();
+    this.notifyListeners();
+  }
+
+  private updateBzjcQuotation(text: string): void {
+    const keys = this.getProtocolKeys(0x8081);
+    for (const r of this.records(text)) {
+      const row = Bzjc8081ItemModel.fromJson(r, keys);
+      this.bzjcQuotationMap.set(row.KEY ?? '', row);
+    }
+    this.notifyListeners();
+  }
+
+  set refQuotations(text: string) {
+    const keys = this.getProtocolKeys(0x6035);
+    for (const r of this.records(text)) {
+      const row = Dj6035ItemModel.fromJson(r, keys);
+      const now = this.env.now();
+      const key = row.REFWAREID ?? '';
+      const old = this.refQuotationMap.get(key);
+      if (!old) {
+        row.sPriceChange = false;
+        row.timeStamp = now;
+      } else {
+        const oldS1P = Number(old.S1P ?? '');
+        const changed = (Number.isNaN(oldS1P) ? 0 : oldS1P) !== num(row.S1P ?? '0');
+        const oldStamp = old.timeStamp ?? now;
+        if (now - oldStamp <= 300) {
+          if (old.sPriceChange || changed) {
+            row.sPriceChange = true;
+            row.timeStamp = now;
+          } else {
+            row.sPriceChange = false;
+            row.timeStamp = old.timeStamp ?? now;
+          }
+        } else {
+          row.sPriceChange = changed;
+          row.timeStamp = now;
+        }
+      }
+      this.refQuotationMap.set(key, row);
+    }
+    this._calcPrice();
+    this.notifyListeners();
+  }
+
+  private _calcPrice(): void {
+    for (const row of this.hangUpQuotationMap.values()) {
+      const ref = this.refQuotationMap.get(row.REFWID ?? '');
+      const ware = this.wareQuotationMap.get(row.WAREID ?? '');
+      const s1p = num(ref?.S1P);
+      const b1p = num(ref?.B1P);
+      const lhp = num(ref?.LHP);
+      const step = num(ware?.MINPRICE);
+      const basis = num(row.BASIS);
+      const low = num(row.LOWPRICE);
+      if (s1p === 0) row.REFPRICE = b1p === lhp && b1p !== 0 ? lhp + step : 0;
+      else row.REFPRICE = s1p + basis > low ? s1p + basis : low;
+    }
+  }
+
+  get tradeStatus(): string {
+    return this._tradeStatus;
+  }
+
+  set tradeStatus(value: string) {
+    if (value === this._tradeStatus && this._tradeStatus !== '') return;
+    if (value === '1' || this._tradeStatus === '6') this.clearBasisMaps();
+    this._tradeStatus = value;
+    this.notifyListeners();
+  }
+
+  private clearBasisMaps(): void {
+    this.hangUpQuotationMap.clear();
+    this.refQuotationMap.clear();
+    this.wareQuotationMap.clear();
+  }
+
+  cleanData(): void {
+    this.clearBasisMaps();
+    this.notifyListeners();
+  }
+
+  // ---- getters ----
+
+  getRefQuotation(refWareId: string): Dj6035ItemModel | undefined {
+    return this.refQuotationMap.get(refWareId);
+  }
+
+  getRefQuotations(): Dj6035ItemModel[] {
+    return [...this.refQuotationMap.values()].sort((a, b) => {
+      const x = a.REFWAREID ?? '';
+      const y = b.REFWAREID ?? '';
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  }
+
+  getWareQuotations(): Dj6032ItemModel[] {
+    return [...this.wareQuotationMap.values()];
+  }
+
+  getHangUpQuotations(): Dj6036ItemModel[] {
+    return [...this.hangUpQuotationMap.values()];
+  }
+
+  /** The price step of a ware; 1 when unknown. Throws on a stored text that is not a number. */
+  getMinPrice(wareId: string): number {
+    return parseStrict(this.wareQuotationMap.get(wareId)?.MINPRICE ?? '1');
+  }
+
+  getBuyMinNum(wareId: string): number {
+    return Math.trunc(parseStrict(this.wareQuotationMap.get(wareId)?.BONEMINNUM ?? '1'));
+  }
+
+  getSellMinNum(): number {
+    return Math.trunc(parseStrict(this.wareQuotationMap.get('ISHTY')?.SONEMINNUM ?? '1'));
+  }
+
+  // ---- quotation events ----
+
+  private onQuotationEvent(e: object): void {
+    if (e instanceof GoServiceLoginEvent) {
+      this.env.existingClient()?.subscribeExtendQuotation(EXTENDED_QUOTATIONS, 'Only');
+      this.isNewConnection = true;
+      this.startWatchdog();
+    } else if (e instanceof ErrorEvent) {
+      if (e.eventType === 2) {
+        showToastText('当前网络不稳定...', 3000);
+        this.reconnectLater();
+      } else if (e.eventType === -1) showToastText('行情地址为空');
+      else showToastText('行情未知异常');
+    } else if (e instanceof QuotationStateEvent) {
+      if (e.data.length === 0) return;
+      const row = e.data.find((r) => r.MID === 'JC') ?? {};
+      if (Object.keys(row).length > 0) this.tradeStatus = row.ST ?? '';
+    } else if (e instanceof ExtendQuotationEvent) {
+      this.onExtendQuotation(e);
+    }
+  }
+
+  private onExtendQuotation(e: ExtendQuotationEvent): void {
+    try {
+      if (this.isNewConnection) {
+        // A new connection starts from a clean board, so rows of two connections never mix.
+        this.cleanData();
+        this.isNewConnection = false;
+      }
+      const text = utf8.decode(e.data ?? new Uint8Array(0));
+      switch (e.protocolId) {
+        case 0x6030:
+          this.jc6030Model = text;
+          break;
+        case 0x6032:
+          this.updateWareQuotation(text);
+          break;
+        case 0x6035:
+          this.refQuotations = text;
+          break;
+        case 0x6036:
+          this.stopWatchdog();
+          this.updateHangUpQuotation(text);
+          break;
+        case 0x8081:
+          this.updateBzjcQuotation(text);
+          break;
+        default:
+          break;
+      }
+    } catch (err) {
+      console.warn('接收数据解析异常!!', err);
+      this.reconnectLater();
+    }
+  }
+
+  private reconnectLater(): void {
+    this.closeQuotationServer();
+    setTimeout(() => this.connectQuotationServer(), 1000);
+  }
+
+  private startWatchdog(): void {
+    this.stopWatchdog();
+    const loginTime = this.env.now();
+    this.loginWatchdog = setInterval(() => {
+      const client = this.env.existingClient();
+      if (this.hangUpQuotationMap.size > 0 || !client || !client.isConnected) {
+        this.stopWatchdog();
+      } else if (this.env.now() - loginTime > 6000) {
+        // Logged in but no hang-up quotations: the server missed the subscription.
+        this.stopWatchdog();
+        this.reconnectLater();
+      }
+    }, 3000);
+  }
+
+  private stopWatchdog(): void {
+    if (this.loginWatchdog) clearInterval(this.loginWatchdog);
+    this.loginWatchdog = null;
+  }
+}
+
+function parseStrict(text: string): number {
+  const v = Number(text.trim());
+  if (text.trim() === '' || Number.isNaN(v)) throw new Error(`FormatException: ${text}`);
+  return v;
+}

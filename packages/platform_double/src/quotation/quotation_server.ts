@@ -1,0 +1,199 @@
+/**
+ * The quotation double: a TCP server speaking the quotation protocol. It answers the login, the
+ * list requests and heartbeats, and after a subscription pushes the subscribed extended quotations
+ * on every tick (bodies over a size compressed, as the real server does).
+ */
+import { createServer, type Server, type Socket } from 'node:net';
+import { deflateSync } from 'node:zlib';
+import { MarketData } from './market_data';
+
+export interface QuotationServerOptions {
+  port?: number;
+  /** Milliseconds between pushes. */
+  tickMs?: number;
+  /** The user id and password the login must carry (the double's own settings). */
+  userId?: string;
+  password?: string;
+  /** Compress bodies of at least this many bytes. */
+  compressFrom?: number;
+}
+
+export interface QuotationServerHandle {
+  port: number;
+  /** Stops answering anything (heartbeats included) until `speak` — a silent server. */
+  silence(): void;
+  speak(): void;
+  /** Ends every client connection. */
+  dropClients(): void;
+  clientCount(): number;
+  close(): Promise<void>;
+}
+
+interface Client {
+  socket: Socket;
+  buffer: Buffer;
+  loggedIn: boolean;
+  subscribed: Set<string>;
+}
+
+export function frame(protocol: number, body: Buffer, extId = 0, compressFrom = Number.POSITIVE_INFINITY): Buffer {
+  const compress = body.length >= compressFrom;
+  const b = compress ? deflateSync(body) : body;
+  const head = Buffer.from([
+    b.length & 0xff,
+    b.length >> 8,
+    protocol & 0xff,
+    protocol >> 8,
+    0x01,
+    compress ? 0x80 : 0x00,
+    extId & 0xff,
+    extId >> 8,
+  ]);
+  return Buffer.concat([head, b]);
+}
+
+function textRecords(records: Record<string, string>[]): Buffer {
+  return Buffer.from(
+    records
+      .map((r) =>
+        Object.entries(r)
+          .map(([k, v]) => `${k}=${v}`)
+          .join('\u0001'),
+      )
+      .join('\u0006'),
+    'utf8',
+  );
+}
+
+function parseItems(body: Buffer): Map<string, string> {
+  const m = new Map<string, string>();
+  for (const item of body.toString('utf8').split('\u0001')) {
+    const i = item.indexOf('=');
+    if (i > 0) m.set(item.slice(0, i), item.slice(i + 1));
+  }
+  return m;
+}
+
+export function startQuotationServer(opts: QuotationServerOptions = {}): Promise<QuotationServerHandle> {
+  const market = new MarketData();
+  const clients = new Set<Client>();
+  const compressFrom = opts.compressFrom ?? 1024;
+  let silent = false;
+
+  const send = (c: Client, packet: Buffer) => {
+    if (!silent && !c.socket.destroyed) c.socket.write(packet);
+  };
+
+  const pushTo = (c: Client, id: string) => {
+    send(c, frame(0xf105, Buffer.from(market.body(id), 'utf8'), Number.parseInt(id, 16), compressFrom));
+  };
+
+  const handle = (c: Client, protocol: number, body: Buffer) => {
+    switch (protocol) {
+      case 0x0000:
+        send(c, frame(0x0000, Buffer.alloc(0)));
+        return;
+      case 0xf001: {
+        const items = parseItems(body);
+        const ok =
+          (opts.userId === undefined || items.get('UserID') === opts.userId) &&
+          (opts.password === undefined || items.get('PassWord') === opts.password);
+        if (!ok) {
+          c.socket.destroy();
+          return;
+        }
+        c.loggedIn = true;
+        send(c, frame(0xf001, Buffer.from('RET=0', 'utf8')));
+        return;
+      }
+      case 0xf012:
+        send(
+          c,
+          frame(
+            0xf012,
+            textRecords([
+              { BID: '01', MD: 'JC', NAME: '基差点价' },
+              { BID: '02', MD: 'BZ', NAME: '标准基差' },
+            ]),
+          ),
+        );
+        return;
+      case 0xf013:
+        send(c, frame(0xf013, textRecords([{ KEY: '5', WID: 'c2505', BID: '01', DEC: '0', NAME: '玉米2505' }])));
+        return;
+      case 0xf014:
+        send(c, frame(0xf014, textRecords([{ WID: 'c2505', IDX: '0' }])));
+        return;
+      case 0xf015:
+        send(c, frame(0xf015, textRecords([{ BID: '01', TDATE: '20261221' }])));
+        // the trading status follows the lists
+        send(c, frame(0xf052, textRecords([{ MID: 'JC', ST: '2' }])));
+        return;
+      case 0xf051: {
+        if (!c.loggedIn) return;
+        const items = parseItems(body);
+        const ids = (items.get('PIDList') ?? '').split(',').filter((x) => x !== '');
+        if (items.get('Opt') === 'Only') c.subscribed.clear();
+        for (const id of ids) c.subscribed.add(id);
+        // key lists first, then a first picture of everything subscribed
+        if (c.subscribed.has('6030')) pushTo(c, '6030');
+        for (const id of c.subscribed) if (id !== '6030') pushTo(c, id);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  const server: Server = createServer((socket) => {
+    socket.setNoDelay(true);
+    const c: Client = { socket, buffer: Buffer.alloc(0), loggedIn: false, subscribed: new Set() };
+    clients.add(c);
+    socket.on('data', (d) => {
+      c.buffer = Buffer.concat([c.buffer, d]);
+      while (c.buffer.length >= 8) {
+        const len = c.buffer[0] | (c.buffer[1] << 8);
+        if (c.buffer.length < len + 8) break;
+        const protocol = c.buffer[2] | (c.buffer[3] << 8);
+        const body = c.buffer.subarray(8, 8 + len);
+        c.buffer = c.buffer.subarray(8 + len);
+        if (!silent) handle(c, protocol, body);
+      }
+    });
+    socket.on('close', () => clients.delete(c));
+    socket.on('error', () => clients.delete(c));
+  });
+
+  const timer = setInterval(() => {
+    market.step();
+    for (const c of clients)
+      for (const id of c.subscribed) if (id === '6035' || id === '6036' || id === '8081') pushTo(c, id);
+  }, opts.tickMs ?? 1000);
+  timer.unref();
+
+  return new Promise((resolve) => {
+    server.listen(opts.port ?? 0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({
+        port,
+        silence: () => {
+          silent = true;
+        },
+        speak: () => {
+          silent = false;
+        },
+        dropClients: () => {
+          for (const c of clients) c.socket.destroy();
+        },
+        clientCount: () => clients.size,
+        close: () =>
+          new Promise<void>((r) => {
+            clearInterval(timer);
+            for (const c of clients) c.socket.destroy();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}
