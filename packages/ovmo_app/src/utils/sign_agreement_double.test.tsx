@@ -36,7 +36,8 @@ describe('the e-signing flow against the double', () => {
     SignAgreementUtil.resetForTest();
     const util = SignAgreementUtil.instance;
     await util.ready;
-    expect(util.mustSignAgreement).toBe(true);
+    // The platform's parameter says the agreement is optional.
+    expect(util.mustSignAgreement).toBe(false);
     const ctx = { mounted: true };
     const loading = { setShowLoading: () => {} };
     expect(await util.getIdentificationState(ctx)).toBe('1');

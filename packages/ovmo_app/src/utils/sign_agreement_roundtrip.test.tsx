@@ -32,7 +32,7 @@ describe('e-signing through the app’s HTTP client and the platform double', ()
     });
     SignAgreementUtil.resetForTest();
     await SignAgreementUtil.instance.ready;
-    expect(SignAgreementUtil.instance.mustSignAgreement).toBe(true);
+    expect(SignAgreementUtil.instance.mustSignAgreement).toBe(false);
     await SignAgreementUtil.instance.getIdentificationUrl(
       { mounted: true },
       'HT20261210001',

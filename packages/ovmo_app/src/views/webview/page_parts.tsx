@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { outsideBindings } from '../../utils/outside_bindings';
+import { useBackInterceptor } from '../../routers/app_navigator';
 
 /** The veil over a page body while it loads; it takes every touch on the body. */
 export function BodyVeil({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -89,11 +89,9 @@ export function PageBar({ title, onBack, actions }: { title: string; onBack?: ()
   );
 }
 
-/** Takes the system back key while the page is shown; `take` returns true when it kept the page. */
+/** Takes the system back key while the page is shown; `take` returns true when it handled the press. */
 export function useSystemBack(take: () => boolean): void {
-  const ref = useRef(take);
-  ref.current = take;
-  useEffect(() => outsideBindings.interceptBack(() => ref.current()), []);
+  useBackInterceptor(take);
 }
 
 /** A context whose `mounted` turns false when the page goes away. */

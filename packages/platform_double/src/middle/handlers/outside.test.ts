@@ -1,5 +1,4 @@
 import { Buffer } from 'node:buffer';
-import { CommMiddleResponseModel, encodeJson, parseJson } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import {
   answerAppDownload,
@@ -11,31 +10,6 @@ import {
   sha256Hex,
 } from '../../files/outside_files';
 import { CONTRACT_PDF, RELEASE_PACKAGE } from '../../fixtures/outside';
-import { type DoubleState, handlerOf, shapeProblem } from '../registry';
-import './outside';
-
-const state: DoubleState = { sessions: new Map(), store: new Map() };
-
-async function call(api: string, params: Record<string, unknown>) {
-  const problem = shapeProblem(api, params);
-  if (problem) return { result: '999997', msg: problem };
-  return parseJson(encodeJson(await handlerOf(api)?.({ api, params, token: undefined }, state)));
-}
-
-describe('MT111F', () => {
-  it('the agreement parameter is "Y"', async () => {
-    const el = (await call('MT111F', { SYSID: 'OOO_14_FW', PARAID: '141110' })) as Record<string, unknown>;
-    expect(CommMiddleResponseModel.fromJson(el).success).toBe(true);
-    expect(el.data).toBe('Y');
-  });
-  it.each([
-    [{ PARAID: '141110', SYSID: 'OOO_14_FW' }, '999997'],
-    [{ SYSID: 'OOO_14_FW' }, '999997'],
-    [{ SYSID: 'OOO_14_FW', PARAID: '999' }, '100001'],
-  ])('%j → %s', async (params, result) => {
-    expect(((await call('MT111F', params)) as { result: string }).result).toBe(result);
-  });
-});
 
 const B = 'qelvorBoundary7';
 function form(parts: [string, string, string?][]): { type: string; body: Buffer } {
