@@ -6,12 +6,9 @@ import { usePermissionUi } from 'permission_utils';
 import { appNavigator } from '../routers/app_navigator';
 import { AuthService } from '../session_service/auth_service';
 import { locator } from '../session_service/service_locator';
-import { AppUpdateDialog, useUpdateUi } from '../utils/app_update_dialog';
 import { Device } from '../utils/device_utils';
 import { bindOutside } from '../utils/outside_bindings';
-import { SignAgreementUtil } from '../utils/sign_agreement_util';
 import { ToastUtil } from '../utils/toast_utils';
-import { permissionDialogs, updateDialogs } from '../widgets/outside_dialogs';
 import { bindShell } from './shell_bindings';
 
 export function bindOutsideServices(): void {
@@ -30,15 +27,19 @@ export function bindOutsideServices(): void {
       return route ? appNavigator.intercept(route, handler) : () => {};
     },
   });
-  usePermissionUi(permissionDialogs);
-  useUpdateUi(updateDialogs);
+  // The dialogs, the update and the e-signing flow come in a chunk of their own, fetched right after start.
+  const outside = import('./outside_chunk').then((m) => {
+    usePermissionUi(m.permissionDialogs);
+    m.useUpdateUi(m.updateDialogs);
+    return m;
+  });
   bindShell({
     checkUpdate: async () => {
       await Device.initDeviceInfo();
-      await AppUpdateDialog.checkUpdate();
+      await (await outside).AppUpdateDialog.checkUpdate();
     },
     startSignAgreement: () => {
-      void SignAgreementUtil.instance;
+      void outside.then((m) => m.SignAgreementUtil.instance);
     },
   });
 }

@@ -6,11 +6,11 @@
 import { launcher } from '../../platform/launcher';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
-import { Device } from '../../utils/device_utils';
 import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
 import {
   type BackAction,
   channelCommand,
+  currentPlatform,
   isLoginReturn,
   isTrustedAddress,
   MUST_SIGN_TITLE,
@@ -31,10 +31,6 @@ export interface WebPageActions {
   /** Pops the page with a result. */
   close(result?: unknown): void;
   setLoading(shown: boolean): void;
-}
-
-export function currentPlatform(): WebPlatform {
-  return Device.isAndroid ? 'android' : Device.isIOS ? 'ios' : 'web';
 }
 
 export class WebViewPageState {

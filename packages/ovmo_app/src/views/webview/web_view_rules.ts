@@ -5,11 +5,16 @@
  */
 import { OutsideSettings } from '../../config/outside_settings';
 import { originOf } from '../../platform/web_view';
+import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
 
 export const CHANNEL_NAME = 'qelvorApp';
 
 export type WebPlatform = 'android' | 'ios' | 'web';
+
+export function currentPlatform(): WebPlatform {
+  return Device.isAndroid ? 'android' : Device.isIOS ? 'ios' : 'web';
+}
 
 function hostOrigin(hostOrUrl: string): string | null {
   if (hostOrUrl === '') return null;

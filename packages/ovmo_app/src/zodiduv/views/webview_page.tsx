@@ -5,10 +5,10 @@ import { OutsideSettings } from '../../config/outside_settings';
 import { launcher } from '../../platform/launcher';
 import { type WebViewController, webViewComponent } from '../../platform/web_view';
 import { outsideBindings } from '../../utils/outside_bindings';
-import { currentPlatform } from '../../views/webview/web_view_page_state';
 import {
   CHANNEL_NAME,
   channelCommand,
+  currentPlatform,
   isTrustedAddress,
   pageFinishedScripts,
   webViewRouteArgs,
