@@ -1,8 +1,9 @@
 /**
- * The network PDF viewer: loads a document from an address and shows its pages. The browser
- * shows it with its own PDF reader in an object element; the native shell installs its viewer.
+ * The network PDF viewer: loads a document from an address and shows its pages. The browser uses
+ * pdf.js, loaded when a PDF first opens (`BrowserPdfViewer`, an object element, is the fallback a
+ * shell may choose); the native shell installs its own viewer.
  */
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 
 export interface PdfViewerProps {
   url: string;
@@ -23,7 +24,17 @@ export function BrowserPdfViewer({ url }: PdfViewerProps): ReactElement {
   );
 }
 
-let current: PdfViewerComponent = BrowserPdfViewer;
+const LazyPdfJsViewer = lazy(() => import('./pdfjs_viewer').then((m) => ({ default: m.PdfJsViewer })));
+
+export function PdfJsPdfViewer(props: PdfViewerProps): ReactElement {
+  return (
+    <Suspense fallback={<p style={{ textAlign: 'center', color: '#999', padding: 24 }}>加载中...</p>}>
+      <LazyPdfJsViewer {...props} />
+    </Suspense>
+  );
+}
+
+let current: PdfViewerComponent = PdfJsPdfViewer;
 
 export function usePdfViewerComponent(c: PdfViewerComponent): void {
   current = c;
