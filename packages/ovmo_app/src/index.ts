@@ -49,6 +49,36 @@ export * from './utils/app_events';
 export * from './routers/route_observer';
 export * from './session_service/service_locator';
 export * from './role_control/role_type';
+export * from './config/outside_settings';
+export * from './platform/launcher';
+export * from './platform/web_view';
+export * from './platform/pdf_viewer';
+export * from './platform/file_picker';
+export * from './platform/downloads';
+export * from './platform/app_installer';
+export * from './platform/permissions';
+export * from './utils/outside_bindings';
+export * from './utils/check_permissions';
+export * from './utils/image_upload_utils';
+export * from './utils/sign_agreement_util';
+export * from './utils/app_update_dialog';
+export * from './views/webview/web_view_rules';
+export * from './views/webview/web_view_page_state';
+export * from './views/webview/web_view_page';
+export * from './views/webview/file_chooser';
+export { WebViewPage as PlainWebViewPage, type PlainWebViewPageProps } from './views/webview/webview_page';
+export {
+  WebViewPage as JcWebViewPage,
+  type JcWebViewPageProps,
+  webViewRoutePage,
+  hasBrowserAction,
+} from './zodiduv/views/webview_page';
+export * from './views/pdf/pdf_network_page';
+export * from './views/pdf/sign_pdf_network_page';
+export * from './views/open_settings';
+export * from './views/notification_setting/push_notification_setting_state';
+export * from './views/notification_setting/push_notification_setting_page';
+export * from './widgets/outside_dialogs';
 export * from './app/shell_bindings';
 export * from './app/app_data';
 export * from './app/refresh_configuration';

@@ -2,6 +2,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { bindNetwork, bindSession } from './app/bind_services';
+import { bindOutsideServices } from './app/bind_outside';
 import { MyApp } from './app/my_app';
 import { initDio } from './net/http_utils';
 import { registerAppNotifiers, registerSessionServices } from './session_service/session';
@@ -49,6 +50,7 @@ export async function main(): Promise<void> {
     },
   });
   bindSession();
+  bindOutsideServices();
   createRoot(container, {
     onUncaughtError: (e) => console.error('view error', e),
     onRecoverableError: (e) => console.error('view error', e),

@@ -19,9 +19,9 @@ export const ServiceAndPrivacyPolicyPage = placeholder<{ callback: (agreed: bool
   'ServiceAndPrivacyPolicyPage',
   '温馨提示',
 );
-export const PushNotificationSettingPage = placeholder('PushNotificationSettingPage', '通知设置');
+export { PushNotificationSettingPage } from '../views/notification_setting/push_notification_setting_page';
 // Web view pages
-export const WebViewPage = placeholder<{ title: string; url: string; useWideViewPort: boolean }>('WebViewPage', '网页');
+export { WebViewPage } from '../zodiduv/views/webview_page';
 // Funds account
 export const FundsMainListPage = placeholder('FundsMainListPage', '资金账户');
 // Basis pricing

@@ -7,6 +7,7 @@ import './account_access';
 import './contract';
 import './warehouse';
 import './storage';
+import './outside';
 import './request_shapes';
 import './account_profile';
 import './basis';
