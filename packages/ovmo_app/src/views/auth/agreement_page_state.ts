@@ -2,7 +2,7 @@
  * The agreement page (`WebAgreeHtmlViewPage`): one agreement's text, held open 9 seconds on a
  * first reading, then accepted with the consent box.
  */
-import { CommMiddleResponseModel, type Fd0312RespData, tryDecode } from 'middle_server_model';
+import { AccountAreaAuth, CommMiddleResponseModel, type Fd0312RespData, tryDecode } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { firstElement, type MiddlePost } from './account_ports';
 import { fd0312Items } from './model/agreement_item';
@@ -84,16 +84,7 @@ export class WebAgreeHtmlViewPageState {
   }
 
   private async loadAgreeProtocol(): Promise<void> {
-    const el = firstElement(
-      await this.ports.post({
-        ADAPTER: 'MT1104',
-        SYSID: '',
-        EXLINKID: '101',
-        MODULE: '',
-        CLEARAPPENDHTML: 'Y',
-        STATE: 'Y',
-      }),
-    );
+    const el = firstElement(await this.ports.post({ ...AccountAreaAuth.mt1104(), CLEARAPPENDHTML: 'Y', STATE: 'Y' }));
     if (this.disposed) return;
     const read = tryDecode(() => CommMiddleResponseModel.fromJson(el));
     const resp = read.ok ? read.value : null;

@@ -4,6 +4,8 @@
  * sub-account).
  */
 import {
+  Auth,
+  Auth1002,
   CommMiddleResponseModel,
   DECODE_FAILURE_MSG,
   Gp2442Resp,
@@ -205,7 +207,7 @@ export class LoginController {
   }
 
   async queryAccountCancellationInfo(): Promise<void> {
-    const el = firstElement(await this.ports.post({ ADAPTER: 'MT1126' }));
+    const el = firstElement(await this.ports.post(Auth1002.mt1126()));
     const resp = readReply(MT1126Resp, el);
     if (!resp.success) {
       this.ports.toast(resp.msg ?? '');
@@ -254,7 +256,7 @@ export class LoginController {
   }
 
   async getCustomInfo({ fireHint = false }: { fireHint?: boolean } = {}): Promise<boolean> {
-    const reply = readReply(MT1120Resp, firstElement(await this.ports.post({ ADAPTER: 'MT1120' })));
+    const reply = readReply(MT1120Resp, firstElement(await this.ports.post(Auth.mt1120())));
     if (!reply.success) {
       this.ports.toast(reply.msg ?? '');
       return false;
