@@ -221,7 +221,7 @@ export function useBackInterceptor(handler: BackInterceptor, active = true, navi
  * A page whose view fails is logged on the device and left empty; the rest of the stack keeps
  * running (React would otherwise take the whole app down), so the back button still works.
  */
-class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -295,9 +295,9 @@ function RouteLayer({
             style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'rgba(0,0,0,0.54)' }}
           />
         )}
-        <RouteErrorBoundary>
+        <ViewErrorBoundary>
           {dialog ? <div style={{ position: 'relative' }}>{route.page}</div> : route.page}
-        </RouteErrorBoundary>
+        </ViewErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
