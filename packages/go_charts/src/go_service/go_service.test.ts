@@ -178,6 +178,57 @@ describe('GoService connection', () => {
   });
 });
 
+describe('GoService failures', () => {
+  it('connects again when close comes during an attempt and a connect follows at once', async () => {
+    const { t, g } = client(['a']);
+    let open: (() => void) | null = null;
+    const connect = t.connect.bind(t);
+    t.connect = (host, port, o, h) =>
+      open === null && t.attempts.length === 0
+        ? new Promise((resolve) => {
+            open = () => resolve(connect(host, port, o, h));
+          })
+        : connect(host, port, o, h);
+    const first = g.connectServer();
+    g.close();
+    const second = g.connectServer({ forceConnect: true });
+    (open as unknown as () => void)();
+    await Promise.all([first, second]);
+    await flush();
+    expect(g.isConnected).toBe(true);
+    expect(t.closed).toBe(1); // the abandoned attempt's socket
+    expect(t.protocols()).toEqual([0xf001]);
+    g.close();
+  });
+
+  it.each([
+    ['a refused host', new SocketConnectError('refused'), '连接失败', 1],
+    ['a bad host entry', new TypeError('bad quotation host entry'), '连接Socket发生错误', 0],
+    ['any other exception', new Error('odd'), '连接Socket发生未知异常', 0],
+  ])('names the connect failure of %s', async (_what, error, name, code) => {
+    const { t, g } = client(['a']);
+    t.connect = () => Promise.reject(error);
+    await g.connectServer();
+    g.close();
+    await flush();
+    const first = events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent;
+    expect([first.eventName, first.eventType, first.detail]).toEqual([name, code, error.message]);
+  });
+
+  it('names a bad port as a program error', async () => {
+    const t = new FakeTransport();
+    const g = new GoService(t, new Configs([{ ip: 'a', port: '11173' as unknown as number }]));
+    g.showLog = false;
+    await g.connectServer();
+    g.close();
+    await flush();
+    expect((events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent).eventName).toBe(
+      '连接Socket发生错误',
+    );
+    expect(t.attempts).toHaveLength(0);
+  });
+});
+
 describe('GoService framing', () => {
   it('publishes one event per packet whatever the pieces', async () => {
     const { t, g } = client(['a']);
