@@ -204,7 +204,7 @@ describe('standard quotations', () => {
 
   it.each([
     ['a key without a ware record', 'c0 00 40 00 09 01'],
-    ['a ware whose DEC is not an integer', 'c0 00 40 00 07 01'],
+    ['a ware whose DEC is not an integer', '40 00 07'],
     ['a last bitmap unit cut after its first byte', '40'],
   ])('fails the push for %s', (_name, h) => {
     const c = ctx();
