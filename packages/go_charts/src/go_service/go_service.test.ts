@@ -18,6 +18,7 @@ class FakeTransport implements ByteTransport {
   handlers: SocketHandlers | null = null;
   refuse = new Set<string>();
   closed = 0;
+  writeError: unknown = null;
 
   async connect(host: string, _port: number, _o: unknown, handlers: SocketHandlers): Promise<ByteSocket> {
     this.attempts.push({ host, at: Date.now() });
@@ -25,6 +26,7 @@ class FakeTransport implements ByteTransport {
     this.handlers = handlers;
     return {
       write: (b) => {
+        if (this.writeError) throw this.writeError;
         this.written.push(b);
       },
       close: () => {
@@ -213,6 +215,23 @@ describe('GoService failures', () => {
     await flush();
     const first = events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent;
     expect([first.eventName, first.eventType, first.detail]).toEqual([name, code, error.message]);
+  });
+
+  it.each([
+    ['a closed socket', new SocketConnectError('socket is closed'), '发送流发生错误'],
+    ['a wrong argument', new TypeError('not bytes'), '发送流未知Error'],
+    ['any other exception', new Error('odd'), '发送流未知Exception'],
+  ])('names the write failure of %s and reconnects', async (_what, error, name) => {
+    const { t, g } = client(['a']);
+    await g.connectServer();
+    t.writeError = error;
+    g.sendData(Uint8Array.of(0));
+    t.writeError = null;
+    await flush();
+    const failure = events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent;
+    expect([failure.eventName, failure.eventType]).toEqual([name, 4]);
+    expect(t.attempts).toHaveLength(2);
+    g.close();
   });
 
   it('names a bad port as a program error', async () => {
