@@ -5,6 +5,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
+import { useBackInterceptor } from '../../routers/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
@@ -41,6 +42,15 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
     void page.init();
     return () => page.dispose();
   }, [page]);
+  // Back closes what lies over the form first: the agreement being read, then the captcha sheet.
+  useBackInterceptor(
+    () => {
+      if (reading !== null) setReading(null);
+      else page.tapMask();
+      return true;
+    },
+    reading !== null || s.maskShown,
+  );
   const main = cssColor(AppColor.instance.mainColor);
   const kind = (personal: boolean): CSSProperties => ({
     flex: 1,
