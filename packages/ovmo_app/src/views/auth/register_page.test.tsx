@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MT1113RespData, parseJson } from 'middle_server_model';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, Navigator } from '../../routers/app_navigator';
@@ -48,6 +49,21 @@ describe('RegisterPageNew', () => {
     });
     expect(screen.queryByRole('dialog', { name: '请输入图形验证码' })).toBeNull();
     expect(screen.queryByRole('button', { name: '关闭验证码' })).toBeNull();
+  });
+});
+
+describe('RegisterPageNew recommender field', () => {
+  it('starts with the preset code and keeps the same field while the member clears it and types anew', async () => {
+    const ports = fakePorts(script);
+    const params = MT1113RespData.fromJson(parseJson('{"OOO":{"141061":"1","141020":"6601"}}'));
+    render(<RegisterPageNew ports={{ ...ports, accountParams: () => params }} onClose={() => {}} />);
+    await act(async () => {});
+    const field = screen.getByPlaceholderText('若有推荐人请输入您的推荐人编码') as HTMLInputElement;
+    expect(field.value).toBe('6601');
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.change(field, { target: { value: '7' } });
+    expect(screen.getByPlaceholderText('若有推荐人请输入您的推荐人编码')).toBe(field);
+    expect(field.value).toBe('7');
   });
 });
 

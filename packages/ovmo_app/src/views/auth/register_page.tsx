@@ -120,12 +120,11 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
         onChange={(t) => page.set({ loginPwdAgain: t })}
       />
       <LoginTextfieldCell
-        key={`ref-${s.referrerCode === '' ? 'empty' : 'preset'}`}
         iconName="register_tjr"
         hint="若有推荐人请输入您的推荐人编码"
         hiddenText={false}
         keyboardType="email"
-        initialText={s.referrerCode}
+        initialText={page.presetReferrerCode}
         onChange={(t) => page.set({ referrerCode: t })}
       />
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: '12px 20px', gap: 4 }}>
