@@ -24,4 +24,14 @@ describe('LogoffSurePage', () => {
     expect(closeFlow).toHaveBeenCalledOnce();
     expect(ports.calls).toEqual(['auth.logout', 'msg.logout', 'role.logOut']);
   });
+
+  it('a tap anywhere on a reason row selects that reason', async () => {
+    const ports = fakePorts({ MT1125: () => ok('MT1125') });
+    const { container } = render(<LogoffSurePage ports={ports} closeFlow={() => {}} />);
+    fireEvent.click(container.querySelector('[data-reason="3"]') as Element);
+    await act(async () => {
+      fireEvent.click(screen.getByText('注销账户'));
+    });
+    expect(ports.sent).toEqual([{ ADAPTER: 'MT1125', REASON: '数据不准确、不全面、不及时' }]);
+  });
 });

@@ -126,8 +126,12 @@ export function LogoffSurePage(props: Partial<LogoffSurePageProps>) {
       <div style={band}>为提高账户注销效率请选择注销原因</div>
       <Radio.Group value={reason} onChange={(v) => page.choose(Number(v))}>
         {LOGOFF_REASONS.map((r) => (
+          // biome-ignore lint/a11y/noStaticElementInteractions: the radio inside takes the keyboard; the row only widens its tap
           <div
+            role="presentation"
             key={r.value}
+            data-reason={r.value}
+            onClick={() => page.choose(r.value)}
             style={{ background: '#fff', height: 50, display: 'flex', alignItems: 'center', padding: '0 16px' }}
           >
             <Radio value={r.value}>{r.row}</Radio>

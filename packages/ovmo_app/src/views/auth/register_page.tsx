@@ -5,6 +5,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
+import { useBackInterceptor } from '../../routers/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
@@ -41,6 +42,15 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
     void page.init();
     return () => page.dispose();
   }, [page]);
+  // Back closes what lies over the form first: the agreement being read, then the captcha sheet.
+  useBackInterceptor(
+    () => {
+      if (reading !== null) setReading(null);
+      else page.tapMask();
+      return true;
+    },
+    reading !== null || s.maskShown,
+  );
   const main = cssColor(AppColor.instance.mainColor);
   const kind = (personal: boolean): CSSProperties => ({
     flex: 1,
@@ -110,12 +120,11 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
         onChange={(t) => page.set({ loginPwdAgain: t })}
       />
       <LoginTextfieldCell
-        key={`ref-${s.referrerCode === '' ? 'empty' : 'preset'}`}
         iconName="register_tjr"
         hint="若有推荐人请输入您的推荐人编码"
         hiddenText={false}
         keyboardType="email"
-        initialText={s.referrerCode}
+        initialText={page.presetReferrerCode}
         onChange={(t) => page.set({ referrerCode: t })}
       />
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: '12px 20px', gap: 4 }}>

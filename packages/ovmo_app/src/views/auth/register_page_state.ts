@@ -102,12 +102,17 @@ export class RegisterPageNewState {
     this.disposed = true;
   }
 
+  /** The recommender code the account-opening parameters preset ("141020"), or empty. */
+  get presetReferrerCode(): string {
+    return this.ports.accountParams()?.OOO?.get('141020') ?? '';
+  }
+
   /** Opening the page: account kinds and recommender from the parameters, then the agreements. */
   async init(): Promise<void> {
     this.disposed = false;
     const ooo = this.ports.accountParams()?.OOO ?? null;
     const personal = ooo?.get('141061') === '1';
-    this.set({ personalAllowed: personal, personalChosen: personal, referrerCode: ooo?.get('141020') ?? '' });
+    this.set({ personalAllowed: personal, personalChosen: personal, referrerCode: this.presetReferrerCode });
     await this.getContentMid();
   }
 

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
+import { useBackInterceptor } from '../../routers/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
@@ -39,6 +40,15 @@ export function RealResetPwdPage(props: Partial<RealResetPwdPageProps>) {
     void page.checkName();
     return () => page.dispose();
   }, [page]);
+  const closeCaptcha = () => {
+    page.set({ captchaCover: false });
+    sheet.close?.();
+  };
+  // With the captcha sheet open, back closes the sheet rather than the page.
+  useBackInterceptor(() => {
+    closeCaptcha();
+    return true;
+  }, s.captchaCover);
   return (
     <div style={{ minHeight: '100%', background: '#f5f5f5', position: 'relative' }}>
       <CustomAppBar title="忘记密码" />
@@ -89,10 +99,7 @@ export function RealResetPwdPage(props: Partial<RealResetPwdPageProps>) {
         <button
           type="button"
           aria-label="关闭验证码"
-          onClick={() => {
-            page.set({ captchaCover: false });
-            sheet.close?.();
-          }}
+          onClick={closeCaptcha}
           style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.3)', border: 'none', zIndex: 1000 }}
         />
       )}

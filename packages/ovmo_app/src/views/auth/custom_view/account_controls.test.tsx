@@ -84,6 +84,10 @@ describe('ProgressDialog', () => {
     expect(screen.getByTestId('progress-dialog').textContent).toBe('');
     rerender(<ProgressDialog child={<p>内容</p>} loading message="提交中" />);
     expect(screen.getByTestId('progress-dialog').textContent).toBe('提交中');
+    // The 60 % fade is the layer's alone: nothing above the message is faded.
+    const faded: string[] = [];
+    for (let e: HTMLElement | null = screen.getByText('提交中'); e; e = e.parentElement) faded.push(e.style.opacity);
+    expect(faded.filter((o) => o !== '')).toEqual([]);
   });
 });
 

@@ -173,15 +173,23 @@ export function ProgressDialog({ child, loading, message }: { child: ReactNode; 
           style={{
             position: 'fixed',
             inset: 0,
-            background: 'rgba(0,0,0,0.87)',
-            opacity: 0.6,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             zIndex: 1000,
           }}
         >
-          <div style={{ padding: 20, background: 'rgba(0,0,0,0.87)', borderRadius: 4, textAlign: 'center' }}>
+          {/* Only the layer is faded; the box above it keeps its full black. */}
+          <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.87)', opacity: 0.6 }} />
+          <div
+            style={{
+              position: 'relative',
+              padding: 20,
+              background: 'rgba(0,0,0,0.87)',
+              borderRadius: 4,
+              textAlign: 'center',
+            }}
+          >
             <SpinLoading color="white" />
             {message !== '' && <div style={{ color: '#fff', fontSize: 16, margin: '10px 10px 0' }}>{message}</div>}
           </div>
