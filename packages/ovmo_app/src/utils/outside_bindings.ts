@@ -4,6 +4,7 @@
  * client, the addresses and the log are the app's own; start-up points the session, the page
  * stack and the toast at their services (until then these answer as a fresh, logged-out app).
  */
+import { AdminReq } from 'admin_news_v2';
 import type { ReactNode } from 'react';
 import { Configs } from '../config/configs';
 import { HttpUtils } from '../net/http_utils';
@@ -56,7 +57,7 @@ export const outsideBindings: OutsideBindings = {
   middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
   mobileServerHost: () => Configs.instance().mobileServerHosts[0] ?? '',
   platformHosts: () => [...Configs.instance().jcNewsHosts],
-  appUpgradeApi: () => 'mobileAdmin/api/upgrade/file',
+  appUpgradeApi: () => AdminReq.appUpgradeApi,
   loginInfo: () => null,
   push: async () => undefined,
   pop: () => {},

@@ -10,7 +10,7 @@ import { bindOutside } from '../utils/outside_bindings';
 import { SignAgreementUtil } from '../utils/sign_agreement_util';
 import { WebViewPage as JcWebViewPage } from '../zodiduv/views/webview_page';
 import { PushNotificationSettingPage } from './notification_setting/push_notification_setting_page';
-import { PDFNetWorkPage } from './pdf/pdf_network_page';
+import { openPdfOutside, PDFNetWorkPage } from './pdf/pdf_network_page';
 import { SignPDFNetWorkPage } from './pdf/sign_pdf_network_page';
 import { WebViewLinkPage, WebViewPage } from './webview/web_view_page';
 
@@ -162,6 +162,14 @@ describe('PDF pages', () => {
     expect(screen.queryByText('发票')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('下载')));
     expect(launched).toEqual(['http://trade.sfhhgrain.com:17001/midservice/upload/gp_read?file_name=fp.pdf']);
+  });
+
+  it('下载 writes the address to the debug log; one nothing can open fails with "Could not launch "', async () => {
+    const lines: string[] = [];
+    bindOutside({ debugLog: (l) => lines.push(l) });
+    useLauncher({ canLaunch: async () => false, launch: async () => true });
+    await expect(openPdfOutside('http://h/fp.pdf')).rejects.toThrow('Could not launch http://h/fp.pdf');
+    expect(lines).toEqual(['http://h/fp.pdf']);
   });
 
   it.each([
