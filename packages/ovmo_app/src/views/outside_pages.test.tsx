@@ -13,6 +13,7 @@ import { PushNotificationSettingPage } from './notification_setting/push_notific
 import { openPdfOutside, PDFNetWorkPage } from './pdf/pdf_network_page';
 import { SignPDFNetWorkPage } from './pdf/sign_pdf_network_page';
 import { WebViewLinkPage, WebViewPage } from './webview/web_view_page';
+import { WebViewPage as PlainWebViewPage } from './webview/webview_page';
 
 let web: WebViewProps | null;
 let history: string[];
@@ -136,6 +137,24 @@ describe('WebViewPage and WebViewLinkPage', () => {
     render(<Page url="https://www.sfhhgrain.com/a" title="详情" />);
     await act(async () => {});
     expect(asked).toEqual(asks ? ['storage', 'camera'] : []);
+  });
+
+  it.each([
+    ['WebViewPage', () => <WebViewPage url="https://www.sfhhgrain.com/a" title="详情" />, true],
+    ['WebViewLinkPage', () => <WebViewLinkPage url="https://www.sfhhgrain.com/a" title="详情" />, false],
+    [
+      'WebViewPage (plain)',
+      () => <PlainWebViewPage url="https://www.sfhhgrain.com/a" title="运输轨迹" useWideViewPort />,
+      true,
+    ],
+    [
+      'WebViewPage (basis pricing)',
+      () => <JcWebViewPage url="https://www.sfhhgrain.com/a" title="基差公告" useWideViewPort={false} />,
+      false,
+    ],
+  ])('%s grants the content’s own permission requests: %s', (_, page, grants) => {
+    render(page());
+    expect(web?.grantsContentPermissions ?? false).toBe(grants);
   });
 
   it('a first address of another origin opens in the outside browser and the page closes', () => {
