@@ -1,5 +1,6 @@
 import { AdminReq } from 'admin_news_v2';
 import { afterEach, describe, expect, it } from 'vitest';
+import { reportLifecycle } from '../platform/app_lifecycle';
 import { outsideBindings } from './outside_bindings';
 
 describe('default bindings', () => {
@@ -12,5 +13,18 @@ describe('default bindings', () => {
     expect(outsideBindings.appUpgradeApi()).toBe('mobileAdmin/api/upgrade/file');
     AdminReq.apiPrefix = 'gateway/admin';
     expect(outsideBindings.appUpgradeApi()).toBe('gateway/admin/upgrade/file');
+  });
+});
+
+describe('onAppResumed', () => {
+  it('hears the shell’s returns to the foreground only, until cancelled', () => {
+    let heard = 0;
+    const stop = outsideBindings.onAppResumed(() => heard++);
+    reportLifecycle('paused');
+    reportLifecycle('resumed');
+    expect(heard).toBe(1);
+    stop();
+    reportLifecycle('resumed');
+    expect(heard).toBe(1);
   });
 });

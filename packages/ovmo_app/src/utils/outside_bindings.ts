@@ -8,6 +8,7 @@ import { AdminReq } from 'admin_news_v2';
 import type { ReactNode } from 'react';
 import { Configs } from '../config/configs';
 import { HttpUtils } from '../net/http_utils';
+import { onLifecycle } from '../platform/app_lifecycle';
 import { Log } from '../net/log';
 import { showToastText } from '../widgets/toast_text';
 
@@ -64,15 +65,8 @@ export const outsideBindings: OutsideBindings = {
   toast: showToastText,
   interceptBack: () => () => {},
   debugLog: (line) => Log.d(line),
-  onAppResumed: (listener) => {
-    const doc = globalThis.document;
-    if (!doc) return () => {};
-    const on = () => {
-      if (doc.visibilityState === 'visible') listener();
-    };
-    doc.addEventListener('visibilitychange', on);
-    return () => doc.removeEventListener('visibilitychange', on);
-  },
+  // The app's lifecycle source: the page's visibility in a browser, the shell's resume on the phone.
+  onAppResumed: (listener) => onLifecycle((s) => s === 'resumed' && listener()),
 };
 
 /** Start-up (and tests) replace some of the bindings. */
