@@ -27,6 +27,37 @@ export interface DeviceInfoSource {
   iosInfo(): Promise<IosDeviceInfo>;
 }
 
+// SDK levels of the releases a user agent names ("major" or "major.minor"); later majors are major + 20.
+const SDK_OF_RELEASE: Record<string, number> = {
+  '4.4': 19,
+  '5': 21,
+  '5.1': 22,
+  '6': 23,
+  '7': 24,
+  '7.1': 25,
+  '8': 26,
+  '8.1': 27,
+  '9': 28,
+  '10': 29,
+  '11': 30,
+  '12': 31,
+  '13': 33,
+  '14': 34,
+  '15': 35,
+  '16': 36,
+};
+
+/** The SDK level of the Android release a user agent names; 0 when it names none. */
+export function sdkOfAndroidRelease(userAgent: string): number {
+  const m = /Android (\d+)(?:\.(\d+))?/.exec(userAgent);
+  if (!m) return 0;
+  const major = Number(m[1]);
+  const minor = m[2] ?? '0';
+  const known = SDK_OF_RELEASE[`${major}.${minor}`] ?? SDK_OF_RELEASE[String(major)];
+  if (known !== undefined) return known;
+  return major > 16 ? major + 20 : major < 4 ? 0 : 19;
+}
+
 /** What a browser can tell: the platform from the user agent, the package from the build. */
 export const browserDeviceInfo: DeviceInfoSource = {
   platform() {
@@ -39,9 +70,7 @@ export const browserDeviceInfo: DeviceInfoSource = {
     return { appName: '穗丰汇禾', packageName: 'com.suifenghuihe.mobile', version: '1.0.0', buildNumber: '1' };
   },
   async androidInfo() {
-    const m = /Android (\d+)/.exec(globalThis.navigator?.userAgent ?? '');
-    // Android 10 is SDK 29; the browser tells only the major release.
-    return { sdkInt: m ? Number(m[1]) + 19 : 0, model: '' };
+    return { sdkInt: sdkOfAndroidRelease(globalThis.navigator?.userAgent ?? ''), model: '' };
   },
   async iosInfo() {
     const m = /OS (\d+[_.]\d+)/.exec(globalThis.navigator?.userAgent ?? '');

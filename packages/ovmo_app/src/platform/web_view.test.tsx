@@ -34,10 +34,12 @@ describe('BrowserWebView', () => {
   });
 
   it.each([
-    ['https://www.sfhhgrain.com/a', 'camera; microphone'],
-    ['https://other.example/a', ''],
-  ])('content permissions for %s: %j', (url, allow) => {
-    render(<BrowserWebView {...props({ initialUrl: url }, [])} />);
+    ['https://www.sfhhgrain.com/a', true, 'camera; microphone'],
+    ['https://other.example/a', true, ''],
+    ['https://www.sfhhgrain.com/a', false, ''],
+    ['https://www.sfhhgrain.com/a', undefined, ''],
+  ])('content permissions for %s, granted by the page %j: %j', (url, grants, allow) => {
+    render(<BrowserWebView {...props({ initialUrl: url, grantsContentPermissions: grants }, [])} />);
     expect((screen.getByTestId('web-view') as HTMLIFrameElement).allow).toBe(allow);
   });
 

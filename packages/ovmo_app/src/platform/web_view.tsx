@@ -23,6 +23,8 @@ export interface WebViewProps {
   channelName: string;
   /** Origins whose channel messages are heard and whose content may ask for camera and microphone. */
   isTrusted(url: string): boolean;
+  /** The web content's own permission requests (camera, microphone) are granted; off unless the page says so. */
+  grantsContentPermissions?: boolean;
   onMessage(text: string): void;
   onNavigationRequest(url: string): NavigationDecision;
   onPageStarted(url: string): void;
@@ -67,7 +69,7 @@ export function BrowserWebView(props: WebViewProps): ReactElement {
     // Loads the page asks for (the first address, a reload, history) are not navigation requests.
     const show = (url: string) => {
       pending.current = url;
-      el.allow = cb.current.isTrusted(url) ? 'camera; microphone' : '';
+      el.allow = cb.current.grantsContentPermissions && cb.current.isTrusted(url) ? 'camera; microphone' : '';
       cb.current.onPageStarted(url);
       cb.current.onProgress?.(10);
       el.src = url;

@@ -4,9 +4,11 @@
  * client, the addresses and the log are the app's own; start-up points the session, the page
  * stack and the toast at their services (until then these answer as a fresh, logged-out app).
  */
+import { AdminReq } from 'admin_news_v2';
 import type { ReactNode } from 'react';
 import { Configs } from '../config/configs';
 import { HttpUtils } from '../net/http_utils';
+import { onLifecycle } from '../platform/app_lifecycle';
 import { Log } from '../net/log';
 import { showToastText } from '../widgets/toast_text';
 
@@ -56,22 +58,15 @@ export const outsideBindings: OutsideBindings = {
   middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
   mobileServerHost: () => Configs.instance().mobileServerHosts[0] ?? '',
   platformHosts: () => [...Configs.instance().jcNewsHosts],
-  appUpgradeApi: () => 'mobileAdmin/api/upgrade/file',
+  appUpgradeApi: () => AdminReq.appUpgradeApi,
   loginInfo: () => null,
   push: async () => undefined,
   pop: () => {},
   toast: showToastText,
   interceptBack: () => () => {},
   debugLog: (line) => Log.d(line),
-  onAppResumed: (listener) => {
-    const doc = globalThis.document;
-    if (!doc) return () => {};
-    const on = () => {
-      if (doc.visibilityState === 'visible') listener();
-    };
-    doc.addEventListener('visibilitychange', on);
-    return () => doc.removeEventListener('visibilitychange', on);
-  },
+  // The app's lifecycle source: the page's visibility in a browser, the shell's resume on the phone.
+  onAppResumed: (listener) => onLifecycle((s) => s === 'resumed' && listener()),
 };
 
 /** Start-up (and tests) replace some of the bindings. */

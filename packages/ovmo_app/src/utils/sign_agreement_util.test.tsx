@@ -221,6 +221,20 @@ describe('launchURL', () => {
     expect(rig.toasts).toEqual(toasts);
   });
 
+  it('a launcher failure goes to the debug log only', async () => {
+    const lines: string[] = [];
+    bindOutside({ debugLog: (l) => lines.push(l) });
+    useLauncher({
+      canLaunch: async () => {
+        throw new Error('no activity');
+      },
+      launch: async () => false,
+    });
+    await launchURL('weixin://wap/pay?prepayid=1');
+    expect(rig.toasts).toEqual([]);
+    expect(lines).toEqual(['launchURL: no activity']);
+  });
+
   it('an app that takes it opens it outside any browser', async () => {
     const launched: string[] = [];
     useLauncher({

@@ -214,6 +214,6 @@ export async function launchURL(url: string): Promise<void> {
     if (url.startsWith('weixin://wap/pay')) outsideBindings.toast(WECHAT_MISSING_MSG);
     else if (url.startsWith('alipays') || url.startsWith('alipay://')) outsideBindings.toast(ALIPAY_MISSING_MSG);
   } catch (e) {
-    console.debug('launchURL', e);
+    outsideBindings.debugLog(`launchURL: ${e instanceof Error ? e.message : String(e)}`);
   }
 }

@@ -10,9 +10,10 @@ import { bindOutside } from '../utils/outside_bindings';
 import { SignAgreementUtil } from '../utils/sign_agreement_util';
 import { WebViewPage as JcWebViewPage } from '../zodiduv/views/webview_page';
 import { PushNotificationSettingPage } from './notification_setting/push_notification_setting_page';
-import { PDFNetWorkPage } from './pdf/pdf_network_page';
+import { openPdfOutside, PDFNetWorkPage } from './pdf/pdf_network_page';
 import { SignPDFNetWorkPage } from './pdf/sign_pdf_network_page';
 import { WebViewLinkPage, WebViewPage } from './webview/web_view_page';
+import { WebViewPage as PlainWebViewPage } from './webview/webview_page';
 
 let web: WebViewProps | null;
 let history: string[];
@@ -138,6 +139,24 @@ describe('WebViewPage and WebViewLinkPage', () => {
     expect(asked).toEqual(asks ? ['storage', 'camera'] : []);
   });
 
+  it.each([
+    ['WebViewPage', () => <WebViewPage url="https://www.sfhhgrain.com/a" title="详情" />, true],
+    ['WebViewLinkPage', () => <WebViewLinkPage url="https://www.sfhhgrain.com/a" title="详情" />, false],
+    [
+      'WebViewPage (plain)',
+      () => <PlainWebViewPage url="https://www.sfhhgrain.com/a" title="运输轨迹" useWideViewPort />,
+      true,
+    ],
+    [
+      'WebViewPage (basis pricing)',
+      () => <JcWebViewPage url="https://www.sfhhgrain.com/a" title="基差公告" useWideViewPort={false} />,
+      false,
+    ],
+  ])('%s grants the content’s own permission requests: %s', (_, page, grants) => {
+    render(page());
+    expect(web?.grantsContentPermissions ?? false).toBe(grants);
+  });
+
   it('a first address of another origin opens in the outside browser and the page closes', () => {
     render(<WebViewPage url="https://promo.example.com/a" title="活动" />);
     expect(screen.queryByTestId('web-view')).toBeNull();
@@ -162,6 +181,14 @@ describe('PDF pages', () => {
     expect(screen.queryByText('发票')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('下载')));
     expect(launched).toEqual(['http://trade.sfhhgrain.com:17001/midservice/upload/gp_read?file_name=fp.pdf']);
+  });
+
+  it('下载 writes the address to the debug log; one nothing can open fails with "Could not launch "', async () => {
+    const lines: string[] = [];
+    bindOutside({ debugLog: (l) => lines.push(l) });
+    useLauncher({ canLaunch: async () => false, launch: async () => true });
+    await expect(openPdfOutside('http://h/fp.pdf')).rejects.toThrow('Could not launch http://h/fp.pdf');
+    expect(lines).toEqual(['http://h/fp.pdf']);
   });
 
   it.each([

@@ -12,7 +12,7 @@ export interface PDFNetWorkPageProps {
 
 /** "下载": opens the address outside the app; an address nothing can open is an error of the global hook. */
 export async function openPdfOutside(url: string): Promise<void> {
-  console.debug(url);
+  outsideBindings.debugLog(url);
   const l = launcher();
   if (!(await l.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await l.launch(url, 'externalApplication');

@@ -48,6 +48,7 @@ export function OutsideWebPage({
       initialUrl={url}
       channelName={CHANNEL_NAME}
       isTrusted={isTrustedAddress}
+      grantsContentPermissions={asksPermissions}
       onMessage={(t) => s.onMessage(t)}
       onNavigationRequest={(u) => s.onNavigationRequest(u)}
       onPageStarted={(u) => s.onPageStarted(u)}
