@@ -18,7 +18,7 @@ class AppColorHolder {
   readonly pageGrey: ArgbColor = 0xfff0eeef;
   readonly inactiveGrey: ArgbColor = 0xff999999;
   readonly inactiveGreyDark: ArgbColor = 0xff757575;
-  readonly lightBackgroundGrey: ArgbColor = 0xfff2f2f7;
+  readonly lightBackgroundGrey: ArgbColor = 0xffe5e5ea;
   readonly extraLightBackgroundGrey: ArgbColor = 0xffefeff4;
   readonly darkGrey: ArgbColor = 0xff8f8f8f;
   readonly textBlack: ArgbColor = 0xff000000;

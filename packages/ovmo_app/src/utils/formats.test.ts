@@ -171,6 +171,16 @@ describe('state texts', () => {
     expect([Util.isValid('B'), Util.isValid('C')]).toEqual([true, false]);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])('gives the other-code text for %s', (code) => {
+    expect([
+      Util.orderState(code),
+      Util.auctionOrderState(code),
+      Util.tradeTalkState(code),
+      Util.rigistState(code),
+      Util.dataSourseState(code),
+    ]).toEqual(['--', '--', '已成交', '审核通过', '仓单拆分']);
+  });
+
   it.each([
     ['a&lt;b', 'a<b'],
     ['a&gt;b', 'a>b'],

@@ -40,7 +40,7 @@ export const themeColorMap: ReadonlyMap<string, ThemeColor> = new Map([
 class StyleColors {
   /** The "deepOrange" theme colour (white when it is missing). */
   readonly themeColor: ArgbColor = themeColorMap.get('deepOrange')?.color ?? 0xffffffff;
-  readonly lightBackgroundGrey: ArgbColor = 0xfff2f2f7;
+  readonly lightBackgroundGrey: ArgbColor = 0xffe5e5ea;
 }
 
 let styleColors: StyleColors | null = null;

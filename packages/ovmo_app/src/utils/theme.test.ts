@@ -3,6 +3,7 @@ import { cssColor, isDarkColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { Colours } from '../zodiduv/res/colors';
 import { ImageFormat, ImageUtils } from '../zodiduv/utils/image_utils';
+import { ThemeExtension } from '../zodiduv/utils/theme_utils';
 import { getRefPrice, isBuyerStartTransactionTime, isWholeSale, nameFilter } from '../zodiduv/utils/transaction_utils';
 import { Base64Util } from './base64_util';
 import { FontScale } from './font_util';
@@ -30,6 +31,16 @@ describe('theme', () => {
     expect(keys.slice(0, 3)).toEqual(['red', 'pink', 'purple']);
     expect(keys.slice(-4)).toEqual(['activeBlue', 'activeGreen', 'activeOrange', 'destructiveRed']);
     expect(StyleAppColor._getInstance().themeColor).toBe(0xffff5722);
+  });
+
+  it('gives the theme page background in both modes and the iOS light background grey', () => {
+    expect([ThemeExtension.backgroundColor('light'), ThemeExtension.backgroundColor('dark')]).toEqual([
+      0xffefeff4, 0xffefeff4,
+    ]);
+    expect(StyleAppColor._getInstance().lightBackgroundGrey).toBe(0xffe5e5ea);
+    expect([AppColor.instance.lightBackgroundGrey, AppColor.instance.extraLightBackgroundGrey]).toEqual([
+      0xffe5e5ea, 0xffefeff4,
+    ]);
   });
 
   it('tells dark colours from light ones', () => {

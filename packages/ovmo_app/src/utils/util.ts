@@ -8,6 +8,11 @@ import { convertNumToChinese } from './chinese_amount';
 import { formatDatePattern, parseIsoDateTime } from './date_text';
 import { formatThousands, toDecimal } from './number_format';
 
+/** The text of a state code; codes outside the table (also "constructor" and the like) get `other`. */
+function textOf(texts: Record<string, string>, code: string | null | undefined, other: string): string {
+  return code !== null && code !== undefined && Object.hasOwn(texts, code) ? texts[code] : other;
+}
+
 export const Util = {
   /** Drops trailing zero decimals (12.500 → 12.5, 3.00 → 3); other texts stay as they are. */
   getEndStringWithoutZero(text: string): string {
@@ -69,11 +74,11 @@ export const Util = {
   },
 
   orderState(code: string | null | undefined): string {
-    return ({ A: '未成交', B: '部分成交', C: '完全成交', D: '已撤单' } as Record<string, string>)[code ?? ''] ?? '--';
+    return textOf({ A: '未成交', B: '部分成交', C: '完全成交', D: '已撤单' }, code, '--');
   },
 
   auctionOrderState(code: string | null | undefined): string {
-    return ({ A: '未成交', B: '部分成交', C: '完全成交', D: '已出局' } as Record<string, string>)[code ?? ''] ?? '--';
+    return textOf({ A: '未成交', B: '部分成交', C: '完全成交', D: '已出局' }, code, '--');
   },
 
   /** The text of an entrust; `suffix` is the cancel kind from `entrustCancelSuffix`. */
@@ -108,7 +113,7 @@ export const Util = {
       G: '摘牌方拒绝',
       H: '挂牌方拒绝',
     };
-    return texts[code ?? ''] ?? '已成交';
+    return textOf(texts, code, '已成交');
   },
 
   /** The e-signature state "QZSTATE" of a contract row. */
@@ -123,10 +128,7 @@ export const Util = {
   },
 
   rigistState(code: string | null | undefined): string {
-    return (
-      ({ '1': '待提交', '2': '待审核', '3': '待批复', '4': '已驳回' } as Record<string, string>)[code ?? ''] ??
-      '审核通过'
-    );
+    return textOf({ '1': '待提交', '2': '待审核', '3': '待批复', '4': '已驳回' }, code, '审核通过');
   },
 
   dataSourseState(code: string | null | undefined): string {
@@ -137,7 +139,7 @@ export const Util = {
       '4': '货权转移',
       '5': '转入库',
     };
-    return texts[code ?? ''] ?? '仓单拆分';
+    return textOf(texts, code, '仓单拆分');
   },
 
   /**

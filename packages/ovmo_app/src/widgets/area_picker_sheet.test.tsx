@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, AppRoute } from '../routers/app_navigator';
 import { AreaPickerSheet } from './area_picker_sheet';
 
 afterEach(cleanup);
@@ -25,5 +26,27 @@ describe('AreaPickerSheet', () => {
     render(<AreaPickerSheet provinces={provinces} levels={3} onConfirm={confirm} onClose={() => {}} />);
     fireEvent.click(screen.getByText('确定'));
     expect(confirm.mock.calls[0][0].map((c: { AREAID: string }) => c.AREAID)).toEqual(['41', '4101', '41']);
+  });
+
+  it('closes on a back press instead of the page under it, handing nothing back', async () => {
+    const nav = new AppNavigator();
+    nav.push(new AppRoute(null, { name: '/home' }));
+    nav.push(new AppRoute(null, { name: '/delivery' }));
+    const confirm = vi.fn();
+    const closed = vi.fn();
+    render(<AreaPickerSheet provinces={provinces} levels={3} onConfirm={confirm} onClose={closed} navigator={nav} />);
+    act(() => nav.handleBack());
+    expect(nav.currentRoute()).toBe('/delivery');
+    await waitFor(() => expect(closed).toHaveBeenCalled());
+    expect(confirm).not.toHaveBeenCalled();
+    // Closed, the sheet no longer takes the back button.
+    act(() => nav.handleBack());
+    expect(nav.currentRoute()).toBe('/home');
+  });
+
+  it('writes the bank picker rows left-aligned', () => {
+    render(<AreaPickerSheet provinces={provinces} levels={2} onConfirm={() => {}} onClose={() => {}} />);
+    const row = screen.getAllByText('河南省')[0];
+    expect([row.style.textAlign, row.style.paddingLeft]).toEqual(['left', '15px']);
   });
 });

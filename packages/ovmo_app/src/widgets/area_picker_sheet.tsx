@@ -3,10 +3,11 @@
  * opened over the current page and hands back its choice only on "确定".
  */
 import { PickerView, Popup } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
+import { type AppNavigator, appNavigator } from '../routers/app_navigator';
 import {
   type AreaChoice,
   type AreaNode,
@@ -24,15 +25,32 @@ export interface AreaPickerSheetProps {
   levels: 2 | 3;
   onConfirm: (choices: AreaChoice[]) => void;
   onClose: () => void;
+  /** The navigator whose back press closes the sheet (instead of the page under it). */
+  navigator?: AppNavigator;
 }
 
-export function AreaPickerSheet({ provinces, levels, onConfirm, onClose }: AreaPickerSheetProps) {
+export function AreaPickerSheet({
+  provinces,
+  levels,
+  onConfirm,
+  onClose,
+  navigator = appNavigator,
+}: AreaPickerSheetProps) {
   const [visible, setVisible] = useState(true);
   const [at, setAt] = useState<PickerIndices>(START_INDICES);
   const lists = wheelLists(provinces, at);
   const columnsOf = [lists.provinces, lists.cities, lists.districts].slice(0, levels);
   const itemHeight = levels === 3 ? 40 : 30;
   const close = () => setVisible(false);
+  // While the sheet is up, a back press closes it and hands nothing back.
+  useEffect(() => {
+    const top = navigator.current;
+    if (!visible || !top) return;
+    return navigator.intercept(top, () => {
+      setVisible(false);
+      return true;
+    });
+  }, [visible, navigator]);
   const button = { background: 'none', border: 'none', fontSize: 16, color: cssColor(AppColor.instance.mainColor) };
   return (
     <Popup visible={visible} onMaskClick={close} afterClose={onClose} bodyStyle={{ height: 260, background: '#fff' }}>
@@ -58,7 +76,9 @@ export function AreaPickerSheet({ provinces, levels, onConfirm, onClose }: AreaP
           '--item-font-size': `${(levels === 3 ? 14 : 16) * 1.2}px`,
         }}
         columns={columnsOf.map((list) =>
-          list.length === 0 ? [{ label: '', value: 0 }] : list.map((n, i) => ({ label: n.AREANAME ?? '', value: i })),
+          list.length === 0
+            ? [{ label: '', value: 0 }]
+            : list.map((n, i) => ({ label: rowLabel(n, levels), value: i })),
         )}
         value={[at.province, at.city, at.district].slice(0, levels)}
         onChange={(values) => {
@@ -70,6 +90,13 @@ export function AreaPickerSheet({ provinces, levels, onConfirm, onClose }: AreaP
       />
     </Popup>
   );
+}
+
+/** A wheel row: centred on the city picker, left-aligned 15 from the edge on the bank picker. */
+function rowLabel(n: AreaNode, levels: 2 | 3) {
+  const name = n.AREANAME ?? '';
+  if (levels === 3) return name;
+  return <span style={{ display: 'block', width: '100%', textAlign: 'left', paddingLeft: 15 }}>{name}</span>;
 }
 
 /** Opens a sheet in a root of its own, removed again when the sheet has closed. */

@@ -41,6 +41,33 @@ describe('CustomAppBar', () => {
   });
 });
 
+describe('CustomAppBar back arrow', () => {
+  it('shows the automatic arrow only on a page that can go back', async () => {
+    const { CustomAppBar } = await import('./custom_app_bar');
+    const { AppRoute, appNavigator, Navigator } = await import('../routers/app_navigator');
+    appNavigator.reset();
+    appNavigator.push(new AppRoute(<CustomAppBar title="登录" />, { name: '/login' }));
+    const { container } = render(<Navigator navigator={appNavigator} />);
+    expect(container.querySelectorAll('.adm-nav-bar-back-arrow')).toHaveLength(0);
+    act(() => {
+      appNavigator.push(new AppRoute(<CustomAppBar title="合同详情" />, { name: '/contract' }));
+    });
+    expect(container.querySelectorAll('.adm-nav-bar-back-arrow')).toHaveLength(1);
+    appNavigator.reset();
+  });
+});
+
+describe('PlateWidget', () => {
+  it("draws its bar in the theme's primary colour", async () => {
+    const { PlateWidget } = await import('../zodiduv/widgets/PlateWidget');
+    const { AppColor } = await import('../res/colors');
+    const { cssColor } = await import('../res/color_value');
+    const { container } = render(<PlateWidget title="挂单信息" />);
+    const bar = container.querySelector('span') as HTMLElement;
+    expect(bar.style.background).toBe(cssColor(AppColor.instance.mainColor));
+  });
+});
+
 describe('MyButton', () => {
   it('is disabled without onPressed', () => {
     render(<MyButton text="确认摘牌" />);

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { appNavigator, useRoute } from '../routers/app_navigator';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { navigateBack } from './back_navigation';
@@ -13,12 +14,16 @@ export interface CustomAppBarProps {
 
 /** The app bar of most pages: main-colour background, white centred title. */
 export function CustomAppBar({ title, actions, backgroundColor, leading }: CustomAppBarProps & { title: ReactNode }) {
+  const route = useRoute();
+  const routes = useSyncExternalStore(appNavigator.store.subscribe, () => appNavigator.store.getState().routes);
+  // The automatic arrow only where there is a page to go back to: not on the bottom page of the stack.
+  const arrow = leading === undefined && !(route !== null && routes.indexOf(route) === 0);
   return (
     <NavBar
-      back={leading === undefined ? '' : null}
-      backIcon={leading === undefined}
+      back={arrow ? '' : null}
+      backIcon={arrow}
       left={leading}
-      onBack={leading === undefined ? navigateBack : undefined}
+      onBack={arrow ? navigateBack : undefined}
       right={actions}
       style={{
         height: 56,

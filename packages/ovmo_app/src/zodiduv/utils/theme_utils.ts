@@ -27,9 +27,9 @@ export function useIsDark(): boolean {
   return ThemeUtils.isDark(useBrightness());
 }
 
-/** The page background of a mode. */
+/** The theme's page background; the app has one theme, also in dark mode, so it is the same in both. */
 export const ThemeExtension = {
-  backgroundColor(brightness: Brightness): ArgbColor {
-    return brightness === 'dark' ? 0xff0d0d0d : 0xffffffff;
+  backgroundColor(_brightness?: Brightness): ArgbColor {
+    return 0xffefeff4;
   },
 };

@@ -5,6 +5,8 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
 
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
 export type RefreshState = 'idle' | 'armed' | 'running' | 'done' | 'failed' | 'noMore';
 
 export const HEADER_TEXTS: Record<RefreshState, string> = {
@@ -31,16 +33,34 @@ export function updatedAtLine(lastUpdate: Date): string {
   return UPDATED_AT_TEXT.replace('%T', formatDatePattern(fieldsOfDate(lastUpdate), 'HH:mm'));
 }
 
-/** The header texts as the pull-to-refresh control takes them. */
-export function buildHeader(): Pick<
-  PullToRefreshProps,
-  'pullingText' | 'canReleaseText' | 'refreshingText' | 'completeText'
-> {
+/**
+ * The header as the pull-to-refresh control takes it. The control knows no failed state, so a list
+ * whose last refresh failed passes `failed` and the finished header says so instead of "刷新成功".
+ */
+export function buildHeader({
+  failed = false,
+  lastUpdate,
+}: {
+  failed?: boolean;
+  lastUpdate?: Date;
+} = {}): Pick<PullToRefreshProps, 'pullingText' | 'canReleaseText' | 'refreshingText' | 'completeText' | 'renderText'> {
+  const texts: Record<PullStatus, string> = {
+    pulling: HEADER_TEXTS.idle,
+    canRelease: HEADER_TEXTS.armed,
+    refreshing: HEADER_TEXTS.running,
+    complete: failed ? HEADER_TEXTS.failed : HEADER_TEXTS.done,
+  };
   return {
-    pullingText: HEADER_TEXTS.idle,
-    canReleaseText: HEADER_TEXTS.armed,
-    refreshingText: HEADER_TEXTS.running,
-    completeText: HEADER_TEXTS.done,
+    pullingText: texts.pulling,
+    canReleaseText: texts.canRelease,
+    refreshingText: texts.refreshing,
+    completeText: texts.complete,
+    renderText: (status) => (
+      <div style={{ textAlign: 'center', fontSize: 13 }}>
+        <div>{texts[status]}</div>
+        {lastUpdate && <div style={{ color: '#999', fontSize: 11 }}>{updatedAtLine(lastUpdate)}</div>}
+      </div>
+    ),
   };
 }
 
