@@ -1,9 +1,11 @@
 /**
  * Settings the account pages share with the middle server. The fund-password cipher key must be
- * the middle server's own: the deployment sets it (16 ASCII characters); the value here is only the
- * default of this build.
+ * the middle server's own: it is a build setting (`VITE_FUND_PASSWORD_KEY`), which a deployment may
+ * also replace at start-up.
  */
-let fundPasswordKey = 'SFHH2020FUNDKEY1';
+import { buildSettings } from './build_settings';
+
+let fundPasswordKey = buildSettings.fundPasswordKey;
 
 export function setFundPasswordKey(key: string): void {
   if (!/^[\x20-\x7e]{16}$/.test(key)) throw new Error('the fund-password key is 16 ASCII characters');

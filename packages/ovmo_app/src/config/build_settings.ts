@@ -11,6 +11,7 @@ interface Env {
   VITE_SHIELD_CA_HOST?: string;
   VITE_SHIELD_SDK_HOST?: string;
   VITE_QUOTE_BRIDGE?: string;
+  VITE_FUND_PASSWORD_KEY?: string;
 }
 
 const env: Env = (import.meta as { env?: Env }).env ?? {};
@@ -35,4 +36,6 @@ export const buildSettings = {
   shieldSdkHost: setting(env.VITE_SHIELD_SDK_HOST, 'https://sdk.sfhhgrain.com:17444'),
   /** In a browser the quotation stream goes through a web-socket bridge (the platform double's). */
   quoteBridge: setting(env.VITE_QUOTE_BRIDGE, ''),
+  /** The fund-password cipher key shared with the middle server (16 ASCII characters). */
+  fundPasswordKey: setting(env.VITE_FUND_PASSWORD_KEY, 'SFHH2020FUNDKEY1'),
 };
