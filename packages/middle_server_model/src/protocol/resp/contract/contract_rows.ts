@@ -3,8 +3,10 @@
  * envelope helpers (a successful reply without a "data" map, or a row list with a null element,
  * is undecodable here, not empty).
  */
-import { f, type JsonMap, joinPath, type Readable, type ReadableClass, toWire } from '../../../wire/fields';
+import { type JsonMap, joinPath, type Readable, type ReadableClass, toWire } from '../../../wire/fields';
 import { readRowList } from '../../../wire/rows';
+
+export { dateObjectFields } from '../support/reply_fields';
 
 // "data" as a map that must be there; strict row lists (null elements are refused too).
 export { joinPath as pathOf } from '../../../wire/fields';
@@ -47,20 +49,4 @@ export function reordered(keys: readonly string[], moves: ReadonlyArray<[anchor:
     out.splice(at + 1, 0, ...moved);
   }
   return out;
-}
-
-/** The field table of a date object whose ten values admit any number. */
-export function dateObjectFields() {
-  return {
-    date: f.num('date'),
-    day: f.num('day'),
-    hours: f.num('hours'),
-    minutes: f.num('minutes'),
-    month: f.num('month'),
-    nanos: f.num('nanos'),
-    seconds: f.num('seconds'),
-    time: f.num('time'),
-    timezoneOffset: f.num('timezoneOffset'),
-    year: f.num('year'),
-  };
 }

@@ -95,3 +95,19 @@ export function envelopeReply<D extends Readable & JsonWritable>(dataCls: Readab
     }
   };
 }
+
+/** The field table of a date object whose ten values admit any number. */
+export function dateObjectFields() {
+  return {
+    date: f.num('date'),
+    day: f.num('day'),
+    hours: f.num('hours'),
+    minutes: f.num('minutes'),
+    month: f.num('month'),
+    nanos: f.num('nanos'),
+    seconds: f.num('seconds'),
+    time: f.num('time'),
+    timezoneOffset: f.num('timezoneOffset'),
+    year: f.num('year'),
+  };
+}
