@@ -67,6 +67,9 @@ export * from './protocol/resp/gp/gp9019_resp';
 export * from './protocol/resp/gp/gpgroup_resp';
 export * from './protocol/resp/gp/record_privacy';
 export * from './protocol/resp/jicai/gp0034_resp';
+export * from './protocol/resp/login_resp';
+export * from './protocol/resp/bm0006_resp';
+export * from './protocol/resp/ucs0503_resp';
 export * from './protocol/resp/contract/contract_js0002_resp';
 export * from './protocol/resp/contract/contract_js0004_resp';
 export {
@@ -164,6 +167,8 @@ export * from './protocol/resp/fb';
 export * from './protocol/resp/fund20';
 export * from './protocol/resp/js';
 export * from './protocol/resp/wallet';
+export * from './wire/fields';
+export * from './wire/json';
 export * from './protocol/resp/login_resp';
 export * from './protocol/resp/bm0006_resp';
 export * from './protocol/resp/ucs0503_resp';

@@ -2,9 +2,10 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { bindNetwork, bindSession } from './app/bind_services';
+import { bindOutsideServices } from './app/bind_outside';
 import { MyApp } from './app/my_app';
 import { initDio } from './net/http_utils';
-import { registerSessionServices } from './session_service/session';
+import { registerAppNotifiers, registerSessionServices } from './session_service/session';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { applyStoredThemeColor } from './res/theme_color';
@@ -41,8 +42,15 @@ export async function main(): Promise<void> {
   await Device.initDeviceInfo();
   bindImperativeRender();
   bindNetwork();
-  const app = new MyApp({ initDio, registerServices: registerSessionServices });
+  const app = new MyApp({
+    initDio,
+    registerServices: () => {
+      registerSessionServices();
+      registerAppNotifiers();
+    },
+  });
   bindSession();
+  bindOutsideServices();
   createRoot(container, {
     onUncaughtError: (e) => console.error('view error', e),
     onRecoverableError: (e) => console.error('view error', e),

@@ -1,1 +1,3 @@
 export {};
+export * from './permission_platform';
+export * from './permission_util';

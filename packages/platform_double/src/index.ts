@@ -1,4 +1,7 @@
 export * from './middle/registry';
+export * from './files/outside_files';
 export * from './server/start';
 export * from './server/faults';
 export * from './server/middle_server';
+export { captchaCodeOf, captchaPicture } from './middle/handlers/account_access';
+export { DOUBLE_SMS_CODE } from './fixtures/account_access';

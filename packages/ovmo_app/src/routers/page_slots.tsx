@@ -7,7 +7,7 @@ import { placeholder } from './placeholder_page';
 type Row = Record<string, unknown>;
 
 // Account access
-export const LoginPage = placeholder('LoginPage', '登录');
+export { LoginPage } from '../views/auth/login_page';
 // Home, hall and news (tabs of the main page: no app bar of their own here)
 export const NewHomePage = placeholder('NewHomePage', '首页', false);
 export const TransactionEntrancePage = placeholder('TransactionEntrancePage', '大厅', false);
@@ -19,9 +19,9 @@ export const ServiceAndPrivacyPolicyPage = placeholder<{ callback: (agreed: bool
   'ServiceAndPrivacyPolicyPage',
   '温馨提示',
 );
-export const PushNotificationSettingPage = placeholder('PushNotificationSettingPage', '通知设置');
+export { PushNotificationSettingPage } from '../views/notification_setting/push_notification_setting_page';
 // Web view pages
-export const WebViewPage = placeholder<{ title: string; url: string; useWideViewPort: boolean }>('WebViewPage', '网页');
+export { WebViewPage } from '../zodiduv/views/webview_page';
 // Funds account
 export const FundsMainListPage = placeholder('FundsMainListPage', '资金账户');
 // Basis pricing

@@ -1,5 +1,15 @@
 /** Start-up registration of the session services, and the one way a session ends. */
-import { LoginProvider } from '../providers/app_providers';
+import { Configs } from '../config/configs';
+import {
+  ConnectivityProvider,
+  LocaleProvider,
+  LoginProvider,
+  MsgProvider,
+  MultiAccountProvider,
+  ThemeProvider,
+} from '../providers/app_providers';
+import { JcQuotationProvider } from '../zodiduv/provider/jc_quotation_provider';
+import { installQuotationTransport } from '../zodiduv/provider/quotation_transport';
 import { RoleControlService } from '../role_control/role_control_service';
 import { AuthService } from './auth_service';
 import { ConnectivityService } from './connectivity_service';
@@ -19,6 +29,24 @@ export function registerSessionServices(): void {
   // An expired session logs both out; the rights stay until the next login sets them.
   sessionExpiryHooks.auth = locator.get(AuthService);
   sessionExpiryHooks.msg = locator.get(MsgService);
+}
+
+/**
+ * The app-wide change notifiers the root holds (beside `LoginProvider`), the quotation provider
+ * reading the app's quotation hosts, and the quotation feed's byte stream.
+ */
+export function registerAppNotifiers(): void {
+  for (const [type, make] of [
+    [MsgProvider, () => new MsgProvider()],
+    [ConnectivityProvider, () => new ConnectivityProvider()],
+    [ThemeProvider, () => new ThemeProvider()],
+    [LocaleProvider, () => new LocaleProvider()],
+    [MultiAccountProvider, () => new MultiAccountProvider()],
+    [JcQuotationProvider, () => new JcQuotationProvider(() => Configs.instance().goQuotationHosts)],
+  ] as const) {
+    if (!locator.has(type)) locator.register(type as never, make());
+  }
+  installQuotationTransport();
 }
 
 /**

@@ -268,3 +268,22 @@ describe('ConnectivityService', () => {
     expect(cancel).toHaveBeenCalledOnce();
   });
 });
+
+describe('start-up registration', () => {
+  it('registers the five services in order and the app-wide notifiers', async () => {
+    const { registerAppNotifiers, registerSessionServices } = await import('./session');
+    const { JcQuotationProvider } = await import('../zodiduv/provider/jc_quotation_provider');
+    locator.reset();
+    registerSessionServices();
+    registerAppNotifiers();
+    expect(locator.registered().slice(0, 5)).toEqual([
+      AuthService,
+      FundsAuthService,
+      MsgService,
+      ConnectivityService,
+      RoleControlService,
+    ]);
+    expect(locator.has(JcQuotationProvider)).toBe(true);
+    locator.reset();
+  });
+});

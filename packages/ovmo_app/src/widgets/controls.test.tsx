@@ -32,6 +32,15 @@ describe('MyAppBar', () => {
   });
 });
 
+describe('CustomAppBar', () => {
+  it('shows a back button of the page instead of the arrow when one is given', async () => {
+    const { CustomAppBar } = await import('./custom_app_bar');
+    render(<CustomAppBar title="合同详情" leading={<button type="button">关闭</button>} />);
+    expect(screen.getByText('关闭')).toBeTruthy();
+    expect(screen.getByText('合同详情')).toBeTruthy();
+  });
+});
+
 describe('MyButton', () => {
   it('is disabled without onPressed', () => {
     render(<MyButton text="确认摘牌" />);

@@ -16,7 +16,8 @@ export function CustomAppBar({ title, actions, backgroundColor, leading }: Custo
   return (
     <NavBar
       back={leading === undefined ? '' : null}
-      backIcon={leading ?? true}
+      backIcon={leading === undefined}
+      left={leading}
       onBack={leading === undefined ? navigateBack : undefined}
       right={actions}
       style={{

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
 import type { Faults } from './faults';
+import { answerAppDownload, answerUpgrade } from '../files/outside_files';
 import { cors, formOf, sendReply } from './http_common';
 
 export interface AddressEntry {
@@ -57,6 +58,17 @@ async function handle(
     const type = form.get('type') ?? '';
     const items = addresses().filter((a) => type === '' || a.app_type === type);
     await sendReply(res, faults, encodeJson(adminList(items)));
+    return;
+  }
+  if (path.endsWith('/upgrade/file')) {
+    const r = answerUpgrade(await formOf(req, url));
+    await sendReply(res, faults, r.body, r.contentType);
+    return;
+  }
+  const pkg = answerAppDownload(path);
+  if (pkg) {
+    res.writeHead(pkg.status, { 'Content-Type': pkg.contentType, 'Content-Length': String(pkg.body.length) });
+    res.end(pkg.body);
     return;
   }
   const pic = /^\/pic\/([a-z0-9_]+)\.svg$/.exec(path);

@@ -6,6 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { encodeJson, isJsonMap, parseJson } from 'middle_server_model';
 import { type DoubleState, failReply, handlerOf, type Reply, shapeProblem } from '../middle/registry';
 import type { Faults } from './faults';
+import { captchaPicture } from '../middle/handlers/account_access';
+import { answerFileRead, answerUpload, FileStore } from '../files/outside_files';
 import { cors, formOf, readBody, sendReply } from './http_common';
 
 export const BASE_PATH = '/midservice';
@@ -68,6 +70,16 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** The file server's store, kept with the double's state. */
+function fileStoreOf(state: DoubleState): FileStore {
+  let s = state.store.get('outside.files');
+  if (!(s instanceof FileStore)) {
+    s = new FileStore();
+    state.store.set('outside.files', s);
+  }
+  return s as FileStore;
+}
+
 export function createMiddleServer(state: DoubleState, faults: Faults) {
   return createServer((req, res) => {
     handle(req, res, state, faults).catch(() => {
@@ -97,15 +109,22 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
     return;
   }
   if (path === '/captcha') {
-    await formOf(req, url);
-    await sendReply(res, faults, PNG, 'image/png');
+    // The picture shows the digits the double expects for the posted token.
+    const token = (await formOf(req, url)).get('value') ?? '';
+    await sendReply(res, faults, captchaPicture(state, token), 'image/svg+xml');
     return;
   }
   if (path.startsWith('/upload/')) {
     const body = await readBody(req);
+    const files = fileStoreOf(state);
     if (req.method === 'POST' && /^\/upload\/(gp|common|open)$/.test(path)) {
-      const stored = `/upload/${new Date().toISOString().slice(0, 10).replaceAll('-', '')}/${body.length}.png`;
-      await sendReply(res, faults, encodeJson({ result: '000000', msg: '上传成功', data: { path: stored } }));
+      const r = answerUpload(files, path, req.headers['content-type'], body, new Set(state.sessions.keys()));
+      await sendReply(res, faults, r.body, r.contentType);
+      return;
+    }
+    const read = answerFileRead(files, path, url.searchParams);
+    if (read && read.status === 200) {
+      await sendReply(res, faults, read.body, read.contentType);
       return;
     }
     await sendReply(res, faults, PNG, 'image/png');

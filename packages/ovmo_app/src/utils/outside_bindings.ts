@@ -1,0 +1,80 @@
+/**
+ * What the upload, e-signing, web-view and update code needs of the services start-up provides:
+ * the HTTP client, the server addresses, the session, the page stack and the toast. The HTTP
+ * client, the addresses and the log are the app's own; start-up points the session, the page
+ * stack and the toast at their services (until then these answer as a fresh, logged-out app).
+ */
+import type { ReactNode } from 'react';
+import { Configs } from '../config/configs';
+import { HttpUtils } from '../net/http_utils';
+import { Log } from '../net/log';
+import { showToastText } from '../widgets/toast_text';
+
+/** The parts of the login record these helpers read. */
+export interface OutsideLogin {
+  token: string | null;
+  FIRMID: string | null;
+  userId: string | null;
+  /** The trading date (8 digits) the login went on with. */
+  tradeDate: string | null;
+}
+
+export interface OutsideBindings {
+  /** `HttpUtils.postMiddleServer(Configs.middleServerApi, map)`: the reply list. */
+  postMiddle(map: Record<string, unknown>): Promise<unknown>;
+  /** `HttpUtils.postMobileServer(url, fields)`: the decoded reply, or an error map. */
+  postMobile(url: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** Item 0 of the middle-server list. */
+  middleServerHost(): string;
+  /** Item 0 of the admin-server list `mobileServerHosts`. */
+  mobileServerHost(): string;
+  /** The other platform hosts whose pages open in the app (news, notices). */
+  platformHosts(): string[];
+  /** The admin API path of the update check (`AdminReq.appUpgradeApi`). */
+  appUpgradeApi(): string;
+  loginInfo(): OutsideLogin | null;
+  /** Pushes a page on the app's navigator; resolves with the value it pops with. */
+  push<T = unknown>(page: ReactNode, name?: string): Promise<T | undefined>;
+  /** Closes the top page with a result. */
+  pop(result?: unknown): void;
+  /** `ToastUtil.show` (the app copy). */
+  toast(text: string): void;
+  /**
+   * Takes the system back key for the top page while registered: the handler returns true when it
+   * took the press. Returns the removal.
+   */
+  interceptBack(handler: () => boolean): () => void;
+  /** Calls back each time the app comes back to the foreground; returns the cancel. */
+  onAppResumed(listener: () => void): () => void;
+  /** The debug log (`Log.d`): written in debug builds only. */
+  debugLog(line: string): void;
+}
+
+export const outsideBindings: OutsideBindings = {
+  postMiddle: (map) => HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map),
+  postMobile: (url, fields) => HttpUtils.instance().postMobileServer(url, fields),
+  middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
+  mobileServerHost: () => Configs.instance().mobileServerHosts[0] ?? '',
+  platformHosts: () => [...Configs.instance().jcNewsHosts],
+  appUpgradeApi: () => 'mobileAdmin/api/upgrade/file',
+  loginInfo: () => null,
+  push: async () => undefined,
+  pop: () => {},
+  toast: showToastText,
+  interceptBack: () => () => {},
+  debugLog: (line) => Log.d(line),
+  onAppResumed: (listener) => {
+    const doc = globalThis.document;
+    if (!doc) return () => {};
+    const on = () => {
+      if (doc.visibilityState === 'visible') listener();
+    };
+    doc.addEventListener('visibilitychange', on);
+    return () => doc.removeEventListener('visibilitychange', on);
+  },
+};
+
+/** Start-up (and tests) replace some of the bindings. */
+export function bindOutside(partial: Partial<OutsideBindings>): void {
+  Object.assign(outsideBindings, partial);
+}

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { encodeJson, parseJson } from 'middle_server_model';
+import { type DoubleState, handlerOf, shapeProblem } from 'platform_double';
+import '../../../platform_double/src/middle/handlers/index';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { bindOutside } from './outside_bindings';
+import { MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
+
+const state: DoubleState = { sessions: new Map(), store: new Map() };
+
+describe('the e-signing flow against the double', () => {
+  it('every map fits the double and the contract file opens', async () => {
+    const problems: string[] = [];
+    const pages: Record<string, unknown>[] = [];
+    const toasts: string[] = [];
+    bindOutside({
+      postMiddle: async (map) => {
+        const { ADAPTER, ...params } = map;
+        const api = String(ADAPTER);
+        const p = shapeProblem(api, params);
+        if (p) problems.push(`${api}: ${p}`);
+        const reply = await handlerOf(api)?.({ api, params, token: 'tk' }, state);
+        return parseJson(encodeJson([reply]));
+      },
+      mobileServerHost: () => 'https://www.sfhhgrain.com',
+      middleServerHost: () => 'http://127.0.0.1:17001/midservice',
+      loginInfo: () => ({ token: 'tk', FIRMID: '1001086', userId: 'u01', tradeDate: '20261221' }),
+      push: async (page) => {
+        pages.push((page as ReactElement<Record<string, unknown>>).props);
+        return true as never;
+      },
+      pop: () => {},
+      toast: (t) => toasts.push(t),
+    });
+    SignAgreementUtil.resetForTest();
+    const util = SignAgreementUtil.instance;
+    await util.ready;
+    // The platform's parameter says the agreement is optional.
+    expect(util.mustSignAgreement).toBe(false);
+    const ctx = { mounted: true };
+    const loading = { setShowLoading: () => {} };
+    expect(await util.getIdentificationState(ctx)).toBe('1');
+    await util.getIdentificationUrl(ctx, 'HT20261210001', new MyCallBackListener(() => {}));
+    await util.getContractIdentifyUrl(ctx, 'HT20261210001', loading);
+    await util.signAgreement(ctx, loading);
+    expect(problems).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(pages.map((p) => p.title)).toEqual(['e签宝认证', '合同预览', '合同签章', '签署入市协议']);
+    expect(pages[1].url).toBe(
+      'http://127.0.0.1:17001/midservice/upload/gp_read?action=view&file_name=contract%2FHT20261210001.pdf&ORDERKEY=HT20261210001&DATE=20261210&MODULE=2007',
+    );
+  });
+});

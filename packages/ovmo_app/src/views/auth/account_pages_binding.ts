@@ -1,0 +1,74 @@
+/**
+ * How the account pages reach the app when a route builds them without arguments ("/login"):
+ * the shell binds the ports and its navigator once at start. Props given to a page win.
+ */
+import type { MT1113RespData } from 'middle_server_model';
+import type { ReactNode } from 'react';
+import { RoleControlService } from '../../role_control/role_control_service';
+import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { AuthService } from '../../session_service/auth_service';
+import { MsgService } from '../../session_service/msg_service';
+import { locator } from '../../session_service/service_locator';
+import type { AccountPorts } from './account_ports';
+import { accountPorts } from './account_wiring';
+
+export interface AccountNavigation {
+  /** Called inside a page: closes exactly that page (never another one) with a result. */
+  useClose(): (result?: unknown) => void;
+  /** Pushes a page; resolves with the value it closes with. */
+  push(page: ReactNode): Promise<unknown>;
+  /** Closes the page on top. */
+  pop(): void;
+}
+
+export type BoundPorts = AccountPorts & { accountParams(): MT1113RespData | null };
+
+export interface AccountBindings {
+  ports(): BoundPorts;
+  nav: AccountNavigation;
+}
+
+/** The app's own: the HTTP client, the registered session services and the app navigator. */
+export const appAccountBindings: AccountBindings = {
+  ports: () =>
+    accountPorts({
+      session: {
+        get auth() {
+          return locator.get(AuthService);
+        },
+        get msg() {
+          return locator.get(MsgService);
+        },
+        get role() {
+          return locator.get(RoleControlService);
+        },
+      },
+    }),
+  nav: {
+    useClose: () => {
+      const route = useRoute();
+      return (result) => {
+        if (route) appNavigator.removeRoute(route, result);
+      };
+    },
+    push: (page) => appNavigator.push(page),
+    pop: () => {
+      appNavigator.pop();
+    },
+  },
+};
+
+let bound: AccountBindings = appAccountBindings;
+
+/** Tests (or another shell) put their own ports and navigator here; null restores the app's. */
+export function bindAccountPages(b: AccountBindings | null): void {
+  bound = b ?? appAccountBindings;
+}
+
+export function boundPorts(): BoundPorts {
+  return bound.ports();
+}
+
+export function boundNav(): AccountNavigation {
+  return bound.nav;
+}

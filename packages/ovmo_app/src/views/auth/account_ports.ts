@@ -1,0 +1,87 @@
+/**
+ * What the account pages need of the rest of the app, handed in so that their logic runs (and is
+ * tested) without the network, the session singletons or a rendered page. The shell builds the
+ * real set once from `HttpUtils`, `Configs` and the session services.
+ */
+import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { SecureStore } from '../../platform/secure_storage';
+import type { EventBus } from '../../utils/event_bus';
+
+import type { MiddlePost } from '../../session_service/middle_call';
+
+// Posting a request map ("/api", never rejects) and taking element 0 are the session services' own.
+export { firstElement, type MiddlePost } from '../../session_service/middle_call';
+/** Posts a form without the session token; the reply bytes, or a one-element error list. */
+export type RawPost = (url: string, fields: Record<string, string>) => Promise<Uint8Array | unknown[]>;
+
+/** The slice of `AuthService` the account pages drive. */
+export interface AuthPort {
+  readonly loginInfo: LoginInfoItemModel | null;
+  customInfo: MT1120Resp | null;
+  readonly needPerfectSignInfo: boolean;
+  updateLogInfo(record: LoginInfoItemModel): void;
+  logout(): void;
+}
+
+/** The slice of `MsgService`. */
+export interface MsgPort {
+  userId: string;
+  autoRefreshMsgCount(): void;
+  updateMsgCount(): unknown;
+  logout(): void;
+}
+
+/** The slice of `RoleControlService`. */
+export interface RolePort {
+  needControl: boolean;
+  queryTradingAuthoritySetting(): Promise<boolean>;
+  logOut(): void;
+}
+
+export interface SessionPorts {
+  /** The session token `HttpUtils` sends as "TOKEN" (the empty text: none). */
+  setToken(token: string): void;
+  auth: AuthPort;
+  msg: MsgPort;
+  role: RolePort;
+}
+
+export interface AccountPorts extends SessionPorts {
+  post: MiddlePost;
+  postRaw: RawPost;
+  /** A GET on an admin-server URL; the decoded reply map, or a map with "msg" on failure. */
+  getMobile(url: string, query: Record<string, unknown>): Promise<unknown>;
+  /** First middle-server address + "/captcha". */
+  captchaUrl(): string;
+  /** First admin-server address, "/", the admin API path and "/picture/list". */
+  pictureListUrl(): string;
+  /** First admin-server address, put before relative picture paths. */
+  adminBase(): string;
+  prefs: PreferencesStore;
+  secure: SecureStore;
+  events: EventBus;
+  /** The app's toast (`ToastUtil.show`): an empty text shows nothing. */
+  toast(text: string): void;
+  isAndroid(): boolean;
+  /** The chat connection, when the chat client is running. */
+  chat: { connectServer(): void } | null;
+  /** The home tab or the hall found the basis-pricing module ("2020") among its entrances. */
+  basisModuleFound(): boolean;
+  /** Starts the basis-pricing lookups, unawaited. */
+  loadCommonData(): void;
+}
+
+/** Ends the session the way every account page does: records, unread polling, then rights. */
+export function signOut(s: SessionPorts): void {
+  s.auth.logout();
+  s.msg.logout();
+  s.role.logOut();
+}
+
+/** Undoes a login that got no further than its first steps: no token, no record, no polling. */
+export function clearHalfSession(s: SessionPorts): void {
+  s.setToken('');
+  s.auth.logout();
+  s.msg.logout();
+}

@@ -1,0 +1,213 @@
+/**
+ * The login password: reset by phone and SMS code (`RealResetPwdPage`) and change by the current
+ * password (`ChangeLoginPwdPage`). Both end by signing out, forgetting the remembered password and
+ * replacing the two top pages with a new login page.
+ */
+import { createStore } from 'zustand/vanilla';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { SecureStore } from '../../platform/secure_storage';
+import { SMSCodeSendEvent } from '../../utils/app_events';
+import type { EventBus } from '../../utils/event_bus';
+import { firstElement, type MiddlePost, type SessionPorts, signOut } from './account_ports';
+import type { CaptchaPair } from './custom_view/sms_code_state';
+import { judgePhoneNum, SMS_SENT_TEXT } from './register_page_state';
+import { clearRememberedPassword } from './remembered_account';
+import { RequestGuard } from './request_guard';
+import { Utils } from './utils';
+
+export interface PwdPorts extends SessionPorts {
+  post: MiddlePost;
+  events: EventBus;
+  prefs: PreferencesStore;
+  secure: SecureStore;
+  toast(text: string): void;
+}
+
+export interface PwdPageHooks {
+  /** Closes this page and the one beneath it, then pushes a new `LoginPage`. */
+  replaceWithLogin(): void;
+}
+
+async function endWithNewLogin(ports: PwdPorts, page: PwdPageHooks): Promise<void> {
+  signOut(ports);
+  await clearRememberedPassword(ports.prefs, ports.secure);
+  page.replaceWithLogin();
+}
+
+export interface ResetState {
+  phone: string;
+  smsCode: string;
+  newPwd: string;
+  confirmPwd: string;
+  name: string;
+  captchaCover: boolean;
+  nameRequired: boolean;
+}
+
+export class RealResetPwdPageState {
+  readonly store = createStore<ResetState>(() => ({
+    phone: '',
+    smsCode: '',
+    newPwd: '',
+    confirmPwd: '',
+    name: '',
+    captchaCover: false,
+    nameRequired: false,
+  }));
+  private disposed = false;
+  private readonly sending = new RequestGuard();
+
+  constructor(
+    private readonly ports: PwdPorts,
+    private readonly page: PwdPageHooks,
+  ) {}
+
+  get state(): ResetState {
+    return this.store.getState();
+  }
+
+  set(patch: Partial<ResetState>): void {
+    if (!this.disposed) this.store.setState(patch);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** "MT1001": whether the server wants the account holder's name. */
+  async checkName(): Promise<void> {
+    this.disposed = false;
+    const reply = await this.ports.post({ ADAPTER: 'MT1001' });
+    if (this.disposed) return;
+    Utils.judgeServerDataAvaiable(reply, (data) => {
+      const auth = isMap(data) ? data.auth : undefined;
+      const flag = isMap(auth) ? auth.resetPwd_checkName : undefined;
+      this.set({ nameRequired: flag === true });
+    });
+  }
+
+  judgePhoneNumAvaiable(): boolean {
+    return judgePhoneNum(this.state.phone, this.ports.toast);
+  }
+
+  async getSMSVerCode(pair: CaptchaPair): Promise<void> {
+    const reply = await this.ports.post({
+      ADAPTER: 'MT1301',
+      phoneNumber: this.state.phone,
+      CAPTCHA: pair.CAPTCHA,
+      CAPTCHA_TOKEN: pair.CAPTCHA_TOKEN,
+    });
+    if (this.disposed) return;
+    const sent = Utils.judgeServerDataAvaiable(reply);
+    if (sent) this.ports.toast(SMS_SENT_TEXT);
+    this.ports.events.fire(new SMSCodeSendEvent(sent));
+  }
+
+  /** The confirm checks, in order; false after the first failure's toast. */
+  judgeInputAvaiable(): boolean {
+    const s = this.state;
+    const say = (t: string) => {
+      this.ports.toast(t);
+      return false;
+    };
+    if (s.phone.length === 0) return say('请输入手机号~');
+    if (s.nameRequired && s.name.length === 0) return say('请输入名字~');
+    if (s.smsCode.length === 0) return say('请输入短信验证码~');
+    if (!this.judgePhoneNumAvaiable()) return false;
+    if (s.newPwd.length === 0) return say('请输入新密码~');
+    if (s.confirmPwd.length === 0) return say('请再次输入新密码~');
+    if (s.newPwd !== s.confirmPwd) return say('两次输入的密码不一致~');
+    return true;
+  }
+
+  /** "确定"; a tap while "MA1000" is out does nothing. */
+  async bottomButton(): Promise<void> {
+    if (this.sending.inFlight) return;
+    if (this.judgeInputAvaiable()) await this.sending.run(() => this.resetPwd());
+  }
+
+  async resetPwd(): Promise<void> {
+    const s = this.state;
+    const reply = await this.ports.post({
+      userId: '',
+      ADAPTER: 'MA1000',
+      name: s.nameRequired ? s.name : '',
+      phoneNumber: s.phone,
+      VERIFYCODE: s.smsCode,
+      pwd: s.newPwd,
+      operType: 'P',
+      USERFLAG: '3',
+    });
+    if (this.disposed || !Utils.judgeServerDataAvaiable(reply)) return;
+    this.ports.toast('重置密码成功~');
+    await endWithNewLogin(this.ports, this.page);
+  }
+}
+
+export interface ChangeState {
+  current: string;
+  newPwd: string;
+  confirmPwd: string;
+}
+
+export class ChangeLoginPwdPageState {
+  readonly store = createStore<ChangeState>(() => ({ current: '', newPwd: '', confirmPwd: '' }));
+  private disposed = false;
+  private readonly sending = new RequestGuard();
+
+  constructor(
+    private readonly ports: PwdPorts,
+    private readonly page: PwdPageHooks,
+  ) {}
+
+  set(patch: Partial<ChangeState>): void {
+    if (!this.disposed) this.store.setState(patch);
+  }
+
+  /** The page is shown (again). */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private firstProblem(): string | null {
+    const s = this.store.getState();
+    if (s.current.length === 0) return '当前登录密码为空~';
+    if (s.newPwd.length === 0) return '新密码为空~';
+    if (s.confirmPwd.length === 0) return '确认新密码为空~';
+    if (s.newPwd !== s.confirmPwd) return '两次密码输入的不一致~';
+    return null;
+  }
+
+  /** "提交"; a tap while "MT1103" is out does nothing. */
+  async getBtmConfirmCell(): Promise<void> {
+    if (this.sending.inFlight) return;
+    const problem = this.firstProblem();
+    if (problem !== null) return this.ports.toast(problem);
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
+    const s = this.store.getState();
+    const reply = await this.ports.post({
+      ADAPTER: 'MT1103',
+      TRADERID: this.ports.auth.loginInfo?.userId ?? '',
+      pwd: s.current,
+      newPwd: s.confirmPwd,
+    });
+    if (this.disposed) return;
+    const el = firstElement(reply);
+    const m = isMap(el) ? el : {};
+    if (m.result !== '000000') return this.ports.toast(typeof m.msg === 'string' ? m.msg : '');
+    this.ports.toast('修改密码成功,请重新登录~');
+    this.set({ current: '', newPwd: '', confirmPwd: '' });
+    await endWithNewLogin(this.ports, this.page);
+  }
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
