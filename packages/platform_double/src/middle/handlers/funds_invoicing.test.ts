@@ -55,6 +55,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './funds_invoicing';
+import { blankParams } from './request_shapes';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
 
@@ -301,18 +302,7 @@ describe('e-signing', () => {
 describe('invoicing', () => {
   const fw1010 = (over: Record<string, string>): ReqMap => ({
     ADAPTER: 'FW1010',
-    CNTID: '',
-    SCNTID: '',
-    FIRMNAME: '',
-    BUYFIRMNAME: '',
-    SALEFIRMNAME: '',
-    SPMC: '',
-    GGXH: '',
-    UNIT: '',
-    KPSTATUS: '',
-    DATASOURCE: '',
-    INVOICEKIND: '',
-    STATE: '',
+    ...blankParams('FW1010'),
     PAGESIZE: '10',
     PAGEINDEX: '1',
     COMPID: 'E001',
@@ -351,13 +341,8 @@ describe('invoicing', () => {
     const fees = FW0016Resp.fromMap(
       await dataOf({
         ADAPTER: 'FW0016',
-        KEYID: '',
-        RWATERID: '',
-        FUNDTYPENAME: '',
-        FUNDTYPEID: '',
+        ...blankParams('FW0016'),
         STATE: '4',
-        BATCHNO: '',
-        INVOICEKIND: '',
         COMPID: 'E001',
         PAGESIZE: '10',
         PAGEINDEX: '1',
@@ -368,8 +353,7 @@ describe('invoicing', () => {
     const codes = FW0015Resp.fromJson(
       await post({
         ADAPTER: 'FW0015',
-        GOODS_NAME: '',
-        CATEGORY_ID: '',
+        ...blankParams('FW0015'),
         TAXDESC: '玉米',
         COMPID: 'E001',
         DIFFSTATE: '1',
@@ -386,17 +370,7 @@ describe('invoicing', () => {
     const list = Fw1020Resp.fromMap(
       await dataOf({
         ADAPTER: 'FW1020',
-        INVOICEID: '',
-        SCNTID: '',
-        INVOICESTATUS: '',
-        INVOICEDATES: '',
-        INVOICEDATEE: '',
-        INVOICECODE: '',
-        INVOICENO: '',
-        ISTAX: '',
-        DRAWERNAME: '',
-        BUYERNAME: '',
-        SALEFIRMNAME: '',
+        ...blankParams('FW1020'),
         PAGESIZE: '10',
         PAGEINDEX: '1',
         COMPID: 'E001',
