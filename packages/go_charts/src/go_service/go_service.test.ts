@@ -18,6 +18,7 @@ class FakeTransport implements ByteTransport {
   handlers: SocketHandlers | null = null;
   refuse = new Set<string>();
   closed = 0;
+  writeError: unknown = null;
 
   async connect(host: string, _port: number, _o: unknown, handlers: SocketHandlers): Promise<ByteSocket> {
     this.attempts.push({ host, at: Date.now() });
@@ -25,6 +26,7 @@ class FakeTransport implements ByteTransport {
     this.handlers = handlers;
     return {
       write: (b) => {
+        if (this.writeError) throw this.writeError;
         this.written.push(b);
       },
       close: () => {
@@ -175,6 +177,74 @@ describe('GoService connection', () => {
     g.subscribeExtendQuotation([], 'Only');
     expect(new TextDecoder().decode(t.written[1].subarray(8)).endsWith('PIDList=')).toBe(true);
     g.close();
+  });
+});
+
+describe('GoService failures', () => {
+  it('connects again when close comes during an attempt and a connect follows at once', async () => {
+    const { t, g } = client(['a']);
+    let open: (() => void) | null = null;
+    const connect = t.connect.bind(t);
+    t.connect = (host, port, o, h) =>
+      open === null && t.attempts.length === 0
+        ? new Promise((resolve) => {
+            open = () => resolve(connect(host, port, o, h));
+          })
+        : connect(host, port, o, h);
+    const first = g.connectServer();
+    g.close();
+    const second = g.connectServer({ forceConnect: true });
+    (open as unknown as () => void)();
+    await Promise.all([first, second]);
+    await flush();
+    expect(g.isConnected).toBe(true);
+    expect(t.closed).toBe(1); // the abandoned attempt's socket
+    expect(t.protocols()).toEqual([0xf001]);
+    g.close();
+  });
+
+  it.each([
+    ['a refused host', new SocketConnectError('refused'), '连接失败', 1],
+    ['a bad host entry', new TypeError('bad quotation host entry'), '连接Socket发生错误', 0],
+    ['any other exception', new Error('odd'), '连接Socket发生未知异常', 0],
+  ])('names the connect failure of %s', async (_what, error, name, code) => {
+    const { t, g } = client(['a']);
+    t.connect = () => Promise.reject(error);
+    await g.connectServer();
+    g.close();
+    await flush();
+    const first = events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent;
+    expect([first.eventName, first.eventType, first.detail]).toEqual([name, code, error.message]);
+  });
+
+  it.each([
+    ['a closed socket', new SocketConnectError('socket is closed'), '发送流发生错误'],
+    ['a wrong argument', new TypeError('not bytes'), '发送流未知Error'],
+    ['any other exception', new Error('odd'), '发送流未知Exception'],
+  ])('names the write failure of %s and reconnects', async (_what, error, name) => {
+    const { t, g } = client(['a']);
+    await g.connectServer();
+    t.writeError = error;
+    g.sendData(Uint8Array.of(0));
+    t.writeError = null;
+    await flush();
+    const failure = events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent;
+    expect([failure.eventName, failure.eventType]).toEqual([name, 4]);
+    expect(t.attempts).toHaveLength(2);
+    g.close();
+  });
+
+  it('names a bad port as a program error', async () => {
+    const t = new FakeTransport();
+    const g = new GoService(t, new Configs([{ ip: 'a', port: '11173' as unknown as number }]));
+    g.showLog = false;
+    await g.connectServer();
+    g.close();
+    await flush();
+    expect((events.find((e) => e instanceof SocketErrorEvent) as SocketErrorEvent).eventName).toBe(
+      '连接Socket发生错误',
+    );
+    expect(t.attempts).toHaveLength(0);
   });
 });
 

@@ -25,6 +25,9 @@ const CONNECT_TIMEOUT_MS = 3000;
 
 let defaultTransport: ByteTransport | null = null;
 
+/** A fault of the program (a bad host entry, a wrong type) rather than of the network. */
+const isProgramError = (e: unknown) => !(e instanceof Error) || e instanceof TypeError || e instanceof RangeError;
+
 export class GoService {
   private static instance: GoService | null = null;
   /** The hosts, tried in list order. */
@@ -117,9 +120,8 @@ export class GoService {
         },
       );
       if (gen !== this.generation) {
-        // closed or replaced while connecting
+        // Closed while connecting: `close` already cleared `isConnecting`, and a newer attempt may be running.
         socket.close();
-        this.isConnecting = false;
         return;
       }
       this.socket = socket;
@@ -132,16 +134,13 @@ export class GoService {
       this._requestLogin();
       this._startHearTimer();
     } catch (e) {
-      if (gen !== this.generation) {
-        this.isConnecting = false;
-        return;
-      }
+      if (gen !== this.generation) return;
       this.isConnected = false;
       this.isConnecting = false;
       const text = e instanceof Error ? e.message : String(e);
       if (e instanceof SocketConnectError) eventBus.fire(new SocketErrorEvent('连接失败', 1, text));
-      else if (e instanceof Error) eventBus.fire(new SocketErrorEvent('连接Socket发生未知异常', 0, text));
-      else eventBus.fire(new SocketErrorEvent('连接Socket发生错误', 0, text));
+      else if (isProgramError(e)) eventBus.fire(new SocketErrorEvent('连接Socket发生错误', 0, text));
+      else eventBus.fire(new SocketErrorEvent('连接Socket发生未知异常', 0, text));
       this.reConnectServer();
     }
   }
@@ -223,7 +222,10 @@ export class GoService {
   close(): void {
     this.isClosed = true;
     this.dropSocket();
+    // An attempt still running is abandoned (its socket is dropped when it opens), so the next
+    // `connectServer` starts afresh instead of being ignored.
     this.generation++;
+    this.isConnecting = false;
     this.isConnected = false;
     this.receiveBuffer.clear();
     this.wareMap.clear();
@@ -256,9 +258,9 @@ export class GoService {
       eventBus.fire(
         e instanceof SocketConnectError
           ? new SocketErrorEvent('发送流发生错误', 4, text)
-          : e instanceof Error
-            ? new SocketErrorEvent('发送流未知Exception', 4, text)
-            : new SocketErrorEvent('发送流未知Error', 4, text),
+          : isProgramError(e)
+            ? new SocketErrorEvent('发送流未知Error', 4, text)
+            : new SocketErrorEvent('发送流未知Exception', 4, text),
       );
       this.reConnectServer();
     }

@@ -183,11 +183,33 @@ describe('standard quotations', () => {
     expect(e.data).toHaveLength(1);
   });
 
+  it('reads a varint past ten bytes as 0 and goes on after it', () => {
+    const c = ctx();
+    // fields 0 (KEY 5), 4 (BUYQTY1: eleven bytes) and 5 (BUYQTY2 3); then a second record
+    const e = parse(
+      push(0xf100, bytes('46 00 05 ff ff ff ff ff ff ff ff ff ff 01 03 40 00 05')),
+      c,
+    ) as StandardQuotationEvent;
+    expect(e.data.map((r) => [r.KEY, r.BUYQTY1, r.BUYQTY2])).toEqual([
+      ['5', '0', '3'],
+      ['5', undefined, undefined],
+    ]);
+  });
+
+  it('keeps the fields read before a varint the body cuts off, and stops there', () => {
+    const c = ctx();
+    const e = parse(push(0xf100, bytes('46 00 05 e8 07 ff')), c) as StandardQuotationEvent;
+    expect(e.data).toEqual([{ KEY: '5', BUYQTY1: '1000', DEC: '2', WID: 'c2505', BID: '01' }]);
+  });
+
   it.each([
     ['a key without a ware record', 'c0 00 40 00 09 01'],
+    ['a ware whose DEC is not an integer', '40 00 07'],
     ['a last bitmap unit cut after its first byte', '40'],
   ])('fails the push for %s', (_name, h) => {
-    const e = parse(push(0xf100, bytes(h)), ctx());
+    const c = ctx();
+    c.wareMap.set('7', { KEY: '7', DEC: '2.5' });
+    const e = parse(push(0xf100, bytes(h)), c);
     expect(e).toBeInstanceOf(ErrorEvent);
     expect(e.eventType).toBe(2);
   });

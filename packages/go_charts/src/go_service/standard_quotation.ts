@@ -42,10 +42,17 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
       const bit = 14 - (k % 15);
       const set = bit >= 8 ? (body[unit] >> (bit - 8)) & 1 : (body[unit + 1] >> bit) & 1;
       if (set === 0) continue;
-      const raw = readRawVarint(body, o);
+      let raw = readRawVarint(body, o);
       if (raw.length === 0) {
-        ended = true;
-        break;
+        // Past ten bytes the varint reads as 0 but still ends at its first byte with bit 7 clear;
+        // only a body that ends inside it stops the push.
+        let end = o;
+        while (end < body.length && (body[end] & 0x80) !== 0) end++;
+        if (end >= body.length) {
+          ended = true;
+          break;
+        }
+        raw = { lo: 0, hi: 0, length: end - o + 1 };
       }
       const f = fields[k];
       if (f) {
@@ -53,7 +60,8 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
           const key = String(raw.lo | 0);
           record.KEY = key;
           const ware = caches.wareMap.get(key);
-          const dec = ware ? Number.parseInt(ware.DEC ?? '', 10) : Number.NaN;
+          const decText = ware?.DEC?.trim() ?? '';
+          const dec = /^[+-]?\d+$/.test(decText) ? Number.parseInt(decText, 10) : Number.NaN;
           if (Number.isNaN(dec)) throw new Error(`no decimals known for quotation key ${key}`);
           scale = 10 ** -dec;
         } else {

@@ -43,6 +43,10 @@ describe('LoginProvider', () => {
     reply = [{ result: '000000', data: { DATA: [{ FIRMTYPE: 1 }] } }];
     expect(await p.queryJcTradeInfo()).toBe(false);
     expect(p.tradeInfo).toBe(kept);
+    reply = [{ result: '000000', msg: '', data: {} }];
+    expect(await p.queryJcTradeInfo()).toBe(true);
+    expect(p.tradeInfo).toBeNull();
+    p.updateTradeInfo(kept);
     p.clear();
     expect(p.tradeInfo).toBeNull();
   });

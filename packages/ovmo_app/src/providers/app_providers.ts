@@ -2,7 +2,7 @@
  * The app-wide change notifiers that pages read: the basis-trading information of the member and
  * the small notifiers the root provides.
  */
-import { Jc, JcN60ffResp, type JcN60ffRespData, readReply } from 'middle_server_model';
+import { isJsonMap, Jc, JcN60ffResp, type JcN60ffRespData, readReply } from 'middle_server_model';
 import { firstElement, type MiddlePost, postMiddle } from '../session_service/middle_call';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { computerLoginCount } from '../zodiduv/widgets/computer_client_login';
@@ -17,7 +17,13 @@ export class LoginProvider extends ChangeNotifier {
   /** Reads the member's basis-trading information ("DJ60FF"); true when new information was stored. */
   async queryJcTradeInfo(): Promise<boolean> {
     try {
-      const resp = readReply(JcN60ffResp, firstElement(await this.post(Jc.Dj60ff())));
+      const el = firstElement(await this.post(Jc.Dj60ff()));
+      // A successful reply without any row list clears the trade information.
+      if (isJsonMap(el) && el.result === '000000' && (!isJsonMap(el.data) || el.data.DATA == null)) {
+        this.updateTradeInfo(null);
+        return true;
+      }
+      const resp = readReply(JcN60ffResp, el);
       if (!resp.success) return false;
       const rows = resp.data;
       if (rows && rows.length === 0) return false;

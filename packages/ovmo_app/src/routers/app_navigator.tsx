@@ -5,7 +5,9 @@
  * every push and pop.
  */
 import {
+  Component,
   createContext,
+  type ErrorInfo,
   type ReactElement,
   type ReactNode,
   useContext,
@@ -215,6 +217,26 @@ export function useBackInterceptor(handler: BackInterceptor, active = true, navi
   }, [route, active, navigator]);
 }
 
+/**
+ * A page whose view fails is logged on the device and left empty; the rest of the stack keeps
+ * running (React would otherwise take the whole app down), so the back button still works.
+ */
+export class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('view error', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 const ANIMATIONS = `
 @keyframes app-route-slide { from { transform: translateX(100%); } to { transform: translateX(0); } }
 @keyframes app-route-fade { from { opacity: 0; } to { opacity: 1; } }
@@ -273,7 +295,9 @@ function RouteLayer({
             style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'rgba(0,0,0,0.54)' }}
           />
         )}
-        {dialog ? <div style={{ position: 'relative' }}>{route.page}</div> : route.page}
+        <ViewErrorBoundary>
+          {dialog ? <div style={{ position: 'relative' }}>{route.page}</div> : route.page}
+        </ViewErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -150,6 +150,22 @@ describe('AppNavigator', () => {
     unbind();
   });
 
+  it('a page whose view fails is left empty; the pages below and the back button keep working', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('build failed');
+    }
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(<PageA />, { name: '/a' }));
+    act(() => void nav.push(<Broken />, { name: '/broken' }));
+    expect(screen.getByTestId('page-a')).toBeTruthy();
+    expect(errors.mock.calls.some((c) => c[0] === 'view error')).toBe(true);
+    act(() => nav.handleBack());
+    expect(nav.currentRoute()).toBe('/a');
+    expect((screen.getByTestId('page-a').parentElement as HTMLElement).style.visibility).toBe('visible');
+    errors.mockRestore();
+  });
+
   it('pushAndRemoveAll leaves only the new route and completes the old ones', async () => {
     const first = nav.push(<PageA />, { name: '/splash' });
     nav.pushAndRemoveAll(<PageB />, { name: '/' });

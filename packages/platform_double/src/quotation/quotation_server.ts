@@ -65,14 +65,28 @@ function textRecords(records: Record<string, string>[]): Buffer {
   );
 }
 
-function parseItems(body: Buffer): Map<string, string> {
+/**
+ * The items of a request body when they are exactly `keys` in that order, each item ended by 0x01
+ * (`trailing`, the login) or 0x01 only between items (the subscription); null for any other body.
+ */
+export function requestItems(body: Buffer, keys: readonly string[], trailing: boolean): Map<string, string> | null {
+  let text = body.toString('utf8');
+  if (trailing) {
+    if (!text.endsWith('\u0001')) return null;
+    text = text.slice(0, -1);
+  }
+  const items = text.split('\u0001');
+  if (items.length !== keys.length) return null;
   const m = new Map<string, string>();
-  for (const item of body.toString('utf8').split('\u0001')) {
-    const i = item.indexOf('=');
-    if (i > 0) m.set(item.slice(0, i), item.slice(i + 1));
+  for (let k = 0; k < keys.length; k++) {
+    if (!items[k].startsWith(`${keys[k]}=`)) return null;
+    m.set(keys[k], items[k].slice(keys[k].length + 1));
   }
   return m;
 }
+
+const LOGIN_KEYS = ['UserID', 'PassWord', 'Ver', 'Kind'];
+const SUBSCRIBE_KEYS = ['Kind', 'Opt', 'ExID', 'PIDList'];
 
 export function startQuotationServer(opts: QuotationServerOptions = {}): Promise<QuotationServerHandle> {
   const market = new MarketData();
@@ -89,13 +103,18 @@ export function startQuotationServer(opts: QuotationServerOptions = {}): Promise
   };
 
   const handle = (c: Client, protocol: number, body: Buffer) => {
+    // The list requests carry the single item "Ver=" and nothing else.
+    if (protocol >= 0xf012 && protocol <= 0xf015 && body.toString('utf8') !== 'Ver=') return;
     switch (protocol) {
       case 0x0000:
         send(c, frame(0x0000, Buffer.alloc(0)));
         return;
       case 0xf001: {
-        const items = parseItems(body);
+        const items = requestItems(body, LOGIN_KEYS, true);
         const ok =
+          items !== null &&
+          items.get('Ver') === 'v1.1' &&
+          items.get('Kind') === 'android' &&
           (opts.userId === undefined || items.get('UserID') === opts.userId) &&
           (opts.password === undefined || items.get('PassWord') === opts.password);
         if (!ok) {
@@ -131,9 +150,13 @@ export function startQuotationServer(opts: QuotationServerOptions = {}): Promise
         return;
       case 0xf051: {
         if (!c.loggedIn) return;
-        const items = parseItems(body);
+        const items = requestItems(body, SUBSCRIBE_KEYS, false);
+        // A subscription of another form is not understood: nothing is pushed for it.
+        if (items === null || items.get('Kind') !== '1' || items.get('ExID') !== '*') return;
+        const opt = items.get('Opt');
+        if (opt !== 'Only' && opt !== 'Append') return;
         const ids = (items.get('PIDList') ?? '').split(',').filter((x) => x !== '');
-        if (items.get('Opt') === 'Only') c.subscribed.clear();
+        if (opt === 'Only') c.subscribed.clear();
         for (const id of ids) c.subscribed.add(id);
         // key lists first, then a first picture of everything subscribed
         if (c.subscribed.has('6030')) pushTo(c, '6030');

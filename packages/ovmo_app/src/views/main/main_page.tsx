@@ -6,7 +6,7 @@ import { exitApp } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { appNavigator, useBackInterceptor } from '../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../routers/app_navigator';
 import { CutomAnimationRoute } from '../../routers/custom_page_route';
 import {
   ListOfInformationPage,
@@ -90,7 +90,7 @@ export function MainPage() {
               visibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            {TAB_PAGES[t.key]()}
+            <ViewErrorBoundary>{TAB_PAGES[t.key]()}</ViewErrorBoundary>
           </div>
         ))}
       </div>

@@ -27,7 +27,7 @@ const MT111F = '[{"result":"000000","msg":"成功","api":"MT111F","data":"A,B,C"
 const GP2439 =
   '[{"result":"000000","msg":"成功","api":"GP2439","data":{"DATA":[{"BTIME":"090000","ETIME":"150000"}]}}]';
 
-function harness(replies: Record<string, string> = {}, prefs = new MemoryPreferences()) {
+function harness(replies: Record<string, string> = {}, prefs = new MemoryPreferences(), exit?: (code: number) => void) {
   const all: Record<string, string> = { BM0106, GP901A, MT111F, GP2439, ...replies };
   const log: string[] = [];
   const sent: ReqMap[] = [];
@@ -61,7 +61,7 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
         closeLogin = () => r(undefined);
       });
     },
-    exitApp: (code) => log.push(`exit:${code}`),
+    exitApp: exit ?? ((code) => log.push(`exit:${code}`)),
     now: () => clock,
     onChange: () => {},
   });
@@ -267,5 +267,15 @@ describe('tabs and the back button', () => {
     h.setClock(10_000 + gap);
     h.state.onBackPressed();
     expect(h.log).toEqual(expected);
+  });
+
+  it('lets the second press go through when the app cannot be ended', () => {
+    const h = harness({}, new MemoryPreferences(), () => {
+      throw new Error('no exit here');
+    });
+    h.setClock(10_000);
+    expect(h.state.onBackPressed()).toBe(true);
+    h.setClock(11_000);
+    expect(h.state.onBackPressed()).toBe(false);
   });
 });

@@ -273,13 +273,18 @@ export class MainPageState {
     this.deps.onChange();
   }
 
-  /** The back button on the main page: a second press within 2 s ends the app. Always taken. */
+  /** The back button on the main page: a second press within 2 s ends the app; true when the press is taken. */
   onBackPressed(): boolean {
     const now = this.deps.now();
     const last = this.lastPopTime;
     this.lastPopTime = now;
     if (last !== null && now - last <= EXIT_WINDOW_MS) {
-      this.deps.exitApp(0);
+      try {
+        this.deps.exitApp(0);
+      } catch {
+        // The app could not be ended: the back press goes through.
+        return false;
+      }
       return true;
     }
     this.deps.toast(EXIT_HINT);

@@ -142,11 +142,15 @@ describe('JcQuotationProvider quotations', () => {
   });
 
   it('empties the basis maps at the first push of a new connection', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await deliver(push(0x6036, row('1', 'YM01', 'c2505', '60', '2300', 'S1')));
     await deliver(new GoServiceLoginEvent());
     await deliver(push(0x6035, row('1', 'c2509', '2356', '2350', '2355', '2357', '2500')));
+    await deliver(push(0x6035, row('1', 'c2510', '2356', '2350', '2355', '2357', '2500')));
+    expect(debug.mock.calls.filter((c) => c[0] === '新连接的行情,先清空数据')).toHaveLength(1);
+    debug.mockRestore();
     expect(provider.getHangUpQuotations()).toEqual([]);
-    expect(provider.getRefQuotations().map((r) => r.REFWAREID)).toEqual(['c2509']);
+    expect(provider.getRefQuotations().map((r) => r.REFWAREID)).toEqual(['c2509', 'c2510']);
   });
 
   it('marks a changed ask price until it has been still for 300 ms', async () => {

@@ -283,6 +283,7 @@ export class JcQuotationProvider extends ChangeNotifier {
     try {
       if (this.isNewConnection) {
         // A new connection starts from a clean board, so rows of two connections never mix.
+        console.debug('新连接的行情,先清空数据');
         this.cleanData();
         this.isNewConnection = false;
       }

@@ -61,9 +61,12 @@ describe('RefContractQuotationWidget', () => {
 
   it.each([
     ['2400', '2300', 0xffeb4747],
-    ['2200', '2300', 0xff00b050],
+    ['2200', '2300', 0xff4caf50],
     ['2300', '2300', 0xff333333],
     ['x', '2300', 0xff333333],
+    ['2400abc', '2300', 0xff333333],
+    ['', '2300', 0xff333333],
+    [null, '2300', 0xff4caf50],
   ])('colours %s against %s', (p, b, c) => expect(getPriceColor(p, b, false)).toBe(c));
 
   it('shows "--" without quotations and rotates through three contracts every 4 seconds', async () => {
@@ -91,6 +94,30 @@ describe('RefContractQuotationWidget', () => {
       seen.push(shown()!.slice(0, 5));
     }
     expect(seen).toEqual(['c2509', 'm2509', 'c2505']);
+  });
+
+  it('starts again at the first entry when the list shrank under the shown index', async () => {
+    const provider = new JcQuotationProvider({
+      hosts: () => [{ ip: '127.0.0.1', port: 1 }],
+      client: () => ({ connectServer: async () => {} }) as never,
+      existingClient: () => null,
+      now: () => 0,
+    });
+    locator.register(JcQuotationProvider, provider);
+    provider.jc6030Model = 'H\u00066035=KEY\u0001REFWAREID';
+    provider.refQuotations = ['1\u0001a2505', '2\u0001a2509', '3\u0001b2505', '4\u0001b2509'].join('\u0006');
+    render(<RefContractQuotationWidget />);
+    const shown = () => screen.getByTestId('ref-quotation').textContent!.slice(0, 5);
+    for (let i = 0; i < 3; i++) await act(async () => vi.advanceTimersByTimeAsync(4000));
+    expect(shown()).toBe('b2509');
+    await act(async () => {
+      provider.cleanData();
+      provider.refQuotations = ['5\u0001c2505', '6\u0001c2509'].join('\u0006');
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(shown()).toBe('c2505');
+    await act(async () => vi.advanceTimersByTimeAsync(4000));
+    expect(shown()).toBe('c2509');
   });
 });
 

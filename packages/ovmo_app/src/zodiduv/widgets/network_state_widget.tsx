@@ -2,7 +2,7 @@
  * The banner over the basis pages' bottom strip while the device is offline or the quotation feed
  * is known to be broken; coming back online, or changing network, reconnects the feed.
  */
-import { InformationCircleOutline } from 'antd-mobile-icons';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import {
   ErrorEvent,
   eventBus as quotationBus,
@@ -113,7 +113,7 @@ export function NetworkStateWidget() {
         fontSize: 14,
       }}
     >
-      <InformationCircleOutline color="#fff" />
+      <ExclamationCircleFill color="#fff" />
       网络中断，交易重连中...
     </div>
   );

@@ -14,7 +14,13 @@ import { NullableStringExtension } from '../utils/common_utils';
 import { useIsDark } from '../utils/theme_utils';
 
 const RED = 0xffeb4747;
-const GREEN = 0xff00b050;
+const GREEN = 0xff4caf50;
+
+/** A price text as a number; NaN for a text that is not one ("12abc" included). */
+function priceValue(text: string | null | undefined): number {
+  const t = (text ?? '0').trim();
+  return t === '' ? Number.NaN : Number(t);
+}
 
 /** Red above the earlier price, green below, neutral when equal or not comparable. */
 export function getPriceColor(
@@ -22,8 +28,8 @@ export function getPriceColor(
   base: string | null | undefined,
   isDark: boolean,
 ): number {
-  const p = Number.parseFloat(price ?? '0');
-  const b = Number.parseFloat(base ?? '0');
+  const p = priceValue(price);
+  const b = priceValue(base);
   if (!Number.isNaN(p) && !Number.isNaN(b)) {
     if (p < b) return GREEN;
     if (p > b) return RED;
@@ -71,8 +77,8 @@ export function RefContractQuotationWidget() {
       hold = setTimeout(() => {
         const n = provider.getRefQuotations().length;
         if (n === 0) return;
-        // A negative index counts as the first entry, shown already.
-        setIndex((i) => (Math.max(i, 0) + 1) % n);
+        // A negative index, or one past a list that shrank, counts as the first entry, shown already.
+        setIndex((i) => ((i < 0 || i >= n ? 0 : i) + 1) % n);
         setCycle((c) => c + 1);
       }, 3000);
     }, 1000);

@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, Navigator } from '../../routers/app_navigator';
+import { setToastPresenter } from '../../widgets/toast_overlay';
+import { MainPage } from './main_page';
+
+vi.mock('../../routers/page_slots', async (original) => ({
+  ...(await original<typeof import('../../routers/page_slots')>()),
+  MinePage: () => {
+    throw new Error('mine tab failed');
+  },
+}));
+
+beforeEach(() => setToastPresenter(() => {}));
+afterEach(() => {
+  cleanup();
+  setToastPresenter(null);
+});
+
+describe('MainPage', () => {
+  it('a tab page whose view fails leaves the other tabs and the tab bar working', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new AppNavigator();
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(<MainPage />, { name: '/' }));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '资讯', '我的']);
+    expect(document.querySelector('[data-tab="mine"]')?.childElementCount).toBe(0);
+    expect(document.querySelector('[data-tab="home"]')?.childElementCount).toBe(1);
+    errors.mockRestore();
+  });
+});
