@@ -42,8 +42,10 @@ export function asMap(v: unknown, path = ''): JsonMap {
   return v;
 }
 
-const join = (path: string, key: string | number) =>
+/** The path of a key or an index under `path`: "data.DATA[3].PRICE". */
+export const joinPath = (path: string, key: string | number): string =>
   typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+const join = joinPath;
 
 // ---- value readers ----------------------------------------------------------------------------
 

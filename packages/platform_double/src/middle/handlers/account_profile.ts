@@ -10,6 +10,8 @@ import {
   profileUsers,
 } from '../../fixtures/account_profile';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, pageOf } from '../registry';
+// Accepted request maps: the builders' own, registered before any this area adds.
+import './request_shapes';
 
 function sessionUserId(req: MiddleRequest, state: DoubleState): string | null {
   return (req.token && state.sessions.get(req.token)) || null;

@@ -42,6 +42,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import './basis';
+import { blankParams } from './request_shapes';
 
 const fresh = (): DoubleState => ({ sessions: new Map(), store: new Map() });
 
@@ -238,38 +239,7 @@ describe('basis double: actions', () => {
 
   it('saves an ore stock and answers with the envelope the form reads', async () => {
     const s = fresh();
-    const params: Record<string, string> = {};
-    for (const k of [
-      'STOCKNAME',
-      'NUM',
-      'WARESOURCE',
-      'MEMO',
-      'STATUS',
-      'EXPLAINS',
-      'BRAND',
-      'MATERIAL',
-      'SEPC',
-      'WAREHOUSE',
-      'CITY',
-      'PICKTYPE',
-      'PORT',
-      'SHIPS',
-      'IRONCONT',
-      'TDATE',
-      'SILICON',
-      'ALUMI',
-      'PHOS',
-      'ONESIZE',
-      'SIZEATTR',
-      'PLACE',
-      'WATER',
-      'SULFUR',
-      'ISZT',
-      'PORTTIME',
-      'OTHER_ELEMENT',
-    ]) {
-      params[k] = '';
-    }
+    const params = blankParams('JC0023');
     Object.assign(params, { STOCKNAME: 'PB粉', NUM: '3', WARESOURCE: '0', STATUS: '0', PORT: '日照港', ISZT: '1' });
     const r = Jc0024Resp.fromJson(await call(s, 'JC0023', params));
     expect(r.success).toBe(true);

@@ -10,6 +10,8 @@ import {
   pageOf,
   requestShape,
 } from '../registry';
+// Accepted request maps: the builders' own, registered before any this area adds.
+import './request_shapes';
 
 export const SESSION_EXPIRED_RESULT = 'GB2004';
 
@@ -37,18 +39,21 @@ export function sessionUser(req: MiddleRequest, state: DoubleState) {
   return userId ? (demoUsers.find((u) => u.record.userId === userId) ?? null) : null;
 }
 
+// ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
+
+requestShape('MT1002', []);
+requestShape('MT1100', ['account', 'pwd', 'VERIFYCODE', 'USERFLAG', 'CAPTCHA_TOKEN', 'SOURCE']);
+
 function expired(api: string) {
   return failReply(api, SESSION_EXPIRED_RESULT, '登录已超时，请重新登录');
 }
 
-requestShape('MT1002', []);
 onCode('MT1002', (req, state) => {
   const token = newToken('CPT');
   captchas(state).add(token);
   return okReply(req.api, { CAPTCHA_TOKEN: token });
 });
 
-requestShape('MT1100', ['account', 'pwd', 'VERIFYCODE', 'USERFLAG', 'CAPTCHA_TOKEN', 'SOURCE']);
 onCode('MT1100', (req, state) => {
   const p = req.params as Record<string, string>;
   if (!captchas(state).delete(p.CAPTCHA_TOKEN) || !p.VERIFYCODE) return failReply(req.api, 'MT1101', '验证码错误');
@@ -59,46 +64,14 @@ onCode('MT1100', (req, state) => {
   return okReply(req.api, { ...user.record, token, AUTH_TOKEN: newToken('AT') }, '登录成功');
 });
 
-requestShape('MT1126', []);
 onCode('MT1126', (req, state) => (sessionUser(req, state) ? okReply(req.api, { NUM: 0 }) : expired(req.api)));
 
-requestShape('BM0006', ['MARKETID']);
 onCode('BM0006', (req, state) => {
   const user = sessionUser(req, state);
   if (!user) return expired(req.api);
   return okReply(req.api, { DATA: grantRows(user.grants) });
 });
 
-requestShape('UCS0503', [
-  'USERCODE',
-  'MARKETID',
-  'MSGTYPE',
-  'DSWBTYPE',
-  'STATUS',
-  'DATAFROM',
-  'EXTSTR1',
-  'EXTSTR2',
-  'EXTSTR3',
-  'EXTSTR4',
-  'EXTSTR5',
-  'EXTSTR6',
-  'EXTSTR7',
-  'EXTSTR8',
-  'PAGEFLAG',
-  'PAGESTART',
-  'PAGESIZE',
-  'QUERYTYPE',
-  'ISREADED',
-  'OBJCTYPE',
-  'MSGTYPEARRAY',
-  'DATAFROMARRAY',
-  'ISMESS',
-  'ISMESSARRAY',
-  'COUNTRY',
-  'MOVETELCODE',
-  'CREATEDATESTA',
-  'CREATEDATEEND',
-]);
 onCode('UCS0503', (req, state) => {
   const user = sessionUser(req, state);
   if (!user) return expired(req.api);

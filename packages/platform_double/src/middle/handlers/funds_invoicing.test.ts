@@ -10,6 +10,7 @@ import {
   encodeJson,
   FD0002Resp,
   FD0003Resp,
+  Fund20,
   FW0015Resp,
   FW0016Resp,
   FW0017Resp,
@@ -49,10 +50,12 @@ import {
   type ReqMap,
   readReply,
   Zb0108Resp,
+  Wallet,
 } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './funds_invoicing';
+import { blankParams } from './request_shapes';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
 
@@ -74,32 +77,10 @@ const dataOf = async (map: ReqMap) => {
   return m.data;
 };
 
-const ZB0108 = (page: number): ReqMap => ({
-  ADAPTER: 'ZB0108',
-  PAGE: String(page),
-  SIZE: '20',
-  WATERID: '',
-  FUNDTYPENAME_SYS: '',
-  MEMO: '',
-  COMPANY_ID: '20100',
-  ORDERTYPE: 'B',
-  RESP_TYPE: '',
-  SELTYPE: '',
-});
+const ZB0108 = (page: number): ReqMap => Wallet.zb0108('20100', page);
 
-const mb100x = (code: string, cents: string, pwd = '135790'): ReqMap => ({
-  ADAPTER: code,
-  SYSID: 'M00',
-  CUSTBANKACCTNO: '',
-  CUSTBANKPASS: '',
-  CUSTMONEYPWD: pwd,
-  MONEYSTY: '0',
-  MONEYTYPE: '0',
-  CHANGEMONEY: cents,
-  TRANSTYPE: '0',
-  TRANSURL: '',
-  VERIFYCODE: '',
-});
+const mb100x = (code: string, cents: string, pwd = '135790'): ReqMap =>
+  code === 'MB1004' ? Fund20.mb1004(cents, pwd) : Fund20.mb1005(cents, pwd);
 
 describe('funds account and bank signing', () => {
   it('logs in to the funds account and gives a record the funds service can hold', async () => {
@@ -192,28 +173,13 @@ describe('second-generation funds', () => {
   });
 
   it('changes the fund password only to a different one', async () => {
-    const map = (old: string, next: string): ReqMap => ({
-      ADAPTER: 'MB1002',
-      SYSID: 'M00',
-      CUSTMONEYPWD: old,
-      NCUSTMONEYPWD: next,
-    });
+    const map = (old: string, next: string): ReqMap => Fund20.mb1002(old, next);
     expect(readReply(MB1002Resp, await post(map('135790', '246800'))).success).toBe(true);
     expect(readReply(MB1002Resp, await post(map('135790', '135790'))).msg).toBe('新密码不能与原密码相同');
   });
 
   it('pages the transfer records from "values"', async () => {
-    const map = (page: string): ReqMap => ({
-      ADAPTER: 'MB1006',
-      SYSID: 'M00',
-      TRANS_TYPE: '',
-      PAGEINDEX: page,
-      PAGESIZE: '20',
-      STATUS: '',
-      START_TIME: '',
-      END_TIME: '',
-      RESP_TYPE: '',
-    });
+    const map = (page: string): ReqMap => Fund20.mb1006(Number(page));
     const r = readReply(MB1006Resp, await post(map('2')));
     expect([r.data.length, r.COUNT]).toEqual([6, 26]);
     expect(r.data[0].AMOUNT?.toString()).toBe('150010.0');
@@ -336,18 +302,7 @@ describe('e-signing', () => {
 describe('invoicing', () => {
   const fw1010 = (over: Record<string, string>): ReqMap => ({
     ADAPTER: 'FW1010',
-    CNTID: '',
-    SCNTID: '',
-    FIRMNAME: '',
-    BUYFIRMNAME: '',
-    SALEFIRMNAME: '',
-    SPMC: '',
-    GGXH: '',
-    UNIT: '',
-    KPSTATUS: '',
-    DATASOURCE: '',
-    INVOICEKIND: '',
-    STATE: '',
+    ...blankParams('FW1010'),
     PAGESIZE: '10',
     PAGEINDEX: '1',
     COMPID: 'E001',
@@ -386,13 +341,8 @@ describe('invoicing', () => {
     const fees = FW0016Resp.fromMap(
       await dataOf({
         ADAPTER: 'FW0016',
-        KEYID: '',
-        RWATERID: '',
-        FUNDTYPENAME: '',
-        FUNDTYPEID: '',
+        ...blankParams('FW0016'),
         STATE: '4',
-        BATCHNO: '',
-        INVOICEKIND: '',
         COMPID: 'E001',
         PAGESIZE: '10',
         PAGEINDEX: '1',
@@ -403,8 +353,7 @@ describe('invoicing', () => {
     const codes = FW0015Resp.fromJson(
       await post({
         ADAPTER: 'FW0015',
-        GOODS_NAME: '',
-        CATEGORY_ID: '',
+        ...blankParams('FW0015'),
         TAXDESC: '玉米',
         COMPID: 'E001',
         DIFFSTATE: '1',
@@ -421,17 +370,7 @@ describe('invoicing', () => {
     const list = Fw1020Resp.fromMap(
       await dataOf({
         ADAPTER: 'FW1020',
-        INVOICEID: '',
-        SCNTID: '',
-        INVOICESTATUS: '',
-        INVOICEDATES: '',
-        INVOICEDATEE: '',
-        INVOICECODE: '',
-        INVOICENO: '',
-        ISTAX: '',
-        DRAWERNAME: '',
-        BUYERNAME: '',
-        SALEFIRMNAME: '',
+        ...blankParams('FW1020'),
         PAGESIZE: '10',
         PAGEINDEX: '1',
         COMPID: 'E001',

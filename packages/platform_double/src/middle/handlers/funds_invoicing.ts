@@ -36,7 +36,10 @@ import {
   TRANSFERS,
   WAYBILLS,
 } from '../../fixtures/funds_invoicing';
+import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
+// Accepted request maps: the builders' own, registered before any this area adds.
+import './request_shapes';
 
 const FAIL = '999999';
 
@@ -66,9 +69,89 @@ function filterBy<T extends Record<string, unknown>>(rows: readonly T[], key: ke
 
 const contains = (value: unknown, text: unknown) => str(text) === '' || str(value).includes(str(text));
 
+// ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
+
+requestShape('MF1922', ['BANKID']);
+requestShape('MF1923', []);
+requestShape('MF1722', ['JSONDATA']);
+requestShape('MB1014', ['BANKID']);
+requestShape('JS0043', []);
+requestShape('JS0066', ['PLATSYSID', 'WAREID', 'FIRMID']);
+requestShape('JS0305', ['SETNO', 'PAGESTART', 'PAGESIZE', 'COMPID', 'INOUT']);
+requestShape('JS0305', ['BID', 'BDATE', 'EDATE', 'PAYTYPE', 'PAGESTART', 'PAGESIZE', 'CKSTATUS', 'INOUT']);
+requestShape('JSWL1002', ['WSETNO', 'COMPID']);
+requestShape('ES00331301', []);
+requestShape('ES00331304', ['BACKURL', 'SOURCE']);
+requestShape('ES00331302', ['CNTID', 'SOURCE']);
+requestShape('ES00331309', [
+  'FILENAME',
+  'FILEORDERKEY',
+  'FILEDATE',
+  'FILEMODULE',
+  'SYSID',
+  'BUSSINESS_TYPE',
+  'BUSSINESS_NUM',
+  'SOURCE',
+]);
+requestShape('JS0025', ['WSETNO']);
+requestShape('FW1032', ['FIRMID']);
+requestShape('FW1032', ['COMPID']);
+requestShape('FW1032', ['FIRMID', 'COMPID']);
+requestShape('FW1012', ['COMPID']);
+requestShape('FW1011', ['SCNTID']);
+requestShape('FW1027', [
+  'COMPID',
+  'REDREASON',
+  'INVOICEID',
+  'SCNTID',
+  'TAXPAYERNUM',
+  'INVOICECODE',
+  'INVOICENO',
+  'INVOICEMONEY',
+  'INVOICETIME',
+  'INVOICEDATE',
+  'INVOICEKIND',
+]);
+requestShape('FW1028', [
+  'COMPID',
+  'PAGESIZE',
+  'PAGEINDEX',
+  'INVOICEDATES',
+  'INVOICEDATEE',
+  'INVOICEKIND',
+  'INVOICENO',
+  'SALEFIRMNAME',
+  'BUYERNAME',
+  'INVOICESTATUS',
+  'STATE',
+]);
+// the agreement pages add their keys to the builders' maps
+requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE']);
+requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
+requestShape('OP0065', []);
+requestShape('OP0065', ['COMPID']);
+requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID']);
+requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID', 'CLIENTTYPE']);
+requestShape('FD0003', ['ID', 'COMPID']);
+requestShape('FD0003', ['ID']);
+
+// "JSWL1005" adds its optional filters only when set, in this order.
+const JSWL1005_OPTIONAL = ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'];
+for (let mask = 0; mask < 1 << JSWL1005_OPTIONAL.length; mask++) {
+  const extra = JSWL1005_OPTIONAL.filter((_, i) => mask & (1 << i));
+  requestShape('JSWL1005', ['PAGESTART', 'PAGESIZE', 'TSTATUS', 'COMPID', ...extra]);
+}
+
+// Maps of builders without a case table entry: their keys taken from the builder itself.
+const paramKeys = ({ ADAPTER: _, ...params }: ReqMap) => Object.keys(params);
+requestShape('MT1113', paramKeys(AccountAreaAuth.mt1113()));
+requestShape(
+  'MT111E',
+  paramKeys(AccountAreaAuth.mt111e(null, null, null, null, null, null, null, null, null, null, null)),
+);
+
 // ---- funds account and bank signing -------------------------------------------------------------
 
-requestShape('MF1901', ['CUSTTRADEID', 'CUSTMONEYPWD']);
 onCode('MF1901', (req) => {
   if (str(req.params.CUSTMONEYPWD) === '') {
     return okReply('MF1901', { values: { RTNNO: '20001', RTNINFO: '资金密码不能为空' } });
@@ -76,20 +159,17 @@ onCode('MF1901', (req) => {
   return okReply('MF1901', { values: { ...fundsLoginValues(), CUSTTRADEID: str(req.params.CUSTTRADEID) } });
 });
 
-requestShape('MF1902', ['CUSTMONEYPWD', 'CUSTBANKACCTNO', 'CUSTTRADEID', 'MONEYTYPE', 'BANKID', 'MEMO']);
 onCode('MF1902', (req) => {
   if (str(req.params.CUSTMONEYPWD) === '') return failReply('MF1902', FAIL, '资金密码不能为空');
   if (str(req.params.BANKID) !== BANK.bankId) return okReply('MF1902', { values: [{ RTNNO: '30001' }] });
   return okReply('MF1902', { values: TRANSFERS.map((t) => ({ ...t, CUSTMONEYPWD: '' })) });
 });
 
-requestShape('MF1922', ['BANKID']);
 onCode('MF1922', (req) => {
   if (str(req.params.BANKID) !== BANK.bankId) return failReply('MF1922', FAIL, '未查询到签约信息');
   return okReply('MF1922', { DATA: signingRecord(), values: signingRecord() });
 });
 
-requestShape('MF1923', []);
 onCode('MF1923', () => okReply('MF1923', { DATA: signingStatus(), values: signingStatus() }));
 
 const MF1722_KEYS = [
@@ -108,7 +188,6 @@ const MF1722_KEYS = [
   'relbankid',
 ];
 
-requestShape('MF1722', ['JSONDATA']);
 onCode('MF1722', (req) => {
   let doc: unknown;
   try {
@@ -126,17 +205,6 @@ onCode('MF1722', (req) => {
   });
 });
 
-requestShape('ZB0108', [
-  'PAGE',
-  'SIZE',
-  'WATERID',
-  'FUNDTYPENAME_SYS',
-  'MEMO',
-  'COMPANY_ID',
-  'ORDERTYPE',
-  'RESP_TYPE',
-  'SELTYPE',
-]);
 onCode('ZB0108', (req) => {
   const rows = TODAY_FUND_CHANGES.filter((r) => contains(r.WATERID, req.params.WATERID));
   const page = pageAt(rows, req.params.PAGE, req.params.SIZE, 1, 20);
@@ -145,7 +213,6 @@ onCode('ZB0108', (req) => {
 
 // ---- second-generation funds ----------------------------------------------------------------------
 
-requestShape('MB1002', ['SYSID', 'CUSTMONEYPWD', 'NCUSTMONEYPWD']);
 onCode('MB1002', (req) => {
   const old = str(req.params.CUSTMONEYPWD);
   const next = str(req.params.NCUSTMONEYPWD);
@@ -153,19 +220,6 @@ onCode('MB1002', (req) => {
   if (old === next) return failReply('MB1002', FAIL, '新密码不能与原密码相同');
   return okReply('MB1002', '', '资金密码修改成功');
 });
-
-const TRANSFER_KEYS = [
-  'SYSID',
-  'CUSTBANKACCTNO',
-  'CUSTBANKPASS',
-  'CUSTMONEYPWD',
-  'MONEYSTY',
-  'MONEYTYPE',
-  'CHANGEMONEY',
-  'TRANSTYPE',
-  'TRANSURL',
-  'VERIFYCODE',
-];
 
 /** Money in or out: the amount comes in hundredths of a yuan, as whole-number text. */
 function transfer(api: 'MB1004' | 'MB1005', params: Record<string, unknown>, limit: number): Reply {
@@ -187,21 +241,9 @@ function transfer(api: 'MB1004' | 'MB1005', params: Record<string, unknown>, lim
   });
 }
 
-requestShape('MB1004', TRANSFER_KEYS);
 onCode('MB1004', (req) => transfer('MB1004', req.params, 500_000_000));
-requestShape('MB1005', TRANSFER_KEYS);
 onCode('MB1005', (req) => transfer('MB1005', req.params, 125_000_000));
 
-requestShape('MB1006', [
-  'SYSID',
-  'TRANS_TYPE',
-  'PAGEINDEX',
-  'PAGESIZE',
-  'STATUS',
-  'START_TIME',
-  'END_TIME',
-  'RESP_TYPE',
-]);
 onCode('MB1006', (req) => {
   const rows = filterBy(filterBy(FUND20_RECORDS, 'TRANS_TYPE', req.params.TRANS_TYPE), 'STATUS', req.params.STATUS);
   return okReply('MB1006', {
@@ -210,22 +252,18 @@ onCode('MB1006', (req) => {
   });
 });
 
-requestShape('MB1014', ['BANKID']);
 onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', req.params.BANKID)));
 
 // ---- contracts and settlement ---------------------------------------------------------------------
 
-requestShape('JS0031', ['SEARCHTYPE']);
 onCode('JS0031', (req) => {
   const rows = CONTRACT_COUNTS[str(req.params.SEARCHTYPE)];
   if (!rows) return failReply('JS0031', FAIL, '参数错误: SEARCHTYPE');
   return okReply('JS0031', { DATA: rows });
 });
 
-requestShape('JS0043', []);
 onCode('JS0043', () => okReply('JS0043', { DATA: [CONTRACT_TOTALS] }));
 
-requestShape('JS0066', ['PLATSYSID', 'WAREID', 'FIRMID']);
 onCode('JS0066', (req) =>
   okReply(
     'JS0066',
@@ -233,8 +271,6 @@ onCode('JS0066', (req) =>
   ),
 );
 
-requestShape('JS0305', ['SETNO', 'PAGESTART', 'PAGESIZE', 'COMPID', 'INOUT']);
-requestShape('JS0305', ['BID', 'BDATE', 'EDATE', 'PAYTYPE', 'PAGESTART', 'PAGESIZE', 'CKSTATUS', 'INOUT']);
 onCode('JS0305', (req) => {
   const p = req.params;
   let rows = filterBy(PAY_CHECKS, 'INOUT', p.INOUT);
@@ -254,15 +290,8 @@ onCode('JS0305', (req) => {
   });
 });
 
-requestShape('JSWL1002', ['WSETNO', 'COMPID']);
 onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
 
-// The list adds its optional filters only when set, in this order.
-const JSWL1005_OPTIONAL = ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'];
-for (let mask = 0; mask < 1 << JSWL1005_OPTIONAL.length; mask++) {
-  const extra = JSWL1005_OPTIONAL.filter((_, i) => mask & (1 << i));
-  requestShape('JSWL1005', ['PAGESTART', 'PAGESIZE', 'TSTATUS', 'COMPID', ...extra]);
-}
 onCode('JSWL1005', (req) => {
   const p = req.params;
   const rows = filterBy(
@@ -277,7 +306,6 @@ onCode('JSWL1005', (req) => {
 
 const ESIGN_HOST = 'https://esign.suifeng-market.cn';
 
-requestShape('ES00331301', []);
 onCode('ES00331301', () =>
   okReply('ES00331301', {
     FIRMNAME: FIRM.name,
@@ -289,30 +317,18 @@ onCode('ES00331301', () =>
   }),
 );
 
-requestShape('ES00331304', ['BACKURL', 'SOURCE']);
 onCode('ES00331304', (req) =>
   okReply('ES00331304', {
     AUTHURL: `${ESIGN_HOST}/auth/${FIRM.firmId}?source=${str(req.params.SOURCE)}&back=${encodeURIComponent(str(req.params.BACKURL))}`,
   }),
 );
 
-requestShape('ES00331302', ['CNTID', 'SOURCE']);
 onCode('ES00331302', (req) => {
   const id = str(req.params.CNTID);
   if (id === '') return failReply('ES00331302', FAIL, '合同编号不能为空');
   return okReply('ES00331302', { SIGNURL: `${ESIGN_HOST}/sign/${encodeURIComponent(id)}`, FLOWID: `FLOW-${id}` });
 });
 
-requestShape('ES00331309', [
-  'FILENAME',
-  'FILEORDERKEY',
-  'FILEDATE',
-  'FILEMODULE',
-  'SYSID',
-  'BUSSINESS_TYPE',
-  'BUSSINESS_NUM',
-  'SOURCE',
-]);
 onCode('ES00331309', (req) =>
   okReply('ES00331309', {
     SIGNURL: `${ESIGN_HOST}/agreement/${encodeURIComponent(str(req.params.BUSSINESS_NUM) || FIRM.firmId)}`,
@@ -320,7 +336,6 @@ onCode('ES00331309', (req) =>
   }),
 );
 
-requestShape('JS0025', ['WSETNO']);
 onCode('JS0025', (req) => {
   const file = CONTRACT_FILES[str(req.params.WSETNO)];
   return file ? okReply('JS0025', file) : failReply('JS0025', FAIL, '合同文件不存在');
@@ -328,35 +343,16 @@ onCode('JS0025', (req) => {
 
 // ---- invoicing -------------------------------------------------------------------------------------
 
-requestShape('FW1032', ['FIRMID']);
-requestShape('FW1032', ['COMPID']);
-requestShape('FW1032', ['FIRMID', 'COMPID']);
 onCode('FW1032', (req) => {
   const firm = 'FIRMID' in req.params ? str(req.params.FIRMID) : FIRM.firmId;
   // A firm that never registered has no row.
   return firm === FIRM.firmId ? okReply('FW1032', registrationRow()) : okReply('FW1032');
 });
 
-requestShape('FW0017', ['COMPID']);
 onCode('FW0017', () => okReply('FW0017', { DATA: invoicingFirmRow(), COUNT: 1 }));
 
-requestShape('FW0018', ['COMPID']);
 onCode('FW0018', () => okReply('FW0018', { DATA: REGISTRATION_NOTICE, COUNT: 1 }));
 
-const FW0016_KEYS = [
-  'KEYID',
-  'RWATERID',
-  'FUNDTYPENAME',
-  'FUNDTYPEID',
-  'STATE',
-  'BATCHNO',
-  'INVOICEKIND',
-  'COMPID',
-  'PAGESIZE',
-  'PAGEINDEX',
-];
-requestShape('FW0016', FW0016_KEYS);
-requestShape('FW0016', [...FW0016_KEYS, 'SFDATE', 'EFDATE']);
 onCode('FW0016', (req) => {
   const p = req.params;
   const rows = filterBy(
@@ -367,7 +363,6 @@ onCode('FW0016', (req) => {
   return okReply('FW0016', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
 });
 
-requestShape('FW0015', ['GOODS_NAME', 'CATEGORY_ID', 'TAXDESC', 'COMPID', 'DIFFSTATE', 'PAGESIZE', 'PAGEINDEX']);
 onCode('FW0015', (req) => {
   const text = str(req.params.TAXDESC);
   const rows = TAX_CODES.filter(
@@ -381,26 +376,8 @@ onCode('FW0015', (req) => {
   });
 });
 
-requestShape('FW1012', ['COMPID']);
 onCode('FW1012', () => okReply('FW1012', { DATA: TAX_RATES, COUNT: TAX_RATES.length }));
 
-requestShape('FW1010', [
-  'CNTID',
-  'SCNTID',
-  'FIRMNAME',
-  'BUYFIRMNAME',
-  'SALEFIRMNAME',
-  'SPMC',
-  'GGXH',
-  'UNIT',
-  'KPSTATUS',
-  'DATASOURCE',
-  'INVOICEKIND',
-  'STATE',
-  'PAGESIZE',
-  'PAGEINDEX',
-  'COMPID',
-]);
 onCode('FW1010', (req) => {
   const p = req.params;
   const rows = filterBy(
@@ -414,29 +391,12 @@ onCode('FW1010', (req) => {
   return okReply('FW1010', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
 });
 
-requestShape('FW1011', ['SCNTID']);
 onCode('FW1011', (req) => {
   const scnt = str(req.params.SCNTID);
   const rows = INVOICE_CONTRACTS.some((c) => c.SCNTID === scnt) ? paymentsOf(scnt) : [];
   return okReply('FW1011', { DATA: rows, COUNT: rows.length });
 });
 
-requestShape('FW1020', [
-  'INVOICEID',
-  'SCNTID',
-  'INVOICESTATUS',
-  'INVOICEDATES',
-  'INVOICEDATEE',
-  'INVOICECODE',
-  'INVOICENO',
-  'ISTAX',
-  'DRAWERNAME',
-  'BUYERNAME',
-  'SALEFIRMNAME',
-  'PAGESIZE',
-  'PAGEINDEX',
-  'COMPID',
-]);
 onCode('FW1020', (req) => {
   const p = req.params;
   const rows = filterBy(INVOICES, 'INVOICESTATUS', p.INVOICESTATUS)
@@ -446,16 +406,6 @@ onCode('FW1020', (req) => {
   return okReply('FW1020', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
 });
 
-requestShape('FW1026', [
-  'SCNTID',
-  'INVOICEID',
-  'INVOICENO',
-  'INVOICETIME',
-  'TAXPAYERNUM',
-  'INVOICEREQSERIALNO',
-  'fileType',
-  'COMPID',
-]);
 onCode('FW1026', (req) => {
   const invoice = INVOICES.find((v) => v.INVOICEID === str(req.params.INVOICEID));
   if (!invoice) return failReply('FW1026', FAIL, '发票不存在');
@@ -467,19 +417,6 @@ onCode('FW1026', (req) => {
   });
 });
 
-requestShape('FW1027', [
-  'COMPID',
-  'REDREASON',
-  'INVOICEID',
-  'SCNTID',
-  'TAXPAYERNUM',
-  'INVOICECODE',
-  'INVOICENO',
-  'INVOICEMONEY',
-  'INVOICETIME',
-  'INVOICEDATE',
-  'INVOICEKIND',
-]);
 onCode('FW1027', (req) => {
   const p = req.params;
   if (!['01', '02'].includes(str(p.REDREASON))) return failReply('FW1027', FAIL, '请选择红冲原因');
@@ -496,19 +433,6 @@ onCode('FW1027', (req) => {
   });
 });
 
-requestShape('FW1028', [
-  'COMPID',
-  'PAGESIZE',
-  'PAGEINDEX',
-  'INVOICEDATES',
-  'INVOICEDATEE',
-  'INVOICEKIND',
-  'INVOICENO',
-  'SALEFIRMNAME',
-  'BUYERNAME',
-  'INVOICESTATUS',
-  'STATE',
-]);
 onCode('FW1028', (req) => {
   const p = req.params;
   const rows = filterBy(filterBy(RED_REQUESTS, 'STATE', p.STATE), 'INVOICEKIND', p.INVOICEKIND)
@@ -524,39 +448,13 @@ function answer(api: string, handler: MiddleHandler): void {
   if (!handlerOf(api)) onCode(api, handler);
 }
 
-requestShape('MT1113', []);
 answer('MT1113', () => okReply('MT1113', accountOpeningParams()));
 
-requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE']);
-requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
 answer('MT1104', (req) => {
   const agreement = AGREEMENTS[str(req.params.EXLINKID)];
   return agreement ? okReply('MT1104', agreement) : failReply('MT1104', FAIL, '协议不存在');
 });
 
-requestShape('MT111E', [
-  'name',
-  'idNumber',
-  'CARDIDTYPE',
-  'BANKID',
-  'BANKACCTNO',
-  'AREAID',
-  'ADDRESS',
-  'POSTCODE',
-  'EMAIL',
-  'IMAGE',
-  'MOVETEL',
-  'ISNEW',
-  'RIGHTPERSON',
-  'CONNPERSON',
-  'CONNPHONE',
-  'MODETYPE',
-  'SUBBRANCHBANK',
-  'CONNCARDID',
-  'CARDBDATE',
-  'CARDEDATE',
-  'CARDFOREVER',
-]);
 answer('MT111E', (req) => {
   // The builder sends an absent value as the text "null".
   const missing = ['name', 'idNumber', 'CARDIDTYPE'].filter((k) => ['', 'null'].includes(str(req.params[k])));
@@ -564,13 +462,9 @@ answer('MT111E', (req) => {
   return okReply('MT111E', undefined, '资料变更已提交，请等待审核');
 });
 
-requestShape('OP0065', []);
-requestShape('OP0065', ['COMPID']);
 answer('OP0065', () => okReply('OP0065', PERSONAL_PARAMS));
 
 // The service pages send texts with "COMPID"; the news list sends numbers and "CLIENTTYPE".
-requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID']);
-requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID', 'CLIENTTYPE']);
 answer('FD0002', (req) => {
   const rows = SERVICE_ARTICLES.filter((a) => a.ITEMSCODE === str(req.params.ITEMSCODE)).map((a) => ({
     ADDTIME: a.ADDTIME,
@@ -590,8 +484,6 @@ answer('FD0002', (req) => {
   });
 });
 
-requestShape('FD0003', ['ID', 'COMPID']);
-requestShape('FD0003', ['ID']);
 answer('FD0003', (req) => {
   const article = SERVICE_ARTICLES.find((a) => a.ID === str(req.params.ID));
   return article ? okReply('FD0003', article) : failReply('FD0003', FAIL, '文章不存在');

@@ -1,4 +1,4 @@
-import { encodeJson, Gp0033Resp, parseJson, Real, readDataReply } from 'middle_server_model';
+import { encodeJson, Gp, Gp0033Resp, parseJson, Real, readDataReply } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import './listing_core';
@@ -7,119 +7,15 @@ const state: DoubleState = { sessions: new Map(), store: new Map() };
 
 // The parameters as the hall sends them for "GP0055" (every key present, unset ones empty).
 function gp0055(over: Record<string, string> = {}): Record<string, unknown> {
-  const p: Record<string, unknown> = {};
-  for (const k of [
-    'LMID',
-    'STATUS',
-    'SEARCHTYPE',
-    'BUYORSAL',
-    'SHOPFIRMID',
-    'ORDMOD',
-    'PAGESTART',
-    'PAGESIZE',
-    'ISALL',
-    'COL',
-    'DIR',
-    'ROOMID',
-    'ATTRIB',
-    'COMPID',
-    'WARENAME',
-    'PAYSTATUS',
-    'ORDDATE',
-    'ORDNO',
-    'WAREID',
-    'EXWAREID',
-    'NOTRADEFLAG',
-    'TIMESTEP',
-    'CORETIME',
-    'ISFILTERMARKET',
-    'ISPROXY',
-    'ISPRESALE',
-    'ISCONT',
-    'PREORDER',
-    'COLCODE',
-    'COLCODETYPE',
-    'ISTOP',
-    'WAREKINDID',
-    'FIRMNAME',
-    'RECSERIES',
-    'PRODUCTCODE',
-    'FILTERLMIDS',
-    'ORDERNO',
-    'FKORDER',
-    'BEGINENDAREA',
-    'STARTDELVDATE',
-    'ENDDELVDATE',
-    'FACTORY',
-    'ATTRIBNAME',
-    'ISTAX',
-  ]) {
-    p[k] = '';
-  }
-  Object.assign(p, { SEARCHTYPE: 'P', ORDMOD: '0', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', COMPID: 'E001' });
-  Object.assign(p, { COL: 'null', DIR: 'null', ROOMID: 'null', ATTRIB: 'null', WARENAME: 'null', NOTRADEFLAG: '3' });
+  const { ADAPTER: _, ...p } = Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 10, {
+    NOTRADEFLAG: '3',
+  });
   return Object.assign(p, over);
 }
 
 function gp0033(wareId: string): Record<string, unknown> {
-  const p: Record<string, unknown> = {};
-  for (const k of [
-    'LMID',
-    'STATUS',
-    'SEARCHTYPE',
-    'BUYORSAL',
-    'ORDMOD',
-    'PAGESTART',
-    'PAGESIZE',
-    'ISALL',
-    'COL',
-    'DIR',
-    'ROOMID',
-    'ATTRIB',
-    'COMPID',
-    'WARENAME',
-    'ORDDATE',
-    'ORDNO',
-    'WAREID',
-    'NOTRADEFLAG',
-    'TIMESTEP',
-    'SHOPFIRMID',
-    'PREORDER',
-    'COLCODE',
-    'COLCODETYPE',
-    'ISTOP',
-    'EXWAREID',
-    'PAYSTATUS',
-    'CORETIME',
-    'ISFILTERMARKET',
-    'ISPROXY',
-    'ISCOOP',
-    'ISPRESALE',
-    'RECSERIES',
-    'PRODUCTCODE',
-    'FILTERLMIDS',
-    'ISCORE',
-    'PACKSPEC',
-    'B_STARTDELVDATE',
-    'E_STARTDELVDATE',
-    'B_ORDDATE',
-    'E_ORDDATE',
-    'KEY',
-    'GOODSSTATE',
-    'HZFIRMID',
-    'COOPID',
-    'FKORDER',
-  ]) {
-    p[k] = '';
-  }
-  return Object.assign(
-    p,
-    { SEARCHTYPE: 'A', ORDMOD: '1', PAGESTART: '0', PAGESIZE: '10', ISALL: '1', DIR: '1' },
-    {
-      COMPID: 'E001',
-      WAREID: wareId,
-    },
-  );
+  const { ADAPTER: _, ...p } = Gp.gp0033(wareId);
+  return p;
 }
 
 // Through the wire as the double sends it, then read as a page would.

@@ -60,6 +60,7 @@ import { describe, expect, it } from 'vitest';
 import { GROUP_LISTINGS, OWN_FIRM } from '../../fixtures/listing_records';
 import { type DoubleState, handlerOf, type Reply, shapeProblem } from '../registry';
 import './index';
+import { blankParams } from './request_shapes';
 
 const newState = (): DoubleState => ({ sessions: new Map(), store: new Map() });
 
@@ -146,33 +147,20 @@ describe('listing dictionaries of the double', () => {
 });
 
 const GP0034_MAP = (ordmod: string) => ({
+  ...blankParams('GP0034'),
   PAGESTART: '0',
   PAGESIZE: '20',
   COMPID: 'E001',
   ORDMOD: ordmod,
   SPECIALTYPE: 'GP',
-  DATESTART: '',
-  DATEEND: '',
-  WARENAME: '',
-  ORDNO: '',
-  PAYSTATUS: '',
-  ISCHK: '',
-  STATUS: '',
-  BUYORSAL: '',
-  PAYCHKSTATUS: '',
-  OTYPE: '',
-  OBJNO: '',
-  ORDERNO: '',
-  FULLNAME: '',
-  OPER_TAGENT_EORDER: '',
 });
 
-const GP0056_KEYS =
-  'CONTRACTNO,DATESTART,DATEEND,LMID,WAREID,BUYORSAL,PAGESTART,PAGESIZE,OPERTYPE,BFIRMID,COMPID,PROV,B_PROVID,SERDATE,SERIALNO,TYPE,WARENAME,ORDMOD,FIRMNAME,ISPROXY,TRADEFLAG,ISLOWPRICE,ISPRESALE,COL,DIR,ORDERNO,OBJNO,FIRMKIND,BEGINENDAREA,IS_DEAL_PUBLIC'.split(
-    ',',
-  );
-const gp0056 = (over: Record<string, string>) =>
-  Object.fromEntries(GP0056_KEYS.map((k) => [k, over[k] ?? (k === 'PAGESTART' ? '0' : k === 'PAGESIZE' ? '10' : '')]));
+const gp0056 = (over: Record<string, string>) => ({
+  ...blankParams('GP0056'),
+  PAGESTART: '0',
+  PAGESIZE: '10',
+  ...over,
+});
 
 describe('member records of the double', () => {
   it('entrusts of a centralised purchase become counter-offer records', async () => {
@@ -370,13 +358,8 @@ describe('gateways of the double', () => {
 });
 
 describe('order entry in the double', () => {
-  const FEE_KEYS =
-    'WAREID,PRICE,HANGPRICE,HANGNUM,ORDVOLUME,BUYORSAL,PUTMODE,SETMODE,PICK,PERFORMANCEBOND,SPERFORMANCEBOND,BAILFLAG,COMMFLAG,BBAIL,SBAIL,BCOMM,BCOMMEXT,SCOMM,SCOMMEXT,MINCOMM,SUBBUSSTYPE,TCPRICE,FIRMGRADE,PAYTYPE,SETTYPE,TCMEMO,TCID,PAYDAYS,STS,REFWAREID,OFFERTYPE,SETMONEYRATE,TALKFLAG,COMMLIMITFLAG,COMMLIMITRATE'.split(
-      ',',
-    );
-
   it('the fee trial prices bail and commission from hundredths and ten-thousandths', async () => {
-    const params = Object.fromEntries(FEE_KEYS.map((k) => [k, '']));
+    const params = blankParams('GP2409');
     Object.assign(params, { WAREID: 'YM01', PRICE: '235000', ORDVOLUME: '1000000', BUYORSAL: 'B', PICK: 'Y' });
     const r = Gp2409Resp.fromJson(await call('GP2409', params));
     expect(r.success).toBe(true);

@@ -16,41 +16,61 @@ import {
   type Reply,
   requestShape,
 } from '../registry';
+// Accepted request maps: the builders' own, registered before any this area adds.
+import './request_shapes';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
 
+// ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
+
+requestShape('GP1102', [
+  'DATESTART',
+  'DATEEND',
+  'LMID',
+  'WAREID',
+  'BUYORSAL',
+  'PAGESTART',
+  'PAGESIZE',
+  'COMPID',
+  'OPERTYPE',
+  'ISPRESALE',
+]);
+requestShape('GP0036', ['WAREID']);
+requestShape('GP0072', []);
+requestShape('GP2440', ['ORDDATE', 'ORDNO', 'WAREID']);
+requestShape('GP2442', ['CLIVER']);
+
 // ---- reference dictionaries ---------------------------------------------------------------------
 
-const dictionaries: [string, string[], Row[]][] = [
-  ['GP9001', [], fx.CATEGORIES],
-  ['GP9002', ['MH'], fx.PRICE_UNITS],
-  ['GP9003', ['MH'], fx.QUANTITY_UNITS],
-  ['GP9004', ['COMPID'], fx.WARES],
-  ['GP9005', [], fx.WAREHOUSES],
-  ['GP9006', ['MH'], fx.ATTRIBUTES],
-  ['GP9007', [], fx.CLASS_FIELDS],
-  ['GP9008', ['MH'], fx.OPTIONS],
-  ['GP9009', [], fx.MODELS],
-  ['GP9011', [], fx.FEE_PARAMS],
-  ['GP9012', [], fx.CLASS_FIELDS],
-  ['GP9013', [], fx.BRANDS],
-  ['GP9014', [], fx.FACTORIES],
-  ['GP9015', [], fx.GRADES],
-  ['GP9016', [], fx.SPECS],
-  ['GP9017', [], fx.CLASS_FIELDS],
-  ['GP9019', ['MH'], fx.ROOMS],
-  ['GP900A', [], fx.SESSIONS],
-  ['GP900B', [], fx.BASE_POINTS],
-  ['GP900C', [], fx.ADDRESS_ENTRIES],
-  ['GP900D', [], fx.AREAS],
-  ['GP900E', [], fx.PROVINCES],
-  ['GP900F', ['MH'], fx.WARE_FLAGS],
-  ['GP900G', [], fx.PRICE_UNIT_TEXTS],
+const dictionaries: [string, Row[]][] = [
+  ['GP9001', fx.CATEGORIES],
+  ['GP9002', fx.PRICE_UNITS],
+  ['GP9003', fx.QUANTITY_UNITS],
+  ['GP9004', fx.WARES],
+  ['GP9005', fx.WAREHOUSES],
+  ['GP9006', fx.ATTRIBUTES],
+  ['GP9007', fx.CLASS_FIELDS],
+  ['GP9008', fx.OPTIONS],
+  ['GP9009', fx.MODELS],
+  ['GP9011', fx.FEE_PARAMS],
+  ['GP9012', fx.CLASS_FIELDS],
+  ['GP9013', fx.BRANDS],
+  ['GP9014', fx.FACTORIES],
+  ['GP9015', fx.GRADES],
+  ['GP9016', fx.SPECS],
+  ['GP9017', fx.CLASS_FIELDS],
+  ['GP9019', fx.ROOMS],
+  ['GP900A', fx.SESSIONS],
+  ['GP900B', fx.BASE_POINTS],
+  ['GP900C', fx.ADDRESS_ENTRIES],
+  ['GP900D', fx.AREAS],
+  ['GP900E', fx.PROVINCES],
+  ['GP900F', fx.WARE_FLAGS],
+  ['GP900G', fx.PRICE_UNIT_TEXTS],
 ];
 
-for (const [code, keys, rows] of dictionaries) {
-  requestShape(code, keys);
+for (const [code, rows] of dictionaries) {
   onCode(code, (req) =>
     code === 'GP9004' && req.params.COMPID !== 'E001'
       ? failReply(code, 'GP9004', '市场编号错误')
@@ -70,27 +90,6 @@ const created = (state: DoubleState): Row[] => {
   return rows;
 };
 
-requestShape('GP0034', [
-  'PAGESTART',
-  'PAGESIZE',
-  'COMPID',
-  'ORDMOD',
-  'SPECIALTYPE',
-  'DATESTART',
-  'DATEEND',
-  'WARENAME',
-  'ORDNO',
-  'PAYSTATUS',
-  'ISCHK',
-  'STATUS',
-  'BUYORSAL',
-  'PAYCHKSTATUS',
-  'OTYPE',
-  'OBJNO',
-  'ORDERNO',
-  'FULLNAME',
-  'OPER_TAGENT_EORDER',
-]);
 onCode('GP0034', ({ params }, state) => {
   const rows = [...created(state), ...fx.ENTRUSTS].filter((e) => String(e.ORDMOD) === params.ORDMOD);
   return listReply(
@@ -100,44 +99,11 @@ onCode('GP0034', ({ params }, state) => {
   );
 });
 
-requestShape('GP0043', ['ORDMOD', 'OLDFDATE', 'OLDSERIALNO', 'BUYORSAL', 'PAGESTART', 'PAGESIZE']);
 onCode('GP0043', ({ params }) => {
   const rows = fx.GROUP_ORDERS.filter((o) => o.OLDFDATE === params.OLDFDATE && o.OLDSERIALNO === params.OLDSERIALNO);
   return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-requestShape('GP0056', [
-  'CONTRACTNO',
-  'DATESTART',
-  'DATEEND',
-  'LMID',
-  'WAREID',
-  'BUYORSAL',
-  'PAGESTART',
-  'PAGESIZE',
-  'OPERTYPE',
-  'BFIRMID',
-  'COMPID',
-  'PROV',
-  'B_PROVID',
-  'SERDATE',
-  'SERIALNO',
-  'TYPE',
-  'WARENAME',
-  'ORDMOD',
-  'FIRMNAME',
-  'ISPROXY',
-  'TRADEFLAG',
-  'ISLOWPRICE',
-  'ISPRESALE',
-  'COL',
-  'DIR',
-  'ORDERNO',
-  'OBJNO',
-  'FIRMKIND',
-  'BEGINENDAREA',
-  'IS_DEAL_PUBLIC',
-]);
 onCode('GP0056', ({ params }) => {
   // Asked by listing ("SERIALNO" and "SERDATE"), it answers that listing's deals; else the member's own.
   const byListing = text(params.SERIALNO) !== '';
@@ -151,34 +117,19 @@ onCode('GP0056', ({ params }) => {
   return listReply('GP0056', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-requestShape('GP1102', [
-  'DATESTART',
-  'DATEEND',
-  'LMID',
-  'WAREID',
-  'BUYORSAL',
-  'PAGESTART',
-  'PAGESIZE',
-  'COMPID',
-  'OPERTYPE',
-  'ISPRESALE',
-]);
 onCode('GP1102', ({ params }) =>
   listReply('GP1102', pageOf(fx.TODAY_DEALS, params.PAGESTART, params.PAGESIZE), fx.TODAY_DEALS.length),
 );
 
 // ---- the listing order record and negotiations ----------------------------------------------------
 
-requestShape('GP0023', ['FDATE', 'SERIALNO']);
 onCode('GP0023', ({ params }) => {
   const record = fx.listingRecord(text(params.FDATE), text(params.SERIALNO));
   return record ? okReply('GP0023', record) : failReply('GP0023', 'GP0023', '挂单信息不存在');
 });
 
-requestShape('GP2454', ['PICK', 'ORDERTYPE', 'COMPID']);
 onCode('GP2454', ({ params }) => okReply('GP2454', { DATA: fx.TALKS.filter((t) => t.PICK === params.PICK) }));
 
-requestShape('GP2455', ['FDATE', 'SERIALNO', 'PICKFIRMID', 'WAREID', 'ORDERTYPE']);
 onCode('GP2455', ({ params }) => {
   const talk = fx.TALKS.find(
     (t) => t.ORDDATE === params.FDATE && t.ORDNO === params.SERIALNO && t.PKFID === params.PICKFIRMID,
@@ -188,7 +139,6 @@ onCode('GP2455', ({ params }) => {
 
 // ---- auction queue ------------------------------------------------------------------------------
 
-requestShape('GP2457', ['WAREID', 'ORDDATE', 'ORDNO', 'QUEUE']);
 onCode('GP2457', ({ params }) =>
   okReply('GP2457', {
     DATA: fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
@@ -198,7 +148,6 @@ onCode('GP2457', ({ params }) =>
 
 // ---- order entry --------------------------------------------------------------------------------
 
-requestShape('GP0036', ['WAREID']);
 onCode('GP0036', ({ params }) =>
   listReply(
     'GP0036',
@@ -206,46 +155,7 @@ onCode('GP0036', ({ params }) =>
   ),
 );
 
-requestShape('GP0072', []);
 onCode('GP0072', () => okReply('GP0072', { DATA: fx.TRADE_WAYS, COUNT: fx.TRADE_WAYS.length, TRADEWAYS: '1,2' }));
-
-requestShape('GP2409', [
-  'WAREID',
-  'PRICE',
-  'HANGPRICE',
-  'HANGNUM',
-  'ORDVOLUME',
-  'BUYORSAL',
-  'PUTMODE',
-  'SETMODE',
-  'PICK',
-  'PERFORMANCEBOND',
-  'SPERFORMANCEBOND',
-  'BAILFLAG',
-  'COMMFLAG',
-  'BBAIL',
-  'SBAIL',
-  'BCOMM',
-  'BCOMMEXT',
-  'SCOMM',
-  'SCOMMEXT',
-  'MINCOMM',
-  'SUBBUSSTYPE',
-  'TCPRICE',
-  'FIRMGRADE',
-  'PAYTYPE',
-  'SETTYPE',
-  'TCMEMO',
-  'TCID',
-  'PAYDAYS',
-  'STS',
-  'REFWAREID',
-  'OFFERTYPE',
-  'SETMONEYRATE',
-  'TALKFLAG',
-  'COMMLIMITFLAG',
-  'COMMLIMITRATE',
-]);
 
 /** Prices come as whole hundredths of a yuan, quantities as whole ten-thousandths of a unit. */
 function amount(params: Record<string, unknown>): number | null {
@@ -321,7 +231,6 @@ onCode('GP2401', ({ params }, state) => {
   });
 });
 
-requestShape('GP2411', ['ORDDATE', 'ORDNO', 'PRC', 'NUM', 'WAITTIME', 'EXT']);
 onCode('GP2411', ({ params }, state) => {
   if (typeof params.EXT !== 'object' || params.EXT === null) {
     return failReply('GP2411', PARAM_ERROR, '参数错误: EXT 应为对象');
@@ -346,7 +255,6 @@ onCode('GP2411', ({ params }, state) => {
   ]);
 });
 
-requestShape('GP2413', ['FDATE', 'SERIALNO']);
 onCode('GP2413', ({ params }, state) =>
   params.FDATE === '20261221' && params.SERIALNO === state.store.get('listing_records.bilateral')
     ? okReply('GP2413', undefined, '下单成功')
@@ -355,12 +263,10 @@ onCode('GP2413', ({ params }, state) =>
 
 // ---- counter-offers and firm lists ----------------------------------------------------------------
 
-requestShape('GP2440', ['ORDDATE', 'ORDNO', 'WAREID']);
 onCode('GP2440', ({ params }) =>
   okReply('GP2440', { DATA: fx.COUNTER_OFFERS.filter((c) => c.WAREID === params.WAREID), COUNT: 2 }),
 );
 
-requestShape('GP0042', ['WAREID']);
 onCode('GP0042', () =>
   okReply(
     'GP0042',
@@ -368,17 +274,14 @@ onCode('GP0042', () =>
   ),
 );
 
-requestShape('GP0041', ['WAREID', 'FIRMNAME']);
 onCode('GP0041', ({ params }) => {
   const name = text(params.FIRMNAME);
   const firm = fx.FIRMS.find((f) => name !== '' && String(f.FIRMNAME).includes(name));
   return firm ? okReply('GP0041', firm) : failReply('GP0041', 'GP0041', '暂无该会员!');
 });
 
-requestShape('GP0213', ['FIRMID']);
 onCode('GP0213', () => listReply('GP0213', fx.ENTRUSTING_FIRMS));
 
-requestShape('GP0038', ['FIRMTYPE', 'FIRMNAME', 'BLACKFIRMID', 'BLACKFIRMIDS', 'PAGESTART', 'PAGESIZE', 'WAREID']);
 onCode('GP0038', ({ params }) => {
   const rows = fx.FIRM_LISTS.filter(
     (r) =>
@@ -389,7 +292,6 @@ onCode('GP0038', ({ params }) => {
   return listReply('GP0038', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-requestShape('GP2442', ['CLIVER']);
 onCode('GP2442', () =>
   okReply('GP2442', {
     DATA: [
@@ -445,10 +347,7 @@ function gateway(code: string) {
   };
 }
 
-requestShape('GP0057', ['IFACECODE', 'IFACEPARA', 'FUNDPWD']);
-requestShape('GP0057', ['IFACECODE', 'IFACEPARA']);
 onCode('GP0057', gateway('GP0057'));
-requestShape('GP0058', ['IFACECODE', 'IFACEPARA']);
 onCode('GP0058', gateway('GP0058'));
 
 gatewaySub(

@@ -2,6 +2,8 @@
 // and single system parameters.
 import { singleParameters, systemParameters, tableConfiguration, tradeTimeSlots } from '../../fixtures/shell';
 import { failReply, listReply, okReply, onCode, requestShape } from '../registry';
+// Accepted request maps: the builders' own, registered before any this area adds.
+import './request_shapes';
 
 requestShape('GP901A', ['TABLENAME']);
 requestShape('GP2439', []);

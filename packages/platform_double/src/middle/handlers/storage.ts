@@ -19,11 +19,13 @@ import {
   viewingWithOffer,
 } from '../../fixtures/storage';
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
+// Accepted request maps: the builders' own, registered before any this area adds.
+import './request_shapes';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
 
-/** The parameter keys each code is sent with, in order; "FD0312" has three callers. */
+/** The parameter keys of the maps no builder makes, in order; the builders' own come from their case tables. */
 export const STORAGE_REQUEST_KEYS: Record<string, readonly (readonly string[])[]> = {
   FD0501: [['COMPID']],
   FD0509: [['COMPID']],
@@ -49,10 +51,8 @@ export const STORAGE_REQUEST_KEYS: Record<string, readonly (readonly string[])[]
   FD0312: [
     ['EXLINKID', 'CLEARAPPENDHTML', 'STATE', 'COMPID'],
     ['KEYID', 'ISHTML', 'COMPID'],
-    ['ISHTML', 'EXLINKID', 'COMPID'],
   ],
   ZB0103: [[]],
-  ZB0102: [['COMPANY_ID']],
 };
 
 for (const [code, shapes] of Object.entries(STORAGE_REQUEST_KEYS)) for (const keys of shapes) requestShape(code, keys);

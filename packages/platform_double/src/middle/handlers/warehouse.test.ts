@@ -24,8 +24,7 @@ import {
   ZB0106Resp,
 } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { handlerOf, shapeProblem } from '../registry';
-import { WAREHOUSE_REQUEST_KEYS } from './warehouse';
+import { handlerOf, shapeProblem, shapesOf } from '../registry';
 import './index';
 
 type Params = Record<string, unknown>;
@@ -33,7 +32,8 @@ type Params = Record<string, unknown>;
 /** Asks the double as the app would and gives reply element 0 as the app decodes it. */
 async function ask(api: string, values: Params = {}): Promise<Record<string, unknown>> {
   const params: Params = {};
-  for (const k of WAREHOUSE_REQUEST_KEYS[api]) params[k] = k in values ? values[k] : '';
+  // The map the app sends: the one accepted key list of each code.
+  for (const k of shapesOf(api)[0]) params[k] = k in values ? values[k] : '';
   expect(shapeProblem(api, params)).toBeNull();
   const reply = await handlerOf(api)!({ api, params, token: 'T1' }, { sessions: new Map(), store: new Map() });
   return parseJson(encodeJson(reply)) as Record<string, unknown>;

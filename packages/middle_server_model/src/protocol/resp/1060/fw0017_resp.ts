@@ -13,8 +13,8 @@ export class YYZZFILEBean extends bean({
 
 const requiredBean = (v: unknown, path: string) => YYZZFILEBean.fromMap(v, path);
 
-/** The invoicing firm that issues fee invoices; the five raw keys are kept as received. */
-export class FW0017DATABean extends bean({
+/** The firm fields of an invoicing firm and of an e-invoicing registration. */
+export const INVOICING_FIRM_FIELDS = {
   FIRMID: f.text('FIRMID'),
   FIRMNAME: f.text('FIRMNAME'),
   TAXPAYERNUM: f.text('TAXPAYERNUM'),
@@ -26,6 +26,11 @@ export class FW0017DATABean extends bean({
   XAREAID: f.text('XAREAID'),
   XAREANAME: f.text('XAREANAME'),
   ADDRESS: f.text('ADDRESS'),
+};
+
+/** The invoicing firm that issues fee invoices; the five raw keys are kept as received. */
+export class FW0017DATABean extends bean({
+  ...INVOICING_FIRM_FIELDS,
   YYZZFILE: f.custom('YYZZFILE', requiredBean),
   DEVICETYPE: f.any('DEVICETYPE'),
   CONTACTSNAME: f.text('CONTACTSNAME'),

@@ -1,11 +1,8 @@
 import { bean, f, type JsonMap, readInt } from '../../../wire/fields';
 import { need, rowsOf } from '../support/reply_fields';
 
-/**
- * One issued or requested invoice. "QUANTITY" is read as a number of either kind: a fractional
- * grain quantity must not make the whole list unreadable.
- */
-export class FW1020DataBean extends bean({
+/** The invoice fields the invoice list and the invoice query share. */
+export const INVOICE_FIELDS = {
   INVOICEID: f.text('INVOICEID'),
   SCNTID: f.text('SCNTID'),
   TAXPAYERNUM: f.text('TAXPAYERNUM'),
@@ -20,6 +17,14 @@ export class FW1020DataBean extends bean({
   SELLERTEL: f.text('SELLERTEL'),
   SELLERBANKNAME: f.text('SELLERBANKNAME'),
   SELLERBANKACCOUNT: f.text('SELLERBANKACCOUNT'),
+};
+
+/**
+ * One issued or requested invoice. "QUANTITY" is read as a number of either kind: a fractional
+ * grain quantity must not make the whole list unreadable.
+ */
+export class FW1020DataBean extends bean({
+  ...INVOICE_FIELDS,
   EXTENSIONNUM: f.any('EXTENSIONNUM'),
   TAXCLASSIFICATIONCODE: f.text('TAXCLASSIFICATIONCODE'),
   QUANTITY: f.num('QUANTITY'),

@@ -1,22 +1,10 @@
 import { bean, f, type JsonMap, readInt } from '../../../wire/fields';
 import { need, rowsOf } from '../support/reply_fields';
+import { INVOICE_FIELDS } from './fw1020_resp';
 
 /** One red-letter invoice request with the reversed invoice's data and the red amounts. */
 export class FW1028DATABean extends bean({
-  INVOICEID: f.text('INVOICEID'),
-  SCNTID: f.text('SCNTID'),
-  TAXPAYERNUM: f.text('TAXPAYERNUM'),
-  INVOICEREQSERIALNO: f.text('INVOICEREQSERIALNO'),
-  BUYERNAME: f.text('BUYERNAME'),
-  BUYERTAXPAYERNUM: f.text('BUYERTAXPAYERNUM'),
-  BUYERADDRESS: f.text('BUYERADDRESS'),
-  BUYERTEL: f.text('BUYERTEL'),
-  BUYERBANKNAME: f.text('BUYERBANKNAME'),
-  BUYERBANKACCOUNT: f.text('BUYERBANKACCOUNT'),
-  SELLERADDRESS: f.text('SELLERADDRESS'),
-  SELLERTEL: f.text('SELLERTEL'),
-  SELLERBANKNAME: f.text('SELLERBANKNAME'),
-  SELLERBANKACCOUNT: f.text('SELLERBANKACCOUNT'),
+  ...INVOICE_FIELDS,
   EXTENSIONNUM: f.text('EXTENSIONNUM'),
   TAXCLASSIFICATIONCODE: f.text('TAXCLASSIFICATIONCODE'),
   QUANTITY: f.text('QUANTITY'),

@@ -1,5 +1,6 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { dropNull, envelopeReply, nullOnly } from '../support/reply_fields';
+import { INVOICING_FIRM_FIELDS } from './fw0017_resp';
 
 /** The business licence picture of a firm registered for e-invoicing. */
 export class YYZZFILE extends bean({
@@ -25,17 +26,7 @@ export class PTCOMM extends bean({
  * and held as nothing; "PTSTATUS" is absent while the firm has never registered.
  */
 export class FW1032RespData extends bean({
-  FIRMID: f.text('FIRMID'),
-  FIRMNAME: f.text('FIRMNAME'),
-  TAXPAYERNUM: f.text('TAXPAYERNUM'),
-  LEGALPERSON: f.text('LEGALPERSON'),
-  PAREAID: f.text('PAREAID'),
-  PAREANAME: f.text('PAREANAME'),
-  CAREAID: f.text('CAREAID'),
-  CAREANAME: f.text('CAREANAME'),
-  XAREAID: f.text('XAREAID'),
-  XAREANAME: f.text('XAREANAME'),
-  ADDRESS: f.text('ADDRESS'),
+  ...INVOICING_FIRM_FIELDS,
   YYZZFILE: f.obj('YYZZFILE', YYZZFILE),
   DEVICETYPE: nullOnly('DEVICETYPE'),
   CONTACTSNAME: f.text('CONTACTSNAME'),

@@ -2,6 +2,22 @@ import { bean, f, type JsonMap } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { dataRows, joinPath, typeTest } from '../warehouse/record_readers';
 
+/** The stock fields a warehouse receipt row and its detail share. */
+export const RECEIPT_STOCK_FIELDS = {
+  SCCJ: f.text('SCCJ'),
+  CHANDI: f.text('CHANDI'),
+  GUIGE: f.text('GUIGE'),
+  PINPAI: f.text('PINPAI'),
+  GRADE: f.text('GRADE'),
+  SCRQ: f.text('SCRQ'),
+  BZQ: f.text('BZQ'),
+  GOODDESC: f.text('GOODDESC'),
+  WAREKINDID: f.text('WAREKINDID'),
+  WAREKINDNAME: f.text('WAREKINDNAME'),
+  ARTISTNO: f.text('ARTISTNO'),
+  ARTISTNAME: f.text('ARTISTNAME'),
+};
+
 /**
  * One electronic receipt of the "CD0401" list. `isSelected` and `listQuantity` belong to the
  * receipt chooser (the tick and the quantity typed for the receipt); no reply carries them and the
@@ -52,18 +68,7 @@ export class Cd0401RespData extends bean({
   BAKDATAFROM: f.text('BAKDATAFROM'),
   DEPFROM: f.num('DEPFROM'),
   QUANUM: f.text('QUANUM'),
-  SCCJ: f.text('SCCJ'),
-  CHANDI: f.text('CHANDI'),
-  GUIGE: f.text('GUIGE'),
-  PINPAI: f.text('PINPAI'),
-  GRADE: f.text('GRADE'),
-  SCRQ: f.text('SCRQ'),
-  BZQ: f.text('BZQ'),
-  GOODDESC: f.text('GOODDESC'),
-  WAREKINDID: f.text('WAREKINDID'),
-  WAREKINDNAME: f.text('WAREKINDNAME'),
-  ARTISTNO: f.text('ARTISTNO'),
-  ARTISTNAME: f.text('ARTISTNAME'),
+  ...RECEIPT_STOCK_FIELDS,
   PREMIUM: f.num('PREMIUM'),
   DEPCHGNUM: f.num('DEPCHGNUM'),
   STOREADDRESS: f.text('STOREADDRESS'),

@@ -1,5 +1,6 @@
 import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
 import type { WireNumber } from '../../../wire/json';
+import { RECEIPT_STOCK_FIELDS } from './cd0401_resp';
 
 /** One electronic receipt in full. */
 export class CD0402RespData extends bean({
@@ -43,18 +44,7 @@ export class CD0402RespData extends bean({
   DSFTYPE: f.text('DSFTYPE'),
   INORDERNO: f.text('INORDERNO'),
   ITEMFLOWNO: f.text('ITEMFLOWNO'),
-  SCCJ: f.text('SCCJ'),
-  CHANDI: f.text('CHANDI'),
-  GUIGE: f.text('GUIGE'),
-  PINPAI: f.text('PINPAI'),
-  GRADE: f.text('GRADE'),
-  SCRQ: f.text('SCRQ'),
-  BZQ: f.text('BZQ'),
-  GOODDESC: f.text('GOODDESC'),
-  WAREKINDID: f.text('WAREKINDID'),
-  WAREKINDNAME: f.text('WAREKINDNAME'),
-  ARTISTNO: f.text('ARTISTNO'),
-  ARTISTNAME: f.text('ARTISTNAME'),
+  ...RECEIPT_STOCK_FIELDS,
   LOCKNUM: f.num('LOCKNUM'),
   OUTNUM: f.num('OUTNUM'),
   ISCANCEL: f.num('ISCANCEL'),

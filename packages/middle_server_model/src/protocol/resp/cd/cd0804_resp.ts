@@ -2,8 +2,8 @@ import { bean, f, type JsonMap } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { dataRows, joinPath } from '../warehouse/record_readers';
 
-/** One pick-up order of the "CD0804" list. */
-export class CD0804RespData extends bean({
+/** The pick-up order fields the list and the detail share. */
+export const PICK_ORDER_FIELDS = {
   PICKNO: f.text('PICKNO'),
   CNTNO: f.text('CNTNO'),
   CNTMAINNO: f.text('CNTMAINNO'),
@@ -26,6 +26,11 @@ export class CD0804RespData extends bean({
   LASTPRINTDATE: f.text('LASTPRINTDATE'),
   PICKTYPE: f.num('PICKTYPE'),
   OUTDIRE: f.num('OUTDIRE'),
+};
+
+/** One pick-up order of the "CD0804" list. */
+export class CD0804RespData extends bean({
+  ...PICK_ORDER_FIELDS,
   OUTTIME: f.text('OUTTIME'),
   OUTSTATUS: f.int('OUTSTATUS'),
   CHKTIME: f.text('CHKTIME'),

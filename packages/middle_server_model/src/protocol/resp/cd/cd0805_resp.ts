@@ -1,6 +1,7 @@
 import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
 import type { WireNumber } from '../../../wire/json';
 import { rows } from '../warehouse/record_readers';
+import { PICK_ORDER_FIELDS } from './cd0804_resp';
 
 /** One receipt line of a pick-up order. */
 export class DEPDATA extends bean({
@@ -45,28 +46,7 @@ export class DEPDATA extends bean({
 
 /** The pick-up order of the "CD0805" detail, with its receipt lines ("DEPDATA", unset when absent). */
 export class Data extends bean({
-  PICKNO: f.text('PICKNO'),
-  CNTNO: f.text('CNTNO'),
-  CNTMAINNO: f.text('CNTMAINNO'),
-  CNTDATE: f.text('CNTDATE'),
-  FIRMID: f.text('FIRMID'),
-  FIRMNAME: f.text('FIRMNAME'),
-  ISCANCELS: f.num('ISCANCELS'),
-  PICKFIRMID: f.text('PICKFIRMID'),
-  PICKFIRMNAME: f.text('PICKFIRMNAME'),
-  PICKUSER: f.text('PICKUSER'),
-  PICKCARDID: f.text('PICKCARDID'),
-  PICKTEL: f.text('PICKTEL'),
-  PICKADDRESS: f.text('PICKADDRESS'),
-  PICKTIME: f.text('PICKTIME'),
-  STARTTIME: f.text('STARTTIME'),
-  ENDTIME: f.text('ENDTIME'),
-  OUTDATELIMIT: f.num('OUTDATELIMIT'),
-  CARDSNOS: f.text('CARDSNOS'),
-  PRINTNUM: f.num('PRINTNUM'),
-  LASTPRINTDATE: f.text('LASTPRINTDATE'),
-  PICKTYPE: f.num('PICKTYPE'),
-  OUTDIRE: f.num('OUTDIRE'),
+  ...PICK_ORDER_FIELDS,
   OUTMETHOD: f.num('OUTMETHOD'),
   PICKUPKIND: f.num('PICKUPKIND'),
   OUTUSER: f.text('OUTUSER'),

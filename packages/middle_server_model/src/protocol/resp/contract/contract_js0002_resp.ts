@@ -13,9 +13,8 @@ import { beanList, dateObjectFields, pathOf, readRows, reordered, requiredData, 
 /** The time of a split application, as the server's date object. */
 export class ApplyTime extends bean(dateObjectFields()) {}
 
-const splitFields = {
-  KEYID: f.text('KEYID'),
-  WSETNO: f.text('WSETNO'),
+/** The terms of a split application, for main and settlement contracts alike. */
+export const SPLIT_TERMS_FIELDS = {
   WAREID: f.text('WAREID'),
   SETNUM: f.num('SETNUM'),
   SETPRICE: f.num('SETPRICE'),
@@ -28,6 +27,12 @@ const splitFields = {
   DELIVADDRESS: f.text('DELIVADDRESS'),
   CHGREASON: f.text('CHGREASON'),
   APPLYFIRMID: f.text('APPLYFIRMID'),
+};
+
+const splitFields = {
+  KEYID: f.text('KEYID'),
+  WSETNO: f.text('WSETNO'),
+  ...SPLIT_TERMS_FIELDS,
   APPLYTIME: f.obj('APPLYTIME', ApplyTime),
   CHECKSTATE: f.text('CHECKSTATE'),
 };

@@ -8,6 +8,7 @@ import { bean, f, type JsonMap } from '../../../wire/fields';
 import type { WireNumber } from '../../../wire/json';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { beanList, dateObjectFields, pathOf, readRows, reordered, requiredData, writeKeys } from './contract_rows';
+import { SPLIT_TERMS_FIELDS } from './contract_js0002_resp';
 
 /** The time of a split application, as the server's date object. */
 export class APPLYTIME extends bean(dateObjectFields()) {}
@@ -15,18 +16,7 @@ export class APPLYTIME extends bean(dateObjectFields()) {}
 const splitFields = {
   KEYID: f.text('KEYID'),
   SETNO: f.text('SETNO'),
-  WAREID: f.text('WAREID'),
-  SETNUM: f.num('SETNUM'),
-  SETPRICE: f.num('SETPRICE'),
-  BDATE: f.text('BDATE'),
-  SDATE: f.text('SDATE'),
-  PACKMODE: f.text('PACKMODE'),
-  GOODSTYPE: f.text('GOODSTYPE'),
-  FREIGHTMODE: f.text('FREIGHTMODE'),
-  SETADDRESS: f.text('SETADDRESS'),
-  DELIVADDRESS: f.text('DELIVADDRESS'),
-  CHGREASON: f.text('CHGREASON'),
-  APPLYFIRMID: f.text('APPLYFIRMID'),
+  ...SPLIT_TERMS_FIELDS,
   APPLYTIME: f.obj('APPLYTIME', APPLYTIME),
   CHECKSTATE: f.text('CHECKSTATE'),
 };

@@ -3,44 +3,22 @@
  * envelope helpers (a successful reply without a "data" map, or a row list with a null element,
  * is undecodable here, not empty).
  */
-import {
-  asMap,
-  DecodeError,
-  type Field,
-  f,
-  type JsonMap,
-  type Readable,
-  type ReadableClass,
-  type Reader,
-  readInto,
-  toWire,
-} from '../../../wire/fields';
+import { type JsonMap, joinPath, type Readable, type ReadableClass, toWire } from '../../../wire/fields';
+import { readRowList } from '../../../wire/rows';
 
-export const pathOf = (path: string, key: string) => (path ? `${path}.${key}` : key);
+export { dateObjectFields } from '../support/reply_fields';
 
-/** "data" of a reply, which must be a string-keyed map. */
-export function requiredData(json: JsonMap, path: string): JsonMap {
-  return asMap(json.data, pathOf(path, 'data'));
-}
-
-/** A list whose every element is a map read as `cls` (null elements are refused too). */
-export function readMapList<T extends Readable>(cls: ReadableClass<T>): Reader<T[]> {
-  return (v, path) => {
-    if (!Array.isArray(v)) throw new DecodeError(path, 'a list', v);
-    const out = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) out[i] = readInto(cls, v[i], `${path}[${i}]`);
-    return out;
-  };
-}
+// "data" as a map that must be there; strict row lists (null elements are refused too).
+export { joinPath as pathOf } from '../../../wire/fields';
+export {
+  dataMap as requiredData,
+  readRowList as readMapList,
+  rowList as beanList,
+} from '../../../wire/rows';
 
 /** The required row list "DATA" of a payload map. */
 export function readRows<T extends Readable>(cls: ReadableClass<T>, data: JsonMap, dataPath: string): T[] {
-  return readMapList(cls)(data.DATA, pathOf(dataPath, 'DATA'));
-}
-
-/** An optional list of nested records: absent or null leaves it unset, [] gives an empty list. */
-export function beanList<T extends Readable>(key: string, cls: ReadableClass<T>): Field<T[] | null> {
-  return f.custom(key, readMapList(cls));
+  return readRowList(cls)(data.DATA, joinPath(dataPath, 'DATA'));
 }
 
 /**
@@ -71,20 +49,4 @@ export function reordered(keys: readonly string[], moves: ReadonlyArray<[anchor:
     out.splice(at + 1, 0, ...moved);
   }
   return out;
-}
-
-/** The field table of a date object whose ten values admit any number. */
-export function dateObjectFields() {
-  return {
-    date: f.num('date'),
-    day: f.num('day'),
-    hours: f.num('hours'),
-    minutes: f.num('minutes'),
-    month: f.num('month'),
-    nanos: f.num('nanos'),
-    seconds: f.num('seconds'),
-    time: f.num('time'),
-    timezoneOffset: f.num('timezoneOffset'),
-    year: f.num('year'),
-  };
 }

@@ -2,8 +2,8 @@ import { bean, f, type JsonMap } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { sub } from '../support/reply_fields';
 
-/** The transfer of a second-generation money in ("MB1004"). */
-export class MB1004RespData extends bean({
+/** The fields of a second-generation transfer, in or out. */
+export const MB_TRANSFER_FIELDS = {
   BANKWATERID: f.text('BANKWATERID'),
   BANKID: f.text('BANKID'),
   BANKNAME: f.text('BANKNAME'),
@@ -14,7 +14,10 @@ export class MB1004RespData extends bean({
   MEMO: f.text('MEMO'),
   URL: f.text('URL'),
   RTNCODE: f.text('RTNCODE'),
-}) {}
+};
+
+/** The transfer of a second-generation money in ("MB1004"). */
+export class MB1004RespData extends bean(MB_TRANSFER_FIELDS) {}
 
 /** "MB1004": the envelope and, on success, the transfer. */
 export class MB1004Resp extends BaseMiddleResp {

@@ -1,20 +1,10 @@
-import { bean, f, type JsonMap } from '../../../wire/fields';
+import { bean, type JsonMap } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { sub } from '../support/reply_fields';
+import { MB_TRANSFER_FIELDS } from './mb1004_resp';
 
 /** The transfer of a second-generation money out ("MB1005"). */
-export class MB1005RespData extends bean({
-  BANKWATERID: f.text('BANKWATERID'),
-  BANKID: f.text('BANKID'),
-  BANKNAME: f.text('BANKNAME'),
-  CUSTBANKACCTNO: f.text('CUSTBANKACCTNO'),
-  CUSTTRADEID: f.text('CUSTTRADEID'),
-  MONEYTYPE: f.text('MONEYTYPE'),
-  CHANGEMONEY: f.text('CHANGEMONEY'),
-  MEMO: f.text('MEMO'),
-  URL: f.text('URL'),
-  RTNCODE: f.text('RTNCODE'),
-}) {}
+export class MB1005RespData extends bean(MB_TRANSFER_FIELDS) {}
 
 /** "MB1005": the envelope and, on success, the transfer. */
 export class MB1005Resp extends BaseMiddleResp {

@@ -4,8 +4,8 @@ import type { Gp9006RespData } from './gp9006_resp';
 import { beanRows, omitNull } from './listing_shapes';
 import { holderAttrib, readNumOrNumText } from './records_support';
 
-/** One of the member's own listing orders ("GP0034"). */
-export class Gp0034Data extends bean({
+/** The order fields of a member's listing order, shared with the counter-offer list's entrust. */
+export const GP0034_ORDER_FIELDS = {
   oRDDATE: f.text('ORDDATE'),
   ORDNO: f.text('ORDNO'),
   oRDTIME: f.text('ORDTIME'),
@@ -31,6 +31,11 @@ export class Gp0034Data extends bean({
   COMPID: f.text('COMPID'),
   ORDMOD: f.num('ORDMOD'),
   MEMO: f.text('MEMO'),
+};
+
+/** One of the member's own listing orders ("GP0034"). */
+export class Gp0034Data extends bean({
+  ...GP0034_ORDER_FIELDS,
   PAYORDNO: f.text('PAYORDNO'),
   PAYSTATUS: f.num('PAYSTATUS'),
   PAYERR: f.text('PAYERR'),

@@ -2,20 +2,10 @@ import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
 import { BaseMiddleResp } from '../base_middle_resp';
 import { omitNull } from './listing_shapes';
 import { requiredDataRows } from './records_support';
+import { dateObjectFields } from '../support/reply_fields';
 
 /** A date as the server sends it (time of a price step's last change). */
-export class LASTUPDTIME extends bean({
-  date: f.num('date'),
-  day: f.num('day'),
-  hours: f.num('hours'),
-  minutes: f.num('minutes'),
-  month: f.num('month'),
-  nanos: f.num('nanos'),
-  seconds: f.num('seconds'),
-  time: f.num('time'),
-  timezoneOffset: f.num('timezoneOffset'),
-  year: f.num('year'),
-}) {}
+export class LASTUPDTIME extends bean(dateObjectFields()) {}
 
 /** One group-buy price step of a ware; the listing form also makes empty ones and sets "NUM" and "PRICE". */
 export class GP0036RespItem extends bean({

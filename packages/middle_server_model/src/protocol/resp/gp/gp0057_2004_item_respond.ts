@@ -1,8 +1,8 @@
 import { bean, f, type JsonMap } from '../../../wire/fields';
 import { omitNull } from './listing_shapes';
 
-/** The member's own sign-up to a listing ("GP0057" "2004"). */
-export class Gp0057_2004ItemData extends bean({
+/** The fields of one sign-up to a listing, as the own sign-up and the sign-up list read them. */
+export const SIGN_UP_FIELDS = {
   bAILMONEY: f.any('BAILMONEY'),
   cANCELTIME: f.text('CANCELTIME'),
   fDATE: f.text('FDATE'),
@@ -19,6 +19,11 @@ export class Gp0057_2004ItemData extends bean({
   sTATUS: f.text('STATUS'),
   tELNO: f.text('TELNO'),
   wAREID: f.text('WAREID'),
+};
+
+/** The member's own sign-up to a listing ("GP0057" "2004"). */
+export class Gp0057_2004ItemData extends bean({
+  ...SIGN_UP_FIELDS,
 }) {}
 
 /** The sign-up reply: one map under "DATA". */

@@ -8,42 +8,14 @@
  * Pages call `readDataReply` (A, R), `readReply` (B) or `readOwnEnvelopeReply` (C): a reply that
  * does not decode comes back as the failed reply "1001" "数据解析错误！", never as an exception.
  */
-import {
-  asMap,
-  DecodeError,
-  f,
-  isJsonMap,
-  type JsonMap,
-  type Readable,
-  type ReadableClass,
-  type Reader,
-  readInto,
-  toWire,
-} from '../../../wire/fields';
+import { f, isJsonMap, type JsonMap, type Readable, type ReadableClass, readInto, toWire } from '../../../wire/fields';
 import type { WireNumber } from '../../../wire/json';
+import { optionalDataRows, requiredDataRows } from '../../../wire/rows';
 import { BaseMiddleResp, CommMiddleResponseModel } from '../base_middle_resp';
 import { decodeFailureElement, isDecodeFailure } from '../decode';
 
-/** A list whose every element is a map, each read into a new `cls`, in order. */
-export function beanRows<T extends Readable>(cls: ReadableClass<T>): Reader<T[]> {
-  return (v, path) => {
-    if (!Array.isArray(v)) throw new DecodeError(path, 'a list', v);
-    return v.map((x, i) => readInto(cls, x, `${path}[${i}]`));
-  };
-}
-
-/** A row-list field: null when the key is absent or null, otherwise a list of maps. */
-export function rowsAt<T extends Readable>(key: string, cls: ReadableClass<T>) {
-  return f.custom(key, beanRows(cls));
-}
-
-/** The map without the given keys where they are null (lists written only when they exist). */
-export function omitNull(map: JsonMap, ...keys: string[]): JsonMap {
-  for (const k of keys) if (map[k] === null || map[k] === undefined) delete map[k];
-  return map;
-}
-
-const at = (path: string, key: string) => (path ? `${path}.${key}` : key);
+// Strict row lists (a null row is refused) and null-dropping map forms, shared with other replies.
+export { dropNull as omitNull, readRowList as beanRows, rowList as rowsAt } from '../../../wire/rows';
 
 /** Shape B: the envelope, then the rows of "data"."DATA" on success (both required), none on failure. */
 export function envelopeRowsReply<T extends Readable>(cls: ReadableClass<T>) {
@@ -51,11 +23,7 @@ export function envelopeRowsReply<T extends Readable>(cls: ReadableClass<T>) {
     data: T[] = [];
 
     protected override readPayload(json: JsonMap, path: string): void {
-      const dataPath = at(path, 'data');
-      const data = asMap(json.data, dataPath);
-      const rows = data.DATA;
-      if (rows === undefined || rows === null) throw new DecodeError(at(dataPath, 'DATA'), 'a list', rows);
-      this.data = beanRows(cls)(rows, at(dataPath, 'DATA'));
+      this.data = requiredDataRows(json, path, cls);
     }
 
     protected override readFailure(): void {
@@ -85,9 +53,7 @@ export function ownEnvelopeRowsReply<T extends Readable & { toJson(): unknown }>
     readJson(json: JsonMap, path: string): void {
       this.result = f.text('result').from(json, path);
       this.msg = f.text('msg').from(json, path);
-      const d = json.data;
-      this.data =
-        d === undefined || d === null ? null : rowsAt('DATA', cls).from(asMap(d, at(path, 'data')), at(path, 'data'));
+      this.data = optionalDataRows(json, path, cls);
       this.seqno = f.text('seqno').from(json, path);
       this.api = f.text('api').from(json, path);
       this.timestamp = f.num('timestamp').from(json, path);

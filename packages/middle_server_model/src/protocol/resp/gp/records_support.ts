@@ -2,30 +2,11 @@
  * Readers the listing record replies share beyond the reply shapes: the "data"."DATA" rows of a
  * payload that some replies read by hand, holders' attribute sets, and numbers sent as text.
  */
-import { asMap, DecodeError, type JsonMap, type Readable, type ReadableClass, type Reader } from '../../../wire/fields';
+import { DecodeError, joinPath, type Reader } from '../../../wire/fields';
 import { isWireNumber, Real, type WireNumber } from '../../../wire/json';
 import { attribSetOf, type GpAttribResp, redactAttribText } from './gp_attrib_resp';
-import { beanRows, rowsAt } from './listing_shapes';
 
-const sub = (path: string, key: string) => (path ? `${path}.${key}` : key);
-
-/** "data"."DATA" of a successful reply: both must be there. */
-export function requiredDataRows<T extends Readable>(json: JsonMap, path: string, cls: ReadableClass<T>): T[] {
-  const dataPath = sub(path, 'data');
-  const data = asMap(json.data, dataPath);
-  const rowsPath = sub(dataPath, 'DATA');
-  const rows = data.DATA;
-  if (rows === undefined || rows === null) throw new DecodeError(rowsPath, 'a list', rows);
-  return beanRows(cls)(rows, rowsPath);
-}
-
-/** "data"."DATA" when both are present and not null, otherwise null; "data" must be a map. */
-export function optionalDataRows<T extends Readable>(json: JsonMap, path: string, cls: ReadableClass<T>): T[] | null {
-  const d = json.data;
-  if (d === undefined || d === null) return null;
-  const dataPath = sub(path, 'data');
-  return rowsAt('DATA', cls).from(asMap(d, dataPath), dataPath);
-}
+export { optionalDataRows, requiredDataRows } from '../../../wire/rows';
 
 /**
  * A holder's attribute set, decoded from its attribute text in the holder's reading, and the text
@@ -36,7 +17,7 @@ export function holderAttrib(
   reading: (text: string) => Map<string, string>,
   path: string,
 ): [GpAttribResp | null, string | null] {
-  const set = attribSetOf(text, reading, sub(path, 'ATTRIB'));
+  const set = attribSetOf(text, reading, joinPath(path, 'ATTRIB'));
   return [set, text ? redactAttribText(text) : text];
 }
 

@@ -2,15 +2,8 @@
  * What the basis-pricing replies share: the strict reading of "data"."DATA", the "ROWCOUNT" rule
  * of their lists, the list-reply map form and the text-only row tables.
  */
-import {
-  asMap,
-  DecodeError,
-  type Field,
-  f,
-  type JsonMap,
-  type Readable,
-  type ReadableClass,
-} from '../../../wire/fields';
+import { type Field, f, type JsonMap, type Readable, type ReadableClass } from '../../../wire/fields';
+import { dataMap, readRowList } from '../../../wire/rows';
 import { BaseMiddleResp } from '../base_middle_resp';
 
 /** A table of optional text fields, one per key, property named as the key. */
@@ -21,26 +14,14 @@ export function textFields<K extends string>(...keys: K[]): { [P in K]: Field<st
 }
 
 /** "data" of a successful reply: it must be a map (missing, null or any other kind fails). */
-export function payloadOf(json: JsonMap, path: string): JsonMap {
-  return asMap(json.data, path ? `${path}.data` : 'data');
-}
+export { dataMap as payloadOf, listReplyMap as listReplyJson } from '../../../wire/rows';
 
 /**
  * The rows of "DATA": a list whose every element is a map read by `cls`. Unlike the generic list
  * reader a null element is refused, so a reply never carries a hole in its rows.
  */
 export function readRows<T extends Readable>(data: JsonMap, dataPath: string, cls: ReadableClass<T>): T[] {
-  const path = `${dataPath}.DATA`;
-  const list = data.DATA;
-  if (!Array.isArray(list)) throw new DecodeError(path, 'a list', list ?? null);
-  const rows = new Array<T>(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const p = `${path}[${i}]`;
-    const row = new cls();
-    row.readJson(asMap(list[i], p), p);
-    rows[i] = row;
-  }
-  return rows;
+  return readRowList(cls)(data.DATA ?? null, `${dataPath}.DATA`);
 }
 
 const rowCountField = f.text('ROWCOUNT');
@@ -57,7 +38,7 @@ export abstract class BasisRowsResp<T extends Readable> extends BaseMiddleResp {
   protected abstract readonly rowType: ReadableClass<T>;
 
   protected override readPayload(json: JsonMap, path: string): void {
-    const data = payloadOf(json, path);
+    const data = dataMap(json, path);
     const dataPath = path ? `${path}.data` : 'data';
     this.data = readRows(data, dataPath, this.rowType);
     this.readMore(data, dataPath);
@@ -83,11 +64,6 @@ export abstract class BasisCountedResp<T extends Readable> extends BasisRowsResp
     super.readFailure(json, path);
     this.ROWCOUNT = null;
   }
-}
-
-/** The list-reply map form: "result", "api", "msg" and "list", the rows themselves. */
-export function listReplyJson(resp: BaseMiddleResp, rows: readonly unknown[]): JsonMap {
-  return { result: resp.result, api: resp.api, msg: resp.msg, list: rows };
 }
 
 /** The short form of the action replies: "result", "api" and "msg" as held. */

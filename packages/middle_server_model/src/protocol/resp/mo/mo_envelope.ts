@@ -19,4 +19,4 @@ export function dropNull(map: JsonMap, ...keys: string[]): JsonMap {
 }
 
 /** A key the reply may carry but the record has no place for: always null. */
-export const alwaysNull = (key: string) => f.custom<null>(key, () => null);
+export { nullOnly as alwaysNull } from '../../../wire/rows';

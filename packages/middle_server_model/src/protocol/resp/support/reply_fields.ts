@@ -15,29 +15,9 @@ import {
 } from '../../../wire/fields';
 import { isWireNumber, JsonSyntaxError, numText, parseJson, type WireNumber } from '../../../wire/json';
 
-export const sub = (path: string, key: string | number): string =>
-  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
-
-/** A list whose every element is a map read into `cls`; a null element fails like any non-map. */
-export function rowsOf<T extends Readable>(cls: ReadableClass<T>): Reader<T[]> {
-  return (v, path) => {
-    if (!Array.isArray(v)) throw new DecodeError(path, 'a list', v);
-    return v.map((x, i) => readInto(cls, x, sub(path, i)));
-  };
-}
-
-/** A list-of-rows field: null when the key is absent or null. */
-export function rows<T extends Readable>(key: string, cls: ReadableClass<T>) {
-  return f.custom(key, rowsOf(cls));
-}
-
-/** A key that must be there: absent or null is a decoding failure. */
-export function need<T>(map: JsonMap, key: string, reader: Reader<T>, path: string): T {
-  const v = map[key];
-  const at = sub(path, key);
-  if (v === undefined || v === null) throw new DecodeError(at, 'a value', v ?? null);
-  return reader(v, at);
-}
+// Strict row lists (a null element fails like any non-map), required keys, null-only keys.
+export { joinPath as sub } from '../../../wire/fields';
+export { dropNull, need, nullOnly, readRowList as rowsOf, rowList as rows } from '../../../wire/rows';
 
 /** A text, or a number turned into its text in the kind it came in (100 → "100", 12.5 → "12.5"). */
 export const readHeldText: Reader<string> = (v, path) => {
@@ -48,9 +28,6 @@ export const readHeldText: Reader<string> = (v, path) => {
 
 /** An amount held as text whatever kind it came in. */
 export const heldText = (key: string) => f.custom(key, readHeldText);
-
-/** A key the replies always send as null: any value is dropped, nothing is held. */
-export const nullOnly = (key: string) => f.custom<null>(key, () => null);
 
 /**
  * The payload of a JSON document sent as text ("JSONDATA"): none for a text shorter than
@@ -75,12 +52,6 @@ export function jsonTextPayload<T extends Readable>(
     throw new DecodeError(path, 'the text of a JSON object', text);
   }
   return readInto(cls, asMap(doc, path), path);
-}
-
-/** Drops keys whose value is null (nested records and lists written only when present). */
-export function dropNull(map: JsonMap, ...keys: string[]): JsonMap {
-  for (const k of keys) if (map[k] === null || map[k] === undefined) delete map[k];
-  return map;
 }
 
 export interface JsonWritable {
@@ -122,5 +93,21 @@ export function envelopeReply<D extends Readable & JsonWritable>(dataCls: Readab
       out.seqno = this.seqno;
       return out;
     }
+  };
+}
+
+/** The field table of a date object whose ten values admit any number. */
+export function dateObjectFields() {
+  return {
+    date: f.num('date'),
+    day: f.num('day'),
+    hours: f.num('hours'),
+    minutes: f.num('minutes'),
+    month: f.num('month'),
+    nanos: f.num('nanos'),
+    seconds: f.num('seconds'),
+    time: f.num('time'),
+    timezoneOffset: f.num('timezoneOffset'),
+    year: f.num('year'),
   };
 }

@@ -1,6 +1,5 @@
-import { bean, f, type JsonMap, readInto } from '../../../wire/fields';
-import type { WireNumber } from '../../../wire/json';
-import { dropNull, jsonTextPayload, rows, sub } from '../support/reply_fields';
+import { bean, f, type JsonMap } from '../../../wire/fields';
+import { dropNull, envelopeReply, jsonTextPayload, rows, sub } from '../support/reply_fields';
 import { Mf1722JsondataResp } from './mf1722_jsondata_resp';
 
 const rowFields = {
@@ -37,32 +36,4 @@ export class Data extends bean({
  * The "MF1722" reply, read from element 0 whatever its result: no "MSG", no success flag; the
  * reader compares "result" with "000000".
  */
-export class MF1722Resp {
-  result: string | null = null;
-  api: string | null = null;
-  msg: string | null = null;
-  data: Data | null = null;
-  timestamp: WireNumber | null = null;
-  seqno: string | null = null;
-
-  static fromJson(json: unknown, path = ''): MF1722Resp {
-    return readInto(MF1722Resp, json, path);
-  }
-
-  readJson(json: JsonMap, path: string): void {
-    this.result = f.text('result').from(json, path);
-    this.api = f.text('api').from(json, path);
-    this.msg = f.text('msg').from(json, path);
-    this.data = f.obj('data', Data).from(json, path);
-    this.timestamp = f.num('timestamp').from(json, path);
-    this.seqno = f.text('seqno').from(json, path);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = { result: this.result, api: this.api, msg: this.msg };
-    if (this.data !== null) out.data = this.data.toJson();
-    out.timestamp = this.timestamp;
-    out.seqno = this.seqno;
-    return out;
-  }
-}
+export class MF1722Resp extends envelopeReply(Data) {}

@@ -11,6 +11,7 @@ import {
   f,
   isJsonMap,
   type JsonMap,
+  joinPath,
   type Readable,
   type ReadableClass,
   type Reader,
@@ -18,56 +19,19 @@ import {
   toWire,
 } from '../../../wire/fields';
 import { isWireNumber, type WireNumber } from '../../../wire/json';
+import { dataMap, RequiredField, readRowList, rowList } from '../../../wire/rows';
 
-export function joinPath(path: string, key: string | number): string {
-  return typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
-}
-
-/** A key that must hold a value: missing or null fails the decode. `fallback` is the value before decoding. */
-export class RequiredField<T> extends Field<T> {
-  constructor(
-    key: string,
-    reader: Reader<NonNullable<T>>,
-    fallback: T,
-    readonly expected: string,
-  ) {
-    super(key, reader, fallback);
-  }
-
-  override from(map: JsonMap, path = ''): T {
-    const v = map[this.key];
-    const at = joinPath(path, this.key);
-    if (v === undefined || v === null) throw new DecodeError(at, this.expected, v ?? null);
-    return this.reader(v, at);
-  }
-
-  override or<D extends NonNullable<T>>(fallback: D): Field<NonNullable<T>> {
-    return new RequiredField<NonNullable<T>>(this.key, this.reader, fallback, this.expected);
-  }
-}
+export { joinPath } from '../../../wire/fields';
+// Strict row lists (a null element fails too; `rows` absent or null leaves it unset), required keys.
+export { listReplyMap, RequiredField, readRowList as readRows, rowList as rows } from '../../../wire/rows';
 
 export function required<T>(field: Field<T | null>, fallback: NonNullable<T>, expected: string): Field<NonNullable<T>> {
   return new RequiredField<NonNullable<T>>(field.key, field.reader as Reader<NonNullable<T>>, fallback, expected);
 }
 
-/** A list whose every element is a string-keyed map decoded by `cls` (a null element fails too). */
-export function readRows<T extends Readable>(cls: ReadableClass<T>): Reader<T[]> {
-  return (v, path) => {
-    if (!Array.isArray(v)) throw new DecodeError(path, 'a list', v);
-    const out = new Array<T>(v.length);
-    for (let i = 0; i < v.length; i++) out[i] = readInto(cls, v[i], joinPath(path, i));
-    return out;
-  };
-}
-
-/** An optional row list: absent or null leaves it unset. */
-export function rows<T extends Readable>(key: string, cls: ReadableClass<T>): Field<T[] | null> {
-  return new Field<T[] | null>(key, readRows(cls) as Reader<NonNullable<T[] | null>>, null);
-}
-
 /** A row list that must be there (missing, null or not a list fails); empty before decoding. */
 export function requiredRows<T extends Readable>(key: string, cls: ReadableClass<T>): Field<T[]> {
-  return new RequiredField<T[]>(key, readRows(cls), [], 'a list');
+  return new RequiredField<T[]>(key, readRowList(cls), [], 'a list');
 }
 
 /** A nested record that must be there. */
@@ -122,21 +86,15 @@ export function writeKeys(self: object, table: FieldTable, keys: readonly string
 
 /** The element's "data" as a map that must be there (a successful list reply without it fails). */
 export function requiredDataMap(json: JsonMap, path: string): JsonMap {
-  const at = joinPath(path, 'data');
   const d = json.data;
-  if (d === undefined || d === null) throw new DecodeError(at, 'a map', null);
-  return asMap(d, at);
+  if (d === undefined || d === null) throw new DecodeError(joinPath(path, 'data'), 'a map', null);
+  return dataMap(json, path);
 }
 
 /** "data"."DATA" of a successful list reply as rows of `cls`; both must be there. */
 export function dataRows<T extends Readable>(json: JsonMap, path: string, cls: ReadableClass<T>): T[] {
   const data = requiredDataMap(json, path);
   return requiredRows('DATA', cls).from(data, joinPath(path, 'data'));
-}
-
-/** The list-reply map form: "result", "api", "msg" and "list", the row records themselves. */
-export function listReplyMap(r: { result: string | null; api: string | null; msg: string | null }, list: unknown[]) {
-  return { result: r.result, api: r.api, msg: r.msg, list };
 }
 
 export interface MapRow extends Readable {
@@ -148,7 +106,7 @@ export interface MapRow extends Readable {
  * unset when absent). Its map form holds "DATA" as the rows' maps only while set, then "COUNT".
  */
 export function dataCountPage<R extends MapRow>(row: ReadableClass<R>) {
-  const table = { DATA: rows('DATA', row), COUNT: f.num('COUNT') };
+  const table = { DATA: rowList('DATA', row), COUNT: f.num('COUNT') };
   return class DataCountPage {
     DATA: R[] | null = null;
     COUNT: WireNumber | null = null;
