@@ -1,3 +1,2 @@
-export {};
 export * from './permission_platform';
 export * from './permission_util';
