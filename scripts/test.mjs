@@ -1,8 +1,31 @@
-// The one test command: unit and component tests, then the build and the browser tests.
+// The one test command: unit and component tests, then the build and the browser tests; it ends
+// with one line counting every test that ran ("N passed, N failed").
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureChromium, ensureDeps, run } from './setup.mjs';
 
 ensureDeps();
-const unit = run('npx', ['vitest', 'run']);
-if (unit !== 0) process.exit(unit);
-ensureChromium();
-process.exit(run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts']));
+const out = mkdtempSync(join(tmpdir(), 'suites-'));
+const counted = { passed: 0, failed: 0 };
+
+function suite(name, args) {
+  const report = join(out, `${name}.json`);
+  const code = run('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  try {
+    const r = JSON.parse(readFileSync(report, 'utf8'));
+    counted.passed += r.numPassedTests ?? 0;
+    counted.failed += r.numFailedTests ?? 0;
+  } catch {
+    // no report: the suite could not run; its exit code says so
+  }
+  return code;
+}
+
+let code = suite('unit', []);
+if (code === 0) {
+  ensureChromium();
+  code = suite('browser', ['--config', 'e2e/vitest.config.ts']);
+}
+console.log(`tests: ${counted.passed} passed, ${counted.failed} failed`);
+process.exit(code);
