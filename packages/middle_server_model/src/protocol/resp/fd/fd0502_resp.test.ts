@@ -87,6 +87,11 @@ describe('ATTRIBBean', () => {
     expect(keys.at(-1)).toBe('CITYIDS');
     expect(keys).not.toContain('$CITYIDS');
   });
+
+  it('tests the dropped $CITYIDS right after CITYIDS, before the keys that follow', () => {
+    expect(() => ATTRIBBean.fromMap(parseJson('{"$CITYIDS":7,"STORENAME":8}'))).toThrow(/^\$CITYIDS: /);
+    expect(() => ATTRIBBean.fromMap(parseJson('{"CITYIDS":7,"$CITYIDS":8}'))).toThrow(/^CITYIDS: /);
+  });
 });
 
 describe('DATETIMEBean', () => {

@@ -5,7 +5,7 @@ import {
   readTable,
   required,
   requiredRows,
-  typeTest,
+  readWithDropped,
   writeKeys,
 } from '../warehouse/record_readers';
 import { DATETIMEBean } from './datetime_bean';
@@ -60,6 +60,9 @@ const attribFields = {
   REMARK: f.text('REMARK').or(''),
 };
 
+/** "$CITYIDS" follows "CITYIDS" on the wire; it is type-tested there and not kept. */
+const ATTRIB_DROPPED = { CITYIDS: [f.text('$CITYIDS')] };
+
 const ATTRIB_KEYS = [
   '$STARTCYCLE',
   '$STARTDATETIME',
@@ -109,8 +112,7 @@ export class ATTRIBBean extends bean(attribFields) {
   }
 
   override readJson(json: JsonMap, path: string): void {
-    super.readJson(json, path);
-    typeTest(f.text('$CITYIDS'), json, path);
+    readWithDropped(this, attribFields, json, path, ATTRIB_DROPPED);
   }
 
   override toJson(): JsonMap {

@@ -52,6 +52,15 @@ describe('FD0512Resp', () => {
     expect(() => FD0512Resp.fromMap(parseJson(`{"DATA":[${own(extra)}],"COUNT":1}`))).toThrow(DecodeError);
   });
 
+  // A dropped key is tested where it stands on the wire, before the keys that follow it.
+  it.each([
+    ['FIRMLOOKCNT right after LOOKCNT', '{"FIRMLOOKCNT":"1","PLATFORM":2,"FILES":[]}', 'FIRMLOOKCNT'],
+    ['ADDTIME_F before FILES', '{"ADDTIME_F":1}', 'ADDTIME_F'],
+    ['MODELID before FILES', '{"MODELID":5,"FILES":{}}', 'MODELID'],
+  ])('fails at %s', (_n, row, key) => {
+    expect(() => FD0512RespData.fromMap(parseJson(row))).toThrow(new RegExp(`^${key}: `));
+  });
+
   it('needs DATA, COUNT and FILES', () => {
     expect(() => FD0512Resp.fromMap(parseJson('{"DATA":[]}'))).toThrow(DecodeError);
     expect(() => FD0512Resp.fromMap(parseJson('{"DATA":[{"KEYID":"1"}],"COUNT":1}'))).toThrow(DecodeError);

@@ -1,7 +1,20 @@
 import { asMap, bean, f, type JsonMap } from '../../../wire/fields';
-import { freshDefaults, readTable, required, requiredRows, typeTest, writeKeys } from '../warehouse/record_readers';
+import {
+  freshDefaults,
+  readTable,
+  readWithDropped,
+  required,
+  requiredRows,
+  writeKeys,
+} from '../warehouse/record_readers';
 import { DATETIMEBean } from './datetime_bean';
 import { ATTRIBBean, FILESBean } from './fd0502_resp';
+
+/** Keys type-tested where they stand on the wire and not kept. */
+const ROW_DROPPED = {
+  LOOKCNT: [f.int('FIRMLOOKCNT')],
+  MAPY: [f.text('ADDTIME_F'), f.text('CHECKTIME_F'), f.text('MODELID')],
+};
 
 const rowFields = {
   KEYID: f.text('KEYID').or(''),
@@ -115,11 +128,7 @@ export class FD0512RespData extends bean(rowFields) {
   }
 
   override readJson(json: JsonMap, path: string): void {
-    super.readJson(json, path);
-    typeTest(f.int('FIRMLOOKCNT'), json, path);
-    typeTest(f.text('ADDTIME_F'), json, path);
-    typeTest(f.text('CHECKTIME_F'), json, path);
-    typeTest(f.text('MODELID'), json, path);
+    readWithDropped(this, rowFields, json, path, ROW_DROPPED);
     this.attribMap = this.ATTRIB ? { ...(json.ATTRIB as JsonMap) } : {};
   }
 

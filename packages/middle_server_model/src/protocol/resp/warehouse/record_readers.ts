@@ -49,6 +49,24 @@ export function typeTest(field: Field<unknown>, json: JsonMap, path: string): vo
   field.from(json, path);
 }
 
+/**
+ * Reads `table` into `self` in table order and type-tests each dropped key (not kept) right after
+ * the wire key it follows, so a bad value fails where the server's order puts it.
+ */
+export function readWithDropped(
+  self: object,
+  table: FieldTable,
+  json: JsonMap,
+  path: string,
+  droppedAfter: Readonly<Record<string, readonly Field<unknown>[]>>,
+): void {
+  const o = self as Record<string, unknown>;
+  for (const p of Object.keys(table)) {
+    o[p] = table[p].from(json, path);
+    for (const d of droppedAfter[table[p].key] ?? []) d.from(json, path);
+  }
+}
+
 /** Fresh copies of list and map defaults, so records built empty never share one. */
 export function freshDefaults(self: object, table: FieldTable): void {
   const o = self as Record<string, unknown>;
