@@ -212,6 +212,11 @@ describe('logistics and invoicing titles', () => {
     expect(r.data.find((d) => d.ISDEFAULT === '1')?.ID).toBe('KPF1002302');
   });
 
+  it('sends the rows without a count', async () => {
+    const reply = await call('FP1102', { ID: '', BFIRMID: MEMBER, OPERTYPE: 'P', PAGESTART: '0', PAGESIZE: '20' });
+    expect(Object.keys(reply.data as object)).toEqual(['DATA']);
+  });
+
   it.each([
     ['P', 'F10088'],
     ['O', 'F10201'],

@@ -297,5 +297,6 @@ withMember('FP1102', (member, p) => {
   if (p.OPERTYPE === 'O' && !contractsOf(member).settlements.some((s) => s.S_FIRMID === member && s.B_FIRMID === firm))
     return failReply('FP1102', 'FP0002', '无权查看该企业开票信息');
   if (p.OPERTYPE !== 'P' && p.OPERTYPE !== 'O') return failReply('FP1102', 'FP0003', '参数错误');
-  return listReply('FP1102', pageOf(invoiceTitlesOf(firm), p.PAGESTART, p.PAGESIZE));
+  // The invoicing information list carries its rows only, no count.
+  return okReply('FP1102', { DATA: pageOf(invoiceTitlesOf(firm), p.PAGESTART, p.PAGESIZE) });
 });
