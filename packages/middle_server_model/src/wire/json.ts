@@ -74,7 +74,8 @@ export function assertOrderedKeys(map: object): void {
 
 /** True for keys that a plain object would move to the front ("0", "11"). */
 export function isIntegerLikeKey(key: string): boolean {
-  return INTEGER_LIKE.test(key) && Number(key) < 4294967295;
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57 && INTEGER_LIKE.test(key) && Number(key) < 4294967295;
 }
 
 /**
@@ -443,88 +444,65 @@ function isDigit(c: number): boolean {
 
 /**
  * Compact JSON text, keys in insertion order (a `Map` for integer-like keys, see
- * `assertOrderedKeys`), non-ASCII written as itself, reals as reals ("12.0").
+ * `assertOrderedKeys`), non-ASCII written as itself, reals as reals ("12.0"). `omitKey`: a key of
+ * the top-level map left out (the request envelope writes "ADAPTER" apart from the parameters).
  */
-export function encodeJson(value: unknown): string {
-  const parts: string[] = [];
-  encodeInto(value, parts);
-  return parts.join('');
+export function encodeJson(value: unknown, omitKey?: string): string {
+  return encoded(value, omitKey);
 }
 
-function encodeInto(v: unknown, out: string[]): void {
-  if (v === null || v === undefined) {
-    out.push('null');
-    return;
-  }
+/** `omit`: a key of this map (not of the maps inside it) that is not written. */
+function encoded(v: unknown, omit?: string): string {
+  if (v === null || v === undefined) return 'null';
   switch (typeof v) {
     case 'string':
-      out.push(quote(v));
-      return;
+      return quote(v);
     case 'number':
-      out.push(Number.isFinite(v) ? String(v) : 'null');
-      return;
+      return Number.isFinite(v) ? String(v) : 'null';
     case 'boolean':
-      out.push(v ? 'true' : 'false');
-      return;
+      return v ? 'true' : 'false';
     case 'bigint':
-      out.push(v.toString());
-      return;
+      return v.toString();
   }
-  if (v instanceof Real) {
-    out.push(Number.isFinite(v.value) ? realText(v.value) : 'null');
-    return;
-  }
+  if (v instanceof Real) return Number.isFinite(v.value) ? realText(v.value) : 'null';
   if (Array.isArray(v)) {
-    out.push('[');
-    for (let i = 0; i < v.length; i++) {
-      if (i > 0) out.push(',');
-      encodeInto(v[i], out);
-    }
-    out.push(']');
-    return;
+    let out = '[';
+    for (let i = 0; i < v.length; i++) out += i > 0 ? `,${encoded(v[i])}` : encoded(v[i]);
+    return `${out}]`;
   }
   if (v instanceof Map) {
-    out.push('{');
-    let first = true;
+    let out = '{';
     for (const [k, x] of v) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(quote(String(k)), ':');
-      encodeInto(x, out);
+      if (k === omit && omit !== undefined) continue;
+      out += `${out.length > 1 ? ',' : ''}${quote(String(k))}:${encoded(x)}`;
     }
-    out.push('}');
-    return;
+    return `${out}}`;
   }
   if (typeof v === 'object') {
     const maybe = v as { toJson?: () => unknown };
-    if (typeof maybe.toJson === 'function') {
-      encodeInto(maybe.toJson(), out);
-      return;
-    }
-    out.push('{');
-    let first = true;
+    if (typeof maybe.toJson === 'function') return encoded(maybe.toJson());
+    let out = '{';
     for (const k of Object.keys(v)) {
       const x = (v as Record<string, unknown>)[k];
-      if (x === undefined) continue;
-      if (!first) out.push(',');
-      first = false;
-      out.push(quote(k), ':');
-      encodeInto(x, out);
+      if (x === undefined || k === omit) continue;
+      out += `${out.length > 1 ? ',' : ''}${quote(k)}:${encoded(x)}`;
     }
-    out.push('}');
-    return;
+    return `${out}}`;
   }
-  out.push('null');
+  return 'null';
 }
 
-// Escapes exactly what JSON requires: the quotation mark, the backslash and control characters.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is escaped
-const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
-
+/** Escapes exactly what JSON requires: the quotation mark, the backslash and control characters. */
 function quote(s: string): string {
-  if (!NEEDS_ESCAPE.test(s)) return `"${s}"`;
-  let out = '"';
-  for (let i = 0; i < s.length; i++) {
+  const n = s.length;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92) break;
+  }
+  if (i === n) return `"${s}"`;
+  let out = `"${s.slice(0, i)}`;
+  for (; i < n; i++) {
     const c = s.charCodeAt(i);
     if (c === 34) out += '\\"';
     else if (c === 92) out += '\\\\';
