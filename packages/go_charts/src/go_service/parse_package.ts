@@ -19,7 +19,12 @@ import {
   type TextRecord,
   WareListEvent,
 } from './events';
-import { _processStandardQuotationData, type QuotationCaches } from './standard_quotation';
+import {
+  _processStandardQuotationData,
+  forgetQuotationKeys,
+  type QuotationCaches,
+  wareScale,
+} from './standard_quotation';
 import { PackageUtil, Protocol } from './util/package_util';
 
 export interface PacketContext extends QuotationCaches {
@@ -94,7 +99,13 @@ function _processBidListInfoData(body: Uint8Array): BidListEvent {
 
 function _processWareListData(body: Uint8Array, ctx: PacketContext): WareListEvent {
   const records = parseTextRecords(body);
-  for (const r of records) ctx.wareMap.set(r.KEY ?? '', r);
+  for (const r of records) {
+    // A ware record does not change once listed (quotations copy it as they come), and its
+    // decimals are worked out here, once, for the quotations that name it.
+    ctx.wareMap.set(r.KEY ?? '', Object.freeze(r));
+    wareScale(r);
+  }
+  forgetQuotationKeys(ctx);
   return new WareListEvent('品种信息', 0xf013, records);
 }
 

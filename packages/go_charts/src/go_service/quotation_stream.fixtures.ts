@@ -38,10 +38,10 @@ export const MIXED_STREAM = [
 ];
 export const MIXED_RECORDS = 40 + 20 + 100;
 
-/** The context of a login whose ware list holds ware 5 with two decimals. */
+/** The context of a login whose ware list holds ware 5 with two decimals (listed, so frozen). */
 export function streamContext(): PacketContext {
   return {
-    wareMap: new Map<string, TextRecord>([['5', { KEY: '5', DEC: '2' }]]),
+    wareMap: new Map<string, TextRecord>([['5', Object.freeze({ KEY: '5', DEC: '2' })]]),
     quotationMap: new Map<string, TextRecord>(),
     sendData: () => {},
     log: () => {},
