@@ -1,5 +1,4 @@
 /** Turns one complete packet into the one event the client publishes for it. */
-import { unzlibSync } from 'fflate';
 import {
   _processDayTimeKData,
   _processDayTimeSharingData,
@@ -25,6 +24,8 @@ import {
   type QuotationCaches,
   wareScale,
 } from './standard_quotation';
+import { quotationLimits } from './config';
+import { inflateZlib } from './util/inflate';
 import { PackageUtil, Protocol } from './util/package_util';
 
 export interface PacketContext extends QuotationCaches {
@@ -56,30 +57,12 @@ export function parseTextRecords(body: Uint8Array): TextRecord[] {
   return out;
 }
 
-/** Inflates a zlib stream and checks its Adler-32 trailer, so a damaged body is refused. */
+/**
+ * Inflates a zlib stream and checks its Adler-32 trailer, so a damaged body is refused; so is one
+ * that would inflate past the limit, at that point.
+ */
 export function inflateChecked(raw: Uint8Array): Uint8Array {
-  if (raw.length < 6) throw new Error('zlib stream too short');
-  const out = unzlibSync(raw);
-  const t = raw.length - 4;
-  const expected = ((raw[t] << 24) | (raw[t + 1] << 16) | (raw[t + 2] << 8) | raw[t + 3]) >>> 0;
-  if (adler32(out) !== expected) throw new Error('zlib checksum mismatch');
-  return out;
-}
-
-function adler32(data: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  // 5552 bytes is the most that can be summed before the 32-bit sums need reducing.
-  for (let i = 0; i < data.length; ) {
-    const end = Math.min(i + 5552, data.length);
-    for (; i < end; i++) {
-      a += data[i];
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
+  return inflateZlib(raw, quotationLimits().maxInflatedBytes);
 }
 
 function _processLoginData(body: Uint8Array, ctx: PacketContext): GoServiceLoginEvent {

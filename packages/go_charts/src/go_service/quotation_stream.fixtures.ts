@@ -1,5 +1,6 @@
 // A recorded mix of quotation pushes: hang-up and reference records (extended, text) and standard
 // quotation records (varints), with the packet context they decode in.
+import { deflateSync } from 'node:zlib';
 import type { TextRecord } from './events';
 import type { PacketContext } from './parse_package';
 
@@ -82,4 +83,12 @@ export function hangUpText(size: number): Uint8Array {
     length += enc.encode(r).length + 1;
   }
   return enc.encode(records.join('\u0006')).subarray(0, size);
+}
+
+let bomb: Uint8Array | null = null;
+
+/** An extended push of about 61 KB whose body inflates to 60 MB of zeros. */
+export function bombFrame(): Uint8Array {
+  bomb ??= frame(0xf105, new Uint8Array(deflateSync(new Uint8Array(60 << 20), { level: 9 })), 0x6036, 0x80);
+  return bomb;
 }
