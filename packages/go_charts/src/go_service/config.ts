@@ -48,7 +48,7 @@ export interface QuotationLimits {
   maxWares: number;
 }
 
-const DEFAULT_LIMITS: QuotationLimits = { maxInflatedBytes: 4 << 20, maxSeriesItems: 50_000, maxWares: 5000 };
+const DEFAULT_LIMITS: QuotationLimits = { maxInflatedBytes: 4 << 20, maxSeriesItems: 10_000, maxWares: 5000 };
 let limits: QuotationLimits = { ...DEFAULT_LIMITS };
 
 export function setQuotationLimits(l: Partial<QuotationLimits>): void {

@@ -67,6 +67,8 @@ export function inflateChecked(raw: Uint8Array): Uint8Array {
 
 function _processLoginData(body: Uint8Array, ctx: PacketContext): GoServiceLoginEvent {
   ctx.log(`行情登录应答 ${new TextDecoder().decode(body)}`);
+  // the wares are those of this login's lists, asked for now
+  ctx.wareMap.clear();
   ctx.sendData(PackageUtil.getBidListInfoPackage());
   ctx.sendData(PackageUtil.getWareListInfoPackage());
   ctx.sendData(PackageUtil.getWareTradingDayIndexListPackage());
@@ -80,8 +82,12 @@ function _processBidListInfoData(body: Uint8Array): BidListEvent {
   return new BidListEvent('板块信息', 0xf012, records);
 }
 
-function _processWareListData(body: Uint8Array, ctx: PacketContext): WareListEvent {
+function _processWareListData(body: Uint8Array, ctx: PacketContext, full: boolean): WareListEvent {
   const records = parseTextRecords(body);
+  const added = new Set<string>();
+  for (const r of records) if (!ctx.wareMap.has(r.KEY ?? '')) added.add(r.KEY ?? '');
+  const max = quotationLimits().maxWares;
+  if (ctx.wareMap.size + added.size > max) throw new Error(`more than ${max} wares listed`);
   for (const r of records) {
     // A ware record does not change once listed (quotations copy it as they come), and its
     // decimals are worked out here, once, for the quotations that name it.
@@ -89,6 +95,8 @@ function _processWareListData(body: Uint8Array, ctx: PacketContext): WareListEve
     wareScale(r);
   }
   forgetQuotationKeys(ctx);
+  // the snapshots of wares the full list no longer names go with them
+  if (full) for (const key of ctx.quotationMap.keys()) if (!ctx.wareMap.has(key)) ctx.quotationMap.delete(key);
   return new WareListEvent('品种信息', 0xf013, records);
 }
 
@@ -109,8 +117,9 @@ export function _parsePackage(packet: Uint8Array, extId: number, ctx: PacketCont
       case Protocol.bidList:
         return _processBidListInfoData(body);
       case Protocol.wareList:
+        return _processWareListData(body, ctx, true);
       case Protocol.addedWares:
-        return _processWareListData(body, ctx);
+        return _processWareListData(body, ctx, false);
       case Protocol.wareTradingDayIndex:
         parseTextRecords(body);
         return new BaseEvent('品种交易日索引列表', 0);
