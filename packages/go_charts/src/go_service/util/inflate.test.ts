@@ -89,9 +89,12 @@ describe('inflateZlib', () => {
 
   it('sums Adler-32 as zlib does', () => {
     fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 20000 }), (data) => {
+      fc.property(fc.uint8Array({ maxLength: 20000 }), fc.integer({ min: 0, max: 3 }), (data, offset) => {
         const z = deflateSync(data, { level: 0 });
-        expect(adler32(data)).toBe(z.readUInt32BE(z.length - 4));
+        // on and off word bounds
+        const at = new Uint8Array(data.length + offset);
+        at.set(data, offset);
+        expect(adler32(at.subarray(offset))).toBe(z.readUInt32BE(z.length - 4));
       }),
     );
     const big = new Uint8Array(1_000_000).fill(255);

@@ -392,56 +392,43 @@ export function inflateZlib(src: Uint8Array, maxBytes: number): Uint8Array {
   return result;
 }
 
+/** Whether words hold their first byte lowest (then four bytes can be read at once). */
+const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+
 /**
- * Adler-32 of `data`, sixteen bytes a step. The sums are reduced every 1024 bytes, before they
- * can pass 2^31, so the engine keeps them in small integers.
+ * Adler-32 of `data`, sixteen bytes a step (read as four words where they lie on word bounds).
+ * The sums are reduced every 1024 bytes, before they can pass 2^31, so the engine keeps them in
+ * small integers.
  */
 export function adler32(data: Uint8Array): number {
   let a = 1;
   let b = 0;
   const n = data.length;
+  const words =
+    LITTLE_ENDIAN && (data.byteOffset & 3) === 0 ? new Uint32Array(data.buffer, data.byteOffset, n >>> 2) : null;
   let i = 0;
   while (i < n) {
     const stop = Math.min(i + 1024, n);
-    for (; i + 16 <= stop; i += 16) {
-      const d0 = data[i];
-      const d1 = data[i + 1];
-      const d2 = data[i + 2];
-      const d3 = data[i + 3];
-      const d4 = data[i + 4];
-      const d5 = data[i + 5];
-      const d6 = data[i + 6];
-      const d7 = data[i + 7];
-      const d8 = data[i + 8];
-      const d9 = data[i + 9];
-      const d10 = data[i + 10];
-      const d11 = data[i + 11];
-      const d12 = data[i + 12];
-      const d13 = data[i + 13];
-      const d14 = data[i + 14];
-      const d15 = data[i + 15];
-      // the sixteen steps of `a += d; b += a` at once
-      b =
-        (b +
-          (a << 4) +
-          (d0 << 4) +
-          15 * d1 +
-          14 * d2 +
-          13 * d3 +
-          12 * d4 +
-          11 * d5 +
-          10 * d6 +
-          9 * d7 +
-          (d8 << 3) +
-          7 * d9 +
-          6 * d10 +
-          5 * d11 +
-          (d12 << 2) +
-          3 * d13 +
-          (d14 << 1) +
-          d15) |
-        0;
-      a = (a + d0 + d1 + d2 + d3 + d4 + d5 + d6 + d7 + d8 + d9 + d10 + d11 + d12 + d13 + d14 + d15) | 0;
+    if (words !== null) {
+      for (; i + 16 <= stop; i += 16) {
+        const j = i >>> 2;
+        const w0 = words[j];
+        const w1 = words[j + 1];
+        const w2 = words[j + 2];
+        const w3 = words[j + 3];
+        // per word, the sum of its bytes and their sum weighted 4, 3, 2, 1
+        const s0 = (w0 & 255) + ((w0 >>> 8) & 255) + ((w0 >>> 16) & 255) + (w0 >>> 24);
+        const s1 = (w1 & 255) + ((w1 >>> 8) & 255) + ((w1 >>> 16) & 255) + (w1 >>> 24);
+        const s2 = (w2 & 255) + ((w2 >>> 8) & 255) + ((w2 >>> 16) & 255) + (w2 >>> 24);
+        const s3 = (w3 & 255) + ((w3 >>> 8) & 255) + ((w3 >>> 16) & 255) + (w3 >>> 24);
+        const t0 = 4 * (w0 & 255) + 3 * ((w0 >>> 8) & 255) + 2 * ((w0 >>> 16) & 255) + (w0 >>> 24);
+        const t1 = 4 * (w1 & 255) + 3 * ((w1 >>> 8) & 255) + 2 * ((w1 >>> 16) & 255) + (w1 >>> 24);
+        const t2 = 4 * (w2 & 255) + 3 * ((w2 >>> 8) & 255) + 2 * ((w2 >>> 16) & 255) + (w2 >>> 24);
+        const t3 = 4 * (w3 & 255) + 3 * ((w3 >>> 8) & 255) + 2 * ((w3 >>> 16) & 255) + (w3 >>> 24);
+        // the sixteen steps of `a += d; b += a` at once
+        b = (b + (a << 4) + 12 * s0 + t0 + 8 * s1 + t1 + 4 * s2 + t2 + t3) | 0;
+        a = (a + s0 + s1 + s2 + s3) | 0;
+      }
     }
     for (; i < stop; i++) {
       a += data[i];
