@@ -42,7 +42,7 @@ describe('parseJson', () => {
 
   it('reads lists of objects whose keys change from row to row as JSON.parse does', () => {
     const key = fc.constantFrom('A', 'B', 'PRICE', 'WAREID', '__proto__', '11', 'a\\"b', 'PRICE2');
-    const row = fc.array(fc.tuple(key, fc.oneof(fc.integer(), fc.string(), fc.constant(null))), { maxLength: 6 });
+    const row = fc.array(fc.tuple(key, fc.oneof(fc.integer(), fc.string(), fc.constant(null))), { maxLength: 12 });
     fc.assert(
       fc.property(fc.array(fc.oneof(row, fc.constant(null)), { maxLength: 8 }), (rows) => {
         // each row an object in its own key order, duplicate keys included

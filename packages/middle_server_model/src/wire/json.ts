@@ -112,6 +112,25 @@ function setKey(o: Record<string, unknown>, k: string, v: unknown): void {
   else o[k] = v;
 }
 
+/**
+ * The layouts of the longer rows lists have had, by their first key (keys only, no values): the
+ * first row of a list like one before starts from a copy too. The engine then finds one layout
+ * for all these rows, reply after reply.
+ */
+const LAYOUTS = new Map<string, { keys: readonly string[]; blank: Record<string, unknown> }>();
+
+function remember(shape: ListShape): void {
+  const { keys, last } = shape;
+  if (last === null || keys.length < 8 || keys.includes(null)) return;
+  const first = keys[0] as string;
+  const known = LAYOUTS.get(first);
+  if (known !== undefined && known.keys.length === keys.length && known.keys.every((k, i) => k === keys[i])) return;
+  if (LAYOUTS.size >= 64) LAYOUTS.clear();
+  const blank: Record<string, unknown> = { ...last };
+  for (const k of keys) setKey(blank, k as string, null);
+  LAYOUTS.set(first, { keys: keys.slice() as string[], blank });
+}
+
 /** A new object with the first `n` of `keys` and their values in `o`, in that order. */
 function firstKeys(o: Record<string, unknown>, keys: readonly (string | null)[], n: number): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -205,6 +224,14 @@ class Parser {
           }
           // a key written with escapes is not the text it stands for: never matched again
           keys[n] = pos - at === k.length + 2 ? k : null;
+          // the first object of a list: one of the layouts lists had before, by its first key
+          const layout = n === 0 && (shape as ListShape).last === null ? LAYOUTS.get(k) : undefined;
+          if (layout !== undefined) {
+            keys.length = 0;
+            keys.push(...layout.keys);
+            o = { ...layout.blank };
+            copied = true;
+          }
         }
       }
       c = s.charCodeAt(pos);
@@ -285,6 +312,7 @@ class Parser {
       if (c === 44) continue;
       if (c === 93) {
         this.depth--;
+        remember(shape);
         return out;
       }
       throw new JsonSyntaxError('expected "," or "]"', this.pos - 1);
