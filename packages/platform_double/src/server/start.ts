@@ -7,7 +7,7 @@ import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
-import { type AddressEntry, createAdminServer } from './admin_server';
+import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
 import { listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
@@ -31,6 +31,8 @@ export interface DoubleUrls {
   middleApi: string;
   /** The web-socket bridge to the double's quotation server ("" when it runs none). */
   quoteBridge: string;
+  /** The public-IP echo service (on the admin server, whose faults it shares). */
+  publicIp: string;
 }
 
 export interface PlatformDouble {
@@ -73,6 +75,7 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+    publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
   };
   return {
     urls,

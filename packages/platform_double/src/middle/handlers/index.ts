@@ -1,6 +1,7 @@
 // Every area's handlers register themselves when imported here.
 import './listing_records';
 import './listing_core';
+import './listing_catalogue';
 import './foundation';
 import './request_shapes';
 import './account_access';
