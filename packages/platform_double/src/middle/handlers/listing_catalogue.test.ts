@@ -65,7 +65,7 @@ describe('receipts that back a listing ("CD0401")', () => {
       locktype: '0',
     });
 
-  it('pages the grain kind\'s usable receipts of two warehouses, 玉米 and 小麦', async () => {
+  it("pages the grain kind's usable receipts of two warehouses, 玉米 and 小麦", async () => {
     const pages = await Promise.all([0, 20, 40].map(async (s) => readReply(CD0401Resp, await ask(page(s))).data));
     expect(pages.map((p) => p.length)).toEqual([20, 4, 0]);
     const all = pages.flat();
@@ -88,7 +88,7 @@ describe('the public-IP echo', () => {
   });
   afterAll(() => double.close());
 
-  it('answers the caller\'s address as plain text, and fails with the admin server\'s faults', async () => {
+  it("answers the caller's address as plain text, and fails with the admin server's faults", async () => {
     const res = await fetch(double.urls.publicIp);
     expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(await res.text()).toBe(PUBLIC_IP);
