@@ -12,6 +12,7 @@ interface Env {
   VITE_SHIELD_SDK_HOST?: string;
   VITE_QUOTE_BRIDGE?: string;
   VITE_FUND_PASSWORD_KEY?: string;
+  VITE_PUBLIC_IP_URL?: string;
 }
 
 const env: Env = (import.meta as { env?: Env }).env ?? {};
@@ -38,4 +39,6 @@ export const buildSettings = {
   quoteBridge: setting(env.VITE_QUOTE_BRIDGE, ''),
   /** The fund-password cipher key shared with the middle server (16 ASCII characters). */
   fundPasswordKey: setting(env.VITE_FUND_PASSWORD_KEY, 'SFHH2020FUNDKEY1'),
+  /** The public-IP echo service: its plain-text answer is the caller's address. */
+  publicIpUrl: setting(env.VITE_PUBLIC_IP_URL, 'https://api.ipify.org'),
 };
