@@ -26,6 +26,7 @@ import {
   SUCCESS_RESULT,
   type WireNumber,
 } from 'middle_server_model';
+import { parseIsoDateTime } from '../../utils/date_text';
 import { AddOrderType } from './add_order_type';
 import { GpDataManager } from './gp_data_manager';
 import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
@@ -94,13 +95,10 @@ function sortedBy<T>(rows: readonly T[], key: (r: T) => number): T[] {
     .map(([r]) => r);
 }
 
-/** A date and a time of day as sent by the listing service ("2024-05-06", "09:30:00", with or without separators). */
-export function parseLocalDateTime(date: string, time: string): Date | null {
-  const d = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(date.trim());
-  const t = /^(\d{2}):?(\d{2})(?::?(\d{2}))?$/.exec(time.trim());
-  if (!d || !t) return null;
-  const out = new Date(+d[1], +d[2] - 1, +d[3], +t[1], +t[2], t[3] ? +t[3] : 0);
-  return Number.isNaN(out.getTime()) ? null : out;
+/** A date and a time of day of the listing service ("2024-05-06" "09:30:00", with or without separators), local. */
+function localDateTime(date: string, time: string): Date | null {
+  const f = parseIsoDateTime(`${date.trim()} ${time.trim()}`);
+  return f ? new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second) : null;
 }
 
 export class GpWareInfoManager {
@@ -276,11 +274,11 @@ export class GpWareInfoManager {
     const attrib = listing.attribResp;
     const jj = /^\s*\d+\s*$/.test(attrib?.jJTIME ?? '') ? Number.parseInt(attrib?.jJTIME ?? '', 10) : null;
     const forcedTime = attrib?.JPVALIDTIME ?? null;
-    const start = parseLocalDateTime(pdate, ptime);
-    if (jj === null) return forcedTime ? parseLocalDateTime(pdate, forcedTime) : null;
+    const start = localDateTime(pdate, ptime);
+    if (jj === null) return forcedTime ? localDateTime(pdate, forcedTime) : null;
     if (start === null) return null;
     const end = new Date(start.getTime() + jj * 60_000);
-    const forced = forcedTime ? parseLocalDateTime(pdate, forcedTime) : null;
+    const forced = forcedTime ? localDateTime(pdate, forcedTime) : null;
     return forced !== null && end.getTime() > forced.getTime() ? forced : end;
   }
 
