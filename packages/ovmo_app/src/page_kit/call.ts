@@ -24,7 +24,7 @@ import type { MiddlePost } from '../session_service/middle_call';
  * `BaseMiddleResp` family, `CommMiddleResponseModel`, the envelope beans) reads the whole element;
  * any other bean reads the "data" map of a successful reply.
  */
-export type ReplyClass<T extends Readable> = new () => T;
+export type ReplyClass<T> = new () => T;
 
 export interface Ok<T> {
   readonly ok: true;
@@ -46,7 +46,7 @@ export interface Failed {
 export type Reply<T> = Ok<T> | Failed;
 
 /** Sends `map` and reads the reply into `Reply` (see `ReplyClass`). */
-export type Call = <T extends Readable>(map: ReqMap, reply: ReplyClass<T>) => Promise<Reply<T>>;
+export type Call = <T>(map: ReqMap, reply: ReplyClass<T>) => Promise<Reply<T>>;
 
 export function failed(result: string, msg: string): Failed {
   return { ok: false, result, msg, needLogin: EXPIRED_LOGIN_RESULTS.includes(result) };
@@ -56,19 +56,19 @@ const undecodable = (): Failed => failed(DECODE_FAILURE_RESULT, DECODE_FAILURE_M
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-const readsWholeReply = new WeakMap<ReplyClass<Readable>, boolean>();
+const readsWholeReply = new WeakMap<ReplyClass<unknown>, boolean>();
 
-function wholeReply(cls: ReplyClass<Readable>): boolean {
+function wholeReply(cls: ReplyClass<unknown>): boolean {
   let whole = readsWholeReply.get(cls);
   if (whole === undefined) {
-    whole = cls.prototype instanceof BaseMiddleResp || 'result' in new cls();
+    whole = cls.prototype instanceof BaseMiddleResp || 'result' in (new cls() as object);
     readsWholeReply.set(cls, whole);
   }
   return whole;
 }
 
 /** Reads element 0 of a reply list the way `Call` does (for code that already holds a reply). */
-export function readElement<T extends Readable>(element: unknown, cls: ReplyClass<T>): Reply<T> {
+export function readElement<T>(element: unknown, cls: ReplyClass<T>): Reply<T> {
   if (!isJsonMap(element)) return undecodable();
   const result = text(element.result);
   const msg = text(element.msg) || text(element.MSG);
@@ -83,12 +83,22 @@ export function readElement<T extends Readable>(element: unknown, cls: ReplyClas
   // A failure's envelope is all a page reads of it.
   if (result !== SUCCESS_RESULT) return failed(result, msg);
   try {
-    const data = wholeReply(cls) ? readInto(cls, element) : readInto(cls, dataOf(element));
+    const data = readWith(cls, wholeReply(cls) ? element : dataOf(element));
     return { ok: true, data, msg };
   } catch (e) {
     if (!isDecodeFailure(e)) throw e;
     return undecodable();
   }
+}
+
+/** Beans and most replies fill a fresh instance (`readJson`); a few only have a static `fromJson`. */
+function readWith<T>(cls: ReplyClass<T>, json: unknown): T {
+  if (typeof (cls.prototype as Partial<Readable>).readJson === 'function') {
+    return readInto(cls as unknown as new () => T & Readable, json);
+  }
+  const from = (cls as unknown as { fromJson?: (j: unknown) => T }).fromJson;
+  if (typeof from !== 'function') throw new TypeError(`${cls.name} has neither readJson nor fromJson`);
+  return from.call(cls, json);
 }
 
 // An absent or null "data" reads as an empty map, as the envelope reader takes it.

@@ -6,7 +6,7 @@
  * - `ActionGuard` + `useGuard`: actions that send a request.
  * - `chunk`, `lazyPage`, `openPage`: a module's lazily loaded pages and their openers.
  * - `Visible`, `usePageVisible`: whether a page or tab can be seen.
- * Tests take `fakePagePorts` from './testing'.
+ * The list view is in './views' (it brings the UI kit); tests take `fakePagePorts` from './testing'.
  */
 export {
   type Call,
@@ -32,8 +32,7 @@ export {
   prefetch,
 } from './lazy_pages';
 export { PagedList, type PagedListOptions, type PagedListState } from './paged_list';
-export { PagedListView, type PagedListViewProps } from './paged_list_view';
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow } from './paging';
-export { appPagePorts, type PagePorts } from './page_ports';
+export type { PagePorts } from './page_ports';
 export { PageState, type StoreOf, usePageState } from './page_state';
 export { usePageVisible, Visible } from './visibility';

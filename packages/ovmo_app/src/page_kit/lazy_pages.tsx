@@ -4,7 +4,6 @@
  * the loading overlay shows meanwhile, and a failed fetch offers a retry. Openers push those pages;
  * pages open each other only through openers, never by importing another page or a route table.
  */
-import { SpinLoading } from 'antd-mobile';
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { type AppNavigator, appNavigator, type RouteOptions } from '../routers/app_navigator';
 
@@ -57,7 +56,7 @@ export function lazyPage<M, P>(name: string, from: Chunk<M>, pick: (m: M) => Com
   };
 }
 
-export type AnyLazyPage = LazyPage<never>;
+export type AnyLazyPage = LazyPage<object>;
 
 /** Shows `page` with `props`; while its chunk loads the loading overlay, and a retry if it failed. */
 export function ChunkPage<P extends object>({ page, props }: { page: LazyPage<P>; props: P }) {
@@ -98,8 +97,9 @@ export function ChunkPage<P extends object>({ page, props }: { page: LazyPage<P>
   }
   return (
     <div data-testid="loading-overlay" style={fill}>
+      <style>{'@keyframes page-kit-spin { to { transform: rotate(360deg); } }'}</style>
       <div style={veil}>
-        <SpinLoading color="white" style={{ '--size': '28px' }} />
+        <span style={spinner} />
         <span style={{ width: 15 }} />
         <span style={{ color: '#fff', fontSize: 17 }}>加载中...</span>
       </div>
@@ -114,6 +114,15 @@ const fill = {
   alignItems: 'center',
   justifyContent: 'center',
   background: '#fff',
+} as const;
+// A plain spinner: this module stays free of the UI kit, so page states can import it in any test.
+const spinner = {
+  width: 24,
+  height: 24,
+  borderRadius: '50%',
+  border: '3px solid rgba(255,255,255,0.35)',
+  borderTopColor: '#fff',
+  animation: 'page-kit-spin 0.8s linear infinite',
 } as const;
 const veil = {
   width: 220,
@@ -134,7 +143,7 @@ export function pageElement<P extends object>(page: LazyPage<P>, props: P): Reac
  * Opens `page` with `props` on the navigator (its route named by the page); resolves with the
  * value the page closes with. Typed openers of a module's routes file are one line over this.
  */
-export function openPage<R, P extends object>(
+export function openPage<R = unknown, P extends object = object>(
   page: LazyPage<P>,
   props: P,
   options: RouteOptions & { nav?: AppNavigator } = {},

@@ -5,13 +5,13 @@
  * the first page and replaces the rows in one step when that page arrives; while the list is
  * hidden (its page covered, its tab not chosen) it loads nothing and reloads when shown again.
  */
-import type { Readable, ReqMap } from 'middle_server_model';
+import type { ReqMap } from 'middle_server_model';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { EventBus, Subscription } from '../utils/event_bus';
 import type { Call, Failed, ReplyClass } from './call';
 import type { PageKeys, Paging } from './paging';
 
-export interface PagedListOptions<Row, R extends Readable, G extends Paging> {
+export interface PagedListOptions<Row, R, G extends Paging> {
   /** The paging convention and page size: `pageStart(20)`, `rowWindow(10)`, `pageIndex(20)`. */
   paging: G;
   /** The request map of one page, from the paging keys (as decimal texts). */
@@ -51,7 +51,7 @@ export interface PagedListState<Row> {
   updatedAt: Date | null;
 }
 
-export class PagedList<Row, R extends Readable = Readable, G extends Paging = Paging> {
+export class PagedList<Row, R = unknown, G extends Paging = Paging> {
   readonly store: StoreApi<PagedListState<Row>>;
   /** The page the next `loadMore` asks for (0-based). */
   private next = 0;

@@ -9,13 +9,12 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { buildFooter, buildHeader, type RefreshState } from '../zodiduv/widgets/refresh_header_and_footer';
 import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
-import type { Readable } from 'middle_server_model';
 import type { PagedList, PagedListState } from './paged_list';
 import type { Paging } from './paging';
 import { usePageVisible } from './visibility';
 
 export interface PagedListViewProps<Row> {
-  list: PagedList<Row, Readable, Paging>;
+  list: PagedList<Row, unknown, Paging>;
   /** One row. */
   row(row: Row, index: number): ReactNode;
   rowKey?(row: Row, index: number): Key;
