@@ -11,3 +11,8 @@ export const appPagePorts: PagePorts = {
   toast: (text) => ToastUtil.show(text),
   events: eventBus,
 };
+
+/** Tests (or another shell) replace some of them; the pages read them when they open. */
+export function bindPagePorts(partial: Partial<PagePorts>): void {
+  Object.assign(appPagePorts, partial);
+}

@@ -27,7 +27,10 @@ export {
   chunk,
   type LazyPage,
   lazyPage,
+  type Opener,
+  type OpenOptions,
   openPage,
+  pageEntry,
   pageElement,
   prefetch,
 } from './lazy_pages';

@@ -44,16 +44,43 @@ export interface LazyPage<P> {
   load(): Promise<ComponentType<P>>;
   /** The component, once its chunk arrived. */
   readonly loaded: ComponentType<P> | undefined;
+  /** The typed opener: `export const openXxx = xxxPage.opener<Result>();`. */
+  opener<R = unknown>(): Opener<P, R>;
+}
+
+/** Opens the page with its props (none for a page that takes none); resolves with its result. */
+export type Opener<P, R> = (
+  ...args: object extends P ? [props?: P, options?: OpenOptions] : [props: P, options?: OpenOptions]
+) => Promise<R | undefined>;
+
+export type OpenOptions = RouteOptions & { nav?: AppNavigator };
+
+/** The entry of a page whose component `load` gives (`loaded` once it is there). */
+export function pageEntry<P>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  loaded: () => ComponentType<P> | undefined,
+): LazyPage<P> {
+  const page: LazyPage<P> = {
+    name,
+    load,
+    get loaded() {
+      return loaded();
+    },
+    opener<R>(): Opener<P, R> {
+      return (...[props, options]) =>
+        openPage<R, P & object>(page as LazyPage<P & object>, (props ?? {}) as P & object, options);
+    },
+  };
+  return page;
 }
 
 export function lazyPage<M, P>(name: string, from: Chunk<M>, pick: (m: M) => ComponentType<P>): LazyPage<P> {
-  return {
+  return pageEntry(
     name,
-    load: () => from.load().then(pick),
-    get loaded() {
-      return from.value === undefined ? undefined : pick(from.value);
-    },
-  };
+    () => from.load().then(pick),
+    () => (from.value === undefined ? undefined : pick(from.value)),
+  );
 }
 
 export type AnyLazyPage = LazyPage<object>;
@@ -143,10 +170,10 @@ export function pageElement<P extends object>(page: LazyPage<P>, props: P): Reac
  * Opens `page` with `props` on the navigator (its route named by the page); resolves with the
  * value the page closes with. Typed openers of a module's routes file are one line over this.
  */
-export function openPage<R = unknown, P extends object = object>(
+export function openPage<R, P extends object>(
   page: LazyPage<P>,
   props: P,
-  options: RouteOptions & { nav?: AppNavigator } = {},
+  options: OpenOptions = {},
 ): Promise<R | undefined> {
   const { nav = appNavigator, ...route } = options;
   return nav.push<R>(pageElement(page, props), { name: page.name, ...route });

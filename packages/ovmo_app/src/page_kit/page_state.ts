@@ -50,7 +50,7 @@ export abstract class PageState<S extends object, P = unknown> {
   }
 
   /** @internal the hook's start: alive again after a dispose (a remount). */
-  attach(): void {
+  activate(): void {
     this.live = true;
     void this.onInit();
   }
@@ -63,7 +63,7 @@ export abstract class PageState<S extends object, P = unknown> {
 export function usePageState<T extends PageState<object, unknown>>(make: () => T): [T, StoreOf<T>] {
   const [page] = useState(make);
   useEffect(() => {
-    page.attach();
+    page.activate();
     return () => page.dispose();
   }, [page]);
   const view = useSyncExternalStore(page.store.subscribe, page.store.getState, page.store.getState);

@@ -5,9 +5,11 @@
  */
 import { LoginResp, type ReqMap } from 'middle_server_model';
 import { captchaCodeOf, type DoubleState, doubleCall, newDoubleState } from 'platform_double';
+import { isValidElement } from 'react';
 import type { MiddlePost } from '../session_service/middle_call';
 import { EventBus } from '../utils/event_bus';
 import { callOver } from './call';
+import { type AnyLazyPage, ChunkPage } from './lazy_pages';
 import type { PagePorts } from './page_ports';
 
 export interface FakePagePorts extends PagePorts {
@@ -69,4 +71,11 @@ export function fakePagePorts(options: { post?: MiddlePost; double?: DoubleState
   };
   events.on((e) => ports.fired.push(e));
   return ports;
+}
+
+/** What a pushed element shows: the page entry, its route name and its props (null for another element). */
+export function shownPage(node: unknown): { page: AnyLazyPage; name: string; props: Record<string, unknown> } | null {
+  if (!isValidElement(node) || node.type !== ChunkPage) return null;
+  const { page, props } = node.props as { page: AnyLazyPage; props: Record<string, unknown> };
+  return { page, name: page.name, props };
 }
