@@ -34,6 +34,8 @@ export interface HarnessPage {
   scrollToEnd(selector: string, done: () => Promise<boolean>): Promise<void>;
   /** The requests sent to the middle server's "/api" since the route opened, as their function codes and params. */
   middleCalls(): { api: string; params: Record<string, unknown> }[];
+  /** What the page wrote to the console as errors, and the errors it did not catch, since it opened. */
+  consoleErrors(): string[];
 }
 
 const api = () => `${inject('middleServer')}/api`;
@@ -68,6 +70,9 @@ export async function openRoute(
   options: OpenOptions = {},
 ): Promise<HarnessPage> {
   const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   const inFlight = new Set<Request>();
   let lastChange = Date.now();
@@ -148,5 +153,6 @@ export async function openRoute(
       await page.waitForTimeout(120);
     },
     middleCalls: () => [...calls],
+    consoleErrors: () => [...errors],
   };
 }

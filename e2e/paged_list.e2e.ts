@@ -18,8 +18,6 @@ afterAll(async () => {
 describe('the paged list view', () => {
   it('scrolls 1,000 rows to the end: each page loaded once, at most 1,400 DOM nodes, no task over 50 ms', async () => {
     const h = await openRoute(context, '/kit/sampleList', { as: 'main' });
-    const errors: string[] = [];
-    h.page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await h.page.getByText('玉米0001').waitFor();
     await h.screenshot('kit_sample_list');
     const list = '[data-route="/kit/sampleList"] [data-testid="paged-list"]';
@@ -37,9 +35,20 @@ describe('the paged list view', () => {
     expect(nodes).toBeLessThanOrEqual(1400);
     expect(longest).toBeLessThanOrEqual(50);
     await h.screenshot('kit_sample_list_end');
-    expect(errors).toEqual([]);
+    expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
+
+  it.each([
+    ['/login', undefined],
+    ['/setting/notificationSetting', 'sub'],
+    ['/funds', 'main'],
+  ] as const)('%s opens without a console error', async (route, as) => {
+    const h = await openRoute(context, route, { as });
+    await h.screenshot(route.slice(1).replaceAll('/', '_'));
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  });
 
   it('the first screen loads at most 250 KB of gzipped JavaScript', () => {
     expect(inject('firstScreenKB')).toBeLessThanOrEqual(250);
