@@ -1,23 +1,14 @@
 // The list view over the double's 1,000 test rows, as a member scrolls it: every page asked for
 // once, a bounded DOM and no long task.
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
 import { openRoute } from './harness';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  ({ browser, context } = await openPhone());
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneForTests();
 
 describe('the paged list view', () => {
   it('scrolls 1,000 rows to the end: each page loaded once, at most 1,400 DOM nodes, no task over 50 ms', async () => {
-    const h = await openRoute(context, '/kit/sampleList', { as: 'main' });
+    const h = await openRoute(phone.context, '/kit/sampleList', { as: 'main' });
     await h.page.getByText('玉米0001').waitFor();
     await h.screenshot('kit_sample_list');
     const list = '[data-route="/kit/sampleList"] [data-testid="paged-list"]';
@@ -44,7 +35,7 @@ describe('the paged list view', () => {
     ['/setting/notificationSetting', 'sub'],
     ['/funds', 'main'],
   ] as const)('%s opens without a console error', async (route, as) => {
-    const h = await openRoute(context, route, { as });
+    const h = await openRoute(phone.context, route, { as });
     await h.screenshot(route.slice(1).replaceAll('/', '_'));
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();

@@ -6,6 +6,7 @@
  */
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { type AppNavigator, appNavigator, type RouteOptions } from '../routers/app_navigator';
+import { OVERLAY_BOX } from '../widgets/overlay_box';
 
 export const CHUNK_FAILED_TEXT = '页面加载失败，请检查网络';
 export const CHUNK_RETRY_TEXT = '重试';
@@ -125,7 +126,7 @@ export function ChunkPage<P extends object>({ page, props }: { page: LazyPage<P>
   return (
     <div data-testid="loading-overlay" style={fill}>
       <style>{'@keyframes page-kit-spin { to { transform: rotate(360deg); } }'}</style>
-      <div style={veil}>
+      <div style={OVERLAY_BOX}>
         <span style={spinner} />
         <span style={{ width: 15 }} />
         <span style={{ color: '#fff', fontSize: 17 }}>加载中...</span>
@@ -150,15 +151,6 @@ const spinner = {
   border: '3px solid rgba(255,255,255,0.35)',
   borderTopColor: '#fff',
   animation: 'page-kit-spin 0.8s linear infinite',
-} as const;
-const veil = {
-  width: 220,
-  height: 90,
-  borderRadius: 10,
-  background: 'rgba(0,0,0,0.45)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
 } as const;
 
 /** The element that shows `page` with `props` (what route tables and openers push). */
