@@ -28,13 +28,8 @@ export default async function setup(project: TestProject) {
   // The harness's hook and the kit's sample list are built in for these tests only.
   process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
-  await build({
-    configFile: `${appDir}vite.config.ts`,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { manifest: true },
-  });
-  const kb = firstScreenKB(`${appDir}dist`);
+  await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
+  const kb = await firstScreenKB(`${appDir}vite.config.ts`);
   console.log(`first screen: ${kb.toFixed(1)} KB of gzipped JavaScript (budget 250 KB)`);
   if (process.env.FIRST_SCREEN_REPORT) writeFileSync(process.env.FIRST_SCREEN_REPORT, JSON.stringify({ kb }));
   project.provide('firstScreenKB', kb);
