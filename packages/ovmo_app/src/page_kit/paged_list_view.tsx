@@ -7,6 +7,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRefreshConfiguration } from '../app/refresh_configuration';
 import { buildFooter, buildHeader, type RefreshState } from '../zodiduv/widgets/refresh_header_and_footer';
 import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
 import type { PagedList, PagedListState } from './paged_list';
@@ -46,6 +47,7 @@ export function PagedListView<Row>({
 }: PagedListViewProps<Row>) {
   const s = useSyncExternalStore(list.store.subscribe, list.store.getState, list.store.getState);
   const visible = usePageVisible();
+  const refresh = useRefreshConfiguration();
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     list.setVisible(visible);
@@ -66,6 +68,9 @@ export function PagedListView<Row>({
     >
       <PullToRefresh
         onRefresh={() => list.refresh()}
+        headHeight={refresh.headerHeight}
+        threshold={refresh.headerHeight}
+        completeDelay={refresh.headerCompleteMs}
         {...buildHeader({ failed: s.failure !== null, lastUpdate: s.updatedAt ?? undefined })}
       >
         {top}
