@@ -34,7 +34,7 @@ console.log(`  middle server:    ${double.urls.middleApi}`);
 console.log(`  admin server:     ${double.urls.admin}`);
 console.log('  Open the app address in a browser (a phone-sized window suits it). Ctrl+C stops.');
 console.log('  Demo accounts: 80010001 (main) and 80010001-01 (operator), password demo1234;');
-console.log('  type the captcha digits as drawn; the SMS code of registration and reset is 246810.');
+console.log('  type the captcha digits as drawn; the SMS code of registration and reset is 246810 (README).');
 const stop = async () => {
   await server.close();
   await double.close();
