@@ -85,10 +85,17 @@ describe('postMiddleServer against the double', () => {
   });
 
   it('a body that cannot finish going out is a send time-out (1005)', async () => {
+    // The double reads nothing, so a body larger than the socket buffers on both ends (a few MB
+    // on loopback) never finishes going out. The connect time-out is long: copying the body
+    // before it goes keeps the loop busy, and that must not pass for a slow connection.
     double.faults.middle.set({ stallRequestBody: true });
-    const big = 'x'.repeat(48 * 1024 * 1024);
-    const r = first(await client().postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1002', BIG: big }));
-    expect([r.result, r.msg]).toEqual(['1005', '请求超时！']);
+    const big = 'x'.repeat(12 * 1024 * 1024);
+    const reply = await client().postMiddleServer(
+      double.urls.middleApi,
+      { ADAPTER: 'MT1002', BIG: big },
+      { connectTimeout: 5000 },
+    );
+    expect([first(reply).result, first(reply).msg]).toEqual(['1005', '请求超时！']);
   });
 
   it('a connection that never gets going is a connect time-out (1004), with the time-out given per call', async () => {
