@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Bm0006Resp, readReply } from 'middle_server_model';
 import { failReply, okReply, onCode, type PlatformDouble, requestShape, startPlatformDouble } from 'platform_double';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { endExpiredSession, type SessionExpiryHooks, sessionExpiryHooks } from '../session_service/session_expiry';
 import { setToastSink } from '../widgets/toast_text';
 import { HttpUtils, _interceptors, initDio } from './http_utils';
@@ -248,6 +248,43 @@ describe('network log', () => {
       Log.setDebug(false);
       Log.setSink(() => {});
     }
+  });
+});
+
+describe('network log of broken replies', () => {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    Log.setSink((l) => lines.push(l));
+    Log.setDebug(true);
+    _interceptors.push(new LoggingInterceptor());
+  });
+  afterEach(() => {
+    _interceptors.length = 0;
+    Log.setDebug(false);
+    Log.setSink(() => {});
+  });
+
+  it.each([
+    [
+      'a login reply cut inside "token"',
+      '[{"result":"000000","msg":"登录成功","api":"MT1100","data":{"FIRMID":"80010001","token":"9f2c41d7-5e',
+      '9f2c41d7',
+      '1001',
+    ],
+    [
+      'a reply with one raw control character and a nested password',
+      '[{"result":"000000","msg":"a\u0001b","api":"MT1100","data":{"JSONDATA":"{\\"PASSWORD\\":\\"pw-nested-1\\"}"}}]',
+      'pw-nested-1',
+      '000000',
+    ],
+  ])('%s: both reply lines are written, the secret in neither', async (_, replyText, secret, result) => {
+    double.faults.middle.set({ replyText });
+    const r = first(await client().postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1100' }));
+    expect(r.result).toBe(result);
+    const replyLines = lines.filter((l) => l.includes('"MT1100"'));
+    expect(replyLines).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain(secret);
   });
 });
 
