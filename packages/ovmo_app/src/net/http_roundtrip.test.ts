@@ -7,6 +7,7 @@ import { endExpiredSession, type SessionExpiryHooks, sessionExpiryHooks } from '
 import { setToastSink } from '../widgets/toast_text';
 import { HttpUtils, _interceptors, initDio } from './http_utils';
 import { Log } from './log';
+import { captureLog } from './log_capture';
 import { LoggingInterceptor } from './logging_interceptor';
 import { makeNodePhaseTransport, nodePhaseTransport } from './node_transport';
 
@@ -252,17 +253,12 @@ describe('network log', () => {
 });
 
 describe('network log of broken replies', () => {
-  const lines: string[] = [];
+  const lines = captureLog();
   beforeEach(() => {
-    lines.length = 0;
-    Log.setSink((l) => lines.push(l));
-    Log.setDebug(true);
     _interceptors.push(new LoggingInterceptor());
   });
   afterEach(() => {
     _interceptors.length = 0;
-    Log.setDebug(false);
-    Log.setSink(() => {});
   });
 
   it.each([
