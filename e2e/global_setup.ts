@@ -1,8 +1,11 @@
 /**
  * Before the browser tests: start the platform double, build the app with the double's addresses
- * as its built-in servers, and serve the build.
+ * as its built-in servers, and serve the build; the same for the app with its test handle
+ * (`harness/`), on an origin of its own.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startPlatformDouble } from 'platform_double';
 import { build } from 'vite';
@@ -13,6 +16,7 @@ import { serveDir } from './static_server';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    harnessUrl: string;
     middleServer: string;
     adminServer: string;
     /** Gzipped JavaScript the first screen loads, in KB. */
@@ -25,7 +29,7 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
-  // The harness's hook and the kit's sample list are built in for these tests only.
+  // The kit's sample list is built in for these tests only.
   process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
   await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
@@ -35,10 +39,23 @@ export default async function setup(project: TestProject) {
   project.provide('firstScreenKB', kb);
   const site = await serveDir(`${appDir}dist`);
   project.provide('appUrl', site.url);
+  const harnessOut = mkdtempSync(join(tmpdir(), 'harness-'));
+  await build({
+    configFile: `${appDir}vite.config.ts`,
+    root: fileURLToPath(new URL('./harness/', import.meta.url)),
+    publicDir: `${appDir}public`,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: harnessOut, emptyOutDir: true },
+  });
+  const harness = await serveDir(harnessOut);
+  project.provide('harnessUrl', harness.url);
   project.provide('middleServer', double.urls.middle);
   project.provide('adminServer', double.urls.admin);
   return async () => {
     await site.close();
+    await harness.close();
+    rmSync(harnessOut, { recursive: true, force: true });
     await double.close();
   };
 }

@@ -2,7 +2,7 @@
 // once, a bounded DOM and no long task.
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './harness';
+import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
 

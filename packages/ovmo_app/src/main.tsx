@@ -39,9 +39,6 @@ export async function main(): Promise<void> {
     onRecoverableError: (e) => console.error('view error', e),
   }).render(app.build());
   handleError();
-  if (import.meta.env.VITE_PAGE_HARNESS === '1') {
-    void import('./app/page_harness_hook').then((m) => m.installPageHarnessHook());
-  }
 }
 
 void main();

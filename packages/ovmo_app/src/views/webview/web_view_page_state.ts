@@ -4,7 +4,6 @@
  */
 
 import { PageState } from '../../page_kit';
-import { launcher } from '../../platform/launcher';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
 import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
@@ -12,12 +11,13 @@ import {
   type BackAction,
   channelCommand,
   currentPlatform,
+  insideAddress,
   isLoginReturn,
-  isTrustedAddress,
   MUST_SIGN_TITLE,
   navigationAction,
   pageFinishedScripts,
   plainWebViewBack,
+  sendAway,
   type WebPlatform,
   webViewPageBack,
 } from './web_view_rules';
@@ -59,15 +59,15 @@ export class WebViewPageState extends PageState<{ loading: boolean }, WebPageAct
     void checkPermissions(['storage', 'camera']);
   }
 
-  /** Web addresses of other origins open in the outside browser, never in the app. */
+  /** Only web addresses of the allowed hosts open in the app; other hosts open outside, anything else nowhere. */
   opensInside(url: string): boolean {
-    return !/^https?:/i.test(url) || isTrustedAddress(url);
+    return insideAddress(url) !== null;
   }
 
-  /** The first address: an outside one goes to the browser and the page closes at once. */
+  /** The first address: one that does not open inside is sent away and the page closes at once. */
   start(url: string): boolean {
     if (this.opensInside(url)) return true;
-    void launcher().launch(url, 'externalApplication');
+    sendAway(url);
     this.closeWith();
     return false;
   }
@@ -102,7 +102,8 @@ export class WebViewPageState extends PageState<{ loading: boolean }, WebPageAct
         void launchURL(url);
         return 'prevent';
       case 'openOutside':
-        void launcher().launch(url, 'externalApplication');
+      case 'refuse':
+        sendAway(url);
         return 'prevent';
       default:
         return 'navigate';

@@ -31,7 +31,6 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
     () => new JcWebViewPageState({ close: () => outsideBindings.pop() }, url, useWideViewPort),
   );
   const WebView = webViewComponent();
-  const inside = page.inside;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <MyAppBar
@@ -53,9 +52,9 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
             <div style={{ width: `${progress}%`, height: 2, background: '#1677ff' }} />
           </div>
         )}
-        {inside && (
+        {page.first !== null && (
           <WebView
-            initialUrl={url}
+            initialUrl={page.first}
             channelName={CHANNEL_NAME}
             isTrusted={isTrustedAddress}
             onMessage={(t) => page.onMessage(t)}

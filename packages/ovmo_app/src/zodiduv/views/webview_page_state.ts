@@ -1,20 +1,18 @@
 /** The basis-pricing web page's behaviour: where each address opens, the channel's go-back, the load progress. */
 import { PageState } from '../../page_kit';
-import { launcher } from '../../platform/launcher';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import {
   channelCommand,
   currentPlatform,
-  isTrustedAddress,
+  insideAddress,
   pageFinishedScripts,
+  sendAway,
   type WebPlatform,
 } from '../../views/webview/web_view_rules';
 
-const webAddress = (url: string) => /^https?:/i.test(url);
-
 export class JcWebViewPageState extends PageState<{ progress: number }, { close(): void }> {
-  /** Web addresses of other origins open in the outside browser; the page then closes. */
-  readonly inside: boolean;
+  /** The address to load inside, or null: then it is sent away (or nowhere) and the page closes. */
+  readonly first: string | null;
   private controller: WebViewController | null = null;
 
   constructor(
@@ -24,12 +22,12 @@ export class JcWebViewPageState extends PageState<{ progress: number }, { close(
     readonly platform: WebPlatform = currentPlatform(),
   ) {
     super(ports, { progress: 0 });
-    this.inside = !webAddress(url) || isTrustedAddress(url);
+    this.first = insideAddress(url);
   }
 
   override onInit(): void {
-    if (this.inside) return;
-    void launcher().launch(this.url, 'externalApplication');
+    if (this.first !== null) return;
+    sendAway(this.url);
     this.ports.close();
   }
 
@@ -45,13 +43,11 @@ export class JcWebViewPageState extends PageState<{ progress: number }, { close(
     if (channelCommand(text) === 'goBack') this.ports.close();
   }
 
-  /** Other web origins go to the outside browser; the rest loads here. */
+  /** Addresses that do not open inside are sent away; the rest loads here. */
   onNavigationRequest(url: string): NavigationDecision {
-    if (webAddress(url) && !isTrustedAddress(url)) {
-      void launcher().launch(url, 'externalApplication');
-      return 'prevent';
-    }
-    return 'navigate';
+    if (insideAddress(url) !== null) return 'navigate';
+    sendAway(url);
+    return 'prevent';
   }
 
   onPageFinished(): void {

@@ -1,6 +1,6 @@
 /**
- * The page harness: opens any route of the built app (by name, "/login", or by path,
- * "/kit/sampleList?x=1") in a phone-sized Chromium, logged in with a demo account of the double
+ * The page harness: opens any route of the app (the build with its test handle, `harness/`) by
+ * name ("/login") or by path ("/kit/sampleList?x=1") in a phone-sized Chromium, logged in with a demo account of the double
  * when asked, waits for the network to settle, saves screenshots and reads what a page costs
  * (DOM nodes, the longest task while scrolling).
  */
@@ -84,7 +84,7 @@ export async function openRoute(
   page.on('request', (r) => track(r, true));
   page.on('requestfinished', (r) => track(r, false));
   page.on('requestfailed', (r) => track(r, false));
-  await page.goto(inject('appUrl'));
+  await page.goto(inject('harnessUrl'));
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByTestId('main-page').waitFor();
   if (options.as) {
