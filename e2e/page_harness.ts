@@ -56,11 +56,8 @@ function nextCaptcha(page: Page): Promise<string> {
 }
 
 async function openRouteOnApp(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(() => 'pageHarness' in window);
-  await page.evaluate(
-    (r) => (window as unknown as { pageHarness: { open(r: string): void } }).pageHarness.open(r),
-    route,
-  );
+  await page.waitForFunction(() => 'harness' in window);
+  await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
 }
 
 /** Opens the app at its main page, logs in when asked, then opens `route`. */
