@@ -29,6 +29,7 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+  process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
   // The kit's sample list is built in for these tests only.
   process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));

@@ -16,6 +16,7 @@ const double = await doubleModule.startPlatformDouble({
 process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
 process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
 process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
 const configFile = `${root}packages/ovmo_app/vite.config.ts`;
 const port = Number(process.env.PORT ?? (prod ? 4173 : 5173));
 let server;
