@@ -12,6 +12,8 @@ async function open(props: GPSelectCDPageProps, over = {}) {
   const closed: Cd0401RespData[][] = [];
   const page = new GPSelectCDPageState(ports, props, (c) => closed.push(c));
   page.onInit();
+  // The list's view starts the list when the page shows.
+  page.receipts.start();
   await settle();
   return { ports, page, closed, rows: () => page.receipts.state.rows };
 }

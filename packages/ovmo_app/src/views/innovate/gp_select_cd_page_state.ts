@@ -1,7 +1,8 @@
 /**
  * `GPSelectCDPage` ("选择仓单"): the member's usable receipts of a ware kind, 20 a page, ticked
  * one at a time or, in quantity mode with several allowed, several of one warehouse with a
- * listing quantity each. The page closes with the ticked receipts; leaving it otherwise gives none.
+ * listing quantity each. The list view asks the first page when the page shows. The page closes
+ * with the ticked receipts; leaving it otherwise gives none.
  */
 import { CD0102Resp, CD0401Resp, type Cd0401RespData } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageStart } from '../../page_kit';
@@ -63,10 +64,6 @@ export class GPSelectCDPageState extends PageState<GPSelectCDView, ListingPagePo
     private readonly close: (chosen: Cd0401RespData[]) => void,
   ) {
     super(ports, { showFilter: false, allSelected: false, depId: '', itemName: '', storeName: '', version: 0 });
-  }
-
-  override onInit(): void {
-    void this.receipts.refresh();
   }
 
   get ticked(): Cd0401RespData[] {
