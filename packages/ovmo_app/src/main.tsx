@@ -1,7 +1,7 @@
 /** The process entry: portrait, preferences, package information, the application, the error hook. */
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { bindNetwork, bindSession } from './app/bind_services';
+import { bindChat, bindNetwork, bindSession } from './app/bind_services';
 import { bindOutsideServices } from './app/bind_outside';
 import { MyApp } from './app/my_app';
 import { initDio } from './net/http_utils';
@@ -50,6 +50,7 @@ export async function main(): Promise<void> {
     },
   });
   bindSession();
+  bindChat();
   bindOutsideServices();
   createRoot(container, {
     onUncaughtError: (e) => console.error('view error', e),

@@ -12,5 +12,6 @@ import './request_shapes';
 import './account_profile';
 import './basis';
 import './funds_invoicing';
+import './chat';
 import './shell';
 import './foundation';
