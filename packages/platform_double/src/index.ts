@@ -5,3 +5,4 @@ export * from './server/faults';
 export * from './server/middle_server';
 export { captchaCodeOf, captchaPicture } from './middle/handlers/account_access';
 export { DOUBLE_SMS_CODE } from './fixtures/account_access';
+export * from './chat/chat_server';

@@ -10,6 +10,7 @@ function picker(log: string[], pick: Partial<Record<'image' | 'video' | 'files',
       log.push('image');
       return pick.image?.[0] ?? null;
     },
+    takePhoto: async () => null,
     captureVideo: async () => {
       log.push('video');
       return pick.video?.[0] ?? null;

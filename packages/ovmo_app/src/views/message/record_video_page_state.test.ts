@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CameraController, type CameraDescription, CameraException } from '../../platform/camera';
-import { RecordVideoState } from './record_video_state';
+import { RecordVideoState } from './record_video_page_state';
 
 const back: CameraDescription = { id: 'b', name: 'back', lensDirection: 'back' };
 const front: CameraDescription = { id: 'f', name: 'front', lensDirection: 'front' };

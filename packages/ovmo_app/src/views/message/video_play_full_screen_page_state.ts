@@ -1,0 +1,88 @@
+/**
+ * The two full-screen players: a stored file (`VideoPlayFullScreenPage`) or a network address
+ * (`VideoPlayNetScreenPage`, with the loading overlay until the video is ready). Each plays once
+ * and closes itself 600 ms after the end; a tap shows or hides the close button.
+ */
+import { createStore } from 'zustand/vanilla';
+
+export const CLOSE_AFTER_END_MS = 600;
+
+export interface VideoPlayView {
+  /** The address the player plays, null until it is known. */
+  src: string | null;
+  ready: boolean;
+  closeShown: boolean;
+  failed: boolean;
+}
+
+export interface VideoPlayPorts {
+  /** A stored file's playable address (null when the file is gone); a network address is used as it is. */
+  resolve(source: string): Promise<string | null>;
+  close(): void;
+  /** Shows or hides the loading overlay (the network page only). */
+  setShowLoading?(shown: boolean): void;
+  log(line: string): void;
+}
+
+export class VideoPlayState {
+  readonly store = createStore<VideoPlayView>(() => ({ src: null, ready: false, closeShown: false, failed: false }));
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private ended = false;
+  private disposed = false;
+  private release: (() => void) | null = null;
+
+  constructor(
+    readonly source: string,
+    private readonly ports: VideoPlayPorts,
+  ) {}
+
+  get view(): VideoPlayView {
+    return this.store.getState();
+  }
+
+  async onInit(): Promise<void> {
+    this.ports.setShowLoading?.(true);
+    const src = await this.ports.resolve(this.source);
+    if (this.disposed) {
+      if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
+      return;
+    }
+    if (src === null) {
+      this.ports.setShowLoading?.(false);
+      this.store.setState({ failed: true });
+      return;
+    }
+    if (src.startsWith('blob:')) this.release = () => URL.revokeObjectURL(src);
+    this.store.setState({ src });
+  }
+
+  /** The player is prepared: the overlay goes, playing starts (without looping). */
+  _startPlayVodeo(): void {
+    this.ports.setShowLoading?.(false);
+    this.store.setState({ ready: true });
+  }
+
+  /** Each change of the player: at the end, close 600 ms later, once. */
+  onProgress(position: number, duration: number): void {
+    if (this.ended || !(duration > 0) || position < duration) return;
+    this.ended = true;
+    this.closeTimer = setTimeout(() => this.ports.close(), CLOSE_AFTER_END_MS);
+  }
+
+  onError(): void {
+    this.ports.setShowLoading?.(false);
+    this.ports.log('视频播放失败');
+    this.store.setState({ failed: true });
+  }
+
+  toggleClose(): void {
+    this.store.setState((s) => ({ closeShown: !s.closeShown }));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+    this.ports.setShowLoading?.(false);
+    this.release?.();
+  }
+}
