@@ -42,7 +42,7 @@ describe('the chat double', () => {
   const state: DoubleState = {
     sessions: new Map([
       ['TK-A', '80010001'],
-      ['TK-B', '80030001'],
+      ['TK-B', '80070001'],
     ]),
     store: new Map(),
   };
@@ -109,17 +109,17 @@ describe('the chat double', () => {
   it('a sent message is answered to the sender and pushed to the receiver with its unread count, until it reads', async () => {
     const a = await loggedIn('TK-A');
     const b = await loggedIn('TK-B');
-    const [r1] = await a.ask('SEND', { R_ID: '', MSG: encodeURIComponent('新粮到港，欢迎询价'), RE_FIRM: '80030001' });
+    const [r1] = await a.ask('SEND', { R_ID: '', MSG: encodeURIComponent('新粮到港，欢迎询价'), RE_FIRM: '80070001' });
     await a.ask('SEND', {
       R_ID: '',
       MSG: encodeURIComponent('{"type":"face","face":"emo_05.gif"}'),
-      RE_FIRM: '80030001',
+      RE_FIRM: '80070001',
       MSG_TYPE: '1',
     });
     expect([r1.FLAG, r1.DATA.S, r1.DATA.R, r1.DATA.N, decodeURIComponent(r1.DATA.M)]).toEqual([
       '1',
       '80010001',
-      '80030001',
+      '80070001',
       undefined,
       '新粮到港，欢迎询价',
     ]);
@@ -135,7 +135,7 @@ describe('the chat double', () => {
     await b.ask('RECEIVE', { R_ID: '', FIRMS: '80010001' });
     const [again] = await b.ask('HISTORY', { R_ID: '', NUM: '1', FIRM: '80010001', TID: '' });
     expect(again.DATA.N).toBeUndefined();
-    await a.ask('SEND', { R_ID: '', MSG: 'ok', RE_FIRM: '80030001' });
+    await a.ask('SEND', { R_ID: '', MSG: 'ok', RE_FIRM: '80070001' });
     await until(() => b.pushes().length === 3);
     expect(b.pushes()[2].DATA.N).toBeUndefined();
     const [contacts] = await b.ask('LAST_CONTACTS', { NUM: '500', R_ID: '', RETALL: '1' });
