@@ -12,8 +12,8 @@ export interface PickedFile {
 export interface FilePicker {
   /** One picture from the gallery, or null when none was picked. */
   pickImage(): Promise<PickedFile | null>;
-  /** A photo taken with the camera, or null. */
-  takePhoto(): Promise<PickedFile | null>;
+  /** One picture from the camera (the front camera when `front`), or null when none was taken. */
+  captureImage(front: boolean): Promise<PickedFile | null>;
   /** A video from the camera capture screen, or null. */
   captureVideo(): Promise<PickedFile | null>;
   /** Any files; an empty list when the picker was cancelled. */
@@ -45,8 +45,8 @@ export const browserFilePicker: FilePicker = {
   async pickImage() {
     return (await inputPick('image/*', false))[0] ?? null;
   },
-  async takePhoto() {
-    return (await inputPick('image/*', false, 'environment'))[0] ?? null;
+  async captureImage(front) {
+    return (await inputPick('image/*', false, front ? 'user' : 'environment'))[0] ?? null;
   },
   async captureVideo() {
     return (await inputPick('video/*', false, 'environment'))[0] ?? null;
