@@ -68,6 +68,13 @@ describe('the chat double', () => {
     expect(rows.find((r) => r.PARACODE === 'x-app-socket-address')?.PARAVALUE).toBe(server.address);
   });
 
+  it('a login pushes the newest message of each unread conversation with its count', async () => {
+    const a = await loggedIn('TK-A');
+    await until(() => a.pushes().length === 1);
+    expect([a.pushes()[0].DATA.S, a.pushes()[0].DATA.N]).toEqual(['80040001', 2]);
+    a.ws.close();
+  });
+
   it('refuses an unknown token, requests before LOGIN and a malformed DATA', async () => {
     const c = await client(server.address);
     expect((await c.ask('LOGIN', { TK: 'TK-GONE', R_ID: '' }))[0].FLAG).toBe('0');
@@ -123,21 +130,18 @@ describe('the chat double', () => {
       undefined,
       '新粮到港，欢迎询价',
     ]);
-    await until(() => b.pushes().length === 2);
-    expect(b.pushes().map((p) => [p.INTENT, p.DATA.N, p.DATA.MT])).toEqual([
+    const fromA = () => b.pushes().filter((f) => f.DATA.S === '80010001');
+    await until(() => fromA().length === 2);
+    expect(fromA().map((p) => [p.INTENT, p.DATA.N, p.DATA.MT])).toEqual([
       ['M', 1, '0'],
       ['M', 2, '1'],
     ]);
-    // The contact list's peek carries the count; reading the conversation clears it.
-    const [peek] = await b.ask('HISTORY', { R_ID: '', NUM: '1', FIRM: '80010001', TID: '' });
-    expect(peek.DATA.N).toBe(2);
+    // Reading the conversation clears the count: later messages come without one.
     await b.ask('HISTORY', { R_ID: '', NUM: '20', FIRM: '80010001', TID: '' }, 2);
     await b.ask('RECEIVE', { R_ID: '', FIRMS: '80010001' });
-    const [again] = await b.ask('HISTORY', { R_ID: '', NUM: '1', FIRM: '80010001', TID: '' });
-    expect(again.DATA.N).toBeUndefined();
     await a.ask('SEND', { R_ID: '', MSG: 'ok', RE_FIRM: '80070001' });
-    await until(() => b.pushes().length === 3);
-    expect(b.pushes()[2].DATA.N).toBeUndefined();
+    await until(() => fromA().length === 3);
+    expect(fromA()[2].DATA.N).toBeUndefined();
     const [contacts] = await b.ask('LAST_CONTACTS', { NUM: '500', R_ID: '', RETALL: '1' });
     expect(contacts.DATA[0]).toEqual({ R: '80010001', RN: '黑龙江北大荒粮食贸易有限公司' });
     a.ws.close();

@@ -156,6 +156,16 @@ export class ChatRoom {
     return [...seen.entries()].sort((a, b) => b[1] - a[1]).map(([id]) => ({ R: id, RN: chatFirms[id] ?? id }));
   }
 
+  /** What arrived while a firm was away: the newest message of each unread conversation, with its count. */
+  pushUnread(conn: Conn): void {
+    const me = conn.firm;
+    if (!me) return;
+    for (const [sender, n] of this.unread.get(me) ?? []) {
+      const newest = this.messages.findLast((m) => m.S === sender && m.R === me);
+      if (newest && n > 0) push(conn.ws, wire(newest, n), 'M');
+    }
+  }
+
   /** Stores a message and delivers it: pushes to the receiver's connections. */
   deliver(S: string, R: string, M: string, MT: string): ChatMessage {
     const msg = this.store(S, R, M, MT, this.now());
@@ -220,6 +230,7 @@ export function handleFrame(room: ChatRoom, conn: Conn, text: string): void {
   if (cd === 'LOGIN') {
     conn.firm = room.firmOfToken(p.TK);
     reply(conn.ws, cd, rid, conn.firm ? '1' : '0', {}, conn.firm ? '登录成功' : '登录已失效，请重新登录');
+    if (conn.firm) room.pushUnread(conn);
     return;
   }
   const me = conn.firm;
@@ -249,13 +260,9 @@ export function handleFrame(room: ChatRoom, conn: Conn, text: string): void {
       }
       const all = room.conversation(me, p.FIRM).filter((m) => p.TID === '' || Number(m.TID) < Number(p.TID));
       const page = all.slice(-num);
-      // A peek at the newest message carries the unread count; reading more marks it read.
-      const unread = room.unreadCount(me, p.FIRM);
+      // Reading more than the newest message is reading the conversation.
       if (num > 1) room.markRead(me, p.FIRM);
-      page.forEach((m, i) => {
-        const last = num === 1 && i === page.length - 1 && m.S === p.FIRM;
-        reply(conn.ws, cd, rid, '1', wire(m, last ? unread : undefined));
-      });
+      for (const m of page) reply(conn.ws, cd, rid, '1', wire(m));
       return;
     }
     case 'SEND': {
