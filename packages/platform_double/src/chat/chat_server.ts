@@ -6,7 +6,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { chatFirms, SERVICE_ANSWER, SERVICE_ID, seedMessages, seedUnread } from '../fixtures/chat';
+import { chatFirms, ORDER_PICTURE_PNG, SERVICE_ANSWER, SERVICE_ID, seedMessages, seedUnread } from '../fixtures/chat';
+import { FileStore } from '../files/outside_files';
 import { demoUsers } from '../fixtures/foundation';
 import type { DoubleState } from '../middle/registry';
 
@@ -315,7 +316,14 @@ export interface ChatServerHandle {
 }
 
 export async function startChatServer(state: DoubleState, fileBase: () => string): Promise<ChatServerHandle> {
-  const room = new ChatRoom(state, `${fileBase()}/upload/common_read?path=chat/order_corn.jpg`);
+  // The order cards' picture lies on the file server like any uploaded one.
+  let files = state.store.get('outside.files');
+  if (!(files instanceof FileStore)) {
+    files = new FileStore();
+    state.store.set('outside.files', files);
+  }
+  const picture = (files as FileStore).put(ORDER_PICTURE_PNG, 'image/png', 'png', '20240915');
+  const room = new ChatRoom(state, `${fileBase()}/upload/common_read?path=${picture}`);
   const wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   const sockets = new Set<Socket>();
   const cut = () => {

@@ -9,6 +9,7 @@ import {
   type MediaAddresses,
   mergeMessage,
   summaryOf,
+  tileSides,
   unescapeHtml,
   videoCacheName,
 } from './chat_content';
@@ -147,6 +148,15 @@ describe('conversation rules', () => {
 });
 
 describe('buildImage', () => {
+  it.each([
+    [360, 280 * (278 / 400), 278],
+    [390, 280 * (308 / 400), 308],
+    [1000, 280 * (918 / 400), 918],
+  ])('at a screen %i wide the tile is %f × %f, never wider than the bubbles', (w, short, long) => {
+    const t = tileSides(w);
+    expect([t.short, t.long]).toEqual([expect.closeTo(short), expect.closeTo(long)]);
+  });
+
   const s = 390 / 360;
   const [short, long] = [280 * s, 400 * s];
   it.each([

@@ -211,6 +211,16 @@ export function videoCacheName(url: string): string {
   return `${bytesToHex(md5(new TextEncoder().encode(url)))}.mp4`;
 }
 
+/**
+ * The tile's sides at this screen width: 280·s and 400·s with s the width over 360, scaled down
+ * together where 400·s would not fit beside the avatars (the bubbles' width, the screen less 82).
+ */
+export function tileSides(screenWidth: number = globalThis.innerWidth || 360): { short: number; long: number } {
+  const s = screenWidth / 360;
+  const fit = Math.min(1, (screenWidth - 82) / (400 * s));
+  return { short: 280 * s * fit, long: 400 * s * fit };
+}
+
 export interface FittedImage {
   /** The part of the picture shown, in its own pixels. */
   crop: { x: number; y: number; width: number; height: number };

@@ -3,15 +3,9 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { buildImage } from './chat_content';
+import { buildImage, tileSides } from './chat_content';
 
 export const IMAGE_FAILED_TEXT = '图片加载失败,点击重试';
-
-/** The tile's sides at this screen width: 280·s and 400·s with s the width over 360. */
-export function tileSides(screenWidth: number = globalThis.innerWidth || 360): { short: number; long: number } {
-  const s = screenWidth / 360;
-  return { short: 280 * s, long: 400 * s };
-}
 
 type Load = { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; w: number; h: number };
 
