@@ -1,6 +1,7 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
@@ -52,7 +53,13 @@ export class Routers {
     // The kit's sample list, for the browser tests' builds only.
     if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
     Routers._listRouter.length = 0;
-    Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
+    Routers._listRouter.push(
+      new LoginRouter(),
+      new SettingRouter(),
+      new FundsRouter(),
+      new TransactionRouter(),
+      new MessageRouter(),
+    );
     for (const p of Routers._listRouter) p.initRouter(router);
   }
 }

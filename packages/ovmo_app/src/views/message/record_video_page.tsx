@@ -1,6 +1,7 @@
 /** `RecordVideo`: records a short video with the camera and gives the file back on confirm. */
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { Log } from '../../net/log';
 import { onLifecycle } from '../../platform/app_lifecycle';
 import { cameraPlatform } from '../../platform/camera';
@@ -34,8 +35,8 @@ function Playback({ blob }: { blob: Blob }) {
     setSrc(u);
     return () => URL.revokeObjectURL(u);
   }, [blob]);
-  // biome-ignore lint/a11y/useMediaCaption: a just recorded clip has no captions
   return src ? (
+    // biome-ignore lint/a11y/useMediaCaption: a just recorded clip has no captions
     <video
       data-testid="record-playback"
       src={src}
@@ -49,14 +50,9 @@ function Playback({ blob }: { blob: Blob }) {
 
 export function RecordVideo() {
   const route = useRoute();
-  const [state] = useState(
+  const [state, view] = usePageState(
     () => new RecordVideoState({ platform: cameraPlatform(), lifecycle: onLifecycle, log: (l) => Log.d(l) }),
   );
-  const view = useSyncExternalStore(state.store.subscribe, state.store.getState);
-  useEffect(() => {
-    state.onInit();
-    return () => state.dispose();
-  }, [state]);
   const close = (result?: unknown) => {
     if (route) appNavigator.removeRoute(route, result);
   };

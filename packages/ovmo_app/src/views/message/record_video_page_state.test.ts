@@ -76,9 +76,9 @@ describe('video recording', () => {
     await h.ready();
     await h.state.onVideoRecordButtonPressed();
     await vi.advanceTimersByTimeAsync(7000);
-    expect([h.state.view.seconds, h.state.isRecording()]).toEqual([7, true]);
+    expect([h.state.state.seconds, h.state.isRecording()]).toEqual([7, true]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([h.state.view.seconds, h.state.isRecording(), h.state.view.playback?.path]).toEqual([
+    expect([h.state.state.seconds, h.state.isRecording(), h.state.state.playback?.path]).toEqual([
       8,
       false,
       '/VID_1.webm',
@@ -89,7 +89,7 @@ describe('video recording', () => {
     const h = harness();
     h.state.onInit();
     await h.state.onVideoRecordButtonPressed();
-    expect(h.state.view.recording).toBe(false);
+    expect(h.state.state.recording).toBe(false);
   });
 
   it('closing the playback and recording again keeps only the newer file', async () => {
@@ -99,7 +99,7 @@ describe('video recording', () => {
     await h.state.onVideoRecordButtonPressed();
     await h.state.onStopButtonPressed();
     h.state.stopVideoPlay();
-    expect(h.state.view.playback).toBeNull();
+    expect(h.state.state.playback).toBeNull();
     await h.state.onVideoRecordButtonPressed();
     await vi.advanceTimersByTimeAsync(2000);
     await h.state.onStopButtonPressed();
@@ -112,7 +112,7 @@ describe('video recording', () => {
     await h.ready();
     await h.state.onVideoRecordButtonPressed();
     await h.state.onStopButtonPressed();
-    expect([h.state.confirm(), h.state.view.playback]).toEqual([null, null]);
+    expect([h.state.confirm(), h.state.state.playback]).toEqual([null, null]);
     expect(h.logs).toContain('Error: stopFailed\nError Message: disk full');
   });
 

@@ -2,7 +2,7 @@
  * The behaviour of the video recording page: open the back camera, record at most about eight
  * seconds, play the recording back in a loop, and give the file back on confirm.
  */
-import { createStore } from 'zustand/vanilla';
+import { PageState } from '../../page_kit';
 import { onLifecycle } from '../../platform/app_lifecycle';
 import {
   type CameraController,
@@ -46,35 +46,24 @@ export function logError(log: (l: string) => void, code: string, description: st
   log(`Error: ${code}${description ? `\nError Message: ${description}` : ''}`);
 }
 
-export class RecordVideoState {
-  readonly store = createStore<RecordVideoView>(() => ({ version: 0, seconds: 0, recording: false, playback: null }));
+export class RecordVideoState extends PageState<RecordVideoView, RecordVideoDeps> {
   controller: CameraController | null = null;
   readonly backCamera: CameraDescription | null;
   readonly frontCamera: CameraDescription | null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private file: LocalFile | null = null;
-  private cancelLifecycle: (() => void) | null = null;
-  private disposed = false;
 
   constructor(
-    private readonly deps: RecordVideoDeps = {
-      platform: cameraPlatform(),
-      lifecycle: onLifecycle,
-      log: () => {},
-    },
+    deps: RecordVideoDeps = { platform: cameraPlatform(), lifecycle: onLifecycle, log: () => {} },
     readonly cameraList: readonly CameraDescription[] = cameras(),
   ) {
+    super(deps, { version: 0, seconds: 0, recording: false, playback: null });
     this.backCamera = cameraList.filter((c) => c.lensDirection === 'back').at(-1) ?? null;
     this.frontCamera = cameraList.filter((c) => c.lensDirection === 'front').at(-1) ?? null;
   }
 
-  get view(): RecordVideoView {
-    return this.store.getState();
-  }
-
   private rebuild(patch: Partial<RecordVideoView> = {}): void {
-    if (this.disposed) return;
-    this.store.setState((s) => ({ ...s, ...patch, version: s.version + 1 }));
+    this.set((s) => ({ ...patch, version: s.version + 1 }));
   }
 
   /** The camera opened at start: the back camera, or the first one when there is no back camera. */
@@ -82,9 +71,9 @@ export class RecordVideoState {
     return this.backCamera ?? this.cameraList[0] ?? null;
   }
 
-  onInit(): void {
-    this.deps.log('录像initState()');
-    this.cancelLifecycle = this.deps.lifecycle((s) => void this.onLifecycle(s));
+  override onInit(): void {
+    this.ports.log('录像initState()');
+    this.own(this.ports.lifecycle((s) => void this.onLifecycle(s)));
     const first = this.startCamera;
     if (first) void this.onNewCameraSelected(first);
   }
@@ -97,8 +86,8 @@ export class RecordVideoState {
   }
 
   private _showCameraException(e: unknown): void {
-    if (e instanceof CameraException) logError(this.deps.log, e.code, e.description);
-    else logError(this.deps.log, 'CameraException', e instanceof Error ? e.message : String(e));
+    if (e instanceof CameraException) logError(this.ports.log, e.code, e.description);
+    else logError(this.ports.log, 'CameraException', e instanceof Error ? e.message : String(e));
   }
 
   async onNewCameraSelected(camera: CameraDescription): Promise<void> {
@@ -107,7 +96,7 @@ export class RecordVideoState {
       this.controller = null;
       await old.dispose();
     }
-    const c = this.deps.platform.controller(camera);
+    const c = this.ports.platform.controller(camera);
     this.controller = c;
     this.rebuild();
     try {
@@ -116,7 +105,7 @@ export class RecordVideoState {
       this._showCameraException(e);
     }
     // A page closed while the camera opened releases it at once.
-    if (this.disposed) await c.dispose();
+    if (!this.mounted) await c.dispose();
     else this.rebuild();
   }
 
@@ -132,7 +121,7 @@ export class RecordVideoState {
 
   async onVideoRecordButtonPressed(): Promise<void> {
     const c = this.controller;
-    if (!c?.isInitialized || c.isRecordingVideo || this.view.recording) return;
+    if (!c?.isInitialized || c.isRecordingVideo || this.state.recording) return;
     this.rebuild({ seconds: 0, recording: true });
     this.timer = setInterval(() => this.tick(), 1000);
     try {
@@ -145,7 +134,7 @@ export class RecordVideoState {
   }
 
   private tick(): void {
-    const seconds = this.view.seconds + 1;
+    const seconds = this.state.seconds + 1;
     this.rebuild({ seconds });
     if (seconds > MAX_SECONDS) void this.onStopButtonPressed();
   }
@@ -187,10 +176,9 @@ export class RecordVideoState {
     return this.file;
   }
 
-  dispose(): void {
-    this.deps.log('录像dispose()');
-    this.disposed = true;
-    this.cancelLifecycle?.();
+  override dispose(): void {
+    this.ports.log('录像dispose()');
+    super.dispose();
     this.stopTimer();
     const c = this.controller;
     this.controller = null;

@@ -1,6 +1,7 @@
 /** The full-screen players: `VideoPlayFullScreenPage` (a stored file) and `VideoPlayNetScreenPage` (an address). */
 import { CloseOutline } from 'antd-mobile-icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { usePageState } from '../../page_kit';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { videoFileUrl } from './video_cache';
@@ -14,7 +15,7 @@ function useClose(): () => void {
 }
 
 function Player({ state }: { state: VideoPlayState }) {
-  const view = useSyncExternalStore(state.store.subscribe, state.store.getState);
+  const view = useSyncExternalStore(state.store.subscribe, () => state.state);
   const close = useClose();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere toggles the close button, as on the phone
@@ -64,13 +65,9 @@ function Player({ state }: { state: VideoPlayState }) {
 
 function usePlayer(source: string, resolve: (s: string) => Promise<string | null>, loading?: (shown: boolean) => void) {
   const close = useClose();
-  const [state] = useState(
+  const [state] = usePageState(
     () => new VideoPlayState(source, { resolve, close, setShowLoading: loading, log: () => {} }),
   );
-  useEffect(() => {
-    void state.onInit();
-    return () => state.dispose();
-  }, [state]);
   return state;
 }
 

@@ -19,7 +19,7 @@ describe('the full-screen players', () => {
   it('shows the overlay until ready, plays once and closes 600 ms after the end', async () => {
     const h = harness('http://127.0.0.1:9/v.mp4');
     await h.state.onInit();
-    expect(h.state.view.src).toBe('http://127.0.0.1:9/v.mp4');
+    expect(h.state.state.src).toBe('http://127.0.0.1:9/v.mp4');
     h.state._startPlayVodeo();
     h.state.onProgress(3, 8);
     h.state.onProgress(8, 8);
@@ -33,19 +33,19 @@ describe('the full-screen players', () => {
   it('a tap shows the close button, a second tap hides it', async () => {
     const h = harness('blob:x');
     h.state.toggleClose();
-    expect(h.state.view.closeShown).toBe(true);
+    expect(h.state.state.closeShown).toBe(true);
     h.state.toggleClose();
-    expect(h.state.view.closeShown).toBe(false);
+    expect(h.state.state.closeShown).toBe(false);
   });
 
   it('a file that is gone, or a player error, shows the failure and drops the overlay', async () => {
     const gone = harness(null);
     await gone.state.onInit();
-    expect([gone.state.view.failed, gone.calls]).toEqual([true, ['loading:true', 'loading:false']]);
+    expect([gone.state.state.failed, gone.calls]).toEqual([true, ['loading:true', 'loading:false']]);
     const broken = harness('http://127.0.0.1:9/v.mp4');
     await broken.state.onInit();
     broken.state.onError();
-    expect(broken.state.view.failed).toBe(true);
+    expect(broken.state.state.failed).toBe(true);
   });
 
   it('closed before the end: no close fires later', async () => {

@@ -3,7 +3,7 @@
  * (`VideoPlayNetScreenPage`, with the loading overlay until the video is ready). Each plays once
  * and closes itself 600 ms after the end; a tap shows or hides the close button.
  */
-import { createStore } from 'zustand/vanilla';
+import { PageState } from '../../page_kit';
 
 export const CLOSE_AFTER_END_MS = 600;
 
@@ -24,42 +24,38 @@ export interface VideoPlayPorts {
   log(line: string): void;
 }
 
-export class VideoPlayState {
-  readonly store = createStore<VideoPlayView>(() => ({ src: null, ready: false, closeShown: false, failed: false }));
+export class VideoPlayState extends PageState<VideoPlayView, VideoPlayPorts> {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private ended = false;
-  private disposed = false;
   private release: (() => void) | null = null;
 
   constructor(
     readonly source: string,
-    private readonly ports: VideoPlayPorts,
-  ) {}
-
-  get view(): VideoPlayView {
-    return this.store.getState();
+    ports: VideoPlayPorts,
+  ) {
+    super(ports, { src: null, ready: false, closeShown: false, failed: false });
   }
 
-  async onInit(): Promise<void> {
+  override async onInit(): Promise<void> {
     this.ports.setShowLoading?.(true);
     const src = await this.ports.resolve(this.source);
-    if (this.disposed) {
+    if (!this.mounted) {
       if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
       return;
     }
     if (src === null) {
       this.ports.setShowLoading?.(false);
-      this.store.setState({ failed: true });
+      this.set({ failed: true });
       return;
     }
     if (src.startsWith('blob:')) this.release = () => URL.revokeObjectURL(src);
-    this.store.setState({ src });
+    this.set({ src });
   }
 
   /** The player is prepared: the overlay goes, playing starts (without looping). */
   _startPlayVodeo(): void {
     this.ports.setShowLoading?.(false);
-    this.store.setState({ ready: true });
+    this.set({ ready: true });
   }
 
   /** Each change of the player: at the end, close 600 ms later, once. */
@@ -72,15 +68,15 @@ export class VideoPlayState {
   onError(): void {
     this.ports.setShowLoading?.(false);
     this.ports.log('视频播放失败');
-    this.store.setState({ failed: true });
+    this.set({ failed: true });
   }
 
   toggleClose(): void {
-    this.store.setState((s) => ({ closeShown: !s.closeShown }));
+    this.set((s) => ({ closeShown: !s.closeShown }));
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.closeTimer) clearTimeout(this.closeTimer);
     this.ports.setShowLoading?.(false);
     this.release?.();
