@@ -11,6 +11,7 @@ import './outside';
 import './request_shapes';
 import './account_profile';
 import './basis';
+import './news';
 import './funds_invoicing';
 import './shell';
 import './foundation';
