@@ -21,6 +21,8 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+  // The articles' file server is the double's admin server.
+  process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
   await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
   const site = await serveDir(`${appDir}dist`);

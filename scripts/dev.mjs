@@ -14,6 +14,8 @@ const double = await doubleModule.startPlatformDouble({
 process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
 process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
 process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+// The articles' file server is the double's admin server.
+process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
 const server = await createServer({
   configFile: `${root}packages/ovmo_app/vite.config.ts`,
   server: { port: Number(process.env.PORT ?? 5173) },
