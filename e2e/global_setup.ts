@@ -2,10 +2,12 @@
  * Before the browser tests: start the platform double, build the app with the double's addresses
  * as its built-in servers, and serve the build.
  */
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startPlatformDouble } from 'platform_double';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { firstScreenKB } from './first_screen_size';
 import { serveDir } from './static_server';
 
 declare module 'vitest' {
@@ -13,6 +15,8 @@ declare module 'vitest' {
     appUrl: string;
     middleServer: string;
     adminServer: string;
+    /** Gzipped JavaScript the first screen loads, in KB. */
+    firstScreenKB: number;
   }
 }
 
@@ -23,8 +27,19 @@ export default async function setup(project: TestProject) {
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
   // The articles' file server is the double's admin server.
   process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
+  // The harness's hook and the kit's sample list are built in for these tests only.
+  process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
-  await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
+  await build({
+    configFile: `${appDir}vite.config.ts`,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { manifest: true },
+  });
+  const kb = firstScreenKB(`${appDir}dist`);
+  console.log(`first screen: ${kb.toFixed(1)} KB of gzipped JavaScript (budget 250 KB)`);
+  if (process.env.FIRST_SCREEN_REPORT) writeFileSync(process.env.FIRST_SCREEN_REPORT, JSON.stringify({ kb }));
+  project.provide('firstScreenKB', kb);
   const site = await serveDir(`${appDir}dist`);
   project.provide('appUrl', site.url);
   project.provide('middleServer', double.urls.middle);

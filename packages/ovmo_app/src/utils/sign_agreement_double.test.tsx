@@ -2,7 +2,7 @@
 import { encodeJson, parseJson } from 'middle_server_model';
 import { type DoubleState, handlerOf, shapeProblem } from 'platform_double';
 import '../../../platform_double/src/middle/handlers/index';
-import type { ReactElement } from 'react';
+import { shownPage } from '../page_kit/testing';
 import { describe, expect, it } from 'vitest';
 import { bindOutside } from './outside_bindings';
 import { MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
@@ -27,7 +27,7 @@ describe('the e-signing flow against the double', () => {
       middleServerHost: () => 'http://127.0.0.1:17001/midservice',
       loginInfo: () => ({ token: 'tk', FIRMID: '1001086', userId: 'u01', tradeDate: '20261221' }),
       push: async (page) => {
-        pages.push((page as ReactElement<Record<string, unknown>>).props);
+        pages.push(shownPage(page)?.props ?? {});
         return true as never;
       },
       pop: () => {},

@@ -16,8 +16,8 @@ import {
   SIGN_URL_MISSING_MSG,
 } from 'middle_server_model';
 import { launcher } from '../platform/launcher';
-import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
-import { WebViewPage } from '../views/webview/web_view_page';
+import { pageElement } from '../page_kit';
+import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
 import { loginReturnAddress } from '../views/webview/web_view_rules';
 import { outsideBindings } from './outside_bindings';
 
@@ -117,7 +117,7 @@ export class SignAgreementUtil {
       outsideBindings.toast(SIGN_URL_MISSING_MSG);
       return;
     }
-    const result = await outsideBindings.push(<WebViewPage url={url} title="e签宝认证" />, '/WebViewPage');
+    const result = await outsideBindings.push(pageElement(webViewPage, { url, title: 'e签宝认证' }), webViewPage.name);
     if (result === true) await this.getContractPdfById(wsetno, listener);
   }
 
@@ -137,8 +137,8 @@ export class SignAgreementUtil {
       PLATSYSID: d.PLATSYSID ?? '',
     });
     await outsideBindings.push(
-      <SignPDFNetWorkPage url={url} title="合同预览" wsetno={wsetno ?? ''} />,
-      '/SignPDFNetWorkPage',
+      pageElement(signPdfNetworkPage, { url, title: '合同预览', wsetno: wsetno ?? '' }),
+      signPdfNetworkPage.name,
     );
     listener.callBack();
   }
@@ -159,7 +159,7 @@ export class SignAgreementUtil {
       outsideBindings.toast(SIGN_URL_MISSING_MSG);
       return;
     }
-    await outsideBindings.push(<WebViewPage url={url} title="合同签章" />, '/WebViewPage');
+    await outsideBindings.push(pageElement(webViewPage, { url, title: '合同签章' }), webViewPage.name);
     outsideBindings.pop(true);
   }
 
@@ -190,7 +190,7 @@ export class SignAgreementUtil {
       outsideBindings.toast(SIGN_URL_MISSING_MSG);
       return;
     }
-    await outsideBindings.push(<WebViewPage url={url} title="签署入市协议" />, '/WebViewPage');
+    await outsideBindings.push(pageElement(webViewPage, { url, title: '签署入市协议' }), webViewPage.name);
     outsideBindings.pop();
   }
 }
