@@ -2,6 +2,8 @@
  * Points the shell at the real HTTP client, server addresses and session services, and lets an
  * expired session open the login page on the app's navigator.
  */
+import { AdminReq } from 'admin_news_v2';
+import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
 import { HttpUtils } from '../net/http_utils';
 import { appNavigator } from '../routers/app_navigator';
@@ -15,6 +17,7 @@ import { Device } from '../utils/device_utils';
 import { bindShell } from './shell_bindings';
 
 export function bindNetwork(): void {
+  AdminReq.apiPrefix = buildSettings.adminApiPrefix;
   const configs = () => Configs.instance();
   bindShell({
     postMobile: (path, fields) =>

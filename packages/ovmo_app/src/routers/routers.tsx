@@ -5,7 +5,7 @@ import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
 import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
-import { contactUsPage } from './module_slots';
+import { contactUsPage } from '../views/home/home_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 

@@ -9,6 +9,7 @@ import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { AuthService } from '../../session_service/auth_service';
 import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';
+import { basisModuleShown } from '../home/module_entrance';
 import type { AccountPorts } from './account_ports';
 import { accountPorts } from './account_wiring';
 
@@ -43,6 +44,7 @@ export const appAccountBindings: AccountBindings = {
           return locator.get(RoleControlService);
         },
       },
+      basisModuleFound: basisModuleShown,
     }),
   nav: {
     useClose: () => {

@@ -8,8 +8,6 @@ import {
   ES00331309Resp,
   electronicInvoicingOpen,
   encodeJson,
-  FD0002Resp,
-  FD0003Resp,
   Fund20,
   FW0015Resp,
   FW0016Resp,
@@ -482,17 +480,6 @@ describe('account area, personal parameters and service articles', () => {
     const got = personalParamsAnswer(OP0065Resp.fromJson(await post({ ADAPTER: 'OP0065', COMPID: 'E001' })));
     expect(electronicInvoicingOpen(got.answer)).toBe(true);
     expect(CommMiddleResponseModel.fromJson(await post({ ADAPTER: 'OP0065' })).success).toBe(true);
-  });
-
-  it('gives the first article of the logistics column, then the article', async () => {
-    const list = FD0002Resp.fromJson(
-      await post({ ADAPTER: 'FD0002', PAGESTART: '0', PAGESIZE: '1', ITEMSCODE: '10901', COMPID: 'E001' }),
-    );
-    const id = list.data?.[0].ID ?? '';
-    expect([list.result, id, list.count]).toEqual(['000000', '2026112001', 1]);
-    const article = FD0003Resp.fromJson(await post({ ADAPTER: 'FD0003', ID: id, COMPID: 'E001' }));
-    expect(article.data?.TITLECOLOR).toBe('#1F6FB2');
-    expect(FD0003Resp.fromJson(await post({ ADAPTER: 'FD0003', ID: 'x', COMPID: 'E001' })).result).not.toBe('000000');
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The funds account, bank signing, second-generation funds, contract counts and settlement,
- * logistics, invoicing and e-signing answers of the middle-server double; also the account-area,
- * personal-parameter and service-article answers, unless another area registered them first.
+ * logistics, invoicing and e-signing answers of the middle-server double; also the account-area
+ * and personal-parameter answers, unless another area registered them first.
  */
 import {
   AGREEMENTS,
@@ -26,7 +26,6 @@ import {
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
-  SERVICE_ARTICLES,
   SUB_CONTRACTS,
   signingRecord,
   signingStatus,
@@ -130,10 +129,6 @@ requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE
 requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
 requestShape('OP0065', []);
 requestShape('OP0065', ['COMPID']);
-requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID']);
-requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID', 'CLIENTTYPE']);
-requestShape('FD0003', ['ID', 'COMPID']);
-requestShape('FD0003', ['ID']);
 
 // "JSWL1005" adds its optional filters only when set, in this order.
 const JSWL1005_OPTIONAL = ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'];
@@ -463,28 +458,3 @@ answer('MT111E', (req) => {
 });
 
 answer('OP0065', () => okReply('OP0065', PERSONAL_PARAMS));
-
-// The service pages send texts with "COMPID"; the news list sends numbers and "CLIENTTYPE".
-answer('FD0002', (req) => {
-  const rows = SERVICE_ARTICLES.filter((a) => a.ITEMSCODE === str(req.params.ITEMSCODE)).map((a) => ({
-    ADDTIME: a.ADDTIME,
-    AUXTITLE: a.AUXTITLE,
-    HITS: a.HITS,
-    ID: a.ID,
-    ITEMSCODE: a.ITEMSCODE,
-    KEYTITLE: a.KEYTITLE,
-    PIC1: a.PIC1,
-    SUMMARY: a.SUMMARY,
-    TITLE: a.TITLE,
-  }));
-  const start = Math.max(0, whole(req.params.PAGESTART, 0));
-  return okReply('FD0002', {
-    DATA: rows.slice(start, start + Math.max(1, whole(req.params.PAGESIZE, 20))),
-    COUNT: rows.length,
-  });
-});
-
-answer('FD0003', (req) => {
-  const article = SERVICE_ARTICLES.find((a) => a.ID === str(req.params.ID));
-  return article ? okReply('FD0003', article) : failReply('FD0003', FAIL, '文章不存在');
-});

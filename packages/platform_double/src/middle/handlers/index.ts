@@ -10,6 +10,7 @@ import './storage';
 import './outside';
 import './account_profile';
 import './basis';
+import './news';
 import './funds_invoicing';
 import './shell';
 import './test_codes';
