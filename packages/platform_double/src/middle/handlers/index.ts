@@ -10,6 +10,7 @@ import './storage';
 import './outside';
 import './request_shapes';
 import './account_profile';
+import './mine_profile';
 import './basis';
 import './funds_invoicing';
 import './shell';
