@@ -130,35 +130,21 @@ export function formProblem(values: FormValues, personal: boolean): string | nul
   return null;
 }
 
-/** The update request from the form's values (road A) or the kept ones (road B). */
-export function changeInfoMap(
-  v: {
-    address: string;
-    areaId: string;
-    bankId: string;
-    bankNum: string;
-    cardType: string;
-    connPerson: string;
-    connPhone: string;
-    email: string;
-    idNumber: string;
-    name: string;
-    rightPerson: string;
-  },
-  imageText: string,
-): ReqMap {
+/** The update request from values kept by their saved keys (both roads write them so). */
+export function changeInfoMap(v: SavedValues, imageText: string): ReqMap {
+  const t = (k: string) => v[k] ?? '';
   return AccountAreaAuth.mt111e(
-    v.address,
-    v.areaId,
-    v.bankId,
-    v.bankNum,
-    v.cardType,
-    v.connPerson,
-    v.connPhone,
-    v.email,
-    v.idNumber,
-    v.name,
-    v.rightPerson,
+    t('address'),
+    t('areaId'),
+    t('bankId'),
+    t('bankNum'),
+    t('cardType'),
+    t('connPerson'),
+    t('connPhone'),
+    t('email'),
+    t('idNumber'),
+    t('name'),
+    t('rightPerson'),
     { imageFilePath: imageText },
   );
 }
