@@ -1,7 +1,11 @@
 /**
  * Before the browser tests: start the platform double, build the app with the double's addresses
- * as its built-in servers, and serve the build.
+ * as its built-in servers, and serve the build; the same for the app with its test handle
+ * (`harness/`), on an origin of its own.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startPlatformDouble } from 'platform_double';
 import { build } from 'vite';
@@ -11,6 +15,7 @@ import { serveDir } from './static_server';
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    harnessUrl: string;
     middleServer: string;
     adminServer: string;
   }
@@ -25,10 +30,23 @@ export default async function setup(project: TestProject) {
   await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
   const site = await serveDir(`${appDir}dist`);
   project.provide('appUrl', site.url);
+  const harnessOut = mkdtempSync(join(tmpdir(), 'harness-'));
+  await build({
+    configFile: `${appDir}vite.config.ts`,
+    root: fileURLToPath(new URL('./harness/', import.meta.url)),
+    publicDir: `${appDir}public`,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: harnessOut, emptyOutDir: true },
+  });
+  const harness = await serveDir(harnessOut);
+  project.provide('harnessUrl', harness.url);
   project.provide('middleServer', double.urls.middle);
   project.provide('adminServer', double.urls.admin);
   return async () => {
     await site.close();
+    await harness.close();
+    rmSync(harnessOut, { recursive: true, force: true });
     await double.close();
   };
 }

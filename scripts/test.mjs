@@ -11,7 +11,14 @@ const counted = { passed: 0, failed: 0 };
 
 function suite(name, args) {
   const report = join(out, `${name}.json`);
-  const code = run('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  const code = run('npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
   try {
     const r = JSON.parse(readFileSync(report, 'utf8'));
     counted.passed += r.numPassedTests ?? 0;

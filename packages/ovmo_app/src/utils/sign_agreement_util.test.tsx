@@ -2,6 +2,7 @@
 import { parseJson } from 'middle_server_model';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../net/log_capture';
 import { useLauncher } from '../platform/launcher';
 import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
 import { WebViewPage } from '../views/webview/web_view_page';
@@ -194,6 +195,45 @@ describe('the contract flow', () => {
   });
 });
 
+describe('page addresses the rule refuses', () => {
+  const lines = captureLog();
+
+  const flows: [string, string, string, () => Promise<void>][] = [
+    [
+      'authentication',
+      'ES00331304',
+      'AUTHURL',
+      () => SignAgreementUtil.instance.getIdentificationUrl(mounted, 'WS0001', new MyCallBackListener(() => {})),
+    ],
+    [
+      'contract signing',
+      'ES00331302',
+      'SIGNURL',
+      () => SignAgreementUtil.instance.getContractIdentifyUrl(mounted, 'WS0001', loading),
+    ],
+    ['agreement signing', 'ES00331309', 'SIGNURL', () => SignAgreementUtil.instance.signAgreement(mounted, loading)],
+  ];
+  it.each(flows)(
+    '%s: a script address opens no page, and the log says so without the script',
+    async (_, code, key, run) => {
+      for (const url of [
+        'javascript:top.secret=document.cookie',
+        ' JAVASCRIPT:alert(1)',
+        'data:text/html,<script>x</script>',
+      ]) {
+        replies[code] = ok(code, JSON.stringify({ [key]: url }));
+        await run();
+      }
+      expect([rig.pushed, rig.popped, rig.toasts]).toEqual([[], [], []]);
+      expect(lines).toEqual([
+        'e-signing: refused javascript:',
+        'e-signing: refused javascript:',
+        'e-signing: refused data:',
+      ]);
+    },
+  );
+});
+
 describe('contractFileAddress', () => {
   it('encodes each value so none can add parameters', () => {
     expect(
@@ -219,6 +259,20 @@ describe('launchURL', () => {
     useLauncher({ canLaunch: async () => false, launch: async () => false });
     await launchURL(url);
     expect(rig.toasts).toEqual(toasts);
+  });
+
+  it('a script address reaches no app and shows nothing', async () => {
+    const launched: string[] = [];
+    useLauncher({
+      canLaunch: async () => true,
+      launch: async (u) => {
+        launched.push(u);
+        return true;
+      },
+    });
+    await launchURL('javascript:alert(1)');
+    await launchURL(' JavaScript:alert(1)');
+    expect([launched, rig.toasts]).toEqual([[], []]);
   });
 
   it('a launcher failure goes to the debug log only', async () => {

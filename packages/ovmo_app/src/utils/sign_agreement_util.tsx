@@ -15,10 +15,11 @@ import {
   readReply,
   SIGN_URL_MISSING_MSG,
 } from 'middle_server_model';
+import { logRefused } from '../platform/address_rule';
 import { launcher } from '../platform/launcher';
 import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
 import { WebViewPage } from '../views/webview/web_view_page';
-import { loginReturnAddress } from '../views/webview/web_view_rules';
+import { loginReturnAddress, webViewUse } from '../views/webview/web_view_rules';
 import { outsideBindings } from './outside_bindings';
 
 export const WECHAT_MISSING_MSG = '无法打开微信，请检查是否安装微信';
@@ -44,6 +45,20 @@ function first(reply: unknown): unknown {
 
 function showMsg(r: BaseMiddleResp): void {
   if (r.msg) outsideBindings.toast(r.msg);
+}
+
+/**
+ * Whether a reply's page address may go to the web page: an empty one is missing (a toast), and
+ * one the address rule refuses opens nothing (a log line).
+ */
+function pageAddress(url: string): boolean {
+  if (url === '') {
+    outsideBindings.toast(SIGN_URL_MISSING_MSG);
+    return false;
+  }
+  if (webViewUse(url).use !== 'refused') return true;
+  logRefused('e-signing', url);
+  return false;
 }
 
 export class SignAgreementUtil {
@@ -113,10 +128,7 @@ export class SignAgreementUtil {
       return;
     }
     const url = r.data.AUTHURL ?? '';
-    if (url === '') {
-      outsideBindings.toast(SIGN_URL_MISSING_MSG);
-      return;
-    }
+    if (!pageAddress(url)) return;
     const result = await outsideBindings.push(<WebViewPage url={url} title="e签宝认证" />, '/WebViewPage');
     if (result === true) await this.getContractPdfById(wsetno, listener);
   }
@@ -155,10 +167,7 @@ export class SignAgreementUtil {
       return;
     }
     const url = r.data.SIGNURL ?? '';
-    if (url === '') {
-      outsideBindings.toast(SIGN_URL_MISSING_MSG);
-      return;
-    }
+    if (!pageAddress(url)) return;
     await outsideBindings.push(<WebViewPage url={url} title="合同签章" />, '/WebViewPage');
     outsideBindings.pop(true);
   }
@@ -186,10 +195,7 @@ export class SignAgreementUtil {
       return;
     }
     const url = r.data.SIGNURL ?? '';
-    if (url === '') {
-      outsideBindings.toast(SIGN_URL_MISSING_MSG);
-      return;
-    }
+    if (!pageAddress(url)) return;
     await outsideBindings.push(<WebViewPage url={url} title="签署入市协议" />, '/WebViewPage');
     outsideBindings.pop();
   }

@@ -3,7 +3,6 @@
  * channel message and back press does. One state object per open page.
  */
 
-import { launcher } from '../../platform/launcher';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
 import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
@@ -11,12 +10,13 @@ import {
   type BackAction,
   channelCommand,
   currentPlatform,
+  insideAddress,
   isLoginReturn,
-  isTrustedAddress,
   MUST_SIGN_TITLE,
   navigationAction,
   pageFinishedScripts,
   plainWebViewBack,
+  sendAway,
   type WebPlatform,
   webViewPageBack,
 } from './web_view_rules';
@@ -60,15 +60,15 @@ export class WebViewPageState {
     void checkPermissions(['storage', 'camera']);
   }
 
-  /** Web addresses of other origins open in the outside browser, never in the app. */
+  /** Only web addresses of the allowed hosts open in the app; other hosts open outside, anything else nowhere. */
   opensInside(url: string): boolean {
-    return !/^https?:/i.test(url) || isTrustedAddress(url);
+    return insideAddress(url) !== null;
   }
 
-  /** The first address: an outside one goes to the browser and the page closes at once. */
+  /** The first address: one that does not open inside is sent away and the page closes at once. */
   start(url: string): boolean {
     if (this.opensInside(url)) return true;
-    void launcher().launch(url, 'externalApplication');
+    sendAway(url);
     this.closeWith();
     return false;
   }
@@ -103,7 +103,8 @@ export class WebViewPageState {
         void launchURL(url);
         return 'prevent';
       case 'openOutside':
-        void launcher().launch(url, 'externalApplication');
+      case 'refuse':
+        sendAway(url);
         return 'prevent';
       default:
         return 'navigate';

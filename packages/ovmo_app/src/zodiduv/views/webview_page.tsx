@@ -9,8 +9,10 @@ import {
   CHANNEL_NAME,
   channelCommand,
   currentPlatform,
+  insideAddress,
   isTrustedAddress,
   pageFinishedScripts,
+  sendAway,
   webViewRouteArgs,
 } from '../../views/webview/web_view_rules';
 import { MyAppBar } from '../widgets/my_app_bar';
@@ -37,13 +39,13 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
   const controller = useRef<WebViewController | null>(null);
   const WebView = webViewComponent();
   const platform = currentPlatform();
-  // Web addresses of other origins open in the outside browser; the page then closes.
-  const [inside] = useState(() => !/^https?:/i.test(url) || isTrustedAddress(url));
+  // An address that does not open inside is sent away (or nowhere); the page then closes.
+  const [first] = useState(() => insideAddress(url));
   useEffect(() => {
-    if (inside) return;
-    void launcher().launch(url, 'externalApplication');
+    if (first !== null) return;
+    sendAway(url);
     outsideBindings.pop();
-  }, [inside, url]);
+  }, [first, url]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <MyAppBar
@@ -65,21 +67,18 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
             <div style={{ width: `${progress}%`, height: 2, background: '#1677ff' }} />
           </div>
         )}
-        {inside && (
+        {first !== null && (
           <WebView
-            initialUrl={url}
+            initialUrl={first}
             channelName={CHANNEL_NAME}
             isTrusted={isTrustedAddress}
             onMessage={(t) => {
               if (channelCommand(t) === 'goBack') outsideBindings.pop();
             }}
             onNavigationRequest={(u) => {
-              // Other web origins go to the outside browser; the rest loads here.
-              if (/^https?:/i.test(u) && !isTrustedAddress(u)) {
-                void launcher().launch(u, 'externalApplication');
-                return 'prevent';
-              }
-              return 'navigate';
+              if (insideAddress(u) !== null) return 'navigate';
+              sendAway(u);
+              return 'prevent';
             }}
             onPageStarted={() => {}}
             onPageFinished={() => {
