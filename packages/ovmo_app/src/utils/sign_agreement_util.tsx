@@ -17,8 +17,8 @@ import {
 } from 'middle_server_model';
 import { logRefused } from '../platform/address_rule';
 import { launcher } from '../platform/launcher';
-import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
-import { WebViewPage } from '../views/webview/web_view_page';
+import { pageElement } from '../page_kit';
+import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
 import { loginReturnAddress, webViewUse } from '../views/webview/web_view_rules';
 import { outsideBindings } from './outside_bindings';
 
@@ -129,7 +129,7 @@ export class SignAgreementUtil {
     }
     const url = r.data.AUTHURL ?? '';
     if (!pageAddress(url)) return;
-    const result = await outsideBindings.push(<WebViewPage url={url} title="e签宝认证" />, '/WebViewPage');
+    const result = await outsideBindings.push(pageElement(webViewPage, { url, title: 'e签宝认证' }), webViewPage.name);
     if (result === true) await this.getContractPdfById(wsetno, listener);
   }
 
@@ -149,8 +149,8 @@ export class SignAgreementUtil {
       PLATSYSID: d.PLATSYSID ?? '',
     });
     await outsideBindings.push(
-      <SignPDFNetWorkPage url={url} title="合同预览" wsetno={wsetno ?? ''} />,
-      '/SignPDFNetWorkPage',
+      pageElement(signPdfNetworkPage, { url, title: '合同预览', wsetno: wsetno ?? '' }),
+      signPdfNetworkPage.name,
     );
     listener.callBack();
   }
@@ -168,7 +168,7 @@ export class SignAgreementUtil {
     }
     const url = r.data.SIGNURL ?? '';
     if (!pageAddress(url)) return;
-    await outsideBindings.push(<WebViewPage url={url} title="合同签章" />, '/WebViewPage');
+    await outsideBindings.push(pageElement(webViewPage, { url, title: '合同签章' }), webViewPage.name);
     outsideBindings.pop(true);
   }
 
@@ -196,7 +196,7 @@ export class SignAgreementUtil {
     }
     const url = r.data.SIGNURL ?? '';
     if (!pageAddress(url)) return;
-    await outsideBindings.push(<WebViewPage url={url} title="签署入市协议" />, '/WebViewPage');
+    await outsideBindings.push(pageElement(webViewPage, { url, title: '签署入市协议' }), webViewPage.name);
     outsideBindings.pop();
   }
 }

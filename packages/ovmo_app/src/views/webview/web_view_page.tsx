@@ -2,7 +2,8 @@
  * `WebViewPage` and `WebViewLinkPage`: platform and outside pages (e-signing, banners, module
  * links, friendly links) with the loading veil, the login return and the agreement back rule.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { webViewComponent } from '../../platform/web_view';
 import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
@@ -23,15 +24,9 @@ export function OutsideWebPage({
   useWideViewPort = false,
   asksPermissions,
 }: WebViewPageProps & { kind: WebPageKind; useWideViewPort?: boolean; asksPermissions: boolean }) {
-  const [loading, setLoading] = useState(kind === 'overlay');
-  const state = useRef<WebViewPageState | null>(null);
-  state.current ??= new WebViewPageState(
-    kind,
-    title,
-    { close: (r) => outsideBindings.pop(r), setLoading },
-    useWideViewPort,
+  const [s, { loading }] = usePageState(
+    () => new WebViewPageState(kind, title, { close: (r) => outsideBindings.pop(r) }, useWideViewPort),
   );
-  const s = state.current;
   const [first] = useState(() => insideAddress(url));
   useEffect(() => {
     if (first === null) s.start(url);

@@ -34,13 +34,8 @@ function controller(r: Rig): WebViewController {
 }
 
 function page(r: Rig, kind: WebPageKind, title = '详情', platform: 'android' | 'ios' = 'android') {
-  const s = new WebViewPageState(
-    kind,
-    title,
-    { close: (v) => r.closed.push(v), setLoading: (b) => r.loading.push(b) },
-    false,
-    platform,
-  );
+  const s = new WebViewPageState(kind, title, { close: (v) => r.closed.push(v) }, false, platform);
+  s.store.subscribe((st) => r.loading.push(st.loading));
   s.attach(controller(r));
   return s;
 }

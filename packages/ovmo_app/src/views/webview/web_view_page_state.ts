@@ -3,6 +3,7 @@
  * channel message and back press does. One state object per open page.
  */
 
+import { PageState } from '../../page_kit';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
 import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
@@ -30,24 +31,22 @@ export type WebPageKind = 'overlay' | 'plain';
 export interface WebPageActions {
   /** Pops the page with a result. */
   close(result?: unknown): void;
-  setLoading(shown: boolean): void;
 }
 
-export class WebViewPageState {
+export class WebViewPageState extends PageState<{ loading: boolean }, WebPageActions> {
   readonly backAllowed: boolean;
   pageStarted = false;
-  loading: boolean;
   private closed = false;
   private controller: WebViewController | null = null;
 
   constructor(
     readonly kind: WebPageKind,
     readonly title: string,
-    private readonly actions: WebPageActions,
+    actions: WebPageActions,
     readonly useWideViewPort = false,
     readonly platform: WebPlatform = currentPlatform(),
   ) {
-    this.loading = kind === 'overlay';
+    super(actions, { loading: kind === 'overlay' });
     this.backAllowed = !(
       kind === 'overlay' &&
       SignAgreementUtil.instance.mustSignAgreement &&
@@ -80,7 +79,7 @@ export class WebViewPageState {
   private closeWith(result?: unknown): void {
     if (this.closed) return;
     this.closed = true;
-    this.actions.close(result);
+    this.ports.close(result);
   }
 
   /** The login return: true (and the page closes with true) when the address is the login address. */
@@ -123,10 +122,7 @@ export class WebViewPageState {
     }
     if (this.kind === 'overlay' && this.pageStarted) {
       this.pageStarted = false;
-      if (this.loading) {
-        this.loading = false;
-        this.actions.setLoading(false);
-      }
+      if (this.state.loading) this.set({ loading: false });
     }
   }
 
