@@ -286,8 +286,11 @@ onCode('GP0213', () => listReply('GP0213', fx.ENTRUSTING_FIRMS));
 
 // The lists move with "GP0039" and "GP0040" (the member's own area keeps them).
 onCode('GP0038', ({ params }, state) => {
+  // "PAGESTART" counts pages here, from 0
   const rows = firmListRows(state, params);
-  return listReply('GP0038', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+  const size = Number.parseInt(text(params.PAGESIZE), 10) || 10;
+  const start = (Number.parseInt(text(params.PAGESTART), 10) || 0) * size;
+  return listReply('GP0038', pageOf(rows, start, size), rows.length);
 });
 
 onCode('GP2442', () =>
