@@ -40,7 +40,7 @@ describe('PeopleManagerPageState', () => {
   it('is the read-only "客户列表" in listing mode, asking with the ware last', async () => {
     const { page, base } = await listPage({ type: BLACK, attribRow: { PROCODE: 'DIRMODE' }, WAREID: 'YM01' });
     expect([page.title, page.listingMode]).toEqual(['客户列表', true]);
-    const sent = base.sent.at(-1) ?? {};
+    const sent: Record<string, unknown> = base.sent.at(-1) ?? {};
     expect([Object.keys(sent).at(-1), sent.WAREID, sent.FIRMTYPE]).toEqual(['WAREID', 'YM01', '1']);
   });
 
