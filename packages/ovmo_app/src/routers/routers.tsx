@@ -4,7 +4,7 @@ import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
-import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
+import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
 import { contactUsPage } from '../views/home/home_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
@@ -52,7 +52,13 @@ export class Routers {
     // The kit's sample list, for the browser tests' builds only.
     if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
     Routers._listRouter.length = 0;
-    Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
+    Routers._listRouter.push(
+      new LoginRouter(),
+      new SettingRouter(),
+      new FundsRouter(),
+      new MineRouter(),
+      new TransactionRouter(),
+    );
     for (const p of Routers._listRouter) p.initRouter(router);
   }
 }

@@ -450,10 +450,9 @@ describe('account area, personal parameters and service articles', () => {
       Mt1104Resp,
       await post({ ...AccountAreaAuth.mt1104Member(), CLEARAPPENDHTML: 'Y', MODULE: '', COMPID: 'E001' }),
     );
-    expect([member.html, member.xy]).toEqual([
-      '<h3>会员入市协议</h3><p>会员应遵守市场交易规则，按时履行合同交收义务。</p>',
-      '',
-    ]);
+    // the membership page goes on only with a non-empty "xy"
+    expect(member.html).toContain('会员权益购买协议');
+    expect(member.xy).not.toBe('');
     expect(readReply(Mt1104Resp, await post(AccountAreaAuth.mt1104())).success).toBe(false);
   });
 

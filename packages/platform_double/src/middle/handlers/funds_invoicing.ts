@@ -39,6 +39,7 @@ import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { submitProfile } from './mine_profile';
 
 const FAIL = '999999';
 
@@ -450,10 +451,14 @@ answer('MT1104', (req) => {
   return agreement ? okReply('MT1104', agreement) : failReply('MT1104', FAIL, '协议不存在');
 });
 
-answer('MT111E', (req) => {
+answer('MT111E', (req, state) => {
   // The builder sends an absent value as the text "null".
   const missing = ['name', 'idNumber', 'CARDIDTYPE'].filter((k) => ['', 'null'].includes(str(req.params[k])));
   if (missing.length > 0) return failReply('MT111E', FAIL, '请完善名称、证件类型和证件号码');
+  // A session's update goes to review: "MT1120" then shows it under review.
+  const userId = req.token ? state.sessions.get(req.token) : undefined;
+  const refused = userId ? submitProfile(state, userId, req.params) : null;
+  if (refused !== null) return failReply('MT111E', FAIL, refused);
   return okReply('MT111E', undefined, '资料变更已提交，请等待审核');
 });
 

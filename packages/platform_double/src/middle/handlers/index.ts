@@ -9,6 +9,7 @@ import './warehouse';
 import './storage';
 import './outside';
 import './account_profile';
+import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
