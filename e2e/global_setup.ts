@@ -31,7 +31,9 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
-  // The kit's sample list is built in for these tests only.
+  // The articles' file server is the double's admin server.
+  process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
+  // The harness's hook and the kit's sample list are built in for these tests only.
   process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
   await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });

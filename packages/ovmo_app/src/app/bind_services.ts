@@ -2,6 +2,8 @@
  * Points the shell at the real HTTP client, server addresses and session services, and lets an
  * expired session open the login page on the app's navigator.
  */
+import { AdminReq } from 'admin_news_v2';
+import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
 import { PlatformSettings } from '../config/platform_settings';
 import { Log } from '../net/log';
@@ -18,6 +20,7 @@ import { ChatWebSocketService } from '../views/message/websocket_service';
 import { bindShell } from './shell_bindings';
 
 export function bindNetwork(): void {
+  AdminReq.apiPrefix = buildSettings.adminApiPrefix;
   const configs = () => Configs.instance();
   bindShell({
     postMobile: (path, fields) =>

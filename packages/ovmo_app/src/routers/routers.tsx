@@ -5,8 +5,8 @@ import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
-import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
-import { contactUsPage } from './module_slots';
+import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
+import { contactUsPage } from '../views/home/home_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 
@@ -57,6 +57,7 @@ export class Routers {
       new LoginRouter(),
       new SettingRouter(),
       new FundsRouter(),
+      new MineRouter(),
       new TransactionRouter(),
       new MessageRouter(),
     );
