@@ -19,6 +19,8 @@ declare module 'vitest' {
     harnessUrl: string;
     middleServer: string;
     adminServer: string;
+    /** The double's chat web socket. */
+    chatServer: string;
     /** Gzipped JavaScript the first screen loads, in KB. */
     firstScreenKB: number;
   }
@@ -54,6 +56,7 @@ export default async function setup(project: TestProject) {
   project.provide('harnessUrl', harness.url);
   project.provide('middleServer', double.urls.middle);
   project.provide('adminServer', double.urls.admin);
+  project.provide('chatServer', double.urls.chat);
   return async () => {
     await site.close();
     await harness.close();

@@ -1,6 +1,7 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
@@ -58,6 +59,7 @@ export class Routers {
       new FundsRouter(),
       new MineRouter(),
       new TransactionRouter(),
+      new MessageRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
   }

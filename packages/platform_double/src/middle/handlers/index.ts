@@ -13,5 +13,6 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './chat';
 import './shell';
 import './test_codes';
