@@ -1,6 +1,7 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
@@ -51,7 +52,10 @@ export class Routers {
     );
     router.define(Routers.contactUs, () => pageElement(contactUsPage, {}));
     // The kit's sample list, for the browser tests' builds only.
-    if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+    if (import.meta.env.VITE_PAGE_HARNESS === '1') {
+      router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+      router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+    }
     Routers._listRouter.length = 0;
     Routers._listRouter.push(
       new LoginRouter(),
