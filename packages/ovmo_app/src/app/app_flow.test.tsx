@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { parseJson } from 'middle_server_model';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSettings } from '../config/platform_settings';
 import { setExitHandler } from '../platform/app_exit';
 import { preferences } from '../platform/preferences';
@@ -11,6 +11,8 @@ import { splashProcess } from '../views/splash/splash_page_state';
 import { setToastPresenter } from '../widgets/toast_overlay';
 import { MyApp } from './my_app';
 import { bindShell } from './shell_bindings';
+import { callOver } from '../page_kit';
+import { bindPagePorts } from '../page_kit/views';
 
 function pictures(n: number): string {
   const items = Array.from({ length: n }, (_, i) => `{"pcno":"02","pic_seq":"${i}","pic_url":"/pic/m${i}.svg"}`);
@@ -42,7 +44,11 @@ function start(admin: Record<string, string>) {
       updateShieldSdkHosts: () => {},
     },
     adminHost: () => 'http://127.0.0.1:2',
-    postMiddle: async (map) => parseJson(`[{"result":"000000","msg":"","api":"${map.ADAPTER}","data":{"DATA":[]}}]`),
+  });
+  bindPagePorts({
+    call: callOver(async (map) =>
+      parseJson(`[{"result":"000000","msg":"","api":"${map.ADAPTER}","data":{"DATA":[]}}]`),
+    ),
   });
   render(new MyApp().build());
 }
@@ -52,6 +58,16 @@ async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+// The tests step fake time; the main page's chunks are loaded up front so that a cold module load
+// (real time) does not race the steps.
+beforeAll(async () => {
+  await Promise.all([
+    import('../views/main/main_page'),
+    import('../views/home/home_pages'),
+    import('../views/news2/news_pages'),
+  ]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });

@@ -12,6 +12,8 @@ export interface PickedFile {
 export interface FilePicker {
   /** One picture from the gallery, or null when none was picked. */
   pickImage(): Promise<PickedFile | null>;
+  /** One picture from the camera (the front camera when `front`), or null when none was taken. */
+  captureImage(front: boolean): Promise<PickedFile | null>;
   /** A video from the camera capture screen, or null. */
   captureVideo(): Promise<PickedFile | null>;
   /** Any files; an empty list when the picker was cancelled. */
@@ -42,6 +44,9 @@ function inputPick(accept: string, multiple: boolean, capture?: string): Promise
 export const browserFilePicker: FilePicker = {
   async pickImage() {
     return (await inputPick('image/*', false))[0] ?? null;
+  },
+  async captureImage(front) {
+    return (await inputPick('image/*', false, front ? 'user' : 'environment'))[0] ?? null;
   },
   async captureVideo() {
     return (await inputPick('video/*', false, 'environment'))[0] ?? null;

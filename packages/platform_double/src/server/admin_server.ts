@@ -1,13 +1,30 @@
 /**
  * The admin-server double: picture lists and the server address lists, which point at the
- * double's own servers. Paths are matched by their ending, whatever API prefix comes before.
+ * double's own servers, and the outside public-IP echo. Paths are matched by their ending, whatever API prefix comes before.
  */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import { PUBLIC_IP } from '../fixtures/listing_catalogue';
+import {
+  CONTACT_ENTRIES,
+  FRIENDLY_LINKS,
+  fileServerSvg,
+  HALL_ENTRANCES,
+  MARKET_PAGE,
+  newsPictureTitle,
+} from '../fixtures/news';
 import type { Faults } from './faults';
 import { answerAppDownload, answerUpgrade } from '../files/outside_files';
-import { cors, formOf, sendReply } from './http_common';
+import {
+  answerFailure,
+  type ConnectionTimeouts,
+  cors,
+  createGuardedServer,
+  DEFAULT_CONNECTION_TIMEOUTS,
+  formOf,
+  sendReply,
+} from './http_common';
 
 export interface AddressEntry {
   app_type: string;
@@ -15,16 +32,20 @@ export interface AddressEntry {
   app_desc: string;
 }
 
+/** Where the double answers as the public-IP echo service. */
+export const PUBLIC_IP_PATH = '/public-ip';
+
 function adminList(items: unknown[]) {
   return { code: '0', msg: '成功', api: 'app', data: { items, total: items.length } };
 }
 
-export function createAdminServer(addresses: () => AddressEntry[], faults: Faults) {
-  return createServer((req, res) => {
-    handle(req, res, addresses, faults).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+export function createAdminServer(
+  addresses: () => AddressEntry[],
+  faults: Faults,
+  timeouts: ConnectionTimeouts = DEFAULT_CONNECTION_TIMEOUTS,
+) {
+  return createGuardedServer(timeouts, (req, res) => {
+    handle(req, res, addresses, faults).catch((e: unknown) => answerFailure(res, e));
   });
 }
 
@@ -45,7 +66,8 @@ async function handle(
     }
     const offset = Math.max(1, Number.parseInt(form.get('offset') ?? '1', 10) || 1);
     const limit = Math.max(1, Number.parseInt(form.get('limit') ?? '15', 10) || 15);
-    const all = pictureEntries(form.get('pcno') ?? '');
+    const pcno = form.get('pcno') ?? '';
+    const all = pcno === '02' ? HALL_ENTRANCES : pcno === '05' ? FRIENDLY_LINKS : pictureEntries(pcno);
     await sendReply(res, faults, encodeJson(adminList(all.slice((offset - 1) * limit, offset * limit))));
     return;
   }
@@ -56,13 +78,19 @@ async function handle(
       return;
     }
     const type = form.get('type') ?? '';
-    const items = addresses().filter((a) => type === '' || a.app_type === type);
+    // The empty type gives every entry, the contact data with the address lists.
+    const items = [...addresses(), ...CONTACT_ENTRIES].filter((a) => type === '' || a.app_type === type);
     await sendReply(res, faults, encodeJson(adminList(items)));
     return;
   }
   if (path.endsWith('/upgrade/file')) {
     const r = answerUpgrade(await formOf(req, url));
     await sendReply(res, faults, r.body, r.contentType);
+    return;
+  }
+  if (path === PUBLIC_IP_PATH) {
+    // The public-IP echo service: the caller's address as plain text.
+    await sendReply(res, faults, PUBLIC_IP, 'text/plain;charset=UTF-8');
     return;
   }
   const pkg = answerAppDownload(path);
@@ -73,7 +101,16 @@ async function handle(
   }
   const pic = /^\/pic\/([a-z0-9_]+)\.svg$/.exec(path);
   if (pic) {
-    await sendReply(res, faults, pictureSvg(pic[1]), 'image/svg+xml');
+    await sendReply(res, faults, pictureSvg(pic[1], newsPictureTitle(pic[1]) ?? undefined), 'image/svg+xml');
+    return;
+  }
+  const filed = path.startsWith('/fileServer/') ? fileServerSvg(path.slice('/fileServer/'.length)) : null;
+  if (filed) {
+    await sendReply(res, faults, filed, 'image/svg+xml');
+    return;
+  }
+  if (path === '/h5/market.html') {
+    await sendReply(res, faults, MARKET_PAGE, 'text/html;charset=UTF-8');
     return;
   }
   res.writeHead(404, { 'Content-Type': 'text/plain;charset=UTF-8' });

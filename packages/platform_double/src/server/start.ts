@@ -5,11 +5,12 @@
 import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
+import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
-import { type AddressEntry, createAdminServer } from './admin_server';
+import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
-import { listen } from './http_common';
+import { type ConnectionTimeouts, DEFAULT_CONNECTION_TIMEOUTS, listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
 
 export interface DoubleOptions {
@@ -20,6 +21,8 @@ export interface DoubleOptions {
    * starts its own quotation server, with a web-socket bridge for browsers; `false` starts none.
    */
   quotation?: { ip: string; port: number } | false;
+  /** How long the admin and middle servers wait on a slow or idle client (tests shorten them). */
+  connectionTimeouts?: Partial<ConnectionTimeouts>;
 }
 
 export interface DoubleUrls {
@@ -31,6 +34,10 @@ export interface DoubleUrls {
   middleApi: string;
   /** The web-socket bridge to the double's quotation server ("" when it runs none). */
   quoteBridge: string;
+  /** The public-IP echo service (on the admin server, whose faults it shares). */
+  publicIp: string;
+  /** The chat web socket ("x-app-socket-address"). */
+  chat: string;
 }
 
 export interface PlatformDouble {
@@ -39,6 +46,7 @@ export interface PlatformDouble {
   state: DoubleState;
   /** The double's own quotation server, when it runs one. */
   quotationServer: QuotationServerHandle | null;
+  chat: ChatServerHandle;
   close(): Promise<void>;
 }
 
@@ -65,22 +73,27 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
       { app_type: 'shield_en', app_value: '0', app_desc: 'CA 开关' },
     ];
   };
-  const middle = await listen(createMiddleServer(state, faults.middle), faults.middle, opts.middlePort);
-  const admin = await listen(createAdminServer(addresses, faults.admin), faults.admin, opts.adminPort);
+  const timeouts = { ...DEFAULT_CONNECTION_TIMEOUTS, ...opts.connectionTimeouts };
+  const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
+  const admin = await listen(createAdminServer(addresses, faults.admin, timeouts), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
+  const chat = await startChatServer(state, () => middleBase);
   urls = {
     admin: `http://127.0.0.1:${admin.port}`,
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+    publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
+    chat: chat.address,
   };
   return {
     urls,
     faults,
     state,
     quotationServer,
+    chat,
     close: async () => {
-      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close()]);
+      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close(), chat.close()]);
     },
   };
 }

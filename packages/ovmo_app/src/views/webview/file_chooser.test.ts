@@ -10,6 +10,10 @@ function picker(log: string[], pick: Partial<Record<'image' | 'video' | 'files',
       log.push('image');
       return pick.image?.[0] ?? null;
     },
+    captureImage: async () => {
+      log.push('camera');
+      return null;
+    },
     captureVideo: async () => {
       log.push('video');
       return pick.video?.[0] ?? null;

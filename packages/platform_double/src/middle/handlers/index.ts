@@ -1,16 +1,19 @@
-// Every area's handlers register themselves when imported here.
+// Every area's handlers register themselves when imported here (one handler per function code).
+import './request_shapes';
 import './listing_records';
 import './listing_core';
+import './listing_catalogue';
 import './foundation';
-import './request_shapes';
 import './account_access';
 import './contract';
 import './warehouse';
 import './storage';
 import './outside';
-import './request_shapes';
 import './account_profile';
+import './mine_profile';
 import './basis';
+import './news';
 import './funds_invoicing';
+import './chat';
 import './shell';
-import './foundation';
+import './test_codes';
