@@ -230,6 +230,8 @@ class Stream {
     let { ip, buf, cnt, out, op } = this;
     // (copies of four bytes at a time, where a match is far enough back)
     let words = new DataView(out.buffer, out.byteOffset, out.byteLength);
+    // (the refill and the table lookup are written out for both codes of a match, so that the
+    // state stays in local variables)
     for (;;) {
       // at least 16 bits for a code (two bytes at once while there are two)
       if (cnt < 16) {
