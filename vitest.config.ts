@@ -8,5 +8,6 @@ export default defineConfig({
     globals: false,
     pool: 'threads',
     testTimeout: 20000,
+    setupFiles: ['packages/ovmo_app/src/test_setup.ts'],
   },
 });

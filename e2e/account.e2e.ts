@@ -1,20 +1,12 @@
 // A member's way in: the login with its picture captcha, registration, password reset, and an
 // expired session that brings the login page back; all against the platform double.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
 
 const SMS_CODE = '246810';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  ({ browser, context } = await openPhone());
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneForTests();
 
 const api = () => `${inject('middleServer')}/api`;
 const isCall = (postData: string | null, code: string) =>
@@ -29,7 +21,7 @@ function nextCaptcha(page: Page): Promise<string> {
 
 /** The main page, where the first "GP2439" finds the session expired: the login page opens. */
 async function loginPageAfterExpiry(): Promise<{ page: Page; captcha: Promise<string> }> {
-  const page = await context.newPage();
+  const page = await phone.context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   let expired = false;
   await page.route(api(), async (route) => {

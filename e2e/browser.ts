@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from './chromium';
 
 /** A phone-sized page context in the system's Chromium. */
@@ -14,4 +15,21 @@ export async function openPhone(): Promise<{ browser: Browser; context: BrowserC
     locale: 'zh-CN',
   });
   return { browser, context };
+}
+
+/** One phone context for the tests of a file: opened before them, closed after them. */
+export function phoneForTests(): { readonly context: BrowserContext } {
+  let opened: { browser: Browser; context: BrowserContext } | null = null;
+  beforeAll(async () => {
+    opened = await openPhone();
+  });
+  afterAll(async () => {
+    await opened?.browser.close();
+  });
+  return {
+    get context() {
+      if (!opened) throw new Error('the phone opens before the tests');
+      return opened.context;
+    },
+  };
 }

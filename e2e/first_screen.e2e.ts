@@ -1,21 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  ({ browser, context } = await openPhone());
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneForTests();
 
 describe('first screen', () => {
   it('renders, reads the server lists from the admin server and reaches the middle server', async () => {
-    const page = await context.newPage();
+    const page = await phone.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const addressList = page.waitForResponse(

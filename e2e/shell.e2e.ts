@@ -1,20 +1,12 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './browser';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  ({ browser, context } = await openPhone());
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const phone = phoneForTests();
 
 /** A member who agreed to the terms before (unless `firstUse`); `window.close` is watched rather than obeyed. */
 async function openApp(setup?: (page: Page) => Promise<void>, firstUse = false): Promise<Page> {
-  const page = await context.newPage();
+  const page = await phone.context.newPage();
   await page.addInitScript((first) => {
     if (first) localStorage.removeItem('isWarnningContactDone');
     else localStorage.setItem('isWarnningContactDone', 'true');

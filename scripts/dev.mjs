@@ -1,8 +1,10 @@
-// Starts the platform double and the app's dev server, the app built against the double.
+// Starts the platform double and the app against it: the dev server by default, or with
+// `--prod` (`npm start -- --prod`) the production build, built afresh and served as a phone gets it.
 import { ensureDeps, root } from './setup.mjs';
 
 ensureDeps();
-const { createServer, runnerImport } = await import('vite');
+const prod = process.argv.includes('--prod');
+const { build, createServer, preview, runnerImport } = await import('vite');
 const { module: doubleModule } = await runnerImport(`${root}packages/platform_double/src/index.ts`, {
   configFile: false,
   logLevel: 'error',
@@ -14,17 +16,25 @@ const double = await doubleModule.startPlatformDouble({
 process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
 process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
 process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
-const server = await createServer({
-  configFile: `${root}packages/ovmo_app/vite.config.ts`,
-  server: { port: Number(process.env.PORT ?? 5173) },
-});
-await server.listen();
-const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+const configFile = `${root}packages/ovmo_app/vite.config.ts`;
+const port = Number(process.env.PORT ?? (prod ? 4173 : 5173));
+let server;
+if (prod) {
+  console.log('Building the app against the double…');
+  await build({ configFile, mode: 'production', logLevel: 'warn' });
+  server = await preview({ configFile, preview: { port } });
+} else {
+  server = await createServer({ configFile, server: { port } });
+  await server.listen();
+}
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log('');
-console.log(`  穗丰汇禾 app:      ${url}`);
+console.log(`  穗丰汇禾 app${prod ? ' (production build)' : ''}: ${url}`);
 console.log(`  middle server:    ${double.urls.middleApi}`);
 console.log(`  admin server:     ${double.urls.admin}`);
 console.log('  Open the app address in a browser (a phone-sized window suits it). Ctrl+C stops.');
+console.log('  Demo accounts: 80010001 (main) and 80010001-01 (operator), password demo1234;');
+console.log('  type the captcha digits as drawn; the SMS code of registration and reset is 246810 (README).');
 const stop = async () => {
   await server.close();
   await double.close();

@@ -1,8 +1,8 @@
 /** The process entry: portrait, preferences, package information, the application, the error hook. */
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { bindNetwork, bindSession } from './app/bind_services';
 import { bindOutsideServices } from './app/bind_outside';
+import { bindImperativeRender } from './app/imperative_render';
 import { MyApp } from './app/my_app';
 import { initDio } from './net/http_utils';
 import { registerAppNotifiers, registerSessionServices } from './session_service/session';
@@ -10,23 +10,6 @@ import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { applyStoredThemeColor } from './res/theme_color';
 import { Device } from './utils/device_utils';
-
-type RootedContainer = (Element | DocumentFragment) & { _reactRoot?: Root };
-
-/** antd-mobile's imperative toasts and dialogs render through React 19's root API. */
-function bindImperativeRender(): void {
-  unstableSetRender((node, container) => {
-    const c = container as RootedContainer;
-    c._reactRoot ??= createRoot(c);
-    const root = c._reactRoot;
-    root.render(node);
-    return async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      root.unmount();
-      c._reactRoot = undefined;
-    };
-  });
-}
 
 /** Errors the views or async work raise are logged on the device only; the app keeps running. */
 export function handleError(): void {

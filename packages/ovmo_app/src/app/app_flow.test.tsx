@@ -11,6 +11,8 @@ import { splashProcess } from '../views/splash/splash_page_state';
 import { setToastPresenter } from '../widgets/toast_overlay';
 import { MyApp } from './my_app';
 import { bindShell } from './shell_bindings';
+import { callOver } from '../page_kit';
+import { bindPagePorts } from '../page_kit/views';
 
 function pictures(n: number): string {
   const items = Array.from({ length: n }, (_, i) => `{"pcno":"02","pic_seq":"${i}","pic_url":"/pic/m${i}.svg"}`);
@@ -42,7 +44,11 @@ function start(admin: Record<string, string>) {
       updateShieldSdkHosts: () => {},
     },
     adminHost: () => 'http://127.0.0.1:2',
-    postMiddle: async (map) => parseJson(`[{"result":"000000","msg":"","api":"${map.ADAPTER}","data":{"DATA":[]}}]`),
+  });
+  bindPagePorts({
+    call: callOver(async (map) =>
+      parseJson(`[{"result":"000000","msg":"","api":"${map.ADAPTER}","data":{"DATA":[]}}]`),
+    ),
   });
   render(new MyApp().build());
 }

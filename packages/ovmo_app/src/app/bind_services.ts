@@ -19,7 +19,6 @@ export function bindNetwork(): void {
   bindShell({
     postMobile: (path, fields) =>
       HttpUtils.instance().postMobileServer(`${configs().mobileServerHosts[0]}/${path}`, fields),
-    postMiddle: (map) => HttpUtils.instance().postMiddleServer(configs().middleServerApi, map),
     adminHost: () => configs().mobileServerHosts[0],
     addresses: {
       updateMiddleServerHosts: (l) => configs().updateMiddleServerHosts(l),

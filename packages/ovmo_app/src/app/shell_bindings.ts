@@ -17,8 +17,6 @@ export interface ServerAddressUpdates {
 export interface ShellBindings {
   /** Posts a form to an admin-server path (after the first admin address and "/"); the decoded reply or an error map. */
   postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
-  /** Posts a request map to the middle server; the reply list. */
-  postMiddle(map: ReqMap): Promise<unknown>;
   /** The system-parameter request map ("BM0106"). */
   systemParamsMap(): ReqMap;
   /** The first admin-server address. */
@@ -42,7 +40,6 @@ const noReply = async (): Promise<unknown> => ({ code: '-1', msg: '网络异常�
 
 export const shellBindings: ShellBindings = {
   postMobile: noReply,
-  postMiddle: async () => [{ result: '1000', msg: '网络异常，请检查您的网络！', api: '' }],
   systemParamsMap: () => Wallet.bm0106(),
   adminHost: () => '',
   addresses: {

@@ -2,11 +2,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Bm0006Resp, readReply } from 'middle_server_model';
 import { failReply, okReply, onCode, type PlatformDouble, requestShape, startPlatformDouble } from 'platform_double';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { endExpiredSession, type SessionExpiryHooks, sessionExpiryHooks } from '../session_service/session_expiry';
 import { setToastSink } from '../widgets/toast_text';
 import { HttpUtils, _interceptors, initDio } from './http_utils';
 import { Log } from './log';
+import { captureLog } from './log_capture';
 import { LoggingInterceptor } from './logging_interceptor';
 import { makeNodePhaseTransport, nodePhaseTransport } from './node_transport';
 
@@ -85,10 +86,17 @@ describe('postMiddleServer against the double', () => {
   });
 
   it('a body that cannot finish going out is a send time-out (1005)', async () => {
+    // The double reads nothing, so a body larger than the socket buffers on both ends (a few MB
+    // on loopback) never finishes going out. The connect time-out is long: copying the body
+    // before it goes keeps the loop busy, and that must not pass for a slow connection.
     double.faults.middle.set({ stallRequestBody: true });
-    const big = 'x'.repeat(48 * 1024 * 1024);
-    const r = first(await client().postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1002', BIG: big }));
-    expect([r.result, r.msg]).toEqual(['1005', '请求超时！']);
+    const big = 'x'.repeat(12 * 1024 * 1024);
+    const reply = await client().postMiddleServer(
+      double.urls.middleApi,
+      { ADAPTER: 'MT1002', BIG: big },
+      { connectTimeout: 5000 },
+    );
+    expect([first(reply).result, first(reply).msg]).toEqual(['1005', '请求超时！']);
   });
 
   it('a connection that never gets going is a connect time-out (1004), with the time-out given per call', async () => {
@@ -241,6 +249,38 @@ describe('network log', () => {
       Log.setDebug(false);
       Log.setSink(() => {});
     }
+  });
+});
+
+describe('network log of broken replies', () => {
+  const lines = captureLog();
+  beforeEach(() => {
+    _interceptors.push(new LoggingInterceptor());
+  });
+  afterEach(() => {
+    _interceptors.length = 0;
+  });
+
+  it.each([
+    [
+      'a login reply cut inside "token"',
+      '[{"result":"000000","msg":"登录成功","api":"MT1100","data":{"FIRMID":"80010001","token":"9f2c41d7-5e',
+      '9f2c41d7',
+      '1001',
+    ],
+    [
+      'a reply with one raw control character and a nested password',
+      '[{"result":"000000","msg":"a\u0001b","api":"MT1100","data":{"JSONDATA":"{\\"PASSWORD\\":\\"pw-nested-1\\"}"}}]',
+      'pw-nested-1',
+      '000000',
+    ],
+  ])('%s: both reply lines are written, the secret in neither', async (_, replyText, secret, result) => {
+    double.faults.middle.set({ replyText });
+    const r = first(await client().postMiddleServer(double.urls.middleApi, { ADAPTER: 'MT1100' }));
+    expect(r.result).toBe(result);
+    const replyLines = lines.filter((l) => l.includes('"MT1100"'));
+    expect(replyLines).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain(secret);
   });
 });
 

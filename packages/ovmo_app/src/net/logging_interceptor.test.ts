@@ -1,18 +1,9 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from './log';
+import { describe, expect, it } from 'vitest';
+import { captureLog } from './log_capture';
 import { LoggingInterceptor } from './logging_interceptor';
 
-const lines: string[] = [];
-beforeEach(() => {
-  lines.length = 0;
-  Log.setSink((l) => lines.push(l));
-  Log.setDebug(true);
-});
-afterEach(() => {
-  Log.setDebug(false);
-  Log.setSink(() => {});
-});
+const lines = captureLog();
 
 const config = (over: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig => ({
   method: 'post',

@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MASK, maskedText } from './mask';
+import { MASK, maskedText, withheldText } from './mask';
 
 describe('maskSecrets / maskedText', () => {
   it('masks every key holding TOKEN, PWD, PASS or PINKEY, in any case, at any depth', () => {
@@ -45,5 +46,106 @@ describe('maskSecrets / maskedText', () => {
     const started = performance.now();
     expect(maskedText(long).endsWith(`PWD=${MASK}`)).toBe(true);
     expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  // Texts that do not decode whole: each secret is gone, and what is not secret is still there.
+  it.each([
+    [
+      'numeric values',
+      '[{"result":"000000","data":{"PINKEY":123456,"TRADPWD":-7.5e3,"N":1',
+      ['123456', '7.5e3'],
+      '"N":1',
+    ],
+    [
+      'a nested JSON text',
+      '[{"result":"000000","data":{"JSONDATA":"{\\"PASSWORD\\":\\"p-nested\\",\\"NAME\\":\\"玉米\\"}","N":',
+      ['p-nested'],
+      '玉米',
+    ],
+    ['escaped key names', '{"\\u0074oken":"t-esc","PASS\\u0057D":"p-esc","NAME":"x"', ['t-esc', 'p-esc'], '"NAME":"x"'],
+    ['a value cut before its closing quote', '[{"result":"000000","data":{"N":"1","pwd":"p-cut', ['p-cut'], '"N":"1"'],
+    ['a nested value cut short', '{"N":2,"IFACEPARA":"{\\"FUNDPWD\\":\\"p-nest-cut', ['p-nest-cut'], '"N":2'],
+    [
+      'a login reply cut inside "token"',
+      '[{"result":"000000","msg":"登录成功","api":"MT1100","data":{"FIRMID":"80010001","token":"4f0c9a1e-77',
+      ['4f0c9a1e'],
+      '80010001',
+    ],
+    [
+      'a raw control character, with a nested password',
+      '[{"result":"000000","data":{"JSONDATA":"{\\"PASSWORD\\":\\"p-ctl\\"}","msg":"a\u0001b"}}]',
+      ['p-ctl'],
+      '"msg":"a b"',
+    ],
+    ['an object under a secret key, cut', '{"TOKEN":{"a":"t-obj","b":[1,', ['t-obj'], '{"TOKEN":'],
+    [
+      'a message naming a secret',
+      '[{"result":"100001","msg":"TOKEN 不能为空","token":"t-msg"',
+      ['t-msg'],
+      'TOKEN 不能为空',
+    ],
+  ])('a broken text with %s', (_, text, secrets, kept) => {
+    const line = maskedText(text);
+    for (const s of secrets) expect(line).not.toContain(s);
+    expect(line).toContain(kept);
+  });
+
+  it.each([
+    ['an unquoted key', '{token:t-bare,"N":1'],
+    ['a key that lost its colon', '{"pwd" "p-nocolon"}'],
+    ['a doubled colon', '{"pwd"::"p-colon2"}'],
+    ['a value followed by more of it', '{"pwd":"p-a" "p-b"}'],
+    ['a key with a broken escape', '{"\\x50WD":"p-x"}'],
+    ['a nested text with an unquoted key', '{"IFACEPARA":"{pwd:p-inner"}'],
+  ])('a text it cannot mask with certainty is not logged: %s', (_, text) => {
+    expect(maskedText(text)).toBe(withheldText(text.length));
+    expect(maskedText(new URLSearchParams({ directives: text }))).toBe(withheldText());
+  });
+
+  it('free text naming a secret is not logged as a line of its own; inside a value it is data', () => {
+    expect(maskedText('TOKEN t-plain')).toBe(withheldText(13));
+    expect(maskedText({ msg: 'TOKEN 不能为空' })).toBe('{"msg":"TOKEN 不能为空"}');
+  });
+
+  it('no cut of a reply and no stray control character shows a secret', () => {
+    // The secrets are written with characters found nowhere else in the reply: "#" and "7".
+    const reply =
+      '[{"result":"000000","msg":"登录成功","api":"MT1100","data":{"FIRMID":"80010001","token":"########",' +
+      '"\\u0050WD":"##","PINKEY":777777,"JSONDATA":"{\\"PASSWORD\\":\\"###\\",\\"N\\":1}",' +
+      '"ROWS":[{"TRADPWD":"####","NAME":"玉米"}]}}]';
+    const leaks: string[] = [];
+    const withheld: string[] = [];
+    for (let k = 1; k <= reply.length; k++) {
+      const cut = reply.slice(0, k);
+      // A cut reply is always masked; one with a stray character in a token may have to be withheld.
+      if (maskedText(cut).startsWith('<not logged')) withheld.push(cut);
+      for (const text of [cut, `${cut}\u0002${reply.slice(k)}`]) if (/[#7]/.test(maskedText(text))) leaks.push(text);
+    }
+    expect(leaks).toEqual([]);
+    expect(withheld).toEqual([]);
+  });
+
+  it('a secret after a secret key never shows, whatever broken text is round it', () => {
+    const junk = fc.array(
+      fc.constantFrom('{', '}', '[', ']', ':', ',', '"', ' ', '\u0001', '"a":', '1', '"b"', '\\"'),
+      {
+        maxLength: 12,
+      },
+    );
+    const key = fc.constantFrom(
+      '"pwd":',
+      '"PINKEY" : ',
+      '"\\u0074oken":',
+      '"to\u0001ken":',
+      '"PINK EY":',
+      '"a\\"pwd":',
+    );
+    const value = fc.constantFrom('"QQQQ"', 'QQQQ', '{"a":"QQQQ"}', '"QQ', '["QQQQ",1]');
+    fc.assert(
+      fc.property(junk, key, value, junk, (before, k, v, after) => {
+        expect(maskedText(before.join('') + k + v + after.join(''))).not.toContain('QQ');
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -1,7 +1,10 @@
 /**
  * Hands an address to something outside the app: the browser, or the app that owns its scheme
- * (WeChat, Alipay). The native shell installs the Capacitor app launcher at start.
+ * (WeChat, Alipay, the dialler, mail). The native shell installs the Capacitor app launcher at
+ * start; whichever is installed, every address goes through the address rule first.
  */
+import { logRefused, readAddress } from './address_rule';
+
 export type LaunchMode = 'externalApplication' | 'externalNonBrowserApplication';
 
 export interface Launcher {
@@ -29,6 +32,23 @@ export function useLauncher(l: Launcher): void {
   current = l;
 }
 
+/** The installed launcher behind the address rule: a refused address is never handed on. */
+const ruled: Launcher = {
+  async canLaunch(url) {
+    const a = readAddress(url);
+    if (!a) logRefused('launcher', url);
+    return a !== null && current.canLaunch(a.href);
+  },
+  async launch(url, mode) {
+    const a = readAddress(url);
+    if (!a) {
+      logRefused('launcher', url);
+      return false;
+    }
+    return current.launch(a.href, mode);
+  },
+};
+
 export function launcher(): Launcher {
-  return current;
+  return ruled;
 }

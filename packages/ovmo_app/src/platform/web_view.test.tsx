@@ -70,6 +70,33 @@ describe('BrowserWebView', () => {
     expect((screen.getByTestId('web-view') as HTMLIFrameElement).getAttribute('src')).toBe('https://wx.tenpay.com/pay');
   });
 
+  it('a frame is never given an address the rule refuses', () => {
+    let c: WebViewController | null = null;
+    const started: string[] = [];
+    render(
+      <BrowserWebView
+        {...props(
+          {
+            initialUrl: ' JavaScript:parent.ran=1',
+            onPageStarted: (u) => started.push(u),
+            onController: (x) => {
+              c = x;
+            },
+          },
+          [],
+        )}
+      />,
+    );
+    const frame = screen.getByTestId('web-view') as HTMLIFrameElement;
+    for (const u of ['data:text/html,<script>parent.ran=1</script>', `${location.origin}/`, 'about:blank']) {
+      (c as WebViewController | null)?.loadUrl(u);
+    }
+    expect(frame.getAttribute('src')).toBeNull();
+    expect(started).toEqual([]);
+    (c as WebViewController | null)?.loadUrl('HTTPS://www.sfhhgrain.com/a');
+    expect(frame.getAttribute('src')).toBe('https://www.sfhhgrain.com/a');
+  });
+
   it.each([
     ['{"cmd":"goBack"}', '{"cmd":"goBack"}'],
     [{ channel: 'qelvorApp', message: 1 }, null],

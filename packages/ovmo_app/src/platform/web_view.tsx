@@ -3,8 +3,13 @@
  * adapter shows the content. In the browser it is a frame: the channel is `postMessage` from the
  * frame (accepted only from trusted origins), navigation is seen at each load, and history is
  * the frame's own list of loaded addresses. The native shell installs its web view at start.
+ *
+ * The frame runs scripts only for content of another origin than the app's: it is given web
+ * addresses of other origins alone (the address rule), and content of the app's own origin that a
+ * page navigates to is thrown out at once, since with scripts it would have the app's rights.
  */
 import { type ReactElement, useEffect, useRef } from 'react';
+import { logRefused, readAddress } from './address_rule';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -56,10 +61,14 @@ export function originOf(url: string): string | null {
   }
 }
 
+/** The rights of web content in the frame (its own origin's storage, scripts, forms, pop-ups). */
+const CONTENT_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 export function BrowserWebView(props: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const history = useRef<string[]>([]);
   const pending = useRef<string | null>(null);
+  const blanking = useRef(false);
   const cb = useRef(props);
   cb.current = props;
 
@@ -68,11 +77,26 @@ export function BrowserWebView(props: WebViewProps): ReactElement {
     if (!el) return;
     // Loads the page asks for (the first address, a reload, history) are not navigation requests.
     const show = (url: string) => {
-      pending.current = url;
-      el.allow = cb.current.grantsContentPermissions && cb.current.isTrusted(url) ? 'camera; microphone' : '';
-      cb.current.onPageStarted(url);
+      const a = readAddress(url);
+      if (a?.kind !== 'web') {
+        logRefused('web view', url);
+        return;
+      }
+      pending.current = a.href;
+      blanking.current = false;
+      el.allow = cb.current.grantsContentPermissions && cb.current.isTrusted(a.href) ? 'camera; microphone' : '';
+      // Sandbox flags are taken when a load starts: web content gets its rights back after a blank.
+      el.setAttribute('sandbox', CONTENT_SANDBOX);
+      cb.current.onPageStarted(a.href);
       cb.current.onProgress?.(10);
-      el.src = url;
+      el.src = a.href;
+    };
+    // An empty document with no rights at all: no scripts, an origin of its own.
+    const blank = () => {
+      blanking.current = true;
+      pending.current = null;
+      el.setAttribute('sandbox', '');
+      el.src = 'about:blank';
     };
     const controller: WebViewController = {
       currentUrl: () => history.current.at(-1) ?? null,
@@ -85,32 +109,27 @@ export function BrowserWebView(props: WebViewProps): ReactElement {
       },
       // A frame cannot send headers of its own; the address is loaded as it is.
       loadUrl: (url) => show(url),
-      runScript: (script) => {
-        try {
-          const w = el.contentWindow as (Window & { eval?: (s: string) => unknown }) | null;
-          w?.eval?.(script.replace(/^javascript:/, ''));
-        } catch {
-          // Another origin's page: scripts are not ours to run.
-        }
-      },
+      // Another origin's page runs only its own scripts, and the frame holds no other.
+      runScript: () => {},
     };
     const onLoad = () => {
-      let url = pending.current ?? el.src;
-      let moved = false;
+      if (blanking.current) {
+        blanking.current = false;
+        return;
+      }
+      const url = pending.current ?? el.src;
+      pending.current = null;
+      let inner: string | undefined;
       try {
-        const inner = el.contentWindow?.location.href;
-        if (inner && inner !== 'about:blank' && inner !== url) {
-          url = inner;
-          moved = true;
-        }
+        inner = el.contentWindow?.location.href;
       } catch {
         // Another origin: the frame does not tell where it went; the address is the one we loaded.
       }
-      pending.current = null;
-      // A navigation inside the frame is seen only once it has loaded (and only for a readable origin).
-      if (moved) {
-        if (cb.current.onNavigationRequest(url) === 'prevent') return;
-        cb.current.onPageStarted(url);
+      // A document the app can read is of its own origin: the content went there itself.
+      if (inner !== undefined && inner !== 'about:blank') {
+        logRefused('web view', inner);
+        blank();
+        return;
       }
       if (history.current.at(-1) !== url) history.current.push(url);
       cb.current.onProgress?.(100);
@@ -136,7 +155,7 @@ export function BrowserWebView(props: WebViewProps): ReactElement {
       ref={frame}
       title="web"
       data-testid="web-view"
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={CONTENT_SANDBOX}
       style={{ border: 'none', width: '100%', height: '100%', background: 'transparent', display: 'block' }}
     />
   );

@@ -16,6 +16,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { Visible } from '../page_kit/visibility';
 import { exitApp } from '../platform/app_exit';
 import { routeObserver } from './route_observer';
 
@@ -295,9 +296,11 @@ function RouteLayer({
             style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: 'rgba(0,0,0,0.54)' }}
           />
         )}
-        <ViewErrorBoundary>
-          {dialog ? <div style={{ position: 'relative' }}>{route.page}</div> : route.page}
-        </ViewErrorBoundary>
+        <Visible when={!hidden && !leaving}>
+          <ViewErrorBoundary>
+            {dialog ? <div style={{ position: 'relative' }}>{route.page}</div> : route.page}
+          </ViewErrorBoundary>
+        </Visible>
       </div>
     </RouteContext.Provider>
   );

@@ -1,15 +1,18 @@
 /** The application's named pages; each is built without arguments. */
 import type { ReactNode } from 'react';
-import { MainPage } from '../views/main/main_page';
+import { pageElement } from '../page_kit';
+import { loginPage } from '../views/auth/auth_routes';
+import { mainPage } from '../views/main/main_routes';
 import { SplashPage } from '../views/splash/splash_page';
-import { LoginPage, NewHomePage } from './page_slots';
+import { newHomePage } from './module_slots';
 
 export const AppPages = {
   initial: '/splash',
   routes: new Map<string, () => ReactNode>([
-    ['/home', () => <NewHomePage />],
+    ['/home', () => pageElement(newHomePage, {})],
+    // The first screen: in the start chunk, not fetched.
     ['/splash', () => <SplashPage />],
-    ['/login', () => <LoginPage />],
-    ['/', () => <MainPage />],
+    ['/login', () => pageElement(loginPage, {})],
+    ['/', () => pageElement(mainPage, {})],
   ]),
 };

@@ -2,15 +2,23 @@
 import { SpinLoading } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
 import { shellBindings } from '../app/shell_bindings';
+import { type AnyLazyPage, ChunkPage } from '../page_kit';
 import { unfocus } from '../widgets/focus';
 import { type AppNavigator, AppRoute, appNavigator } from './app_navigator';
 import { pushNamed } from './named_routes';
 
 const LOGIN_ROUTE = '/login';
 
+/** The page a lazily loaded element shows, or the element's own component. */
+function pageKind(page: ReactNode): unknown {
+  if (!isValidElement(page)) return null;
+  return page.type === ChunkPage ? (page.props as { page: AnyLazyPage }).page : page.type;
+}
+
 /** The class name of a page element ("" for anything else). */
 export function pageClassName(page: ReactNode): string {
   if (!isValidElement(page)) return '';
+  if (page.type === ChunkPage) return (page.props as { page: AnyLazyPage }).page.name.replace(/^\//, '');
   const t = page.type as { displayName?: string; name?: string } | string;
   if (typeof t === 'string') return t;
   return t.displayName ?? t.name ?? '';
@@ -61,7 +69,8 @@ export const CustomPageRoute = {
       if (ok !== true) return;
     }
     // The same kind of page on top: compared by the component itself, which minified names cannot confuse.
-    if (isValidElement(page) && isValidElement(nav.current?.page) && nav.current.page.type === page.type) return;
+    const kind = pageKind(page);
+    if (kind !== null && kind === pageKind(nav.current?.page)) return;
     void nav.push(page, { name: `/${pageClassName(page)}` });
   },
 

@@ -1,24 +1,27 @@
 /** The route providers of the login, settings and funds paths. */
-import { FundsMainListPage, LoginPage, PushNotificationSettingPage } from './page_slots';
+import { pageElement } from '../page_kit';
+import { loginPage } from '../views/auth/auth_routes';
+import { pushNotificationSettingPage, SETTING_NOTIFICATION_PATH } from '../views/notification_setting/setting_routes';
+import { fundsMainListPage } from './module_slots';
 import type { FluroRouter, IRouterProvider } from './router';
 
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/login';
   initRouter(router: FluroRouter): void {
-    router.define(LoginRouter.loginPage, () => <LoginPage />);
+    router.define(LoginRouter.loginPage, () => pageElement(loginPage, {}));
   }
 }
 
 export class SettingRouter implements IRouterProvider {
-  static readonly notificationSetting = '/setting/notificationSetting';
+  static readonly notificationSetting = SETTING_NOTIFICATION_PATH;
   initRouter(router: FluroRouter): void {
-    router.define(SettingRouter.notificationSetting, () => <PushNotificationSettingPage />);
+    router.define(SettingRouter.notificationSetting, () => pageElement(pushNotificationSettingPage, {}));
   }
 }
 
 export class FundsRouter implements IRouterProvider {
   static readonly funds = '/funds';
   initRouter(router: FluroRouter): void {
-    router.define(FundsRouter.funds, () => <FundsMainListPage />);
+    router.define(FundsRouter.funds, () => pageElement(fundsMainListPage, {}));
   }
 }

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindShell, shellBindings } from '../app/shell_bindings';
 import { setExitHandler } from '../platform/app_exit';
+import { shownPage } from '../page_kit/testing';
 import { AppNavigator, AppRoute, bindBrowserBack, Navigator, useBackInterceptor, useRoute } from './app_navigator';
 import { CustomPageRoute, CutomAnimationRoute } from './custom_page_route';
 import { NavigatorUtils } from './fluro_navigator';
@@ -43,10 +44,10 @@ function PageB() {
   return <Page name="b" />;
 }
 
-type Element = { type: { displayName?: string }; props: Record<string, unknown> };
-
-function topPage(n: AppNavigator): Element {
-  return n.current?.page as unknown as Element;
+function topPage(n: AppNavigator) {
+  const shown = shownPage(n.current?.page);
+  if (!shown) throw new Error('no page on top');
+  return shown;
 }
 
 async function flush(): Promise<void> {
@@ -209,7 +210,7 @@ describe('path routes', () => {
     bindShell({ isBuyer: () => buyer });
     const quote = { WAREID: 'C2405', PRICE: 2350 };
     NavigatorUtils.push('/transaction/deal/detail', { arguments: { data: quote, other: 1 } }, nav);
-    expect(topPage(nav).type.displayName).toBe(pageName);
+    expect(topPage(nav).name).toBe(`/${pageName}`);
     expect(topPage(nav).props.data).toBe(quote);
   });
 

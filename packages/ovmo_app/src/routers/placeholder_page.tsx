@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { type LazyPage, pageEntry } from '../page_kit';
 import { MyAppBar } from '../zodiduv/widgets/my_app_bar';
 import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
 
@@ -17,4 +18,17 @@ export function placeholder<P extends object = object>(name: string, title: stri
   const C = (_props: P) => <PlaceholderPage title={title} bar={bar} />;
   C.displayName = name;
   return C;
+}
+
+/**
+ * The route entry of a page whose module has not landed: the placeholder, with nothing to fetch.
+ * When the module lands, its routes file gives the entry of the same name over the module's chunk.
+ */
+export function placeholderPage<P extends object = object>(name: string, title: string, bar = true): LazyPage<P> {
+  const component = placeholder<P>(name, title, bar);
+  return pageEntry(
+    `/${name}`,
+    async () => component,
+    () => component,
+  );
 }

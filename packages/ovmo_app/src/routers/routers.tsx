@@ -1,9 +1,12 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
+import { pageElement } from '../page_kit';
+import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
+import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
 import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
+import { contactUsPage } from './module_slots';
 import { NotFoundPage } from './not_found_page';
-import { ContactUsPage, HomePage, WebViewPage } from './page_slots';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 
 function first(params: QueryParameters, name: string): string | undefined {
@@ -37,15 +40,17 @@ export class Routers {
       console.debug('未找到目标页');
       return <NotFoundPage />;
     };
-    router.define(Routers.home, () => <HomePage />);
-    router.define(Routers.webViewPage, (params) => (
-      <WebViewPage
-        title={first(params, 'title') ?? ''}
-        url={first(params, 'url') ?? ''}
-        useWideViewPort={first(params, 'useWideViewPort') === 'true'}
-      />
-    ));
-    router.define(Routers.contactUs, () => <ContactUsPage />);
+    router.define(Routers.home, () => pageElement(homePage, {}));
+    router.define(Routers.webViewPage, (params) =>
+      pageElement(jcWebViewPage, {
+        title: first(params, 'title') ?? '',
+        url: first(params, 'url') ?? '',
+        useWideViewPort: first(params, 'useWideViewPort') === 'true',
+      }),
+    );
+    router.define(Routers.contactUs, () => pageElement(contactUsPage, {}));
+    // The kit's sample list, for the browser tests' builds only.
+    if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
     Routers._listRouter.length = 0;
     Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
     for (const p of Routers._listRouter) p.initRouter(router);

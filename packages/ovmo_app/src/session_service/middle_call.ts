@@ -1,6 +1,7 @@
 /**
- * How the session services post a request map to the middle server. Tests and the shell may
- * install another poster; by default it is the app's HTTP client.
+ * The one way a request map is posted to the middle server ("/api" of its first address). Pages
+ * reach it through their ports' typed `call`; session services and helpers take the poster itself.
+ * Tests hand in another client or address.
  */
 import type { ReqMap } from 'middle_server_model';
 import { Configs } from '../config/configs';
@@ -8,8 +9,15 @@ import { HttpUtils } from '../net/http_utils';
 
 export type MiddlePost = (map: ReqMap) => Promise<unknown>;
 
-export const postMiddle: MiddlePost = (map) =>
-  HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map);
+/** Posts through `http` to `configs`' middle-server API, both read at each call. */
+export function middlePoster(
+  http: () => HttpUtils = () => HttpUtils.instance(),
+  configs: () => Configs = () => Configs.instance(),
+): MiddlePost {
+  return (map) => http().postMiddleServer(configs().middleServerApi, map);
+}
+
+export const postMiddle: MiddlePost = middlePoster();
 
 /** Element 0 of a reply list (undefined for anything else). */
 export function firstElement(reply: unknown): unknown {

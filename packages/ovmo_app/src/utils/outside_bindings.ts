@@ -5,11 +5,13 @@
  * stack and the toast at their services (until then these answer as a fresh, logged-out app).
  */
 import { AdminReq } from 'admin_news_v2';
+import type { ReqMap } from 'middle_server_model';
 import type { ReactNode } from 'react';
 import { Configs } from '../config/configs';
 import { HttpUtils } from '../net/http_utils';
 import { onLifecycle } from '../platform/app_lifecycle';
 import { Log } from '../net/log';
+import { postMiddle } from '../session_service/middle_call';
 import { showToastText } from '../widgets/toast_text';
 
 /** The parts of the login record these helpers read. */
@@ -22,8 +24,8 @@ export interface OutsideLogin {
 }
 
 export interface OutsideBindings {
-  /** `HttpUtils.postMiddleServer(Configs.middleServerApi, map)`: the reply list. */
-  postMiddle(map: Record<string, unknown>): Promise<unknown>;
+  /** The app's one poster of request maps (`postMiddle`): the reply list. */
+  postMiddle(map: ReqMap): Promise<unknown>;
   /** `HttpUtils.postMobileServer(url, fields)`: the decoded reply, or an error map. */
   postMobile(url: string, fields: Record<string, unknown>): Promise<unknown>;
   /** Item 0 of the middle-server list. */
@@ -53,7 +55,7 @@ export interface OutsideBindings {
 }
 
 export const outsideBindings: OutsideBindings = {
-  postMiddle: (map) => HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map),
+  postMiddle: (map) => postMiddle(map),
   postMobile: (url, fields) => HttpUtils.instance().postMobileServer(url, fields),
   middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
   mobileServerHost: () => Configs.instance().mobileServerHosts[0] ?? '',

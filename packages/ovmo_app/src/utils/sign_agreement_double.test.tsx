@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { encodeJson, parseJson } from 'middle_server_model';
-import { type DoubleState, handlerOf, shapeProblem } from 'platform_double';
-import '../../../platform_double/src/middle/handlers/index';
-import type { ReactElement } from 'react';
+import { doubleCall } from 'platform_double';
+import { shownPage } from '../page_kit/testing';
 import { describe, expect, it } from 'vitest';
 import { bindOutside } from './outside_bindings';
 import { MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
 
-const state: DoubleState = { sessions: new Map(), store: new Map() };
+const answer = doubleCall();
 
 describe('the e-signing flow against the double', () => {
   it('every map fits the double and the contract file opens', async () => {
@@ -16,18 +14,17 @@ describe('the e-signing flow against the double', () => {
     const toasts: string[] = [];
     bindOutside({
       postMiddle: async (map) => {
-        const { ADAPTER, ...params } = map;
-        const api = String(ADAPTER);
-        const p = shapeProblem(api, params);
-        if (p) problems.push(`${api}: ${p}`);
-        const reply = await handlerOf(api)?.({ api, params, token: 'tk' }, state);
-        return parseJson(encodeJson([reply]));
+        const reply = await answer(map, 'tk');
+        const el = reply[0] as { result?: string; msg?: string };
+        // The double's own refusals ("999…": unknown code, wrong keys) mean a map it does not take.
+        if (el.result?.startsWith('9999')) problems.push(`${map.ADAPTER}: ${el.msg}`);
+        return reply;
       },
       mobileServerHost: () => 'https://www.sfhhgrain.com',
       middleServerHost: () => 'http://127.0.0.1:17001/midservice',
       loginInfo: () => ({ token: 'tk', FIRMID: '1001086', userId: 'u01', tradeDate: '20261221' }),
       push: async (page) => {
-        pages.push((page as ReactElement<Record<string, unknown>>).props);
+        pages.push(shownPage(page)?.props ?? {});
         return true as never;
       },
       pop: () => {},

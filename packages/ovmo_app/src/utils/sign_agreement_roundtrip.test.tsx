@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { type PlatformDouble, startPlatformDouble } from 'platform_double';
-import type { ReactElement } from 'react';
+import { shownPage } from '../page_kit/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Configs } from '../config/configs';
 import { bindOutside } from './outside_bindings';
@@ -25,7 +25,7 @@ describe('e-signing through the app’s HTTP client and the platform double', ()
     const toasts: string[] = [];
     bindOutside({
       push: async (page) => {
-        pushed.push(String((page as ReactElement<{ title: string }>).props.title));
+        pushed.push(String(shownPage(page)?.props.title));
         return true as never;
       },
       toast: (t) => toasts.push(t),

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { parseJson } from 'middle_server_model';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../net/log_capture';
 import { useLauncher } from '../platform/launcher';
-import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
-import { WebViewPage } from '../views/webview/web_view_page';
+import { shownPage } from '../page_kit/testing';
+import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
 import { bindOutside } from './outside_bindings';
 import { contractFileAddress, launchURL, MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
 
@@ -39,8 +39,8 @@ beforeEach(() => {
     middleServerHost: () => 'http://trade.sfhhgrain.com:17001/midservice',
     loginInfo: () => ({ token: 'tk', FIRMID: '1001086', userId: 'u01', tradeDate: '20261221' }),
     push: async (page) => {
-      const el = page as ReactElement<Record<string, unknown>>;
-      rig.pushed.push({ type: el.type, props: el.props });
+      const shown = shownPage(page);
+      rig.pushed.push({ type: shown?.page, props: shown?.props ?? {} });
       return results.shift() as never;
     },
     pop: (...r: unknown[]) => {
@@ -116,10 +116,10 @@ describe('the contract flow', () => {
       { ADAPTER: 'JS0025', WSETNO: 'WS0001' },
     ]);
     expect(rig.pushed[0]).toEqual({
-      type: WebViewPage,
+      type: webViewPage,
       props: { url: 'https://h5.esign.cn/auth/1001086', title: 'e签宝认证' },
     });
-    expect(rig.pushed[1].type).toBe(SignPDFNetWorkPage);
+    expect(rig.pushed[1].type).toBe(signPdfNetworkPage);
     expect(rig.pushed[1].props).toEqual({
       url: 'http://trade.sfhhgrain.com:17001/midservice/upload/gp_read?action=view&file_name=%E5%90%88%E5%90%8C%20HT%262026.pdf&ORDERKEY=HT20261221001&DATE=20261221&MODULE=1033',
       title: '合同预览',
@@ -194,6 +194,45 @@ describe('the contract flow', () => {
   });
 });
 
+describe('page addresses the rule refuses', () => {
+  const lines = captureLog();
+
+  const flows: [string, string, string, () => Promise<void>][] = [
+    [
+      'authentication',
+      'ES00331304',
+      'AUTHURL',
+      () => SignAgreementUtil.instance.getIdentificationUrl(mounted, 'WS0001', new MyCallBackListener(() => {})),
+    ],
+    [
+      'contract signing',
+      'ES00331302',
+      'SIGNURL',
+      () => SignAgreementUtil.instance.getContractIdentifyUrl(mounted, 'WS0001', loading),
+    ],
+    ['agreement signing', 'ES00331309', 'SIGNURL', () => SignAgreementUtil.instance.signAgreement(mounted, loading)],
+  ];
+  it.each(flows)(
+    '%s: a script address opens no page, and the log says so without the script',
+    async (_, code, key, run) => {
+      for (const url of [
+        'javascript:top.secret=document.cookie',
+        ' JAVASCRIPT:alert(1)',
+        'data:text/html,<script>x</script>',
+      ]) {
+        replies[code] = ok(code, JSON.stringify({ [key]: url }));
+        await run();
+      }
+      expect([rig.pushed, rig.popped, rig.toasts]).toEqual([[], [], []]);
+      expect(lines).toEqual([
+        'e-signing: refused javascript:',
+        'e-signing: refused javascript:',
+        'e-signing: refused data:',
+      ]);
+    },
+  );
+});
+
 describe('contractFileAddress', () => {
   it('encodes each value so none can add parameters', () => {
     expect(
@@ -219,6 +258,20 @@ describe('launchURL', () => {
     useLauncher({ canLaunch: async () => false, launch: async () => false });
     await launchURL(url);
     expect(rig.toasts).toEqual(toasts);
+  });
+
+  it('a script address reaches no app and shows nothing', async () => {
+    const launched: string[] = [];
+    useLauncher({
+      canLaunch: async () => true,
+      launch: async (u) => {
+        launched.push(u);
+        return true;
+      },
+    });
+    await launchURL('javascript:alert(1)');
+    await launchURL(' JavaScript:alert(1)');
+    expect([launched, rig.toasts]).toEqual([[], []]);
   });
 
   it('a launcher failure goes to the debug log only', async () => {

@@ -15,10 +15,11 @@ import {
   readReply,
   SIGN_URL_MISSING_MSG,
 } from 'middle_server_model';
+import { logRefused } from '../platform/address_rule';
 import { launcher } from '../platform/launcher';
-import { SignPDFNetWorkPage } from '../views/pdf/sign_pdf_network_page';
-import { WebViewPage } from '../views/webview/web_view_page';
-import { loginReturnAddress } from '../views/webview/web_view_rules';
+import { pageElement } from '../page_kit';
+import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
+import { loginReturnAddress, webViewUse } from '../views/webview/web_view_rules';
 import { outsideBindings } from './outside_bindings';
 
 export const WECHAT_MISSING_MSG = '无法打开微信，请检查是否安装微信';
@@ -44,6 +45,20 @@ function first(reply: unknown): unknown {
 
 function showMsg(r: BaseMiddleResp): void {
   if (r.msg) outsideBindings.toast(r.msg);
+}
+
+/**
+ * Whether a reply's page address may go to the web page: an empty one is missing (a toast), and
+ * one the address rule refuses opens nothing (a log line).
+ */
+function pageAddress(url: string): boolean {
+  if (url === '') {
+    outsideBindings.toast(SIGN_URL_MISSING_MSG);
+    return false;
+  }
+  if (webViewUse(url).use !== 'refused') return true;
+  logRefused('e-signing', url);
+  return false;
 }
 
 export class SignAgreementUtil {
@@ -113,11 +128,8 @@ export class SignAgreementUtil {
       return;
     }
     const url = r.data.AUTHURL ?? '';
-    if (url === '') {
-      outsideBindings.toast(SIGN_URL_MISSING_MSG);
-      return;
-    }
-    const result = await outsideBindings.push(<WebViewPage url={url} title="e签宝认证" />, '/WebViewPage');
+    if (!pageAddress(url)) return;
+    const result = await outsideBindings.push(pageElement(webViewPage, { url, title: 'e签宝认证' }), webViewPage.name);
     if (result === true) await this.getContractPdfById(wsetno, listener);
   }
 
@@ -137,8 +149,8 @@ export class SignAgreementUtil {
       PLATSYSID: d.PLATSYSID ?? '',
     });
     await outsideBindings.push(
-      <SignPDFNetWorkPage url={url} title="合同预览" wsetno={wsetno ?? ''} />,
-      '/SignPDFNetWorkPage',
+      pageElement(signPdfNetworkPage, { url, title: '合同预览', wsetno: wsetno ?? '' }),
+      signPdfNetworkPage.name,
     );
     listener.callBack();
   }
@@ -155,11 +167,8 @@ export class SignAgreementUtil {
       return;
     }
     const url = r.data.SIGNURL ?? '';
-    if (url === '') {
-      outsideBindings.toast(SIGN_URL_MISSING_MSG);
-      return;
-    }
-    await outsideBindings.push(<WebViewPage url={url} title="合同签章" />, '/WebViewPage');
+    if (!pageAddress(url)) return;
+    await outsideBindings.push(pageElement(webViewPage, { url, title: '合同签章' }), webViewPage.name);
     outsideBindings.pop(true);
   }
 
@@ -186,11 +195,8 @@ export class SignAgreementUtil {
       return;
     }
     const url = r.data.SIGNURL ?? '';
-    if (url === '') {
-      outsideBindings.toast(SIGN_URL_MISSING_MSG);
-      return;
-    }
-    await outsideBindings.push(<WebViewPage url={url} title="签署入市协议" />, '/WebViewPage');
+    if (!pageAddress(url)) return;
+    await outsideBindings.push(pageElement(webViewPage, { url, title: '签署入市协议' }), webViewPage.name);
     outsideBindings.pop();
   }
 }

@@ -8,7 +8,7 @@ import { usePdfViewerComponent } from '../platform/pdf_viewer';
 import { useWebViewComponent, type WebViewController, type WebViewProps } from '../platform/web_view';
 import { bindOutside } from '../utils/outside_bindings';
 import { SignAgreementUtil } from '../utils/sign_agreement_util';
-import { WebViewPage as JcWebViewPage } from '../zodiduv/views/webview_page';
+import { WebViewPage as JcWebViewPage, webViewRoutePage } from '../zodiduv/views/webview_page';
 import { PushNotificationSettingPage } from './notification_setting/push_notification_setting_page';
 import { openPdfOutside, PDFNetWorkPage } from './pdf/pdf_network_page';
 import { SignPDFNetWorkPage } from './pdf/sign_pdf_network_page';
@@ -169,6 +169,43 @@ describe('WebViewPage and WebViewLinkPage', () => {
     render(<WebViewPage url="https://h5.esign.cn/mesign/tosign?flow=1" title="签署入市协议" />);
     expect(screen.getByText('签署入市协议')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
+
+describe('web pages given an address the rule refuses', () => {
+  it.each([
+    ['WebViewPage', (url: string) => <WebViewPage url={url} title="e签宝认证" />],
+    ['WebViewLinkPage', (url: string) => <WebViewLinkPage url={url} title="友情链接" />],
+    ['WebViewPage (plain)', (url: string) => <PlainWebViewPage url={url} title="运输轨迹" useWideViewPort={false} />],
+    ['"/webView"', (url: string) => webViewRoutePage({ title: '公告', url })],
+  ])('%s opens nothing and closes', (_, page) => {
+    for (const url of [
+      'javascript:alert(1)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<b>x</b>',
+      `${location.origin}/`,
+    ]) {
+      popped = [];
+      render(page(url));
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(popped).toHaveLength(1);
+      cleanup();
+    }
+    expect(launched).toEqual([]);
+  });
+
+  it('the web view gets the address as the rule read it', () => {
+    render(<WebViewPage url="  HTTPS://www.sfhhgrain.com/a" title="活动" />);
+    expect(web?.initialUrl).toBe('https://www.sfhhgrain.com/a');
+  });
+
+  it('"/webView" loads only allowed hosts; another host goes outside, a script nowhere', () => {
+    render(webViewRoutePage({ title: '公告', url: 'https://www.sfhhgrain.com/n/1' }));
+    expect(web?.onNavigationRequest('https://www.sfhhgrain.com/n/2')).toBe('navigate');
+    expect(web?.onNavigationRequest('javascript:alert(1)')).toBe('prevent');
+    expect(web?.onNavigationRequest('https://promo.example.com/a')).toBe('prevent');
+    expect(launched).toEqual(['https://promo.example.com/a']);
+    expect(popped).toEqual([]);
   });
 });
 

@@ -1,10 +1,24 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, AppRoute } from '../routers/app_navigator';
 import { AreaPickerSheet } from './area_picker_sheet';
 
 afterEach(cleanup);
+
+// jsdom lays nothing out: the picker's wheel measures its row height from the style sheet's 34px.
+const computed = window.getComputedStyle;
+beforeAll(() => {
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((el, pseudo) => {
+    const style = computed(el, pseudo);
+    if (!(el as Element).classList?.contains('adm-picker-view-item-height-measure')) return style;
+    return new Proxy(style, {
+      get: (t, k) =>
+        k === 'getPropertyValue' ? (p: string) => (p === 'height' ? '34px' : t.getPropertyValue(p)) : Reflect.get(t, k),
+    });
+  });
+});
+afterAll(() => vi.restoreAllMocks());
 
 const provinces = [
   {

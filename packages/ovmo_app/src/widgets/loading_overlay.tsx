@@ -7,6 +7,7 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { useBackInterceptor } from '../routers/app_navigator';
 import { unfocus } from './focus';
+import { OVERLAY_BOX } from './overlay_box';
 
 /** A boolean whose listeners hear only of changes. */
 export class ValueNotifier {
@@ -105,17 +106,7 @@ export function LoadingOverlayScaffold({ isLoading, notifier, text, children }: 
             zIndex: 10,
           }}
         >
-          <div
-            style={{
-              width: 220,
-              height: 90,
-              borderRadius: 10,
-              background: 'rgba(0,0,0,0.45)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div style={OVERLAY_BOX}>
             <SpinLoading color="white" style={{ '--size': '28px' }} />
             <span style={{ width: 15 }} />
             <span style={{ color: '#fff', fontSize: 17, fontWeight: 'normal', letterSpacing: 0.8 }}>{text}</span>

@@ -27,8 +27,12 @@ export type MiddleHandler = (req: MiddleRequest, state: DoubleState) => Reply | 
 const handlers = new Map<string, MiddleHandler>();
 const shapes = new Map<string, string[][]>();
 
-/** Registers the handler of a function code (a later registration replaces an earlier one). */
+/**
+ * Registers the handler of a function code. A code has one handler: a second registration is
+ * refused at start, so no answer depends on the order in which the areas are imported.
+ */
 export function onCode(api: string, handler: MiddleHandler): void {
+  if (handlers.has(api)) throw new Error(`the double already answers ${api}: one handler per function code`);
   handlers.set(api, handler);
 }
 

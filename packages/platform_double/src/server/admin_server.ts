@@ -2,13 +2,21 @@
  * The admin-server double: picture lists and the server address lists, which point at the
  * double's own servers, and the outside public-IP echo. Paths are matched by their ending, whatever API prefix comes before.
  */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
 import { PUBLIC_IP } from '../fixtures/listing_catalogue';
 import type { Faults } from './faults';
 import { answerAppDownload, answerUpgrade } from '../files/outside_files';
-import { cors, formOf, sendReply } from './http_common';
+import {
+  answerFailure,
+  type ConnectionTimeouts,
+  cors,
+  createGuardedServer,
+  DEFAULT_CONNECTION_TIMEOUTS,
+  formOf,
+  sendReply,
+} from './http_common';
 
 export interface AddressEntry {
   app_type: string;
@@ -23,12 +31,13 @@ function adminList(items: unknown[]) {
   return { code: '0', msg: '成功', api: 'app', data: { items, total: items.length } };
 }
 
-export function createAdminServer(addresses: () => AddressEntry[], faults: Faults) {
-  return createServer((req, res) => {
-    handle(req, res, addresses, faults).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+export function createAdminServer(
+  addresses: () => AddressEntry[],
+  faults: Faults,
+  timeouts: ConnectionTimeouts = DEFAULT_CONNECTION_TIMEOUTS,
+) {
+  return createGuardedServer(timeouts, (req, res) => {
+    handle(req, res, addresses, faults).catch((e: unknown) => answerFailure(res, e));
   });
 }
 

@@ -1,4 +1,4 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Faults } from './faults';
 
@@ -21,24 +21,103 @@ export function cors(req: IncomingMessage, res: ServerResponse): boolean {
   return false;
 }
 
-const MAX_BODY = 64 * 1024 * 1024;
+/**
+ * The largest request body the double takes: the real file servers take uploads of a few
+ * megabytes (a picture is at most 5 MiB after compression; agreement and contract PDFs are
+ * smaller), so 16 MiB leaves a wide margin. A larger body is refused before it is read.
+ */
+export const BODY_LIMIT = 16 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request whose body passes `BODY_LIMIT`: answered 413 and its connection closed. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large');
+  }
+}
+
+/**
+ * The request body, read once into one buffer: the declared length is allocated up front (a
+ * body without one grows by doubling), and a body over the limit is refused as soon as that shows.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    const declared = Number(req.headers['content-length']);
+    if (declared > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
+    let buf = Buffer.allocUnsafe(Number.isInteger(declared) ? declared : 16 * 1024);
     let size = 0;
     req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size + c.length > limit) {
+        req.removeAllListeners('data');
+        req.pause();
+        reject(new BodyTooLarge());
         return;
       }
-      chunks.push(c);
+      if (size + c.length > buf.length) {
+        const grown = Buffer.allocUnsafe(Math.min(limit, Math.max(buf.length * 2, size + c.length)));
+        buf.copy(grown, 0, 0, size);
+        buf = grown;
+      }
+      c.copy(buf, size);
+      size += c.length;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(buf.subarray(0, size)));
     req.on('error', reject);
   });
+}
+
+/** The answer to a request the handler could not finish: 413 for a body too large, else 500. */
+export function answerFailure(res: ServerResponse, e: unknown): void {
+  if (e instanceof BodyTooLarge) {
+    // The rest of the body is not read: the connection goes once the status is out.
+    if (!res.headersSent) res.writeHead(413, { 'Content-Type': 'text/plain;charset=UTF-8', Connection: 'close' });
+    res.end('body too large', () => res.socket?.destroy());
+    return;
+  }
+  if (!res.headersSent) res.writeHead(500);
+  res.end();
+}
+
+/** How long the double waits on a client, in ms; a connection that overruns is closed. */
+export interface ConnectionTimeouts {
+  /** From the connection (or the previous reply) until the request headers are complete. */
+  headersMs: number;
+  /** Until the whole request, body included, has arrived. */
+  requestMs: number;
+  /** A connection with no traffic either way. */
+  idleMs: number;
+  /** A kept-alive connection between requests. */
+  keepAliveMs: number;
+  /** How often the header and request limits are checked. */
+  checkEveryMs: number;
+}
+
+export const DEFAULT_CONNECTION_TIMEOUTS: Readonly<ConnectionTimeouts> = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
+
+/** An HTTP server that closes idle and slow connections (see `ConnectionTimeouts`). */
+export function createGuardedServer(
+  timeouts: ConnectionTimeouts,
+  handler: (req: IncomingMessage, res: ServerResponse) => void,
+): Server {
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    handler,
+  );
+  server.setTimeout(timeouts.idleMs);
+  return server;
 }
 
 /** The request's parameters: the form body of a post, or the query of a get. */

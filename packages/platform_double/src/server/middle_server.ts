@@ -2,13 +2,22 @@
  * The middle-server double: "/api" reads the envelope exactly as the client lays it out and
  * dispatches on the function code; "/captcha" and "/upload/" are stubs.
  */
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson, isJsonMap, parseJson } from 'middle_server_model';
 import { type DoubleState, failReply, handlerOf, type Reply, shapeProblem } from '../middle/registry';
 import type { Faults } from './faults';
 import { captchaPicture } from '../middle/handlers/account_access';
 import { answerFileRead, answerUpload, FileStore } from '../files/outside_files';
-import { cors, formOf, readBody, sendReply } from './http_common';
+import {
+  answerFailure,
+  type ConnectionTimeouts,
+  cors,
+  createGuardedServer,
+  DEFAULT_CONNECTION_TIMEOUTS,
+  formOf,
+  readBody,
+  sendReply,
+} from './http_common';
 
 export const BASE_PATH = '/midservice';
 
@@ -80,12 +89,13 @@ function fileStoreOf(state: DoubleState): FileStore {
   return s as FileStore;
 }
 
-export function createMiddleServer(state: DoubleState, faults: Faults) {
-  return createServer((req, res) => {
-    handle(req, res, state, faults).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
-      res.end();
-    });
+export function createMiddleServer(
+  state: DoubleState,
+  faults: Faults,
+  timeouts: ConnectionTimeouts = DEFAULT_CONNECTION_TIMEOUTS,
+) {
+  return createGuardedServer(timeouts, (req, res) => {
+    handle(req, res, state, faults).catch((e: unknown) => answerFailure(res, e));
   });
 }
 

@@ -9,7 +9,7 @@ import { startQuotationServer, type QuotationServerHandle } from '../quotation/q
 import { attachQuotationBridge } from '../quotation/ws_bridge';
 import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
-import { listen } from './http_common';
+import { type ConnectionTimeouts, DEFAULT_CONNECTION_TIMEOUTS, listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
 
 export interface DoubleOptions {
@@ -20,6 +20,8 @@ export interface DoubleOptions {
    * starts its own quotation server, with a web-socket bridge for browsers; `false` starts none.
    */
   quotation?: { ip: string; port: number } | false;
+  /** How long the admin and middle servers wait on a slow or idle client (tests shorten them). */
+  connectionTimeouts?: Partial<ConnectionTimeouts>;
 }
 
 export interface DoubleUrls {
@@ -67,8 +69,9 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
       { app_type: 'shield_en', app_value: '0', app_desc: 'CA 开关' },
     ];
   };
-  const middle = await listen(createMiddleServer(state, faults.middle), faults.middle, opts.middlePort);
-  const admin = await listen(createAdminServer(addresses, faults.admin), faults.admin, opts.adminPort);
+  const timeouts = { ...DEFAULT_CONNECTION_TIMEOUTS, ...opts.connectionTimeouts };
+  const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
+  const admin = await listen(createAdminServer(addresses, faults.admin, timeouts), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
   urls = {
     admin: `http://127.0.0.1:${admin.port}`,

@@ -2,7 +2,7 @@
 import { type LoginInfoItemModel, type MT1120Resp, numValue, parseJson, type ReqMap } from 'middle_server_model';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_storage';
-import { EventBus } from '../../utils/event_bus';
+import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
 import type { AccountPorts } from './account_ports';
 
 /** A reply as the server writes it: JSON text of the reply list, decoded as the client decodes it. */
@@ -13,21 +13,22 @@ export const ok = (api: string, data?: string) =>
 export const fail = (api: string, result: string, msg: string) =>
   `[{"result":"${result}","msg":"${msg}","api":"${api}","seqno":"1","timestamp":1734567890123}]`;
 
-export interface FakePorts extends AccountPorts {
-  sent: ReqMap[];
-  toasts: string[];
+export interface FakePorts extends AccountPorts, Omit<FakePagePorts, 'token' | 'logIn' | 'double'> {
   calls: string[];
   token: string;
   script: Record<string, Script>;
   captchaBytes: Uint8Array | unknown[];
-  fired: object[];
 }
 
+/** The shared page-ports fake, answering from `script` by function code, with the account area's ports. */
 export function fakePorts(script: Record<string, Script> = {}): FakePorts {
   const calls: string[] = [];
-  const events = new EventBus();
-  const fired: object[] = [];
-  events.on((e) => fired.push(e));
+  const base = fakePagePorts({
+    post: async (map) => {
+      const s = ports.script[String(map.ADAPTER)];
+      return s ? parseJson(s(map)) : [{ result: '-1', msg: `no script for ${map.ADAPTER}` }];
+    },
+  });
   const auth = {
     loginInfo: null as LoginInfoItemModel | null,
     customInfo: null as MT1120Resp | null,
@@ -68,19 +69,11 @@ export function fakePorts(script: Record<string, Script> = {}): FakePorts {
       role.needControl = false;
     },
   };
-  const ports: FakePorts = {
-    sent: [],
-    toasts: [],
+  const ports: FakePorts = Object.assign(base, {
     calls,
     token: '',
     script,
-    captchaBytes: new Uint8Array([137, 80, 78, 71]),
-    fired,
-    post: async (map) => {
-      ports.sent.push(map);
-      const s = ports.script[String(map.ADAPTER)];
-      return s ? parseJson(s(map)) : [{ result: '-1', msg: `no script for ${map.ADAPTER}` }];
-    },
+    captchaBytes: new Uint8Array([137, 80, 78, 71]) as Uint8Array | unknown[],
     postRaw: async () => ports.captchaBytes,
     getMobile: async () => ({ code: '0', msg: '', data: { items: [{ pic_url: '/pic/logo.png', title: '登录' }] } }),
     captchaUrl: () => 'http://middle.test/captcha',
@@ -88,24 +81,19 @@ export function fakePorts(script: Record<string, Script> = {}): FakePorts {
     adminBase: () => 'http://admin.test',
     prefs: new MemoryPreferences(),
     secure: new MemorySecureStore(),
-    events,
-    toast: (t) => {
-      if (t !== '') ports.toasts.push(t);
-    },
     isAndroid: () => true,
     chat: { connectServer: () => calls.push('chat.connect') },
     basisModuleFound: () => false,
     loadCommonData: () => calls.push('loadCommonData'),
-    setToken: (t) => {
+    setToken: (t: string) => {
       calls.push(`token:${t}`);
       ports.token = t;
     },
     auth,
     msg,
     role,
-  };
+  });
   return ports;
 }
 
-/** Lets queued promise callbacks and bus deliveries run. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));
+export { settle } from '../../page_kit/testing';

@@ -7,9 +7,10 @@ import { HttpUtils } from '../../net/http_utils';
 import { nodePhaseTransport } from '../../net/node_transport';
 import { setToastSink } from '../../widgets/toast_text';
 import { type FakePorts, fakePorts, settle } from './account_fakes';
+import { middlePoster } from '../../session_service/middle_call';
 import { accountPorts } from './account_wiring';
 import { CaptchaBottomSheetState } from './custom_view/sms_code_state';
-import { LoginController } from './login_controller';
+import { LoginPageState } from './login_page_state';
 import { LogoffSurePageState } from './logoff_page_state';
 import { RegisterPageNewState } from './register_page_state';
 import { RealResetPwdPageState } from './reset_pwd_page_state';
@@ -34,11 +35,12 @@ beforeEach(() => {
     configs,
     toast: ports.toast,
   });
+  const realPost = middlePoster(
+    () => http,
+    () => configs,
+  );
   Object.assign(ports, {
-    post: async (map: Parameters<FakePorts['post']>[0]) => {
-      ports.sent.push(map);
-      return real.post(map);
-    },
+    post: realPost,
     postRaw: real.postRaw,
     captchaUrl: real.captchaUrl,
     getMobile: real.getMobile,
@@ -55,7 +57,7 @@ beforeEach(() => {
 async function openLogin() {
   const close = vi.fn();
   const dialog = vi.fn(async () => {});
-  const c = new LoginController(ports, { close, showCancellationDialog: dialog });
+  const c = new LoginPageState(ports, { close, showCancellationDialog: dialog });
   await c.getVerCode();
   return { c, close, dialog };
 }
@@ -133,7 +135,7 @@ describe('registration, reset and cancellation against the double', () => {
   it('registers an account, which then logs in with its phone', async () => {
     const hooks = { showSuccessDialog: vi.fn(async () => {}), close: vi.fn(), popSheet: vi.fn() };
     const reg = new RegisterPageNewState({ ...ports, accountParams: () => null }, hooks);
-    await reg.init();
+    await reg.onInit();
     expect(reg.state.agreements.map((a) => a.TITLE)).toEqual(['穗丰汇禾用户服务协议', '仓单交易规则', '会员隐私政策']);
     reg.set({ customerName: '山东鲁粮贸易有限公司', phoneText: phone, loginPwd: 'lu2026', loginPwdAgain: 'lu2026' });
     await reg.getSMSVerCode(await captchaPair());

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
+import type { AnyLazyPage } from '../../page_kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePorts, ok } from './account_fakes';
 import { bindAccountPages } from './account_pages_binding';
+import { loginPage, resetPwdPage } from './auth_routes';
 import { LoginPage } from './login_page';
 import { RealResetPwdPage } from './reset_pwd_page';
 
@@ -15,10 +16,10 @@ afterEach(() => {
 function bind(script: Parameters<typeof fakePorts>[0]) {
   const ports = fakePorts(script);
   const log: string[] = [];
-  const pushed: ReactNode[] = [];
+  const pushed: AnyLazyPage[] = [];
   const nav = {
     useClose: () => (r?: unknown) => log.push(`close:${String(r)}`),
-    push: vi.fn(async (p: ReactNode) => {
+    open: vi.fn(async (p: AnyLazyPage) => {
       pushed.push(p);
       log.push('push');
     }),
@@ -27,8 +28,6 @@ function bind(script: Parameters<typeof fakePorts>[0]) {
   bindAccountPages({ ports: () => ({ ...ports, accountParams: () => null }), nav });
   return { ports, log, pushed };
 }
-
-const typeOf = (n: ReactNode) => (isValidElement(n) ? n.type : null);
 
 describe('account pages built by a route without arguments', () => {
   it('the login page closes its own route with true after a full login, and opens the reset page', async () => {
@@ -44,7 +43,7 @@ describe('account pages built by a route without arguments', () => {
     render(<LoginPage />);
     await act(async () => {});
     fireEvent.click(screen.getByText('忘记密码'));
-    expect(typeOf(pushed[0])).toBe(RealResetPwdPage);
+    expect(pushed[0]).toBe(resetPwdPage);
     fireEvent.change(screen.getByPlaceholderText('请输入用户名'), { target: { value: '80010001' } });
     fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'demo1234' } });
     fireEvent.change(screen.getByPlaceholderText('请输入验证码'), { target: { value: '1234' } });
@@ -68,6 +67,6 @@ describe('account pages built by a route without arguments', () => {
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
     });
     expect(log).toEqual(['close:undefined', 'pop', 'push']);
-    expect(typeOf(pushed[0])).toBe(LoginPage);
+    expect(pushed[0]).toBe(loginPage);
   });
 });

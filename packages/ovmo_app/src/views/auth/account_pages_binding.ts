@@ -3,7 +3,7 @@
  * the shell binds the ports and its navigator once at start. Props given to a page win.
  */
 import type { MT1113RespData } from 'middle_server_model';
-import type { ReactNode } from 'react';
+import { type LazyPage, openPage } from '../../page_kit';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { AuthService } from '../../session_service/auth_service';
@@ -15,8 +15,8 @@ import { accountPorts } from './account_wiring';
 export interface AccountNavigation {
   /** Called inside a page: closes exactly that page (never another one) with a result. */
   useClose(): (result?: unknown) => void;
-  /** Pushes a page; resolves with the value it closes with. */
-  push(page: ReactNode): Promise<unknown>;
+  /** Opens one of the module's pages (they take no props); resolves with the value it closes with. */
+  open(page: LazyPage<object>): Promise<unknown>;
   /** Closes the page on top. */
   pop(): void;
 }
@@ -51,7 +51,7 @@ export const appAccountBindings: AccountBindings = {
         if (route) appNavigator.removeRoute(route, result);
       };
     },
-    push: (page) => appNavigator.push(page),
+    open: (page) => openPage(page, {}),
     pop: () => {
       appNavigator.pop();
     },

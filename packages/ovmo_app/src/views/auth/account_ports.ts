@@ -4,14 +4,9 @@
  * real set once from `HttpUtils`, `Configs` and the session services.
  */
 import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
+import type { PagePorts } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
-import type { EventBus } from '../../utils/event_bus';
-
-import type { MiddlePost } from '../../session_service/middle_call';
-
-// Posting a request map ("/api", never rejects) and taking element 0 are the session services' own.
-export { firstElement, type MiddlePost } from '../../session_service/middle_call';
 /** Posts a form without the session token; the reply bytes, or a one-element error list. */
 export type RawPost = (url: string, fields: Record<string, string>) => Promise<Uint8Array | unknown[]>;
 
@@ -47,8 +42,7 @@ export interface SessionPorts {
   role: RolePort;
 }
 
-export interface AccountPorts extends SessionPorts {
-  post: MiddlePost;
+export interface AccountPorts extends SessionPorts, PagePorts {
   postRaw: RawPost;
   /** A GET on an admin-server URL; the decoded reply map, or a map with "msg" on failure. */
   getMobile(url: string, query: Record<string, unknown>): Promise<unknown>;
@@ -60,9 +54,6 @@ export interface AccountPorts extends SessionPorts {
   adminBase(): string;
   prefs: PreferencesStore;
   secure: SecureStore;
-  events: EventBus;
-  /** The app's toast (`ToastUtil.show`): an empty text shows nothing. */
-  toast(text: string): void;
   isAndroid(): boolean;
   /** The chat connection, when the chat client is running. */
   chat: { connectServer(): void } | null;

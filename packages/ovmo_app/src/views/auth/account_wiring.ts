@@ -5,8 +5,10 @@
 import { MT1113Resp, type MT1113RespData, readReply } from 'middle_server_model';
 import { Configs } from '../../config/configs';
 import { HttpUtils } from '../../net/http_utils';
+import { callOver } from '../../page_kit';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_storage';
+import { middlePoster } from '../../session_service/middle_call';
 import { eventBus } from '../../utils/app_events';
 import { Device } from '../../utils/device_utils';
 import { toastDisplayText } from '../../utils/toast_text_rule';
@@ -57,7 +59,12 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
     setToken: (t) => {
       http.token = t;
     },
-    post: (map) => http.postMiddleServer(configs.middleServerApi, map),
+    call: callOver(
+      middlePoster(
+        () => http,
+        () => configs,
+      ),
+    ),
     postRaw: (url, fields) => http.postMiddleServerRawData(url, fields),
     getMobile: (url, query) => http.getMobileServer(url, query),
     captchaUrl: () => configs.middleServerCaptchaUrl,

@@ -1,8 +1,7 @@
 /** `WebAgreeHtmlViewPage`: one agreement, read and accepted. */
 import type { Fd0312RespData } from 'middle_server_model';
 import { Checkbox } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { usePageState } from '../../page_kit';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { WebAgreeHtmlViewPageState, type AgreementPorts } from './agreement_page_state';
@@ -20,12 +19,9 @@ export interface WebAgreeHtmlViewPageProps {
 }
 
 export function WebAgreeHtmlViewPage({ ports, agreement, onAgree, onClose }: WebAgreeHtmlViewPageProps) {
-  const [page] = useState(() => new WebAgreeHtmlViewPageState(ports, agreement, onAgree, { close: onClose }));
-  const { html, consentTicked } = useStore(page.store);
-  useEffect(() => {
-    void page.init();
-    return () => page.dispose();
-  }, [page]);
+  const [page, { html, consentTicked }] = usePageState(
+    () => new WebAgreeHtmlViewPageState(ports, agreement, onAgree, { close: onClose }),
+  );
   const title = page.btnTittle;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

@@ -22,7 +22,7 @@ function open(a: Fd0312RespData, script = {}) {
   const onAgree = vi.fn();
   const close = vi.fn();
   const s = new WebAgreeHtmlViewPageState(ports, a, onAgree, { close });
-  return { ports, s, onAgree, close, ready: s.init() };
+  return { ports, s, onAgree, close, ready: s.onInit() };
 }
 
 describe('WebAgreeHtmlViewPage', () => {

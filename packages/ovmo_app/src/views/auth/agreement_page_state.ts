@@ -2,17 +2,13 @@
  * The agreement page (`WebAgreeHtmlViewPage`): one agreement's text, held open 9 seconds on a
  * first reading, then accepted with the consent box.
  */
-import { AccountAreaAuth, CommMiddleResponseModel, type Fd0312RespData, tryDecode } from 'middle_server_model';
-import { createStore } from 'zustand/vanilla';
-import { firstElement, type MiddlePost } from './account_ports';
+import { AccountAreaAuth, FD0312Resp, type Fd0312RespData } from 'middle_server_model';
+import { DataMap, type PagePorts, PageState } from '../../page_kit';
 import { fd0312Items } from './model/agreement_item';
 
 const READING_SECONDS = 9;
 
-export interface AgreementPorts {
-  post: MiddlePost;
-  toast(text: string): void;
-}
+export type AgreementPorts = Pick<PagePorts, 'call' | 'toast'>;
 
 export interface AgreementPageHooks {
   close(): void;
@@ -23,17 +19,23 @@ export function breakTableTags(html: string): string {
   return html.replace(/<t([rd])/g, '\r<t$1');
 }
 
-export class WebAgreeHtmlViewPageState {
-  readonly store = createStore(() => ({ consentTicked: false, secondsLeft: 0, html: '' }));
+interface AgreementState {
+  consentTicked: boolean;
+  secondsLeft: number;
+  html: string;
+}
+
+export class WebAgreeHtmlViewPageState extends PageState<AgreementState, AgreementPorts> {
   private tickTimer: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
 
   constructor(
-    private readonly ports: AgreementPorts,
+    ports: AgreementPorts,
     readonly agreement: Fd0312RespData,
     private readonly onAgree: (item: Fd0312RespData) => void,
     private readonly page: AgreementPageHooks,
-  ) {}
+  ) {
+    super(ports, { consentTicked: false, secondsLeft: 0, html: '' });
+  }
 
   private get unaccepted(): boolean {
     return this.agreement.agreeState === '0';
@@ -54,8 +56,7 @@ export class WebAgreeHtmlViewPageState {
     return `本人/本机构已认真阅读以上《${this.agreement.TITLE ?? ''}》各条款内容并完全理解和同意，自愿承担由此造成的风险，以及由此带来的一切可能的损失。`;
   }
 
-  async init(): Promise<void> {
-    this.disposed = false;
+  override async onInit(): Promise<void> {
     this.stopTimer();
     this.store.setState({ html: this.agreement.HTML ?? '', consentTicked: !this.unaccepted });
     if (this.unaccepted) this.startCountdownTimer();
@@ -78,29 +79,28 @@ export class WebAgreeHtmlViewPageState {
   }
 
   private setHtml(html: string): void {
-    if (this.disposed) return;
+    if (!this.mounted) return;
     this.agreement.HTML = html;
     this.store.setState({ html });
   }
 
   private async loadAgreeProtocol(): Promise<void> {
-    const el = firstElement(await this.ports.post({ ...AccountAreaAuth.mt1104(), CLEARAPPENDHTML: 'Y', STATE: 'Y' }));
-    if (this.disposed) return;
-    const read = tryDecode(() => CommMiddleResponseModel.fromJson(el));
-    const resp = read.ok ? read.value : null;
-    const data = isMap(el) ? el.data : undefined;
-    if (resp?.success && isMap(data)) {
-      this.setHtml(typeof data.html === 'string' ? data.html : '');
+    const r = await this.ports.call({ ...AccountAreaAuth.mt1104(), CLEARAPPENDHTML: 'Y', STATE: 'Y' }, DataMap);
+    if (!this.mounted) return;
+    if (r.ok) {
+      this.setHtml(typeof r.data.map.html === 'string' ? r.data.map.html : '');
       return;
     }
-    this.ports.toast(resp?.msg ?? (isMap(el) && typeof el.msg === 'string' ? el.msg : ''));
+    this.ports.toast(r.msg);
   }
 
   private async getContentMid(): Promise<void> {
-    const el = firstElement(
-      await this.ports.post({ ADAPTER: 'FD0312', KEYID: this.agreement.KEYID ?? '', ISHTML: 'Y', COMPID: 'E001' }),
-    );
-    const first = fd0312Items(el)?.[0];
+    const first = fd0312Items(
+      await this.ports.call(
+        { ADAPTER: 'FD0312', KEYID: this.agreement.KEYID ?? '', ISHTML: 'Y', COMPID: 'E001' },
+        FD0312Resp,
+      ),
+    )?.[0];
     if (first) this.setHtml(breakTableTags(first.HTML ?? ''));
   }
 
@@ -120,12 +120,8 @@ export class WebAgreeHtmlViewPageState {
     this.onAgree(this.agreement);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.stopTimer();
   }
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

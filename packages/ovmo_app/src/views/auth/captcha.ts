@@ -1,13 +1,12 @@
 /** The picture captcha: a token from "MT1002", then the picture bytes posted for that token. */
-import { Mt1002Resp, readReply } from 'middle_server_model';
-import { firstElement, type MiddlePost, type RawPost } from './account_ports';
+import { Mt1002Resp } from 'middle_server_model';
+import type { Call } from '../../page_kit';
+import type { RawPost } from './account_ports';
 
 /** A fresh captcha token, or null when "MT1002" failed or carried none. */
-export async function requestCaptchaToken(post: MiddlePost): Promise<string | null> {
-  const el = firstElement(await post({ ADAPTER: 'MT1002' }));
-  if (el === undefined) return null;
-  const resp = readReply(Mt1002Resp, el);
-  return resp.success && resp.CAPTCHA_TOKEN !== '' ? resp.CAPTCHA_TOKEN : null;
+export async function requestCaptchaToken(call: Call): Promise<string | null> {
+  const r = await call({ ADAPTER: 'MT1002' }, Mt1002Resp);
+  return r.ok && r.data.CAPTCHA_TOKEN !== '' ? r.data.CAPTCHA_TOKEN : null;
 }
 
 /** The picture of a token, or null when the download failed (an error list instead of bytes). */

@@ -1,17 +1,16 @@
 /** `LoginPage`: user name, password and picture captcha; closes with `true` after a full login. */
 import { Checkbox, Dialog, Image } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { type CSSProperties, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
 import { Divider, useBytesUrl } from './custom_view/account_controls';
-import { CANCELLATION_PENDING_TEXT, LoginController } from './login_controller';
-import { RegisterPageNew } from './register_page';
+import { registerPage, resetPwdPage } from './auth_routes';
+import { CANCELLATION_PENDING_TEXT, LoginPageState } from './login_page_state';
 import { isRememberChecked, setRememberChecked } from './remembered_account';
-import { RealResetPwdPage } from './reset_pwd_page';
 
 export interface LoginPageProps {
   ports: AccountPorts;
@@ -33,23 +32,18 @@ export function LoginPage(props: Partial<LoginPageProps>) {
   const closeSelf = nav.useClose();
   const [ports] = useState(() => props.ports ?? boundPorts());
   const onClose = props.onClose ?? ((r: true) => closeSelf(r));
-  const openRegister = props.openRegister ?? (() => void nav.push(<RegisterPageNew />));
-  const openResetPwd = props.openResetPwd ?? (() => void nav.push(<RealResetPwdPage />));
+  const openRegister = props.openRegister ?? (() => void nav.open(registerPage));
+  const openResetPwd = props.openResetPwd ?? (() => void nav.open(resetPwdPage));
   const [dialog, setDialog] = useState<(() => void) | null>(null);
-  const [controller] = useState(
+  const [controller, s] = usePageState(
     () =>
-      new LoginController(ports, {
+      new LoginPageState(ports, {
         showCancellationDialog: () => new Promise<void>((resolve) => setDialog(() => resolve)),
         close: onClose,
       }),
   );
-  const s = useStore(controller.store);
   const [remember, setRemember] = useState(() => isRememberChecked(ports.prefs));
   const captchaUrl = useBytesUrl(s.captchaImage);
-  useEffect(() => {
-    void controller.onInit();
-    return () => controller.dispose();
-  }, [controller]);
   const main = cssColor(AppColor.instance.mainColor);
   const flipRemember = (on: boolean) => {
     setRememberChecked(ports.prefs, on);
@@ -70,18 +64,23 @@ export function LoginPage(props: Partial<LoginPageProps>) {
         <div
           style={{ height: 140, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Image
-            src={s.logo?.pic_url ?? ''}
-            width={100}
-            height={100}
-            fit="fill"
-            fallback={
-              <span role="img" aria-label="logo-error">
-                ⚠
-              </span>
-            }
-            style={{ transition: 'opacity 700ms' }}
-          />
+          {/* Until the logo's address is known the space stays empty (an empty address is no picture). */}
+          {s.logo === null ? (
+            <div style={{ width: 100, height: 100 }} />
+          ) : (
+            <Image
+              src={s.logo.pic_url}
+              width={100}
+              height={100}
+              fit="fill"
+              fallback={
+                <span role="img" aria-label="logo-error">
+                  ⚠
+                </span>
+              }
+              style={{ transition: 'opacity 700ms' }}
+            />
+          )}
         </div>
         <div style={inputRow}>
           {rowIcon('login_person_icon')}

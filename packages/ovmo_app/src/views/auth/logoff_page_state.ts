@@ -1,7 +1,6 @@
 /** Account cancellation: the member picks a reason, "MT1125" applies, and the session ends. */
-import { createStore } from 'zustand/vanilla';
-import { firstElement, type MiddlePost, type SessionPorts, signOut } from './account_ports';
-import { RequestGuard } from './request_guard';
+import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
+import { type SessionPorts, signOut } from './account_ports';
 
 export const LOGOFF_REASONS: readonly { value: number; row: string; sent: string | null }[] = [
   { value: 1, row: '1.APP难用，操作不方便', sent: 'APP难用，操作不方便' },
@@ -18,8 +17,7 @@ export const LOGOFF_NOTES: readonly string[] = [
   '你的账号下的所有绑定的账户关系（包括但不限于微信、手机号）将全部解除。',
 ];
 
-export interface LogoffPorts extends SessionPorts {
-  post: MiddlePost;
+export interface LogoffPorts extends SessionPorts, Pick<PagePorts, 'call'> {
   /** The toast facility itself: a leading bracketed code is kept. */
   toast(text: string): void;
 }
@@ -31,31 +29,22 @@ export interface LogoffPageHooks {
   closeFlow(): void;
 }
 
-export class LogoffSurePageState {
-  readonly store = createStore(() => ({ reason: 0, otherReason: '' }));
-  private disposed = false;
-  private readonly sending = new RequestGuard();
+export class LogoffSurePageState extends PageState<{ reason: number; otherReason: string }, LogoffPorts> {
+  private readonly sending = new ActionGuard();
 
   constructor(
-    private readonly ports: LogoffPorts,
+    ports: LogoffPorts,
     private readonly page: LogoffPageHooks,
-  ) {}
+  ) {
+    super(ports, { reason: 0, otherReason: '' });
+  }
 
   choose(reason: number): void {
-    this.store.setState({ reason });
+    this.set({ reason });
   }
 
   setOtherReason(text: string): void {
-    this.store.setState({ otherReason: text });
-  }
-
-  /** The page is shown (again). */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+    this.set({ otherReason: text });
   }
 
   /** The "REASON" to send, or the message of the first failed check. */
@@ -77,10 +66,9 @@ export class LogoffSurePageState {
   }
 
   async requestCommit(reason: string): Promise<void> {
-    const el = firstElement(await this.ports.post({ ADAPTER: 'MT1125', REASON: reason }));
-    if (this.disposed) return;
-    const m = typeof el === 'object' && el !== null ? (el as Record<string, unknown>) : {};
-    if (String(m.result ?? '') !== '000000') return this.ports.toast(typeof m.msg === 'string' ? m.msg : '');
+    const r = await this.ports.call({ ADAPTER: 'MT1125', REASON: reason }, DataMap);
+    if (!this.mounted) return;
+    if (!r.ok) return this.ports.toast(r.msg);
     await this.showAlertDialog();
   }
 

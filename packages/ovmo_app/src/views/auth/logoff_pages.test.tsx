@@ -18,8 +18,9 @@ describe('LogoffSurePage', () => {
       fireEvent.click(screen.getByText('注销账户'));
     });
     expect(ports.sent).toEqual([{ ADAPTER: 'MT1125', REASON: '暂不需要交易' }]);
+    const confirm = await screen.findByText('确定');
     await act(async () => {
-      fireEvent.click(await screen.findByText('确定'));
+      fireEvent.click(confirm);
     });
     expect(closeFlow).toHaveBeenCalledOnce();
     expect(ports.calls).toEqual(['auth.logout', 'msg.logout', 'role.logOut']);

@@ -1,12 +1,13 @@
 /** `LogoffAlterPage` (what to settle first) and `LogoffSurePage` (the reason, then "MT1125"). */
 import { Dialog, Radio } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { type CSSProperties, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showToastText } from '../../widgets/toast_text';
 import { boundNav, boundPorts } from './account_pages_binding';
+import { logoffSurePage } from './auth_routes';
 import { LOGOFF_NOTES, LOGOFF_REASONS, type LogoffPorts, LogoffSurePageState } from './logoff_page_state';
 
 const band: CSSProperties = {
@@ -56,7 +57,7 @@ function getNoteWidget(note: string) {
 
 export function LogoffAlterPage(props: { openSurePage?(): void }) {
   const nav = boundNav();
-  const openSurePage = props.openSurePage ?? (() => void nav.push(<LogoffSurePage />));
+  const openSurePage = props.openSurePage ?? (() => void nav.open(logoffSurePage));
   return (
     <div style={{ minHeight: '100%', background: '#f5f5f5', paddingBottom: 45 }}>
       <CustomAppBar title="账户注销" />
@@ -75,7 +76,7 @@ export interface LogoffSurePageProps {
 
 function rawToastPorts(base: LogoffPorts): LogoffPorts {
   return {
-    post: base.post,
+    call: base.call,
     setToken: base.setToken,
     get auth() {
       return base.auth;
@@ -104,18 +105,13 @@ export function LogoffSurePage(props: Partial<LogoffSurePageProps>) {
       nav.pop();
     });
   const [answer, setAnswer] = useState<((ok: boolean) => void) | null>(null);
-  const [page] = useState(
+  const [page, { reason, otherReason }] = usePageState(
     () =>
       new LogoffSurePageState(ports, {
         showSubmittedDialog: () => new Promise<boolean>((r) => setAnswer(() => r)),
         closeFlow,
       }),
   );
-  const { reason, otherReason } = useStore(page.store);
-  useEffect(() => {
-    page.attach();
-    return () => page.dispose();
-  }, [page]);
   const finish = (ok: boolean) => {
     answer?.(ok);
     setAnswer(null);

@@ -1,8 +1,8 @@
 /** `RegisterPageNew`: a personal or company account, with its agreements accepted first. */
 import type { Fd0312RespData } from 'middle_server_model';
 import { Checkbox, Dialog } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { type CSSProperties, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { useBackInterceptor } from '../../routers/app_navigator';
@@ -29,7 +29,7 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
   const [sheet] = useState(() => new SheetHandle());
   const [success, setSuccess] = useState<{ content: string; done: () => void } | null>(null);
   const [reading, setReading] = useState<Fd0312RespData | null>(null);
-  const [page] = useState(
+  const [page, s] = usePageState(
     () =>
       new RegisterPageNewState(ports, {
         showSuccessDialog: (content) => new Promise<void>((done) => setSuccess({ content, done })),
@@ -37,11 +37,6 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
         popSheet: () => sheet.close?.(),
       }),
   );
-  const s = useStore(page.store);
-  useEffect(() => {
-    void page.init();
-    return () => page.dispose();
-  }, [page]);
   // Back closes what lies over the form first: the agreement being read, then the captcha sheet.
   useBackInterceptor(
     () => {

@@ -15,7 +15,7 @@ async function page(params: MT1113RespData | null, script: FakePorts['script'] =
   const ports = fakePorts({ FD0312: () => FD0312, ...script });
   const hooks = { showSuccessDialog: vi.fn(async () => {}), close: vi.fn(), popSheet: vi.fn() };
   const s = new RegisterPageNewState({ ...ports, accountParams: () => params }, hooks);
-  await s.init();
+  await s.onInit();
   return { ports, s, hooks };
 }
 

@@ -2,23 +2,17 @@
  * Registration (`RegisterPageNew`): account kind, name, phone, SMS code through the captcha sheet,
  * the password twice, a recommender code, every agreement accepted, then "MT1305".
  */
-import { Fd0312RespData, type MT1113RespData, Mt1305Resp, readReply } from 'middle_server_model';
-import { createStore } from 'zustand/vanilla';
+import { FD0312Resp, Fd0312RespData, type MT1113RespData, Mt1305Resp } from 'middle_server_model';
+import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
 import { RigisterSuccessEvent, SMSCodeSendEvent } from '../../utils/app_events';
-import type { EventBus } from '../../utils/event_bus';
-import { firstElement, type MiddlePost } from './account_ports';
 import type { CaptchaPair } from './custom_view/sms_code_state';
 import { fd0312Items } from './model/agreement_item';
-import { RequestGuard } from './request_guard';
 import { Utils } from './utils';
 
 export const PWD_RULE_TEXT = '请输入密码,长度6-12字母数字的组合';
 export const SMS_SENT_TEXT = '短信验证码发送成功，请注意查收~';
 
-export interface RegisterPorts {
-  post: MiddlePost;
-  events: EventBus;
-  toast(text: string): void;
+export interface RegisterPorts extends PagePorts {
   /** The account-opening parameters the home tab keeps ("MT1113" data); absent until loaded. */
   accountParams(): MT1113RespData | null;
 }
@@ -68,38 +62,26 @@ function platformAgreement(): Fd0312RespData {
   return item;
 }
 
-export class RegisterPageNewState {
-  readonly store = createStore<RegisterState>(() => ({
-    customerName: '',
-    phoneText: '',
-    loginPwd: '',
-    loginPwdAgain: '',
-    smsCode: '',
-    referrerCode: '',
-    agreed: false,
-    personalChosen: true,
-    personalAllowed: true,
-    maskShown: false,
-    agreements: [platformAgreement()],
-  }));
-  private disposed = false;
-  private readonly submitting = new RequestGuard();
+export class RegisterPageNewState extends PageState<RegisterState, RegisterPorts> {
+  private readonly submitting = new ActionGuard();
 
   constructor(
-    private readonly ports: RegisterPorts,
+    ports: RegisterPorts,
     private readonly page: RegisterPageHooks,
-  ) {}
-
-  get state(): RegisterState {
-    return this.store.getState();
-  }
-
-  set(patch: Partial<RegisterState>): void {
-    if (!this.disposed) this.store.setState(patch);
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  ) {
+    super(ports, {
+      customerName: '',
+      phoneText: '',
+      loginPwd: '',
+      loginPwdAgain: '',
+      smsCode: '',
+      referrerCode: '',
+      agreed: false,
+      personalChosen: true,
+      personalAllowed: true,
+      maskShown: false,
+      agreements: [platformAgreement()],
+    });
   }
 
   /** The recommender code the account-opening parameters preset ("141020"), or empty. */
@@ -108,8 +90,7 @@ export class RegisterPageNewState {
   }
 
   /** Opening the page: account kinds and recommender from the parameters, then the agreements. */
-  async init(): Promise<void> {
-    this.disposed = false;
+  override async onInit(): Promise<void> {
     const ooo = this.ports.accountParams()?.OOO ?? null;
     const personal = ooo?.get('141061') === '1';
     this.set({ personalAllowed: personal, personalChosen: personal, referrerCode: this.presetReferrerCode });
@@ -117,10 +98,12 @@ export class RegisterPageNewState {
   }
 
   async getContentMid(): Promise<void> {
-    const el = firstElement(
-      await this.ports.post({ ADAPTER: 'FD0312', EXLINKID: '102', CLEARAPPENDHTML: 'Y', STATE: 'Y', COMPID: 'E001' }),
+    const items = fd0312Items(
+      await this.ports.call(
+        { ADAPTER: 'FD0312', EXLINKID: '102', CLEARAPPENDHTML: 'Y', STATE: 'Y', COMPID: 'E001' },
+        FD0312Resp,
+      ),
     );
-    const items = fd0312Items(el);
     if (items === null) return;
     for (const it of items) {
       it.agreeState = '0';
@@ -173,28 +156,29 @@ export class RegisterPageNewState {
   /** `onCaptchaConfirm`: "PA0020" must pass before "MT1301" asks for the code. */
   async getSMSVerCode(pair: CaptchaPair): Promise<void> {
     const phone = this.state.phoneText;
-    if (!(await this.isUsablePhoneNum(phone)) || this.disposed) return;
-    const el = firstElement(
-      await this.ports.post({
+    if (!(await this.isUsablePhoneNum(phone)) || !this.mounted) return;
+    const r = await this.ports.call(
+      {
         ADAPTER: 'MT1301',
         phoneNumber: phone,
         CAPTCHA: pair.CAPTCHA,
         CAPTCHA_TOKEN: pair.CAPTCHA_TOKEN,
         TPLID: '2005001',
         MOVETELCODE: '86',
-      }),
+      },
+      DataMap,
     );
-    if (this.disposed || !isMap(el)) return;
-    const sent = el.result === '000000';
+    if (!this.mounted) return;
+    const sent = r.ok;
     this.ports.events.fire(new SMSCodeSendEvent(sent));
     if (sent) this.ports.toast(SMS_SENT_TEXT);
   }
 
   /** "PA0020": the server lets this number register; a refusal shows its "msg". */
   async isUsablePhoneNum(phone: string): Promise<boolean> {
-    const check = firstElement(await this.ports.post({ MOVETEL: phone, ADAPTER: 'PA0020' }));
-    if (isMap(check) && check.result !== '000000') {
-      if (!this.disposed) this.ports.toast(typeof check.msg === 'string' ? check.msg : '');
+    const check = await this.ports.call({ MOVETEL: phone, ADAPTER: 'PA0020' }, DataMap);
+    if (!check.ok) {
+      if (this.mounted) this.ports.toast(check.msg);
       return false;
     }
     return true;
@@ -244,18 +228,13 @@ export class RegisterPageNewState {
   }
 
   async registerRequest(): Promise<void> {
-    const el = firstElement(await this.ports.post(this.registerMap()));
-    if (this.disposed || !isMap(el)) return;
-    const resp = readReply(Mt1305Resp, el);
-    if (!resp.success) return this.ports.toast(resp.msg ?? '');
+    const resp = await this.ports.call(this.registerMap(), Mt1305Resp);
+    if (!this.mounted) return;
+    if (!resp.ok) return this.ports.toast(resp.msg);
     await this.page.showSuccessDialog(
-      `您的客户编号为：${resp.USERID ?? ''}\n您可以使用客户编号或者注册手机号登录本平台`,
+      `您的客户编号为：${resp.data.USERID ?? ''}\n您可以使用客户编号或者注册手机号登录本平台`,
     );
     this.ports.events.fire(new RigisterSuccessEvent());
     this.page.close();
   }
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

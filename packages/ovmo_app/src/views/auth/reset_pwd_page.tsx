@@ -1,6 +1,6 @@
 /** `RealResetPwdPage` (reset by SMS code) and `ChangeLoginPwdPage` (change by the current password). */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { useStore } from 'zustand';
+import { type CSSProperties, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { useBackInterceptor } from '../../routers/app_navigator';
@@ -9,7 +9,7 @@ import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
 import { LoginTextfieldCell, SingleBigButtonPage } from './custom_view/account_controls';
 import { InputSMSVercodeView, SheetHandle } from './custom_view/sms_code_views';
-import { LoginPage } from './login_page';
+import { loginPage, resetPwdPage } from './auth_routes';
 import { ChangeLoginPwdPageState, type PwdPageHooks, RealResetPwdPageState } from './reset_pwd_page_state';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -25,7 +25,7 @@ function useReplaceWithLogin(): () => void {
   return () => {
     closeSelf();
     nav.pop();
-    void nav.push(<LoginPage />);
+    void nav.open(loginPage);
   };
 }
 
@@ -34,12 +34,7 @@ export function RealResetPwdPage(props: Partial<RealResetPwdPageProps>) {
   const [ports] = useState(() => props.ports ?? boundPorts());
   const replaceWithLogin = props.replaceWithLogin ?? replaceDefault;
   const [sheet] = useState(() => new SheetHandle());
-  const [page] = useState(() => new RealResetPwdPageState(ports, { replaceWithLogin }));
-  const s = useStore(page.store);
-  useEffect(() => {
-    void page.checkName();
-    return () => page.dispose();
-  }, [page]);
+  const [page, s] = usePageState(() => new RealResetPwdPageState(ports, { replaceWithLogin }));
   const closeCaptcha = () => {
     page.set({ captchaCover: false });
     sheet.close?.();
@@ -130,13 +125,8 @@ export function ChangeLoginPwdPage(props: Partial<ChangeLoginPwdPageProps>) {
   const nav = boundNav();
   const [ports] = useState(() => props.ports ?? boundPorts());
   const replaceWithLogin = props.replaceWithLogin ?? replaceDefault;
-  const openResetPwd = props.openResetPwd ?? (() => void nav.push(<RealResetPwdPage />));
-  const [page] = useState(() => new ChangeLoginPwdPageState(ports, { replaceWithLogin }));
-  const s = useStore(page.store);
-  useEffect(() => {
-    page.attach();
-    return () => page.dispose();
-  }, [page]);
+  const openResetPwd = props.openResetPwd ?? (() => void nav.open(resetPwdPage));
+  const [page, s] = usePageState(() => new ChangeLoginPwdPageState(ports, { replaceWithLogin }));
   const main = cssColor(AppColor.instance.mainColor);
   const getResetPwdInputCell = (hint: string, value: string, set: (t: string) => void) => (
     <input

@@ -3,24 +3,18 @@
  * password (`ChangeLoginPwdPage`). Both end by signing out, forgetting the remembered password and
  * replacing the two top pages with a new login page.
  */
-import { createStore } from 'zustand/vanilla';
+import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
 import { SMSCodeSendEvent } from '../../utils/app_events';
-import type { EventBus } from '../../utils/event_bus';
-import { firstElement, type MiddlePost, type SessionPorts, signOut } from './account_ports';
+import { type SessionPorts, signOut } from './account_ports';
 import type { CaptchaPair } from './custom_view/sms_code_state';
 import { judgePhoneNum, SMS_SENT_TEXT } from './register_page_state';
 import { clearRememberedPassword } from './remembered_account';
-import { RequestGuard } from './request_guard';
-import { Utils } from './utils';
 
-export interface PwdPorts extends SessionPorts {
-  post: MiddlePost;
-  events: EventBus;
+export interface PwdPorts extends SessionPorts, PagePorts {
   prefs: PreferencesStore;
   secure: SecureStore;
-  toast(text: string): void;
 }
 
 export interface PwdPageHooks {
@@ -44,46 +38,36 @@ export interface ResetState {
   nameRequired: boolean;
 }
 
-export class RealResetPwdPageState {
-  readonly store = createStore<ResetState>(() => ({
-    phone: '',
-    smsCode: '',
-    newPwd: '',
-    confirmPwd: '',
-    name: '',
-    captchaCover: false,
-    nameRequired: false,
-  }));
-  private disposed = false;
-  private readonly sending = new RequestGuard();
+export class RealResetPwdPageState extends PageState<ResetState, PwdPorts> {
+  private readonly sending = new ActionGuard();
 
   constructor(
-    private readonly ports: PwdPorts,
+    ports: PwdPorts,
     private readonly page: PwdPageHooks,
-  ) {}
-
-  get state(): ResetState {
-    return this.store.getState();
+  ) {
+    super(ports, {
+      phone: '',
+      smsCode: '',
+      newPwd: '',
+      confirmPwd: '',
+      name: '',
+      captchaCover: false,
+      nameRequired: false,
+    });
   }
 
-  set(patch: Partial<ResetState>): void {
-    if (!this.disposed) this.store.setState(patch);
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override onInit(): Promise<void> {
+    return this.checkName();
   }
 
   /** "MT1001": whether the server wants the account holder's name. */
   async checkName(): Promise<void> {
-    this.disposed = false;
-    const reply = await this.ports.post({ ADAPTER: 'MT1001' });
-    if (this.disposed) return;
-    Utils.judgeServerDataAvaiable(reply, (data) => {
-      const auth = isMap(data) ? data.auth : undefined;
-      const flag = isMap(auth) ? auth.resetPwd_checkName : undefined;
-      this.set({ nameRequired: flag === true });
-    });
+    const r = await this.ports.call({ ADAPTER: 'MT1001' }, DataMap);
+    if (!this.mounted) return;
+    if (!r.ok) return this.ports.toast(r.msg);
+    const auth = r.data.map.auth;
+    const flag = isMap(auth) ? auth.resetPwd_checkName : undefined;
+    this.set({ nameRequired: flag === true });
   }
 
   judgePhoneNumAvaiable(): boolean {
@@ -91,15 +75,13 @@ export class RealResetPwdPageState {
   }
 
   async getSMSVerCode(pair: CaptchaPair): Promise<void> {
-    const reply = await this.ports.post({
-      ADAPTER: 'MT1301',
-      phoneNumber: this.state.phone,
-      CAPTCHA: pair.CAPTCHA,
-      CAPTCHA_TOKEN: pair.CAPTCHA_TOKEN,
-    });
-    if (this.disposed) return;
-    const sent = Utils.judgeServerDataAvaiable(reply);
-    if (sent) this.ports.toast(SMS_SENT_TEXT);
+    const r = await this.ports.call(
+      { ADAPTER: 'MT1301', phoneNumber: this.state.phone, CAPTCHA: pair.CAPTCHA, CAPTCHA_TOKEN: pair.CAPTCHA_TOKEN },
+      DataMap,
+    );
+    if (!this.mounted) return;
+    const sent = r.ok;
+    this.ports.toast(r.ok ? SMS_SENT_TEXT : r.msg);
     this.ports.events.fire(new SMSCodeSendEvent(sent));
   }
 
@@ -122,23 +104,27 @@ export class RealResetPwdPageState {
 
   /** "确定"; a tap while "MA1000" is out does nothing. */
   async bottomButton(): Promise<void> {
-    if (this.sending.inFlight) return;
+    if (this.sending.busy) return;
     if (this.judgeInputAvaiable()) await this.sending.run(() => this.resetPwd());
   }
 
   async resetPwd(): Promise<void> {
     const s = this.state;
-    const reply = await this.ports.post({
-      userId: '',
-      ADAPTER: 'MA1000',
-      name: s.nameRequired ? s.name : '',
-      phoneNumber: s.phone,
-      VERIFYCODE: s.smsCode,
-      pwd: s.newPwd,
-      operType: 'P',
-      USERFLAG: '3',
-    });
-    if (this.disposed || !Utils.judgeServerDataAvaiable(reply)) return;
+    const r = await this.ports.call(
+      {
+        userId: '',
+        ADAPTER: 'MA1000',
+        name: s.nameRequired ? s.name : '',
+        phoneNumber: s.phone,
+        VERIFYCODE: s.smsCode,
+        pwd: s.newPwd,
+        operType: 'P',
+        USERFLAG: '3',
+      },
+      DataMap,
+    );
+    if (!this.mounted) return;
+    if (!r.ok) return this.ports.toast(r.msg);
     this.ports.toast('重置密码成功~');
     await endWithNewLogin(this.ports, this.page);
   }
@@ -150,27 +136,14 @@ export interface ChangeState {
   confirmPwd: string;
 }
 
-export class ChangeLoginPwdPageState {
-  readonly store = createStore<ChangeState>(() => ({ current: '', newPwd: '', confirmPwd: '' }));
-  private disposed = false;
-  private readonly sending = new RequestGuard();
+export class ChangeLoginPwdPageState extends PageState<ChangeState, PwdPorts> {
+  private readonly sending = new ActionGuard();
 
   constructor(
-    private readonly ports: PwdPorts,
+    ports: PwdPorts,
     private readonly page: PwdPageHooks,
-  ) {}
-
-  set(patch: Partial<ChangeState>): void {
-    if (!this.disposed) this.store.setState(patch);
-  }
-
-  /** The page is shown (again). */
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  ) {
+    super(ports, { current: '', newPwd: '', confirmPwd: '' });
   }
 
   private firstProblem(): string | null {
@@ -184,7 +157,7 @@ export class ChangeLoginPwdPageState {
 
   /** "提交"; a tap while "MT1103" is out does nothing. */
   async getBtmConfirmCell(): Promise<void> {
-    if (this.sending.inFlight) return;
+    if (this.sending.busy) return;
     const problem = this.firstProblem();
     if (problem !== null) return this.ports.toast(problem);
     await this.sending.run(() => this.submit());
@@ -192,16 +165,12 @@ export class ChangeLoginPwdPageState {
 
   private async submit(): Promise<void> {
     const s = this.store.getState();
-    const reply = await this.ports.post({
-      ADAPTER: 'MT1103',
-      TRADERID: this.ports.auth.loginInfo?.userId ?? '',
-      pwd: s.current,
-      newPwd: s.confirmPwd,
-    });
-    if (this.disposed) return;
-    const el = firstElement(reply);
-    const m = isMap(el) ? el : {};
-    if (m.result !== '000000') return this.ports.toast(typeof m.msg === 'string' ? m.msg : '');
+    const r = await this.ports.call(
+      { ADAPTER: 'MT1103', TRADERID: this.ports.auth.loginInfo?.userId ?? '', pwd: s.current, newPwd: s.confirmPwd },
+      DataMap,
+    );
+    if (!this.mounted) return;
+    if (!r.ok) return this.ports.toast(r.msg);
     this.ports.toast('修改密码成功,请重新登录~');
     this.set({ current: '', newPwd: '', confirmPwd: '' });
     await endWithNewLogin(this.ports, this.page);

@@ -5,12 +5,13 @@ import { AppNavigator, Navigator } from '../../routers/app_navigator';
 import { setToastPresenter } from '../../widgets/toast_overlay';
 import { MainPage } from './main_page';
 
-vi.mock('../../routers/page_slots', async (original) => ({
-  ...(await original<typeof import('../../routers/page_slots')>()),
-  MinePage: () => {
+vi.mock('../../routers/module_slots', async (original) => {
+  const slots = await original<typeof import('../../routers/module_slots')>();
+  const failing = () => {
     throw new Error('mine tab failed');
-  },
-}));
+  };
+  return { ...slots, minePage: { ...slots.minePage, loaded: failing, load: async () => failing } };
+});
 
 beforeEach(() => setToastPresenter(() => {}));
 afterEach(() => {

@@ -1,5 +1,5 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { shellBindings } from '../../app/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
@@ -7,25 +7,25 @@ import { preferences } from '../../platform/preferences';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../routers/app_navigator';
+import { pageElement, usePageState, Visible } from '../../page_kit';
+import { appPagePorts } from '../../page_kit/views';
 import { CutomAnimationRoute } from '../../routers/custom_page_route';
 import {
-  ListOfInformationPage,
-  LoginPage,
-  MinePage,
-  NewHomePage,
-  ServiceAndPrivacyPolicyPage,
-  TransactionEntrancePage,
-} from '../../routers/page_slots';
-import { eventBus } from '../../utils/app_events';
-import { ToastUtil } from '../../utils/toast_utils';
+  listOfInformationPage,
+  minePage,
+  newHomePage,
+  serviceAndPrivacyPolicyPage,
+  transactionEntrancePage,
+} from '../../routers/module_slots';
 import { unfocus } from '../../widgets/focus';
+import { openLogin } from '../auth/auth_routes';
 import { MainPageState, type TabKey } from './main_page_state';
 
 const TAB_PAGES: Record<TabKey, () => ReactNode> = {
-  home: () => <NewHomePage key="home" />,
-  hall: () => <TransactionEntrancePage key="hall" />,
-  news: () => <ListOfInformationPage />,
-  mine: () => <MinePage />,
+  home: () => pageElement(newHomePage, {}),
+  hall: () => pageElement(transactionEntrancePage, {}),
+  news: () => pageElement(listOfInformationPage, {}),
+  mine: () => pageElement(minePage, {}),
 };
 
 function isInput(t: EventTarget | null): boolean {
@@ -33,36 +33,28 @@ function isInput(t: EventTarget | null): boolean {
 }
 
 export function MainPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
+  const [state] = usePageState(
     () =>
       new MainPageState({
-        postMiddle: (map) => shellBindings.postMiddle(map),
+        ...appPagePorts,
         systemParamsMap: () => shellBindings.systemParamsMap(),
-        toast: (t) => ToastUtil.show(t),
         prefs: preferences(),
-        eventBus,
         startListingData: () => shellBindings.startListingData(),
         startSignAgreement: () => shellBindings.startSignAgreement(),
         checkUpdate: () => shellBindings.checkUpdate(),
         showPrivacyPolicy: (callback) => {
-          void appNavigator.push(new CutomAnimationRoute(<ServiceAndPrivacyPolicyPage callback={callback} />));
+          void appNavigator.push(new CutomAnimationRoute(pageElement(serviceAndPrivacyPolicyPage, { callback })));
         },
         logOutSession: () => shellBindings.logOutSession(),
         canPop: () => appNavigator.canPop(),
-        pushLoginPage: () => appNavigator.push(<LoginPage />, { name: '/login' }),
+        pushLoginPage: () => openLogin(),
         exitApp,
         now: () => Date.now(),
-        onChange: rebuild,
       }),
   );
   useEffect(() => {
-    state.initState();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
   useBackInterceptor(() => state.onBackPressed());
 
@@ -90,7 +82,9 @@ export function MainPage() {
               visibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            <ViewErrorBoundary>{TAB_PAGES[t.key]()}</ViewErrorBoundary>
+            <Visible when={i === current}>
+              <ViewErrorBoundary>{TAB_PAGES[t.key]()}</ViewErrorBoundary>
+            </Visible>
           </div>
         ))}
       </div>

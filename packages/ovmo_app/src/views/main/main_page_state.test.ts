@@ -4,6 +4,7 @@ import { PlatformSettings, resetPlatformSettings } from '../../config/platform_s
 import { MemoryPreferences } from '../../platform/preferences';
 import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent, RefreshEvent } from '../../utils/app_events';
 import { EventBus } from '../../utils/event_bus';
+import { callOver } from '../../page_kit';
 import { MainPageState } from './main_page_state';
 
 const BM0106 = `[{"result":"000000","msg":"成功","api":"BM0106","data":{"DATA":[
@@ -36,14 +37,14 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
   let closeLogin: () => void = () => {};
   let clock = 0;
   const state = new MainPageState({
-    postMiddle: async (map) => {
+    call: callOver(async (map) => {
       sent.push(map);
       return parseJson(all[map.ADAPTER]);
-    },
+    }),
     systemParamsMap: () => ({ ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID: '' }),
     toast: (t) => log.push(`toast:${t}`),
     prefs,
-    eventBus: bus,
+    events: bus,
     startListingData: () => log.push('listing'),
     startSignAgreement: () => log.push('sign'),
     checkUpdate: async () => {
@@ -63,7 +64,6 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     },
     exitApp: exit ?? ((code) => log.push(`exit:${code}`)),
     now: () => clock,
-    onChange: () => {},
   });
   let consent: (agreed: boolean) => void = () => {};
   return {
@@ -96,7 +96,7 @@ afterEach(() => vi.useRealTimers());
 describe('start-up requests and the settings they fill', () => {
   it('sends the four maps at once, in order, then starts the listing data and the e-signing helper', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     expect(h.sent).toEqual([
       { ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID: '' },
       { ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' },
@@ -108,7 +108,7 @@ describe('start-up requests and the settings they fill', () => {
 
   it('keeps the system parameters; "x-sys-is-chat" "0" is false; unknown codes and missing rows change nothing', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(PlatformSettings).toMatchObject({
       appSocketAddress: 'ws://127.0.0.1:9100/chat',
@@ -123,7 +123,7 @@ describe('start-up requests and the settings they fill', () => {
 
   it('reads the table configuration by numeric id, the default when the row is not valid', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(PlatformSettings).toMatchObject({
       auctionNeedSignUp: 'Y',
@@ -138,7 +138,7 @@ describe('start-up requests and the settings they fill', () => {
 
   it('keeps the put modes of "MT111F"', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(PlatformSettings.availablePutModes).toBe('A,B,C');
   });
@@ -152,7 +152,7 @@ describe('start-up requests and the settings they fill', () => {
       GP2439: fail('GP2439'),
     });
     PlatformSettings.availablePutModes = 'A';
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(h.log.filter((l) => l.startsWith('toast'))).toEqual(['toast:BM0106查询失败', 'toast:GP901A查询失败']);
     expect(PlatformSettings.availablePutModes).toBe('A');
@@ -160,14 +160,14 @@ describe('start-up requests and the settings they fill', () => {
 
   it('an undecodable reply is a failure with the decode message', async () => {
     const h = harness({ BM0106: '[{"result":0}]', GP901A: '["x"]' });
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(h.log.filter((l) => l.startsWith('toast'))).toEqual(['toast:数据解析错误！', 'toast:数据解析错误！']);
   });
 
   it('after the page closed only the system parameters are still kept', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     h.state.dispose();
     await settle();
     expect(PlatformSettings.appProjectTitle).toBe('穗丰汇禾');
@@ -203,7 +203,7 @@ describe('first-use consent and the update check', () => {
 describe('app events', () => {
   it('a tab change selects index 1, whatever index the event carries', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     h.bus.fire(new ChangeTabPageEvent(3));
     h.bus.fire(new RefreshEvent());
     h.bus.fire(new ChangeThemeEvent());
@@ -213,7 +213,7 @@ describe('app events', () => {
 
   it('two login failures log out twice and open the login page once; after it closes a new failure opens it again', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     h.bus.fire(new LoginFailureEvent());
     h.bus.fire(new LoginFailureEvent());
     await settle();
@@ -228,7 +228,7 @@ describe('app events', () => {
   it('with the main page the only route, the services log out and no login page opens', async () => {
     const h = harness();
     h.setCanPop(false);
-    h.state.initState();
+    h.state.onInit();
     h.bus.fire(new LoginFailureEvent());
     await settle();
     expect(h.log.filter((l) => l === 'logout' || l === 'login')).toEqual(['logout']);
@@ -236,7 +236,7 @@ describe('app events', () => {
 
   it('stops listening when the page closes', async () => {
     const h = harness();
-    h.state.initState();
+    h.state.onInit();
     h.state.dispose();
     h.bus.fire(new ChangeTabPageEvent(1));
     await settle();

@@ -2,20 +2,11 @@
  * The main page's behaviour: the platform settings it reads at start, the first-use consent
  * before the update check, the app events it follows, its tabs and the two-press exit.
  */
-import {
-  CommMiddleResponseModel,
-  DECODE_FAILURE_MSG,
-  isDecodeFailure,
-  isJsonMap,
-  type JsonMap,
-  numText,
-  Real,
-  type ReqMap,
-} from 'middle_server_model';
+import { isJsonMap, type JsonMap, numText, Real, type ReqMap } from 'middle_server_model';
 import { type PlatformSettingName, PlatformSettings } from '../../config/platform_settings';
+import { DataMap, type PagePorts, PageState, TextReply } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../../utils/app_events';
-import type { EventBus, Subscription } from '../../utils/event_bus';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 export const EXIT_HINT = '再按一次退出';
@@ -89,14 +80,10 @@ const TABS: Record<TabKey, TabItem> = {
   },
 };
 
-export interface MainPageDeps {
-  /** Posts a request map to the middle server; the reply list. */
-  postMiddle(map: ReqMap): Promise<unknown>;
+export interface MainPagePorts extends PagePorts {
   /** The system-parameter map ("BM0106"). */
   systemParamsMap(): ReqMap;
-  toast(text: string): void;
   prefs: PreferencesStore;
-  eventBus: EventBus;
   startListingData(): void;
   startSignAgreement(): void;
   /** Waits for the device information, then offers an update when there is one. */
@@ -111,26 +98,10 @@ export interface MainPageDeps {
   pushLoginPage(): Promise<unknown>;
   exitApp(code: number): void;
   now(): number;
-  onChange(): void;
 }
 
-/** Element 0 of a reply list as the untyped reply; an undecodable one is a failure with the decode message. */
-function firstReply(reply: unknown): { model: CommMiddleResponseModel; raw: JsonMap } {
-  const raw = Array.isArray(reply) && isJsonMap(reply[0]) ? reply[0] : null;
-  try {
-    if (raw === null) throw new Error('no element');
-    return { model: CommMiddleResponseModel.fromJson(raw), raw };
-  } catch (e) {
-    if (raw !== null && !isDecodeFailure(e)) throw e;
-    const m = new CommMiddleResponseModel();
-    m.result = '1001';
-    m.msg = DECODE_FAILURE_MSG;
-    return { model: m, raw: {} };
-  }
-}
-
-function rowsOf(model: CommMiddleResponseModel): JsonMap[] {
-  const rows = model.data.DATA;
+function rowsOf(data: JsonMap): JsonMap[] {
+  const rows = data.DATA;
   return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
 }
 
@@ -147,30 +118,34 @@ function cfgIdOf(v: unknown): number | null {
   return null;
 }
 
-export class MainPageState {
-  currentIndex = 0;
+export class MainPageState extends PageState<{ currentIndex: number }, MainPagePorts> {
   lastPopTime: number | null = null;
   loginPageShown = false;
-  private subscription: Subscription | null = null;
-  private mounted = true;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: MainPageDeps) {}
+  constructor(ports: MainPagePorts) {
+    super(ports, { currentIndex: 0 });
+  }
+
+  get currentIndex(): number {
+    return this.state.currentIndex;
+  }
 
   /** Start: the four requests at once, the listing data, the e-signing helper, the event bus. */
-  initState(): void {
+  override onInit(): void {
     void this.initBSSysParams();
     void this._queryGP901ATime();
     void this._queryTradeTimeSolt();
     void this._querySingleSystemParam1();
-    this.deps.startListingData();
-    this.deps.startSignAgreement();
-    this.subscription = this.deps.eventBus.on((e) => this.onEvent(e));
+    this.ports.startListingData();
+    this.ports.startSignAgreement();
+    const sub = this.ports.events.on((e) => this.onEvent(e));
+    this.own(() => sub.cancel());
   }
 
   /** After the first frame: the consent page on first use, else the update check at once. */
   afterFirstFrame(): void {
-    const done = this.deps.prefs.getString(CONSENT_DONE_KEY) === 'true';
+    const done = this.ports.prefs.getString(CONSENT_DONE_KEY) === 'true';
     if (!done) {
       this.consentTimer = setTimeout(() => {
         this.consentTimer = null;
@@ -181,21 +156,19 @@ export class MainPageState {
     }
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.subscription?.cancel();
-    this.subscription = null;
+  override dispose(): void {
+    super.dispose();
     if (this.consentTimer !== null) clearTimeout(this.consentTimer);
   }
 
   async initBSSysParams(): Promise<void> {
-    const { model } = firstReply(await this.deps.postMiddle(this.deps.systemParamsMap()));
+    const r = await this.ports.call(this.ports.systemParamsMap(), DataMap);
     // Handled even when the page has closed: the settings are the process's.
-    if (!model.success) {
-      this.deps.toast(model.msg ?? '');
+    if (!r.ok) {
+      this.ports.toast(r.msg);
       return;
     }
-    for (const row of rowsOf(model)) {
+    for (const row of rowsOf(r.data.map)) {
       const code = row.PARACODE;
       const hit = SYSTEM_PARAMETERS.find(([k]) => k === code);
       if (!hit) continue;
@@ -207,13 +180,13 @@ export class MainPageState {
   }
 
   async _queryGP901ATime(): Promise<void> {
-    const { model } = firstReply(await this.deps.postMiddle({ ...GP901A_MAP }));
+    const r = await this.ports.call({ ...GP901A_MAP }, DataMap);
     if (!this.mounted) return;
-    if (!model.success) {
-      this.deps.toast(model.msg ?? '');
+    if (!r.ok) {
+      this.ports.toast(r.msg);
       return;
     }
-    for (const row of rowsOf(model)) {
+    for (const row of rowsOf(r.data.map)) {
       const id = cfgIdOf(row.CFGID);
       const hit = TABLE_CONFIGURATION.find(([k]) => k === id);
       if (!hit) continue;
@@ -224,43 +197,43 @@ export class MainPageState {
   }
 
   async _queryTradeTimeSolt(): Promise<void> {
-    await this.deps.postMiddle({ ...GP2439_MAP });
+    await this.ports.call({ ...GP2439_MAP }, DataMap);
     // Nothing of the trading time slots is kept.
   }
 
   async _querySingleSystemParam1(): Promise<void> {
-    const { model, raw } = firstReply(await this.deps.postMiddle({ ...MT111F_MAP }));
-    if (!this.mounted || !model.success) return;
-    if (typeof raw.data === 'string') PlatformSettings.availablePutModes = raw.data;
+    const r = await this.ports.call({ ...MT111F_MAP }, TextReply);
+    if (!this.mounted || !r.ok) return;
+    if (r.data.data !== null) PlatformSettings.availablePutModes = r.data.data;
   }
 
   _showPrivacyPolicy(): void {
-    this.deps.showPrivacyPolicy((agreed) => {
+    this.ports.showPrivacyPolicy((agreed) => {
       if (!agreed) return;
-      this.deps.prefs.setString(CONSENT_DONE_KEY, 'true');
+      this.ports.prefs.setString(CONSENT_DONE_KEY, 'true');
       void this.checkUpdate();
     });
   }
 
   async checkUpdate(): Promise<void> {
-    await this.deps.checkUpdate();
+    await this.ports.checkUpdate();
   }
 
   onEvent(e: object): void {
     if (e instanceof ChangeTabPageEvent) {
-      this.currentIndex = 1;
-      this.deps.onChange();
+      this.set({ currentIndex: 1 });
     } else if (e instanceof LoginFailureEvent) {
-      this.deps.logOutSession();
+      this.ports.logOutSession();
       if (this.loginPageShown) return;
-      if (!this.deps.canPop()) return;
+      if (!this.ports.canPop()) return;
       // Reset when the login page closes, so a later failure opens it again.
       this.loginPageShown = true;
-      void this.deps.pushLoginPage().then(() => {
+      void this.ports.pushLoginPage().then(() => {
         this.loginPageShown = false;
       });
     } else if (e instanceof ChangeThemeEvent) {
-      this.deps.onChange();
+      // A new theme colour: the page draws again with the same state.
+      this.set({ ...this.state });
     }
   }
 
@@ -269,25 +242,24 @@ export class MainPageState {
   }
 
   selectTab(index: number): void {
-    this.currentIndex = index;
-    this.deps.onChange();
+    this.set({ currentIndex: index });
   }
 
   /** The back button on the main page: a second press within 2 s ends the app; true when the press is taken. */
   onBackPressed(): boolean {
-    const now = this.deps.now();
+    const now = this.ports.now();
     const last = this.lastPopTime;
     this.lastPopTime = now;
     if (last !== null && now - last <= EXIT_WINDOW_MS) {
       try {
-        this.deps.exitApp(0);
+        this.ports.exitApp(0);
       } catch {
         // The app could not be ended: the back press goes through.
         return false;
       }
       return true;
     }
-    this.deps.toast(EXIT_HINT);
+    this.ports.toast(EXIT_HINT);
     return true;
   }
 }

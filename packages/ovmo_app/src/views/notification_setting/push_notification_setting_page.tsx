@@ -1,7 +1,6 @@
 /** "推送设置": whether the system lets the app post notifications, and the way to its settings. */
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { Device } from '../../utils/device_utils';
@@ -9,12 +8,12 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { Colours } from '../../zodiduv/res/colors';
 import { useIsDark } from '../../zodiduv/utils/theme_utils';
 import { OpenSettings } from '../open_settings';
-import { watchNotificationStatus } from './push_notification_setting_state';
+import { usePageState } from '../../page_kit';
+import { PushNotificationSettingPageState } from './push_notification_setting_state';
 
 export function PushNotificationSettingPage() {
-  const [enabled, setEnabled] = useState(false);
+  const [, { enabled }] = usePageState(() => new PushNotificationSettingPageState());
   const dark = useIsDark();
-  useEffect(() => watchNotificationStatus(setEnabled), []);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="推送设置" backgroundColor={AppColor.instance.mainColor} />

@@ -1,4 +1,5 @@
 import { type PermissionStatus, permissionPlatform } from 'permission_utils';
+import { PageState } from '../../page_kit';
 import { outsideBindings } from '../../utils/outside_bindings';
 
 /** Enabled when the system reports granted or provisional, or reports nothing; not when it refuses. */
@@ -28,4 +29,15 @@ export function watchNotificationStatus(onStatus: (enabled: boolean) => void): (
     live = false;
     stop();
   };
+}
+
+/** "推送设置": whether notifications are enabled, read at the start and at every return to the foreground. */
+export class PushNotificationSettingPageState extends PageState<{ enabled: boolean }> {
+  constructor(private readonly watch: typeof watchNotificationStatus = watchNotificationStatus) {
+    super(undefined, { enabled: false });
+  }
+
+  override onInit(): void {
+    this.own(this.watch((enabled) => this.set({ enabled })));
+  }
 }

@@ -1,9 +1,9 @@
 /** The agreement or contract file before signing, with "签署协议" or "签章". */
-import { useRef, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { pdfViewerComponent } from '../../platform/pdf_viewer';
 import { outsideBindings } from '../../utils/outside_bindings';
-import { SignAgreementUtil } from '../../utils/sign_agreement_util';
-import { BodyVeil, PageBar, pageStyle, usePageContext, useSystemBack } from '../webview/page_parts';
+import { BodyVeil, PageBar, pageStyle, useSystemBack } from '../webview/page_parts';
+import { SignPDFNetWorkPageState } from './sign_pdf_network_page_state';
 
 export interface SignPDFNetWorkPageProps {
   url: string;
@@ -12,40 +12,25 @@ export interface SignPDFNetWorkPageProps {
   wsetno: string;
 }
 
-export const AGREEMENT_PREVIEW_TITLE = '入市协议预览';
-export const PREVIEW_ONLY = '预览';
-
-/** The page's action text, or null when it has none. */
-export function signActionName(wsetno: string): string | null {
-  if (wsetno === PREVIEW_ONLY) return null;
-  return wsetno === '' ? '签署协议' : '签章';
-}
-
-export function signBackAllowed(title: string): boolean {
-  return !(SignAgreementUtil.instance.mustSignAgreement && title === AGREEMENT_PREVIEW_TITLE);
-}
+export { AGREEMENT_PREVIEW_TITLE, PREVIEW_ONLY, signActionName, signBackAllowed } from './sign_pdf_network_page_state';
 
 export function SignPDFNetWorkPage({ url, title, wsetno }: SignPDFNetWorkPageProps) {
-  const backAllowed = useRef(signBackAllowed(title)).current;
-  const [loading, setLoading] = useState(false);
-  const context = usePageContext();
-  const controller = { setShowLoading: setLoading };
+  const [page, { loading }] = usePageState(
+    () => new SignPDFNetWorkPageState({ close: () => outsideBindings.pop() }, title, wsetno),
+  );
   useSystemBack(() => {
-    if (backAllowed) outsideBindings.pop();
+    page.back();
     return true;
   });
-  const action = signActionName(wsetno);
-  const onAction = () => {
-    const util = SignAgreementUtil.instance;
-    if (wsetno === '') void util.signAgreement(context, controller);
-    else void util.getContractIdentifyUrl(context, wsetno, controller);
-  };
+  const action = page.actionName;
+  const backAllowed = page.backAllowed;
+  const onAction = () => page.tapAction();
   const Viewer = pdfViewerComponent();
   return (
     <div style={pageStyle}>
       <PageBar
         title={title}
-        onBack={backAllowed ? () => outsideBindings.pop() : undefined}
+        onBack={backAllowed ? () => page.back() : undefined}
         actions={
           action === null
             ? undefined

@@ -1,11 +1,12 @@
 /** The first page: the splash picture with its skip countdown while the server lists load. */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { shellBindings } from '../../app/shell_bindings';
 import { exitApp } from '../../platform/app_exit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { pushNamedAndRemoveAll } from '../../routers/named_routes';
+import { prefetch, usePageState } from '../../page_kit';
 import { ToastUtil } from '../../utils/toast_utils';
+import { mainPage, showMainPage } from '../main/main_routes';
 import { closeAppDialog, type DialogAction, DialogBox, showAppDialog } from '../../widgets/dialogs';
 import { type SplashAlert, SplashPageState } from './splash_page_state';
 
@@ -46,8 +47,7 @@ function SplashPicture({ src }: { src: string }) {
 }
 
 export function SplashPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
+  const [state] = usePageState(
     () =>
       new SplashPageState({
         postMobile: (path, fields) => shellBindings.postMobile(path, fields),
@@ -55,14 +55,11 @@ export function SplashPage() {
         adminHost: () => shellBindings.adminHost(),
         toast: (t) => ToastUtil.show(t),
         alert: showSplashAlert,
-        openMainPage: () => pushNamedAndRemoveAll('/'),
-        onChange: rebuild,
+        openMainPage: () => showMainPage(),
       }),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  // The main page's chunk comes while the countdown runs.
+  useEffect(() => prefetch(mainPage), []);
   const src = state.pictureAddress();
   const hasPicture = state.splashPictures.length > 0;
   return (

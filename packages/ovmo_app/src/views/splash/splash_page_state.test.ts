@@ -60,7 +60,6 @@ class Harness {
       openMainPage: () => {
         this.mainOpened++;
       },
-      onChange: () => {},
     });
   }
 
@@ -92,7 +91,7 @@ afterEach(() => {
 describe('start-up order and the countdown', () => {
   it('asks for "midservice" after the module pictures, the other lists after the splash picture, in order', async () => {
     const h = new Harness(GOOD);
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(h.asked()).toEqual([
       '02',
@@ -116,7 +115,7 @@ describe('start-up order and the countdown', () => {
 
   it('reads 3, 2, 1, 0 and opens the main page at the fourth tick when the list came first', async () => {
     const h = new Harness(GOOD);
-    h.state.initState();
+    h.state.onInit();
     await settle();
     const seen: number[] = [h.state.splashCountdown];
     for (let i = 0; i < 3; i++) {
@@ -139,7 +138,7 @@ describe('start-up order and the countdown', () => {
           release = r;
         }),
     });
-    h.state.initState();
+    h.state.onInit();
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.mainOpened).toBe(0);
     release(parseJson(addresses('midservice', 'http://127.0.0.1:9001/midservice')));
@@ -149,7 +148,7 @@ describe('start-up order and the countdown', () => {
 
   it('the skip button opens the main page at once, once per process; later replies are ignored', async () => {
     const h = new Harness(GOOD);
-    h.state.initState();
+    h.state.onInit();
     h.state.gotoMainPage();
     h.state.dispose();
     await vi.advanceTimersByTimeAsync(6000);
@@ -162,7 +161,7 @@ describe('start-up order and the countdown', () => {
 
   it('a failed splash picture ends the countdown at the next tick and still sends the seven lists', async () => {
     const h = new Harness({ ...GOOD, 'pic:03': '{"code":"500","msg":"图片服务异常"}' });
-    h.state.initState();
+    h.state.onInit();
     await settle();
     expect(h.state.splashCountdown).toBe(0);
     expect(h.toasts).toEqual(['图片服务异常']);

@@ -6,6 +6,7 @@
 import { AdminReq, MarketExtraInfoResp, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
 import type { ServerAddressUpdates } from '../../app/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
+import { PageState } from '../../page_kit';
 
 export const UNREADABLE_TOAST = '网络响应数据解析异常';
 export const MIDDLE_SERVER_FAILED_EMPTY = 'errCode:1001,交易服务器地址更新失败';
@@ -30,7 +31,7 @@ export interface SplashAlert {
   retry?: () => void;
 }
 
-export interface SplashDeps {
+export interface SplashPorts {
   /** Posts a form to an admin path; resolves with the decoded reply or the client's error map. */
   postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
   addresses: ServerAddressUpdates;
@@ -41,8 +42,12 @@ export interface SplashDeps {
   alert(a: SplashAlert): void;
   /** Replaces every route by the main page. */
   openMainPage(): void;
-  /** The page should draw again. */
-  onChange(): void;
+}
+
+export interface SplashView {
+  splashPictures: PictureListItemModel[];
+  /** The number on the skip button. */
+  splashCountdown: number;
 }
 
 class Unreadable extends Error {}
@@ -82,21 +87,25 @@ type QuotationSource = 'market' | 'd03_market';
 // A later source in this order replaces an earlier one's hosts, whichever reply arrives first.
 const QUOTATION_ORDER: readonly QuotationSource[] = ['market', 'd03_market'];
 
-export class SplashPageState {
-  splashPictures: PictureListItemModel[] = [];
+export class SplashPageState extends PageState<SplashView, SplashPorts> {
   isMiddleServerUpdated = false;
   isCountdownFinished = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private mounted = true;
   private quotationSource: QuotationSource | null = null;
 
-  constructor(private readonly deps: SplashDeps) {}
+  constructor(ports: SplashPorts) {
+    super(ports, { splashPictures: [], splashCountdown: splashProcess.splashCountdown });
+  }
 
   get splashCountdown(): number {
     return splashProcess.splashCountdown;
   }
 
-  initState(): void {
+  get splashPictures(): PictureListItemModel[] {
+    return this.state.splashPictures;
+  }
+
+  override onInit(): void {
     splashProcess.splashCountdown = 3;
     this.startCountdownTimer();
     void this.loadModuleSetting();
@@ -106,8 +115,8 @@ export class SplashPageState {
     });
   }
 
-  dispose(): void {
-    this.mounted = false;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
@@ -126,19 +135,19 @@ export class SplashPageState {
       this.isCountdownFinished = true;
       if (this.isMiddleServerUpdated) this.gotoMainPage();
     }
-    this.deps.onChange();
+    this.set({ splashCountdown: splashProcess.splashCountdown });
   }
 
   /** The module entrances: their number decides the hall tab; then the middle-server list is asked for. */
   async loadModuleSetting(): Promise<void> {
-    const reply = await this.deps.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
+    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
     if (!this.mounted) return;
     let resp: PictureListResp;
     try {
       resp = PictureListResp.fromJson(reply);
     } catch {
       PlatformSettings.showHallTab = false;
-      this.deps.toast(UNREADABLE_TOAST);
+      this.ports.toast(UNREADABLE_TOAST);
       void this.queryInfo('midservice');
       return;
     }
@@ -146,8 +155,8 @@ export class SplashPageState {
     void this.queryInfo('midservice');
     if (!resp.success) {
       PlatformSettings.showHallTab = false;
-      if (resp.msg === null) this.deps.toast(UNREADABLE_TOAST);
-      else this.deps.toast(resp.msg);
+      if (resp.msg === null) this.ports.toast(UNREADABLE_TOAST);
+      else this.ports.toast(resp.msg);
       return;
     }
     const items = resp.items;
@@ -156,7 +165,7 @@ export class SplashPageState {
       (items.length >= 2 && items.some((i) => i.pic_seq === null || !/^\s*[+-]?\d+\s*$/.test(i.pic_seq)));
     if (unreadable) {
       PlatformSettings.showHallTab = false;
-      this.deps.toast(UNREADABLE_TOAST);
+      this.ports.toast(UNREADABLE_TOAST);
       return;
     }
     PlatformSettings.showHallTab = items.length >= 8;
@@ -164,45 +173,45 @@ export class SplashPageState {
 
   /** The splash picture; without one the countdown ends at the next tick. */
   async loadSplash(): Promise<void> {
-    const reply = await this.deps.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('03'));
+    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('03'));
     if (!this.mounted) return;
     let resp: PictureListResp;
     try {
       resp = PictureListResp.fromJson(reply);
     } catch {
-      this.deps.toast(UNREADABLE_TOAST);
+      this.ports.toast(UNREADABLE_TOAST);
       return;
     }
     if (resp.success && resp.items.length > 0) {
-      this.splashPictures = [...resp.items];
-      this.deps.onChange();
+      this.set({ splashPictures: [...resp.items] });
       return;
     }
     splashProcess.splashCountdown = 0;
-    this.deps.toast(resp.msg ?? UNREADABLE_TOAST);
+    this.set({ splashCountdown: 0 });
+    this.ports.toast(resp.msg ?? UNREADABLE_TOAST);
   }
 
   /** One address list, each entry handled by its own "app_type". */
   async queryInfo(appType: string): Promise<void> {
-    const reply = await this.deps.postMobile(AdminReq.marketExtraInfoApi, AdminReq.getMarketExtraInfo(appType));
+    const reply = await this.ports.postMobile(AdminReq.marketExtraInfoApi, AdminReq.getMarketExtraInfo(appType));
     if (!this.mounted) return;
     let resp: MarketExtraInfoResp;
     try {
       resp = MarketExtraInfoResp.fromJson(reply);
     } catch {
-      this.deps.toast(UNREADABLE_TOAST);
+      this.ports.toast(UNREADABLE_TOAST);
       return;
     }
     if (!resp.success) {
       if (appType !== 'midservice') return;
-      if (resp.msg === null) this.deps.toast(UNREADABLE_TOAST);
+      if (resp.msg === null) this.ports.toast(UNREADABLE_TOAST);
       else this.showAlertMsg(resp.msg, () => void this.queryInfo('midservice'));
       return;
     }
     try {
       for (const e of resp.items) this.handleEntry(e.app_type, e.app_value);
     } catch {
-      this.deps.toast(UNREADABLE_TOAST);
+      this.ports.toast(UNREADABLE_TOAST);
     }
   }
 
@@ -219,7 +228,7 @@ export class SplashPageState {
           return;
         }
         this.isMiddleServerUpdated = true;
-        this.deps.addresses.updateMiddleServerHosts(parts);
+        this.ports.addresses.updateMiddleServerHosts(parts);
         if (this.isCountdownFinished) this.gotoMainPage();
         return;
       }
@@ -235,7 +244,7 @@ export class SplashPageState {
         const current = this.quotationSource === null ? -1 : QUOTATION_ORDER.indexOf(this.quotationSource);
         if (QUOTATION_ORDER.indexOf(type) < current) return;
         this.quotationSource = type;
-        this.deps.addresses.updateGoQuotationHosts(hosts);
+        this.ports.addresses.updateGoQuotationHosts(hosts);
         return;
       }
       case 'jcnotice': {
@@ -248,7 +257,7 @@ export class SplashPageState {
           this.showAlertMsg(JC_NOTICE_FAILED_NO_PART);
           return;
         }
-        this.deps.addresses.updateJcNewsHosts(parts);
+        this.ports.addresses.updateJcNewsHosts(parts);
         return;
       }
       case 'cp_para':
@@ -257,9 +266,9 @@ export class SplashPageState {
         if (value === null) throw new Unreadable(`${type} without a value`);
         const parts = splitList(value);
         if (parts.length === 0) return;
-        if (type === 'cp_para') this.deps.addresses.setListingServiceUrl(parts[0]);
-        else if (type === 'shield_ca') this.deps.addresses.updateShieldCaHosts(parts);
-        else this.deps.addresses.updateShieldSdkHosts(parts);
+        if (type === 'cp_para') this.ports.addresses.setListingServiceUrl(parts[0]);
+        else if (type === 'shield_ca') this.ports.addresses.updateShieldCaHosts(parts);
+        else this.ports.addresses.updateShieldSdkHosts(parts);
         return;
       }
       case 'shield_en': {
@@ -275,19 +284,19 @@ export class SplashPageState {
 
   /** The blocking alert; its only way out ends the app (or asks again, where offered). */
   showAlertMsg(msg: string, retry?: () => void): void {
-    this.deps.alert(retry ? { msg, retry } : { msg });
+    this.ports.alert(retry ? { msg, retry } : { msg });
   }
 
   gotoMainPage(): void {
     if (splashProcess.hasGoneToMainPage) return;
     splashProcess.hasGoneToMainPage = true;
-    this.deps.openMainPage();
+    this.ports.openMainPage();
   }
 
   /** The splash picture's address: absolute, or the admin server's first address followed by it. */
   pictureAddress(): string | null {
     const url = this.splashPictures[0]?.pic_url;
     if (url === null || url === undefined) return null;
-    return url.startsWith('http') ? url : `${this.deps.adminHost()}${url}`;
+    return url.startsWith('http') ? url : `${this.ports.adminHost()}${url}`;
   }
 }

@@ -2,14 +2,15 @@
  * `WebViewPage` and `WebViewLinkPage`: platform and outside pages (e-signing, banners, module
  * links, friendly links) with the loading veil, the login return and the agreement back rule.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { usePageState } from '../../page_kit';
 import { webViewComponent } from '../../platform/web_view';
 import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
 import { chooseWebFiles } from './file_chooser';
 import { BodyVeil, PageBar, pageStyle, useSystemBack } from './page_parts';
 import { type WebPageKind, WebViewPageState } from './web_view_page_state';
-import { CHANNEL_NAME, isTrustedAddress } from './web_view_rules';
+import { CHANNEL_NAME, insideAddress, isTrustedAddress } from './web_view_rules';
 
 export interface WebViewPageProps {
   url: string;
@@ -23,40 +24,35 @@ export function OutsideWebPage({
   useWideViewPort = false,
   asksPermissions,
 }: WebViewPageProps & { kind: WebPageKind; useWideViewPort?: boolean; asksPermissions: boolean }) {
-  const [loading, setLoading] = useState(kind === 'overlay');
-  const state = useRef<WebViewPageState | null>(null);
-  state.current ??= new WebViewPageState(
-    kind,
-    title,
-    { close: (r) => outsideBindings.pop(r), setLoading },
-    useWideViewPort,
+  const [s, { loading }] = usePageState(
+    () => new WebViewPageState(kind, title, { close: (r) => outsideBindings.pop(r) }, useWideViewPort),
   );
-  const s = state.current;
-  const [inside] = useState(() => s.opensInside(url));
+  const [first] = useState(() => insideAddress(url));
   useEffect(() => {
-    if (!inside) s.start(url);
+    if (first === null) s.start(url);
     else if (asksPermissions) s.requestPermissions();
-  }, [inside, s, url, asksPermissions]);
+  }, [first, s, url, asksPermissions]);
   // The state closes the page itself when the rule says leave, so the press is always taken.
   useSystemBack(() => {
     s.back();
     return true;
   });
   const WebView = webViewComponent();
-  const view = !inside ? null : (
-    <WebView
-      initialUrl={url}
-      channelName={CHANNEL_NAME}
-      isTrusted={isTrustedAddress}
-      grantsContentPermissions={asksPermissions}
-      onMessage={(t) => s.onMessage(t)}
-      onNavigationRequest={(u) => s.onNavigationRequest(u)}
-      onPageStarted={(u) => s.onPageStarted(u)}
-      onPageFinished={(u) => s.onPageFinished(u)}
-      onController={(c) => s.attach(c)}
-      onShowFileChooser={asksPermissions && Device.isAndroid ? (accept) => chooseWebFiles(accept) : undefined}
-    />
-  );
+  const view =
+    first === null ? null : (
+      <WebView
+        initialUrl={first}
+        channelName={CHANNEL_NAME}
+        isTrusted={isTrustedAddress}
+        grantsContentPermissions={asksPermissions}
+        onMessage={(t) => s.onMessage(t)}
+        onNavigationRequest={(u) => s.onNavigationRequest(u)}
+        onPageStarted={(u) => s.onPageStarted(u)}
+        onPageFinished={(u) => s.onPageFinished(u)}
+        onController={(c) => s.attach(c)}
+        onShowFileChooser={asksPermissions && Device.isAndroid ? (accept) => chooseWebFiles(accept) : undefined}
+      />
+    );
   return (
     <div style={pageStyle}>
       <PageBar title={title} onBack={kind === 'plain' || s.backAllowed ? () => s.back() : undefined} />

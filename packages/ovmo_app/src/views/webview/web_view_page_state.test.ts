@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { parseJson } from 'middle_server_model';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../../net/log_capture';
 import { useLauncher } from '../../platform/launcher';
 import type { WebViewController } from '../../platform/web_view';
 import { bindOutside } from '../../utils/outside_bindings';
@@ -33,13 +34,8 @@ function controller(r: Rig): WebViewController {
 }
 
 function page(r: Rig, kind: WebPageKind, title = '详情', platform: 'android' | 'ios' = 'android') {
-  const s = new WebViewPageState(
-    kind,
-    title,
-    { close: (v) => r.closed.push(v), setLoading: (b) => r.loading.push(b) },
-    false,
-    platform,
-  );
+  const s = new WebViewPageState(kind, title, { close: (v) => r.closed.push(v) }, false, platform);
+  s.store.subscribe((st) => r.loading.push(st.loading));
   s.attach(controller(r));
   return s;
 }
@@ -145,5 +141,36 @@ describe('WebViewPageState', () => {
     s.onPageFinished('https://www.cebbank.com/m/index.html');
     expect(r.loading).toEqual([]);
     expect(s.back()).toBe('leave');
+  });
+});
+
+describe('addresses the rule refuses', () => {
+  const lines = captureLog();
+  const refused = () => [
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'tel:400-800-1234',
+    `${location.origin}/?token=tk-1`,
+  ];
+
+  it.each(refused())('%j as the first address: nothing opens, the page closes, the log says so', (url) => {
+    const r = fresh();
+    const s = page(r, 'overlay');
+    expect(s.opensInside(url)).toBe(false);
+    expect(s.start(url)).toBe(false);
+    expect(r.closed).toEqual([undefined]);
+    expect(r.launched).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^web view: refused /);
+    expect(lines[0]).not.toMatch(/alert|token/);
+  });
+
+  it.each(refused())('%j as a navigation: prevented, nothing opens, the page stays', (url) => {
+    const r = fresh();
+    const s = page(r, 'overlay', '详情', 'ios');
+    expect(s.onNavigationRequest(url)).toBe('prevent');
+    expect([r.closed, r.launched, r.loads]).toEqual([[], [], []]);
+    expect(lines).toHaveLength(1);
   });
 });

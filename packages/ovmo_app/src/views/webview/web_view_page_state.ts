@@ -3,7 +3,7 @@
  * channel message and back press does. One state object per open page.
  */
 
-import { launcher } from '../../platform/launcher';
+import { PageState } from '../../page_kit';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
 import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
@@ -11,12 +11,13 @@ import {
   type BackAction,
   channelCommand,
   currentPlatform,
+  insideAddress,
   isLoginReturn,
-  isTrustedAddress,
   MUST_SIGN_TITLE,
   navigationAction,
   pageFinishedScripts,
   plainWebViewBack,
+  sendAway,
   type WebPlatform,
   webViewPageBack,
 } from './web_view_rules';
@@ -30,24 +31,22 @@ export type WebPageKind = 'overlay' | 'plain';
 export interface WebPageActions {
   /** Pops the page with a result. */
   close(result?: unknown): void;
-  setLoading(shown: boolean): void;
 }
 
-export class WebViewPageState {
+export class WebViewPageState extends PageState<{ loading: boolean }, WebPageActions> {
   readonly backAllowed: boolean;
   pageStarted = false;
-  loading: boolean;
   private closed = false;
   private controller: WebViewController | null = null;
 
   constructor(
     readonly kind: WebPageKind,
     readonly title: string,
-    private readonly actions: WebPageActions,
+    actions: WebPageActions,
     readonly useWideViewPort = false,
     readonly platform: WebPlatform = currentPlatform(),
   ) {
-    this.loading = kind === 'overlay';
+    super(actions, { loading: kind === 'overlay' });
     this.backAllowed = !(
       kind === 'overlay' &&
       SignAgreementUtil.instance.mustSignAgreement &&
@@ -60,15 +59,15 @@ export class WebViewPageState {
     void checkPermissions(['storage', 'camera']);
   }
 
-  /** Web addresses of other origins open in the outside browser, never in the app. */
+  /** Only web addresses of the allowed hosts open in the app; other hosts open outside, anything else nowhere. */
   opensInside(url: string): boolean {
-    return !/^https?:/i.test(url) || isTrustedAddress(url);
+    return insideAddress(url) !== null;
   }
 
-  /** The first address: an outside one goes to the browser and the page closes at once. */
+  /** The first address: one that does not open inside is sent away and the page closes at once. */
   start(url: string): boolean {
     if (this.opensInside(url)) return true;
-    void launcher().launch(url, 'externalApplication');
+    sendAway(url);
     this.closeWith();
     return false;
   }
@@ -80,7 +79,7 @@ export class WebViewPageState {
   private closeWith(result?: unknown): void {
     if (this.closed) return;
     this.closed = true;
-    this.actions.close(result);
+    this.ports.close(result);
   }
 
   /** The login return: true (and the page closes with true) when the address is the login address. */
@@ -103,7 +102,8 @@ export class WebViewPageState {
         void launchURL(url);
         return 'prevent';
       case 'openOutside':
-        void launcher().launch(url, 'externalApplication');
+      case 'refuse':
+        sendAway(url);
         return 'prevent';
       default:
         return 'navigate';
@@ -122,10 +122,7 @@ export class WebViewPageState {
     }
     if (this.kind === 'overlay' && this.pageStarted) {
       this.pageStarted = false;
-      if (this.loading) {
-        this.loading = false;
-        this.actions.setLoading(false);
-      }
+      if (this.state.loading) this.set({ loading: false });
     }
   }
 

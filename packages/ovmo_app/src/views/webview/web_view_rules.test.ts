@@ -63,11 +63,14 @@ describe('navigation requests', () => {
     // iOS loads the WeChat Pay page itself, without the header.
     ['ios', 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=1', 'allow'],
     ['android', 'weixin://dl/business/?t=abc', 'launchApp'],
-    ['ios', 'weixin://dl/business/?t=abc', 'allow'],
+    // Only web addresses load inside: an app link no app takes here opens nothing.
+    ['ios', 'weixin://dl/business/?t=abc', 'refuse'],
     ['ios', 'weixin://wap/pay?prepayid=1', 'launchApp'],
     ['android', 'alipays://platformapi/startapp?appId=1', 'launchApp'],
     ['ios', 'alipay://alipayclient/?x', 'launchApp'],
-    ['web', 'weixin://wap/pay?prepayid=1', 'allow'],
+    ['web', 'weixin://wap/pay?prepayid=1', 'refuse'],
+    ['android', 'javascript:alert(1)', 'refuse'],
+    ['web', 'data:text/html,<script>alert(1)</script>', 'refuse'],
     ['android', 'https://h5.esign.cn/mesign/tosign', 'allow'],
     ['android', 'https://unknown.example/page', 'openOutside'],
     ['web', 'https://unknown.example/page', 'openOutside'],

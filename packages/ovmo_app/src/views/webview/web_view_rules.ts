@@ -4,6 +4,8 @@
  * messages, the back key and the scripts run after each load.
  */
 import { OutsideSettings } from '../../config/outside_settings';
+import { logRefused, readAddress } from '../../platform/address_rule';
+import { launcher } from '../../platform/launcher';
 import { originOf } from '../../platform/web_view';
 import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
@@ -41,9 +43,36 @@ export function trustedOrigins(): Set<string> {
   return out;
 }
 
+/** A web address (never the app's own origin, see `readAddress`) of a host whose pages open inside the app. */
 export function isTrustedAddress(url: string): boolean {
-  const o = originOf(url);
-  return o !== null && trustedOrigins().has(o);
+  const a = readAddress(url);
+  return a?.kind === 'web' && trustedOrigins().has(new URL(a.href).origin);
+}
+
+/**
+ * Where an address given to a web page goes: inside, a web address of an allowed host; to the
+ * outside browser, one of another host; nowhere, anything else (`readAddress`). `href` is the
+ * address as read, the one to load or hand on.
+ */
+export type WebViewUse = { use: 'inside' | 'outside'; href: string } | { use: 'refused' };
+
+export function webViewUse(url: string): WebViewUse {
+  const a = readAddress(url);
+  if (a?.kind !== 'web') return { use: 'refused' };
+  return { use: isTrustedAddress(a.href) ? 'inside' : 'outside', href: a.href };
+}
+
+/** The address to load inside (as read), or null when it does not open inside. */
+export function insideAddress(url: string): string | null {
+  const u = webViewUse(url);
+  return u.use === 'inside' ? u.href : null;
+}
+
+/** An address that does not open inside: the outside browser takes another host's; a refused one goes nowhere. */
+export function sendAway(url: string): void {
+  const u = webViewUse(url);
+  if (u.use === 'outside') void launcher().launch(u.href, 'externalApplication');
+  else if (u.use === 'refused') logRefused('web view', url);
 }
 
 /** The platform's login address, which the e-signing flow gives the service as "BACKURL". */
@@ -71,6 +100,7 @@ export type NavigationAction =
   | { kind: 'reloadWithReferer'; headers: Record<string, string> }
   | { kind: 'launchApp' }
   | { kind: 'openOutside' }
+  | { kind: 'refuse' }
   | { kind: 'allow' };
 
 /** What a navigation request of the pages under `views/` leads to. */
@@ -94,9 +124,8 @@ export function navigationAction(url: string, platform: WebPlatform): Navigation
 }
 
 function webAddressAction(url: string): NavigationAction {
-  // Web addresses of other origins go to the outside browser; other schemes are the web view's.
-  if (originOf(url) !== null && !isTrustedAddress(url)) return { kind: 'openOutside' };
-  return { kind: 'allow' };
+  const u = webViewUse(url).use;
+  return { kind: u === 'inside' ? 'allow' : u === 'outside' ? 'openOutside' : 'refuse' };
 }
 
 /** The "cmd" of a channel message, or null when it is not the text of a JSON object. */

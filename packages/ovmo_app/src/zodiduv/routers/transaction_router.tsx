@@ -1,17 +1,18 @@
 /** The basis-pricing paths under "/transaction/". */
 import { shellBindings } from '../../app/shell_bindings';
-import {
-  AddOrEditStockPage,
-  BuyDdjOrderDetails,
-  BuyDealDetailPage,
-  ChangeStockPage,
-  MyStockPage,
-  NewAddStockPage,
-  SellDdjOrderDetails,
-  SellDealDetailPage,
-  StockDetailPage,
-} from '../../routers/page_slots';
+import { pageElement } from '../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../routers/router';
+import {
+  addOrEditStockPage,
+  buyDdjOrderDetails,
+  buyDealDetailPage,
+  changeStockPage,
+  myStockPage,
+  newAddStockPage,
+  sellDdjOrderDetails,
+  sellDealDetailPage,
+  stockDetailPage,
+} from '../zodiduv_routes';
 
 type Row = Record<string, unknown>;
 
@@ -30,16 +31,20 @@ export class TransactionRouter implements IRouterProvider {
   static readonly sellDetail = '/transaction/sell/detail';
 
   initRouter(router: FluroRouter): void {
-    router.define(TransactionRouter.myStock, () => <MyStockPage />);
-    router.define(TransactionRouter.stockDetail, (_, args) => <StockDetailPage data={rowArg(args) ?? {}} />);
-    router.define(TransactionRouter.addOrEditStock, (_, args) => <AddOrEditStockPage data={args ?? undefined} />);
-    router.define(TransactionRouter.editStock, (_, args) => <ChangeStockPage data={rowArg(args)} />);
-    router.define(TransactionRouter.addStock, () => <NewAddStockPage />);
+    router.define(TransactionRouter.myStock, () => pageElement(myStockPage, {}));
+    router.define(TransactionRouter.stockDetail, (_, args) =>
+      pageElement(stockDetailPage, { data: rowArg(args) ?? {} }),
+    );
+    router.define(TransactionRouter.addOrEditStock, (_, args) =>
+      pageElement(addOrEditStockPage, { data: args ?? undefined }),
+    );
+    router.define(TransactionRouter.editStock, (_, args) => pageElement(changeStockPage, { data: rowArg(args) }));
+    router.define(TransactionRouter.addStock, () => pageElement(newAddStockPage, {}));
     router.define(TransactionRouter.dealDetail, (_, args) => {
       const data = rowArg(args)?.data;
-      return shellBindings.isBuyer() ? <BuyDealDetailPage data={data} /> : <SellDealDetailPage data={data} />;
+      return pageElement(shellBindings.isBuyer() ? buyDealDetailPage : sellDealDetailPage, { data });
     });
-    router.define(TransactionRouter.buyDetail, (_, args) => <BuyDdjOrderDetails data={args} />);
-    router.define(TransactionRouter.sellDetail, (_, args) => <SellDdjOrderDetails data={args} />);
+    router.define(TransactionRouter.buyDetail, (_, args) => pageElement(buyDdjOrderDetails, { data: args }));
+    router.define(TransactionRouter.sellDetail, (_, args) => pageElement(sellDdjOrderDetails, { data: args }));
   }
 }

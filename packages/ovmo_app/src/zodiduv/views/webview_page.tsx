@@ -1,19 +1,13 @@
 /** The basis-pricing web page ("/webView"): notices and news, with a progress bar and a browser action. */
 import { GlobalOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
 import { OutsideSettings } from '../../config/outside_settings';
+import { usePageState } from '../../page_kit';
 import { launcher } from '../../platform/launcher';
-import { type WebViewController, webViewComponent } from '../../platform/web_view';
+import { webViewComponent } from '../../platform/web_view';
 import { outsideBindings } from '../../utils/outside_bindings';
-import {
-  CHANNEL_NAME,
-  channelCommand,
-  currentPlatform,
-  isTrustedAddress,
-  pageFinishedScripts,
-  webViewRouteArgs,
-} from '../../views/webview/web_view_rules';
+import { CHANNEL_NAME, isTrustedAddress, webViewRouteArgs } from '../../views/webview/web_view_rules';
 import { MyAppBar } from '../widgets/my_app_bar';
+import { JcWebViewPageState } from './webview_page_state';
 
 export interface JcWebViewPageProps {
   title: string;
@@ -33,17 +27,10 @@ export function hasBrowserAction(url: string): boolean {
 }
 
 export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps) {
-  const [progress, setProgress] = useState(0);
-  const controller = useRef<WebViewController | null>(null);
+  const [page, { progress }] = usePageState(
+    () => new JcWebViewPageState({ close: () => outsideBindings.pop() }, url, useWideViewPort),
+  );
   const WebView = webViewComponent();
-  const platform = currentPlatform();
-  // Web addresses of other origins open in the outside browser; the page then closes.
-  const [inside] = useState(() => !/^https?:/i.test(url) || isTrustedAddress(url));
-  useEffect(() => {
-    if (inside) return;
-    void launcher().launch(url, 'externalApplication');
-    outsideBindings.pop();
-  }, [inside, url]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <MyAppBar
@@ -65,30 +52,17 @@ export function WebViewPage({ title, url, useWideViewPort }: JcWebViewPageProps)
             <div style={{ width: `${progress}%`, height: 2, background: '#1677ff' }} />
           </div>
         )}
-        {inside && (
+        {page.first !== null && (
           <WebView
-            initialUrl={url}
+            initialUrl={page.first}
             channelName={CHANNEL_NAME}
             isTrusted={isTrustedAddress}
-            onMessage={(t) => {
-              if (channelCommand(t) === 'goBack') outsideBindings.pop();
-            }}
-            onNavigationRequest={(u) => {
-              // Other web origins go to the outside browser; the rest loads here.
-              if (/^https?:/i.test(u) && !isTrustedAddress(u)) {
-                void launcher().launch(u, 'externalApplication');
-                return 'prevent';
-              }
-              return 'navigate';
-            }}
+            onMessage={(t) => page.onMessage(t)}
+            onNavigationRequest={(u) => page.onNavigationRequest(u)}
             onPageStarted={() => {}}
-            onPageFinished={() => {
-              for (const s of pageFinishedScripts(useWideViewPort, platform)) controller.current?.runScript(s);
-            }}
-            onProgress={setProgress}
-            onController={(c) => {
-              controller.current = c;
-            }}
+            onPageFinished={() => page.onPageFinished()}
+            onProgress={(p) => page.setProgress(p)}
+            onController={(c) => page.attachController(c)}
           />
         )}
       </div>

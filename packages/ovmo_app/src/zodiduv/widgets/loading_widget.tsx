@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { type BackPressType, LoadingOverlayScaffold, ValueNotifier } from '../../widgets/loading_overlay';
+import { type BackPressType, LoadingOverlayScaffold } from '../../widgets/loading_overlay';
+import { Operation } from '../../widgets/loading_widget';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 
 export interface NoDataWidgetProps {
@@ -55,18 +56,8 @@ export function FirstLoadingWidget() {
 
 export { BackPressType, LoadingState } from '../../widgets/loading_overlay';
 
-/** The switch a basis-pricing page flips to show or hide its overlay. */
-export class Operation {
-  readonly notifier = new ValueNotifier(false);
-
-  setShowLoading(show: boolean): void {
-    this.notifier.value = show;
-  }
-
-  get isShowing(): boolean {
-    return this.notifier.value;
-  }
-}
+// The switch a basis-pricing page flips is the app's own; only the overlay's text differs.
+export { Operation };
 
 export interface LoadingScaffoldProps {
   isLoading: boolean;

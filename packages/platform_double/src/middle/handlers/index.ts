@@ -1,17 +1,16 @@
-// Every area's handlers register themselves when imported here.
+// Every area's handlers register themselves when imported here (one handler per function code).
+import './request_shapes';
 import './listing_records';
 import './listing_core';
 import './listing_catalogue';
 import './foundation';
-import './request_shapes';
 import './account_access';
 import './contract';
 import './warehouse';
 import './storage';
 import './outside';
-import './request_shapes';
 import './account_profile';
 import './basis';
 import './funds_invoicing';
 import './shell';
-import './foundation';
+import './test_codes';

@@ -6,7 +6,8 @@
 import { createStore } from 'zustand/vanilla';
 import { SMSCodeSendEvent } from '../../../utils/app_events';
 import type { EventBus, Subscription } from '../../../utils/event_bus';
-import type { MiddlePost, RawPost } from '../account_ports';
+import type { Call } from '../../../page_kit';
+import type { RawPost } from '../account_ports';
 import { downloadCaptcha, requestCaptchaToken } from '../captcha';
 import { comboSmsEndTime, SmsCountdown, smsEndTime } from '../sms_countdown';
 
@@ -19,7 +20,7 @@ export interface CaptchaPair {
 export const CAPTCHA_HINT = '请输入图形验证码';
 
 export interface CaptchaPorts {
-  post: MiddlePost;
+  call: Call;
   postRaw: RawPost;
   captchaUrl(): string;
   events: EventBus;
@@ -37,7 +38,7 @@ class CaptchaLoader {
   ) {}
 
   async load(): Promise<void> {
-    const token = await requestCaptchaToken(this.ports.post);
+    const token = await requestCaptchaToken(this.ports.call);
     if (token === null || this.disposed) return;
     this.heldToken = token;
     const bytes = await downloadCaptcha(this.ports.postRaw, this.ports.captchaUrl(), token);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
 import { type FakePorts, fail, fakePorts, ok, settle } from './account_fakes';
-import { captchaInput, LoginController } from './login_controller';
+import { captchaInput, LoginPageState } from './login_page_state';
 import { NEED_REMEMBER_PWD_KEY, querySavedAccount } from './remembered_account';
 
 const RECORD = (userId: string, firmId: string) =>
@@ -28,7 +28,7 @@ async function ready(over: Partial<FakePorts['script']> = {}) {
   const ports = fakePorts(happyScript(over));
   const dialog = vi.fn(async () => {});
   const close = vi.fn();
-  const c = new LoginController(ports, { showCancellationDialog: dialog, close });
+  const c = new LoginPageState(ports, { showCancellationDialog: dialog, close });
   await c.onInit();
   await settle();
   c.setUserName('hnsf001');
@@ -40,7 +40,7 @@ async function ready(over: Partial<FakePorts['script']> = {}) {
 
 const codes = (p: FakePorts) => p.sent.map((m) => m.ADAPTER);
 
-describe('LoginController opening and captcha', () => {
+describe('LoginPageState opening and captcha', () => {
   it('loads the logo, a captcha token and its picture', async () => {
     const { c } = await ready();
     expect(c.captchaToken).toBe('CPT-1');
@@ -79,14 +79,14 @@ describe('LoginController opening and captcha', () => {
   ])('shows why the logo is missing: %j', async (reply, text) => {
     const ports = fakePorts(happyScript());
     ports.getMobile = async () => reply;
-    const c = new LoginController(ports, { showCancellationDialog: async () => {}, close: () => {} });
+    const c = new LoginPageState(ports, { showCancellationDialog: async () => {}, close: () => {} });
     await c.loadLogo();
     expect(ports.toasts).toEqual([text]);
     expect(c.state.logo).toBeNull();
   });
 });
 
-describe('LoginController.login', () => {
+describe('LoginPageState.login', () => {
   it.each([
     ['', 'p', '1', '请输入用户名'],
     ['u', '', '1', '请输入密码'],
@@ -255,13 +255,13 @@ describe('LoginController.login', () => {
   });
 });
 
-describe('LoginController and the remembered account', () => {
+describe('LoginPageState and the remembered account', () => {
   it('fills the remembered name and password, and empties the fields after a registration', async () => {
     const ports = fakePorts(happyScript());
     ports.prefs.setString('loginRememberUserId', 'hnsf001');
     ports.prefs.setString('hnsf001-time', String(Date.now()));
     await ports.secure.set('hnsf001-pwd', 'pass123');
-    const c = new LoginController(ports, { showCancellationDialog: async () => {}, close: () => {} });
+    const c = new LoginPageState(ports, { showCancellationDialog: async () => {}, close: () => {} });
     await c.onInit();
     expect(c.state).toMatchObject({ userName: 'hnsf001', password: 'pass123', captchaText: '' });
     ports.events.fire(new RigisterSuccessEvent());

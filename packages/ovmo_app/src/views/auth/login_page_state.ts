@@ -3,22 +3,10 @@
  * ("MT1126", chat, unread polling, "MT1120", the unawaited lookups, and "BM0006" for a
  * sub-account).
  */
-import {
-  Auth,
-  Auth1002,
-  CommMiddleResponseModel,
-  DECODE_FAILURE_MSG,
-  Gp2442Resp,
-  LoginResp,
-  MT1120Resp,
-  MT1126Resp,
-  readReply,
-  tryDecode,
-} from 'middle_server_model';
-import { createStore } from 'zustand/vanilla';
+import { Auth, Auth1002, DECODE_FAILURE_MSG, Gp2442Resp, LoginResp, MT1120Resp, MT1126Resp } from 'middle_server_model';
+import { DataMap, PageState } from '../../page_kit';
 import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
-import type { Subscription } from '../../utils/event_bus';
-import { type AccountPorts, clearHalfSession, firstElement } from './account_ports';
+import { type AccountPorts, clearHalfSession } from './account_ports';
 import { downloadCaptcha, requestCaptchaToken } from './captcha';
 import { querySavedAccount, saveAccount } from './remembered_account';
 
@@ -64,30 +52,14 @@ export function captchaInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, 4);
 }
 
-export class LoginController {
-  readonly store = createStore<LoginViewState>(() => ({
-    userName: '',
-    password: '',
-    captchaText: '',
-    captchaImage: null,
-    logo: null,
-    loading: false,
-  }));
+export class LoginPageState extends PageState<LoginViewState, AccountPorts> {
   captchaToken = '';
-  private disposed = false;
-  private subscription: Subscription | null = null;
 
   constructor(
-    private readonly ports: AccountPorts,
+    ports: AccountPorts,
     private readonly page: LoginPageHooks,
-  ) {}
-
-  get state(): LoginViewState {
-    return this.store.getState();
-  }
-
-  private set(patch: Partial<LoginViewState>): void {
-    if (!this.disposed) this.store.setState(patch);
+  ) {
+    super(ports, { userName: '', password: '', captchaText: '', captchaImage: null, logo: null, loading: false });
   }
 
   setUserName(text: string): void {
@@ -101,19 +73,12 @@ export class LoginController {
   }
 
   /** Opening the page: logo, remembered account, the registration listener, a captcha. */
-  async onInit(): Promise<void> {
-    this.disposed = false;
-    this.subscription?.cancel();
+  override async onInit(): Promise<void> {
     void this.loadLogo();
-    this.subscription = this.ports.events.on(RigisterSuccessEvent, () => this.clearSavedAccountInfo());
+    const sub = this.ports.events.on(RigisterSuccessEvent, () => this.clearSavedAccountInfo());
+    this.own(() => sub.cancel());
     await this.querySavedAccountInfo();
     await this.getVerCode();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.subscription?.cancel();
-    this.subscription = null;
   }
 
   async loadLogo(): Promise<void> {
@@ -158,8 +123,8 @@ export class LoginController {
   }
 
   async getVerCode(): Promise<void> {
-    const token = await requestCaptchaToken(this.ports.post);
-    if (token === null || this.disposed) return;
+    const token = await requestCaptchaToken(this.ports.call);
+    if (token === null || !this.mounted) return;
     this.captchaToken = token;
     const image = await downloadCaptcha(this.ports.postRaw, this.ports.captchaUrl(), token);
     if (image !== null) this.set({ captchaImage: image });
@@ -182,15 +147,15 @@ export class LoginController {
   private async sendLoginReq(): Promise<void> {
     const { userName, password, captchaText } = this.state;
     this.set({ loading: true });
-    const el = firstElement(
-      await this.ports.post(loginMap(userName, password, captchaText, this.captchaToken, this.ports.isAndroid())),
+    const resp = await this.ports.call(
+      loginMap(userName, password, captchaText, this.captchaToken, this.ports.isAndroid()),
+      LoginResp,
     );
-    const resp = readReply(LoginResp, el);
-    const record = resp.data;
-    if (!resp.success || record === null) {
+    const record = resp.ok ? resp.data.data : null;
+    if (record === null) {
       // A success without a record cannot start a session; it ends like a refusal.
       this.refreshVerifyCode();
-      this.ports.toast(resp.success ? DECODE_FAILURE_MSG : (resp.msg ?? ''));
+      this.ports.toast(resp.ok ? DECODE_FAILURE_MSG : resp.msg);
       return;
     }
     this.ports.auth.updateLogInfo(record);
@@ -207,14 +172,13 @@ export class LoginController {
   }
 
   async queryAccountCancellationInfo(): Promise<void> {
-    const el = firstElement(await this.ports.post(Auth1002.mt1126()));
-    const resp = readReply(MT1126Resp, el);
-    if (!resp.success) {
-      this.ports.toast(resp.msg ?? '');
+    const resp = await this.ports.call(Auth1002.mt1126(), MT1126Resp);
+    if (!resp.ok) {
+      this.ports.toast(resp.msg);
       this.failChain();
       return;
     }
-    if (resp.pendingCount < 1) {
+    if (resp.data.pendingCount < 1) {
       await this.next();
       return;
     }
@@ -249,45 +213,38 @@ export class LoginController {
       this.failChain();
       return;
     }
-    const wasOpen = !this.disposed;
+    const wasOpen = this.mounted;
     this.set({ loading: false });
     // The member may have left the page meanwhile; then nothing is closed.
     if (wasOpen) this.page.close(true);
   }
 
   async getCustomInfo({ fireHint = false }: { fireHint?: boolean } = {}): Promise<boolean> {
-    const reply = readReply(MT1120Resp, firstElement(await this.ports.post(Auth.mt1120())));
-    if (!reply.success) {
-      this.ports.toast(reply.msg ?? '');
+    const reply = await this.ports.call(Auth.mt1120(), MT1120Resp);
+    if (!reply.ok) {
+      this.ports.toast(reply.msg);
       return false;
     }
-    this.ports.auth.customInfo = reply;
+    this.ports.auth.customInfo = reply.data;
     if (fireHint && this.ports.auth.needPerfectSignInfo) this.ports.events.fire(new PerfectInfoEvent());
     return true;
   }
 
   async queryPersonalParams(): Promise<void> {
-    await this.ports.post({ ADAPTER: 'OP0065' });
+    await this.ports.call({ ADAPTER: 'OP0065' }, DataMap);
   }
 
   async loginWareHouse(): Promise<void> {
-    await this.ports.post({ ADAPTER: 'CD9000' });
+    await this.ports.call({ ADAPTER: 'CD9000' }, DataMap);
   }
 
   async loadGp2442(): Promise<void> {
-    const el = firstElement(await this.ports.post({ ADAPTER: 'GP2442', CLIVER: '10000.0.0.0' }));
-    const read = tryDecode(() => CommMiddleResponseModel.fromJson(el));
-    if (!read.ok) {
-      this.ports.toast(DECODE_FAILURE_MSG);
+    const resp = await this.ports.call({ ADAPTER: 'GP2442', CLIVER: '10000.0.0.0' }, Gp2442Resp);
+    if (!resp.ok) {
+      this.ports.toast(resp.msg);
       return;
     }
-    const resp = read.value;
-    if (!resp.success) {
-      this.ports.toast(resp.msg ?? '');
-      return;
-    }
-    const decoded = tryDecode(() => Gp2442Resp.fromJson(resp.data));
-    const date = decoded.ok ? (decoded.value.dATA?.[0]?.cDATE ?? null) : null;
+    const date = resp.data.dATA?.[0]?.cDATE ?? null;
     const record = this.ports.auth.loginInfo;
     if (date !== null && record !== null) record.tradeDate = date;
   }

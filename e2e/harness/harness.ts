@@ -1,0 +1,30 @@
+/**
+ * The app as built, with a handle on flows that no page of this version opens yet (the e-signing
+ * flow, routes by name or path: `open(route)`) and its debug log on the console ("log: " lines),
+ * for the browser tests.
+ */
+import '../../packages/ovmo_app/src/main';
+import { Log } from '../../packages/ovmo_app/src/net/log';
+import { AppPages } from '../../packages/ovmo_app/src/routers/app_pages';
+import { NavigatorUtils } from '../../packages/ovmo_app/src/routers/fluro_navigator';
+import { pushNamed } from '../../packages/ovmo_app/src/routers/named_routes';
+import { MyCallBackListener, SignAgreementUtil } from '../../packages/ovmo_app/src/utils/sign_agreement_util';
+
+export interface Harness {
+  SignAgreementUtil: typeof SignAgreementUtil;
+  MyCallBackListener: typeof MyCallBackListener;
+  NavigatorUtils: typeof NavigatorUtils;
+  /** Opens a named route ("/login") or a path with its query ("/kit/sampleList?x=1"). */
+  open(route: string): void;
+}
+
+function open(route: string): void {
+  if (AppPages.routes.has(route)) void pushNamed(route);
+  else NavigatorUtils.push(route);
+}
+
+Log.setDebug(true);
+Log.setSink((line) => console.info(`log: ${line}`));
+Object.assign(globalThis, {
+  harness: { SignAgreementUtil, MyCallBackListener, NavigatorUtils, open } satisfies Harness,
+});

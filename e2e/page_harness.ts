@@ -1,0 +1,155 @@
+/**
+ * The page harness: opens any route of the app (the build with its test handle, `harness/`) by
+ * name ("/login") or by path ("/kit/sampleList?x=1") in a phone-sized Chromium, logged in with a demo account of the double
+ * when asked, waits for the network to settle, saves screenshots and reads what a page costs
+ * (DOM nodes, the longest task while scrolling).
+ */
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const DEMO_ACCOUNTS = {
+  /** The firm's main account. */
+  main: { user: '80010001', pwd: 'demo1234' },
+  /** An operator of that firm. */
+  sub: { user: '80010001-01', pwd: 'demo1234' },
+} as const;
+
+export interface OpenOptions {
+  /** Log in first with a demo account of the double. */
+  as?: keyof typeof DEMO_ACCOUNTS;
+}
+
+export interface HarnessPage {
+  page: Page;
+  /** Waits until no request has been out for `quietMs`. */
+  settle(quietMs?: number): Promise<void>;
+  /** Saves `e2e/screenshots/<name>.png`. */
+  screenshot(name: string): Promise<void>;
+  /** Elements in the document now. */
+  domNodes(): Promise<number>;
+  /** Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms). */
+  longestTaskDuring(work: () => Promise<void>): Promise<number>;
+  /** Scrolls the element of `selector` to its end again and again until `done` holds. */
+  scrollToEnd(selector: string, done: () => Promise<boolean>): Promise<void>;
+  /** The requests sent to the middle server's "/api" since the route opened, as their function codes and params. */
+  middleCalls(): { api: string; params: Record<string, unknown> }[];
+  /** What the page wrote to the console as errors, and the errors it did not catch, since it opened. */
+  consoleErrors(): string[];
+}
+
+const api = () => `${inject('middleServer')}/api`;
+
+/** The function code and params of a middle-server request. */
+function middleCall(r: Request): { api: string; params: Record<string, unknown> } | null {
+  if (r.url() !== api()) return null;
+  const form = new URLSearchParams(r.postData() ?? '');
+  const m = /^\[\{"api" : "([^"]+)"(?:, "params" : (\{.*\}))?\}\]$/s.exec(form.get('directives') ?? '');
+  return m ? { api: m[1], params: m[2] ? JSON.parse(m[2]) : {} } : null;
+}
+
+/** The digits of the next captcha picture (the double draws them as SVG text). */
+function nextCaptcha(page: Page): Promise<string> {
+  return page
+    .waitForResponse((r) => r.url().endsWith('/captcha'))
+    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+}
+
+async function openRouteOnApp(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => 'harness' in window);
+  await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
+}
+
+/** Opens the app at its main page, logs in when asked, then opens `route`. */
+export async function openRoute(
+  context: BrowserContext,
+  route: string,
+  options: OpenOptions = {},
+): Promise<HarnessPage> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  const track = (r: Request, on: boolean) => {
+    if (on) inFlight.add(r);
+    else inFlight.delete(r);
+    lastChange = Date.now();
+  };
+  page.on('request', (r) => track(r, true));
+  page.on('requestfinished', (r) => track(r, false));
+  page.on('requestfailed', (r) => track(r, false));
+  await page.goto(inject('harnessUrl'));
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByTestId('main-page').waitFor();
+  if (options.as) {
+    const account = DEMO_ACCOUNTS[options.as];
+    const captcha = nextCaptcha(page);
+    await openRouteOnApp(page, '/login');
+    await page.getByPlaceholder('请输入用户名').fill(account.user);
+    await page.getByPlaceholder('请输入密码').fill(account.pwd);
+    await page.getByPlaceholder('请输入验证码').fill(await captcha);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+  }
+  const calls: { api: string; params: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    const c = middleCall(r);
+    if (c) calls.push(c);
+  });
+  await openRouteOnApp(page, route);
+  await page.locator(`[data-route="${route}"]`).waitFor();
+
+  const settle = async (quietMs = 400) => {
+    const until = Date.now() + 20000;
+    while (Date.now() < until) {
+      if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) return;
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`network did not settle: ${[...inFlight].map((r) => r.url()).join(', ')}`);
+  };
+  await settle();
+  return {
+    page,
+    settle,
+    screenshot: async (name) => {
+      await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
+    },
+    domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
+    longestTaskDuring: async (work) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { longest: number; observer?: PerformanceObserver };
+        w.longest = 0;
+        w.observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
+        });
+        w.observer.observe({ type: 'longtask', buffered: false });
+      });
+      await work();
+      return page.evaluate(() => {
+        const w = window as unknown as { longest: number; observer?: PerformanceObserver };
+        w.observer?.disconnect();
+        return w.longest;
+      });
+    },
+    scrollToEnd: async (selector, done) => {
+      const box = page.locator(selector);
+      const toEnd = () =>
+        box.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      for (let i = 0; i < 500 && !(await done()); i++) {
+        await toEnd();
+        await page.waitForTimeout(120);
+        await settle(150);
+      }
+      // The last page's rows arrived below the end scrolled to.
+      await toEnd();
+      await page.waitForTimeout(120);
+    },
+    middleCalls: () => [...calls],
+    consoleErrors: () => [...errors],
+  };
+}

@@ -1,0 +1,47 @@
+// The list view over the double's 1,000 test rows, as a member scrolls it: every page asked for
+// once, a bounded DOM and no long task.
+import { describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+
+describe('the paged list view', () => {
+  it('scrolls 1,000 rows to the end: each page loaded once, at most 1,400 DOM nodes, no task over 50 ms', async () => {
+    const h = await openRoute(phone.context, '/kit/sampleList', { as: 'main' });
+    await h.page.getByText('玉米0001').waitFor();
+    await h.screenshot('kit_sample_list');
+    const list = '[data-route="/kit/sampleList"] [data-testid="paged-list"]';
+    const longest = await h.longestTaskDuring(() =>
+      h.scrollToEnd(list, async () => (await h.page.getByText('我是有底线的哦').count()) > 0),
+    );
+    await h.page.getByText('高粱1000').waitFor();
+    const starts = h
+      .middleCalls()
+      .filter((c) => c.api === 'ZZ9100')
+      .map((c) => Number(c.params.PAGESTART));
+    expect(starts).toEqual(Array.from({ length: 50 }, (_, i) => i * 20));
+    const nodes = await h.domNodes();
+    console.log(`1,000-row list: ${nodes} DOM nodes, longest task while scrolling ${longest.toFixed(0)} ms`);
+    expect(nodes).toBeLessThanOrEqual(1400);
+    expect(longest).toBeLessThanOrEqual(50);
+    await h.screenshot('kit_sample_list_end');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+
+  it.each([
+    ['/login', undefined],
+    ['/setting/notificationSetting', 'sub'],
+    ['/funds', 'main'],
+  ] as const)('%s opens without a console error', async (route, as) => {
+    const h = await openRoute(phone.context, route, { as });
+    await h.screenshot(route.slice(1).replaceAll('/', '_'));
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  });
+
+  it('the first screen loads at most 250 KB of gzipped JavaScript', () => {
+    expect(inject('firstScreenKB')).toBeLessThanOrEqual(250);
+  });
+});

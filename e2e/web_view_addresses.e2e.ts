@@ -1,0 +1,171 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPhone } from './browser';
+import type { Harness } from './harness/harness';
+
+let browser: Browser;
+let context: BrowserContext;
+/** A notice server of the platform's (so an allowed host), on loopback: each path answers with its page. */
+let notices: Server;
+let noticesUrl: string;
+const noticePages = new Map<string, string>();
+
+beforeAll(async () => {
+  ({ browser, context } = await openPhone());
+  notices = createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8' });
+    res.end(noticePages.get(req.url ?? '') ?? '');
+  });
+  await new Promise<void>((r) => notices.listen(0, '127.0.0.1', r));
+  noticesUrl = `http://127.0.0.1:${(notices.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((r) => notices?.close(r));
+});
+
+type Win = Window & { harness: Harness; ran?: unknown };
+
+const REFUSALS = /^(e-signing|web view|launcher): refused /;
+
+interface Opened {
+  page: Page;
+  /** The app's refusal lines of its debug log. */
+  log: string[];
+  /** Windows the app opened. */
+  popups: Page[];
+}
+
+/** The app with its test handle, at its main page, the notice server among its server lists. */
+async function openHarness(): Promise<Opened> {
+  const page = await context.newPage();
+  const opened: Opened = { page, log: [], popups: [] };
+  page.on('popup', (p) => opened.popups.push(p));
+  page.on('console', (m) => {
+    const line = m.text().startsWith('log: ') ? m.text().slice(5) : '';
+    if (REFUSALS.test(line)) opened.log.push(line);
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('isWarnningContactDone', 'true');
+    window.close = () => {};
+  });
+  await page.route(`${inject('adminServer')}/**/appdiss/list`, async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.get('type') !== 'jcnotice') return route.fallback();
+    const items = [{ app_type: 'jcnotice', app_value: noticesUrl, app_desc: '点价公告服务器' }];
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: '0', msg: '成功', data: { items, total: 1 } }),
+    });
+  });
+  await page.goto(inject('harnessUrl'));
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByTestId('main-page').waitFor();
+  return opened;
+}
+
+/** The double's authentication reply ("ES00331304"), with "AUTHURL" replaced. */
+async function answerAuthUrl(page: Page, authUrl: string): Promise<void> {
+  await page.route(`${inject('middleServer')}/api`, async (route: Route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (!(form.get('directives') ?? '').includes('"ES00331304"')) return route.fallback();
+    const res = await route.fetch();
+    const reply = JSON.parse(await res.text()) as { data: { AUTHURL: string } }[];
+    reply[0].data.AUTHURL = authUrl;
+    await route.fulfill({ response: res, body: JSON.stringify(reply) });
+  });
+}
+
+/** Starts the authentication step of the e-signing flow (which asks for "AUTHURL" and opens it). */
+async function startAuthentication(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const h = (window as unknown as Win).harness;
+    void h.SignAgreementUtil.instance.getIdentificationUrl(
+      { mounted: true },
+      'WS0001',
+      new h.MyCallBackListener(() => {}),
+    );
+  });
+}
+
+async function nothingRan({ page, popups }: Opened): Promise<void> {
+  expect(await page.evaluate(() => (window as unknown as Win).ran)).toBeUndefined();
+  expect(await page.title()).toBe('穗丰汇禾');
+  expect(popups).toEqual([]);
+}
+
+describe('addresses of replies in web views', () => {
+  it.each([
+    ['javascript:top.ran=1;document.title="x"', 'javascript:'],
+    ['JAVASCRIPT:top.ran=1', 'javascript:'],
+    ['   javascript:top.ran=1', 'javascript:'],
+    ['java\tscript:top.ran=1', 'javascript:'],
+    ['data:text/html,<script>top.ran=1</script>', 'data:'],
+  ])('an e-signing "AUTHURL" of %j runs nothing and opens nothing', async (authUrl, shown) => {
+    const o = await openHarness();
+    await answerAuthUrl(o.page, authUrl);
+    await startAuthentication(o.page);
+    await o.page.waitForTimeout(500);
+    await nothingRan(o);
+    expect(await o.page.locator('iframe').count()).toBe(0);
+    await expect.poll(() => o.log).toEqual([`e-signing: refused ${shown}`]);
+    await o.page.close();
+  });
+
+  it('an "AUTHURL" of the app’s own origin is not framed', async () => {
+    const o = await openHarness();
+    const own = new URL(inject('harnessUrl')).origin;
+    await answerAuthUrl(o.page, `${own}/?ran=1`);
+    await startAuthentication(o.page);
+    await expect.poll(() => o.log).toEqual([`e-signing: refused ${own}/`]);
+    expect(await o.page.locator('iframe').count()).toBe(0);
+    await o.page.close();
+  });
+
+  it('the "/webView" route with a script address runs nothing and closes', async () => {
+    const o = await openHarness();
+    await o.page.evaluate(() =>
+      (window as unknown as Win).harness.NavigatorUtils.goWebViewPage('公告', 'javascript:top.ran=1'),
+    );
+    await o.page.getByTestId('main-page').waitFor();
+    await o.page.waitForTimeout(300);
+    await nothingRan(o);
+    expect(await o.page.locator('iframe').count()).toBe(0);
+    expect(o.log).toEqual(['web view: refused javascript:']);
+    await o.page.close();
+  });
+});
+
+describe('the frame', () => {
+  /** A notice-server page with the given script, opened as the authentication page. */
+  async function frameWith(o: Opened, name: string, script: string): Promise<void> {
+    noticePages.set(`/${name}.html`, `<!doctype html><p>认证</p><script>${script}</script>`);
+    await answerAuthUrl(o.page, `${noticesUrl}/${name}.html`);
+    await startAuthentication(o.page);
+  }
+
+  it('gives a page of another origin no way into the app, not even by a script address of its own', async () => {
+    const o = await openHarness();
+    await frameWith(
+      o,
+      'reach',
+      "try { parent.ran = 1 } catch {} location.href = 'javascript:try { parent.ran = 2 } catch {}'",
+    );
+    await expect.poll(() => o.page.frames().some((f) => f.url() === `${noticesUrl}/reach.html`)).toBe(true);
+    await o.page.waitForTimeout(300);
+    await nothingRan(o);
+    await o.page.close();
+  });
+
+  it('throws out content of the app’s own origin that a page goes to', async () => {
+    const o = await openHarness();
+    const own = new URL(inject('harnessUrl')).origin;
+    await frameWith(o, 'leave', `location.href = '${own}/framed?token=tk-1'`);
+    await expect.poll(() => o.log, { timeout: 10000 }).toEqual([`web view: refused ${own}/framed`]);
+    await expect.poll(() => o.page.locator('iframe').getAttribute('sandbox')).toBe('');
+    await expect.poll(() => o.page.frames().map((f) => f.url())).toEqual([inject('harnessUrl'), 'about:blank']);
+    await o.page.close();
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * Guarded actions: an action that sends a request runs at most once at a time (a second tap while
+ * the first request is out does nothing), the loading overlay it shows always closes, and a
+ * submission of several steps (freeze, then submit) resumes at the step that failed.
+ */
+import { useState, useSyncExternalStore } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+/** The page's loading overlay (`Operation` of `LoadingScaffold`, or any such switch). */
+export interface LoadingOverlay {
+  setShowLoading(shown: boolean): void;
+}
+
+/** One step of a submission: true when it succeeded, so the next may run. */
+export type Step = () => Promise<boolean>;
+
+export class ActionGuard {
+  /** `busy` while an action runs; `step`: where the next `runSteps` starts. */
+  readonly store = createStore(() => ({ busy: false, step: 0 }));
+
+  constructor(private readonly overlay: LoadingOverlay | null = null) {}
+
+  get busy(): boolean {
+    return this.store.getState().busy;
+  }
+
+  /**
+   * Runs `action` unless one is running (then it does nothing and gives false). The overlay shows
+   * for the action's length and closes whatever the action does, throwing included.
+   */
+  async run(action: () => Promise<unknown>): Promise<boolean> {
+    if (this.busy) return false;
+    this.store.setState({ busy: true });
+    this.overlay?.setShowLoading(true);
+    try {
+      await action();
+      return true;
+    } finally {
+      this.overlay?.setShowLoading(false);
+      this.store.setState({ busy: false });
+    }
+  }
+
+  /**
+   * Runs the steps in order from the one that failed last time (the first, after a success or
+   * `restartSteps`); stops at a failed step. True when every step succeeded; false when a step
+   * failed or another action was running.
+   */
+  async runSteps(steps: readonly Step[]): Promise<boolean> {
+    let done = false;
+    const ran = await this.run(async () => {
+      let i = Math.min(this.store.getState().step, steps.length);
+      for (; i < steps.length; i++) {
+        this.store.setState({ step: i });
+        if (!(await steps[i]())) return;
+      }
+      this.store.setState({ step: 0 });
+      done = true;
+    });
+    return ran && done;
+  }
+
+  /** The input changed: the next `runSteps` starts from the first step again. */
+  restartSteps(): void {
+    this.store.setState({ step: 0 });
+  }
+}
+
+/** A guard owned by the calling component (or `given`), and whether it is running now. */
+export function useGuard(given?: ActionGuard | null): { guard: ActionGuard; busy: boolean } {
+  const [own] = useState(() => given ?? new ActionGuard());
+  const guard = given ?? own;
+  const busy = useSyncExternalStore(guard.store.subscribe, () => guard.store.getState().busy);
+  return { guard, busy };
+}

@@ -1,0 +1,41 @@
+/**
+ * The page kit: the pieces every page is written with. See the README ("Writing a page").
+ * - `PageState` + `usePageState`: a page's behaviour beside its component.
+ * - `PagePorts.call(map, Reply)`: the one typed server call.
+ * - `PagedList` + `PagedListView` with `pageStart` / `rowWindow` / `pageIndex`: paged lists.
+ * - `ActionGuard` + `useGuard`: actions that send a request.
+ * - `chunk`, `lazyPage`, `openPage`: a module's lazily loaded pages and their openers.
+ * - `Visible`, `usePageVisible`: whether a page or tab can be seen.
+ * The list view is in './views' (it brings the UI kit); tests take `fakePagePorts` from './testing'.
+ */
+export {
+  type Call,
+  callOver,
+  DataMap,
+  type Failed,
+  type Ok,
+  type Reply,
+  type ReplyClass,
+  readElement,
+  TextReply,
+} from './call';
+export { ActionGuard, type LoadingOverlay, type Step, useGuard } from './guard';
+export {
+  type AnyLazyPage,
+  type Chunk,
+  ChunkPage,
+  chunk,
+  type LazyPage,
+  lazyPage,
+  type Opener,
+  type OpenOptions,
+  openPage,
+  pageEntry,
+  pageElement,
+  prefetch,
+} from './lazy_pages';
+export { PagedList, type PagedListOptions, type PagedListState } from './paged_list';
+export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow } from './paging';
+export type { PagePorts } from './page_ports';
+export { PageState, type StoreOf, usePageState } from './page_state';
+export { usePageVisible, Visible } from './visibility';

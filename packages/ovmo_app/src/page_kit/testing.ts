@@ -1,0 +1,81 @@
+/**
+ * The shared page-ports fake of page-state tests (never imported by the app): by default it
+ * answers from the platform double in this process, records what was sent, toasted and fired, and
+ * can log a demo account in. A test may hand in its own poster (a scripted or a stalled server).
+ */
+import { LoginResp, type ReqMap } from 'middle_server_model';
+import { captchaCodeOf, type DoubleState, doubleCall, newDoubleState } from 'platform_double';
+import { isValidElement } from 'react';
+import type { MiddlePost } from '../session_service/middle_call';
+import { EventBus } from '../utils/event_bus';
+import { callOver } from './call';
+import { type AnyLazyPage, ChunkPage } from './lazy_pages';
+import type { PagePorts } from './page_ports';
+
+export interface FakePagePorts extends PagePorts {
+  /** Every request map sent, in order. */
+  readonly sent: ReqMap[];
+  readonly toasts: string[];
+  readonly fired: object[];
+  /** The double's state (sessions, kept flows) behind the default poster. */
+  readonly double: DoubleState;
+  /** The session token the default poster sends (set by `logIn`). */
+  token: string | undefined;
+  /** Where request maps go; replace it to script or stall replies. */
+  post: MiddlePost;
+  /** Logs a demo account in on the double (the main account by default); its token is sent from then on. */
+  logIn(account?: string, pwd?: string): Promise<void>;
+}
+
+/** Lets queued promise callbacks and bus deliveries run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+export function fakePagePorts(options: { post?: MiddlePost; double?: DoubleState } = {}): FakePagePorts {
+  const double = options.double ?? newDoubleState();
+  const answer = doubleCall(double);
+  const events = new EventBus();
+  const ports: FakePagePorts = {
+    sent: [],
+    toasts: [],
+    fired: [],
+    double,
+    token: undefined,
+    post: options.post ?? ((map) => answer(map, ports.token)),
+    call: callOver((map) => {
+      ports.sent.push(map);
+      return ports.post(map);
+    }),
+    toast: (t) => {
+      if (t !== '') ports.toasts.push(t);
+    },
+    events,
+    async logIn(account = '80010001', pwd = 'demo1234') {
+      const captcha = await answer({ ADAPTER: 'MT1002' });
+      const token = String((captcha[0] as { data: { CAPTCHA_TOKEN: string } }).data.CAPTCHA_TOKEN);
+      const reply = await ports.call(
+        {
+          ADAPTER: 'MT1100',
+          account,
+          pwd,
+          VERIFYCODE: captchaCodeOf(double, token) ?? '',
+          USERFLAG: '3',
+          CAPTCHA_TOKEN: token,
+          SOURCE: 'ANDROID',
+        },
+        LoginResp,
+      );
+      if (!reply.ok) throw new Error(`demo login failed: ${reply.msg}`);
+      ports.token = reply.data.data?.token ?? undefined;
+      ports.sent.length = 0;
+    },
+  };
+  events.on((e) => ports.fired.push(e));
+  return ports;
+}
+
+/** What a pushed element shows: the page entry, its route name and its props (null for another element). */
+export function shownPage(node: unknown): { page: AnyLazyPage; name: string; props: Record<string, unknown> } | null {
+  if (!isValidElement(node) || node.type !== ChunkPage) return null;
+  const { page, props } = node.props as { page: AnyLazyPage; props: Record<string, unknown> };
+  return { page, name: page.name, props };
+}

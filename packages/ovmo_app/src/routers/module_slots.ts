@@ -1,0 +1,19 @@
+/**
+ * The entries of pages other modules bring, each a placeholder until its module lands; then the
+ * module's own routes file names the page over its chunk and its line here goes.
+ */
+import { placeholderPage } from './placeholder_page';
+
+// Home, hall and news (tabs of the main page: no app bar of their own here)
+export const newHomePage = placeholderPage('NewHomePage', '首页', false);
+export const transactionEntrancePage = placeholderPage('TransactionEntrancePage', '大厅', false);
+export const listOfInformationPage = placeholderPage('ListOfInformationPage', '资讯', false);
+export const contactUsPage = placeholderPage('ContactUsPage', '联系我们');
+// My profile and services
+export const minePage = placeholderPage('MinePage', '我的', false);
+export const serviceAndPrivacyPolicyPage = placeholderPage<{ callback: (agreed: boolean) => void }>(
+  'ServiceAndPrivacyPolicyPage',
+  '温馨提示',
+);
+// Funds account
+export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');

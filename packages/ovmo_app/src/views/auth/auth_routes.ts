@@ -1,0 +1,22 @@
+/**
+ * The account module's pages and their openers. Its pages load with the module's chunk; other
+ * modules and the module's own pages open them only through these openers.
+ */
+import { chunk, lazyPage } from '../../page_kit';
+
+const pages = chunk(() => import('./auth_pages'));
+
+export const loginPage = lazyPage('/login', pages, (m) => m.LoginPage);
+export const registerPage = lazyPage('/RegisterPageNew', pages, (m) => m.RegisterPageNew);
+export const resetPwdPage = lazyPage('/RealResetPwdPage', pages, (m) => m.RealResetPwdPage);
+export const changeLoginPwdPage = lazyPage('/ChangeLoginPwdPage', pages, (m) => m.ChangeLoginPwdPage);
+export const logoffAlterPage = lazyPage('/LogoffAlterPage', pages, (m) => m.LogoffAlterPage);
+export const logoffSurePage = lazyPage('/LogoffSurePage', pages, (m) => m.LogoffSurePage);
+
+/** The login page; resolves with true after a full login, undefined when left. */
+export const openLogin = loginPage.opener<true>();
+export const openRegister = registerPage.opener<void>();
+export const openResetPwd = resetPwdPage.opener<void>();
+export const openChangeLoginPwd = changeLoginPwdPage.opener<void>();
+/** The cancellation notice, then the reason page. */
+export const openLogoff = logoffAlterPage.opener<void>();
