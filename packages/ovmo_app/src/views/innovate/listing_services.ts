@@ -4,10 +4,9 @@
  * bind the double and fakes.
  */
 import type { LoginInfoItemModel, ReqMap } from 'middle_server_model';
-import { shellBindings } from '../../app/shell_bindings';
 import { type PreferencesStore, preferences } from '../../platform/preferences';
 import { AuthService } from '../../session_service/auth_service';
-import { firstElement } from '../../session_service/middle_call';
+import { firstElement, postMiddle } from '../../session_service/middle_call';
 import { locator } from '../../session_service/service_locator';
 import { showToastText } from '../../widgets/toast_text';
 
@@ -21,7 +20,7 @@ export interface ListingServices {
 }
 
 const defaults: ListingServices = {
-  post: (map) => shellBindings.postMiddle(map),
+  post: (map) => postMiddle(map),
   toast: (text) => showToastText(text),
   prefs: () => preferences(),
   loginInfo: () => (locator.has(AuthService) ? locator.get(AuthService).loginInfo : null),
