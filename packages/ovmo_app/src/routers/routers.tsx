@@ -1,6 +1,8 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { AddOrderType } from '../views/innovate/add_order_type';
+import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
@@ -17,6 +19,7 @@ export class Routers {
   static readonly home = '/home';
   static readonly webViewPage = '/webView';
   static readonly contactUs = '/mine/contactUs';
+  static readonly innovateTrade = '/innovate/trade';
 
   private static _router: FluroRouter | null = null;
   private static readonly _listRouter: IRouterProvider[] = [];
@@ -54,5 +57,12 @@ export class Routers {
     Routers._listRouter.length = 0;
     Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
     for (const p of Routers._listRouter) p.initRouter(router);
+    router.define(Routers.innovateTrade, (params) => {
+      const kind = first(params, 'orderType') ?? '';
+      const orderType = (Object.values(AddOrderType) as string[]).includes(kind)
+        ? (kind as AddOrderType)
+        : AddOrderType.addType;
+      return pageElement(innovateTradePage, { orderType, title: first(params, 'title') ?? '挂牌交易' });
+    });
   }
 }
