@@ -16,6 +16,9 @@ const double = await doubleModule.startPlatformDouble({
 process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
 process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
 process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
+// The articles' file server is the double's admin server.
+process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
 const configFile = `${root}packages/ovmo_app/vite.config.ts`;
 const port = Number(process.env.PORT ?? (prod ? 4173 : 5173));
 let server;
@@ -29,7 +32,7 @@ if (prod) {
 }
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log('');
-console.log(`  穗丰汇禾 app${prod ? ' (production build)' : ''}: ${url}`);
+console.log(`  穗丰汇禾 app:      ${url}`);
 console.log(`  middle server:    ${double.urls.middleApi}`);
 console.log(`  admin server:     ${double.urls.admin}`);
 console.log('  Open the app address in a browser (a phone-sized window suits it). Ctrl+C stops.');

@@ -13,6 +13,9 @@ interface Env {
   VITE_QUOTE_BRIDGE?: string;
   VITE_FUND_PASSWORD_KEY?: string;
   VITE_PUBLIC_IP_URL?: string;
+  VITE_ADMIN_API_PREFIX?: string;
+  VITE_FILE_SERVER_HOST?: string;
+  VITE_FILE_SERVER_HOST_ASCII?: string;
 }
 
 const env: Env = (import.meta as { env?: Env }).env ?? {};
@@ -41,4 +44,9 @@ export const buildSettings = {
   fundPasswordKey: setting(env.VITE_FUND_PASSWORD_KEY, 'SFHH2020FUNDKEY1'),
   /** The public-IP echo service: its plain-text answer is the caller's address. */
   publicIpUrl: setting(env.VITE_PUBLIC_IP_URL, 'https://api.ipify.org'),
+  /** The admin server's API prefix before every endpoint path. */
+  adminApiPrefix: setting(env.VITE_ADMIN_API_PREFIX, 'mobileAdmin/api'),
+  /** The file server's host as articles write it (Chinese characters) and as it is reached (ASCII). */
+  fileServerHost: setting(env.VITE_FILE_SERVER_HOST, '穗丰汇禾.cn'),
+  fileServerHostAscii: setting(env.VITE_FILE_SERVER_HOST_ASCII, 'xn--iiq864eqhjora.cn'),
 };

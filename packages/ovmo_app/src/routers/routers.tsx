@@ -3,11 +3,13 @@ import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
 import { AddOrderType } from '../views/innovate/add_order_type';
 import { innovateTradePage } from '../views/innovate/hall/hall_routes';
+import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
+import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
-import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
-import { contactUsPage } from './module_slots';
+import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
+import { contactUsPage } from '../views/home/home_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 
@@ -53,9 +55,19 @@ export class Routers {
     );
     router.define(Routers.contactUs, () => pageElement(contactUsPage, {}));
     // The kit's sample list, for the browser tests' builds only.
-    if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+    if (import.meta.env.VITE_PAGE_HARNESS === '1') {
+      router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+      router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+    }
     Routers._listRouter.length = 0;
-    Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
+    Routers._listRouter.push(
+      new LoginRouter(),
+      new SettingRouter(),
+      new FundsRouter(),
+      new MineRouter(),
+      new TransactionRouter(),
+      new MessageRouter(),
+    );
     for (const p of Routers._listRouter) p.initRouter(router);
     router.define(Routers.innovateTrade, (params) => {
       const kind = first(params, 'orderType') ?? '';

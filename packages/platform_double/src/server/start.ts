@@ -5,6 +5,7 @@
 import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
+import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
 import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
@@ -35,6 +36,8 @@ export interface DoubleUrls {
   quoteBridge: string;
   /** The public-IP echo service (on the admin server, whose faults it shares). */
   publicIp: string;
+  /** The chat web socket ("x-app-socket-address"). */
+  chat: string;
 }
 
 export interface PlatformDouble {
@@ -43,6 +46,7 @@ export interface PlatformDouble {
   state: DoubleState;
   /** The double's own quotation server, when it runs one. */
   quotationServer: QuotationServerHandle | null;
+  chat: ChatServerHandle;
   close(): Promise<void>;
 }
 
@@ -73,20 +77,23 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
   const admin = await listen(createAdminServer(addresses, faults.admin, timeouts, state), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
+  const chat = await startChatServer(state, () => middleBase);
   urls = {
     admin: `http://127.0.0.1:${admin.port}`,
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
     publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
+    chat: chat.address,
   };
   return {
     urls,
     faults,
     state,
     quotationServer,
+    chat,
     close: async () => {
-      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close()]);
+      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close(), chat.close()]);
     },
   };
 }

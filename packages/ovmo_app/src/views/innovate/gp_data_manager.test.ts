@@ -1,7 +1,7 @@
 import type { ReqMap } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
-import { doublePoster } from './double_post.test_support';
+import { doubleCall } from 'platform_double';
 import { DICTIONARY_CODES, type DictionaryCode, GpDataManager, TEMPLATE_PREF_KEY } from './gp_data_manager';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { bindListingServices } from './listing_services';
@@ -34,7 +34,7 @@ const ORDER = [
 ];
 
 type Answer = () => unknown;
-let double: ReturnType<typeof doublePoster>;
+let double: { sent: ReqMap[]; post(map: ReqMap): Promise<unknown>; codes(): string[] };
 let answers: Partial<Record<string, Answer>>;
 let toasts: string[];
 let restore: () => void;
@@ -49,7 +49,9 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   GpDataManager.reset();
-  double = doublePoster();
+  const answer = doubleCall();
+  const sent: ReqMap[] = [];
+  double = { sent, post: (map) => (sent.push(map), answer(map)), codes: () => sent.map(codeOf) };
   answers = {};
   toasts = [];
   prefs = new MemoryPreferences();

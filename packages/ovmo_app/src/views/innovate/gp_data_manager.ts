@@ -68,7 +68,6 @@ import {
 } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { listingServices, postFirst } from './listing_services';
 
 /** The preference key of the templates: one JSON list of template texts, newest first. */
@@ -273,15 +272,20 @@ export class GpDataManager {
     GpDataManager.loaded[code] = true;
     const keep = 'keepOnEmpty' in dict && dict.keepOnEmpty && reply.rows.length === 0;
     if (!keep) (GpDataManager as unknown as Record<string, unknown[]>)[dict.list] = reply.rows;
-    if ('rebuild' in dict && dict.rebuild) GpDataManager._resetGpAtrrData();
+    if ('rebuild' in dict && dict.rebuild) await GpDataManager._resetGpAtrrData();
     GpDataManager.changed();
     return true;
   }
 
-  /** Rebuilds the attribute model once wares, attributes and options are all loaded. */
-  static _resetGpAtrrData(): void {
+  /**
+   * Rebuilds the attribute model once wares, attributes and options are all loaded. The model's
+   * builder reads these lists, so it is reached by a loader, not a static import (no circle).
+   */
+  static async _resetGpAtrrData(): Promise<void> {
     const l = GpDataManager.loaded;
-    if (l.GP9004 && l.GP9006 && l.GP9008) GpWareInfoManager.loadGpAtrrData();
+    if (!(l.GP9004 && l.GP9006 && l.GP9008)) return;
+    const { GpWareInfoManager } = await import('./gp_wareinfo_manager');
+    GpWareInfoManager.loadGpAtrrData();
   }
 
   /**

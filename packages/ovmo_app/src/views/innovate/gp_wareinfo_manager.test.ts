@@ -1,4 +1,5 @@
 import {
+  type ReqMap,
   ContractJs0066Data,
   Gp0033Data,
   Gp9004RespData,
@@ -10,7 +11,7 @@ import {
 } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddOrderType } from './add_order_type';
-import { doublePoster } from './double_post.test_support';
+import { doubleCall } from 'platform_double';
 import { GpDataManager } from './gp_data_manager';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { bindListingServices } from './listing_services';
@@ -179,9 +180,11 @@ describe('lookups', () => {
 
 describe('requests', () => {
   const login = LoginInfoItemModel.fromJson({ userId: '80010001', FIRMID: '80010001', token: 't' });
-  let double: ReturnType<typeof doublePoster>;
+  let double: { sent: ReqMap[]; post(map: ReqMap): Promise<unknown> };
   const bind = (loggedIn: boolean, post?: (m: unknown) => Promise<unknown>) => {
-    double = doublePoster();
+    const answer = doubleCall();
+    const sent: ReqMap[] = [];
+    double = { sent, post: (map) => (sent.push(map), answer(map)) };
     restore = bindListingServices({ post: post ?? double.post, loginInfo: () => (loggedIn ? login : null) });
   };
 
