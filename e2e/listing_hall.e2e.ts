@@ -24,7 +24,10 @@ describe('the listing area', () => {
     expect([last.COL, last.DIR, last.LMID, last.BUYORSAL]).toEqual(['0', '0', 'L2', 'S']);
     await h.page.getByRole('button', { name: '筛选' }).click();
     await h.page.getByRole('button', { name: '重置' }).click();
-    await h.scrollToEnd('[data-testid="paged-list"] >> visible=true', async () => (await h.page.getByText('没有更多了').count()) > 0);
+    await h.scrollToEnd(
+      '[data-testid="paged-list"] >> visible=true',
+      async () => (await h.page.getByText('没有更多了').count()) > 0,
+    );
     const starts = h
       .middleCalls()
       .filter((c) => c.api === 'GP0055')
