@@ -7,3 +7,5 @@ export { captchaCodeOf, captchaPicture } from './middle/handlers/account_access'
 export { DOUBLE_SMS_CODE } from './fixtures/account_access';
 export * from './middle/in_process';
 export { KIT_SAMPLE_LIST, KIT_SAMPLE_ROWS } from './middle/handlers/test_codes';
+export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';
+export { keyListBody, MarketData } from './quotation/market_data';

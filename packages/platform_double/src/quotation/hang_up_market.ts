@@ -27,8 +27,8 @@ export function refLimits(refId: string): { llp: number; lhp: number } | null {
   return r ? { llp: Math.round(r.base * 0.93), lhp: Math.round(r.base * 1.07) } : null;
 }
 
-const CORN_ATTRIB = 'SF=14~ZL=1]一等~RZ=720';
-const MEAL_ATTRIB = 'DBZ=43~SF=12.5';
+const CORN_ATTRIB = '产地=22]吉林~容重=720~水分=14.5~GRADE=1]一等';
+const MEAL_ATTRIB = '产地=37]山东~水分=12.5~GRADE=2]二级';
 
 const SELLERS = ['吉林粮食集团', '中粮贸易（辽宁）', '北大荒粮食', '九三粮油工业', '益海嘉里', '山东渤海实业'];
 const BUYERS = [
