@@ -2,7 +2,7 @@
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
-import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
+import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
 import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
 import { contactUsPage } from './module_slots';
@@ -50,7 +50,13 @@ export class Routers {
     );
     router.define(Routers.contactUs, () => pageElement(contactUsPage, {}));
     // The kit's sample list, for the browser tests' builds only.
-    if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+    if (import.meta.env.VITE_PAGE_HARNESS === '1') {
+      router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+      // The market boards, which the basis module's shell hosts, on a page of their own.
+      router.define(marketBoardPage.name, (params) =>
+        pageElement(marketBoardPage, { kind: first(params, 'kind') ?? 'all' }),
+      );
+    }
     Routers._listRouter.length = 0;
     Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
     for (const p of Routers._listRouter) p.initRouter(router);
