@@ -19,6 +19,8 @@ declare module 'vitest' {
     harnessUrl: string;
     middleServer: string;
     adminServer: string;
+    /** The double's chat web socket. */
+    chatServer: string;
     /** Gzipped JavaScript the first screen loads, in KB. */
     firstScreenKB: number;
   }
@@ -29,7 +31,9 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
-  // The kit's sample list is built in for these tests only.
+  // The articles' file server is the double's admin server.
+  process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
+  // The harness's hook and the kit's sample list are built in for these tests only.
   process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));
   await build({ configFile: `${appDir}vite.config.ts`, mode: 'production', logLevel: 'warn' });
@@ -52,6 +56,7 @@ export default async function setup(project: TestProject) {
   project.provide('harnessUrl', harness.url);
   project.provide('middleServer', double.urls.middle);
   project.provide('adminServer', double.urls.admin);
+  project.provide('chatServer', double.urls.chat);
   return async () => {
     await site.close();
     await harness.close();

@@ -172,3 +172,11 @@ export * from './wire/json';
 export * from './protocol/resp/login_resp';
 export * from './protocol/resp/bm0006_resp';
 export * from './protocol/resp/ucs0503_resp';
+export {
+  Data as NewsDetailData,
+  NewsColumnItem,
+  NewsColumnResp,
+  NewsDetailItem,
+  NewsListItem,
+  NewsListResp,
+} from './protocol/resp/news/news_resp';

@@ -1,7 +1,15 @@
 import { DecodeError, parseJson } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { AdminReq } from './admin_req';
-import { MarketExtraInfoResp, PictureListResp } from './admin_resp';
+import { AdminReq, adminAddress, attachmentAddress } from './admin_req';
+import {
+  AnnounceListResp,
+  AppExtraInfoResp,
+  AppUpgradeResp,
+  LampListResp,
+  MarketExtraInfoResp,
+  PictureListItemModel,
+  PictureListResp,
+} from './admin_resp';
 
 describe('admin replies', () => {
   it.each([
@@ -43,13 +51,126 @@ describe('admin replies', () => {
     });
   });
 
-  it('builds the maps and paths', () => {
-    expect(AdminReq.getPictureList('02')).toEqual({ api: 'app', pcno: '02', offset: 1, limit: 15 });
-    expect(AdminReq.getMarketExtraInfo('d03_market')).toEqual({ api: 'app', type: 'd03_market' });
-    expect([AdminReq.pictureListApi, AdminReq.marketExtraInfoApi, AdminReq.appUpgradeApi]).toEqual([
+  it('builds the maps in key order and the paths after the prefix', () => {
+    expect(Object.entries(AdminReq.getPictureList('02'))).toEqual([
+      ['api', 'app'],
+      ['pcno', '02'],
+      ['offset', 1],
+      ['limit', 15],
+    ]);
+    expect(Object.entries(AdminReq.getLampList())).toEqual([
+      ['api', 'app'],
+      ['pcno', '01'],
+      ['offset', 1],
+      ['limit', 15],
+    ]);
+    // The announcements send "offset" as a text.
+    expect(Object.entries(AdminReq.getAnnounceList())).toEqual([
+      ['api', 'app'],
+      ['offset', '1'],
+      ['limit', 3],
+    ]);
+    expect(AdminReq.getMarketExtraInfo('')).toEqual({ api: 'app', type: '' });
+    const paths = () => [
+      AdminReq.pictureListApi,
+      AdminReq.lampListApi,
+      AdminReq.announceListApi,
+      AdminReq.marketExtraInfoApi,
+      AdminReq.appExtraInfo,
+      AdminReq.appUpgradeApi,
+    ];
+    expect(paths()).toEqual([
       'mobileAdmin/api/picture/list',
+      'mobileAdmin/api/lamp/list',
+      'mobileAdmin/api/announcement/list',
       'mobileAdmin/api/appdiss/list',
+      'mobileAdmin/api/appatta/file',
       'mobileAdmin/api/upgrade/file',
     ]);
+    const prefix = AdminReq.apiPrefix;
+    try {
+      AdminReq.apiPrefix = 'gw/admin';
+      expect(paths().every((p) => p.startsWith('gw/admin/'))).toBe(true);
+    } finally {
+      AdminReq.apiPrefix = prefix;
+    }
+  });
+
+  it.each([
+    ['/pic/a.png', 'http://adm.example/pic/a.png'],
+    ['pic/a.png', 'http://adm.examplepic/a.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+  ])('puts the admin address straight before the path %s', (path, want) => {
+    expect(adminAddress('http://adm.example', path)).toBe(want);
+  });
+
+  it('puts an attachment path under the API prefix', () => {
+    expect(attachmentAddress('http://adm.example', 'att/privacy.html')).toBe(
+      'http://adm.example/mobileAdmin/api/att/privacy.html',
+    );
+    expect(attachmentAddress('http://adm.example', 'https://x.example/p.html')).toBe('https://x.example/p.html');
+  });
+
+  it('writes the items of every list in table order, absent keys as null', () => {
+    const read = <T extends { items: { toJson(): object }[] }>(r: T) => r.items.map((i) => Object.entries(i.toJson()));
+    const lamp = LampListResp.fromJson(parseJson('{"code":"0","data":{"items":[{"title":"公告","pcno":"01"}]}}'));
+    expect(read(lamp)).toEqual([
+      [
+        ['pcno', '01'],
+        ['click_type', null],
+        ['click_id', null],
+        ['title', '公告'],
+        ['txt_seq', null],
+        ['click_url', null],
+      ],
+    ]);
+    const ann = AnnounceListResp.fromJson(
+      parseJson('{"code":"0","data":{"items":[{"title":"t","id":"9"}],"total":1}}'),
+    );
+    expect(Object.keys(ann.items[0].toJson())).toEqual(['update_time', 'id', 'title', 'tags']);
+    const att = AppExtraInfoResp.fromJson(parseJson('{"code":"0","data":{"items":[{"att_file":"a.html"}]}}'));
+    expect(Object.keys(att.items[0].toJson())).toEqual([
+      'att_type',
+      'update_time',
+      'remark',
+      'id',
+      'att_file',
+      'update_person',
+      'att_desc',
+    ]);
+    expect(Object.keys(new PictureListItemModel().toJson())).toEqual([
+      'pcno',
+      'click_type',
+      'click_id',
+      'id',
+      'title',
+      'pic_seq',
+      'pic_url',
+      'click_url',
+    ]);
+  });
+
+  it.each([
+    ['{"code":"0","data":{"version":"","force":"1","file":"a.apk"}}', { force: true, version: '' }],
+    ['{"code":"0","data":{"version":"2.1.0","force":"0"}}', { force: false, version: '2.1.0' }],
+    ['{"code":"0","data":{"version":"2.1.0","force":"true"}}', { force: false, version: '2.1.0' }],
+    ['{"code":"0"}', null],
+    ['{"code":"3","msg":"无","data":{"version":"2.1.0","force":"1"}}', null],
+  ])('reads the version reply %s', (text, want) => {
+    const r = AppUpgradeResp.fromJson(parseJson(text));
+    expect(r.data === null ? null : { force: r.data.force, version: r.data.version }).toEqual(want);
+  });
+
+  it('writes the version reply with its data last and "force" as a flag', () => {
+    const r = AppUpgradeResp.fromJson(
+      parseJson('{"code":"0","msg":"","api":"app","data":{"force":"1","version":"3"}}'),
+    );
+    expect(r.toJson()).toEqual({
+      statusCode: '0',
+      api: 'app',
+      msg: '',
+      data: { file: null, remark: null, force: true, version: '3' },
+    });
+    expect(() => AppUpgradeResp.fromJson(parseJson('{"code":"0","data":{"force":1}}'))).toThrow(DecodeError);
   });
 });

@@ -72,10 +72,91 @@ export class MarketExtraInfoModel extends bean({
   app_desc: f.text('app_desc'),
 }) {}
 
+export class LampListItemModel extends bean({
+  pcno: f.text('pcno'),
+  click_type: f.text('click_type'),
+  click_id: f.text('click_id'),
+  title: f.text('title'),
+  txt_seq: f.text('txt_seq'),
+  click_url: f.text('click_url'),
+}) {}
+
+export class AnnounceListItemModel extends bean({
+  update_time: f.text('update_time'),
+  id: f.text('id'),
+  title: f.text('title'),
+  tags: f.text('tags'),
+}) {}
+
+export class AppExtraInfoModel extends bean({
+  att_type: f.text('att_type'),
+  update_time: f.text('update_time'),
+  remark: f.text('remark'),
+  id: f.text('id'),
+  att_file: f.text('att_file'),
+  update_person: f.text('update_person'),
+  att_desc: f.text('att_desc'),
+}) {}
+
 export class PictureListResp extends AdminListResp<PictureListItemModel> {
   protected readonly itemClass = PictureListItemModel;
 }
 
+export class LampListResp extends AdminListResp<LampListItemModel> {
+  protected readonly itemClass = LampListItemModel;
+}
+
+export class AnnounceListResp extends AdminListResp<AnnounceListItemModel> {
+  protected readonly itemClass = AnnounceListItemModel;
+}
+
 export class MarketExtraInfoResp extends AdminListResp<MarketExtraInfoModel> {
   protected readonly itemClass = MarketExtraInfoModel;
+}
+
+export class AppExtraInfoResp extends AdminListResp<AppExtraInfoModel> {
+  protected readonly itemClass = AppExtraInfoModel;
+}
+
+/** The offered version; an absent or empty `version` offers nothing. */
+export class AppUpgradeDataModel {
+  file: string | null = null;
+  remark: string | null = null;
+  /** "force" "1": the update cannot be declined. */
+  force = false;
+  version: string | null = null;
+
+  static fromJson(json: unknown, path = ''): AppUpgradeDataModel {
+    const m = new AppUpgradeDataModel();
+    m.readJson(asMap(json, path), path);
+    return m;
+  }
+
+  readJson(json: JsonMap, path: string): void {
+    this.file = f.text('file').from(json, path);
+    this.remark = f.text('remark').from(json, path);
+    this.force = f.text('force').from(json, path) === '1';
+    this.version = f.text('version').from(json, path);
+  }
+
+  toJson(): JsonMap {
+    return { file: this.file, remark: this.remark, force: this.force, version: this.version };
+  }
+}
+
+export class AppUpgradeResp extends BaseAdminResp {
+  data: AppUpgradeDataModel | null = null;
+
+  override readJson(json: JsonMap, path: string): void {
+    super.readJson(json, path);
+    this.data = null;
+    const d = json.data;
+    if (this.success && d !== undefined && d !== null) {
+      this.data = AppUpgradeDataModel.fromJson(d, path ? `${path}.data` : 'data');
+    }
+  }
+
+  toJson(): JsonMap {
+    return { statusCode: this.statusCode, api: this.api, msg: this.msg, data: this.data?.toJson() ?? null };
+  }
 }

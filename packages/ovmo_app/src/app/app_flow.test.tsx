@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { parseJson } from 'middle_server_model';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSettings } from '../config/platform_settings';
 import { setExitHandler } from '../platform/app_exit';
 import { preferences } from '../platform/preferences';
@@ -58,6 +58,16 @@ async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+// The tests step fake time; the main page's chunks are loaded up front so that a cold module load
+// (real time) does not race the steps.
+beforeAll(async () => {
+  await Promise.all([
+    import('../views/main/main_page'),
+    import('../views/home/home_pages'),
+    import('../views/news2/news_pages'),
+  ]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });

@@ -1,6 +1,8 @@
 /** The route providers of the login, settings and funds paths. */
 import { pageElement } from '../page_kit';
 import { loginPage } from '../views/auth/auth_routes';
+import { PEOPLE_MANAGER_PATH, peopleManagerPage } from '../views/mine/mine_routes';
+import { PeopleMangerType } from '../views/mine/people_manager/people_manger_type';
 import { pushNotificationSettingPage, SETTING_NOTIFICATION_PATH } from '../views/notification_setting/setting_routes';
 import { fundsMainListPage } from './module_slots';
 import type { FluroRouter, IRouterProvider } from './router';
@@ -23,5 +25,20 @@ export class FundsRouter implements IRouterProvider {
   static readonly funds = '/funds';
   initRouter(router: FluroRouter): void {
     router.define(FundsRouter.funds, () => pageElement(fundsMainListPage, {}));
+  }
+}
+
+/** The member's own pages reached by path: "/mine/peopleManager?type=white" (or "black"). */
+export class MineRouter implements IRouterProvider {
+  static readonly peopleManager = PEOPLE_MANAGER_PATH;
+  initRouter(router: FluroRouter): void {
+    router.define(MineRouter.peopleManager, (params) =>
+      pageElement(peopleManagerPage, {
+        type:
+          params.type?.[0] === 'black'
+            ? PeopleMangerType.blackPeopleMangerType
+            : PeopleMangerType.whitePeopleMangerType,
+      }),
+    );
   }
 }

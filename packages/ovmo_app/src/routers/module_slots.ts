@@ -4,11 +4,16 @@
  */
 import { placeholderPage } from './placeholder_page';
 
-// Home, hall and news (tabs of the main page: no app bar of their own here)
+// Home (a tab of the main page: no app bar of its own here)
 export const newHomePage = placeholderPage('NewHomePage', '首页', false);
-export const transactionEntrancePage = placeholderPage('TransactionEntrancePage', '大厅', false);
-export const listOfInformationPage = placeholderPage('ListOfInformationPage', '资讯', false);
-export const contactUsPage = placeholderPage('ContactUsPage', '联系我们');
+// Modules the hall opens
+export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
+export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
+export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
+export const innovateTradePage = placeholderPage<{ orderType: string; title: string }>('InnovateTradePage', '挂牌交易');
+export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
+export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
+export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
 // My profile and services
 export const minePage = placeholderPage('MinePage', '我的', false);
 export const serviceAndPrivacyPolicyPage = placeholderPage<{ callback: (agreed: boolean) => void }>(

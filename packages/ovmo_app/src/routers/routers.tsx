@@ -1,11 +1,12 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
-import { FundsRouter, LoginRouter, SettingRouter } from './module_routers';
-import { contactUsPage } from './module_slots';
+import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
+import { contactUsPage } from '../views/home/home_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 
@@ -58,7 +59,14 @@ export class Routers {
       );
     }
     Routers._listRouter.length = 0;
-    Routers._listRouter.push(new LoginRouter(), new SettingRouter(), new FundsRouter(), new TransactionRouter());
+    Routers._listRouter.push(
+      new LoginRouter(),
+      new SettingRouter(),
+      new FundsRouter(),
+      new MineRouter(),
+      new TransactionRouter(),
+      new MessageRouter(),
+    );
     for (const p of Routers._listRouter) p.initRouter(router);
   }
 }

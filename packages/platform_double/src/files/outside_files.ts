@@ -64,6 +64,19 @@ export class FileStore {
   get(name: string) {
     return this.files.get(name);
   }
+
+  private readonly tokens = new Map<string, string>();
+
+  /** The file token of an "/upload/common" upload, which "MT1003" turns back into the path. */
+  tokenOf(name: string): string {
+    const token = `FT${name.replace(/\W/g, '')}`;
+    this.tokens.set(token, name);
+    return token;
+  }
+
+  pathOfToken(token: string): string | undefined {
+    return this.tokens.get(token);
+  }
 }
 
 function json(v: unknown, status = 200): PathReply {
@@ -137,13 +150,16 @@ export function answerUpload(
     return json({
       result: '000000',
       msg: '上传成功',
-      data: { file_name: stored, file_token: `FT${stored.replace(/\W/g, '')}` },
+      data: { file_name: stored, file_token: store.tokenOf(stored) },
     });
   }
   return json({ result: '000000', msg: '上传成功', data: { file_name: stored, file_size: file.data.length } });
 }
 
-/** Reading back: "/upload/gp_read?action=view&file_name=…" (contract files are the sample PDF) and "/upload/common_read?path=…". */
+/**
+ * Reading back: "/upload/gp_read?action=view&file_name=…" (contract files are the sample PDF),
+ * "/upload/common_read?path=…" and "/upload/read?INFOTYPE=…&LINKURL=…".
+ */
 export function answerFileRead(store: FileStore, path: string, query: URLSearchParams): PathReply | null {
   if (path === '/upload/gp_read') {
     const name = query.get('file_name') ?? '';
@@ -152,8 +168,9 @@ export function answerFileRead(store: FileStore, path: string, query: URLSearchP
     if (name.toLowerCase().endsWith('.pdf')) return { status: 200, contentType: 'application/pdf', body: CONTRACT_PDF };
     return { status: 404, contentType: 'text/plain', body: Buffer.from('file not found') };
   }
-  if (path === '/upload/common_read') {
-    const kept = store.get(query.get('path') ?? '');
+  if (path === '/upload/common_read' || path === '/upload/read') {
+    // "/upload/read?INFOTYPE=…&LINKURL=…" reads a stored certificate picture
+    const kept = store.get(query.get(path === '/upload/read' ? 'LINKURL' : 'path') ?? '');
     return kept
       ? { status: 200, contentType: kept.contentType, body: kept.data }
       : { status: 404, contentType: 'text/plain', body: Buffer.from('file not found') };

@@ -5,6 +5,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import {
+  CONTACT_ENTRIES,
+  FRIENDLY_LINKS,
+  fileServerSvg,
+  HALL_ENTRANCES,
+  MARKET_PAGE,
+  newsPictureTitle,
+} from '../fixtures/news';
 import type { Faults } from './faults';
 import { answerAppDownload, answerUpgrade } from '../files/outside_files';
 import {
@@ -54,7 +62,8 @@ async function handle(
     }
     const offset = Math.max(1, Number.parseInt(form.get('offset') ?? '1', 10) || 1);
     const limit = Math.max(1, Number.parseInt(form.get('limit') ?? '15', 10) || 15);
-    const all = pictureEntries(form.get('pcno') ?? '');
+    const pcno = form.get('pcno') ?? '';
+    const all = pcno === '02' ? HALL_ENTRANCES : pcno === '05' ? FRIENDLY_LINKS : pictureEntries(pcno);
     await sendReply(res, faults, encodeJson(adminList(all.slice((offset - 1) * limit, offset * limit))));
     return;
   }
@@ -65,7 +74,8 @@ async function handle(
       return;
     }
     const type = form.get('type') ?? '';
-    const items = addresses().filter((a) => type === '' || a.app_type === type);
+    // The empty type gives every entry, the contact data with the address lists.
+    const items = [...addresses(), ...CONTACT_ENTRIES].filter((a) => type === '' || a.app_type === type);
     await sendReply(res, faults, encodeJson(adminList(items)));
     return;
   }
@@ -82,7 +92,16 @@ async function handle(
   }
   const pic = /^\/pic\/([a-z0-9_]+)\.svg$/.exec(path);
   if (pic) {
-    await sendReply(res, faults, pictureSvg(pic[1]), 'image/svg+xml');
+    await sendReply(res, faults, pictureSvg(pic[1], newsPictureTitle(pic[1]) ?? undefined), 'image/svg+xml');
+    return;
+  }
+  const filed = path.startsWith('/fileServer/') ? fileServerSvg(path.slice('/fileServer/'.length)) : null;
+  if (filed) {
+    await sendReply(res, faults, filed, 'image/svg+xml');
+    return;
+  }
+  if (path === '/h5/market.html') {
+    await sendReply(res, faults, MARKET_PAGE, 'text/html;charset=UTF-8');
     return;
   }
   res.writeHead(404, { 'Content-Type': 'text/plain;charset=UTF-8' });

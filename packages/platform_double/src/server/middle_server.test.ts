@@ -96,6 +96,10 @@ describe('the double over HTTP', () => {
       'shield_ca',
       'shield_sdk',
       'shield_en',
+      'hotline',
+      '04',
+      'wechat',
+      'comp_addr',
     ]);
     expect(reply.data.items[0].app_value).toBe(d.urls.middle);
   });

@@ -5,6 +5,7 @@
 import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
+import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
 import { hangUpMarket } from '../quotation/hang_up_market';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
@@ -34,6 +35,8 @@ export interface DoubleUrls {
   middleApi: string;
   /** The web-socket bridge to the double's quotation server ("" when it runs none). */
   quoteBridge: string;
+  /** The chat web socket ("x-app-socket-address"). */
+  chat: string;
 }
 
 export interface PlatformDouble {
@@ -42,6 +45,7 @@ export interface PlatformDouble {
   state: DoubleState;
   /** The double's own quotation server, when it runs one. */
   quotationServer: QuotationServerHandle | null;
+  chat: ChatServerHandle;
   close(): Promise<void>;
 }
 
@@ -73,19 +77,22 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
   const admin = await listen(createAdminServer(addresses, faults.admin, timeouts), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
+  const chat = await startChatServer(state, () => middleBase);
   urls = {
     admin: `http://127.0.0.1:${admin.port}`,
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+    chat: chat.address,
   };
   return {
     urls,
     faults,
     state,
     quotationServer,
+    chat,
     close: async () => {
-      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close()]);
+      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close(), chat.close()]);
     },
   };
 }

@@ -79,7 +79,7 @@ const expired = (api: string) => failReply(api, SESSION_EXPIRED_RESULT, '登录�
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A captcha is good for one attempt: it is spent whether the characters matched or not. */
-function spendCaptcha(state: DoubleState, token: unknown, typed: unknown): boolean {
+export function spendCaptcha(state: DoubleState, token: unknown, typed: unknown): boolean {
   const a = area(state);
   const code = a.captchas.get(text(token));
   a.captchas.delete(text(token));

@@ -71,7 +71,8 @@ describe('account profile answers of the double', () => {
     ]);
     const recs = Mo0072Resp.fromJson(await send({ ...Account.mo0072('80010001', '0', 0), STATE: '2' }));
     expect(recs.data?.COUNT).toBe(3);
-    expect(recs.data?.DATA?.map((d) => d.GETTYPE)).toEqual([1, 0, 0]);
+    // newest first
+    expect(recs.data?.DATA?.map((d) => d.GETTYPE)).toEqual([0, 0, 1]);
   });
 
   it("refuses another firm's purchase records", async () => {

@@ -4,14 +4,13 @@ import {
   banks,
   demoFirmId,
   membershipPackages,
-  membershipPurchases,
-  memberships,
   profileDetail,
   profileUsers,
 } from '../../fixtures/account_profile';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, pageOf } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { mineArea, submittedProfile } from './mine_profile';
 
 function sessionUserId(req: MiddleRequest, state: DoubleState): string | null {
   return (req.token && state.sessions.get(req.token)) || null;
@@ -24,7 +23,9 @@ onCode('MT1120', (req, state) => {
   if (!userId) return expired(req.api);
   const user = profileUsers[userId];
   if (!user) return failReply(req.api, 'MT1121', '未查询到会员资料');
-  const detail = profileDetail(userId, user.movetel);
+  // A profile sent for review shows what was sent, under review.
+  const submitted = submittedProfile(state, userId);
+  const detail = { ...profileDetail(userId, user.movetel), ...submitted };
   return okReply(req.api, {
     isActivated: true,
     isSaleAccepted: true,
@@ -33,7 +34,7 @@ onCode('MT1120', (req, state) => {
       isSubmitted: true,
       verifyStatus: '2',
       isPerfect: user.isPerfect,
-      CHECKFLAG: user.CHECKFLAG,
+      CHECKFLAG: submitted ? 1 : user.CHECKFLAG,
       rejectedReason: '',
       EDITCHECKFLAG: '0',
       THIRD_STATE: '1',
@@ -62,7 +63,7 @@ onCode('MO0073', (req) => {
 
 onCode('MO0074', (req, state) => {
   if (!sessionUserId(req, state)) return expired(req.api);
-  return okReply(req.api, { DATA: memberships });
+  return okReply(req.api, { DATA: mineArea(state).memberships });
 });
 
 onCode('MO0072', (req, state) => {
@@ -72,8 +73,11 @@ onCode('MO0072', (req, state) => {
   // only the session's own firm
   const firmId = profileUsers[userId] ? demoFirmId : null;
   if (!firmId || (p.BFIRMID && p.BFIRMID !== firmId)) return failReply(req.api, 'MO0072', '无权查询该会员的开通记录');
-  const rows = membershipPurchases.filter(
-    (r) => r.BFIRMID === firmId && String(r.VIPTYPE) === p.VIPTYPE && (!p.STATE || String(r.STATE) === p.STATE),
-  );
+  // newest first
+  const rows = mineArea(state)
+    .purchases.filter(
+      (r) => r.BFIRMID === firmId && String(r.VIPTYPE) === p.VIPTYPE && (!p.STATE || String(r.STATE) === p.STATE),
+    )
+    .sort((a, b) => String(b.ADDTIME).localeCompare(String(a.ADDTIME)));
   return okReply(req.api, { COUNT: rows.length, DATA: pageOf(rows, p.pageIdx, p.pageSize) });
 });

@@ -1,7 +1,7 @@
 /**
  * The funds account, bank signing, second-generation funds, contract counts and settlement,
- * logistics, invoicing and e-signing answers of the middle-server double; also the account-area,
- * personal-parameter and service-article answers, unless another area registered them first.
+ * logistics, invoicing and e-signing answers of the middle-server double; also the account-area
+ * and personal-parameter answers, unless another area registered them first.
  */
 import {
   AGREEMENTS,
@@ -26,7 +26,6 @@ import {
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
-  SERVICE_ARTICLES,
   SUB_CONTRACTS,
   signingRecord,
   signingStatus,
@@ -40,6 +39,7 @@ import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { submitProfile } from './mine_profile';
 
 const FAIL = '999999';
 
@@ -130,10 +130,6 @@ requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE
 requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
 requestShape('OP0065', []);
 requestShape('OP0065', ['COMPID']);
-requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID']);
-requestShape('FD0002', ['PAGESTART', 'PAGESIZE', 'ITEMSCODE', 'COMPID', 'CLIENTTYPE']);
-requestShape('FD0003', ['ID', 'COMPID']);
-requestShape('FD0003', ['ID']);
 
 // "JSWL1005" adds its optional filters only when set, in this order.
 const JSWL1005_OPTIONAL = ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'];
@@ -455,36 +451,15 @@ answer('MT1104', (req) => {
   return agreement ? okReply('MT1104', agreement) : failReply('MT1104', FAIL, '协议不存在');
 });
 
-answer('MT111E', (req) => {
+answer('MT111E', (req, state) => {
   // The builder sends an absent value as the text "null".
   const missing = ['name', 'idNumber', 'CARDIDTYPE'].filter((k) => ['', 'null'].includes(str(req.params[k])));
   if (missing.length > 0) return failReply('MT111E', FAIL, '请完善名称、证件类型和证件号码');
+  // A session's update goes to review: "MT1120" then shows it under review.
+  const userId = req.token ? state.sessions.get(req.token) : undefined;
+  const refused = userId ? submitProfile(state, userId, req.params) : null;
+  if (refused !== null) return failReply('MT111E', FAIL, refused);
   return okReply('MT111E', undefined, '资料变更已提交，请等待审核');
 });
 
 answer('OP0065', () => okReply('OP0065', PERSONAL_PARAMS));
-
-// The service pages send texts with "COMPID"; the news list sends numbers and "CLIENTTYPE".
-answer('FD0002', (req) => {
-  const rows = SERVICE_ARTICLES.filter((a) => a.ITEMSCODE === str(req.params.ITEMSCODE)).map((a) => ({
-    ADDTIME: a.ADDTIME,
-    AUXTITLE: a.AUXTITLE,
-    HITS: a.HITS,
-    ID: a.ID,
-    ITEMSCODE: a.ITEMSCODE,
-    KEYTITLE: a.KEYTITLE,
-    PIC1: a.PIC1,
-    SUMMARY: a.SUMMARY,
-    TITLE: a.TITLE,
-  }));
-  const start = Math.max(0, whole(req.params.PAGESTART, 0));
-  return okReply('FD0002', {
-    DATA: rows.slice(start, start + Math.max(1, whole(req.params.PAGESIZE, 20))),
-    COUNT: rows.length,
-  });
-});
-
-answer('FD0003', (req) => {
-  const article = SERVICE_ARTICLES.find((a) => a.ID === str(req.params.ID));
-  return article ? okReply('FD0003', article) : failReply('FD0003', FAIL, '文章不存在');
-});

@@ -250,8 +250,9 @@ describe('member records of the double', () => {
     expect(Gp0042Resp.fromJson(await call('GP0042', { WAREID: 'YM01' })).data?.length).toBe(5);
     const found = Gp0042Data.fromJson(data(await call('GP0041', { WAREID: '', FIRMNAME: '北大荒' })));
     expect([found.fIRMNAME, found.bFIRMID]).toEqual(['黑龙江北大荒粮食贸易有限公司', 'F0001']);
-    const none = CommMiddleResponseModel.fromJson(await call('GP0041', { WAREID: '', FIRMNAME: '不存在的公司' }));
-    expect([none.success, none.msg]).toEqual([false, '暂无该会员!']);
+    // no such firm: success with "data" the empty text
+    const none = (await call('GP0041', { WAREID: '', FIRMNAME: '不存在的公司' })) as Record<string, unknown>;
+    expect([none.result, none.data]).toEqual(['000000', '']);
     expect(Gp0213Resp.fromJson(data(await call('GP0213', { FIRMID: OWN_FIRM }))).dATA?.[0].wTFFIRMID).toBe('F0002');
     const white = Gp0038Resp.fromJson(
       data(

@@ -18,6 +18,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { firmListRows } from './mine_profile';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -277,19 +278,19 @@ onCode('GP0042', () =>
 onCode('GP0041', ({ params }) => {
   const name = text(params.FIRMNAME);
   const firm = fx.FIRMS.find((f) => name !== '' && String(f.FIRMNAME).includes(name));
-  return firm ? okReply('GP0041', firm) : failReply('GP0041', 'GP0041', '暂无该会员!');
+  // No such firm: a success whose "data" is the empty text.
+  return okReply('GP0041', firm ?? '');
 });
 
 onCode('GP0213', () => listReply('GP0213', fx.ENTRUSTING_FIRMS));
 
-onCode('GP0038', ({ params }) => {
-  const rows = fx.FIRM_LISTS.filter(
-    (r) =>
-      String(r.FIRMTYPE) === params.FIRMTYPE &&
-      (!params.BLACKFIRMID || r.BLACKFIRMID === params.BLACKFIRMID) &&
-      (!params.FIRMNAME || String(r.BLACKFIRMNAME).includes(text(params.FIRMNAME))),
-  );
-  return listReply('GP0038', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+// The lists move with "GP0039" and "GP0040" (the member's own area keeps them).
+onCode('GP0038', ({ params }, state) => {
+  // "PAGESTART" counts pages here, from 0
+  const rows = firmListRows(state, params);
+  const size = Number.parseInt(text(params.PAGESIZE), 10) || 10;
+  const start = (Number.parseInt(text(params.PAGESTART), 10) || 0) * size;
+  return listReply('GP0038', pageOf(rows, start, size), rows.length);
 });
 
 onCode('GP2442', () =>

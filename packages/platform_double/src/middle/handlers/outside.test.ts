@@ -48,6 +48,21 @@ describe('uploads', () => {
     expect(back?.body.toString()).toBe('JPEGDATA');
   });
 
+  it('stores a certificate picture and reads it back by its type and path', () => {
+    const f = form([
+      ['TOKEN', 'TK1'],
+      ['callback', ''],
+      ['MODULE', '2007'],
+      ['ORDERKEY', '80010001'],
+      ['DATE', '20261221'],
+      ['file', 'PNGDATA', 'cer.png'],
+    ]);
+    const r = JSON.parse(answerUpload(store, '/upload/open', f.type, f.body, new Set(['TK1'])).body.toString());
+    const path = r.data.values[0].path;
+    const back = answerFileRead(store, '/upload/read', new URLSearchParams({ INFOTYPE: '203', LINKURL: path }));
+    expect(back?.body.toString()).toBe('PNGDATA');
+  });
+
   it.each([
     [
       'a misspelt key',

@@ -72,7 +72,7 @@ function Board({ kind, ports = marketAppPorts }: { kind: BoardKind; ports?: Mark
       <Popup
         visible={s.sheetRow !== null}
         onMaskClick={() => page.closeSheet()}
-        bodyStyle={{ padding: 12, borderRadius: '8px 8px 0 0' }}
+        bodyStyle={{ boxSizing: 'border-box', padding: 12, borderRadius: '8px 8px 0 0' }}
       >
         <button
           type="button"

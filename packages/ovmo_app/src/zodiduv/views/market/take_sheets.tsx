@@ -32,7 +32,13 @@ export function TakeSheet({ page, type }: { page: BuyDealDetailPageState; type: 
       visible={type !== null}
       onMaskClick={() => page.closeSheet()}
       onClose={() => page.closeSheet()}
-      bodyStyle={{ borderRadius: '8px 8px 0 0', padding: '12px 16px calc(16px + env(keyboard-inset-height, 0px))' }}
+      bodyStyle={{
+        boxSizing: 'border-box',
+        borderRadius: '8px 8px 0 0',
+        padding: '12px 16px calc(16px + env(keyboard-inset-height, 0px))',
+        maxHeight: '90vh',
+        overflowY: 'auto',
+      }}
     >
       <div data-testid={`take-sheet-${t}`}>
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: 12 }}>
@@ -94,7 +100,7 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
       <span style={{ width: 40, fontSize: 14 }}>{label}</span>
-      <div style={{ flex: 1 }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   );
 }

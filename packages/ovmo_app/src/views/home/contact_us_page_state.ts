@@ -1,0 +1,85 @@
+/**
+ * The contact page (`ContactUsPage`): the logo of picture channel "04", the app's name and
+ * version, and the platform's WeChat account, hotline, mail and address from "/appdiss/list".
+ * Neither request shows an error: the page stays as it was.
+ */
+import { AdminReq, adminAddress, MarketExtraInfoResp, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
+import { PageState } from '../../page_kit';
+import { type ContactInfo, fillContactInfo, hotlineAddress, initialContactInfo, mailAddress } from './contact_info';
+
+export interface ContactPorts {
+  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
+  adminHost(): string;
+  /** The installed app's name and version. */
+  packageInfo(): Promise<{ appName: string; version: string } | null>;
+  /** Hands a tel: or mailto: address to the phone when it can take it; false when it cannot. */
+  launch(url: string): Promise<boolean>;
+}
+
+interface ContactState {
+  info: ContactInfo;
+  appName: string;
+  version: string;
+  logo: PictureListItemModel | null;
+  /** The WeChat QR dialog is open. */
+  wechatOpen: boolean;
+}
+
+export class ContactUsPageState extends PageState<ContactState, ContactPorts> {
+  constructor(ports: ContactPorts) {
+    super(ports, { info: { ...initialContactInfo }, appName: '', version: '', logo: null, wechatOpen: false });
+  }
+
+  override async onInit(): Promise<void> {
+    await Promise.all([this.readPackage(), this.loadLogo(), this.queryInfo()]);
+  }
+
+  private async readPackage(): Promise<void> {
+    const info = await this.ports.packageInfo().catch(() => null);
+    if (info) this.set({ appName: info.appName, version: info.version });
+  }
+
+  async loadLogo(): Promise<void> {
+    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('04'));
+    if (!this.mounted) return;
+    let resp: PictureListResp;
+    try {
+      resp = PictureListResp.fromJson(reply);
+    } catch {
+      return;
+    }
+    const logo = resp.success ? resp.items[0] : undefined;
+    if (!logo) return;
+    if (logo.pic_url !== null) logo.pic_url = adminAddress(this.ports.adminHost(), logo.pic_url);
+    this.set({ logo });
+  }
+
+  async queryInfo(): Promise<void> {
+    const reply = await this.ports.postMobile(AdminReq.marketExtraInfoApi, AdminReq.getMarketExtraInfo(''));
+    if (!this.mounted) return;
+    let resp: MarketExtraInfoResp;
+    try {
+      resp = MarketExtraInfoResp.fromJson(reply);
+    } catch {
+      return;
+    }
+    if (!resp.success || resp.items.length === 0) return;
+    this.set((s) => ({ info: fillContactInfo(s.info, resp.items) }));
+  }
+
+  async callHotLine(): Promise<void> {
+    await this.ports.launch(hotlineAddress(this.state.info.hotline));
+  }
+
+  async sendEmail(): Promise<void> {
+    await this.ports.launch(mailAddress(this.state.info.email));
+  }
+
+  openWechat(): void {
+    this.set({ wechatOpen: true });
+  }
+
+  closeWechat(): void {
+    this.set({ wechatOpen: false });
+  }
+}

@@ -1,0 +1,65 @@
+/** The app's ports of the hall, the friendly links and the contact page. */
+import { Configs } from '../../config/configs';
+import { HttpUtils } from '../../net/http_utils';
+import { appPagePorts } from '../../page_kit/views';
+import { preferences } from '../../platform/preferences';
+import { RoleControlService } from '../../role_control/role_control_service';
+import { CustomPageRoute } from '../../routers/custom_page_route';
+import { locator } from '../../session_service/service_locator';
+import { Device } from '../../utils/device_utils';
+import { launcher } from '../../platform/launcher';
+import { pageElement } from '../../page_kit';
+import { webViewLinkPage } from '../outside_routes';
+import { openServerAddress } from './address_rule';
+import type { ContactPorts } from './contact_us_page_state';
+import type { FriendlyLinkPorts } from './friendly_link_page_state';
+import { openEntrance } from './module_openers';
+import type { HallPorts } from './transaction_entrance_page_state';
+
+const adminHost = () => Configs.instance().mobileServerHosts[0] ?? '';
+const getMobile = (path: string, query: Record<string, unknown>) =>
+  HttpUtils.instance().getMobileServer(`${adminHost()}/${path}`, query);
+const postMobile = (path: string, fields: Record<string, unknown>) =>
+  HttpUtils.instance().postMobileServer(`${adminHost()}/${path}`, fields);
+
+export function hallPorts(): HallPorts {
+  return {
+    toast: appPagePorts.toast,
+    getMobile,
+    adminHost,
+    prefs: preferences(),
+    rights: () => {
+      const r = locator.has(RoleControlService) ? locator.get(RoleControlService) : null;
+      return { needControl: r?.needControl ?? false, has: (id) => r?.authorityMap.has(id) ?? false };
+    },
+    openEntrance,
+    log: (line) => console.debug(line),
+  };
+}
+
+export function hallLinkPorts(): FriendlyLinkPorts {
+  return {
+    toast: appPagePorts.toast,
+    getMobile,
+    adminHost,
+    openLink: (url, title) =>
+      openServerAddress(url, (u) => void CustomPageRoute.routePage(pageElement(webViewLinkPage, { url: u, title }))),
+  };
+}
+
+export function contactPorts(): ContactPorts {
+  return {
+    postMobile,
+    adminHost,
+    packageInfo: async () => {
+      if (!Device.packageInfo) await Device.initDeviceInfo();
+      const p = Device.packageInfo;
+      return p ? { appName: p.appName, version: p.version } : null;
+    },
+    launch: async (url) => {
+      const l = launcher();
+      if (!(await l.canLaunch(url))) return false;
+      return l.launch(url, 'externalApplication');
+    },
+  };
+}

@@ -1,0 +1,72 @@
+/**
+ * The hall tab (`TransactionEntrancePage`): the module entrances of picture channel "02" that the
+ * member's rights allow, in "pic_seq" order, each opened through `gotoModulePage`.
+ */
+import { AdminReq, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
+import { type PagePorts, PageState } from '../../page_kit';
+import { type EntrancePorts, gotoModulePage } from './module_actions';
+import {
+  type EntranceRights,
+  entranceGridHeight,
+  loadLatestUsed,
+  pruneLatestUsed,
+  shownEntrances,
+} from './module_entrance';
+
+/** The hall's text for a reply it cannot read (the parenthesis is part of it). */
+export const HALL_UNREADABLE = '(网络响应数据解析异常';
+
+export interface HallPorts extends Pick<PagePorts, 'toast'>, EntrancePorts {
+  /** An HTTP GET to an admin path: the decoded reply, or the client's error map. */
+  getMobile(path: string, query: Record<string, unknown>): Promise<unknown>;
+  rights(): EntranceRights;
+  log(line: string): void;
+}
+
+interface HallState {
+  entrances: readonly PictureListItemModel[];
+  gridHeight: number;
+  /** Bumped by `didPopNext`: the page draws again from what it holds. */
+  redraws: number;
+}
+
+export class TransactionEntrancePageState extends PageState<HallState, HallPorts> {
+  constructor(ports: HallPorts) {
+    super(ports, { entrances: [], gridHeight: 0, redraws: 0 });
+  }
+
+  override async onInit(): Promise<void> {
+    loadLatestUsed(this.ports.prefs);
+    await this.loadModuleSetting();
+  }
+
+  async loadModuleSetting(): Promise<void> {
+    const p = this.ports;
+    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
+    if (!this.mounted) return;
+    try {
+      const resp = PictureListResp.fromJson(reply);
+      if (!resp.success) {
+        if (resp.msg === null) throw new Error('a failed reply without "msg"');
+        p.toast(resp.msg);
+        return;
+      }
+      // Built whole before it is shown: a reply that fails partway leaves the grid as it was.
+      const shown = shownEntrances(resp.items, p.adminHost(), p.rights());
+      pruneLatestUsed(shown);
+      this.set({ entrances: shown, gridHeight: entranceGridHeight(shown.length) });
+    } catch {
+      p.toast(HALL_UNREADABLE);
+    }
+  }
+
+  open(entrance: PictureListItemModel): void {
+    gotoModulePage(entrance, this.ports);
+  }
+
+  /** A page above the hall was popped: draw again, reload nothing. */
+  didPopNext(): void {
+    this.ports.log('生命周期didPopNext');
+    this.set((s) => ({ redraws: s.redraws + 1 }));
+  }
+}

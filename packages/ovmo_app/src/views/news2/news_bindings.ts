@@ -1,0 +1,24 @@
+/** The app's ports of the news pages. */
+import { pageElement } from '../../page_kit';
+import { appPagePorts } from '../../page_kit/views';
+import { CustomPageRoute } from '../../routers/custom_page_route';
+import { plainWebViewPage } from '../outside_routes';
+import { openServerAddress } from '../home/address_rule';
+import type { NewsListPorts } from './news_list_page_state';
+import { openInformationDetail } from './news_routes';
+import type { ServiceArticlePorts } from './service_article_state';
+
+export function newsPorts(): NewsListPorts {
+  return { ...appPagePorts, openArticle: (args) => void openInformationDetail(args) };
+}
+
+export function serviceArticlePorts(): ServiceArticlePorts {
+  return {
+    ...appPagePorts,
+    // The in-app page without a title bar; other sites open outside.
+    openWeb: (url) =>
+      openServerAddress(url, (u) => {
+        void CustomPageRoute.routePage(pageElement(plainWebViewPage, { url: u, title: '', useWideViewPort: false }));
+      }),
+  };
+}
