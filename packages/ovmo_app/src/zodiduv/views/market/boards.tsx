@@ -29,8 +29,9 @@ const BOARD_TITLES = ['货名', '品牌/参考标的', '余量/成交量', '现�
 const QUICK_TITLES = ['货名', '品牌/参考标的', '余量/成交量', '参考报价/买价'];
 const ROW_HEIGHT = 61;
 
-export function WareList(_: { wareType: WareType; ports?: MarketPorts }) {
-  return <Board kind="ware" ports={_.ports} />;
+/** The buyer's board; `wareType` (only `all`) changes nothing shown. */
+export function WareList({ ports }: { wareType: WareType; ports?: MarketPorts }) {
+  return <Board kind="ware" ports={ports} />;
 }
 
 export function AllHangUpOrder({ isVisitor, ports }: { isVisitor: boolean; ports?: MarketPorts }) {
