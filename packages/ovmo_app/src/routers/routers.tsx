@@ -1,6 +1,7 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -53,6 +54,7 @@ export class Routers {
     // The kit's sample list, for the browser tests' builds only.
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+      router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
       // The market boards, which the basis module's shell hosts, on a page of their own.
       router.define(marketBoardPage.name, (params) =>
         pageElement(marketBoardPage, { kind: first(params, 'kind') ?? 'all' }),

@@ -1,10 +1,11 @@
 /**
  * The admin-server double: picture lists and the server address lists, which point at the
- * double's own servers. Paths are matched by their ending, whatever API prefix comes before.
+ * double's own servers, and the outside public-IP echo. Paths are matched by their ending, whatever API prefix comes before.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import { PUBLIC_IP } from '../fixtures/listing_catalogue';
 import {
   CONTACT_ENTRIES,
   FRIENDLY_LINKS,
@@ -30,6 +31,9 @@ export interface AddressEntry {
   app_value: string;
   app_desc: string;
 }
+
+/** Where the double answers as the public-IP echo service. */
+export const PUBLIC_IP_PATH = '/public-ip';
 
 function adminList(items: unknown[]) {
   return { code: '0', msg: '成功', api: 'app', data: { items, total: items.length } };
@@ -82,6 +86,11 @@ async function handle(
   if (path.endsWith('/upgrade/file')) {
     const r = answerUpgrade(await formOf(req, url));
     await sendReply(res, faults, r.body, r.contentType);
+    return;
+  }
+  if (path === PUBLIC_IP_PATH) {
+    // The public-IP echo service: the caller's address as plain text.
+    await sendReply(res, faults, PUBLIC_IP, 'text/plain;charset=UTF-8');
     return;
   }
   const pkg = answerAppDownload(path);

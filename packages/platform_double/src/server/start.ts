@@ -9,7 +9,7 @@ import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
 import { hangUpMarket } from '../quotation/hang_up_market';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
-import { type AddressEntry, createAdminServer } from './admin_server';
+import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
 import { type ConnectionTimeouts, DEFAULT_CONNECTION_TIMEOUTS, listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
@@ -35,6 +35,8 @@ export interface DoubleUrls {
   middleApi: string;
   /** The web-socket bridge to the double's quotation server ("" when it runs none). */
   quoteBridge: string;
+  /** The public-IP echo service (on the admin server, whose faults it shares). */
+  publicIp: string;
   /** The chat web socket ("x-app-socket-address"). */
   chat: string;
 }
@@ -83,6 +85,7 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+    publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
     chat: chat.address,
   };
   return {
