@@ -1,6 +1,8 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { AddOrderType } from '../views/innovate/add_order_type';
+import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
@@ -19,6 +21,7 @@ export class Routers {
   static readonly home = '/home';
   static readonly webViewPage = '/webView';
   static readonly contactUs = '/mine/contactUs';
+  static readonly innovateTrade = '/innovate/trade';
 
   private static _router: FluroRouter | null = null;
   private static readonly _listRouter: IRouterProvider[] = [];
@@ -66,5 +69,12 @@ export class Routers {
       new MessageRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
+    router.define(Routers.innovateTrade, (params) => {
+      const kind = first(params, 'orderType') ?? '';
+      const orderType = (Object.values(AddOrderType) as string[]).includes(kind)
+        ? (kind as AddOrderType)
+        : AddOrderType.addType;
+      return pageElement(innovateTradePage, { orderType, title: first(params, 'title') ?? '挂牌交易' });
+    });
   }
 }
