@@ -1,6 +1,6 @@
 // A recorded mix of quotation pushes: hang-up and reference records (extended, text) and standard
 // quotation records (varints), with the packet context they decode in.
-import { deflateSync } from 'node:zlib';
+import { constants, deflateRawSync } from 'node:zlib';
 import type { TextRecord } from './events';
 import type { PacketContext } from './parse_package';
 
@@ -87,8 +87,24 @@ export function hangUpText(size: number): Uint8Array {
 
 let bomb: Uint8Array | null = null;
 
-/** An extended push of about 61 KB whose body inflates to 60 MB of zeros. */
+/**
+ * An extended push of about 61 KB whose body inflates to 60 MB of zeros. Written without the 60 MB:
+ * one megabyte of zeros compressed as a block that ends on a byte and leaves no history, sixty
+ * times, a last empty block, and the zlib head and checksum around them.
+ */
 export function bombFrame(): Uint8Array {
-  bomb ??= frame(0xf105, new Uint8Array(deflateSync(new Uint8Array(60 << 20), { level: 9 })), 0x6036, 0x80);
+  if (bomb === null) {
+    const mb = deflateRawSync(new Uint8Array(1 << 20), { level: 9, finishFlush: constants.Z_FULL_FLUSH });
+    const n = 60 << 20;
+    // Adler-32 of n zeros: a stays 1, b adds 1 a byte
+    const adler = ((n % 65521) * 65536 + 1) >>> 0;
+    const body = new Uint8Array(2 + 60 * mb.length + 2 + 4);
+    body.set([0x78, 0xda]);
+    for (let i = 0; i < 60; i++) body.set(mb, 2 + i * mb.length);
+    // a final stored block of no bytes is 0x01 0x00 0x00 0xff 0xff; a final fixed block with just
+    // its end code is shorter: 0x03 0x00
+    body.set([0x03, 0x00, adler >>> 24, (adler >>> 16) & 0xff, (adler >>> 8) & 0xff, adler & 0xff], 2 + 60 * mb.length);
+    bomb = frame(0xf105, body, 0x6036, 0x80);
+  }
   return bomb;
 }
