@@ -160,7 +160,7 @@ export function MinePage() {
   } as const;
   return (
     <div data-testid="mine-page" style={{ minHeight: '100%', background: '#f5f5f5' }}>
-      <div style={{ position: 'sticky', top: 0, zIndex: 1, background: main, color: '#fff', textAlign: 'center' }}>
+      <div style={{ position: 'sticky', top: 0, background: main, color: '#fff', textAlign: 'center' }}>
         <div style={{ height: 44, lineHeight: '44px', fontSize: 17 }}>我的</div>
         <div style={{ padding: '12px 16px 20px' }}>
           {session.loggedIn && session.firmName ? (
