@@ -31,6 +31,7 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+  process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
   // The articles' file server is the double's admin server.
   process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
   // The harness's hook and the kit's sample list are built in for these tests only.

@@ -51,6 +51,13 @@ export function bindSession(): void {
     logOutSession: () => logoutSession(),
     // The update dialog comes with its module; until then the check only reads the device.
     checkUpdate: () => Device.initDeviceInfo(),
+    // The listing reference data comes with its own chunk, after the first screen.
+    startListingData: () => {
+      import('../views/innovate/gp_data_manager').then(
+        (m) => m.GpDataManager.init(),
+        (e: unknown) => console.warn('listing data chunk failed to load', e),
+      );
+    },
   });
 }
 

@@ -6,9 +6,10 @@ import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
 import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
+import { hangUpMarket } from '../quotation/hang_up_market';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
-import { type AddressEntry, createAdminServer } from './admin_server';
+import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
 import { type ConnectionTimeouts, DEFAULT_CONNECTION_TIMEOUTS, listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
@@ -34,6 +35,8 @@ export interface DoubleUrls {
   middleApi: string;
   /** The web-socket bridge to the double's quotation server ("" when it runs none). */
   quoteBridge: string;
+  /** The public-IP echo service (on the admin server, whose faults it shares). */
+  publicIp: string;
   /** The chat web socket ("x-app-socket-address"). */
   chat: string;
 }
@@ -52,7 +55,8 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   const state: DoubleState = { sessions: new Map(), store: new Map() };
   const faults = { middle: new Faults(), admin: new Faults() };
   let urls: DoubleUrls | null = null;
-  const quotationServer = opts.quotation === undefined ? await startQuotationServer() : null;
+  const quotationServer =
+    opts.quotation === undefined ? await startQuotationServer({ market: hangUpMarket(state) }) : null;
   const quotation = opts.quotation || (quotationServer ? { ip: '127.0.0.1', port: quotationServer.port } : null);
   const bridgeHttp = quotationServer ? createHttpServer((_req, res) => res.writeHead(404).end()) : null;
   if (bridgeHttp && quotationServer) attachQuotationBridge(bridgeHttp, '/quote-bridge', quotationServer.port);
@@ -73,7 +77,7 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   };
   const timeouts = { ...DEFAULT_CONNECTION_TIMEOUTS, ...opts.connectionTimeouts };
   const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
-  const admin = await listen(createAdminServer(addresses, faults.admin, timeouts), faults.admin, opts.adminPort);
+  const admin = await listen(createAdminServer(addresses, faults.admin, timeouts, state), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
   const chat = await startChatServer(state, () => middleBase);
   urls = {
@@ -81,6 +85,7 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+    publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
     chat: chat.address,
   };
   return {
