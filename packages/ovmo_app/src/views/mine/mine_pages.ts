@@ -1,3 +1,7 @@
 /** The chunk of the member's own pages. */
 export { AddPeoplePage } from './people_manager/add_people_page';
 export { PeopleManagerPage } from './people_manager/people_manager_page';
+export { BuyMemberPage } from './member_manager/buy_member_page';
+export { MemberAgreePage } from './member_manager/member_agree_page';
+export { OpenVipMemberPage } from './member_manager/open_vip_member_page';
+export { SelectMemberPage } from './member_manager/select_member_page';

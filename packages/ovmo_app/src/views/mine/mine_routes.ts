@@ -1,5 +1,7 @@
 /** The member's own pages over their chunk, and their openers. Imports no page. */
 import { chunk, lazyPage } from '../../page_kit';
+import type { MemberPurchaseProps } from './member_manager/member_agree_page_state';
+import type { OpenVipMemberProps } from './member_manager/open_vip_member_page_state';
 import type { AddPeopleProps } from './people_manager/add_people_page_state';
 import type { PeopleManagerProps } from './people_manager/people_manager_page_state';
 
@@ -21,3 +23,33 @@ export const addPeoplePage = lazyPage<typeof import('./mine_pages'), AddPeoplePr
 /** The white or black list (the mine tab), or the read-only "客户列表" of a listing form. */
 export const openPeopleManagerPage = peopleManagerPage.opener<void>();
 export const openAddPeoplePage = addPeoplePage.opener<void>();
+
+export const selectMemberPage = lazyPage<typeof import('./mine_pages'), object>(
+  '/mine/selectMember',
+  pages,
+  (m) => m.SelectMemberPage,
+);
+export const memberAgreePage = lazyPage<typeof import('./mine_pages'), MemberPurchaseProps>(
+  '/mine/memberAgree',
+  pages,
+  (m) => m.MemberAgreePage,
+);
+export const buyMemberPage = lazyPage<typeof import('./mine_pages'), MemberPurchaseProps>(
+  '/mine/buyMember',
+  pages,
+  (m) => m.BuyMemberPage,
+);
+export const openVipMemberPage = lazyPage<typeof import('./mine_pages'), OpenVipMemberProps>(
+  '/mine/openVipMember',
+  pages,
+  (m) => m.OpenVipMemberPage,
+);
+
+/** "会员权益管理" (the mine tab, the storage marketplace's member prompts); true after a purchase. */
+export const openSelectMemberPage = selectMemberPage.opener<boolean>();
+/** The purchase agreement; true once the purchase behind it went through. */
+export const openMemberAgreePage = memberAgreePage.opener<boolean>();
+/** The payment page; true when the purchase went through. */
+export const openBuyMemberPage = buyMemberPage.opener<boolean>();
+/** The purchase records of one kind ("0" membership, "1" storage service). */
+export const openOpenVipMemberPage = openVipMemberPage.opener<void>();
