@@ -5,3 +5,5 @@ export { BuyMemberPage } from './member_manager/buy_member_page';
 export { MemberAgreePage } from './member_manager/member_agree_page';
 export { OpenVipMemberPage } from './member_manager/open_vip_member_page';
 export { SelectMemberPage } from './member_manager/select_member_page';
+export { ChangeInfoPage } from './change_info/change_info_page';
+export { PersonalInfoPage } from './personal_info/personal_info_page';
