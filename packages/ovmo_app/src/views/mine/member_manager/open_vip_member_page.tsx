@@ -11,7 +11,7 @@ import {
   recordMonths,
 } from './open_vip_member_page_state';
 
-const ROW_HEIGHT = 232;
+const ROW_HEIGHT = 206;
 
 export function OpenVipMemberPage(props: OpenVipMemberProps) {
   const [page] = usePageState(() => new OpenVipMemberPageState({ ...appPagePorts, firmId: loginFirmId }, props));
