@@ -19,6 +19,8 @@ declare module 'vitest' {
     harnessUrl: string;
     middleServer: string;
     adminServer: string;
+    /** The double's chat web socket. */
+    chatServer: string;
     /** Gzipped JavaScript the first screen loads, in KB. */
     firstScreenKB: number;
   }
@@ -29,6 +31,7 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+  process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
   // The articles' file server is the double's admin server.
   process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
   // The harness's hook and the kit's sample list are built in for these tests only.
@@ -54,6 +57,7 @@ export default async function setup(project: TestProject) {
   project.provide('harnessUrl', harness.url);
   project.provide('middleServer', double.urls.middle);
   project.provide('adminServer', double.urls.admin);
+  project.provide('chatServer', double.urls.chat);
   return async () => {
     await site.close();
     await harness.close();

@@ -13,6 +13,8 @@ export const DEMO_ACCOUNTS = {
   main: { user: '80010001', pwd: 'demo1234' },
   /** An operator of that firm. */
   sub: { user: '80010001-01', pwd: 'demo1234' },
+  /** Another firm: the other side of a chat. */
+  chatPeer: { user: '80070001', pwd: 'demo1234' },
 } as const;
 
 export interface OpenOptions {

@@ -1,8 +1,10 @@
-// Starts the platform double and the app's dev server, the app built against the double.
+// Starts the platform double and the app against it: the dev server by default, or with
+// `--prod` (`npm start -- --prod`) the production build, built afresh and served as a phone gets it.
 import { ensureDeps, root } from './setup.mjs';
 
 ensureDeps();
-const { createServer, runnerImport } = await import('vite');
+const prod = process.argv.includes('--prod');
+const { build, createServer, preview, runnerImport } = await import('vite');
 const { module: doubleModule } = await runnerImport(`${root}packages/platform_double/src/index.ts`, {
   configFile: false,
   logLevel: 'error',
@@ -14,14 +16,21 @@ const double = await doubleModule.startPlatformDouble({
 process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
 process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
 process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
+process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
 // The articles' file server is the double's admin server.
 process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
-const server = await createServer({
-  configFile: `${root}packages/ovmo_app/vite.config.ts`,
-  server: { port: Number(process.env.PORT ?? 5173) },
-});
-await server.listen();
-const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.config.server.port}/`;
+const configFile = `${root}packages/ovmo_app/vite.config.ts`;
+const port = Number(process.env.PORT ?? (prod ? 4173 : 5173));
+let server;
+if (prod) {
+  console.log('Building the app against the double…');
+  await build({ configFile, mode: 'production', logLevel: 'warn' });
+  server = await preview({ configFile, preview: { port } });
+} else {
+  server = await createServer({ configFile, server: { port } });
+  await server.listen();
+}
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log('');
 console.log(`  穗丰汇禾 app:      ${url}`);
 console.log(`  middle server:    ${double.urls.middleApi}`);

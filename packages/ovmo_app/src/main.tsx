@@ -1,6 +1,6 @@
 /** The process entry: portrait, preferences, package information, the application, the error hook. */
 import { createRoot } from 'react-dom/client';
-import { bindNetwork, bindSession } from './app/bind_services';
+import { bindChat, bindNetwork, bindSession } from './app/bind_services';
 import { bindOutsideServices } from './app/bind_outside';
 import { bindImperativeRender } from './app/imperative_render';
 import { MyApp } from './app/my_app';
@@ -33,6 +33,7 @@ export async function main(): Promise<void> {
     },
   });
   bindSession();
+  bindChat();
   bindOutsideServices();
   createRoot(container, {
     onUncaughtError: (e) => console.error('view error', e),

@@ -5,5 +5,8 @@ export * from './server/faults';
 export * from './server/middle_server';
 export { captchaCodeOf, captchaPicture } from './middle/handlers/account_access';
 export { DOUBLE_SMS_CODE } from './fixtures/account_access';
+export * from './chat/chat_server';
 export * from './middle/in_process';
 export { KIT_SAMPLE_LIST, KIT_SAMPLE_ROWS } from './middle/handlers/test_codes';
+export { answerListingService, type ListingServiceReply } from './listing_service/listing_service';
+export { setHallClock } from './listing_service/hall_clock';

@@ -5,6 +5,8 @@
 import { AdminReq } from 'admin_news_v2';
 import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
+import { PlatformSettings } from '../config/platform_settings';
+import { Log } from '../net/log';
 import { HttpUtils } from '../net/http_utils';
 import { appNavigator } from '../routers/app_navigator';
 import { pushNamed } from '../routers/named_routes';
@@ -14,6 +16,7 @@ import { locator } from '../session_service/service_locator';
 import { logoutSession } from '../session_service/session';
 import { sessionExpiryHooks } from '../session_service/session_expiry';
 import { Device } from '../utils/device_utils';
+import { ChatWebSocketService } from '../views/message/websocket_service';
 import { bindShell } from './shell_bindings';
 
 export function bindNetwork(): void {
@@ -48,5 +51,21 @@ export function bindSession(): void {
     logOutSession: () => logoutSession(),
     // The update dialog comes with its module; until then the check only reads the device.
     checkUpdate: () => Device.initDeviceInfo(),
+    // The listing reference data comes with its own chunk, after the first screen.
+    startListingData: () => {
+      import('../views/innovate/gp_data_manager').then(
+        (m) => m.GpDataManager.init(),
+        (e: unknown) => console.warn('listing data chunk failed to load', e),
+      );
+    },
+  });
+}
+
+/** The chat client reads the socket address of the system parameters and the session token. */
+export function bindChat(): void {
+  ChatWebSocketService.instance().bind({
+    address: () => PlatformSettings.appSocketAddress,
+    token: () => (locator.has(AuthService) ? (locator.get(AuthService).loginInfo?.token ?? '') : ''),
+    log: (line) => Log.d(line),
   });
 }

@@ -10,7 +10,6 @@ export const newHomePage = placeholderPage('NewHomePage', '首页', false);
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
 export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
-export const innovateTradePage = placeholderPage<{ orderType: string; title: string }>('InnovateTradePage', '挂牌交易');
 export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
@@ -22,3 +21,16 @@ export const serviceAndPrivacyPolicyPage = placeholderPage<{ callback: (agreed: 
 );
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
+// Listing module: pages the halls and the query menu open
+export const gpDelistDetailPage = placeholderPage<{ item: unknown; orderType: string }>('GpDelistDetailPage', '详情');
+export const gpAddOrderPage = placeholderPage<{ orderType: string; templateType: string }>(
+  'GpAddOrderPage',
+  '添加挂单',
+);
+export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
+export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '我的成交');
+export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
+export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');
+export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
+// My profile and services: the firm's or person's information
+export const changeInfoPage = placeholderPage<{ title: string }>('ChangeInfoPage', '企业信息');

@@ -1,6 +1,10 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
+import { AddOrderType } from '../views/innovate/add_order_type';
+import { innovateTradePage } from '../views/innovate/hall/hall_routes';
+import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
+import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
@@ -17,6 +21,7 @@ export class Routers {
   static readonly home = '/home';
   static readonly webViewPage = '/webView';
   static readonly contactUs = '/mine/contactUs';
+  static readonly innovateTrade = '/innovate/trade';
 
   private static _router: FluroRouter | null = null;
   private static readonly _listRouter: IRouterProvider[] = [];
@@ -50,7 +55,10 @@ export class Routers {
     );
     router.define(Routers.contactUs, () => pageElement(contactUsPage, {}));
     // The kit's sample list, for the browser tests' builds only.
-    if (import.meta.env.VITE_PAGE_HARNESS === '1') router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+    if (import.meta.env.VITE_PAGE_HARNESS === '1') {
+      router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
+      router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+    }
     Routers._listRouter.length = 0;
     Routers._listRouter.push(
       new LoginRouter(),
@@ -58,7 +66,15 @@ export class Routers {
       new FundsRouter(),
       new MineRouter(),
       new TransactionRouter(),
+      new MessageRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
+    router.define(Routers.innovateTrade, (params) => {
+      const kind = first(params, 'orderType') ?? '';
+      const orderType = (Object.values(AddOrderType) as string[]).includes(kind)
+        ? (kind as AddOrderType)
+        : AddOrderType.addType;
+      return pageElement(innovateTradePage, { orderType, title: first(params, 'title') ?? '挂牌交易' });
+    });
   }
 }

@@ -65,6 +65,19 @@ export class FileStore {
   get(name: string) {
     return this.files.get(name);
   }
+
+  private readonly tokens = new Map<string, string>();
+
+  /** The file token of an "/upload/common" upload, which "MT1003" turns back into the path. */
+  tokenOf(name: string): string {
+    const token = `FT${name.replace(/\W/g, '')}`;
+    this.tokens.set(token, name);
+    return token;
+  }
+
+  pathOfToken(token: string): string | undefined {
+    return this.tokens.get(token);
+  }
 }
 
 function json(v: unknown, status = 200): PathReply {
@@ -138,7 +151,7 @@ export function answerUpload(
     return json({
       result: '000000',
       msg: '上传成功',
-      data: { file_name: stored, file_token: `FT${stored.replace(/\W/g, '')}` },
+      data: { file_name: stored, file_token: store.tokenOf(stored) },
     });
   }
   return json({ result: '000000', msg: '上传成功', data: { file_name: stored, file_size: file.data.length } });

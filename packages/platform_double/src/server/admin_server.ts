@@ -1,10 +1,13 @@
 /**
  * The admin-server double: picture lists and the server address lists, which point at the
- * double's own servers. Paths are matched by their ending, whatever API prefix comes before.
+ * double's own servers, and the outside public-IP echo. Paths are matched by their ending, whatever API prefix comes before.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import { PUBLIC_IP } from '../fixtures/listing_catalogue';
+import { answerListingService } from '../listing_service/listing_service';
+import type { DoubleState } from '../middle/registry';
 import {
   CONTACT_ENTRIES,
   FRIENDLY_LINKS,
@@ -31,17 +34,24 @@ export interface AddressEntry {
   app_desc: string;
 }
 
+/** Where the double answers as the public-IP echo service. */
+export const PUBLIC_IP_PATH = '/public-ip';
+
 function adminList(items: unknown[]) {
   return { code: '0', msg: '成功', api: 'app', data: { items, total: items.length } };
 }
+
+/** Where the listing service ("cp_para") answers: its endpoints follow directly. */
+export const LISTING_SERVICE_PATH = '/innovate-service/gp/';
 
 export function createAdminServer(
   addresses: () => AddressEntry[],
   faults: Faults,
   timeouts: ConnectionTimeouts = DEFAULT_CONNECTION_TIMEOUTS,
+  state: DoubleState = { sessions: new Map(), store: new Map() },
 ) {
   return createGuardedServer(timeouts, (req, res) => {
-    handle(req, res, addresses, faults).catch((e: unknown) => answerFailure(res, e));
+    handle(req, res, addresses, faults, state).catch((e: unknown) => answerFailure(res, e));
   });
 }
 
@@ -50,10 +60,18 @@ async function handle(
   res: ServerResponse,
   addresses: () => AddressEntry[],
   faults: Faults,
+  state: DoubleState,
 ): Promise<void> {
   if (cors(req, res)) return;
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const path = url.pathname;
+  if (path.startsWith(LISTING_SERVICE_PATH)) {
+    const r = answerListingService(state, path.slice(LISTING_SERVICE_PATH.length), await formOf(req, url));
+    if (r.status === 200) {
+      await sendReply(res, faults, encodeJson(r.body));
+      return;
+    }
+  }
   if (path.endsWith('/picture/list')) {
     const form = await formOf(req, url);
     if (form.get('api') !== 'app' || !form.get('pcno')) {
@@ -82,6 +100,11 @@ async function handle(
   if (path.endsWith('/upgrade/file')) {
     const r = answerUpgrade(await formOf(req, url));
     await sendReply(res, faults, r.body, r.contentType);
+    return;
+  }
+  if (path === PUBLIC_IP_PATH) {
+    // The public-IP echo service: the caller's address as plain text.
+    await sendReply(res, faults, PUBLIC_IP, 'text/plain;charset=UTF-8');
     return;
   }
   const pkg = answerAppDownload(path);

@@ -5,9 +5,10 @@
 import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
+import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
-import { type AddressEntry, createAdminServer } from './admin_server';
+import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
 import { type ConnectionTimeouts, DEFAULT_CONNECTION_TIMEOUTS, listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
@@ -33,6 +34,10 @@ export interface DoubleUrls {
   middleApi: string;
   /** The web-socket bridge to the double's quotation server ("" when it runs none). */
   quoteBridge: string;
+  /** The public-IP echo service (on the admin server, whose faults it shares). */
+  publicIp: string;
+  /** The chat web socket ("x-app-socket-address"). */
+  chat: string;
 }
 
 export interface PlatformDouble {
@@ -41,6 +46,7 @@ export interface PlatformDouble {
   state: DoubleState;
   /** The double's own quotation server, when it runs one. */
   quotationServer: QuotationServerHandle | null;
+  chat: ChatServerHandle;
   close(): Promise<void>;
 }
 
@@ -69,21 +75,25 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   };
   const timeouts = { ...DEFAULT_CONNECTION_TIMEOUTS, ...opts.connectionTimeouts };
   const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
-  const admin = await listen(createAdminServer(addresses, faults.admin, timeouts), faults.admin, opts.adminPort);
+  const admin = await listen(createAdminServer(addresses, faults.admin, timeouts, state), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
+  const chat = await startChatServer(state, () => middleBase);
   urls = {
     admin: `http://127.0.0.1:${admin.port}`,
     middle: middleBase,
     middleApi: `${middleBase}/api`,
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
+    publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
+    chat: chat.address,
   };
   return {
     urls,
     faults,
     state,
     quotationServer,
+    chat,
     close: async () => {
-      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close()]);
+      await Promise.all([middle.close(), admin.close(), bridge?.close(), quotationServer?.close(), chat.close()]);
     },
   };
 }

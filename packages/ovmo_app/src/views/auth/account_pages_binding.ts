@@ -10,6 +10,7 @@ import { AuthService } from '../../session_service/auth_service';
 import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';
 import { basisModuleShown } from '../home/module_entrance';
+import { ChatWebSocketService } from '../message/websocket_service';
 import type { AccountPorts } from './account_ports';
 import { accountPorts } from './account_wiring';
 
@@ -44,6 +45,7 @@ export const appAccountBindings: AccountBindings = {
           return locator.get(RoleControlService);
         },
       },
+      chat: ChatWebSocketService.instance(),
       basisModuleFound: basisModuleShown,
     }),
   nav: {

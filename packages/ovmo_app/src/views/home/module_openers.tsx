@@ -10,11 +10,11 @@ import {
   contractGuidePage,
   funds20Page,
   fundsMainListPage,
-  innovateTradePage,
   storageMainPage,
   wareHouseCenterPage,
 } from '../../routers/module_slots';
 import { ToastUtil } from '../../utils/toast_utils';
+import { innovateTradePage } from '../innovate/hall/hall_routes';
 import { homePage } from '../../zodiduv/zodiduv_routes';
 import {
   aboutUsCenterPage,

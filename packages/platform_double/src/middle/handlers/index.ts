@@ -2,6 +2,7 @@
 import './request_shapes';
 import './listing_records';
 import './listing_core';
+import './listing_catalogue';
 import './foundation';
 import './account_access';
 import './contract';
@@ -13,5 +14,6 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './chat';
 import './shell';
 import './test_codes';

@@ -1,9 +1,13 @@
 import { encodeJson, Gp, Gp0033Resp, parseJson, Real, readDataReply } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
+import { setHallClock } from '../../listing_service/hall_clock';
 import './listing_core';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
+// The moving listings counted from a fixed moment.
+const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();
+setHallClock(state, () => ANCHOR);
 
 // The parameters as the hall sends them for "GP0055" (every key present, unset ones empty).
 function gp0055(over: Record<string, string> = {}): Record<string, unknown> {
@@ -41,7 +45,7 @@ describe('the hall query', () => {
   });
 
   it('gives group-buy listings their tiers', async () => {
-    const { data } = await ask('GP0055', gp0055({ ORDMOD: '2' }));
+    const { data } = await ask('GP0055', gp0055({ ORDMOD: '2', PAGESIZE: '2' }));
     const tiers = data?.dATA?.map((r) => r.attribResp?.gRPINFORespList?.map((t) => [t.gRPNUM, t.gRPPRC]));
     expect(tiers).toEqual([
       [
@@ -50,27 +54,29 @@ describe('the hall query', () => {
       ],
       [['200', '2490']],
     ]);
+    // the fixed ones and the moving ones: more than one page
+    expect(data?.cOUNT).toBe(14);
   });
 
   it.each([
-    [{ ORDMOD: '1', TIMESTEP: '1' }, ['DD01']],
-    [{ ORDMOD: '1', TIMESTEP: '' }, ['YM01', 'DD01', 'XM01']],
-    [{ BUYORSAL: 'B' }, ['XM01', 'DD01']],
-    [{ LMID: 'YM' }, ['YM01', 'YM01']],
-    [{ ATTRIB: '稻谷' }, ['DG01']],
-    [{ WARENAME: '小麦' }, ['XM01', 'XM01']],
+    [{ ORDMOD: '1', TIMESTEP: '1' }, ['DD01', 'DD01', 'XM01', 'DG01', 'DD01']],
+    [{ ORDMOD: '1', TIMESTEP: '0' }, ['YM01', 'YM01', 'XM01']],
+    [{ ORDMOD: '2', LMID: 'L2' }, ['DD01', 'DD01', 'DD01']],
+    [{ LMID: 'L2', BUYORSAL: 'B' }, ['DD01', 'DD01']],
+    [{ ROOMID: 'S02', LMID: 'L1', ATTRIB: '小麦' }, ['XM01', 'XM01']],
+    [{ ATTRIB: '稻谷', BUYORSAL: 'S', PAGESIZE: '3' }, ['DG01', 'DG01', 'DG01']],
   ])('filters by %j', async (over, wares) => {
     const { data } = await ask('GP0055', gp0055(over));
     expect(data?.dATA?.map((r) => r.wAREID)).toEqual(wares);
   });
 
   it('pages by row offset and counts every match', async () => {
-    const first = await ask('GP0055', gp0055({ PAGESIZE: '4' }));
-    const second = await ask('GP0055', gp0055({ PAGESTART: '4', PAGESIZE: '4' }));
-    expect([first.data?.dATA?.length, second.data?.dATA?.length, first.data?.cOUNT, second.data?.cOUNT]).toEqual([
-      4, 2, 6, 6,
+    const first = await ask('GP0055', gp0055({ PAGESIZE: '10' }));
+    const third = await ask('GP0055', gp0055({ PAGESTART: '20', PAGESIZE: '10' }));
+    expect([first.data?.dATA?.length, third.data?.dATA?.length, first.data?.cOUNT, third.data?.cOUNT]).toEqual([
+      10, 10, 30, 30,
     ]);
-    expect(second.data?.dATA?.[0].rOWNUM).toBe(5);
+    expect(third.data?.dATA?.[0].rOWNUM).toBe(21);
   });
 
   it.each([
@@ -87,7 +93,7 @@ describe('the listings of one ware', () => {
     const { data } = await ask('GP0033', gp0033('DD01'));
     const [row] = data?.dATA ?? [];
     expect([data?.dATA?.length, row.wAREID, row.pTIME, row.attribResp?.jJTIME, row.attribResp?.applyBail]).toEqual([
-      1,
+      3,
       'DD01',
       '090000',
       '600',

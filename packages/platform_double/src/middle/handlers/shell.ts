@@ -1,5 +1,6 @@
 // The main page's start-up calls: system parameters, listing table configuration, trading times
 // and single system parameters.
+import { withChatAddress } from '../../chat/chat_server';
 import { singleParameters, systemParameters, tableConfiguration, tradeTimeSlots } from '../../fixtures/shell';
 import { failReply, listReply, okReply, onCode, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
@@ -9,7 +10,7 @@ requestShape('GP901A', ['TABLENAME']);
 requestShape('GP2439', []);
 requestShape('MT111F', ['SYSID', 'PARAID']);
 
-onCode('BM0106', (req) => listReply(req.api, systemParameters));
+onCode('BM0106', (req, state) => listReply(req.api, withChatAddress(systemParameters, state)));
 
 onCode('GP901A', (req) => {
   if (req.params.TABLENAME !== 'COMDBCONFIG.DAT') return failReply(req.api, 'GP9011', '配置表不存在');

@@ -85,7 +85,7 @@ describe('warehouse double', () => {
       CD0401Resp,
       await ask('CD0401', { STORENAME: 'null', CLASSNAME: 'null', WAREKINDID: 'null', PAGESTART: '0', PAGESIZE: '20' }),
     );
-    expect(all.data).toHaveLength(8);
+    expect(all.data).toHaveLength(20);
     const usable = readReply(
       CD0401Resp,
       await ask('CD0401', {
@@ -99,7 +99,8 @@ describe('warehouse double', () => {
       }),
     );
     expect(usable.data.every((r) => r.WAREKINDID === '01' && r.ISFREEZE === 0)).toBe(true);
-    expect(readReply(CD0401Resp, await ask('CD0401', { PAGESTART: '20', PAGESIZE: '20' })).data).toEqual([]);
+    expect(readReply(CD0401Resp, await ask('CD0401', { PAGESTART: '20', PAGESIZE: '20' })).data).toHaveLength(12);
+    expect(readReply(CD0401Resp, await ask('CD0401', { PAGESTART: '40', PAGESIZE: '20' })).data).toEqual([]);
     const one = CD0402Resp.fromJson(await ask('CD0402', { DEPID: all.data[2].DEPID, DATAFROM: '1007' }));
     expect(one.data!.CANUSENUM).toEqual(new Real(699.5));
     expect(one.data!.QUANUM).toBe(1);

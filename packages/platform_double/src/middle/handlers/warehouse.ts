@@ -23,6 +23,7 @@ import {
   warehouses,
   wareKindUnits,
 } from '../../fixtures/warehouse';
+import { LISTING_RECEIPTS } from '../../fixtures/listing_catalogue';
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
@@ -131,9 +132,12 @@ onCode('ZB0106', () =>
   okReply('ZB0106', { MSG: '查询成功', DATA: accountReceiptBalances, COUNT: accountReceiptBalances.length, CODE: 0 }),
 );
 
+// The member's receipts, with those of the listing's grain kind that listings are backed with.
+const allReceipts: Row[] = [...receipts, ...LISTING_RECEIPTS];
+
 onCode('CD0401', ({ params }) => {
   // "FIRMID" is the login's user id, not a firm the double's rows could match; the session's firm is F10086.
-  let rows = whereEqual(receipts, params, [
+  let rows = whereEqual(allReceipts, params, [
     'DEPID',
     'WAREKINDID',
     'ISCANCEL',
@@ -149,7 +153,7 @@ onCode('CD0401', ({ params }) => {
 });
 
 onCode('CD0402', ({ params }) => {
-  const r = receipts.find((x) => x.DEPID === params.DEPID);
+  const r = allReceipts.find((x) => x.DEPID === params.DEPID);
   return r ? okReply('CD0402', receiptDetail(r)) : failReply('CD0402', 'CD0402', '仓单不存在');
 });
 

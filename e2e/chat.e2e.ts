@@ -1,0 +1,151 @@
+// Customer chat between two firms in two browser contexts against the double's chat server:
+// text, emoji and picture messages with the unread badge, a cut connection and its retry, and a
+// short video recorded with Chromium's fake camera and played full screen.
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { findChromium } from './chromium';
+import { type HarnessPage, openRoute } from './page_harness';
+
+const B_ID = '80070001';
+const B_NAME = '山东德州金麦粮油有限公司';
+const A_NAME = '黑龙江北大荒粮食贸易有限公司';
+
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+/** A phone-sized context whose camera is Chromium's fake device. */
+async function phone(): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['camera', 'microphone'],
+  });
+  contexts.push(context);
+  return context;
+}
+
+beforeAll(async () => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
+  browser = await chromium.launch({
+    executablePath,
+    chromiumSandbox: false,
+    headless: true,
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const detailRoute = (id: string, name: string) =>
+  `/message/chatDetail?id=${encodeURIComponent(id)}&name=${encodeURIComponent(name)}`;
+
+/** A 120 × 80 PNG of one colour. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAHgAAABQCAIAAABd+SbeAAAAg0lEQVR42u3QQQ0AAAgEoAtmduOYwxbOBxsJyHRxIApEi0a0aNEWRItGtGjRFkSLRrRo0YgWjWjRohEtGtGiRSNaNKJFi0a0aESLFo1o0YgWLRrRohEtWjSiRSNatGhEi0a0aNGIFo1o0aIRLRrRokUjWjSiRYtGtGhEixaNaNGI/mMBSd5UG9t72O0AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openTools(h: HarnessPage): Promise<void> {
+  await h.page.getByRole('button', { name: '更多' }).click();
+  await h.page.getByTestId('chat-tools').waitFor();
+}
+
+describe('customer chat', () => {
+  it('A sends text, an emoji and a picture; B sees them counted, and the count drops once B reads them', async () => {
+    const b = await openRoute(await phone(), '/message/list', { as: 'chatPeer' });
+    await b.page.getByTestId('message-row').first().waitFor();
+    await b.screenshot('chat_list_full');
+
+    const a = await openRoute(await phone(), detailRoute(B_ID, B_NAME), { as: 'main' });
+    await a.screenshot('chat_detail_empty');
+    await a.page.getByPlaceholder('请输入您要咨询的问题').fill('新季玉米到港，2680元/吨，欢迎询价');
+    await a.page.getByRole('button', { name: '发送', exact: true }).click();
+    await a.page.getByRole('button', { name: '表情' }).click();
+    await a.page.getByTestId('chat-emoji').waitFor();
+    await a.screenshot('chat_emoji_panel');
+    await a.page.getByRole('button', { name: 'emo_05.gif' }).click();
+    await openTools(a);
+    const chooser = a.page.waitForEvent('filechooser');
+    await a.page.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: 'corn.png', mimeType: 'image/png', buffer: PNG });
+    await a.page.getByTestId('crop-image').waitFor({ timeout: 15000 });
+    expect(await a.page.getByTestId('own-message').count()).toBe(3);
+    await a.page.getByText('新季玉米到港，2680元/吨，欢迎询价').waitFor();
+    await a.screenshot('chat_detail_full');
+
+    const row = b.page.getByTestId('message-row').filter({ hasText: A_NAME });
+    await row.getByText('3', { exact: true }).waitFor({ timeout: 15000 });
+    await row.getByText('[图片消息]').waitFor();
+    await b.screenshot('chat_list_badge');
+    await row.click();
+    await b.page.getByText('新季玉米到港，2680元/吨，欢迎询价').waitFor();
+    await b.page.getByTestId('crop-image').waitFor({ timeout: 15000 });
+    expect(await b.page.getByTestId('other-message').count()).toBe(3);
+    await b.page.locator('[data-route="/message/chatDetail"] .adm-nav-bar-back').click();
+    await row.waitFor();
+    await expect.poll(() => row.locator('.adm-badge').count(), { timeout: 10000 }).toBe(0);
+    await a.page.close();
+    await b.page.close();
+  }, 120000);
+
+  it('a cut connection shows the retry banner; a tap connects again', async () => {
+    const a = await openRoute(await phone(), '/message/list', { as: 'main' });
+    await a.page.getByTestId('message-row').first().waitFor();
+    const chat = new URL(inject('chatServer'));
+    await fetch(`http://${chat.host}/chat-control/cut`, { method: 'POST' });
+    const banner = a.page.getByText('WebSocket连接不可用,点击重试');
+    await banner.waitFor();
+    await a.screenshot('chat_list_failed');
+    await banner.click();
+    await banner.waitFor({ state: 'detached' });
+    await a.page.getByTestId('message-row').first().waitFor();
+    // The order card of the seeded conversation shows with its picture and number.
+    await a.page.getByTestId('message-row').filter({ hasText: '辽宁锦州港玉米物流有限公司' }).click();
+    await a.page.getByTestId('order-card').first().waitFor();
+    await a.page.getByText('订单编号: GP202409150001').waitFor();
+    await a.page.waitForTimeout(1500);
+    await a.screenshot('chat_detail_card');
+    await fetch(`http://${chat.host}/chat-control/cut`, { method: 'POST' });
+    await a.page.locator('[data-route="/message/chatDetail"]').getByText('WebSocket连接不可用,点击重试').waitFor();
+    await a.screenshot('chat_detail_failed');
+    await a.page.close();
+  }, 90000);
+
+  it('a video recorded with the fake camera is sent and plays full screen', async () => {
+    const a = await openRoute(await phone(), detailRoute('80050001', '湖北荆州稻谷收储有限公司'), { as: 'main' });
+    await openTools(a);
+    await a.page.getByRole('button', { name: '视频' }).click();
+    await a.page.getByTestId('record-video-camera').waitFor();
+    await a.page.locator('[data-testid="record-video-camera"] video').waitFor({ timeout: 15000 });
+    await a.page.waitForTimeout(500);
+    await a.screenshot('chat_record_camera');
+    await a.page.getByRole('button', { name: '开始录制' }).click();
+    await a.page.getByText('00:02').waitFor({ timeout: 10000 });
+    await a.page.getByRole('button', { name: '停止录制' }).click();
+    await a.page.getByTestId('record-playback').waitFor();
+    await a.screenshot('chat_record_playback');
+    await a.page.getByRole('button', { name: '确定' }).click();
+    const tile = a.page.getByTestId('video-tile').last();
+    await tile.waitFor({ timeout: 20000 });
+    await a.screenshot('chat_detail_video');
+    await tile.click();
+    const player = a.page.locator('[data-testid="video-full-screen"] video');
+    await player.waitFor();
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
+      .toBeGreaterThan(0);
+    await a.screenshot('chat_video_full_screen');
+    // It plays once and closes itself after the end.
+    await a.page.getByTestId('video-full-screen').waitFor({ state: 'detached', timeout: 20000 });
+    await a.page.close();
+  }, 120000);
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+});

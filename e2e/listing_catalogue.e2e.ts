@@ -1,0 +1,118 @@
+// The listing catalogue's choosers as a member reaches them from the listing form (a stand-in of
+// it here): receipts in quantity mode, counterparty firms, the fee trial, and a kept template.
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const STUB = '/kit/listingFormStub';
+
+describe('the listing catalogue', () => {
+  it('pages the receipts and confirms two of one warehouse in quantity mode', async () => {
+    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const { page } = h;
+    await page.getByRole('button', { name: '选择仓单' }).click();
+    const chooser = page.locator('[data-route="/GPSelectCDPage"]');
+    await chooser.getByText('仓单编号:DZ20240601001').waitFor();
+    await h.settle();
+    await h.screenshot('select_cd_full');
+    // Two receipts of different warehouses are refused.
+    await chooser.getByRole('button', { name: 'DZ20240601001' }).click();
+    await h.scrollToEnd(
+      `[data-route="/GPSelectCDPage"] [data-testid="paged-list"]`,
+      async () => (await chooser.getByText('仓单编号:DZ20240601024').count()) > 0,
+    );
+    const starts = h
+      .middleCalls()
+      .filter((c) => c.api === 'CD0401')
+      .map((c) => c.params.PAGESTART);
+    expect(starts.slice(0, 2)).toEqual(['0', '20']);
+    await chooser.getByRole('button', { name: 'DZ20240601024' }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await page.getByText('请选择相同仓库！').waitFor();
+    await h.screenshot('select_cd_two_warehouses');
+    await chooser.getByRole('button', { name: 'DZ20240601024' }).click();
+    await chooser.locator('[data-testid="paged-list"]').evaluate((el) => el.scrollTo(0, 0));
+    await chooser.getByRole('button', { name: 'DZ20240601002' }).click();
+    await chooser.getByLabel('挂单量 DZ20240601002').fill('120');
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('receipts').textContent()).toBe('DZ20240601001:250,DZ20240601002:120');
+    await h.screenshot('listing_form_stub_receipts');
+    expect(h.consoleErrors()).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('the search panel, and an empty search result', async () => {
+    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const { page } = h;
+    await page.getByRole('button', { name: '选择仓单' }).click();
+    const chooser = page.locator('[data-route="/GPSelectCDPage"]');
+    await chooser.getByText('仓单编号:DZ20240601001').waitFor();
+    await chooser.getByRole('button', { name: '筛选' }).click();
+    await chooser.getByPlaceholder('请输入商品名称').fill('大豆');
+    await h.screenshot('select_cd_filter');
+    await chooser.getByRole('button', { name: '搜索' }).click();
+    await chooser.getByText('暂无数据').waitFor();
+    await h.screenshot('select_cd_empty');
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'CD0401')
+        .at(-1)?.params.ITEMNAME,
+    ).toBe('大豆');
+    expect(h.consoleErrors()).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('picks two firms', async () => {
+    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const { page } = h;
+    await page.getByRole('button', { name: '选择客户' }).click();
+    const picker = page.locator('[data-route="/GPAddFirmListPage"]');
+    await picker.getByRole('button', { name: 'F0003' }).waitFor();
+    await picker.getByRole('button', { name: 'F0003' }).click();
+    await picker.getByRole('button', { name: 'F0004' }).click();
+    await h.screenshot('add_firm_list_ticked');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await picker.waitFor({ state: 'detached' });
+    const names = (await page.getByTestId('firms').textContent()) ?? '';
+    expect(names.split(' ')).toHaveLength(2);
+    // Opened again, the firms chosen come back ticked.
+    await page.getByRole('button', { name: '选择客户' }).click();
+    await expect.poll(() => picker.getByRole('button', { name: 'F0004' }).getAttribute('aria-pressed')).toBe('true');
+    expect(h.consoleErrors()).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('shows the fee and bail of a corn listing', async () => {
+    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const { page } = h;
+    await page.getByRole('button', { name: '添加挂单' }).click();
+    const trial = page.locator('[data-route="/GpPayOerderPage"]');
+    await trial.getByTestId('cost-trial').waitFor();
+    await h.settle();
+    await expect.poll(() => trial.textContent()).toContain('1750.00');
+    expect(await trial.textContent()).toContain('35000.00');
+    const sent = h.middleCalls().find((c) => c.api === 'GP2409');
+    expect(sent?.params).toMatchObject({ WAREID: 'YM01', PRICE: '350000', ORDVOLUME: '1000000', BUYORSAL: 'S' });
+    await h.screenshot('pay_order_trial');
+    expect(h.consoleErrors()).toEqual([]);
+    await page.close();
+  }, 120000);
+
+  it('a saved template is still there after a reload', async () => {
+    const h = await openRoute(phone.context, STUB);
+    const { page } = h;
+    await page.getByRole('button', { name: '保存模板' }).click();
+    await expect.poll(() => page.getByTestId('templates').textContent()).toBe('东北玉米挂牌');
+    await page.reload();
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => 'harness' in window);
+    await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), STUB);
+    await expect.poll(() => page.getByTestId('templates').textContent()).toBe('东北玉米挂牌');
+    await h.screenshot('listing_form_stub_template');
+    await page.close();
+  }, 120000);
+});

@@ -1,0 +1,70 @@
+// The listing area as a member uses it: the listing hall filtered, sorted and scrolled, a group-buy
+// hall, the auction hall's clock moving on the server's time, a refused directed auction, the query menu.
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const route = (orderType: string, title: string) =>
+  `/innovate/trade?orderType=${orderType}&title=${encodeURIComponent(title)}`;
+
+describe('the listing area', () => {
+  it('filters, sorts and scrolls the listing hall', async () => {
+    const h = await openRoute(phone.context, route('addType', '挂牌交易'), { as: 'main' });
+    await h.page.getByTestId('listing-row').first().waitFor();
+    await h.screenshot('listing_hall');
+    await h.page.getByRole('tab', { name: '价格' }).click();
+    await h.page.getByRole('button', { name: '筛选' }).click();
+    await h.page.getByRole('button', { name: '油料' }).click();
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await h.page.waitForTimeout(800);
+    await h.screenshot('listing_hall_filtered');
+    const calls = h.middleCalls().filter((c) => c.api === 'GP0055');
+    const last = calls[calls.length - 1].params;
+    expect([last.COL, last.DIR, last.LMID, last.BUYORSAL]).toEqual(['0', '0', 'L2', 'S']);
+    await h.page.getByRole('button', { name: '筛选' }).click();
+    await h.page.getByRole('button', { name: '重置' }).click();
+    await h.scrollToEnd(
+      '[data-testid="paged-list"] >> visible=true',
+      async () => (await h.page.getByText('没有更多了').count()) > 0,
+    );
+    const starts = h
+      .middleCalls()
+      .filter((c) => c.api === 'GP0055')
+      .map((c) => c.params.PAGESTART);
+    expect(starts.slice(-3)).toEqual(['0', '10', '20']);
+    await h.page.getByRole('tab', { name: '查询' }).click();
+    for (const t of ['我的挂单', '我的成交', '我的模版', '我的议价']) await h.page.getByText(t).waitFor();
+    await h.screenshot('listing_query_menu');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+
+  it('shows group buys with their group price and start countdown', async () => {
+    const h = await openRoute(phone.context, route('groupType', '团购'), { as: 'main' });
+    await h.page.getByTestId('group-row').first().waitFor();
+    await h.page.getByText('距离团购开始时间还有:').first().waitFor();
+    await h.screenshot('group_buy_hall');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+
+  it('moves the auction countdown on the server clock and refuses a directed auction', async () => {
+    const h = await openRoute(phone.context, route('auctionType', '竞价交易'), { as: 'main' });
+    const line = h.page.getByTestId('auction-time').first();
+    await line.waitFor();
+    const before = await line.textContent();
+    await h.page.waitForTimeout(2200);
+    expect(await line.textContent()).not.toBe(before);
+    expect(h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
+    await h.screenshot('auction_hall');
+    await h.page.getByText('稻谷').first().waitFor();
+    const directed = h.page.getByTestId('auction-row').filter({ hasText: '稻谷' }).first();
+    await directed.getByRole('button').click();
+    await h.page.getByText('抱歉，您无该商品的交易权限。').waitFor();
+    await h.page.getByRole('tab', { name: '查询' }).click();
+    await h.page.getByText('交易日报').waitFor();
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});

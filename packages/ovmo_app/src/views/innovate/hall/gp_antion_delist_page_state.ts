@@ -1,0 +1,391 @@
+/**
+ * The auction list: "GP0055" pages under the hall's filters and status tab, on a clock of the
+ * server's time ("GP2458", advanced by one 1-second timer). Each tick asks the listing service,
+ * for every item in bidding, its remaining seconds ("countdown") and latest price ("sort"), at
+ * most one of each in flight per item.
+ */
+import {
+  encodeJson,
+  type Gp0033Data,
+  Gp0033Resp,
+  Gp,
+  Gp0057ItemResp,
+  isJsonMap,
+  type JsonMap,
+  Real,
+} from 'middle_server_model';
+import { DataMap, PagedList, type PagedListOptions, PageState, type Paging, pageStart } from '../../../page_kit';
+import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
+import type { AddOrderType } from '../add_order_type';
+import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { hallParams } from './gp_delist_page_state';
+import type { HallPorts } from './hall_ports';
+import { kindAndRoom, listingFilters } from './listing_filters';
+import { _getTargetTimeValueStr, _initAuctionTime, isOwnListing, setItemAttrGroups } from './listing_texts';
+
+export const NO_TRADE_RIGHT = '抱歉，您无该商品的交易权限。';
+
+export interface AntionDelistArgs {
+  orderType: AddOrderType;
+  sortCode: string;
+  orderCode: string;
+  keyword: string;
+  statusIndex: number;
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const compact = (d: Date) =>
+  `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
+
+/** "yyyy-MM-dd HH:mm:ss" (or "yyyyMMddHHmmss") as a local date-time. */
+export function readSysTime(text: string): Date | null {
+  const d = text.replace(/\D/g, '');
+  if (d.length !== 14) return null;
+  const r = new Date(
+    +d.slice(0, 4),
+    +d.slice(4, 6) - 1,
+    +d.slice(6, 8),
+    +d.slice(8, 10),
+    +d.slice(10, 12),
+    +d.slice(12, 14),
+  );
+  return Number.isNaN(r.getTime()) ? null : r;
+}
+
+const inBidding = (item: Gp0033Data) => item.sTATUS === 'A' || item.sTATUS === 'B';
+const after = (a: Date | null, b: Date) => a !== null && a.getTime() > b.getTime();
+
+/** A paged list whose every load reads the server's time first. */
+class AuctionList extends PagedList<Gp0033Data, Gp0033Resp, Paging> {
+  constructor(
+    ports: HallPorts,
+    options: PagedListOptions<Gp0033Data, Gp0033Resp, Paging>,
+    private readonly before: () => Promise<boolean>,
+    private readonly onVisible: (visible: boolean) => void,
+  ) {
+    super(ports, options);
+  }
+
+  override async refresh(): Promise<void> {
+    // A failed "GP2458" ends the pull without a list load.
+    if (await this.before()) await super.refresh();
+  }
+
+  override async loadMore(): Promise<void> {
+    if (!this.state.loaded) return this.refresh();
+    if (this.state.loading !== null || !this.state.hasMore) return;
+    if (await this.before()) await super.loadMore();
+  }
+
+  override setVisible(visible: boolean): void {
+    super.setVisible(visible);
+    this.onVisible(visible);
+  }
+}
+
+export interface AuctionListState {
+  serverTime: Date | null;
+  /** Bumped whenever an item's times or price changed. */
+  version: number;
+}
+
+export class GpAntionDelistPageState extends PageState<AuctionListState, HallPorts> {
+  readonly list: AuctionList;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly inFlight = new Set<string>();
+  private hidden = false;
+
+  constructor(
+    ports: HallPorts,
+    readonly args: AntionDelistArgs,
+  ) {
+    super(ports, { serverTime: null, version: 0 });
+    this.list = this.own(
+      new AuctionList(
+        ports,
+        {
+          paging: pageStart(10),
+          request: (k) => this.loadData(k.PAGESTART, k.PAGESIZE),
+          reply: Gp0033Resp,
+          rows: (r) => r.dATA,
+          total: (r) => (r.cOUNT === null ? null : Number(r.cOUNT.valueOf())),
+          reloadOn: [AddOrderSuccessEvent, DelistOrderSuccessEvent],
+        },
+        () => this.loadGp2458(),
+        (visible) => this.onListVisible(visible),
+      ),
+    );
+    let seen = this.list.state.updatedAt;
+    this.own({
+      dispose: this.list.store.subscribe((s) => {
+        if (s.updatedAt === seen) return;
+        seen = s.updatedAt;
+        this.onRows(s.rows);
+      }),
+    });
+    this.own({
+      dispose: ports.onLifecycle((s) => {
+        if (s === 'paused') this._cancelTimer();
+        // Back in the foreground the list starts again from its first page.
+        else void this.list.refresh();
+      }),
+    });
+    this.own({ dispose: () => this._cancelTimer() });
+  }
+
+  get serverTime(): Date | null {
+    return this.state.serverTime;
+  }
+
+  get timerRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  /** The time-step code of the status tab: none, "0", "1" or "2". */
+  getStepStatus(): string {
+    return this.args.statusIndex === 0 ? '' : String(this.args.statusIndex - 1);
+  }
+
+  /** The server time, then (on success) the timer restarted; false when it failed. */
+  async loadGp2458(): Promise<boolean> {
+    const reply = await this.ports.call(Gp.gp2458(), DataMap);
+    if (!this.mounted || !reply.ok) return false;
+    const rows = reply.data.map.DATA;
+    const first = Array.isArray(rows) && isJsonMap(rows[0]) ? (rows[0] as JsonMap) : null;
+    const t = typeof first?.SYSTIME === 'string' ? readSysTime(first.SYSTIME) : null;
+    if (t === null) return false;
+    this.set({ serverTime: t });
+    this._cancelTimer();
+    if (!this.hidden) this._startTimer();
+    return true;
+  }
+
+  loadData(pageStartText: string, pageSizeText: string) {
+    const { LMID, ROOMID } = kindAndRoom();
+    const p = hallParams();
+    const t = this.state.serverTime;
+    return Gp.gp0055(
+      this.args.keyword,
+      listingFilters.selectBuyOrSell,
+      '2',
+      this.args.orderCode,
+      p.ISCONT,
+      p.ISFILTERMARKET,
+      p.ISPRESALE,
+      LMID,
+      GpWareInfoManager.getOrderMod(this.args.orderType),
+      ROOMID,
+      'P',
+      this.getStepStatus(),
+      Number(pageStartText),
+      Number(pageSizeText),
+      { wareName: '', PAYSTATUS: '2', CORETIME: t ? compact(t) : '' },
+    );
+  }
+
+  private onRows(rows: readonly Gp0033Data[]): void {
+    for (const item of rows) {
+      _initAuctionTime(item);
+      setItemAttrGroups(item);
+      if (inBidding(item)) {
+        if (this._judgeWhetherAuctionStart(item)) {
+          void this._queryCountTime(item);
+          void this._queryAuctionSortQuotation(item);
+        }
+      } else if (item.iSHISTORY !== null && Number(item.iSHISTORY.valueOf()) === 0) {
+        void this._queryAuctionSortQuotation(item);
+      } else {
+        void this._queryHistoryItemNewPrice(item);
+      }
+    }
+    this.bump();
+  }
+
+  private bump(): void {
+    this.set({ version: this.state.version + 1 });
+  }
+
+  _startTimer(): void {
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  _cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Hidden, the clock stops; shown again, it starts on a fresh server time. */
+  private onListVisible(visible: boolean): void {
+    const wasHidden = this.hidden;
+    this.hidden = !visible;
+    if (!visible) this._cancelTimer();
+    else if (wasHidden && this.list.state.loaded) void this.loadGp2458();
+  }
+
+  private tick(): void {
+    this._changeAuctionSystemTime();
+    for (const item of this.list.state.rows) {
+      if (inBidding(item) && this._judgeWhetherAuctionStart(item)) {
+        void this._queryCountTime(item);
+        void this._queryAuctionSortQuotation(item);
+      }
+    }
+    this.bump();
+  }
+
+  _changeAuctionSystemTime(): void {
+    const t = this.state.serverTime;
+    if (t !== null) this.set({ serverTime: new Date(t.getTime() + 1000) });
+  }
+
+  _judgeWhetherAuctionStart(item: Gp0033Data): boolean {
+    const t = this.state.serverTime;
+    return t !== null && item.auctionStartTime !== null && item.auctionStartTime.getTime() < t.getTime();
+  }
+
+  _judgeWhetherAuctionEndTime(item: Gp0033Data): boolean {
+    const t = this.state.serverTime;
+    return t !== null && item.auctionEndTime !== null && t.getTime() > item.auctionEndTime.getTime();
+  }
+
+  /** One request of a kind per item at a time. */
+  private async once(kind: string, item: Gp0033Data, work: () => Promise<void>): Promise<void> {
+    const id = `${kind}:${item.kEY ?? ''}`;
+    if (this.inFlight.has(id)) return;
+    this.inFlight.add(id);
+    try {
+      await work();
+    } finally {
+      this.inFlight.delete(id);
+    }
+  }
+
+  _queryAuctionSortQuotation(item: Gp0033Data): Promise<void> {
+    return this.once('sort', item, async () => {
+      const reply = await this.ports.postListing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' });
+      if (!this.mounted || !isJsonMap(reply)) return;
+      const rows = Array.isArray(reply.DATA) ? reply.DATA : [];
+      const entry = getCurentKeyData(rows, item);
+      if (!('NEWPRICE' in entry)) return;
+      const n = Number(entry.NEWPRICE);
+      if (typeof entry.NEWPRICE === 'string' && entry.NEWPRICE.trim() !== '' && Number.isFinite(n)) {
+        item.nEWPRICE = new Real(n);
+      }
+      this.bump();
+    });
+  }
+
+  _queryCountTime(item: Gp0033Data): Promise<void> {
+    return this.once('countdown', item, async () => {
+      const reply = await this.ports.postListing('countdown', { KEY: item.kEY ?? '' });
+      if (!this.mounted || !Array.isArray(reply)) return;
+      const entry = getCurentKeyData(reply, item);
+      const secs =
+        typeof entry.SECS === 'string' && /^-?\d+$/.test(entry.SECS.trim()) ? Number.parseInt(entry.SECS, 10) : null;
+      if (secs === null) return;
+      this._resetAuctionSystemTime(secs, item);
+    });
+  }
+
+  /** A countdown answer: the regular end moved once to just before now, the countdown end to now + secs. */
+  _resetAuctionSystemTime(secs: number, item: Gp0033Data): void {
+    const t = this.state.serverTime;
+    if (secs <= 0 || t === null) return;
+    if (!this._judgeWhetherAuctionEndTime(item) && !item.countdownAdjusted) {
+      item.auctionEndTime = new Date(t.getTime() - 1000);
+      item.countdownAdjusted = true;
+    }
+    item.auctionDelayEndTime = new Date(t.getTime() + secs * 1000);
+    this.bump();
+  }
+
+  /** An item kept in the history tables: its lowest price among the bids in force. */
+  async _queryHistoryItemNewPrice(item: Gp0033Data): Promise<void> {
+    const para = encodeJson({ OLDFDATE: item.oRDDATE ?? '', OLDSERIALNO: item.oRDNO ?? '', WAREID: item.wAREID ?? '' });
+    const reply = await this.ports.call(Gp.gp0057('1006', para), Gp0057ItemResp);
+    if (!this.mounted || !reply.ok) return;
+    const bids = (reply.data.dATA ?? []).filter((b) => ['A', 'B', 'C'].includes(b.sTATUS ?? ''));
+    if (bids.length === 0) return;
+    bids.sort((a, b) => Number(a.pRICE?.valueOf() ?? 0) - Number(b.pRICE?.valueOf() ?? 0));
+    const low = bids[0].pRICE;
+    if (low === null || low === undefined) return;
+    item.nEWPRICE = new Real(Number(low.valueOf()));
+    this.bump();
+  }
+
+  /** The phase line and whether the row's button is active. */
+  _getTimeWidget(item: Gp0033Data): { line: string; active: boolean } {
+    const t = this.state.serverTime;
+    if (t === null) return { line: '', active: false };
+    const time = this._getTimeShowStr(item);
+    if (after(item.auctionStartTime, t)) return { line: `距离竞价开始还有:${time}`, active: true };
+    if (after(item.auctionEndTime, t)) {
+      if (item.iSCHK === 'N' || item.iSCHK === 'C') return { line: '', active: false };
+      return { line: `距离常规竞价结束时间:${time}`, active: true };
+    }
+    if (after(item.auctionDelayEndTime, t)) return { line: `倒计时:${time}`, active: true };
+    return { line: '', active: false };
+  }
+
+  /** The row's time line and active flag, as the row shows them. */
+  rowPhase(item: Gp0033Data): { line: string; active: boolean } {
+    if (!item.attribResp) return { line: '未到竞拍时间.....', active: true };
+    if (item.fKSTATUS === 'S' || !inBidding(item)) return { line: '', active: false };
+    return this._getTimeWidget(item);
+  }
+
+  _getTimeShowStr(item: Gp0033Data): string {
+    const t = this.state.serverTime;
+    const times = [item.auctionStartTime, item.auctionEndTime, item.auctionDelayEndTime];
+    if (t === null || times.some((x) => x === null)) return '';
+    const target = times.find((x) => after(x, t));
+    return target ? _getTargetTimeValueStr(target, t) : '';
+  }
+
+  _getBtnName(item: Gp0033Data): string {
+    if (!item.attribResp) return '详情';
+    if (item.fKSTATUS === 'S') return '暂停交易';
+    if (!inBidding(item)) return '已结束';
+    const t = this.state.serverTime;
+    if (t === null) return '已结束';
+    if (after(item.auctionStartTime, t)) return '未开始';
+    if (after(item.auctionEndTime, t) || after(item.auctionDelayEndTime, t)) return '竞价中';
+    return '已结束';
+  }
+
+  /** Whether the item admits the member's firm kind (ORDFIRMTYPE against FIRMKIND). */
+  isCompanyOrPerson(item: Gp0033Data): boolean {
+    const type = item.attribResp?.oRDFIRMTYPE;
+    if (!item.attribResp || type === null || type === undefined || type === 'A') return true;
+    const person = this.ports.firmKind() === 0;
+    return type === 'B' ? !person : person;
+  }
+
+  /** The button: the detail opens where the firm kind and the counterparty lists allow. */
+  async openItem(item: Gp0033Data): Promise<void> {
+    if (!isOwnListing(item)) {
+      if (!this.isCompanyOrPerson(item)) {
+        this.ports.toast(NO_TRADE_RIGHT);
+        return;
+      }
+      const dirMode = item.attribResp?.dIRMODE ?? '';
+      if (dirMode !== '') {
+        const allowed = await GpWareInfoManager.loadWhiteAndBlcakData(item.fIRMID ?? '', dirMode, item.wAREID ?? '');
+        if (!this.mounted) return;
+        // A refusal counts for every directed mode (white list or black list).
+        if (!allowed) {
+          this.ports.toast(NO_TRADE_RIGHT);
+          return;
+        }
+      }
+    }
+    if (this.mounted) this.ports.openDelistDetail(item, this.args.orderType);
+  }
+}
+
+/** The reply entry of the item (by "KEY"), or an empty map. */
+export function getCurentKeyData(rows: readonly unknown[], item: Gp0033Data): Record<string, unknown> {
+  for (const r of rows) if (isJsonMap(r) && r.KEY === item.kEY) return r as Record<string, unknown>;
+  return {};
+}

@@ -1,0 +1,208 @@
+import { Gp0033Data } from 'middle_server_model';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../page_kit/testing';
+import { AddOrderType } from '../add_order_type';
+import { bindListingServices } from '../listing_services';
+import { GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
+import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
+import { CountDown } from './count_down';
+import { fakeHallPorts } from './hall_fakes.test_support';
+import { listingFilters, resetKindAndSpecial } from './listing_filters';
+import { _getTargetTimeValueStr, durationText, getPriceValue } from './listing_texts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetKindAndSpecial();
+  listingFilters.selectBuyOrSell = '';
+});
+
+const sent = (ports: ReturnType<typeof fakeHallPorts>, code: string) =>
+  ports.base.sent.filter((m) => m.ADAPTER === code) as Record<string, unknown>[];
+
+describe('the listing list', () => {
+  it('pages through "GP0055" by row offset under the shared filters', async () => {
+    const ports = fakeHallPorts();
+    listingFilters.selectBuyOrSell = 'S';
+    listingFilters.selectWareKindId = 'L2';
+    const page = new GpDelistPageState(ports, {
+      orderType: AddOrderType.addType,
+      sortCode: '0',
+      orderCode: '0',
+      keyword: '',
+    });
+    await page.list.refresh();
+    await page.list.loadMore();
+    await page.list.loadMore();
+    const maps = sent(ports, 'GP0055');
+    expect(
+      maps.map((m) => [m.PAGESTART, m.PAGESIZE, m.BUYORSAL, m.LMID, m.COL, m.DIR, m.NOTRADEFLAG, m.ORDMOD]),
+    ).toEqual([
+      ['0', '10', 'S', '', '0', '0', '3', '0'],
+      ['10', '10', 'S', '', '0', '0', '3', '0'],
+      ['20', '10', 'S', '', '0', '0', '3', '0'],
+    ]);
+    expect([page.list.state.rows.length, page.list.state.hasMore]).toEqual([24, false]);
+  });
+
+  it('pairs group-buy entries with their listings by KEY; a failed "sort" keeps the page counter', async () => {
+    const ports = fakeHallPorts();
+    listingFilters.selectBuyOrSell = 'S';
+    const page = new GpDelistPageState(ports, {
+      orderType: AddOrderType.groupType,
+      sortCode: '2',
+      orderCode: '1',
+      keyword: '',
+    });
+    await page.list.refresh();
+    await settle();
+    const rows = page.list.state.rows;
+    expect(ports.listing[0].fields.COND).toBe(`KEY=${rows.map((r) => r.kEY).join(',')}`);
+    expect(rows.every((r) => page.groupOf(r)?.kEY === r.kEY)).toBe(true);
+    ports.listingFails = true;
+    await page.list.loadMore();
+    await settle();
+    expect(ports.base.toasts).toEqual([GROUP_FAILED]);
+    await page.list.loadMore();
+    expect(sent(ports, 'GP0055').map((m) => m.PAGESTART)).toEqual(['0', '10']);
+  });
+
+  it('counts the group-buy start on the device clock', () => {
+    const page = new GpDelistPageState(fakeHallPorts(), {
+      orderType: AddOrderType.groupType,
+      sortCode: '',
+      orderCode: '',
+      keyword: '',
+    });
+    const item = Gp0033Data.fromJson({ PDATE: '20261227', ATTRIB: 'PTIME=093000' });
+    expect(page.secondsToStart(item, new Date(2026, 11, 27, 9, 28, 0))).toBe(120);
+    expect(page.secondsToStart(Gp0033Data.fromJson({}), new Date())).toBeNull();
+  });
+});
+
+describe('the countdown text', () => {
+  it.each([
+    ['90061', '1天1时1分0秒'],
+    ['86405', '1天4秒'],
+    ['3600', '59分59秒'],
+    ['x', '0秒'],
+  ])('%s starts at %s', (secs, text) => {
+    vi.useFakeTimers();
+    const end = vi.fn();
+    const c = new CountDown(secs, end);
+    expect(c.store.getState().text).toBe(text);
+    vi.advanceTimersByTime(1000);
+    expect(end).toHaveBeenCalledTimes(secs === 'x' ? 1 : 0);
+    c.dispose();
+  });
+
+  it('time texts and prices', () => {
+    const now = new Date(2026, 0, 1, 10, 0, 0);
+    expect([
+      _getTargetTimeValueStr(new Date(now.getTime() + 90_000), now),
+      _getTargetTimeValueStr(new Date(now.getTime() + 500), now),
+      durationText(3 * 3600),
+    ]).toEqual(['1分30秒', '', '3时0分0秒']);
+    const item = (p: number) => Gp0033Data.fromJson({ NEWPRICE: p });
+    expect([
+      getPriceValue(item(123456), '万元'),
+      getPriceValue(item(120000), '万元'),
+      getPriceValue(item(2650), '元'),
+    ]).toEqual(['12.3456', '12', '2650.00']);
+  });
+});
+
+describe('the auction list', () => {
+  async function auctions(statusIndex = 0) {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const ports = fakeHallPorts();
+    const restore = bindListingServices({ post: (m) => ports.base.post(m), loginInfo: () => null });
+    listingFilters.selectBuyOrSell = 'S';
+    const page = new GpAntionDelistPageState(ports, {
+      orderType: AddOrderType.auctionType,
+      sortCode: '2',
+      orderCode: '1',
+      keyword: '',
+      statusIndex,
+    });
+    await page.list.refresh();
+    await settle();
+    return {
+      ports,
+      page,
+      restore,
+      row: (no: number) => page.list.state.rows.find((r) => r.oRDNO?.endsWith(String(no).padStart(6, '0')))!,
+    };
+  }
+
+  it('reads the server time first and sends it as CORETIME with the time step', async () => {
+    const { ports, page, restore } = await auctions(3);
+    expect(ports.base.sent.map((m) => m.ADAPTER).slice(0, 2)).toEqual(['GP2458', 'GP0055']);
+    const m = sent(ports, 'GP0055')[0];
+    expect([m.CORETIME, m.TIMESTEP, m.PAYSTATUS, m.COL]).toEqual(['20261227090000', '2', '2', '2']);
+    expect(page.timerRunning).toBe(true);
+    restore();
+  });
+
+  it('moves its clock and phases on the timer, polling each live item once at a time', async () => {
+    const { ports, page, restore, row } = await auctions(0);
+    const soon = row(701);
+    expect([page._getBtnName(soon), page.rowPhase(soon).line]).toEqual(['未开始', '距离竞价开始还有:1分30秒']);
+    const before = ports.listing.length;
+    vi.advanceTimersByTime(1000);
+    await settle();
+    expect(page.serverTime?.getSeconds()).toBe(1);
+    expect(page.rowPhase(soon).line).toBe('距离竞价开始还有:1分29秒');
+    const live = page.list.state.rows.filter(
+      (r) => (r.sTATUS === 'A' || r.sTATUS === 'B') && page._judgeWhetherAuctionStart(r),
+    ).length;
+    expect(ports.listing.length - before).toBe(2 * live);
+    const hidden = row(706);
+    expect([page._getBtnName(hidden), page.rowPhase(hidden)]).toEqual(['竞价中', { line: '', active: false }]);
+    restore();
+  });
+
+  it("enters the countdown on the service's seconds", async () => {
+    const { ports, page, restore, row } = await auctions(0);
+    const item = row(703);
+    ports.clock.now += 35_000;
+    await page.loadGp2458();
+    await page._queryCountTime(item);
+    expect([page._getBtnName(item), page.rowPhase(item).line, item.countdownAdjusted]).toEqual([
+      '竞价中',
+      '倒计时:1分55秒',
+      false,
+    ]);
+    restore();
+  });
+
+  it('stops on pause and starts again from the first page on resume', async () => {
+    const { ports, page, restore } = await auctions(0);
+    ports.life('paused');
+    expect(page.timerRunning).toBe(false);
+    await page.list.loadMore();
+    ports.base.sent.length = 0;
+    ports.life('resumed');
+    await settle();
+    await settle();
+    expect([
+      ports.base.sent.map((m) => m.ADAPTER).slice(0, 2),
+      sent(ports, 'GP0055')[0]?.PAGESTART,
+      page.timerRunning,
+    ]).toEqual([['GP2458', 'GP0055'], '0', true]);
+    page.dispose();
+    expect(page.timerRunning).toBe(false);
+    restore();
+  });
+
+  it.each([
+    [704, "a directed auction the lister's white list refuses"],
+    [705, 'an auction for persons only'],
+  ])('refuses %s: %s', async (no) => {
+    const { ports, page, restore, row } = await auctions(0);
+    await page.openItem(row(no));
+    expect([ports.base.toasts, ports.opened]).toEqual([[NO_TRADE_RIGHT], []]);
+    await page.openItem(row(702));
+    expect(ports.opened.map((o) => o[0])).toEqual(['detail']);
+    restore();
+  });
+});

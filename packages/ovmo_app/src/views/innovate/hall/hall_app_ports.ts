@@ -1,0 +1,56 @@
+// The halls' ports in the app: the kit's, the listing service over the app's HTTP client, the openers.
+import { Configs } from '../../../config/configs';
+import { HttpUtils } from '../../../net/http_utils';
+import { appPagePorts } from '../../../page_kit/views';
+import { onLifecycle } from '../../../platform/app_lifecycle';
+import {
+  changeInfoPage,
+  gpAddOrderPage,
+  gpDealPage,
+  gpDelistDetailPage,
+  gpMyEntrustPage,
+  gpMyTalkPage,
+  gpTemplatePage,
+  queryTranslationRecordTodayPage,
+} from '../../../routers/module_slots';
+import { AuthService } from '../../../session_service/auth_service';
+import { locator } from '../../../session_service/service_locator';
+import { openPage } from '../../../page_kit';
+import type { HallPorts } from './hall_ports';
+
+const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
+
+export const hallAppPorts: HallPorts = {
+  get call() {
+    return appPagePorts.call;
+  },
+  toast: (t) => appPagePorts.toast(t),
+  get events() {
+    return appPagePorts.events;
+  },
+  postListing: (endpoint, fields) =>
+    HttpUtils.instance().postMobileServer(`${Configs.instance().listingServiceUrl}${endpoint}`, fields),
+  openDelistDetail: (item, orderType) => void openPage(gpDelistDetailPage, { item, orderType }),
+  openAddOrder: (orderType) => void openPage(gpAddOrderPage, { orderType, templateType: 'TemplateTypeUp' }),
+  openChangeInfo: (title) => void openPage(changeInfoPage, { title }),
+  openQuery: (target, orderType) => {
+    switch (target) {
+      case 'myEntrust':
+        return void openPage(gpMyEntrustPage, { orderType, flag: true });
+      case 'deal':
+        return void openPage(gpDealPage, { orderType });
+      case 'template':
+        return void openPage(gpTemplatePage, { orderType });
+      case 'myTalk':
+        return void openPage(gpMyTalkPage, { orderType, type: 'A' });
+      case 'dailyReport':
+        return void openPage(queryTranslationRecordTodayPage, {});
+    }
+  },
+  needPerfectSignInfo: () => auth()?.needPerfectSignInfo ?? false,
+  firmKind: () => {
+    const k = auth()?.customInfo?.data?.FIRMKIND;
+    return k === null || k === undefined ? null : Number(k.valueOf());
+  },
+  onLifecycle: (l) => onLifecycle(l),
+};

@@ -1,0 +1,195 @@
+/** The parts both halls draw alike: direction segments, the filter drawer and the profile dialog. */
+import { Dialog, Popup } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+import { cssColor } from '../../../res/color_value';
+import { AppColor } from '../../../res/colors';
+import { RoleControlWidget } from '../../../role_control/role_control_widget';
+import type { RoleType } from '../../../role_control/role_type';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { BuOrSellType, type HallPageState, type HallState } from './hall_page_state';
+
+export const mainColor = () => cssColor(AppColor.instance.mainColor);
+
+export function HallAppBar({ page, role }: { page: HallPageState; role: RoleType }) {
+  return (
+    <CustomAppBar
+      title={page.title}
+      actions={[
+        <RoleControlWidget key="add" roleType={role}>
+          <button
+            type="button"
+            onClick={() => page.addOrder()}
+            style={{ border: 'none', background: 'none', color: '#fff', fontSize: 15 }}
+          >
+            添加挂单
+          </button>
+        </RoleControlWidget>,
+      ]}
+    />
+  );
+}
+
+export function SegmentRow({ page, s }: { page: HallPageState; s: HallState }) {
+  if (!page.showsSegments) return null;
+  const seg = (t: BuOrSellType, text: string, left: boolean) => {
+    const on = s.buySellType === t;
+    return (
+      <button
+        type="button"
+        aria-pressed={on}
+        onClick={() => page.chooseSegment(t)}
+        style={{
+          width: 70,
+          height: 30,
+          border: `1px solid ${mainColor()}`,
+          borderRadius: left ? '4px 0 0 4px' : '0 4px 4px 0',
+          background: on ? mainColor() : '#fff',
+          color: on ? '#fff' : mainColor(),
+          fontSize: 14,
+        }}
+      >
+        {text}
+      </button>
+    );
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0', background: '#fff' }}>
+      {seg(BuOrSellType.sell, '卖出', true)}
+      {seg(BuOrSellType.buy, '买入', false)}
+    </div>
+  );
+}
+
+/** The filter tab "筛选" with its icon after the text. */
+export function FilterTab({ page }: { page: HallPageState }) {
+  return (
+    <button type="button" onClick={() => page.tapTab(4)} style={tabButton(false)}>
+      筛选
+      <svg width={14} height={14} viewBox="0 0 24 24" style={{ marginLeft: 2 }} aria-hidden>
+        <path d="M3 5h18l-7 8v6l-4-2v-4z" fill="#666" />
+      </svg>
+    </button>
+  );
+}
+
+export function tabButton(on: boolean) {
+  return {
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+    border: 'none',
+    borderBottom: on ? `2px solid ${mainColor()}` : '2px solid transparent',
+    background: '#fff',
+    color: on ? mainColor() : '#333',
+    fontSize: 14,
+    whiteSpace: 'nowrap' as const,
+  };
+}
+
+function Chips({ names, chosen, onChoose }: { names: string[]; chosen: number; onChoose: (i: number) => void }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '8px 0' }}>
+      {names.map((n, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
+          key={i}
+          type="button"
+          aria-pressed={i === chosen}
+          onClick={() => onChoose(i)}
+          style={{
+            padding: '4px 12px',
+            borderRadius: 14,
+            border: 'none',
+            background: i === chosen ? mainColor() : '#f2f2f2',
+            color: i === chosen ? '#fff' : 'rgba(0,0,0,0.54)',
+            fontSize: 13,
+          }}
+        >
+          {n}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The end drawer: keyword, ware kinds, special rooms, "重置" and "确定". */
+export function FilterDrawer({ page, s }: { page: HallPageState; s: HallState }) {
+  const heading = { fontSize: 15, fontWeight: 600, marginTop: 16 } as const;
+  return (
+    <Popup visible={s.drawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '80vw' }}>
+      {/* A tap on the drawer's background takes the keyboard away. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the background only drops the focus */}
+      <div
+        data-testid="filter-drawer"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+            document.activeElement.blur();
+        }}
+      >
+        <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
+          <div style={heading}>搜索</div>
+          <input
+            key={s.generation}
+            defaultValue={page.typedKeyword}
+            placeholder="请输入关键字"
+            onChange={(e) => page.typeKeyword(e.target.value)}
+            style={{
+              width: '100%',
+              marginTop: 8,
+              padding: '8px 10px',
+              border: 'none',
+              background: '#f2f2f2',
+              borderRadius: 4,
+              fontSize: 14,
+              boxSizing: 'border-box',
+            }}
+          />
+          <div style={heading}>品种分类</div>
+          <Chips names={s.wareKindNames} chosen={s.wareKindIndex} onChoose={(i) => page.chooseWareKind(i)} />
+          <div style={heading}>专场</div>
+          <Chips names={s.specialNames} chosen={s.specialIndex} onChoose={(i) => page.chooseSpecial(i)} />
+        </div>
+        <div style={{ display: 'flex' }}>
+          <button
+            type="button"
+            onClick={() => page.resetFilters()}
+            style={{ flex: 1, height: 48, border: 'none', background: '#e5e5e5', fontSize: 16 }}
+          >
+            重置
+          </button>
+          <button
+            type="button"
+            onClick={() => page.confirmFilters()}
+            style={{ flex: 1, height: 48, border: 'none', background: mainColor(), color: '#fff', fontSize: 16 }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+export function ProfileDialog({ page, s }: { page: HallPageState; s: HallState }) {
+  return (
+    <Dialog
+      visible={s.dialogOpen}
+      title="提示"
+      content={<div style={{ maxHeight: 200, overflowY: 'auto' }}>您的资料没有完善，请完善资料</div>}
+      actions={[
+        [
+          { key: 'cancel', text: '取消', style: { color: '#999' }, onClick: () => page.cancelDialog() },
+          { key: 'ok', text: '确定', onClick: () => page.confirmDialog() },
+        ],
+      ]}
+    />
+  );
+}
+
+/** Re-renders on the list state's store (rows' times and prices move without a new row list). */
+export function useStore<T>(store: { subscribe(l: () => void): () => void; getState(): T }): T {
+  return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+}

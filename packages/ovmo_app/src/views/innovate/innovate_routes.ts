@@ -1,0 +1,19 @@
+/**
+ * The listing module's pages and their openers. Its pages load with the module's chunk; the
+ * listing form and the halls open them only through these openers.
+ */
+import type { Cd0401RespData, Gp0038Data } from 'middle_server_model';
+import { chunk, lazyPage } from '../../page_kit';
+
+const pages = chunk(() => import('./innovate_pages'));
+
+export const gpSelectCdPage = lazyPage('/GPSelectCDPage', pages, (m) => m.GPSelectCDPage);
+export const gpAddFirmListPage = lazyPage('/GPAddFirmListPage', pages, (m) => m.GPAddFirmListPage);
+export const gpPayOerderPage = lazyPage('/GpPayOerderPage', pages, (m) => m.GpPayOerderPage);
+
+/** The receipt chooser; resolves with the chosen receipts, undefined when left with back. */
+export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
+/** The counterparty firm picker; resolves with the ticked firms, undefined when left with back. */
+export const openAddFirmList = gpAddFirmListPage.opener<Gp0038Data[]>();
+/** The fee trial page "添加挂单" of a filled-in listing form. */
+export const openPayOrder = gpPayOerderPage.opener<void>();

@@ -1,0 +1,64 @@
+/** The chat pages' real ports: the chat client, the session, the server addresses and the device. */
+import { PermissionUtil } from 'permission_utils';
+import { Configs } from '../../config/configs';
+import { Log } from '../../net/log';
+import { appPagePorts } from '../../page_kit/views';
+import { cameraPlatform } from '../../platform/camera';
+import { filePicker } from '../../platform/file_picker';
+import { imageCompressor } from '../../platform/image_compress';
+import { AuthService } from '../../session_service/auth_service';
+import { locator } from '../../session_service/service_locator';
+import { ImageUploadUtils } from '../../utils/image_upload_utils';
+import { placeholder } from '../../routers/placeholder_page';
+import { appNavigator } from '../../routers/app_navigator';
+import { openMessageChatDetail, openRecordVideo, openVideoPlayFullScreen } from './message_routes';
+import type { MessagePorts } from './message_ports';
+import { ChatWebSocketService } from './websocket_service';
+
+const loginInfo = () => (locator.has(AuthService) ? locator.get(AuthService).loginInfo : null);
+
+// The negotiation thread belongs to the listing hall; until it lands the order button shows its placeholder.
+const GpTradeTalksPage = placeholder('GpTradeTalksPage', '议价');
+
+export function appMessagePorts(): MessagePorts {
+  const configs = Configs.instance();
+  return {
+    ...appPagePorts,
+    chat: ChatWebSocketService.instance(),
+    myId: () => loginInfo()?.FIRMID ?? null,
+    token: () => loginInfo()?.token ?? null,
+    media: () => ({
+      imgReadUrl: configs.imgReadUrl,
+      videoReadUrl: configs.videoReadUrl,
+      platformHosts: configs.middleServerHosts,
+      uploadUrl: configs.invoiceIMgUrlAddress,
+      headUrl: configs.headUrlAddress,
+      avatarUrl: configs.avatarAddress,
+    }),
+    open: {
+      messageChatDetail: openMessageChatDetail,
+      recordVideo: openRecordVideo,
+      videoPlayFullScreen: (path) => openVideoPlayFullScreen({ path }),
+      tradeTalks: () => appNavigator.push(<GpTradeTalksPage />, { name: '/GpTradeTalksPage' }),
+    },
+    requestCameraPermission: () => PermissionUtil.requestCameraPermissionAndHint(),
+    pickImage: () => filePicker().pickImage(),
+    takePhoto: () => filePicker().captureImage(false),
+    compressImage: async (f) => {
+      // Quality 80; a picture the compressor cannot read goes up as it was picked.
+      const blob = (await imageCompressor().compress(f.blob, 80)) ?? f.blob;
+      return { path: `/${f.name}`, blob };
+    },
+    availableCameras: () => cameraPlatform().availableCameras(),
+    uploads: new ImageUploadUtils(),
+    fetchBlob: async (url) => {
+      try {
+        const res = await fetch(url, { redirect: 'error' });
+        return res.ok ? await res.blob() : null;
+      } catch {
+        return null;
+      }
+    },
+    log: (line) => Log.d(line),
+  };
+}
