@@ -32,5 +32,3 @@ export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
-// My profile and services: the firm's or person's information
-export const changeInfoPage = placeholderPage<{ title: string }>('ChangeInfoPage', '企业信息');
