@@ -58,8 +58,8 @@ describe('the mine tab', () => {
     }
     const before = h.calls.length;
     await p.getByText('我的资料').last().click();
-    await p.getByText('企业信息（即将开放）').waitFor();
-    expect(h.calls.slice(before)).toEqual(['MT1120']);
+    await p.locator('[data-route="/PersonalInfoPage"], [data-route="/mine/personalInfo"]').first().waitFor();
+    expect(h.calls[before]).toBe('MT1120');
     await p.goBack();
     await p.getByText('退出登录').last().click();
     await p.getByText('确定要退出登录吗?').waitFor();

@@ -13,10 +13,6 @@ export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
-// My profile and services: the profile pages and the storage membership
-export const personalInfoPage = placeholderPage<{ title: string }>('PersonalInfoPage', '企业信息');
-export const changeInfoPage = placeholderPage<{ title: string }>('ChangeInfoPage', '企业信息');
-export const selectMemberPage = placeholderPage('SelectMemberPage', '会员权益管理');
 // Feedback
 export const feedBackListPage = placeholderPage('FeedBackListPage', '意见反馈');
 // Invoicing
@@ -41,5 +37,3 @@ export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
-// My profile and services: the firm's or person's information
-export const changeInfoPage = placeholderPage<{ title: string }>('ChangeInfoPage', '企业信息');

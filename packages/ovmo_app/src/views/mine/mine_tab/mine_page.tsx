@@ -11,7 +11,7 @@ import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../routers/app_navigator';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { NavigatorUtils } from '../../../routers/fluro_navigator';
-import { changeInfoPage, invoiceMainPage, personalInfoPage, selectMemberPage } from '../../../routers/module_slots';
+import { invoiceMainPage } from '../../../routers/module_slots';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
@@ -19,7 +19,14 @@ import { openLogin } from '../../auth/auth_routes';
 import { basisModuleShown } from '../../home/module_entrance';
 import { messageListPage } from '../../message/message_routes';
 import { ChatWebSocketService } from '../../message/websocket_service';
-import { peopleManagerPage, pwdManagePage, settingPage } from '../mine_routes';
+import {
+  changeInfoPage,
+  peopleManagerPage,
+  personalInfoPage,
+  pwdManagePage,
+  selectMemberPage,
+  settingPage,
+} from '../mine_routes';
 import { PeopleMangerType } from '../people_manager/people_manger_type';
 import { MineIcon } from './mine_icons';
 import { type MineEntry, MinePageState, type MinePorts } from './mine_page_state';
