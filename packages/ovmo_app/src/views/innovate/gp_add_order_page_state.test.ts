@@ -1,4 +1,4 @@
-import type { ReqMap } from 'middle_server_model';
+import { Gp9006RespData, type ReqMap } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { settle } from '../../page_kit/testing';
@@ -37,11 +37,20 @@ afterEach(() => restore());
 
 const adapters = (sent: ReqMap[]) => sent.map((m) => m.ADAPTER);
 
+/** The file server: what each upload sent, and the reply it gives (the stored name, or null). */
+const server = {
+  sent: [] as [kind: string, name: string, size: number, date: string, key: string][],
+  answer: 'gp/20260302/own.jpg' as string | null,
+};
+
 async function open(
   type: AddOrderType,
   mode: TemplateType = TemplateType.TemplateTypeUp,
   template?: GpTemplateinfoResp,
+  compressed: (b: Blob) => Blob | null = (b) => b,
 ) {
+  server.sent = [];
+  server.answer = 'gp/20260302/own.jpg';
   const handed: AddOrderHandOver[] = [];
   let closed = 0;
   const page = new GpAddOrderPageState(
@@ -50,7 +59,12 @@ async function open(
     {
       close: () => closed++,
       handOver: async (o) => {
-        handed.push(o);
+        handed.push({ ...o, template: o.template.copy() });
+      },
+      compress: async (b, quality) => (quality === 80 ? compressed(b) : null),
+      upload: async (kind, file, date, key) => {
+        server.sent.push([kind, file.name, file.blob.size, date, key]);
+        return server.answer;
       },
       now: () => NOW,
     },
@@ -229,5 +243,64 @@ describe('the bottom button', () => {
     expect(ports.toasts.at(-1)).toBe('模版编辑成功！');
     expect(GpDataManager.templateList.map((t) => t.MODELNAME)).toEqual(['玉米二号']);
     expect(findRow({ ...edit.page.form, template: GpDataManager.templateList[0] }, 'PRICE')?.uPVALUE).toBe('240000.00');
+  });
+});
+
+describe('the main picture and the contract file', () => {
+  const bytes = (n: number) => new Blob([new Uint8Array(n)]);
+
+  async function filled(type: AddOrderType, compressed?: (b: Blob) => Blob | null) {
+    const o = await open(type, TemplateType.TemplateTypeUp, undefined, compressed);
+    o.page.chooseWare(GpDataManager.gp9004List.find((w) => w.wAREID === 'YM01')!);
+    await settle();
+    fillCorn(o.page);
+    o.page.orderTypeText();
+    return o;
+  }
+
+  it.each([
+    ['at the limit it is sent', 5_242_880, null],
+    ['one byte more is refused', 5_242_881, '图片大小不能超过5M！'],
+  ])('a compressed picture %s', async (_, size, toast) => {
+    const { page, handed } = await filled(AddOrderType.addType, () => bytes(size));
+    page.addMainPicture({ name: '../../IMG_0001.JPG', blob: bytes(10) });
+    const [name] = page.form.template.mainImagePathArrM!;
+    expect(name).toMatch(/^gp_\d+_[0-9a-f]{32}\.jpg$/);
+    await page.confirm();
+    if (toast) {
+      expect([ports.toasts.at(-1), handed.length, server.sent.length]).toEqual([toast, 0, 0]);
+    } else {
+      expect(server.sent).toEqual([['picture', name, size, '', '80010001']]);
+      expect([handed.length, handed[0].template.WAREMPIC]).toEqual([1, 'gp/20260302/own.jpg']);
+    }
+  });
+
+  it('a failed upload stops before the confirmation page; order agriculture keeps its type either way', async () => {
+    const { page, handed } = await filled(AddOrderType.ddny);
+    page.addMainPicture({ name: 'a.png', blob: bytes(10) });
+    server.answer = null;
+    await page.confirm();
+    expect([ports.toasts.at(-1), handed.length]).toEqual(['上传失败!', 0]);
+    server.answer = 'gp/x.png';
+    await page.confirm();
+    page.removeMainPicture(page.form.template.mainImagePathArrM![0]);
+    await page.confirm();
+    expect(handed.map((h) => [h.addOrderType, h.template.WAREMPIC])).toEqual([
+      [AddOrderType.ddny, 'gp/x.png'],
+      [AddOrderType.ddny, ''],
+    ]);
+  });
+
+  it('the contract PDF goes at once, one at a time', async () => {
+    const { page } = await open(AddOrderType.addType);
+    const row = Gp9006RespData.fromJson({ PROCODE: 'BID_PREVIEW', PRONAME: '合同文件', INPUTTYPE: 0 });
+    await page.uploadContractFile(row, { name: '合同.pdf', blob: bytes(3) });
+    expect([row.sHOWVALUE, row.uPVALUE]).toEqual(['合同.pdf', 'gp/20260302/own.jpg']);
+    await page.uploadContractFile(row, { name: '二.pdf', blob: bytes(3) });
+    expect(ports.toasts.at(-1)).toBe('只能上传一个 PDF 文件');
+    page.removeContractFile(row);
+    server.answer = null;
+    await page.uploadContractFile(row, { name: '三.pdf', blob: bytes(3) });
+    expect([ports.toasts.at(-1), row.uPVALUE]).toEqual(['上传失败!', '']);
   });
 });

@@ -39,6 +39,7 @@ import { GpDataManager } from './gp_data_manager';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import type { ListingPagePorts } from './listing_page_ports';
+import { ownPictureName } from './picture_names';
 
 export interface GpAddOrderPageProps {
   addOrderType: AddOrderType;
@@ -63,12 +64,39 @@ export interface AddOrderHandOver {
   groupPriceList: OrderForm['groupPriceList'];
 }
 
+/** A picture or document to send: its own name inside the form and its content. */
+export interface FormFile {
+  name: string;
+  blob: Blob;
+}
+
+/** What the file server keeps of an upload ("file_name"), or null when it failed. */
+export type Upload = (
+  kind: 'picture' | 'pdf',
+  file: FormFile,
+  date: string,
+  orderKey: string,
+) => Promise<string | null>;
+
 export interface GpAddOrderPageDeps {
   /** Closes the form. */
   close(): void;
-  /** Uploads the main pictures, then opens the confirmation page (resolves when it is open). */
+  /** Opens the confirmation page (resolves when it is open). */
   handOver(order: AddOrderHandOver): Promise<void>;
+  /** The main picture compressed at a quality (0–100), or null when it cannot be read. */
+  compress(blob: Blob, quality: number): Promise<Blob | null>;
+  upload: Upload;
   now?: () => Date;
+}
+
+/** The largest main picture sent, after compression. */
+export const MAX_MAIN_PICTURE_BYTES = 5 * 1024 * 1024;
+const MAIN_PICTURE_QUALITY = 80;
+
+/** The stored name an upload reply carries, or null. */
+export function storedFileName(reply: { [k: string]: unknown } | null): string | null {
+  const name = reply?.file_name;
+  return typeof name === 'string' && name !== '' ? name : null;
 }
 
 export function appNavBarTitle(mode: TemplateType): string {
@@ -85,6 +113,8 @@ export function bottomButtonText(mode: TemplateType): string {
 
 export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePorts> {
   readonly form: OrderForm;
+  /** The picked main pictures by their own names (the record keeps only the names). */
+  private readonly pictures = new Map<string, Blob>();
   /** The bottom button: one hand-over (upload and opening the confirmation page) at a time. */
   readonly submitting = new ActionGuard();
   private readonly now: () => Date;
@@ -333,6 +363,84 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     this.redraw();
   }
 
+  // ---- the main picture and the contract file ----
+
+  /** Keeps a picked main picture under a name of our own; one at a time. */
+  addMainPicture(picked: { name: string; blob: Blob }): void {
+    const t = this.form.template;
+    if ((t.mainImagePathArrM ?? []).length > 0) return;
+    const name = ownPictureName(picked.name);
+    this.pictures.set(name, picked.blob);
+    t.mainImagePathArrM = [name];
+    this.redraw();
+  }
+
+  mainPicture(name: string): Blob | null {
+    return this.pictures.get(name) ?? null;
+  }
+
+  removeMainPicture(name: string): void {
+    const t = this.form.template;
+    t.mainImagePathArrM = (t.mainImagePathArrM ?? []).filter((n) => n !== name);
+    this.redraw();
+  }
+
+  private uploadKeys(): [date: string, orderKey: string] {
+    const login = this.ports.loginInfo();
+    return [login?.tradeDate ?? '', login?.userId ?? ''];
+  }
+
+  /** The contract PDF goes at once; a second one is refused. */
+  async uploadContractFile(row: Gp9006RespData, file: FormFile): Promise<void> {
+    if (row.uPVALUE) {
+      this.ports.toast('只能上传一个 PDF 文件');
+      return;
+    }
+    const stored = await this.deps.upload('pdf', file, ...this.uploadKeys());
+    if (stored === null) {
+      this.ports.toast('上传失败!');
+      return;
+    }
+    row.sHOWVALUE = file.name;
+    row.uPVALUE = stored;
+    this.redraw();
+  }
+
+  removeContractFile(row: Gp9006RespData): void {
+    row.sHOWVALUE = '';
+    row.uPVALUE = '';
+    this.redraw();
+  }
+
+  /** Sends the main picture (when there is one), then opens the confirmation page. */
+  private async uploadMainImage(): Promise<void> {
+    const t = this.form.template;
+    t.WAREMPIC = '';
+    const order = { addOrderType: this.props.addOrderType, template: t, groupPriceList: this.form.groupPriceList };
+    const name = t.mainImagePathArrM?.[0];
+    const picked = name === undefined ? undefined : this.pictures.get(name);
+    if (name === undefined || picked === undefined) {
+      await this.deps.handOver(order);
+      return;
+    }
+    const blob = await this.deps.compress(picked, MAIN_PICTURE_QUALITY);
+    if (blob === null) {
+      this.ports.toast('上传失败!');
+      return;
+    }
+    if (blob.size > MAX_MAIN_PICTURE_BYTES) {
+      this.ports.toast('图片大小不能超过5M！');
+      return;
+    }
+    const stored = await this.deps.upload('picture', { name, blob }, ...this.uploadKeys());
+    if (stored === null) {
+      this.ports.toast('上传失败!');
+      return;
+    }
+    t.WAREMPIC = stored;
+    await this.deps.handOver(order);
+  }
+
   // ---- the bottom button ----
 
   /** Saves the template, or checks the listing and hands it to the confirmation page. */
@@ -359,11 +467,7 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
         this.ports.toast(problem);
         return;
       }
-      await this.deps.handOver({
-        addOrderType: this.props.addOrderType,
-        template: t,
-        groupPriceList: this.form.groupPriceList,
-      });
+      await this.uploadMainImage();
     });
   }
 }
