@@ -5,7 +5,6 @@ import { appPagePorts } from '../../../page_kit/views';
 import { onLifecycle } from '../../../platform/app_lifecycle';
 import {
   changeInfoPage,
-  gpAddOrderPage,
   gpDealPage,
   gpDelistDetailPage,
   gpMyEntrustPage,
@@ -16,6 +15,7 @@ import {
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
+import { openAddOrder } from '../innovate_routes';
 import type { HallPorts } from './hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
@@ -31,7 +31,7 @@ export const hallAppPorts: HallPorts = {
   postListing: (endpoint, fields) =>
     HttpUtils.instance().postMobileServer(`${Configs.instance().listingServiceUrl}${endpoint}`, fields),
   openDelistDetail: (item, orderType) => void openPage(gpDelistDetailPage, { item, orderType }),
-  openAddOrder: (orderType) => void openPage(gpAddOrderPage, { orderType, templateType: 'TemplateTypeUp' }),
+  openAddOrder: (addOrderType) => void openAddOrder({ addOrderType, templateType: 'TemplateTypeUp' }),
   openChangeInfo: (title) => void openPage(changeInfoPage, { title }),
   openQuery: (target, orderType) => {
     switch (target) {
