@@ -2,6 +2,7 @@
 import { ActionSheet, DatePicker, Picker } from 'antd-mobile';
 import type { Gp9006RespData } from 'middle_server_model';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppData } from '../../app/app_data';
 import { Configs } from '../../config/configs';
 import { useGuard, usePageState } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
@@ -99,8 +100,8 @@ async function choose(items: { text: string; key: string }[]): Promise<string | 
       actions: items.map((a) => ({
         ...a,
         onClick: () => {
-          h.close();
           resolve(a.key);
+          h.close();
         },
       })),
       cancelText: '取消',
@@ -214,7 +215,6 @@ function Row({ page, row, gi }: { page: GpAddOrderPageState; row: Gp9006RespData
     }
     case 'bidMode':
       return tap(row.sHOWVALUE || '请选择', async () => {
-        const { AppData } = await import('../../app/app_data');
         const key = await choose(AppData.modelList.map((m) => ({ text: m.ModelValue, key: m.ModelType })));
         if (key === null) return;
         applyBidMode(f, row, key);

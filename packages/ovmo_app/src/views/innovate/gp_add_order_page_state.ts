@@ -35,7 +35,7 @@ import {
   txt,
 } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
-import { GpDataManager } from './gp_data_manager';
+import { DICTIONARY_CODES, GpDataManager } from './gp_data_manager';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import type { ListingPagePorts } from './listing_page_ports';
@@ -150,7 +150,9 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     const ways = GpWareInfoManager.loadGp0072Data().then((w) => {
       if (this.mounted) this.form.tradeWayList = w;
     });
-    await Promise.all([ways, ...GpDataManager.loadGp9006AndGp9008()]);
+    // A dictionary the app's start could not load (no session yet, a failure) is asked again here.
+    const missing = DICTIONARY_CODES.filter((c) => !GpDataManager.loaded[c] && c !== 'GP9006' && c !== 'GP9008');
+    await Promise.all([ways, ...GpDataManager.loadGp9006AndGp9008(), ...missing.map((c) => GpDataManager.load(c))]);
   }
 
   /** Tells the view that rows changed. */
