@@ -4,10 +4,11 @@ import type { Gp9006RespData } from 'middle_server_model';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppData } from '../../app/app_data';
 import { Configs } from '../../config/configs';
-import { useGuard, usePageState } from '../../page_kit';
+import { openPage, useGuard, usePageState } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { gpTemplatePage } from '../../routers/module_slots';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
@@ -460,6 +461,15 @@ export function GpAddOrderPage(props: GpAddOrderPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title={appNavBarTitle(mode)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-version={s.version}>
+        {!cn && mode === TemplateType.TemplateTypeUp && (
+          <button
+            type="button"
+            onClick={() => void openPage(gpTemplatePage, { orderType: props.addOrderType })}
+            style={{ ...plain, height: 45, background: '#eee', color: '#333', fontSize: 15 }}
+          >
+            点击选择模版，快速下单
+          </button>
+        )}
         {!cn && mode !== TemplateType.TemplateTypeUp && (
           <label style={line}>
             <span style={label}>{'模版名称    '}</span>
