@@ -2,6 +2,7 @@ import type { MT1120Resp, ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/testing';
 import type { MiddlePost } from '../../../session_service/middle_call';
+import { ChangeThemeEvent } from '../../../utils/app_events';
 import { type ChangeInfoPorts, ChangeInfoPageState, type PictureSource } from './change_info_page_state';
 
 interface Options {
@@ -189,6 +190,18 @@ describe('certificate pictures', () => {
       { type: '201', imagePath: '/upload/common/cert/80010001_201.jpg' },
       { type: '203', imagePath: 'new/203.png' },
     ]);
+  });
+});
+
+describe('the theme', () => {
+  it('a theme change draws the page again until it closes', async () => {
+    const { page, base } = await opened();
+    base.events.fire(new ChangeThemeEvent());
+    await settle();
+    page.dispose();
+    base.events.fire(new ChangeThemeEvent());
+    await settle();
+    expect(page.state.theme).toBe(1);
   });
 });
 
