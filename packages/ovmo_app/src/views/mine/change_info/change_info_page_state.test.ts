@@ -105,6 +105,13 @@ describe('ChangeInfoPageState', () => {
     expect(loading).not.toContain(true);
   });
 
+  it('a page of another title asks for no certificates and sends without them', async () => {
+    const { page, base } = await opened({ title: '资料' });
+    expect(base.sent.some((m) => m.ADAPTER === 'MT1113')).toBe(false);
+    await page.getChangeInfoRequest();
+    expect(sentOf(base, 'MT111E')[0]).toMatchObject({ IMAGE: '', CARDIDTYPE: '1' });
+  });
+
   it('a failed certificate list stops the submission with its message', async () => {
     const refused = async () => [{ result: 'MT1113', msg: '开户参数查询失败' }];
     const { page, base } = await opened({ answers: { MT1113: refused } });

@@ -181,7 +181,11 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
   /** The certificates the member must supply: the personal ones for "个人信息", the firm's for "企业信息". */
   async getUploadCerInfoRequest(): Promise<void> {
     const kind = this.kind;
-    if (kind === null) return;
+    if (kind === null) {
+      // another title asks for no certificates
+      this.set({ certificates: 'ok' });
+      return;
+    }
     const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113ImgResp.of(kind));
     if (!this.mounted) return;
     if (!r.ok) {
