@@ -96,7 +96,7 @@ describe('my profile', () => {
     await p.getByText('确定', { exact: true }).click();
     await p.getByText('购买成功!').waitFor();
     await p.getByText('待支付金额大写:').waitFor({ state: 'detached' });
-    await p.getByText('会员权益管理').first().waitFor({ state: 'detached' });
+    await p.locator('[data-route="/mine/selectMember"]').waitFor({ state: 'detached' });
     expect(h.middleCalls().filter((c) => c.api === 'MO0075')).toHaveLength(1);
     await p.close();
 

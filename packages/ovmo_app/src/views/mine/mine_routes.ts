@@ -5,6 +5,7 @@ import type { MemberPurchaseProps } from './member_manager/member_agree_page_sta
 import type { OpenVipMemberProps } from './member_manager/open_vip_member_page_state';
 import type { PersonalInfoProps } from './personal_info/personal_info_page_state';
 import type { AddPeopleProps } from './people_manager/add_people_page_state';
+import type { PrivacyDetailProps } from './service_privacy/privacy_detail_page_state';
 import type { PeopleManagerProps } from './people_manager/people_manager_page_state';
 
 const pages = chunk(() => import('./mine_pages'));
@@ -26,6 +27,27 @@ export const addPeoplePage = lazyPage<typeof import('./mine_pages'), AddPeoplePr
 export const openPeopleManagerPage = peopleManagerPage.opener<void>();
 export const openAddPeoplePage = addPeoplePage.opener<void>();
 
+// The mine tab, the settings area and the first-start consent
+export const minePage = lazyPage('/MinePage', pages, (m) => m.MinePage);
+export const settingPage = lazyPage('/SettingPage', pages, (m) => m.SettingPage);
+export const changeThemePage = lazyPage('/ChangeThemePage', pages, (m) => m.ChangeThemePage);
+export const appVersionCheckPage = lazyPage('/AppVersionCheckPage', pages, (m) => m.AppVersionCheckPage);
+export const pwdManagePage = lazyPage('/PwdManagePage', pages, (m) => m.PwdManagePage);
+export const serviceAndPrivacyPolicyPage = lazyPage<
+  typeof import('./mine_pages'),
+  { callback: (agreed: boolean) => void }
+>('/ServiceAndPrivacyPolicyPage', pages, (m) => m.ServiceAndPrivacyPolicyPage);
+export const privacyDetailPage = lazyPage<typeof import('./mine_pages'), PrivacyDetailProps>(
+  '/PrivacyDetailPage',
+  pages,
+  (m) => m.PrivacyDetailPage,
+);
+
+export const openSettingPage = settingPage.opener<void>();
+export const openChangeThemePage = changeThemePage.opener<void>();
+export const openAppVersionCheckPage = appVersionCheckPage.opener<void>();
+export const openPwdManagePage = pwdManagePage.opener<void>();
+export const openPrivacyDetailPage = privacyDetailPage.opener<void>();
 export const selectMemberPage = lazyPage<typeof import('./mine_pages'), object>(
   '/mine/selectMember',
   pages,
