@@ -1,5 +1,6 @@
 // A member sends a feedback from the list's "+新增" and finds it in the list, under "未处理".
-import { describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
 
@@ -47,4 +48,25 @@ describe('feedback', () => {
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
   }, 120000);
+
+  it('shows a failed list as a toast over an empty list', async () => {
+    const failing = async (route: Route) => {
+      const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
+      if (!body.includes('"api" : "BP0233"')) return route.fallback();
+      await route.fulfill({
+        contentType: 'application/json;charset=UTF-8',
+        body: '[{"result":"999999","msg":"意见列表加载失败","api":"BP0233","seqno":"1","timestamp":1}]',
+      });
+    };
+    const url = `${inject('middleServer')}/api`;
+    await phone.context.route(url, failing);
+    try {
+      const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
+      await h.page.getByText('意见列表加载失败').waitFor();
+      await h.screenshot('feedback_list_failed');
+      await h.page.close();
+    } finally {
+      await phone.context.unroute(url, failing);
+    }
+  }, 60000);
 });
