@@ -3,6 +3,7 @@ import { pageElement } from '../page_kit';
 import { loginPage } from '../views/auth/auth_routes';
 import {
   changeInfoPage,
+  feedBackListPage,
   PEOPLE_MANAGER_PATH,
   peopleManagerPage,
   personalInfoPage,
@@ -37,17 +38,19 @@ export class FundsRouter implements IRouterProvider {
 
 /**
  * The member's own pages reached by path: "/mine/peopleManager?type=white" (or "black"),
- * "/mine/selectMember", and "/mine/changeInfo" or "/mine/personalInfo" with "?kind=firm" (or "personal").
+ * "/mine/selectMember", "/mine/feedBackList", and "/mine/changeInfo" or "/mine/personalInfo" with "?kind=firm" (or "personal").
  */
 export class MineRouter implements IRouterProvider {
   static readonly peopleManager = PEOPLE_MANAGER_PATH;
   static readonly selectMember = selectMemberPage.name;
   static readonly changeInfo = changeInfoPage.name;
   static readonly personalInfo = personalInfoPage.name;
+  static readonly feedBackList = feedBackListPage.name;
   initRouter(router: FluroRouter): void {
     const title = (params: Record<string, string[] | undefined>) =>
       params.kind?.[0] === 'personal' ? PERSONAL_TITLE : FIRM_TITLE;
     router.define(MineRouter.selectMember, () => pageElement(selectMemberPage, {}));
+    router.define(MineRouter.feedBackList, () => pageElement(feedBackListPage, {}));
     router.define(MineRouter.changeInfo, (params) => pageElement(changeInfoPage, { title: title(params) }));
     router.define(MineRouter.personalInfo, (params) => pageElement(personalInfoPage, { title: title(params) }));
     router.define(MineRouter.peopleManager, (params) =>

@@ -14,3 +14,5 @@ export { OpenVipMemberPage } from './member_manager/open_vip_member_page';
 export { SelectMemberPage } from './member_manager/select_member_page';
 export { ChangeInfoPage } from './change_info/change_info_page';
 export { PersonalInfoPage } from './personal_info/personal_info_page';
+export { FeedBackListPage } from './feedback/feed_back_list_page';
+export { FeedBackPage } from './feedback/feed_back_page';

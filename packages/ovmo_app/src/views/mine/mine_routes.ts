@@ -1,6 +1,7 @@
 /** The member's own pages over their chunk, and their openers. Imports no page. */
 import { chunk, lazyPage } from '../../page_kit';
 import type { ChangeInfoProps } from './change_info/change_info_page_state';
+import type { FeedBackProps } from './feedback/feed_back_page_state';
 import type { MemberPurchaseProps } from './member_manager/member_agree_page_state';
 import type { OpenVipMemberProps } from './member_manager/open_vip_member_page_state';
 import type { PersonalInfoProps } from './personal_info/personal_info_page_state';
@@ -96,3 +97,11 @@ export const personalInfoPage = lazyPage<typeof import('./mine_pages'), Personal
 export const openChangeInfoPage = changeInfoPage.opener<void>();
 /** The stored profile, read-only ("编辑" opens the completion form). */
 export const openPersonalInfoPage = personalInfoPage.opener<void>();
+
+// Feedback
+export const feedBackListPage = lazyPage('/mine/feedBackList', pages, (m) => m.FeedBackListPage);
+export const feedBackPage = lazyPage<typeof import('./mine_pages'), FeedBackProps>(
+  '/mine/feedBack',
+  pages,
+  (m) => m.FeedBackPage,
+);

@@ -15,5 +15,6 @@ import './basis';
 import './news';
 import './funds_invoicing';
 import './chat';
+import './feedback';
 import './shell';
 import './test_codes';

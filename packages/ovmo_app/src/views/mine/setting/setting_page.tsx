@@ -8,8 +8,7 @@ import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ListButtonItem } from '../../../widgets/list_button_item';
 import { logoffAlterPage } from '../../auth/auth_routes';
-import { feedBackListPage } from '../../../routers/module_slots';
-import { appVersionCheckPage, changeThemePage, privacyDetailPage } from '../mine_routes';
+import { appVersionCheckPage, changeThemePage, feedBackListPage, privacyDetailPage } from '../mine_routes';
 import { SettingPageState, type SettingTarget } from './setting_page_state';
 
 async function open(target: SettingTarget): Promise<void> {

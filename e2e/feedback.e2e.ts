@@ -1,0 +1,72 @@
+// A member sends a feedback from the list's "+新增" and finds it in the list, under "未处理".
+import type { Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const TEXT = '希望交收仓库能提供夜间出库预约。';
+
+describe('feedback', () => {
+  it('sends a feedback and lists it', async () => {
+    const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
+    const p = h.page;
+    const list = p.locator('[data-testid="paged-list"]');
+    await list.getByText('希望挂单列表能按交收仓库筛选，方便查找就近的玉米货源。').waitFor();
+    await h.screenshot('feedback_list');
+    await p.getByRole('button', { name: '意见类型' }).click();
+    await p.getByRole('button', { name: '投诉', exact: true }).click();
+    await p.getByRole('button', { name: '投诉', exact: true }).waitFor({ state: 'hidden' });
+    await list.getByText('暂无数据').waitFor();
+    await h.screenshot('feedback_list_empty');
+    await p.getByText('+新增').click();
+    await p.getByPlaceholder('请输入意见内容').waitFor();
+    await h.settle();
+    await p.getByText('提交', { exact: true }).click();
+    await p.getByText('请输入意见内容', { exact: true }).last().waitFor();
+    await h.screenshot('feedback_form_refused');
+    await p.getByText('请输入意见内容', { exact: true }).last().waitFor({ state: 'detached' });
+    await p.getByRole('button', { name: '意见类型' }).last().click();
+    await p.getByRole('button', { name: '投诉', exact: true }).last().click();
+    await p.getByRole('button', { name: '投诉', exact: true }).last().waitFor({ state: 'hidden' });
+    await p.getByPlaceholder('请输入意见内容').fill(TEXT);
+    await p.getByPlaceholder('请填写联系人', { exact: true }).fill('李明');
+    await h.screenshot('feedback_form');
+    await p.getByText('提交', { exact: true }).click();
+    await p.getByText('感谢您的反馈!').waitFor();
+    await h.settle();
+    await h.screenshot('feedback_sent');
+    await p.getByText('返回', { exact: true }).click();
+    await p.getByPlaceholder('请输入意见内容').waitFor({ state: 'detached' });
+    // the list refreshed under its chosen type
+    await list.getByText(TEXT, { exact: false }).waitFor();
+    await p.getByRole('tab', { name: '未处理' }).click();
+    await list.getByText(TEXT, { exact: false }).waitFor();
+    await h.screenshot('feedback_listed');
+    const sent = h.middleCalls().find((c) => c.api === 'BP0230')?.params;
+    expect(sent).toMatchObject({ SUGGMESS: TEXT, LINKMAN: '李明', COMPID: 'E001', SUGGTYPE: '4' });
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+  }, 120000);
+
+  it('shows a failed list as a toast over an empty list', async () => {
+    const failing = async (route: Route) => {
+      const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
+      if (!body.includes('"api" : "BP0233"')) return route.fallback();
+      await route.fulfill({
+        contentType: 'application/json;charset=UTF-8',
+        body: '[{"result":"999999","msg":"意见列表加载失败","api":"BP0233","seqno":"1","timestamp":1}]',
+      });
+    };
+    const url = `${inject('middleServer')}/api`;
+    await phone.context.route(url, failing);
+    try {
+      const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
+      await h.page.getByText('意见列表加载失败').waitFor();
+      await h.screenshot('feedback_list_failed');
+      await h.page.close();
+    } finally {
+      await phone.context.unroute(url, failing);
+    }
+  }, 60000);
+});

@@ -1,0 +1,94 @@
+/** The feedback types ("BP3004" dictionary rows), the member's feedback records ("BP0233") and the three requests. */
+import { BaseMiddleResp, bean, encodeJson, f, type JsonMap, type ReqMap, beanRows } from 'middle_server_model';
+
+export class FeedType extends bean({
+  DICCODE: f.text('DICCODE'),
+  DICNAME: f.text('DICNAME'),
+  DATACODE: f.text('DATACODE'),
+  DATANAME: f.text('DATANAME'),
+  ISUSE: f.int('ISUSE'),
+  NOTE: f.text('NOTE'),
+  DISORDER: f.int('DISORDER'),
+}) {}
+
+export class Feed extends bean({
+  SUGGID: f.text('SUGGID'),
+  FIRMID: f.text('FIRMID'),
+  SUGGMESS: f.text('SUGGMESS'),
+  ADDTIME: f.text('ADDTIME'),
+  ISDEAL: f.int('ISDEAL'),
+  DEALSUGG: f.text('DEALSUGG'),
+  DEALTIME: f.text('DEALTIME'),
+  MVERSION: f.text('MVERSION'),
+  DEALMAN: f.text('DEALMAN'),
+  COMPANYNAME: f.text('COMPANYNAME'),
+  LINKMAN: f.text('LINKMAN'),
+  MOBILE: f.text('MOBILE'),
+  SUGGTYPE: f.int('SUGGTYPE'),
+}) {}
+
+/** data.DATA of a successful reply, or null when absent. */
+function dataRowsOf(json: JsonMap): unknown {
+  const data = json.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  return (data as JsonMap).DATA ?? null;
+}
+
+export class FeedTypeResp extends BaseMiddleResp {
+  list: FeedType[] = [];
+
+  protected override readPayload(json: JsonMap, path: string): void {
+    const rows = dataRowsOf(json);
+    this.list = rows === null ? [] : beanRows(FeedType)(rows, `${path}data.DATA`);
+  }
+}
+
+export class FeedResp extends BaseMiddleResp {
+  list: Feed[] = [];
+  /** All matching records; an absent or unreadable count counts as 0. */
+  COUNT = 0;
+
+  protected override readPayload(json: JsonMap, path: string): void {
+    const rows = dataRowsOf(json);
+    if (rows === null) return;
+    this.list = beanRows(Feed)(rows, `${path}data.DATA`);
+    const count = (json.data as JsonMap).COUNT;
+    const n = count === undefined || count === null ? Number.NaN : Number(String(count));
+    this.COUNT = Number.isFinite(n) ? n : 0;
+  }
+}
+
+/** The dictionary row name of the feedback types. */
+export const FEED_DICNAME = '意见分类';
+export const FEED_PAGE_SIZE = 10;
+
+export const feedTypesMap = (): ReqMap => ({
+  ADAPTER: 'BP3004',
+  IFACEPARA: encodeJson({ DICCODE: '', SUGGTYPE: '' }),
+  IFACECODE: '1009',
+});
+
+export const feedListMap = (suggType: string, isDeal: string, pageIndex: number): ReqMap => ({
+  ADAPTER: 'BP0233',
+  SUGGTYPE: suggType,
+  ISDEAL: isDeal,
+  PAGEINDEX: String(pageIndex),
+  PAGESIZE: String(FEED_PAGE_SIZE),
+});
+
+export interface FeedForm {
+  text: string;
+  company: string;
+  linkman: string;
+  mobile: string;
+}
+
+export const feedCommitMap = (form: FeedForm, suggType: string): ReqMap => ({
+  ADAPTER: 'BP0230',
+  SUGGMESS: form.text,
+  COMPANYNAME: form.company,
+  LINKMAN: form.linkman,
+  MOBILE: form.mobile,
+  COMPID: 'E001',
+  SUGGTYPE: suggType,
+});
