@@ -235,7 +235,7 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
       }, OPEN_TICK_MS);
       this.own(() => clearInterval(timer));
     }
-    void this.list.refresh();
+    this.list.start();
   }
 
   /** The rows held whose goods name holds the search text, in the chosen order. */
