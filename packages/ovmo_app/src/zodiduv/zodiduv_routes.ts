@@ -14,7 +14,7 @@ const marketPages = chunk(() => import('./zodiduv_pages'));
 
 export const jcWebViewPage = lazyPage('/webView', webPages, (m) => m.WebViewPage);
 
-export const homePage = lazyPage('/home', marketPages, (m) => m.HomePage);
+export const homePage = lazyPage('/jc/home', marketPages, (m) => m.HomePage);
 export const openJcWebView = jcWebViewPage.opener<void>();
 /** The market boards on a page of their own, for the browser tests (the module shell hosts them). */
 export const marketBoardPage = lazyPage('/transaction/board', marketPages, (m) => m.MarketBoardPage);

@@ -156,7 +156,7 @@ function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts })
             const [a, b, c, d] = cells(r);
             return (
               <div
-                data-testid="hang-up-row"
+                data-testid="my-hang-up-row"
                 style={{ display: 'flex', minHeight: 60, padding: '0 12px', borderBottom: '1px solid #eee' }}
               >
                 <div style={{ ...cell, fontSize: 15 }}>
