@@ -9,6 +9,7 @@ const pages = chunk(() => import('./innovate_pages'));
 
 export const gpSelectCdPage = lazyPage('/GPSelectCDPage', pages, (m) => m.GPSelectCDPage);
 export const gpAddFirmListPage = lazyPage('/GPAddFirmListPage', pages, (m) => m.GPAddFirmListPage);
+export const gpAddOrderPage = lazyPage('/GpAddOrderPage', pages, (m) => m.GpAddOrderPage);
 export const gpPayOerderPage = lazyPage('/GpPayOerderPage', pages, (m) => m.GpPayOerderPage);
 
 /** The receipt chooser; resolves with the chosen receipts, undefined when left with back. */
@@ -17,3 +18,6 @@ export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
 export const openAddFirmList = gpAddFirmListPage.opener<Gp0038Data[]>();
 /** The fee trial page "添加挂单" of a filled-in listing form. */
 export const openPayOrder = gpPayOerderPage.opener<void>();
+
+/** The listing form: a listing order ("添加挂单"), a new template or a stored one to edit (on a copy). */
+export const openAddOrder = gpAddOrderPage.opener<void>();
