@@ -18,6 +18,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { delistedDeals } from './listing_core';
 import { firmListRows } from './mine_profile';
 
 type Row = Record<string, unknown>;
@@ -105,10 +106,10 @@ onCode('GP0043', ({ params }) => {
   return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-onCode('GP0056', ({ params }) => {
+onCode('GP0056', ({ params }, state) => {
   // Asked by listing ("SERIALNO" and "SERDATE"), it answers that listing's deals; else the member's own.
   const byListing = text(params.SERIALNO) !== '';
-  const rows = fx.DEALS.filter((d) =>
+  const rows = [...delistedDeals(state), ...fx.DEALS].filter((d) =>
     byListing
       ? d.SERIALNO === params.SERIALNO && d.SERDATE === params.SERDATE
       : (!params.WAREID || d.WAREID === params.WAREID) &&
