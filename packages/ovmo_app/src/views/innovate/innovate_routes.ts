@@ -10,6 +10,8 @@ const pages = chunk(() => import('./innovate_pages'));
 export const gpSelectCdPage = lazyPage('/GPSelectCDPage', pages, (m) => m.GPSelectCDPage);
 export const gpAddFirmListPage = lazyPage('/GPAddFirmListPage', pages, (m) => m.GPAddFirmListPage);
 export const gpPayOerderPage = lazyPage('/GpPayOerderPage', pages, (m) => m.GpPayOerderPage);
+export const gpDelistDetailPage = lazyPage('/GpDelistDetailPage', pages, (m) => m.GpDelistDetailPage);
+export const gpDelistPayOerderPage = lazyPage('/GpDelistPayOerderPage', pages, (m) => m.GpDelistPayOerderPage);
 
 /** The receipt chooser; resolves with the chosen receipts, undefined when left with back. */
 export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
@@ -17,3 +19,7 @@ export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
 export const openAddFirmList = gpAddFirmListPage.opener<Gp0038Data[]>();
 /** The fee trial page "添加挂单" of a filled-in listing form. */
 export const openPayOrder = gpPayOerderPage.opener<void>();
+/** A listing of a hall list or the home tab, with its action bar. */
+export const openDelistDetail = gpDelistDetailPage.opener<void>();
+/** The delisting confirmation "摘单" of a listing detail's sheet. */
+export const openDelistPayOrder = gpDelistPayOerderPage.opener<void>();

@@ -7,7 +7,6 @@ import {
   changeInfoPage,
   gpAddOrderPage,
   gpDealPage,
-  gpDelistDetailPage,
   gpMyEntrustPage,
   gpMyTalkPage,
   gpTemplatePage,
@@ -16,6 +15,7 @@ import {
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
+import { openDelistDetail } from '../innovate_routes';
 import type { HallPorts } from './hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
@@ -30,7 +30,7 @@ export const hallAppPorts: HallPorts = {
   },
   postListing: (endpoint, fields) =>
     HttpUtils.instance().postMobileServer(`${Configs.instance().listingServiceUrl}${endpoint}`, fields),
-  openDelistDetail: (item, orderType) => void openPage(gpDelistDetailPage, { item, orderType }),
+  openDelistDetail: (item, orderType) => void openDelistDetail({ item, orderType }),
   openAddOrder: (orderType) => void openPage(gpAddOrderPage, { orderType, templateType: 'TemplateTypeUp' }),
   openChangeInfo: (title) => void openPage(changeInfoPage, { title }),
   openQuery: (target, orderType) => {
