@@ -47,3 +47,34 @@ describe('delisting a listing', () => {
     await h.page.close();
   }, 120000);
 });
+
+describe('a bilateral trade', () => {
+  it('ends on "恭喜您,下单成功!" after the two-sided order and its delisting', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const row = h.page
+      .getByTestId('listing-row')
+      .filter({ hasText: '吉林长春国家粮食储备库' })
+      .filter({ hasText: '稻谷' })
+      .first();
+    await row.waitFor();
+    await row.getByRole('button', { name: '进行中' }).click();
+    await h.page.getByTestId('detail-body').waitFor();
+    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
+    const sheet = h.page.getByTestId('bilateral-sheet');
+    await sheet.waitFor();
+    await h.page.getByLabel('是否采用双边贸易').check();
+    await h.page.getByLabel('摘牌数量:').fill('20');
+    await h.page.getByLabel('最长等待时间:').fill('30');
+    await h.page.getByLabel('交货地:').fill('大连北良港直属库');
+    await h.screenshot('bilateral_sheet');
+    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+    await h.page.getByTestId('delist-trial').waitFor();
+    await h.page.getByRole('button', { name: '确认付款' }).click();
+    await h.page.getByText('恭喜您,下单成功!').waitFor();
+    await h.screenshot('bilateral_done');
+    const calls = h.middleCalls().map((c) => c.api);
+    expect(calls.filter((a) => ['GP2411', 'GP2413', 'GP2402'].includes(a))).toEqual(['GP2411', 'GP2413']);
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});

@@ -7,6 +7,7 @@ import { appNavigator, useRoute } from '../../../routers/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import type { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
+import { listingFilters } from '../hall/listing_filters';
 import { quantityText } from '../hall/listing_texts';
 import { appDelistPorts } from './delist_app_ports';
 import {
@@ -16,7 +17,7 @@ import {
   _priceUnitShowStr,
   _qUnitShowStr,
 } from './delist_sheet';
-import { GpDelistDetailPageState } from './gp_delist_detail_page_state';
+import { type BilateralSheet, GpDelistDetailPageState } from './gp_delist_detail_page_state';
 import { GpDetailPage } from './gp_detail_page';
 
 const barButton = (background: string): CSSProperties => ({
@@ -100,7 +101,7 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
           <button
             type="button"
             style={barButton(bar.kind === 'delist' && page.isOwnOrder ? '#bbb' : theme)}
-            onClick={() => void page.showDelistWidget()}
+            onClick={() => void (bar.kind === 'delist' ? page.showDelistWidget() : page.showDoubleTradeWidget())}
           >
             {bar.kind === 'delist' ? bar.main : '摘牌'}
           </button>
@@ -204,6 +205,16 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
           </div>
         )}
       </Popup>
+      <Popup
+        visible={s.bilateral !== null}
+        getContainer={null}
+        onMaskClick={() => page.closeSheet()}
+        onClose={() => page.closeSheet()}
+        maskStyle={{ background: 'rgba(0,0,0,0.3)' }}
+        bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+      >
+        {s.bilateral && <BilateralSheetView page={page} b={s.bilateral} theme={theme} />}
+      </Popup>
       <DatePicker
         getContainer={null}
         visible={picking}
@@ -213,6 +224,93 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
         onClose={() => setPicking(false)}
         onConfirm={(d) => page.chooseDay(day(d))}
       />
+    </div>
+  );
+}
+
+const field: CSSProperties = {
+  flex: 1,
+  height: 32,
+  padding: '0 8px',
+  border: '1px solid #ddd',
+  borderRadius: 4,
+  fontSize: 14,
+  minWidth: 0,
+};
+
+function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState; b: BilateralSheet; theme: string }) {
+  const input = (label: string, value: string, hint: string, onChange?: (v: string) => void) => (
+    <label style={{ ...sheetRow, gap: 12 }}>
+      <span style={{ width: 100, flexShrink: 0 }}>{label}</span>
+      <input
+        aria-label={label}
+        value={value}
+        placeholder={hint}
+        inputMode="numeric"
+        readOnly={!onChange}
+        onChange={(e) => onChange?.(e.target.value)}
+        style={{ ...field, background: onChange ? '#fff' : '#f5f5f5' }}
+      />
+    </label>
+  );
+  const putMode = (name: '现金' | '信用') => {
+    const on = listingFilters.selectPutMode === name;
+    return (
+      <button
+        key={name}
+        type="button"
+        onClick={() => page.chooseBilateralPutMode(name)}
+        style={{
+          flex: 1,
+          height: 34,
+          border: 'none',
+          borderRadius: 4,
+          background: on ? theme : '#eee',
+          color: on ? '#fff' : '#999',
+        }}
+      >
+        {name}
+      </button>
+    );
+  };
+  return (
+    <div data-testid="bilateral-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <label style={sheetRow}>
+        <span>是否采用双边贸易:</span>
+        <input
+          type="checkbox"
+          aria-label="是否采用双边贸易"
+          checked={b.isDoubleTrade}
+          onChange={(e) => page.setBilateral({ isDoubleTrade: e.target.checked })}
+          style={{ width: 18, height: 18, accentColor: theme }}
+        />
+      </label>
+      {input('摘牌数量:', b.delistNum, '请输入摘牌数量', (v) => page.setBilateral({ delistNum: v }))}
+      {b.isDoubleTrade ? (
+        <>
+          {input('价格:', b.delistPrice, `可输入价格为${b.delistPrice}`)}
+          {input('最长等待时间:', b.delistWaitTime, '请输入分钟', (v) => page.setBilateral({ delistWaitTime: v }))}
+          <label style={{ ...sheetRow, gap: 12 }}>
+            <span style={{ width: 100, flexShrink: 0 }}>交货地:</span>
+            <input
+              aria-label="交货地:"
+              value={b.delistAddress}
+              placeholder="请输入地址"
+              onChange={(e) => page.setBilateral({ delistAddress: e.target.value })}
+              style={field}
+            />
+          </label>
+        </>
+      ) : (
+        <div style={{ ...sheetRow, gap: 12 }}>{[putMode('现金'), putMode('信用')]}</div>
+      )}
+      <button
+        type="button"
+        onClick={() => page.confirmBilateral()}
+        style={{ ...barButton(theme), width: '100%', display: 'block' }}
+      >
+        摘牌
+      </button>
     </div>
   );
 }

@@ -216,3 +216,50 @@ describe('the delisting sheet', () => {
     expect(p.state.ipAddress).toBe('203.0.113.27');
   });
 });
+
+describe('the bilateral sheet', () => {
+  it("opens at the listing's price and minimum, clears wait and place on the check, and hands a bilateral order on", async () => {
+    const { p, ports } = await page({ CANBTRADE: 'Y', MINVOLUME: '5.5' }, { PRICE: 2.75 });
+    await p.showDoubleTradeWidget();
+    expect(p.state.bilateral).toEqual({
+      isDoubleTrade: false,
+      delistNum: '5',
+      delistPrice: '2.75',
+      delistWaitTime: '',
+      delistAddress: '',
+    });
+    p.setBilateral({ isDoubleTrade: true });
+    p.setBilateral({ delistNum: '3', delistWaitTime: '30', delistAddress: '大连北良港' });
+    p.setBilateral({ delistWaitTime: '3a' });
+    p.setBilateral({ isDoubleTrade: false });
+    p.setBilateral({ isDoubleTrade: true });
+    p.confirmBilateral();
+    expect(ports.toasts).toEqual(['请输等待时间!']);
+    p.setBilateral({ delistWaitTime: '30', delistAddress: '大连北良港' });
+    p.confirmBilateral();
+    expect(ports.opened[0][1]).toMatchObject({
+      isDoubleTrade: true,
+      hangPrice: '275',
+      hangNum: '30000',
+      waitTime: '30',
+      address: '大连北良港',
+    });
+  });
+
+  it('without the check it is a plain delisting with the put mode chosen', async () => {
+    const { p, ports } = await page({ CANBTRADE: 'Y', MINVOLUME: '2' });
+    await p.showDoubleTradeWidget();
+    p.chooseBilateralPutMode('信用');
+    p.confirmBilateral();
+    expect([listingFilters.selectPutMode, ports.opened[0][1]]).toEqual([
+      '信用',
+      expect.objectContaining({ isDoubleTrade: false, hangNum: '20000' }),
+    ]);
+  });
+
+  it("refuses the member's own listing like the delist bar", async () => {
+    const { p, ports } = await page({ CANBTRADE: 'Y' }, { FIRMID: '80010001' });
+    await p.showDoubleTradeWidget();
+    expect([ports.toasts, p.state.bilateral]).toEqual([[SELF_TRADE], null]);
+  });
+});

@@ -39,10 +39,21 @@ export interface DelistSheet {
   putModes: PutModeChoice[];
 }
 
+export interface BilateralSheet {
+  /** "是否采用双边贸易". */
+  isDoubleTrade: boolean;
+  delistNum: string;
+  /** The listing's own price, as it is sent; not editable. */
+  delistPrice: string;
+  delistWaitTime: string;
+  delistAddress: string;
+}
+
 export interface DelistDetailView {
   ipAddress: string;
   showMask: boolean;
   sheet: DelistSheet | null;
+  bilateral: BilateralSheet | null;
 }
 
 /** A title per order type. */
@@ -64,7 +75,7 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     orderType: AddOrderType,
     private readonly close: () => void,
   ) {
-    super(ports, { ipAddress: '', showMask: false, sheet: null });
+    super(ports, { ipAddress: '', showMask: false, sheet: null, bilateral: null });
     listingFilters.selectPutMode = '现金';
     this.orderType = orderType === AddOrderType.ddny ? AddOrderType.addType : orderType;
     const a = item.attribResp;
@@ -177,7 +188,62 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
 
   /** The sheet closed, however: the mask goes with it. */
   closeSheet(): void {
-    this.set({ showMask: false, sheet: null });
+    this.set({ showMask: false, sheet: null, bilateral: null });
+  }
+
+  /** The bilateral bar's "摘牌": the same checks as the delist bar, then the bilateral sheet. */
+  async showDoubleTradeWidget(): Promise<void> {
+    if (await this.mayOrder()) this.showSelDelistBottomPage();
+  }
+
+  showSelDelistBottomPage(): void {
+    const min = this.item.attribResp?.mINVOLUME ?? '';
+    this.set({
+      showMask: true,
+      bilateral: {
+        isDoubleTrade: false,
+        delistNum: min.split('.')[0],
+        delistPrice: Number(this.item.pRICE?.valueOf() ?? 0).toFixed(2),
+        delistWaitTime: '',
+        delistAddress: '',
+      },
+    });
+  }
+
+  /** A change on the bilateral sheet; the check clears the waiting time and the place. */
+  setBilateral(change: Partial<Omit<BilateralSheet, 'delistPrice'>>): void {
+    const b = this.state.bilateral;
+    if (!b) return;
+    const digits = (v: string | undefined) => v === undefined || /^\d*$/.test(v);
+    if (!digits(change.delistNum) || !digits(change.delistWaitTime)) return;
+    const cleared =
+      change.isDoubleTrade !== undefined && change.isDoubleTrade !== b.isDoubleTrade
+        ? { delistWaitTime: '', delistAddress: '' }
+        : {};
+    this.set({ bilateral: { ...b, ...change, ...cleared } });
+  }
+
+  /** The bilateral sheet's put-mode buttons ("现金", "信用"). */
+  chooseBilateralPutMode(name: '现金' | '信用'): void {
+    listingFilters.selectPutMode = name;
+    const b = this.state.bilateral;
+    if (b) this.set({ bilateral: { ...b } });
+  }
+
+  confirmBilateral(): void {
+    const b = this.state.bilateral;
+    if (!b) return;
+    if (b.delistNum === '') return this.ports.toast('请输入摘牌数量!');
+    const base = {
+      orderType: this.orderType,
+      item: this.item,
+      hangPrice: hangPriceOf(this.item),
+      hangNum: hangNumOf(b.delistNum),
+    };
+    if (!b.isDoubleTrade) return this.ports.openPayOrder({ ...base, isDoubleTrade: false });
+    if (b.delistPrice === '') return this.ports.toast('请输入价格!');
+    if (b.delistWaitTime === '' || b.delistAddress === '') return this.ports.toast('请输等待时间!');
+    this.ports.openPayOrder({ ...base, isDoubleTrade: true, waitTime: b.delistWaitTime, address: b.delistAddress });
   }
 
   get wholeOrder(): boolean {
