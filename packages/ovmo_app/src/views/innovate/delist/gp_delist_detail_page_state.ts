@@ -233,17 +233,31 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   confirmBilateral(): void {
     const b = this.state.bilateral;
     if (!b) return;
-    if (b.delistNum === '') return this.ports.toast('请输入摘牌数量!');
+    const refusal =
+      b.delistNum === ''
+        ? '请输入摘牌数量!'
+        : !b.isDoubleTrade
+          ? null
+          : b.delistPrice === ''
+            ? '请输入价格!'
+            : b.delistWaitTime === '' || b.delistAddress === ''
+              ? '请输等待时间!'
+              : null;
+    if (refusal !== null) {
+      this.ports.toast(refusal);
+      return;
+    }
     const base = {
       orderType: this.orderType,
       item: this.item,
       hangPrice: hangPriceOf(this.item),
       hangNum: hangNumOf(b.delistNum),
     };
-    if (!b.isDoubleTrade) return this.ports.openPayOrder({ ...base, isDoubleTrade: false });
-    if (b.delistPrice === '') return this.ports.toast('请输入价格!');
-    if (b.delistWaitTime === '' || b.delistAddress === '') return this.ports.toast('请输等待时间!');
-    this.ports.openPayOrder({ ...base, isDoubleTrade: true, waitTime: b.delistWaitTime, address: b.delistAddress });
+    this.ports.openPayOrder(
+      b.isDoubleTrade
+        ? { ...base, isDoubleTrade: true, waitTime: b.delistWaitTime, address: b.delistAddress }
+        : { ...base, isDoubleTrade: false },
+    );
   }
 
   get wholeOrder(): boolean {

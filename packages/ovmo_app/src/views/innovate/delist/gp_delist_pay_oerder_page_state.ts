@@ -178,7 +178,10 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
   async loadCostData(): Promise<void> {
     const r = await this.ports.call(this.trialMap(), Gp2409Resp);
     if (!this.mounted) return;
-    if (!r.ok) return this.ports.toast(r.msg);
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return;
+    }
     this.set({ trialData: r.data.data });
   }
 

@@ -66,7 +66,10 @@ export class GpDetailPageState extends PageState<DetailBodyView, DelistPorts> {
   async loadGroupRecords(): Promise<void> {
     const r = await this.ports.call(Gp.gp0043(this.item.oRDDATE ?? '', this.item.oRDNO ?? ''), GP0043Resp);
     if (!this.mounted) return;
-    if (!r.ok) return this.ports.toast(r.msg);
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return;
+    }
     this.set({ groupRecordList: r.data.data });
   }
 
