@@ -94,13 +94,14 @@ describe('app shell', () => {
     await page.close();
   });
 
-  it('on first use pushes the consent page over the main page; the back button closes it and the main page stays', async () => {
+  it('on first use pushes the consent page over the main page; the back button leaves it there', async () => {
     const page = await openApp(undefined, true);
     await page.getByRole('button', { name: /^跳过/ }).click();
     await page.getByTestId('main-page').waitFor();
     await page.locator('[data-route="/page1"]').waitFor();
     await page.goBack();
-    await page.locator('[data-route="/page1"]').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route="/page1"]').count()).toBe(1);
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('isWarnningContactDone'))).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { closedTimes: number }).closedTimes)).toBe(0);

@@ -10,3 +10,5 @@ export * from './middle/in_process';
 export { KIT_SAMPLE_LIST, KIT_SAMPLE_ROWS } from './middle/handlers/test_codes';
 export { answerListingService, type ListingServiceReply } from './listing_service/listing_service';
 export { setHallClock } from './listing_service/hall_clock';
+export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';
+export { keyListBody, MarketData } from './quotation/market_data';

@@ -1,7 +1,14 @@
 /** The route providers of the login, settings and funds paths. */
 import { pageElement } from '../page_kit';
 import { loginPage } from '../views/auth/auth_routes';
-import { PEOPLE_MANAGER_PATH, peopleManagerPage } from '../views/mine/mine_routes';
+import {
+  changeInfoPage,
+  PEOPLE_MANAGER_PATH,
+  peopleManagerPage,
+  personalInfoPage,
+  selectMemberPage,
+} from '../views/mine/mine_routes';
+import { FIRM_TITLE, PERSONAL_TITLE } from '../views/mine/model/profile_texts';
 import { PeopleMangerType } from '../views/mine/people_manager/people_manger_type';
 import { pushNotificationSettingPage, SETTING_NOTIFICATION_PATH } from '../views/notification_setting/setting_routes';
 import { fundsMainListPage } from './module_slots';
@@ -28,10 +35,21 @@ export class FundsRouter implements IRouterProvider {
   }
 }
 
-/** The member's own pages reached by path: "/mine/peopleManager?type=white" (or "black"). */
+/**
+ * The member's own pages reached by path: "/mine/peopleManager?type=white" (or "black"),
+ * "/mine/selectMember", and "/mine/changeInfo" or "/mine/personalInfo" with "?kind=firm" (or "personal").
+ */
 export class MineRouter implements IRouterProvider {
   static readonly peopleManager = PEOPLE_MANAGER_PATH;
+  static readonly selectMember = selectMemberPage.name;
+  static readonly changeInfo = changeInfoPage.name;
+  static readonly personalInfo = personalInfoPage.name;
   initRouter(router: FluroRouter): void {
+    const title = (params: Record<string, string[] | undefined>) =>
+      params.kind?.[0] === 'personal' ? PERSONAL_TITLE : FIRM_TITLE;
+    router.define(MineRouter.selectMember, () => pageElement(selectMemberPage, {}));
+    router.define(MineRouter.changeInfo, (params) => pageElement(changeInfoPage, { title: title(params) }));
+    router.define(MineRouter.personalInfo, (params) => pageElement(personalInfoPage, { title: title(params) }));
     router.define(MineRouter.peopleManager, (params) =>
       pageElement(peopleManagerPage, {
         type:

@@ -13,11 +13,16 @@ export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
-// My profile and services
-export const minePage = placeholderPage('MinePage', '我的', false);
-export const serviceAndPrivacyPolicyPage = placeholderPage<{ callback: (agreed: boolean) => void }>(
-  'ServiceAndPrivacyPolicyPage',
-  '温馨提示',
+// Feedback
+export const feedBackListPage = placeholderPage('FeedBackListPage', '意见反馈');
+// Invoicing
+export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
+// Funds password
+export const alterPasswordPage = placeholderPage('AlterPasswordPage', '修改资金密码');
+// Contract module: a waybill's detail
+export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: string }>(
+  'ContractDetailDeliveryDetailPage',
+  '运单详情',
 );
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
@@ -32,5 +37,3 @@ export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
-// My profile and services: the firm's or person's information
-export const changeInfoPage = placeholderPage<{ title: string }>('ChangeInfoPage', '企业信息');

@@ -6,7 +6,7 @@ import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
-import { homePage, jcWebViewPage } from '../zodiduv/zodiduv_routes';
+import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
 import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
 import { contactUsPage } from '../views/home/home_routes';
@@ -58,6 +58,10 @@ export class Routers {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
       router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+      // The market boards, which the basis module's shell hosts, on a page of their own.
+      router.define(marketBoardPage.name, (params) =>
+        pageElement(marketBoardPage, { kind: first(params, 'kind') ?? 'all' }),
+      );
     }
     Routers._listRouter.length = 0;
     Routers._listRouter.push(

@@ -14,6 +14,10 @@ import { Device } from './device_utils';
 import { outsideBindings } from './outside_bindings';
 
 export const DOWNLOAD_CANCELLED_MSG = '下载已取消';
+export const CHECK_FAILED_MSG = '检查更新失败，请稍后重试';
+
+export type UpdateCheckResult = { kind: 'offered' } | { kind: 'latest' } | { kind: 'failed'; msg: string };
+
 export const DOWNLOAD_FAILED_MSG = '升级文件下载失败,请重试';
 
 /** The offered update, as the check's "data" gives it. */
@@ -119,11 +123,16 @@ export const AppUpdateDialog = {
 
   /** False when an update is offered (its dialog shown), true otherwise. */
   async checkUpdate(_context?: unknown): Promise<boolean> {
+    return (await AppUpdateDialog.checkUpdateResult()).kind !== 'offered';
+  },
+
+  /** The check with its outcome told apart: an offer (its dialog shown), none, or a failure and its text. */
+  async checkUpdateResult(): Promise<UpdateCheckResult> {
     if (!Device.packageInfo) {
       try {
         await Device.initDeviceInfo();
       } catch {
-        return true;
+        return { kind: 'failed', msg: CHECK_FAILED_MSG };
       }
     }
     const fields: Record<string, string> = { flag: '2007', ver: Device.packageInfo?.version ?? '' };
@@ -136,12 +145,16 @@ export const AppUpdateDialog = {
         fields,
       );
     } catch {
-      return true;
+      return { kind: 'failed', msg: CHECK_FAILED_MSG };
     }
     const offer = offeredUpdate(reply);
-    if (!offer) return true;
+    if (!offer) {
+      if (isJsonMap(reply) && reply.code === '0') return { kind: 'latest' };
+      const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : CHECK_FAILED_MSG;
+      return { kind: 'failed', msg };
+    }
     AppUpdateDialog.upgradeVersionNext(undefined, offer);
-    return false;
+    return { kind: 'offered' };
   },
 
   upgradeVersionNext(context: unknown, data: AppUpgradeData): void {

@@ -5,6 +5,7 @@
  */
 import { createHash } from 'node:crypto';
 import { encodeJson } from 'middle_server_model';
+import { storedCertificates } from '../fixtures/account_profile';
 import { CONTRACT_PDF, LATEST_RELEASE, RELEASE_PACKAGE } from '../fixtures/outside';
 
 export interface PathReply {
@@ -170,9 +171,13 @@ export function answerFileRead(store: FileStore, path: string, query: URLSearchP
   }
   if (path === '/upload/common_read' || path === '/upload/read') {
     // "/upload/read?INFOTYPE=…&LINKURL=…" reads a stored certificate picture
-    const kept = store.get(query.get(path === '/upload/read' ? 'LINKURL' : 'path') ?? '');
-    return kept
-      ? { status: 200, contentType: kept.contentType, body: kept.data }
+    const at = query.get(path === '/upload/read' ? 'LINKURL' : 'path') ?? '';
+    const kept = store.get(at);
+    if (kept) return { status: 200, contentType: kept.contentType, body: kept.data };
+    // the demo firm's profile comes with its pictures already stored
+    const sample = path === '/upload/read' && Object.hasOwn(storedCertificates, at) ? storedCertificates[at] : null;
+    return sample
+      ? { status: 200, contentType: 'image/svg+xml', body: sample }
       : { status: 404, contentType: 'text/plain', body: Buffer.from('file not found') };
   }
   return null;

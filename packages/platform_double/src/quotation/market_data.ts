@@ -4,15 +4,18 @@
  * Records are texts of values separated by 0x01 in the order of the key lists (0x6030).
  */
 import { BZJC8081_KEYS, DJ6032_KEYS, DJ6035_KEYS, DJ6036_KEYS } from 'middle_server_model';
+import { HangUpMarket, REF_CONTRACTS } from './hang_up_market';
 
 // The double's 8081 records leave out the trailing time fields of the row model.
 const NOT_SENT_8081: readonly string[] = ['TM', 'BPT', 'SPT'];
+// Nor is the listing firm of a hang-up pushed: a seller may fill the bids of any listing.
+const NOT_SENT_6036: readonly string[] = ['GFID'];
 
 /** The key list of each record kind: the row models' own. */
 export const KEY_LISTS: Record<string, readonly string[]> = {
   '6032': DJ6032_KEYS,
   '6035': DJ6035_KEYS,
-  '6036': DJ6036_KEYS,
+  '6036': DJ6036_KEYS.filter((k) => !NOT_SENT_6036.includes(k)),
   '8081': BZJC8081_KEYS.filter((k) => !NOT_SENT_8081.includes(k)),
 };
 
@@ -34,7 +37,7 @@ const WARES: Row[] = [
     WARENAME: '豆粕',
     WKID: 'DP',
     MUNIT: '吨',
-    DEFREFWARE: 'm2509',
+    DEFREFWARE: 'm2505',
     MINPRICE: '1',
     BONEMINNUM: '10',
     SONEMINNUM: '10',
@@ -51,54 +54,6 @@ const WARES: Row[] = [
   },
 ];
 
-const REFS: { id: string; base: number }[] = [
-  { id: 'c2505', base: 2310 },
-  { id: 'c2509', base: 2356 },
-  { id: 'm2509', base: 2968 },
-];
-
-const HANG_UPS: Row[] = [
-  {
-    WAREID: 'YM01',
-    WAREKINDID: 'YM',
-    WARENAME: '玉米',
-    REFWID: 'c2505',
-    BASIS: '60',
-    LOWPRICE: '2300',
-    ENUM: '500',
-    BRAND: '金龙',
-    GFID: '1001001',
-    ATTRIB: 'SF=14~ZL=1]一等',
-    STOCKID: 'S0001',
-  },
-  {
-    WAREID: 'YM01',
-    WAREKINDID: 'YM',
-    WARENAME: '玉米',
-    REFWID: 'c2509',
-    BASIS: '-20',
-    LOWPRICE: '2280',
-    ENUM: '300',
-    BRAND: '北大荒',
-    GFID: '1001002',
-    ATTRIB: 'SF=14.5~ZL=2]二等',
-    STOCKID: 'S0002',
-  },
-  {
-    WAREID: 'DP01',
-    WAREKINDID: 'DP',
-    WARENAME: '豆粕',
-    REFWID: 'm2509',
-    BASIS: '120',
-    LOWPRICE: '3000',
-    ENUM: '1000',
-    BRAND: '九三',
-    GFID: '1001003',
-    ATTRIB: 'DBZ=43',
-    STOCKID: 'S0003',
-  },
-];
-
 /** Joins a row's values in the order of its key list. */
 export function recordText(id: string, row: Row): string {
   return KEY_LISTS[id].map((k) => row[k] ?? '').join('\u0001');
@@ -112,11 +67,12 @@ export function keyListBody(): string {
 
 export class MarketData {
   private tick = 0;
-  private readonly today: string;
 
-  constructor(now = new Date()) {
-    this.today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-  }
+  constructor(
+    now = new Date(),
+    /** The resting hang-ups pushed as 0x6036, shared with the middle double's trades. */
+    readonly market = new HangUpMarket(() => now),
+  ) {}
 
   /** Moves the prices on one step (deterministic, so tests can predict it). */
   step(): void {
@@ -134,7 +90,7 @@ export class MarketData {
       case '6032':
         return WARES.map((w, i) => recordText('6032', { ...w, KEY: String(i + 1) })).join('\u0006');
       case '6035':
-        return REFS.map((r, i) => {
+        return REF_CONTRACTS.map((r, i) => {
           const p = this.refPrice(r.base, i);
           return recordText('6035', {
             KEY: String(i + 1),
@@ -151,20 +107,9 @@ export class MarketData {
           });
         }).join('\u0006');
       case '6036':
-        return HANG_UPS.map((h, i) =>
-          recordText('6036', {
-            ...h,
-            KEY: String(i + 1),
-            EDATE: this.today,
-            ESERIAL: String(100 + i),
-            UNUM: String(Number(h.ENUM) - ((this.tick * 10) % 100)),
-            CNUM: String((this.tick * 10) % 100),
-            ETIME: '093000',
-            MINNUMS: '10',
-          }),
-        ).join('\u0006');
+        return this.market.listings.map((l) => recordText('6036', l.row)).join('\u0006');
       case '8081':
-        return REFS.map((r, i) => {
+        return REF_CONTRACTS.map((r, i) => {
           const p = this.refPrice(r.base, i);
           return recordText('8081', {
             KEY: String(i + 1),

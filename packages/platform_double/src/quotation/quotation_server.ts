@@ -5,6 +5,7 @@
  */
 import { createServer, type Server, type Socket } from 'node:net';
 import { deflateSync } from 'node:zlib';
+import type { HangUpMarket } from './hang_up_market';
 import { MarketData } from './market_data';
 
 export interface QuotationServerOptions {
@@ -16,6 +17,8 @@ export interface QuotationServerOptions {
   password?: string;
   /** Compress bodies of at least this many bytes. */
   compressFrom?: number;
+  /** The hang-up orders to push (the middle double's, so trades show in the pushes). */
+  market?: HangUpMarket;
 }
 
 export interface QuotationServerHandle {
@@ -89,7 +92,7 @@ const LOGIN_KEYS = ['UserID', 'PassWord', 'Ver', 'Kind'];
 const SUBSCRIBE_KEYS = ['Kind', 'Opt', 'ExID', 'PIDList'];
 
 export function startQuotationServer(opts: QuotationServerOptions = {}): Promise<QuotationServerHandle> {
-  const market = new MarketData();
+  const market = new MarketData(new Date(), opts.market);
   const clients = new Set<Client>();
   const compressFrom = opts.compressFrom ?? 1024;
   let silent = false;

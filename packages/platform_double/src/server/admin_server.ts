@@ -9,6 +9,8 @@ import { PUBLIC_IP } from '../fixtures/listing_catalogue';
 import { answerListingService } from '../listing_service/listing_service';
 import type { DoubleState } from '../middle/registry';
 import {
+  AGREEMENT_DOCUMENTS,
+  agreementPage,
   CONTACT_ENTRIES,
   FRIENDLY_LINKS,
   fileServerSvg,
@@ -96,6 +98,38 @@ async function handle(
     const items = [...addresses(), ...CONTACT_ENTRIES].filter((a) => type === '' || a.app_type === type);
     await sendReply(res, faults, encodeJson(adminList(items)));
     return;
+  }
+  if (path.endsWith('/appatta/file')) {
+    const form = await formOf(req, url);
+    const type = form.get('type') ?? '';
+    if (form.get('api') !== 'app' || type === '') {
+      await sendReply(res, faults, encodeJson({ code: '1', msg: '参数错误', api: form.get('api') ?? '' }));
+      return;
+    }
+    const doc = AGREEMENT_DOCUMENTS[type];
+    const items = doc
+      ? [
+          {
+            att_type: type,
+            update_time: '2026-09-01 09:00:00',
+            remark: '',
+            id: `att-${type}`,
+            att_file: doc.file,
+            update_person: 'admin',
+            att_desc: doc.desc,
+          },
+        ]
+      : [];
+    await sendReply(res, faults, encodeJson(adminList(items)));
+    return;
+  }
+  const agreement = /\/agreements\/([a-z]+)\.html$/.exec(path);
+  if (agreement) {
+    const page = agreementPage(agreement[1]);
+    if (page) {
+      await sendReply(res, faults, page, 'text/html;charset=UTF-8');
+      return;
+    }
   }
   if (path.endsWith('/upgrade/file')) {
     const r = answerUpgrade(await formOf(req, url));

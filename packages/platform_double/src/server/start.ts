@@ -6,6 +6,7 @@ import '../middle/handlers/index';
 import type { DoubleState } from '../middle/registry';
 import { createServer as createHttpServer } from 'node:http';
 import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
+import { hangUpMarket } from '../quotation/hang_up_market';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
 import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
@@ -54,7 +55,8 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
   const state: DoubleState = { sessions: new Map(), store: new Map() };
   const faults = { middle: new Faults(), admin: new Faults() };
   let urls: DoubleUrls | null = null;
-  const quotationServer = opts.quotation === undefined ? await startQuotationServer() : null;
+  const quotationServer =
+    opts.quotation === undefined ? await startQuotationServer({ market: hangUpMarket(state) }) : null;
   const quotation = opts.quotation || (quotationServer ? { ip: '127.0.0.1', port: quotationServer.port } : null);
   const bridgeHttp = quotationServer ? createHttpServer((_req, res) => res.writeHead(404).end()) : null;
   if (bridgeHttp && quotationServer) attachQuotationBridge(bridgeHttp, '/quote-bridge', quotationServer.port);

@@ -5,8 +5,8 @@ import { AppNavigator, Navigator } from '../../routers/app_navigator';
 import { setToastPresenter } from '../../widgets/toast_overlay';
 import { MainPage } from './main_page';
 
-vi.mock('../../routers/module_slots', async (original) => {
-  const slots = await original<typeof import('../../routers/module_slots')>();
+vi.mock('../mine/mine_routes', async (original) => {
+  const slots = await original<typeof import('../mine/mine_routes')>();
   const failing = () => {
     throw new Error('mine tab failed');
   };

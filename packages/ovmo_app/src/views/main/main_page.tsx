@@ -10,10 +10,11 @@ import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../route
 import { pageElement, usePageState, Visible } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/views';
 import { CutomAnimationRoute } from '../../routers/custom_page_route';
-import { minePage, newHomePage, serviceAndPrivacyPolicyPage } from '../../routers/module_slots';
+import { newHomePage } from '../../routers/module_slots';
 import { unfocus } from '../../widgets/focus';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';
+import { minePage, serviceAndPrivacyPolicyPage } from '../mine/mine_routes';
 import { listOfInformationPage } from '../news2/news_routes';
 import { MainPageState, type TabKey } from './main_page_state';
 

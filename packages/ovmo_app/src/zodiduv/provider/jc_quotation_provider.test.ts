@@ -176,6 +176,9 @@ describe('JcQuotationProvider quotations', () => {
     expect([provider.getMinPrice('ISHTY'), provider.getBuyMinNum('ISHTY'), provider.getSellMinNum()]).toEqual([
       0.5, 7, 12,
     ]);
+    // A stored text that is no number counts as the default, not as a failure of the page asking.
+    await deliver(push(0x6032, row('2', 'YM01', '一', '', 'x')));
+    expect([provider.getMinPrice('YM01'), provider.getBuyMinNum('YM01')]).toEqual([1, 1]);
   });
 
   it('takes the trading status of the JC row and empties the maps on "1" or when leaving "6"', async () => {

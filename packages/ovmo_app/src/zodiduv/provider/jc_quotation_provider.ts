@@ -244,17 +244,17 @@ export class JcQuotationProvider extends ChangeNotifier {
     return [...this.hangUpQuotationMap.values()];
   }
 
-  /** The price step of a ware; 1 when unknown. Throws on a stored text that is not a number. */
+  /** The price step of a ware; 1 when unknown or when the stored text is not a number. */
   getMinPrice(wareId: string): number {
-    return parseStrict(this.wareQuotationMap.get(wareId)?.MINPRICE ?? '1');
+    return numberOr1(this.wareQuotationMap.get(wareId)?.MINPRICE);
   }
 
   getBuyMinNum(wareId: string): number {
-    return Math.trunc(parseStrict(this.wareQuotationMap.get(wareId)?.BONEMINNUM ?? '1'));
+    return Math.trunc(numberOr1(this.wareQuotationMap.get(wareId)?.BONEMINNUM));
   }
 
   getSellMinNum(): number {
-    return Math.trunc(parseStrict(this.wareQuotationMap.get('ISHTY')?.SONEMINNUM ?? '1'));
+    return Math.trunc(numberOr1(this.wareQuotationMap.get('ISHTY')?.SONEMINNUM));
   }
 
   // ---- quotation events ----
@@ -340,8 +340,9 @@ export class JcQuotationProvider extends ChangeNotifier {
   }
 }
 
-function parseStrict(text: string): number {
-  const v = Number(text.trim());
-  if (text.trim() === '' || Number.isNaN(v)) throw new Error(`FormatException: ${text}`);
-  return v;
+// A broken stored text must not break the page that asks: it counts as the default step.
+function numberOr1(text: string | null | undefined): number {
+  const t = (text ?? '').trim();
+  const v = Number(t);
+  return t === '' || Number.isNaN(v) ? 1 : v;
 }

@@ -1,4 +1,5 @@
 /** The basis-pricing paths under "/transaction/". */
+import type { Dj6036ItemModel } from 'middle_server_model';
 import { shellBindings } from '../../app/shell_bindings';
 import { pageElement } from '../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../routers/router';
@@ -42,7 +43,9 @@ export class TransactionRouter implements IRouterProvider {
     router.define(TransactionRouter.addStock, () => pageElement(newAddStockPage, {}));
     router.define(TransactionRouter.dealDetail, (_, args) => {
       const data = rowArg(args)?.data;
-      return pageElement(shellBindings.isBuyer() ? buyDealDetailPage : sellDealDetailPage, { data });
+      return pageElement(shellBindings.isBuyer() ? buyDealDetailPage : sellDealDetailPage, {
+        data: data as Dj6036ItemModel,
+      });
     });
     router.define(TransactionRouter.buyDetail, (_, args) => pageElement(buyDdjOrderDetails, { data: args }));
     router.define(TransactionRouter.sellDetail, (_, args) => pageElement(sellDdjOrderDetails, { data: args }));

@@ -4,7 +4,16 @@
  * flow needs (a pricing waits until withdrawn, a cancelled hang-up moves to the cancelled list …).
  */
 import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures } from '../../fixtures/basis';
-import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, type Reply } from '../registry';
+import { hangUpMarket, refLimits } from '../../quotation/hang_up_market';
+import {
+  type DoubleState,
+  failReply,
+  type MiddleRequest,
+  okReply,
+  onCode,
+  type Reply,
+  requestShape,
+} from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 
@@ -265,12 +274,19 @@ function hangUpRows(req: MiddleRequest, s: DoubleState, rows: Row[]): Row[] {
 
 const DJ6029_KEYS = ['EDATE', 'ESERIAL', 'FIRMID', 'FIRMNAME', 'ETIME', 'PRICE', 'ENUM', 'CNUM', 'SEQUENCE'];
 
+/** The bids or deals of a listing of the market pushed, else of the member's own hang-ups. */
+function listingRows(req: MiddleRequest, s: DoubleState, which: 'bids' | 'deals'): Row[] {
+  const listing = hangUpMarket(s).find(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
+  if (listing) return listing[which];
+  return hangUpRows(req, s, data(s)[which]);
+}
+
 onCode('DJ6028', (req, s) => {
-  const rows = hangUpRows(req, s, data(s).deals);
+  const rows = listingRows(req, s, 'deals');
   return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
 });
 onCode('DJ6029', (req, s) => {
-  const rows = hangUpRows(req, s, data(s).bids).map((b) => pickRow(b, ...DJ6029_KEYS));
+  const rows = listingRows(req, s, 'bids').map((b) => pickRow(b, ...DJ6029_KEYS));
   return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
 });
 onCode('JCN6029', (req, s) => rowsReply(req.api, hangUpRows(req, s, data(s).bids)));
@@ -293,11 +309,18 @@ onCode('DJ602A', (req, s) => {
 });
 
 function fillBid(req: MiddleRequest, s: DoubleState): Reply {
-  const bid = byDateSerial(data(s).bids, req.params);
-  if (!bid) return missing(req.api, '买单');
   const num = text(req.params, 'NUM');
+  const onBoard = hangUpMarket(s).findBid(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
+  const bid = onBoard?.bid ?? byDateSerial(data(s).bids, req.params);
+  if (!bid) return missing(req.api, '买单');
   if (!isQuantity(num) || Number(num) > Number(bid.ENUM)) return invalid(req.api, '成交数量');
-  if (text(req.params, 'PRICE') !== bid.PRICE) return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
+  if (!isPrice(text(req.params, 'PRICE')) || Number(text(req.params, 'PRICE')) !== Number(bid.PRICE))
+    return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
+  if (onBoard) {
+    if (text(req.params, 'WAREID') !== onBoard.listing.row.WAREID) return missing(req.api, '挂牌');
+    const refused = hangUpMarket(s).fill(onBoard.listing, onBoard.bid);
+    if (refused) return failReply(req.api, 'DJ1007', refused);
+  }
   return done(req.api, '主动成交成功');
 }
 
@@ -307,9 +330,35 @@ onCode('JCN6009', fillBid);
 onCode('DJN6091', (req, s) => {
   const d = data(s);
   const p = req.params;
+  const num = text(p, 'NUM');
+  const listing = hangUpMarket(s).find(text(p, 'EDATE'), text(p, 'ESERIAL'));
+  if (listing) {
+    if (text(p, 'WAREID') !== listing.row.WAREID) return missing(req.api, '挂牌');
+    if (!/^\d+$/.test(num) || Number(num) <= 0 || !isPrice(text(p, 'PRICE'))) return invalid(req.api, '数量或价格');
+    const type = text(p, 'ORDERTYPE');
+    if (type !== '1' && type !== '2') return invalid(req.api, '摘牌类型');
+    const limits = refLimits(listing.row.REFWID);
+    const basis = Number(listing.row.BASIS);
+    const price = Number(text(p, 'PRICE'));
+    if (type === '2' && limits && (price < basis + limits.llp || price > basis + limits.lhp)) {
+      return failReply(req.api, 'DJ1008', `摘牌价超出参考标的限价范围[${basis + limits.llp}-${basis + limits.lhp}]`);
+    }
+    const refused = hangUpMarket(s).take(listing, text(p, 'PRICE'), Number(num));
+    if (refused) return failReply(req.api, 'DJ1009', refused);
+    d.hangUps.buyFilled.unshift({
+      ...listing.row,
+      REFWAREID: listing.row.REFWID,
+      UNUM: '0',
+      CONTNUM: num,
+      REFPRICE: price.toFixed(2),
+      SERIAL_PRICE: price.toFixed(2),
+      FDATE: today(),
+      FTIME: new Date().toTimeString().slice(0, 8).replaceAll(':', ''),
+    });
+    return done(req.api, '挂单成功');
+  }
   const target = byDateSerial(d.hangUps.sellOpen, p) ?? byDateSerial(d.hangUps.sellFilled, p);
   if (!target) return missing(req.api, '挂牌');
-  const num = text(p, 'NUM');
   if (!isQuantity(num) || !isPrice(text(p, 'PRICE'))) return invalid(req.api, '数量或价格');
   d.serial += 1;
   d.hangUps.buyOpen.unshift({
@@ -498,6 +547,15 @@ onCode('JCN6093', (req, s) => {
 // ---- parameters, lookups and dictionaries -------------------------------------------------------
 
 onCode('DJ60FF', (req, s) => rowsReply(req.api, [data(s).params]));
+
+// Test-only ("ZZ" codes are no platform's): the browser tests trade as a buyer or a seller firm.
+requestShape('ZZ60FF', ['FIRMTYPE']);
+onCode('ZZ60FF', (req, s) => {
+  const type = text(req.params, 'FIRMTYPE');
+  if (type !== '0' && type !== '1') return invalid(req.api, '交易商类型');
+  data(s).params.FIRMTYPE = type;
+  return done(req.api);
+});
 
 onCode('DJ0001', (req, s) => {
   if (text(req.params, 'WAREID') !== 'null' || text(req.params, 'ISJY') !== 'null') return invalid(req.api, '查询条件');

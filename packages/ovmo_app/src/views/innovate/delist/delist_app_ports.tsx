@@ -2,7 +2,7 @@
 import { Dialog } from 'antd-mobile';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { openPage } from '../../../page_kit';
-import { changeInfoPage, gpDealPage, gpTradeTalksPage } from '../../../routers/module_slots';
+import { gpDealPage, gpTradeTalksPage } from '../../../routers/module_slots';
 import { openLogin } from '../../auth/auth_routes';
 import { openMessageChatDetail } from '../../message/message_routes';
 import { hallAppPorts } from '../hall/hall_app_ports';
@@ -18,7 +18,7 @@ export function appDelistPorts(): DelistPorts {
     chatEnabled: () => PlatformSettings.sysIsChat === true,
     availablePutModes: () => PlatformSettings.availablePutModes ?? '',
     openLogin: () => void openLogin({}),
-    openChangeInfo: (title) => void openPage(changeInfoPage, { title }),
+    openChangeInfo: (title) => hallAppPorts.openChangeInfo(title),
     openChat: (item, orderFlag) => void openMessageChatDetail(item.fIRMID ?? '', item.fIRMNAME, orderFlag, item),
     openTradeTalks: () => void openPage(gpTradeTalksPage, {}),
     openPayOrder: (props) => void openDelistPayOrder(props),

@@ -4,7 +4,6 @@ import { HttpUtils } from '../../../net/http_utils';
 import { appPagePorts } from '../../../page_kit/views';
 import { onLifecycle } from '../../../platform/app_lifecycle';
 import {
-  changeInfoPage,
   gpAddOrderPage,
   gpDealPage,
   gpMyEntrustPage,
@@ -15,6 +14,7 @@ import {
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
+import { openChangeInfoPage } from '../../mine/mine_routes';
 import { openDelistDetail } from '../innovate_routes';
 import type { HallPorts } from './hall_ports';
 
@@ -32,7 +32,7 @@ export const hallAppPorts: HallPorts = {
     HttpUtils.instance().postMobileServer(`${Configs.instance().listingServiceUrl}${endpoint}`, fields),
   openDelistDetail: (item, orderType) => void openDelistDetail({ item, orderType }),
   openAddOrder: (orderType) => void openPage(gpAddOrderPage, { orderType, templateType: 'TemplateTypeUp' }),
-  openChangeInfo: (title) => void openPage(changeInfoPage, { title }),
+  openChangeInfo: (title) => void openChangeInfoPage({ title }),
   openQuery: (target, orderType) => {
     switch (target) {
       case 'myEntrust':

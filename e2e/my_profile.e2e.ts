@@ -1,0 +1,121 @@
+// A firm completes its profile with the certificate pictures and reads it back; it buys the
+// storage service and finds it among its memberships and purchase records.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+
+// a small picture: 1×1 PNG
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function uploadFromGallery(p: Page, code: string) {
+  await p.getByLabel(`上传${code}`).click();
+  await p.getByText('请选择相册图片或者拍照').waitFor();
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: `${code}.png`, mimeType: 'image/png', buffer: PICTURE });
+  await p.locator(`img[src*="INFOTYPE=${code}&"]`).waitFor();
+}
+
+describe('my profile', () => {
+  it('completes a company profile with certificates and shows it in 企业信息', async () => {
+    const h = await openRoute(phone.context, '/mine/changeInfo?kind=firm', { as: 'main' });
+    const p = h.page;
+    await expect.poll(() => p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
+    await p.getByText('上传附件').waitFor();
+    await h.settle();
+    await h.screenshot('change_info_filled');
+    await p.getByText('提交', { exact: true }).click();
+    await p.getByText('您还有未上传的证件！').waitFor();
+    await h.screenshot('change_info_missing_certificates');
+    for (const code of ['205', '206', '214']) await uploadFromGallery(p, code);
+    await p.getByPlaceholder('请输入详细地址').fill('哈尔滨市道里区友谊路369号');
+    await p.locator('img[src*="INFOTYPE=214&"]').scrollIntoViewIfNeeded();
+    await h.settle();
+    await h.screenshot('change_info_certificates');
+    await p.getByText('提交', { exact: true }).click();
+    await p.getByText('完善信息成功！').waitFor();
+    await p.getByText('上传附件').waitFor({ state: 'detached' });
+    const sent = h.middleCalls().filter((c) => c.api === 'MT111E');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].params).toMatchObject({ CARDIDTYPE: '28', ADDRESS: '哈尔滨市道里区友谊路369号' });
+    expect(String(sent[0].params.IMAGE)).toMatch(/INFOTYPE: "205"\}, \{LINKURL: "[^"]+", INFOTYPE: "206"\}\]$/);
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+
+    const info = await openRoute(phone.context, '/mine/personalInfo?kind=firm', { as: 'main' });
+    const q = info.page;
+    await q.getByText('您的资料正在审核，请耐心等待').waitFor();
+    await q.getByText('法人身份证正面').waitFor();
+    expect(await q.getByText('编辑', { exact: true }).count()).toBe(0);
+    expect(await q.getByPlaceholder('请输入详细地址').inputValue()).toBe('哈尔滨市道里区友谊路369号');
+    // the stored pictures (214 is uploaded but not listed) read back from the file server
+    const widths = () =>
+      q
+        .locator('img[src*="/upload/read?INFOTYPE="]')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
+    await expect.poll(widths).toEqual([true, true, true, true]);
+    await info.settle();
+    await info.screenshot('personal_info_under_review');
+    await q.mouse.wheel(0, 2000);
+    await info.settle();
+    await info.screenshot('personal_info_pictures');
+    expect(info.consoleErrors()).toEqual([]);
+    await q.close();
+  }, 180000);
+
+  it('buys the storage service after the agreement and finds it in the records', async () => {
+    const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
+    const p = h.page;
+    await p.getByText('仓容服务开通状态:').waitFor();
+    await h.settle();
+    await h.screenshot('select_member');
+    await p.getByText('粮贸通年度会员').click();
+    await p.getByRole('button', { name: '仓容服务会员' }).click();
+    await p.getByText('2400元').waitFor();
+    await p.getByText('选好了，去购买').click();
+    await p.getByText('同意上述会员权益购买协议').waitFor();
+    await p.getByText('一、会员权益自付款成功之日起生效', { exact: false }).waitFor();
+    await p.getByText('下一步').click();
+    await p.getByText('请阅读并同意会员权益购买协议').waitFor();
+    await h.screenshot('member_agree');
+    await p.getByText('同意上述会员权益购买协议').click();
+    await p.getByText('下一步').click();
+    await p.getByText('待支付金额大写:').waitFor();
+    await h.settle();
+    // the page has slid in
+    await p.waitForTimeout(600);
+    await h.screenshot('buy_member');
+    await p.getByText('确认付款').click();
+    await p.getByText('确定要付款吗？').waitFor();
+    await p.getByText('确定', { exact: true }).click();
+    await p.getByText('购买成功!').waitFor();
+    await p.getByText('待支付金额大写:').waitFor({ state: 'detached' });
+    await p.locator('[data-route="/mine/selectMember"]').waitFor({ state: 'detached' });
+    expect(h.middleCalls().filter((c) => c.api === 'MO0075')).toHaveLength(1);
+    await p.close();
+
+    // 仓容管理 is not built yet: the purchase shows in the memberships and the records instead
+    const again = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
+    const q = again.page;
+    await q.getByText('仓容服务到期日').waitFor();
+    await again.screenshot('select_member_storage_held');
+    await q.getByText('开通记录>').last().click();
+    await q.getByText('会员权益记录').waitFor();
+    await q.getByText('仓容服务会员').waitFor();
+    await again.settle();
+    await again.screenshot('open_vip_member_records');
+    expect(again.middleCalls().find((c) => c.api === 'MO0072')?.params).toMatchObject({
+      VIPTYPE: '1',
+      pageIdx: '0',
+      STATE: '2',
+    });
+    expect(again.consoleErrors()).toEqual([]);
+    await q.close();
+  }, 180000);
+});

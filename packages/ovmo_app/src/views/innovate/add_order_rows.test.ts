@@ -1,0 +1,346 @@
+import { Cd0401RespData, GP0036RespItem, Gp0038Data, Real } from 'middle_server_model';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformSettings, resetPlatformSettings } from '../../config/platform_settings';
+import { AddOrderType } from './add_order_type';
+import {
+  _judgeAuctionTimeWhetherAvailable,
+  _judgeSelectWidgetWhetherNeedRightArrowShow,
+  _judgeWhetherCanEditItem,
+  addNewOrderAction,
+  applyChoice,
+  applyCheck,
+  applyFirms,
+  applyInput,
+  applyMonth,
+  applyReceipts,
+  confirmStep,
+  findRow,
+  getDecdigt,
+  getInputPlace,
+  getOrderTypeStr,
+  getRowWidget,
+  inputIsVaild,
+  isIntUnit,
+  loadGroupData,
+  monthEntries,
+  type OrderForm,
+  selectTap,
+  showDefalutValue,
+  TemplateType,
+} from './add_order_rows';
+import { formFor, loadCaches } from './add_order_rows.test_support';
+import { GpDataManager } from './gp_data_manager';
+
+const TODAY = new Date(2024, 4, 10, 9, 0, 0);
+const { TemplateTypeUp: UP, TemplateTypeAdd: ADD } = TemplateType;
+
+function built(type: AddOrderType, wareId = 'YM01'): OrderForm {
+  const form = formFor(type, UP, wareId);
+  loadGroupData(form, TODAY);
+  // Every select row takes its default the first time it is drawn.
+  for (const [gi, g] of form.template.attriGroupList!.entries()) {
+    for (const r of [...g]) {
+      if (getRowWidget(form, r) === 'select' && r.sHOWVALUE === null) showDefalutValue(form, gi, r, g.indexOf(r));
+    }
+  }
+  return form;
+}
+const row = (form: OrderForm, code: string) => findRow(form, code)!;
+const pick = (form: OrderForm, code: string, up: string) => {
+  const tap = selectTap(form, row(form, code));
+  if (tap?.kind !== 'choices') throw new Error(`no choices for ${code}`);
+  const c = tap.choices.find((x) => x.up === up)!;
+  applyChoice(form, row(form, code), c, TODAY, TODAY);
+};
+const receipt = (id: string, canUse: number, typed: string) => {
+  const r = Cd0401RespData.fromJson({
+    DEPID: id,
+    CANUSENUM: new Real(canUse),
+    UNITNAME: '吨',
+    STOREID: 'S1',
+    STORENAME: '北良港',
+    ITEMNO: 'I1',
+    ITEMNAME: '玉米',
+    STOREENDDATE: '2024-12-31',
+  });
+  r.listQuantity = typed;
+  return r;
+};
+
+beforeEach(() => {
+  loadCaches();
+  resetPlatformSettings();
+});
+afterEach(() => resetPlatformSettings());
+
+describe('sections and presets', () => {
+  it.each([
+    [AddOrderType.addType, 'N', 'yesNo'],
+    [AddOrderType.auctionType, null, 'bidMode'],
+    [AddOrderType.cnActionType, 'Y', 'check'],
+  ] as const)('%s: ISUNITARY preset %s shown as %s; pictures last; PDATE added hidden', (type, preset, control) => {
+    const form = formFor(type, UP);
+    loadGroupData(form, TODAY);
+    const groups = form.template.attriGroupList!;
+    expect(groups.at(-1)!.map((r) => r.pROCODE)).toEqual(['IMAGES']);
+    expect(row(form, 'ISUNITARY').uPVALUE).toBe(preset);
+    expect(getRowWidget(form, row(form, 'ISUNITARY'))).toBe(control);
+    expect(row(form, 'PDATE')).toMatchObject({ uPVALUE: '20240510', sHOWVALUE: '2024/05/10', noNeedShow: 'YES' });
+    expect(getRowWidget(form, row(form, 'PDATE'))).toBeNull();
+    // The trader row follows ISSHOWNAME in auctions only.
+    expect(groups[0].some((r) => r.pROCODE === 'fIRMNAME')).toBe(type === AddOrderType.auctionType);
+  });
+
+  it('the customer-list row follows DIRMODE and shows only for a directed room', () => {
+    const form = built(AddOrderType.addType);
+    const g = form.template.attriGroupList![0];
+    expect(g[g.findIndex((r) => r.pROCODE === 'DIRMODE') + 1].pROCODE).toBe('CANPICKFIRMS');
+    GpDataManager.delstGp9019SpecialList = [];
+    applyChoice(form, row(form, 'ROOMID'), { text: '定向', show: '定向', up: '2' }, TODAY, TODAY);
+    expect(getRowWidget(form, row(form, 'CANPICKFIRMS'))).toBe('people');
+    expect(getRowWidget(form, row(form, 'DIRMODE'))).toBe('select');
+    applyChoice(form, row(form, 'ROOMID'), { text: '大厅', show: '大厅', up: '1' }, TODAY, TODAY);
+    expect([getRowWidget(form, row(form, 'CANPICKFIRMS')), getRowWidget(form, row(form, 'DIRMODE'))]).toEqual([
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('select defaults and picks', () => {
+  it('BUYORSAL takes its "S" option though not first; PUTMODE takes "B"; a purchase never offers A or E', () => {
+    const form = built(AddOrderType.addType);
+    expect([row(form, 'BUYORSAL').uPVALUE, form.template.BUYORSAL, row(form, 'PUTMODE').uPVALUE]).toEqual([
+      'S',
+      'S',
+      'B',
+    ]);
+    pick(form, 'BUYORSAL', 'B');
+    const tap = selectTap(form, row(form, 'PUTMODE'));
+    expect(tap?.kind === 'choices' && tap.choices.map((c) => c.up)).toEqual(['B']);
+  });
+
+  it("SETMODE follows the configured trade ways, or the firm's when loaded", () => {
+    PlatformSettings.defaultTradeWays = '1,2';
+    const form = built(AddOrderType.addType);
+    expect(row(form, 'SETMODE').sHOWVALUE).toBe('自提');
+    const r = row(form, 'SETMODE');
+    r.sHOWVALUE = null;
+    form.tradeWayList = [{ tRADEWAY: '2' } as never];
+    showDefalutValue(form, 1, r, 0);
+    expect([r.sHOWVALUE, r.uPVALUE]).toEqual(['配送', '2']);
+  });
+
+  it('CONTTYPE "3" brings one month row; a month sets the delivery dates; another type removes it', () => {
+    const form = built(AddOrderType.addType);
+    const g = form.template.attriGroupList!.find((x) => x.includes(row(form, 'CONTTYPE')))!;
+    expect(g.filter((r) => r.pROCODE === 'SELECTMONTH')).toHaveLength(1);
+    pick(form, 'CONTTYPE', '3');
+    expect(g.filter((r) => r.pROCODE === 'SELECTMONTH')).toHaveLength(1);
+    const entries = monthEntries(TODAY);
+    expect([entries[0].title, entries[7].value, entries.length]).toEqual(['2024年6月', '20250110', 12]);
+    applyMonth(form, row(form, 'SELECTMONTH'), entries[0]);
+    expect([row(form, 'STARTDELVDATE').uPVALUE, row(form, 'ENDDELVDATE').sHOWVALUE]).toEqual([
+      '20240601',
+      '2024/06/30',
+    ]);
+    pick(form, 'CONTTYPE', '4');
+    expect(g.some((r) => r.pROCODE === 'SELECTMONTH')).toBe(false);
+    expect(row(form, 'ENDDELVDATE').uPVALUE).toBe('20241231');
+  });
+
+  it('an auction PUNIT shows no arrow when the template has a PUEXT row', () => {
+    const form = built(AddOrderType.auctionType);
+    const punit = { pROCODE: 'PUNIT' } as never;
+    expect(_judgeSelectWidgetWhetherNeedRightArrowShow(form, punit)).toBe(false);
+    expect(_judgeSelectWidgetWhetherNeedRightArrowShow(built(AddOrderType.addType), punit)).toBe(true);
+  });
+});
+
+describe('receipts lock quantity and unit', () => {
+  it('put mode "E" with two receipts: ITEMS text, quantity 7.5 sent ×10000, both rows locked', () => {
+    const form = built(AddOrderType.addType);
+    pick(form, 'PUTMODE', 'E');
+    const g = form.template.attriGroupList![0];
+    expect(g[g.indexOf(row(form, 'PUTMODE')) + 1].pROCODE).toBe('DEPITEMS');
+    expect(getRowWidget(form, row(form, 'DEPITEMS'))).toBe('receipt');
+    expect(inputIsVaild(form)).toBe('请选择仓单！');
+    applyReceipts(form, [receipt('D1', 10, '3'), receipt('D2', 20, '4.5')]);
+    expect(row(form, 'DEPITEMS').sHOWVALUE).toBe('D1,D2');
+    expect(
+      JSON.parse(row(form, 'DEPITEMS').uPVALUE!).ITEMS.map((i: { USENUM: number; DEPNUM: number }) => [
+        i.USENUM,
+        i.DEPNUM,
+      ]),
+    ).toEqual([
+      [30000, 3],
+      [45000, 4.5],
+    ]);
+    expect(row(form, 'DEPITEMS').uPVALUE).toContain('"USENUM":30000.0');
+    expect([row(form, 'ORDVOLUME').sHOWVALUE, row(form, 'ORDVOLUME').uPVALUE, row(form, 'QUNIT').uPVALUE]).toEqual([
+      '7.5',
+      '75000',
+      '吨',
+    ]);
+    expect([_judgeWhetherCanEditItem(form, 'ORDVOLUME'), _judgeWhetherCanEditItem(form, 'QUNIT')]).toEqual([
+      false,
+      false,
+    ]);
+    expect(selectTap(form, row(form, 'QUNIT'))).toBeNull();
+    // Another put mode frees them again and takes the receipt row out.
+    pick(form, 'PUTMODE', 'B');
+    expect([_judgeWhetherCanEditItem(form, 'ORDVOLUME'), row(form, 'ORDVOLUME').uPVALUE]).toEqual([true, '']);
+    expect(findRow(form, 'DEPITEMS')).toBeNull();
+  });
+
+  it('put mode "A" locks only while receipts are chosen and the parameter is "1"; a group buy never locks', () => {
+    const form = built(AddOrderType.addType);
+    pick(form, 'PUTMODE', 'A');
+    form.template.selectCdArrM = [receipt('D1', 10.5, '')];
+    expect(_judgeWhetherCanEditItem(form, 'ORDVOLUME')).toBe(true);
+    PlatformSettings.gpcdIsSelect = '1';
+    expect(_judgeWhetherCanEditItem(form, 'ORDVOLUME')).toBe(false);
+    const group = { ...form, addOrderType: AddOrderType.groupType };
+    expect(_judgeWhetherCanEditItem(group, 'ORDVOLUME')).toBe(true);
+  });
+});
+
+describe('text editors', () => {
+  it.each([
+    ['PRICE', '12.5', '12.5', '1250.00'],
+    ['ORDVOLUME', '3.25', '3.25', '32500'],
+    ['MINVOLUME', '', '', ''],
+    ['JJTIME', '15', '15', '15'],
+  ])('%s typed %s keeps %s and sends %s', (code, typed, kept, up) => {
+    const form = built(AddOrderType.addType);
+    expect(applyInput(form, row(form, code), typed)).toBe(kept);
+    expect(row(form, code).uPVALUE).toBe(up);
+  });
+
+  it('decimals and hints by code', () => {
+    const form = built(AddOrderType.addType);
+    expect([
+      getDecdigt(form, row(form, 'PRICE')),
+      getDecdigt(form, row(form, 'ORDVOLUME')),
+      getDecdigt(form, row(form, 'PTIME')),
+    ]).toEqual(['2', '4', '0']);
+    expect(getInputPlace(form, row(form, 'PRICE'))).toBe('范围: 1800-3200');
+    expect(getInputPlace(form, row(form, 'PRICEEXT'))).toBe('范围: 0.18-0.32');
+    expect(getInputPlace(form, row(form, 'PTIME'))).toBe('请输入开始时间');
+  });
+});
+
+describe('checks', () => {
+  function filled(type: AddOrderType): OrderForm {
+    PlatformSettings.defaultTradeWays = '1,2';
+    const form = built(type);
+    row(form, 'PUEXT').uPVALUE = '元';
+    applyInput(form, row(form, 'PRICE'), '2500');
+    applyInput(form, row(form, 'ORDVOLUME'), '100');
+    applyInput(form, row(form, 'MINVOLUME'), '10');
+    row(form, 'PICKADDR').uPVALUE = '大连北良港';
+    for (const c of ['STARTDELVDATE', 'ENDDELVDATE']) row(form, c).uPVALUE = '20240601';
+    row(form, 'SELECTMONTH').uPVALUE = '20240610';
+    return form;
+  }
+
+  it('an empty required row gives its name and "不能为空!", in row order', () => {
+    const form = filled(AddOrderType.addType);
+    expect(addNewOrderAction(form, TODAY)).toBeNull();
+    row(form, 'ORDVOLUME').uPVALUE = '';
+    expect(addNewOrderAction(form, TODAY)).toBe('挂牌数量不能为空!');
+    // A whole-order listing needs no minimum quantity.
+    applyInput(form, row(form, 'ORDVOLUME'), '100');
+    row(form, 'MINVOLUME').uPVALUE = '';
+    row(form, 'ISUNITARY').uPVALUE = 'Y';
+    expect(inputIsVaild(form)).toBeNull();
+    // 万元 prices leave PRICE free and PRICEEXT required.
+    row(form, 'PUEXT').uPVALUE = '万元';
+    expect(inputIsVaild(form)).toBe('挂牌价格(万元)不能为空!');
+  });
+
+  it('an empty optional PTIME skips only its own check; a filled one must be six digits', () => {
+    const form = filled(AddOrderType.addType);
+    row(form, 'PTIME').uPVALUE = '';
+    row(form, 'QUNIT').uPVALUE = '';
+    expect(inputIsVaild(form)).toBe('数量单位不能为空!');
+    row(form, 'QUNIT').uPVALUE = '吨';
+    for (const [v, ok] of [
+      ['093000', true],
+      ['240000', false],
+      ['0930', false],
+    ] as const) {
+      row(form, 'PTIME').uPVALUE = v;
+      expect(inputIsVaild(form)).toBe(ok ? null : '开始时间格式为请输入开始时间');
+    }
+  });
+
+  it('auction: bid mode first, then the length of the auction rounded to a minute', () => {
+    const form = filled(AddOrderType.auctionType);
+    row(form, 'ISUNITARY').uPVALUE = '';
+    expect(addNewOrderAction(form, TODAY)).toBe('请先选择竞价模式!');
+    row(form, 'ISUNITARY').uPVALUE = 'Y';
+    row(form, 'PTIME').uPVALUE = '100000';
+    row(form, 'JJTIME').uPVALUE = '61';
+    PlatformSettings.maxAuctionMinutes = '60';
+    expect(_judgeAuctionTimeWhetherAvailable(form, TODAY)).toBe('竞价时长需小于60分钟');
+    row(form, 'JJTIME').uPVALUE = '60';
+    expect(_judgeAuctionTimeWhetherAvailable(form, TODAY)).toBeNull();
+    expect(_judgeAuctionTimeWhetherAvailable(form, new Date(2024, 4, 10, 11))).toBe(
+      '竞价开始时间不能小于当前交易时间!',
+    );
+  });
+
+  it('group-buy steps: a step of price 0 or left empty stops the action', () => {
+    const form = filled(AddOrderType.groupType);
+    form.groupPriceList = [
+      GP0036RespItem.fromJson({ NUM: 100, PRICE: 2500.5 }),
+      GP0036RespItem.fromJson({ NUM: 200, PRICE: 0 }),
+    ];
+    expect(addNewOrderAction(form, TODAY)).toBe('阶梯价设置不正确!');
+    form.groupPriceList = [new GP0036RespItem()];
+    expect(addNewOrderAction(form, TODAY)).toBe('阶梯价设置不正确!');
+  });
+
+  it.each([
+    ['0.2', '0.2', true],
+    ['0.6', '0.2', true],
+    ['0.6', '0.25', false],
+    ['1', '0', false],
+  ])('isIntUnit(%s, %s) is %s', (v, u, r) => expect(isIntUnit(v, u)).toBe(r));
+
+  it('the bottom button: template name, order type letter, ware; ddny writes "M" for templates', () => {
+    const form = built(AddOrderType.ddny);
+    form.templateType = ADD;
+    expect(confirmStep(form)).toEqual({ toast: '请完善模版名称!' });
+    form.templateName = '东北玉米';
+    expect(confirmStep(form)).toEqual({ toast: '请选择挂单类型' });
+    expect(getOrderTypeStr(form)).toBe('订单农业');
+    expect([form.template.ORDERTYPE, confirmStep(form)]).toEqual(['M', { go: 'add' }]);
+    form.template.WAREID = '';
+    expect(confirmStep(form)).toEqual({ toast: '请选择模版品种' });
+  });
+});
+
+describe('firms', () => {
+  it('two ticked firms become CANPICKFIRMS and the names; none clears both', () => {
+    const form = built(AddOrderType.addType);
+    applyFirms(form, [
+      Gp0038Data.fromJson({ BLACKFIRMID: 'F0002', BLACKFIRMNAME: '吉粮' }),
+      Gp0038Data.fromJson({ BLACKFIRMID: 'F0003', BLACKFIRMNAME: '中粮' }),
+    ]);
+    expect([form.template.CANPICKFIRMS, form.template.peopleNames]).toEqual(['F0002,F0003', '吉粮 中粮']);
+    applyFirms(form, []);
+    expect([form.template.CANPICKFIRMS, form.template.peopleNames]).toEqual(['', '']);
+  });
+
+  it('ticking ISSHOWNAME twice adds one trader row; unticking removes it', () => {
+    const form = built(AddOrderType.addType);
+    const g = form.template.attriGroupList![0];
+    applyCheck(form, row(form, 'ISSHOWNAME'), 0, true);
+    applyCheck(form, row(form, 'ISSHOWNAME'), 0, true);
+    expect(g.filter((r) => r.pROCODE === 'fIRMNAME')).toHaveLength(1);
+    applyCheck(form, row(form, 'ISSHOWNAME'), 0, false);
+    expect(g.some((r) => r.pROCODE === 'fIRMNAME')).toBe(false);
+  });
+});

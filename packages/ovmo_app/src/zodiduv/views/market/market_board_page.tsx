@@ -1,0 +1,39 @@
+/**
+ * The market boards on a page of their own ("/transaction/board?kind=ware|all|visitor|quick"), for
+ * the browser tests: it does what the module shell does when it opens (trade information,
+ * dictionaries, the quotation feed) and shows one board.
+ */
+import { useEffect, useState } from 'react';
+import { LoginProvider } from '../../../providers/app_providers';
+import { locator } from '../../../session_service/service_locator';
+import { loadCommonData } from '../../data/common_data';
+import { JcQuotationProvider } from '../../provider/jc_quotation_provider';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from './boards';
+
+export function MarketBoardPage({ kind }: { kind: string }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    loadCommonData();
+    locator.get(JcQuotationProvider).subscribeQuo();
+    void locator
+      .get(LoginProvider)
+      .queryJcTradeInfo()
+      .finally(() => setReady(true));
+  }, []);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <MyAppBar title="基差点价" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {ready &&
+          (kind === 'ware' ? (
+            <WareList wareType={WareType.all} />
+          ) : kind === 'quick' ? (
+            <QuickHangupWareList />
+          ) : (
+            <AllHangUpOrder isVisitor={kind === 'visitor'} />
+          ))}
+      </div>
+    </div>
+  );
+}

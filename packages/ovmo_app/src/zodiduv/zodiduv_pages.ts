@@ -1,0 +1,7 @@
+// The basis market's chunk: its boards (hosted by the module shell) and its deal pages.
+export { BuyDealDetailPage } from './views/market/buy_deal_detail_page';
+export { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from './views/market/boards';
+export { HangUpItem, TitleItem, BuyDetailRecord, DealDetailRecord } from './views/market/market_cells';
+export { MarketBoardPage } from './views/market/market_board_page';
+export { SellDealDetailDetailPage } from './views/market/sell_deal_detail_detail_page';
+export { SellDealDetailPage } from './views/market/sell_deal_detail_page';
