@@ -1,7 +1,7 @@
 // A firm completes its profile with the certificate pictures and reads it back; it buys the
 // storage service and finds it among its memberships and purchase records.
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
 
@@ -118,4 +118,39 @@ describe('my profile', () => {
     expect(again.consoleErrors()).toEqual([]);
     await q.close();
   }, 180000);
+
+  it('shows what it has when the lists fail', async () => {
+    const api = `${inject('middleServer')}/api`;
+    const refuse = (codes: string[]) => async (route: Route) => {
+      const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
+      const code = codes.find((c) => body.includes(`"api" : "${c}"`));
+      if (!code) return route.fallback();
+      await route.fulfill({
+        contentType: 'application/json;charset=UTF-8',
+        body: `[{"result":"999999","msg":"服务暂不可用","api":"${code}","seqno":"1","timestamp":1}]`,
+      });
+    };
+    await phone.context.route(api, refuse(['MO0073', 'MO0074']));
+    try {
+      const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
+      const p = h.page;
+      await p.getByText('服务暂不可用').first().waitFor();
+      await p.getByText('0元').waitFor();
+      expect(await p.getByText('选择会员权益').count()).toBe(0);
+      await h.screenshot('select_member_failed');
+      // logged in by now: the profile is refused too
+      await p.route(api, refuse(['MT1120']));
+      await p.evaluate(() =>
+        (window as unknown as { harness: { open(r: string): void } }).harness.open('/mine/personalInfo?kind=firm'),
+      );
+      await p.getByText('附件', { exact: true }).waitFor();
+      await h.settle();
+      await p.waitForTimeout(600);
+      expect(await p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('');
+      await h.screenshot('personal_info_failed');
+      await p.close();
+    } finally {
+      await phone.context.unroute(api);
+    }
+  }, 120000);
 });

@@ -27,10 +27,6 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
 // Listing module: pages the halls and the query menu open
-export const gpAddOrderPage = placeholderPage<{ orderType: string; templateType: string }>(
-  'GpAddOrderPage',
-  '添加挂单',
-);
 export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
 export const gpTradeTalksPage = placeholderPage('GpTradeTalksPage', '议价');
 export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '我的成交');

@@ -9,6 +9,7 @@ const pages = chunk(() => import('./innovate_pages'));
 
 export const gpSelectCdPage = lazyPage('/GPSelectCDPage', pages, (m) => m.GPSelectCDPage);
 export const gpAddFirmListPage = lazyPage('/GPAddFirmListPage', pages, (m) => m.GPAddFirmListPage);
+export const gpAddOrderPage = lazyPage('/GpAddOrderPage', pages, (m) => m.GpAddOrderPage);
 export const gpPayOerderPage = lazyPage('/GpPayOerderPage', pages, (m) => m.GpPayOerderPage);
 export const gpDelistDetailPage = lazyPage('/GpDelistDetailPage', pages, (m) => m.GpDelistDetailPage);
 export const gpDelistPayOerderPage = lazyPage('/GpDelistPayOerderPage', pages, (m) => m.GpDelistPayOerderPage);
@@ -23,3 +24,6 @@ export const openPayOrder = gpPayOerderPage.opener<void>();
 export const openDelistDetail = gpDelistDetailPage.opener<void>();
 /** The delisting confirmation "摘单" of a listing detail's sheet. */
 export const openDelistPayOrder = gpDelistPayOerderPage.opener<void>();
+
+/** The listing form: a listing order ("添加挂单"), a new template or a stored one to edit (on a copy). */
+export const openAddOrder = gpAddOrderPage.opener<void>();

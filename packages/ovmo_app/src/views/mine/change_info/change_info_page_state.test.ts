@@ -2,6 +2,7 @@ import type { MT1120Resp, ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/testing';
 import type { MiddlePost } from '../../../session_service/middle_call';
+import { ChangeThemeEvent } from '../../../utils/app_events';
 import { type ChangeInfoPorts, ChangeInfoPageState, type PictureSource } from './change_info_page_state';
 
 interface Options {
@@ -104,6 +105,13 @@ describe('ChangeInfoPageState', () => {
     expect(loading).not.toContain(true);
   });
 
+  it('a page of another title asks for no certificates and sends without them', async () => {
+    const { page, base } = await opened({ title: '资料' });
+    expect(base.sent.some((m) => m.ADAPTER === 'MT1113')).toBe(false);
+    await page.getChangeInfoRequest();
+    expect(sentOf(base, 'MT111E')[0]).toMatchObject({ IMAGE: '', CARDIDTYPE: '1' });
+  });
+
   it('a failed certificate list stops the submission with its message', async () => {
     const refused = async () => [{ result: 'MT1113', msg: '开户参数查询失败' }];
     const { page, base } = await opened({ answers: { MT1113: refused } });
@@ -189,6 +197,18 @@ describe('certificate pictures', () => {
       { type: '201', imagePath: '/upload/common/cert/80010001_201.jpg' },
       { type: '203', imagePath: 'new/203.png' },
     ]);
+  });
+});
+
+describe('the theme', () => {
+  it('a theme change draws the page again until it closes', async () => {
+    const { page, base } = await opened();
+    base.events.fire(new ChangeThemeEvent());
+    await settle();
+    page.dispose();
+    base.events.fire(new ChangeThemeEvent());
+    await settle();
+    expect(page.state.theme).toBe(1);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   numValue,
 } from 'middle_server_model';
 import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
+import { ChangeThemeEvent } from '../../../utils/app_events';
 import type { AreaChoice } from '../../../widgets/city_picker_state';
 import {
   type CertificateEntry,
@@ -87,6 +88,8 @@ export interface ChangeInfoView {
   saved: SavedValues;
   fillFromProfile: boolean;
   loading: boolean;
+  /** Counts theme changes: the page draws again in the new colour. */
+  theme: number;
 }
 
 export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPorts> {
@@ -111,6 +114,7 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
       saved: {},
       fillFromProfile: true,
       loading: false,
+      theme: 0,
     });
     this.personal = isPersonalProfile(ports.profile()?.data);
   }
@@ -138,6 +142,8 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
   }
 
   override onInit(): void {
+    const themed = this.ports.events.on(ChangeThemeEvent, () => this.set((s) => ({ theme: s.theme + 1 })));
+    this.own(() => themed.cancel());
     void this.getSpecialListRequest();
     void this.getUploadCerInfoRequest();
     void this.getBankListRequest();
@@ -175,7 +181,11 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
   /** The certificates the member must supply: the personal ones for "个人信息", the firm's for "企业信息". */
   async getUploadCerInfoRequest(): Promise<void> {
     const kind = this.kind;
-    if (kind === null) return;
+    if (kind === null) {
+      // another title asks for no certificates
+      this.set({ certificates: 'ok' });
+      return;
+    }
     const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113ImgResp.of(kind));
     if (!this.mounted) return;
     if (!r.ok) {

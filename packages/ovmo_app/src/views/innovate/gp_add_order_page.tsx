@@ -1,0 +1,543 @@
+/** `GpAddOrderPage`: the listing form's screen; its rules live in the state and the row model. */
+import { ActionSheet, DatePicker, Picker } from 'antd-mobile';
+import type { Gp9006RespData } from 'middle_server_model';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppData } from '../../app/app_data';
+import { Configs } from '../../config/configs';
+import { openPage, useGuard, usePageState } from '../../page_kit';
+import { filePicker } from '../../platform/file_picker';
+import { imageCompressor } from '../../platform/image_compress';
+import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { gpTemplatePage } from '../../routers/module_slots';
+import { cssColor } from '../../res/color_value';
+import { AppColor } from '../../res/colors';
+import { ImageUploadUtils } from '../../utils/image_upload_utils';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import {
+  _judgeSelectWidgetWhetherNeedRightArrowShow,
+  _judgeWhetherCanEditItem,
+  applyBidMode,
+  applyCheck,
+  applyChoice,
+  applyDatePick,
+  applyFirms,
+  applyInput,
+  applyMonth,
+  applyMultiCheck,
+  applyReceipts,
+  applyYesNo,
+  type Choice,
+  datePickerOf,
+  getCommonRowText,
+  getInputPlace,
+  getRowWidget,
+  monthEntries,
+  radioSelected,
+  readUpDate,
+  receiptChooserArgs,
+  selectTap,
+  TemplateType,
+  txt,
+} from './add_order_rows';
+import { AddOrderType } from './add_order_type';
+import {
+  appNavBarTitle,
+  bottomButtonText,
+  GpAddOrderPageState,
+  type GpAddOrderPageProps,
+  storedFileName,
+  type Upload,
+} from './gp_add_order_page_state';
+import { openAddFirmList, openPayOrder, openSelectCd } from './innovate_routes';
+import { appListingPorts } from './listing_app_ports';
+
+const line: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 48,
+  padding: '0 15px',
+  borderBottom: '1px solid #eee',
+  background: '#fff',
+  fontSize: 15,
+  gap: 8,
+};
+const label: CSSProperties = { flex: 'none', maxWidth: '45%', color: '#333' };
+const value: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'right', color: '#666', overflowWrap: 'anywhere' };
+const field: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  textAlign: 'right',
+  fontSize: 15,
+  outline: 'none',
+};
+const plain: CSSProperties = { border: 'none', background: 'none', padding: 0, font: 'inherit', width: '100%' };
+
+const upload: Upload = async (kind, file, date, orderKey) => {
+  const endpoint = `${Configs.instance().middleServerHosts[0]}/upload/gp`;
+  const local = { path: file.name, blob: file.blob };
+  const u = new ImageUploadUtils();
+  const reply =
+    kind === 'pdf'
+      ? await u.uploadPdfFileContrat(date, file.name, orderKey, local, endpoint)
+      : await u.uploadImgFileToTempServer(file.name, local, date, endpoint, orderKey);
+  return storedFileName(reply);
+};
+
+function Label({ row, must }: { row: Gp9006RespData; must: boolean }) {
+  const name = row.pROCODE === 'CANCHPRICE' ? '报价类型' : (row.pRONAME ?? '');
+  return (
+    <span style={label}>
+      {must && txt(row.iSMUST) === '1' && <span style={{ color: '#e33' }}>*</span>}
+      {name}
+    </span>
+  );
+}
+
+async function choose(items: { text: string; key: string }[]): Promise<string | null> {
+  if (items.length === 0) return null;
+  return new Promise((resolve) => {
+    const h = ActionSheet.show({
+      actions: items.map((a) => ({
+        ...a,
+        onClick: () => {
+          resolve(a.key);
+          h.close();
+        },
+      })),
+      cancelText: '取消',
+      onClose: () => resolve(null),
+    });
+  });
+}
+
+function Row({ page, row, gi }: { page: GpAddOrderPageState; row: Gp9006RespData; gi: number }) {
+  const f = page.form;
+  const control = getRowWidget(f, row);
+  if (control === null) return null;
+  const must = f.templateType === TemplateType.TemplateTypeUp;
+  const code = row.pROCODE ?? '';
+  const editable = _judgeWhetherCanEditItem(f, code);
+  const done = () => page.redraw();
+  const tap = (text: ReactNode, onTap: () => void, arrow = true) => (
+    <button type="button" style={{ ...plain, ...line }} onClick={onTap} data-code={code}>
+      <Label row={row} must={must} />
+      <span style={value}>{text}</span>
+      {arrow && <span style={{ color: '#bbb' }}>›</span>}
+    </button>
+  );
+  switch (control) {
+    case 'input':
+      return (
+        <label style={line}>
+          <Label row={row} must={must} />
+          <input
+            data-code={code}
+            style={field}
+            value={row.sHOWVALUE ?? ''}
+            placeholder={getInputPlace(f, row)}
+            disabled={!editable}
+            inputMode={['1', '2'].includes(txt(row.vALUETYPE)) ? 'decimal' : undefined}
+            onChange={(e) => {
+              applyInput(f, row, e.target.value);
+              done();
+            }}
+          />
+        </label>
+      );
+    case 'select': {
+      const onTap = async () => {
+        const t = selectTap(f, row);
+        if (t === null) return;
+        let choices: Choice[] = [];
+        if (t.kind === 'choices') choices = t.choices;
+        else if (t.kind === 'offerType')
+          choices = [
+            { text: '一口价', show: '一口价', up: 'Y' },
+            { text: '可议价', show: '可议价', up: 'N' },
+          ];
+        else if (t.kind === 'contract')
+          choices = f.contractModelList.map((c) => ({
+            text: c.TEMPLATENAME ?? '',
+            show: c.TEMPLATENAME ?? '',
+            up: c.TEMPLATENO ?? '',
+          }));
+        else
+          choices = f.delivAddressList.map((d) => ({
+            text: d.ORGNAME ?? '',
+            show: d.ORGNAME ?? '',
+            up: d.ORGID ?? '',
+          }));
+        const key = await choose(choices.map((c, i) => ({ text: c.text, key: String(i) })));
+        if (key === null) return;
+        const effects = applyChoice(f, row, choices[Number(key)], new Date(), new Date());
+        if (effects.loadPeople !== undefined) void page.loadPeopleData(effects.loadPeople);
+        done();
+      };
+      return tap(row.sHOWVALUE || '请选择', onTap, editable && _judgeSelectWidgetWhetherNeedRightArrowShow(f, row));
+    }
+    case 'date': {
+      const kind = datePickerOf(row).kind;
+      const onTap = async () => {
+        if (kind === 'minute') {
+          const picked = await Picker.prompt({
+            columns: [Array.from({ length: 60 }, (_, i) => ({ label: String(i).padStart(2, '0'), value: String(i) }))],
+            title: 'mm',
+          });
+          if (!picked?.[0]) return;
+          const d = new Date();
+          d.setMinutes(Number(picked[0]));
+          applyDatePick(row, d);
+        } else {
+          const picked = await DatePicker.prompt({
+            precision: kind === 'time' ? 'second' : 'day',
+            defaultValue: readUpDate(row.uPVALUE) ?? new Date(),
+            title: kind === 'time' ? 'HH时:mm分:ss秒' : undefined,
+          });
+          if (!picked) return;
+          applyDatePick(row, picked);
+        }
+        done();
+      };
+      return tap(row.sHOWVALUE || '请选择', onTap);
+    }
+    case 'radio':
+    case 'check':
+    case 'yesNo': {
+      const on = control === 'radio' ? radioSelected(row) : row.uPVALUE === 'Y';
+      return tap(on ? '是' : '否', () => {
+        if (control === 'yesNo') applyYesNo(f, row, !on);
+        else if (control === 'radio') {
+          row.uPVALUE = on ? '1' : '0';
+          row.sHOWVALUE = on ? '否' : '是';
+        } else applyCheck(f, row, gi, !on);
+        done();
+      });
+    }
+    case 'bidMode':
+      return tap(row.sHOWVALUE || '请选择', async () => {
+        const key = await choose(AppData.modelList.map((m) => ({ text: m.ModelValue, key: m.ModelType })));
+        if (key === null) return;
+        applyBidMode(f, row, key);
+        done();
+      });
+    case 'multiCheck':
+      return (
+        <div style={{ ...line, flexWrap: 'wrap' }}>
+          <Label row={row} must={must} />
+          {row.attriDetailList.map((o) => (
+            <button
+              key={txt(o.sELID)}
+              type="button"
+              aria-pressed={o.uPVALUE === 'Y'}
+              style={{
+                border: '1px solid #ccc',
+                borderRadius: 4,
+                padding: '2px 8px',
+                background: o.uPVALUE === 'Y' ? '#fde' : '#fff',
+              }}
+              onClick={() => {
+                applyMultiCheck(o, o.uPVALUE !== 'Y');
+                done();
+              }}
+            >
+              {o.sHOWNAME}
+            </button>
+          ))}
+        </div>
+      );
+    case 'month':
+      return tap(row.sHOWVALUE || '请选择', async () => {
+        const entries = monthEntries(new Date());
+        const key = await choose(entries.map((e) => ({ text: e.title, key: e.value })));
+        const entry = entries.find((e) => e.value === key);
+        if (!entry) return;
+        applyMonth(f, row, entry);
+        done();
+      });
+    case 'people':
+      return tap(f.template.peopleNames || '请选择', async () => {
+        const picked = await openAddFirmList({
+          selectedFirms: f.template.firmIDFlagArrM ?? [],
+          wareId: f.template.WAREID ?? '',
+        });
+        if (!picked) return;
+        applyFirms(f, picked);
+        done();
+      });
+    case 'firm':
+      return (
+        <div style={line}>
+          <Label row={row} must={false} />
+          <span style={value}>{f.firmName}</span>
+        </div>
+      );
+    case 'receipt':
+      return tap(row.sHOWVALUE || '请选择', async () => {
+        const chosen = await openSelectCd(receiptChooserArgs(f));
+        if (!chosen) return;
+        applyReceipts(f, chosen);
+        done();
+      });
+    case 'mainPicture':
+      return <MainPicture page={page} />;
+    case 'contractFile':
+      return (
+        <div style={line}>
+          <Label row={row} must={must} />
+          {row.uPVALUE ? (
+            <button type="button" style={{ ...plain, ...value }} onClick={() => page.removeContractFile(row)}>
+              {row.sHOWVALUE} <span style={{ color: cssColor(AppColor.instance.mainColor) }}>删除</span>
+            </button>
+          ) : (
+            <button
+              type="button"
+              style={{
+                border: 'none',
+                borderRadius: 4,
+                height: 40,
+                padding: '0 12px',
+                color: '#fff',
+                background: cssColor(AppColor.instance.mainColor),
+              }}
+              onClick={async () => {
+                if (row.uPVALUE) return page.uploadContractFile(row, { name: '', blob: new Blob() });
+                const [file] = await filePicker().pickFiles(false);
+                if (!file || !/\.pdf$/i.test(file.name)) return;
+                await page.uploadContractFile(row, { name: file.name, blob: file.blob });
+              }}
+            >
+              点击上传
+            </button>
+          )}
+          {!row.uPVALUE && <span style={{ fontSize: 12, color: '#999' }}>(只能传pdf文件)</span>}
+        </div>
+      );
+    case 'pictures':
+    case 'address':
+      return (
+        <div style={line}>
+          <Label row={row} must={must} />
+          <span style={value}>{row.sHOWVALUE}</span>
+        </div>
+      );
+    default:
+      return <div style={line}>{getCommonRowText(row)}</div>;
+  }
+}
+
+function MainPicture({ page }: { page: GpAddOrderPageState }) {
+  const names = page.form.template.mainImagePathArrM ?? [];
+  const pick = async () => {
+    const key = await choose([
+      { text: '相册', key: 'gallery' },
+      { text: '拍照', key: 'camera' },
+    ]);
+    if (key === null) return;
+    const picked = key === 'gallery' ? await filePicker().pickImage() : await filePicker().captureImage(false);
+    if (picked) page.addMainPicture(picked);
+  };
+  return (
+    <div style={{ ...line, alignItems: 'flex-start', padding: '10px 15px' }}>
+      <span style={label}>{'  商品主图    '}</span>
+      {names.length === 0 ? (
+        <button
+          type="button"
+          onClick={pick}
+          style={{ flex: 1, height: 130, border: '1px dashed #ccc', background: '#fafafa', color: '#999' }}
+        >
+          + 上传图片
+        </button>
+      ) : (
+        names.map((n) => {
+          const blob = page.mainPicture(n);
+          return (
+            <div key={n} style={{ position: 'relative', flex: 1, height: 130 }}>
+              {blob && (
+                <img
+                  alt="商品主图"
+                  src={URL.createObjectURL(blob)}
+                  style={{ width: '100%', height: 130, objectFit: 'cover' }}
+                />
+              )}
+              <button
+                type="button"
+                aria-label="删除"
+                onClick={() => page.removeMainPicture(n)}
+                style={{
+                  position: 'absolute',
+                  top: 10,
+                  right: 20,
+                  width: 30,
+                  height: 30,
+                  borderRadius: 15,
+                  border: 'none',
+                  background: 'rgba(0,0,0,.5)',
+                  color: '#fff',
+                }}
+              >
+                ×
+              </button>
+            </div>
+          );
+        })
+      )}
+    </div>
+  );
+}
+
+function GroupPrices({ page }: { page: GpAddOrderPageState }) {
+  return (
+    <div style={{ background: '#fff', marginTop: 10 }}>
+      <div style={{ ...line, justifyContent: 'space-between' }}>
+        <span>阶梯价</span>
+        <button type="button" onClick={() => page.addGroupPrice()}>
+          添加
+        </button>
+      </div>
+      {page.form.groupPriceList.map((tier, i) => (
+        <div key={i} style={line}>
+          <input
+            style={{ ...field, textAlign: 'left' }}
+            placeholder="数量"
+            inputMode="decimal"
+            defaultValue={tier.nUM === null ? '' : txt(tier.nUM)}
+            onChange={(e) => page.setGroupPrice(i, 'nUM', e.target.value)}
+          />
+          <input
+            style={{ ...field, textAlign: 'left' }}
+            placeholder="价格"
+            inputMode="decimal"
+            defaultValue={tier.pRICE === null ? '' : txt(tier.pRICE)}
+            onChange={(e) => page.setGroupPrice(i, 'pRICE', e.target.value)}
+          />
+          <button type="button" onClick={() => page.removeGroupPrice(i)}>
+            删除
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function GpAddOrderPage(props: GpAddOrderPageProps) {
+  const route = useRoute();
+  const close = () => {
+    if (route) appNavigator.removeRoute(route);
+  };
+  const [page, s] = usePageState(
+    () =>
+      new GpAddOrderPageState(appListingPorts(), props, {
+        close,
+        handOver: async (o) => {
+          void openPayOrder({ ...o, onDone: close });
+        },
+        compress: (b, q) => imageCompressor().compress(b, q),
+        upload,
+      }),
+  );
+  const { busy } = useGuard(page.submitting);
+  const mode = props.templateType;
+  const cn = props.addOrderType === AddOrderType.cnActionType;
+  const box = (text: string | null | undefined, onTap: () => void, name: string) => (
+    <button
+      type="button"
+      aria-label={name}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 34,
+        border: '1px solid #ddd',
+        background: '#fff',
+        color: text ? '#333' : '#bbb',
+        fontSize: 14,
+      }}
+    >
+      {text || '请选择'} ▾
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title={appNavBarTitle(mode)} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-version={s.version}>
+        {!cn && mode === TemplateType.TemplateTypeUp && (
+          <button
+            type="button"
+            onClick={() => void openPage(gpTemplatePage, { orderType: props.addOrderType })}
+            style={{ ...plain, height: 45, background: '#eee', color: '#333', fontSize: 15 }}
+          >
+            点击选择模版，快速下单
+          </button>
+        )}
+        {!cn && mode !== TemplateType.TemplateTypeUp && (
+          <label style={line}>
+            <span style={label}>{'模版名称    '}</span>
+            <input
+              style={{ ...field, textAlign: 'left', border: '1px solid #ddd', borderRadius: 8, padding: '6px 8px' }}
+              placeholder="请输入模版名称"
+              value={s.templateName}
+              onChange={(e) => page.setTemplateName(e.target.value)}
+            />
+          </label>
+        )}
+        {!cn && (
+          <div style={line}>
+            <span style={label}>挂单类型</span>
+            <span style={value}>{page.orderTypeText()}</span>
+            <span style={{ color: '#bbb' }}>›</span>
+          </div>
+        )}
+        <div style={line}>
+          <span style={label}>选择品种</span>
+          {box(
+            s.wareKind?.WAREKINDNAME,
+            async () => {
+              const kinds = page.wareKinds();
+              if (!kinds) return;
+              const key = await choose(kinds.map((k, i) => ({ text: k.WAREKINDNAME ?? '', key: String(i) })));
+              if (key !== null) page.chooseWareKind(kinds[Number(key)]);
+            },
+            '品种类目',
+          )}
+          {box(
+            s.ware?.wARENAME,
+            async () => {
+              const wares = page.wares();
+              if (!wares) return;
+              const key = await choose(wares.map((w, i) => ({ text: w.wARENAME ?? '', key: String(i) })));
+              if (key !== null) page.chooseWare(wares[Number(key)]);
+            },
+            '品种',
+          )}
+        </div>
+        {page.groups.map((g, gi) => (
+          <section key={gi} style={{ marginTop: 10 }}>
+            {g[0]?.mGNAME && <div style={{ padding: '8px 15px', color: '#999', fontSize: 13 }}>{g[0].mGNAME}</div>}
+            {g.map((r, ri) => (
+              <Row key={`${r.pROCODE ?? ''}-${ri}`} page={page} row={r} gi={gi} />
+            ))}
+          </section>
+        ))}
+        {props.addOrderType === AddOrderType.groupType && page.groups.length > 0 && <GroupPrices page={page} />}
+      </div>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void page.confirm()}
+        style={{
+          margin: '12px 15px',
+          height: 44,
+          border: 'none',
+          borderRadius: 22,
+          fontSize: 17,
+          color: '#fff',
+          background: cssColor(AppColor.instance.mainColor),
+          opacity: busy ? 0.6 : 1,
+        }}
+      >
+        {bottomButtonText(mode)}
+      </button>
+    </div>
+  );
+}
