@@ -32,6 +32,8 @@ export default async function setup(project: TestProject) {
   process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
   process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
   process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
+  // The basis-notice server is the double's admin server too (pages opened without the splash).
+  process.env.VITE_JC_NEWS_HOST = `${double.urls.admin}/fileServer`;
   // The articles' file server is the double's admin server.
   process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
   // The harness's hook and the kit's sample list are built in for these tests only.

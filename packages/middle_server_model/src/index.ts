@@ -150,6 +150,7 @@ export * from './protocol/resp/jc/dj_hang_up_deal_resp';
 export * from './protocol/resp/jc/jc_trade_param_resp';
 export * from './protocol/resp/jc/jc_lookup_resp';
 export * from './protocol/resp/jc/jc_action_resp';
+export * from './protocol/resp/jc/jc_notice_resp';
 export * from './protocol/resp/jc/pk_dict_resp';
 export * from './protocol/resp/jc/pk_template_resp';
 export * from './protocol/resp/jc/quotation/quotation_row';

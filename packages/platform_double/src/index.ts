@@ -12,3 +12,4 @@ export { answerListingService, type ListingServiceReply } from './listing_servic
 export { setHallClock } from './listing_service/hall_clock';
 export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';
 export { keyListBody, MarketData } from './quotation/market_data';
+export * from './notice/jc_notice';

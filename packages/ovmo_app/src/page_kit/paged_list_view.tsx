@@ -26,6 +26,10 @@ export interface PagedListViewProps<Row> {
   /** Above the rows, scrolling with them. */
   top?: ReactNode;
   style?: CSSProperties;
+  /** The rows to draw of those held (a search or a sort on the page); all by default. */
+  shown?(rows: readonly Row[]): readonly Row[];
+  /** A tap on the empty hint. */
+  onEmptyTap?(): void;
 }
 
 const plainButton = { display: 'block', width: '100%', border: 'none', background: 'none', padding: 0 } as const;
@@ -44,6 +48,8 @@ export function PagedListView<Row>({
   emptyText = '暂无数据',
   top,
   style,
+  shown,
+  onEmptyTap,
 }: PagedListViewProps<Row>) {
   const s = useSyncExternalStore(list.store.subscribe, list.store.getState, list.store.getState);
   const visible = usePageVisible();
@@ -59,7 +65,8 @@ export function PagedListView<Row>({
     await list.loadMore();
     if (list.state.failure !== null) throw new Error(list.state.failure.msg);
   };
-  const empty = s.loaded && s.rows.length === 0;
+  const rows = shown ? shown(s.rows) : s.rows;
+  const empty = s.loaded && s.loading === null && rows.length === 0;
   return (
     <div
       ref={scroller}
@@ -75,11 +82,17 @@ export function PagedListView<Row>({
       >
         {top}
         {empty ? (
-          <StateLayout type={StateType.empty} hintText={emptyText} />
+          onEmptyTap ? (
+            <button type="button" onClick={onEmptyTap} style={plainButton}>
+              <StateLayout type={StateType.empty} hintText={emptyText} />
+            </button>
+          ) : (
+            <StateLayout type={StateType.empty} hintText={emptyText} />
+          )
         ) : rowHeight === undefined ? (
-          s.rows.map((r, i) => <div key={rowKey?.(r, i) ?? i}>{row(r, i)}</div>)
+          rows.map((r, i) => <div key={rowKey?.(r, i) ?? i}>{row(r, i)}</div>)
         ) : (
-          <VirtualRows rows={s.rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} />
+          <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} />
         )}
         {s.loaded && !empty && (
           <InfiniteScroll

@@ -25,8 +25,8 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
 // Listing module: pages the halls and the query menu open
-export const gpDelistDetailPage = placeholderPage<{ item: unknown; orderType: string }>('GpDelistDetailPage', '详情');
 export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
+export const gpTradeTalksPage = placeholderPage('GpTradeTalksPage', '议价');
 export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '我的成交');
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');

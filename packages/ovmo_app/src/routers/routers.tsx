@@ -58,6 +58,8 @@ export class Routers {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
       router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+      // The basis module's shell under its own name ("/home" is also the main page's name).
+      router.define(homePage.name, () => pageElement(homePage, {}));
       // The market boards, which the basis module's shell hosts, on a page of their own.
       router.define(marketBoardPage.name, (params) =>
         pageElement(marketBoardPage, { kind: first(params, 'kind') ?? 'all' }),

@@ -1,4 +1,5 @@
-// The basis market's chunk: its boards (hosted by the module shell) and its deal pages.
+// The basis market's chunk: the module shell with its boards, desk and news, and the deal pages.
+export { HomePage } from './views/home/home_page';
 export { BuyDealDetailPage } from './views/market/buy_deal_detail_page';
 export { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from './views/market/boards';
 export { HangUpItem, TitleItem, BuyDetailRecord, DealDetailRecord } from './views/market/market_cells';

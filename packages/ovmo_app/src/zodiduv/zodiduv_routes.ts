@@ -14,7 +14,10 @@ const marketPages = chunk(() => import('./zodiduv_pages'));
 
 export const jcWebViewPage = lazyPage('/webView', webPages, (m) => m.WebViewPage);
 
-export const homePage = placeholderPage('HomePage', '基差点价');
+export const homePage = lazyPage('/jc/home', marketPages, (m) => m.HomePage);
+export const openJcWebView = jcWebViewPage.opener<void>();
+/** The market boards on a page of their own, for the browser tests (the module shell hosts them). */
+export const marketBoardPage = lazyPage('/transaction/board', marketPages, (m) => m.MarketBoardPage);
 export const buyDealDetailPage = lazyPage('/BuyDealDetailPage', marketPages, (m) => m.BuyDealDetailPage);
 export const sellDealDetailPage = lazyPage('/SellDealDetailPage', marketPages, (m) => m.SellDealDetailPage);
 export const sellDealDetailDetailPage = lazyPage(
@@ -22,8 +25,6 @@ export const sellDealDetailDetailPage = lazyPage(
   marketPages,
   (m) => m.SellDealDetailDetailPage,
 );
-/** The market boards on a page of their own, for the browser tests (the module shell hosts them). */
-export const marketBoardPage = lazyPage('/transaction/board', marketPages, (m) => m.MarketBoardPage);
 export const buyDdjOrderDetails = placeholderPage<{ data: unknown }>('BuyDdjOrderDetails', '订单详情');
 export const sellDdjOrderDetails = placeholderPage<{ data: unknown }>('SellDdjOrderDetails', '订单详情');
 export const myStockPage = placeholderPage('MyStockPage', '我的库存');

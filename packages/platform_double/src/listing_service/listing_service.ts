@@ -4,6 +4,7 @@
  * auction's countdown. Both take form fields and answer without the middle server's envelope.
  */
 import {
+  type HallListing,
   HALL_LISTINGS,
   MORE_HALL_LISTINGS,
   auctionPrice,
@@ -15,10 +16,40 @@ import {
 import type { DoubleState } from '../middle/registry';
 import { hallClock } from './hall_clock';
 
+/** Quantities delisted so far, by listing KEY; the hall's rows show them. */
+export function dealtByKey(state: DoubleState): Map<string, number> {
+  let m = state.store.get('listing_service.dealt') as Map<string, number> | undefined;
+  if (!m) {
+    m = new Map();
+    state.store.set('listing_service.dealt', m);
+  }
+  return m;
+}
+
+/** A listing with what has been delisted of it taken off its remainder and added to its dealt quantity. */
+function withDealt(l: HallListing, dealt: Map<string, number>): HallListing {
+  const q = dealt.get(String(l.row.KEY));
+  if (!q) return l;
+  const row = l.row;
+  const plus = (v: unknown) => Number(v ?? 0) + q;
+  return {
+    ...l,
+    row: {
+      ...row,
+      SURPLUSNUM: Number(row.SURPLUSNUM ?? 0) - q,
+      CONTVOLUME: plus(row.CONTVOLUME),
+      CONTQTY: plus(row.CONTQTY),
+    },
+  };
+}
+
 /** Every listing of the hall at this moment (the fixed ones and the moving ones). */
-export function hallRows(state: DoubleState) {
+export function hallRows(state: DoubleState): HallListing[] {
   const c = hallClock(state);
-  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...liveHallListings(c.anchor, c.now())];
+  const dealt = dealtByKey(state);
+  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...liveHallListings(c.anchor, c.now())].map((l) =>
+    withDealt(l, dealt),
+  );
 }
 
 const money = (n: number) => n.toFixed(2);

@@ -19,6 +19,7 @@ import {
   newsPictureTitle,
 } from '../fixtures/news';
 import type { Faults } from './faults';
+import { noticeArticle, noticeRows } from '../notice/jc_notice';
 import { answerAppDownload, answerUpgrade } from '../files/outside_files';
 import {
   answerFailure,
@@ -150,6 +151,16 @@ async function handle(
   const pic = /^\/pic\/([a-z0-9_]+)\.svg$/.exec(path);
   if (pic) {
     await sendReply(res, faults, pictureSvg(pic[1], newsPictureTitle(pic[1]) ?? undefined), 'image/svg+xml');
+    return;
+  }
+  if (path === '/fileServer/getInfo.do') {
+    const r = noticeRows(await formOf(req, url));
+    await sendReply(res, faults, JSON.stringify(r.body));
+    return;
+  }
+  const article = path.startsWith('/fileServer/') ? noticeArticle(path.slice('/fileServer/'.length)) : null;
+  if (article) {
+    await sendReply(res, faults, article, 'text/html;charset=UTF-8');
     return;
   }
   const filed = path.startsWith('/fileServer/') ? fileServerSvg(path.slice('/fileServer/'.length)) : null;

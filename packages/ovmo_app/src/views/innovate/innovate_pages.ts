@@ -3,3 +3,5 @@ export { GPAddFirmListPage } from './gp_add_firm_list_page';
 export { GpAddOrderPage } from './gp_add_order_page';
 export { GpPayOerderPage } from './gp_pay_oerder_page';
 export { GPSelectCDPage } from './gp_select_cd_page';
+export { GpDelistDetailPage } from './delist/gp_delist_detail_page';
+export { GpDelistPayOerderPage } from './delist/gp_delist_pay_oerder_page';

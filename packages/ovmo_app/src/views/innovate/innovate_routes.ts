@@ -11,6 +11,8 @@ export const gpSelectCdPage = lazyPage('/GPSelectCDPage', pages, (m) => m.GPSele
 export const gpAddFirmListPage = lazyPage('/GPAddFirmListPage', pages, (m) => m.GPAddFirmListPage);
 export const gpAddOrderPage = lazyPage('/GpAddOrderPage', pages, (m) => m.GpAddOrderPage);
 export const gpPayOerderPage = lazyPage('/GpPayOerderPage', pages, (m) => m.GpPayOerderPage);
+export const gpDelistDetailPage = lazyPage('/GpDelistDetailPage', pages, (m) => m.GpDelistDetailPage);
+export const gpDelistPayOerderPage = lazyPage('/GpDelistPayOerderPage', pages, (m) => m.GpDelistPayOerderPage);
 
 /** The receipt chooser; resolves with the chosen receipts, undefined when left with back. */
 export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
@@ -18,6 +20,10 @@ export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
 export const openAddFirmList = gpAddFirmListPage.opener<Gp0038Data[]>();
 /** The fee trial page "添加挂单" of a filled-in listing form. */
 export const openPayOrder = gpPayOerderPage.opener<void>();
+/** A listing of a hall list or the home tab, with its action bar. */
+export const openDelistDetail = gpDelistDetailPage.opener<void>();
+/** The delisting confirmation "摘单" of a listing detail's sheet. */
+export const openDelistPayOrder = gpDelistPayOerderPage.opener<void>();
 
 /** The listing form: a listing order ("添加挂单"), a new template or a stored one to edit (on a copy). */
 export const openAddOrder = gpAddOrderPage.opener<void>();

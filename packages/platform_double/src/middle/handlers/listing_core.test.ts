@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import { setHallClock } from '../../listing_service/hall_clock';
 import './listing_core';
+import './listing_records';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
 // The moving listings counted from a fixed moment.
@@ -119,5 +120,56 @@ describe('request maps', () => {
     expect(shapeProblem('GP0055', { ...rest, PAGESZIE: PAGESIZE })).toContain('PAGESIZE');
     const { WAREID: _, ...noWare } = gp0033('YM01');
     expect(shapeProblem('GP0033', noWare)).toContain('WAREID');
+  });
+});
+
+describe('the delisting "GP2402"', () => {
+  type Rows = { data: { DATA: Record<string, unknown>[] } };
+  const fresh = () => {
+    const s: DoubleState = { sessions: new Map(), store: new Map() };
+    setHallClock(s, () => ANCHOR);
+    return s;
+  };
+  const run = async (api: string, params: Record<string, unknown>, s: DoubleState) =>
+    (await handlerOf(api)!({ api, params, token: 'T1' }, s)) as Record<string, unknown>;
+  const firstListing = async (s: DoubleState) => ((await run('GP0055', gp0055(), s)) as Rows).data.DATA[0];
+  const gp2402 = (row: Record<string, unknown>, over: Record<string, string> = {}) => {
+    const { ADAPTER: _, ...p } = Gp.gp2402(
+      'B',
+      '',
+      String(row.ORDDATE),
+      String(row.ORDNO),
+      '500000',
+      '263000',
+      'B',
+      '80020001',
+      'x',
+      'YM01',
+    );
+    return { ...p, ...over };
+  };
+
+  it("moves the remainder and the dealt quantity and adds the deal to the member's deals", async () => {
+    const s = fresh();
+    const row = await firstListing(s);
+    expect((await run('GP2402', gp2402(row), s)).result).toBe('000000');
+    const moved = ((await run('GP0055', gp0055(), s)) as Rows).data.DATA.find((r) => r.ORDNO === row.ORDNO)!;
+    expect([moved.SURPLUSNUM, moved.CONTVOLUME]).toEqual([Number(row.SURPLUSNUM) - 50, Number(row.CONTVOLUME) + 50]);
+    const mine = (await run('GP0056', { PAGESTART: '0', PAGESIZE: '10' }, s)) as Rows;
+    expect(mine.data.DATA[0]).toMatchObject({ SERIALNO: row.ORDNO, CONTNUM: 50, OPPFIRMID: row.FIRMID });
+    expect(shapeProblem('GP2402', gp2402(row))).toBeNull();
+  });
+
+  it.each([
+    ['a quantity above the remainder', { ORDVOLUME: '999990000' }, '摘牌数量大于剩余量'],
+    ['a self-trade', { TRADERID: 'F10023' }, '交易商不允许自买自卖!'],
+    ['an unknown listing', { OPPORDNO: 'NONE' }, '挂单信息不存在'],
+    ['a price that is no whole number', { PRICE: '26.3' }, '价格或数量错误'],
+  ])('refuses %s and moves nothing', async (_name, over, msg) => {
+    const s = fresh();
+    const row = await firstListing(s);
+    const reply = await run('GP2402', gp2402(row, over), s);
+    expect([reply.result, reply.msg]).toEqual(['GP2402', msg]);
+    expect((await firstListing(s)).SURPLUSNUM).toBe(row.SURPLUSNUM);
   });
 });

@@ -1,12 +1,14 @@
 /**
  * The hall query "GP0055" (listing, auction and group-buy lists of the trade hall and the home tab)
  * and "GP0033" (the listings of one ware), both answered with a page of listings and "COUNT"; the
- * server time "GP2458" that the auction lists keep their clocks on.
+ * server time "GP2458" that the auction lists keep their clocks on; the delisting "GP2402", whose
+ * quantity leaves the listing's remainder and joins the member's deals.
  */
 import type { HallListing } from '../../fixtures/listing';
 import { hallClock } from '../../listing_service/hall_clock';
-import { hallRows } from '../../listing_service/listing_service';
-import { type DoubleState, failReply, listReply, onCode, pageOf } from '../registry';
+import { Real } from 'middle_server_model';
+import { dealtByKey, hallRows } from '../../listing_service/listing_service';
+import { type DoubleState, failReply, listReply, okReply, onCode, pageOf } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 
@@ -62,4 +64,66 @@ onCode('GP2458', (_req, state) => {
   const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   const time = `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
   return listReply('GP2458', [{ SYSTIME: `${day} ${time}` }], 1);
+});
+
+// ---- delisting "GP2402": the member takes a quantity of a listing ----------------------------------
+
+type Row = Record<string, unknown>;
+
+/** The deals the member's delistings made, newest first; "GP0056" lists them with the fixed ones. */
+export function delistedDeals(state: DoubleState): Row[] {
+  let rows = state.store.get('listing_core.deals') as Row[] | undefined;
+  if (!rows) {
+    rows = [];
+    state.store.set('listing_core.deals', rows);
+  }
+  return rows;
+}
+
+const wholeNumber = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number.parseInt(v, 10) : null);
+
+onCode('GP2402', (req, state) => {
+  const p = req.params;
+  const fail = (msg: string) => failReply('GP2402', 'GP2402', msg);
+  const price = wholeNumber(p.PRICE);
+  const volume = wholeNumber(p.ORDVOLUME);
+  if (price === null || volume === null || price <= 0 || volume <= 0) return fail('价格或数量错误');
+  if (given(p, 'TRADERID') === null) return fail('交易员不能为空');
+  const listing = hallRows(state).find((l) => l.row.ORDDATE === p.OPPORDDATE && l.row.ORDNO === p.OPPORDNO);
+  if (!listing) return fail('挂单信息不存在');
+  const row = listing.row;
+  if (row.FIRMID === p.TRADERID) return fail('交易商不允许自买自卖!');
+  if (row.STATUS !== 'A' && row.STATUS !== 'B') return fail('挂单已结束');
+  const quantity = volume / 10000;
+  if (quantity > Number(row.SURPLUSNUM ?? 0)) return fail('摘牌数量大于剩余量');
+  const dealt = dealtByKey(state);
+  const key = String(row.KEY);
+  dealt.set(key, (dealt.get(key) ?? 0) + quantity);
+  const deals = delistedDeals(state);
+  const contPrice = Number(String(row.PRICE));
+  const money = contPrice * quantity;
+  const no = String(deals.length + 1).padStart(4, '0');
+  deals.unshift({
+    FDATE: '20261221',
+    CONTNO: `ZP${no}`,
+    CONTRACTNO: `HT20261221${no}`,
+    WAREID: row.WAREID,
+    WARENAME: row.WARENAME,
+    LMID: row.LMID,
+    LMNAME: row.LMNAME,
+    BUYORSAL: p.BUYORSAL,
+    HANGTYPE: row.BUYORSAL,
+    CONTPRICE: new Real(contPrice),
+    CONTNUM: quantity,
+    CONTMONEY: new Real(money),
+    TBAILMONEY: new Real(Math.round(money * 10) / 100),
+    TRADECOMM: new Real(Math.round(money * 0.5) / 100),
+    OPPFIRMID: row.FIRMID,
+    OPPFULLNAME: row.FIRMNAME,
+    SERIALNO: row.ORDNO,
+    SERDATE: row.ORDDATE,
+    ORDMOD: row.ORDMOD,
+    TRADEFLAG: 1,
+  });
+  return okReply('GP2402', { CONTNO: `ZP${no}` }, '摘牌成功');
 });

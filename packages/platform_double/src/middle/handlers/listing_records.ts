@@ -18,6 +18,8 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { hallRows } from '../../listing_service/listing_service';
+import { delistedDeals } from './listing_core';
 import { firmListRows } from './mine_profile';
 
 type Row = Record<string, unknown>;
@@ -105,10 +107,10 @@ onCode('GP0043', ({ params }) => {
   return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-onCode('GP0056', ({ params }) => {
+onCode('GP0056', ({ params }, state) => {
   // Asked by listing ("SERIALNO" and "SERDATE"), it answers that listing's deals; else the member's own.
   const byListing = text(params.SERIALNO) !== '';
-  const rows = fx.DEALS.filter((d) =>
+  const rows = [...delistedDeals(state), ...fx.DEALS].filter((d) =>
     byListing
       ? d.SERIALNO === params.SERIALNO && d.SERDATE === params.SERDATE
       : (!params.WAREID || d.WAREID === params.WAREID) &&
@@ -236,7 +238,10 @@ onCode('GP2411', ({ params }, state) => {
   if (typeof params.EXT !== 'object' || params.EXT === null) {
     return failReply('GP2411', PARAM_ERROR, '参数错误: EXT 应为对象');
   }
-  const listing = fx.listingRecord(text(params.ORDDATE), text(params.ORDNO));
+  // The member's own records, or a listing of the trade hall.
+  const listing =
+    fx.listingRecord(text(params.ORDDATE), text(params.ORDNO)) ??
+    hallRows(state).find((l) => l.row.ORDDATE === params.ORDDATE && l.row.ORDNO === params.ORDNO)?.row;
   if (!listing) return failReply('GP2411', 'GP2411', '挂单信息不存在');
   const serialno = `B${String(Date.now()).slice(-6)}`;
   state.store.set('listing_records.bilateral', serialno);

@@ -5,7 +5,6 @@ import { appPagePorts } from '../../../page_kit/views';
 import { onLifecycle } from '../../../platform/app_lifecycle';
 import {
   gpDealPage,
-  gpDelistDetailPage,
   gpMyEntrustPage,
   gpMyTalkPage,
   gpTemplatePage,
@@ -15,7 +14,7 @@ import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
 import { openChangeInfoPage } from '../../mine/mine_routes';
-import { openAddOrder } from '../innovate_routes';
+import { openAddOrder, openDelistDetail } from '../innovate_routes';
 import type { HallPorts } from './hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
@@ -30,7 +29,7 @@ export const hallAppPorts: HallPorts = {
   },
   postListing: (endpoint, fields) =>
     HttpUtils.instance().postMobileServer(`${Configs.instance().listingServiceUrl}${endpoint}`, fields),
-  openDelistDetail: (item, orderType) => void openPage(gpDelistDetailPage, { item, orderType }),
+  openDelistDetail: (item, orderType) => void openDelistDetail({ item, orderType }),
   openAddOrder: (addOrderType) => void openAddOrder({ addOrderType, templateType: 'TemplateTypeUp' }),
   openChangeInfo: (title) => void openChangeInfoPage({ title }),
   openQuery: (target, orderType) => {

@@ -16,6 +16,8 @@ export const listingFilters = {
   selectStartDate: '',
   selectEndDate: '',
   selectWareId: '',
+  /** The put mode last chosen on the listing detail's sheets ("现金" when the detail opens). */
+  selectPutMode: '现金',
 };
 
 /** Back to no ware kind and no special room. */

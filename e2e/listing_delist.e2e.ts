@@ -1,0 +1,80 @@
+// Taking a listing as a member does: from the hall into a listing, the delisting sheet, the fee
+// trial and "确认付款", and back on the hall, which shows the smaller remainder.
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
+
+describe('delisting a listing', () => {
+  it('takes a quantity after the fee trial and the hall shows the remainder drop', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const row = h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first();
+    await row.waitFor();
+    const before = await row.textContent();
+    await row.getByRole('button', { name: '进行中' }).click();
+    await h.page.getByTestId('detail-body').waitFor();
+    await h.settle();
+    await h.screenshot('delist_detail');
+    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
+    const sheet = h.page.getByTestId('delist-sheet');
+    await sheet.waitFor();
+    await h.page.getByLabel('摘牌数量').fill('');
+    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+    await h.page.getByText('请输入摘牌数量!').waitFor();
+    await h.page.getByLabel('摘牌数量').fill('50');
+    await h.screenshot('delist_sheet');
+    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+    await h.page.getByTestId('delist-trial').waitFor();
+    await h.page.waitForTimeout(500);
+    await h.screenshot('delist_confirmation');
+    await h.page.getByRole('button', { name: '确认付款' }).dblclick();
+    await h.page.getByText('恭喜您,摘牌成功!').waitFor();
+    await h.screenshot('delist_done');
+    expect(h.middleCalls().filter((c) => c.api === 'GP2402')).toHaveLength(1);
+    const trial = h.middleCalls().find((c) => c.api === 'GP2409')!.params;
+    const order = h.middleCalls().find((c) => c.api === 'GP2402')!.params;
+    expect([order.ORDVOLUME, order.PUTMODE, trial.PUTMODE]).toEqual(['500000', 'B', 'B']);
+    await h.page.getByText('继续摘牌').click();
+    await h.page.getByTestId('delist-trial').waitFor({ state: 'detached' });
+    await h.page.getByTestId('detail-body').waitFor({ state: 'detached' });
+    await h.settle();
+    const after = await h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first().textContent();
+    expect(after).not.toBe(before);
+    await h.screenshot('delist_hall_after');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});
+
+describe('a bilateral trade', () => {
+  it('ends on "恭喜您,下单成功!" after the two-sided order and its delisting', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const row = h.page
+      .getByTestId('listing-row')
+      .filter({ hasText: '吉林长春国家粮食储备库' })
+      .filter({ hasText: '稻谷' })
+      .first();
+    await row.waitFor();
+    await row.getByRole('button', { name: '进行中' }).click();
+    await h.page.getByTestId('detail-body').waitFor();
+    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
+    const sheet = h.page.getByTestId('bilateral-sheet');
+    await sheet.waitFor();
+    await h.page.getByLabel('是否采用双边贸易').check();
+    await h.page.getByLabel('摘牌数量:').fill('20');
+    await h.page.getByLabel('最长等待时间:').fill('30');
+    await h.page.getByLabel('交货地:').fill('大连北良港直属库');
+    await h.screenshot('bilateral_sheet');
+    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+    await h.page.getByTestId('delist-trial').waitFor();
+    await h.page.getByRole('button', { name: '确认付款' }).click();
+    await h.page.getByText('恭喜您,下单成功!').waitFor();
+    await h.screenshot('bilateral_done');
+    const calls = h.middleCalls().map((c) => c.api);
+    expect(calls.filter((a) => ['GP2411', 'GP2413', 'GP2402'].includes(a))).toEqual(['GP2411', 'GP2413']);
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});

@@ -1,0 +1,94 @@
+/** The listing detail's ports over the double in process, with what the pages open recorded. */
+import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
+import { setHallClock } from 'platform_double';
+import { bindListingServices } from '../listing_services';
+import { fakeListingPorts } from '../listing_ports.test_support';
+import { ANCHOR } from '../hall/hall_fakes.test_support';
+import type { DelistPorts } from './delist_ports';
+
+export interface DelistFakeOptions {
+  loggedIn?: boolean;
+  needPerfect?: boolean;
+  firmKind?: number | null;
+  chat?: boolean;
+  putModes?: string;
+  /** The index of the action each alert answers with. */
+  alertAnswer?: number;
+  confirmAnswer?: boolean;
+}
+
+export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
+  const base = await fakeListingPorts();
+  setHallClock(base.double, () => ANCHOR);
+  const login = base.loginInfo();
+  if (login) login.tradePwd = 'demo1234';
+  const opened: unknown[][] = [];
+  const alerts: string[] = [];
+  const loggedIn = o.loggedIn ?? true;
+  const unbind = bindListingServices({ loginInfo: () => (loggedIn ? login : null) });
+  const ports: DelistPorts & typeof base & { opened: unknown[][]; alerts: string[]; unbind: () => void } =
+    Object.assign(base, {
+      opened,
+      alerts,
+      unbind,
+      loginInfo: () => (loggedIn ? login : null),
+      needPerfectSignInfo: () => o.needPerfect ?? false,
+      firmKind: () => (o.firmKind === undefined ? 1 : o.firmKind),
+      chatEnabled: () => o.chat ?? true,
+      availablePutModes: () => o.putModes ?? 'B,C',
+      openLogin: () => opened.push(['login']),
+      openChangeInfo: (title: string) => opened.push(['changeInfo', title]),
+      openChat: (item: Gp0033Data, flag: boolean) => opened.push(['chat', item.fIRMID, flag]),
+      openTradeTalks: (item: Gp0033Data) => opened.push(['talks', item.oRDNO]),
+      openPayOrder: (props: unknown) => opened.push(['pay', props]),
+      openDeal: (t: string, back: () => void) => {
+        opened.push(['deal', t]);
+        back();
+      },
+      confirm: async (title: string, text: string) => {
+        alerts.push(`${title}:${text}`);
+        return o.confirmAnswer ?? true;
+      },
+      alert: async (title: string) => {
+        alerts.push(title);
+        return o.alertAnswer ?? 0;
+      },
+    });
+  return ports;
+}
+
+/** The hall's listings as the list reads them ("GP0055", listing mode). */
+export async function hallListings(ports: { call: DelistPorts['call'] }): Promise<Gp0033Data[]> {
+  const map = Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' });
+  const r = await ports.call(map, Gp0033Resp);
+  if (!r.ok) throw new Error(r.msg);
+  return r.data.dATA ?? [];
+}
+
+/** A listing row with its attribute text given here (and the rest from a plain sale listing). */
+export function listingWith(attrib: Record<string, string>, row: Record<string, unknown> = {}): Gp0033Data {
+  const text = Object.entries(attrib)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('u0001');
+  return Gp0033Resp.fromJson({
+    DATA: [
+      {
+        FIRMID: 'F10023',
+        FIRMNAME: '郑州穗丰粮油贸易有限公司',
+        WAREID: 'YM01',
+        WARENAME: '玉米',
+        BUYORSAL: 'S',
+        STATUS: 'A',
+        FKSTATUS: 'N',
+        PRICE: 2630,
+        SURPLUSNUM: 800,
+        CONTVOLUME: 200,
+        ORDDATE: '20260310',
+        ORDNO: 'GP20260310000101',
+        ATTRIB: text,
+        ...row,
+      },
+    ],
+    COUNT: 1,
+  }).dATA![0];
+}

@@ -1,0 +1,25 @@
+/** What the listing detail and the delisting confirmation need of the app besides the kit's ports. */
+import type { Gp0033Data } from 'middle_server_model';
+import type { ListingPagePorts } from '../listing_page_ports';
+import type { GpDelistPayOerderProps } from './gp_delist_pay_oerder_page_state';
+
+export interface DelistPorts extends ListingPagePorts {
+  /** `AuthService.needPerfectSignInfo`. */
+  needPerfectSignInfo(): boolean;
+  /** FIRMKIND of the firm profile; null without one. */
+  firmKind(): number | null;
+  /** The system parameter "x-sys-is-chat" is "1". */
+  chatEnabled(): boolean;
+  /** The put-mode codes offered ("MT111F"), comma-separated; "" before the start-up read. */
+  availablePutModes(): string;
+  openLogin(): void;
+  openChangeInfo(title: string): void;
+  openChat(item: Gp0033Data, orderFlag: boolean): void;
+  openTradeTalks(item: Gp0033Data): void;
+  openPayOrder(props: GpDelistPayOerderProps): void;
+  openDeal(orderType: string, back: () => void): void;
+  /** The "提示" dialog with "取消" and "确定"; true for "确定". */
+  confirm(title: string, text: string): Promise<boolean>;
+  /** A dialog a tap outside does not close; resolves with the index of the action tapped. */
+  alert(title: string, actions: readonly string[]): Promise<number>;
+}

@@ -1,0 +1,265 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../page_kit/testing';
+import { BackTopPageEvent } from '../../../utils/app_events';
+import { AddOrderType } from '../add_order_type';
+import { listingFilters } from '../hall/listing_filters';
+import {
+  _getAviablePutModeList,
+  _getDelistCountDefaultValue,
+  _getTotalAmountShowStr,
+  stepQuantity,
+} from './delist_sheet';
+import { type DelistFakeOptions, fakeDelistPorts, listingWith } from './delist_fakes.test_support';
+import { GpDelistDetailPageState, SELF_TRADE } from './gp_delist_detail_page_state';
+
+let unbind = () => {};
+afterEach(() => unbind());
+
+async function page(
+  attrib: Record<string, string>,
+  row: Record<string, unknown> = {},
+  orderType: AddOrderType = AddOrderType.addType,
+  o: DelistFakeOptions = {},
+) {
+  const ports = await fakeDelistPorts(o);
+  unbind = ports.unbind;
+  let closed = 0;
+  const p = new GpDelistDetailPageState(ports, listingWith(attrib, row), orderType, () => closed++);
+  p.activate();
+  return { p, ports, closed: () => closed };
+}
+
+describe('the listing detail: title and action bar', () => {
+  it.each([
+    [
+      'order agriculture reads as a listing',
+      {},
+      {},
+      AddOrderType.ddny,
+      '摘牌',
+      { kind: 'delist', main: '摘牌', negotiate: true },
+    ],
+    [
+      'paused even while trading',
+      {},
+      { FKSTATUS: 'S' },
+      AddOrderType.addType,
+      '摘牌',
+      { kind: 'stop', text: '暂停交易' },
+    ],
+    ['ended', {}, { STATUS: 'C' }, AddOrderType.addType, '摘牌', { kind: 'stop', text: '已结束' }],
+    [
+      'a group buy whatever its state',
+      {},
+      { STATUS: 'C' },
+      AddOrderType.groupType,
+      '团购',
+      { kind: 'delist', main: '立即拼团', negotiate: true },
+    ],
+    [
+      'bilateral sale listing',
+      { CANBTRADE: 'Y' },
+      {},
+      AddOrderType.addType,
+      '摘牌',
+      { kind: 'bilateral', negotiate: true },
+    ],
+    [
+      'bilateral flag on a purchase listing',
+      { CANBTRADE: 'Y' },
+      { BUYORSAL: 'B' },
+      AddOrderType.addType,
+      '摘牌',
+      { kind: 'delist', main: '摘牌', negotiate: true },
+    ],
+    [
+      'fixed price: no negotiation',
+      { CANCHPRICE: 'Y' },
+      {},
+      AddOrderType.addType,
+      '摘牌',
+      { kind: 'delist', main: '摘牌', negotiate: false },
+    ],
+    [
+      'receipt delisting',
+      { PUTMODE: 'E', DEPITEMS: '{"ITEMS":[{"DEPID":"CD1"}]}' },
+      {},
+      AddOrderType.addType,
+      '摘牌',
+      { kind: 'delist', main: '仓单摘牌', negotiate: true },
+    ],
+    ['pre-sale ended', {}, { STATUS: 'C' }, AddOrderType.cnys, '摘牌', { kind: 'none' }],
+    ['auction', {}, {}, AddOrderType.auctionType, '竞价', { kind: 'none' }],
+  ])('%s', async (_n, attrib, row, type, title, bar) => {
+    const { p } = await page({ CANCHPRICE: 'N', ...attrib }, row, type);
+    expect([p.title, p.getOrderTypeWidget()]).toEqual([title, bar]);
+  });
+
+  it("hides chat and negotiation on the member's own listing and refuses to take it", async () => {
+    const { p, ports } = await page({ CANCHPRICE: 'N' }, { FIRMID: '80010001' });
+    expect([p.showChat, p.getOrderTypeWidget()]).toEqual([false, { kind: 'delist', main: '摘牌', negotiate: false }]);
+    await p.showDelistWidget();
+    expect([ports.toasts, p.state.sheet]).toEqual([[SELF_TRADE], null]);
+  });
+
+  it('the bilateral bar offers negotiation only with chat enabled', async () => {
+    const { p } = await page({ CANCHPRICE: 'N', CANBTRADE: 'Y' }, {}, AddOrderType.addType, { chat: false });
+    expect(p.getOrderTypeWidget()).toEqual({ kind: 'bilateral', negotiate: false });
+  });
+
+  it.each([
+    ['logged out: the login page and nothing else', { loggedIn: false }, [['login']], []],
+    [
+      'an incomplete person profile',
+      { needPerfect: true, firmKind: 0 },
+      [['changeInfo', '个人信息']],
+      ['提示:您的资料没有完善，请完善资料'],
+    ],
+    [
+      'an incomplete firm profile',
+      { needPerfect: true, firmKind: 1 },
+      [['changeInfo', '企业信息']],
+      ['提示:您的资料没有完善，请完善资料'],
+    ],
+  ])('main button, %s', async (_n, o, opened, alerts) => {
+    const { p, ports } = await page({}, {}, AddOrderType.addType, o);
+    await p.showDelistWidget();
+    expect([ports.opened, ports.alerts, p.state.showMask]).toEqual([opened, alerts, false]);
+  });
+
+  it('closes on a back-to-top event and stops listening once disposed', async () => {
+    const { p, ports, closed } = await page({});
+    ports.events.fire(new BackTopPageEvent());
+    await settle();
+    p.dispose();
+    ports.events.fire(new BackTopPageEvent());
+    await settle();
+    expect(closed()).toBe(1);
+  });
+});
+
+describe('the delisting sheet', () => {
+  it('opens under the mask with the default quantity, "现金" chosen, and hands the order on', async () => {
+    const { p, ports } = await page({ MINVOLUME: '10', VOLUMEADDUNIT: '0.5' }, { PRICE: 2.5 });
+    listingFilters.selectPutMode = '信用';
+    await p.showDelistWidget();
+    expect(p.state).toMatchObject({ showMask: true, sheet: { quantity: '10', deliveryDay: '' } });
+    expect(listingFilters.selectPutMode).toBe('现金');
+    p.step(true);
+    p.typeQuantity('12.345');
+    expect(p.state.sheet?.quantity).toBe('10.5');
+    p.typeQuantity('12.34');
+    p.choosePutMode('C');
+    expect([listingFilters.selectPutMode, p.state.sheet?.putModes.map((m) => m.isSelect)]).toEqual([
+      '信用',
+      [false, true],
+    ]);
+    p.confirmDelist();
+    expect(ports.opened[0]).toEqual([
+      'pay',
+      expect.objectContaining({ hangPrice: '250', hangNum: '123400', endDelvDate: '', isDoubleTrade: false }),
+    ]);
+    p.chooseDay('2026-12-30');
+    p.confirmDelist();
+    expect(ports.opened[1][1]).toMatchObject({ endDelvDate: '20261230' });
+    p.closeSheet();
+    expect([p.state.showMask, p.state.sheet]).toEqual([false, null]);
+  });
+
+  it('refuses an empty quantity; a whole order keeps its volume', async () => {
+    const { p, ports } = await page({});
+    await p.showDelistWidget();
+    p.confirmDelist();
+    expect(ports.toasts).toEqual(['请输入摘牌数量!']);
+    const whole = await page({ ISUNITARY: 'Y', ORDVOLUME: '50.00' });
+    await whole.p.showDelistWidget();
+    whole.p.step(true);
+    whole.p.typeQuantity('3');
+    expect(whole.p.state.sheet?.quantity).toBe('50');
+  });
+
+  it.each([
+    [{ MINVOLUME: '10' }, { SURPLUSNUM: 4 }, '4'],
+    [{ MINVOLUME: '10' }, { SURPLUSNUM: 0 }, '10'],
+    [{ MINVOLUME: '10.00' }, {}, '10'],
+    [{}, {}, ''],
+  ])('default quantity of %j %j is %s', (attrib, row, want) => {
+    expect(_getDelistCountDefaultValue(listingWith(attrib, row))).toBe(want);
+  });
+
+  it.each([
+    [{ QUNIT: 'Q1' }, '3', true, '4'],
+    [{ QUNIT: 'Q1' }, '1', false, '1'],
+    [{ QUNIT: 'Q1' }, '1.5', false, '0.5'],
+    [{}, '3', true, '3'],
+    [{ VOLUMEADDUNIT: '0.5' }, '2', true, '2.5'],
+    [{}, '', true, ''],
+  ])('step of %j on %s (up %s) gives %s', (attrib, q, up, want) => {
+    expect(stepQuantity(listingWith(attrib), q, up)).toBe(want);
+  });
+
+  it('offers the known put modes in order and reckons the 万元 amount', () => {
+    expect(_getAviablePutModeList('B,C,X,,F').map((m) => [m.title, m.isSelect])).toEqual([
+      ['现金', true],
+      ['信用', false],
+      ['融资贷款', false],
+    ]);
+    expect(_getAviablePutModeList('A,C').some((m) => m.isSelect)).toBe(false);
+    expect(_getAviablePutModeList('')).toEqual([]);
+    expect(_getTotalAmountShowStr(listingWith({ PUEXT: '万元' }, { PRICE: 25000 }), '2')).toBe('5.00');
+    expect(_getTotalAmountShowStr(listingWith({}), '')).toBe('');
+  });
+
+  it('keeps the public address, or the failure text, once known', async () => {
+    const { p } = await page({});
+    await settle();
+    expect(p.state.ipAddress).toBe('203.0.113.27');
+  });
+});
+
+describe('the bilateral sheet', () => {
+  it("opens at the listing's price and minimum, clears wait and place on the check, and hands a bilateral order on", async () => {
+    const { p, ports } = await page({ CANBTRADE: 'Y', MINVOLUME: '5.5' }, { PRICE: 2.75 });
+    await p.showDoubleTradeWidget();
+    expect(p.state.bilateral).toEqual({
+      isDoubleTrade: false,
+      delistNum: '5',
+      delistPrice: '2.75',
+      delistWaitTime: '',
+      delistAddress: '',
+    });
+    p.setBilateral({ isDoubleTrade: true });
+    p.setBilateral({ delistNum: '3', delistWaitTime: '30', delistAddress: '大连北良港' });
+    p.setBilateral({ delistWaitTime: '3a' });
+    p.setBilateral({ isDoubleTrade: false });
+    p.setBilateral({ isDoubleTrade: true });
+    p.confirmBilateral();
+    expect(ports.toasts).toEqual(['请输等待时间!']);
+    p.setBilateral({ delistWaitTime: '30', delistAddress: '大连北良港' });
+    p.confirmBilateral();
+    expect(ports.opened[0][1]).toMatchObject({
+      isDoubleTrade: true,
+      hangPrice: '275',
+      hangNum: '30000',
+      waitTime: '30',
+      address: '大连北良港',
+    });
+  });
+
+  it('without the check it is a plain delisting with the put mode chosen', async () => {
+    const { p, ports } = await page({ CANBTRADE: 'Y', MINVOLUME: '2' });
+    await p.showDoubleTradeWidget();
+    p.chooseBilateralPutMode('信用');
+    p.confirmBilateral();
+    expect([listingFilters.selectPutMode, ports.opened[0][1]]).toEqual([
+      '信用',
+      expect.objectContaining({ isDoubleTrade: false, hangNum: '20000' }),
+    ]);
+  });
+
+  it("refuses the member's own listing like the delist bar", async () => {
+    const { p, ports } = await page({ CANBTRADE: 'Y' }, { FIRMID: '80010001' });
+    await p.showDoubleTradeWidget();
+    expect([ports.toasts, p.state.bilateral]).toEqual([[SELF_TRADE], null]);
+  });
+});

@@ -1,0 +1,325 @@
+/**
+ * `GpDelistDetailPage`: a listing opened from a hall list, with its action bar (stop, delist or
+ * bilateral bar by the listing's kind and state) and the delisting sheet, which hands the
+ * quantity, price and delivery day to the delisting confirmation.
+ */
+import type { Gp0033Data } from 'middle_server_model';
+import { PageState } from '../../../page_kit';
+import { BackTopPageEvent } from '../../../utils/app_events';
+import { Util } from '../../../utils/util';
+import { AddOrderType } from '../add_order_type';
+import { IP_LOOKUP_FAILED } from '../gp_pay_oerder_page_state';
+import { listingFilters } from '../hall/listing_filters';
+import { isOwnListing } from '../hall/listing_texts';
+import type { DelistPorts } from './delist_ports';
+import {
+  _getAviablePutModeList,
+  _getDelistCountDefaultValue,
+  _judgeWhetherISUNITARY,
+  hangNumOf,
+  hangPriceOf,
+  type PutModeChoice,
+  quantityInput,
+  stepQuantity,
+} from './delist_sheet';
+
+export const SELF_TRADE = '交易商不允许自买自卖!';
+export const PROFILE_INCOMPLETE = '您的资料没有完善，请完善资料';
+
+export type ActionBar =
+  | { kind: 'none' }
+  | { kind: 'stop'; text: string }
+  | { kind: 'delist'; main: string; negotiate: boolean }
+  | { kind: 'bilateral'; negotiate: boolean };
+
+export interface DelistSheet {
+  quantity: string;
+  /** "yyyy-MM-dd", "" until chosen. */
+  deliveryDay: string;
+  putModes: PutModeChoice[];
+}
+
+export interface BilateralSheet {
+  /** "是否采用双边贸易". */
+  isDoubleTrade: boolean;
+  delistNum: string;
+  /** The listing's own price, as it is sent; not editable. */
+  delistPrice: string;
+  delistWaitTime: string;
+  delistAddress: string;
+}
+
+export interface DelistDetailView {
+  ipAddress: string;
+  showMask: boolean;
+  sheet: DelistSheet | null;
+  bilateral: BilateralSheet | null;
+}
+
+/** A title per order type. */
+export function getOrderTypeStr(orderType: AddOrderType): string {
+  if (orderType === AddOrderType.auctionType) return '竞价';
+  if (orderType === AddOrderType.groupType) return '团购';
+  return '摘牌';
+}
+
+export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistPorts> {
+  /** Order agriculture is taken like an ordinary listing. */
+  readonly orderType: AddOrderType;
+  readonly canNegotiate: boolean;
+  readonly isOwnOrder: boolean;
+
+  constructor(
+    ports: DelistPorts,
+    readonly item: Gp0033Data,
+    orderType: AddOrderType,
+    private readonly close: () => void,
+  ) {
+    super(ports, { ipAddress: '', showMask: false, sheet: null, bilateral: null });
+    listingFilters.selectPutMode = '现金';
+    this.orderType = orderType === AddOrderType.ddny ? AddOrderType.addType : orderType;
+    const a = item.attribResp;
+    this.canNegotiate = a !== null && a.cANCHPRICE !== 'Y';
+    this.isOwnOrder = isOwnListing(item);
+  }
+
+  override onInit(): void {
+    void this.initPlatformState();
+    const sub = this.ports.events.on(BackTopPageEvent, () => {
+      if (this.mounted) this.close();
+    });
+    this.own(() => sub.cancel());
+  }
+
+  async initPlatformState(): Promise<void> {
+    const ip = await this.ports.publicIp();
+    if (this.mounted) this.set({ ipAddress: ip ?? IP_LOOKUP_FAILED });
+  }
+
+  get title(): string {
+    return getOrderTypeStr(this.orderType);
+  }
+
+  get showChat(): boolean {
+    return this.ports.chatEnabled() && !this.isOwnOrder;
+  }
+
+  /** Receipt delisting: attribute PUTMODE "E" with named receipts. */
+  get _judgeWhetherCDDelist(): boolean {
+    const a = this.item.attribResp;
+    return a !== null && a.pUTMODE === 'E' && (a.DEPITEMS?.length ?? 0) > 0;
+  }
+
+  getOrderTypeWidget(): ActionBar {
+    const item = this.item;
+    const negotiate = !this.isOwnOrder && this.canNegotiate;
+    const valid = Util.isValid(item.sTATUS);
+    switch (this.orderType) {
+      case AddOrderType.auctionType:
+      case AddOrderType.cnActionType:
+        return { kind: 'none' };
+      case AddOrderType.addType: {
+        if (item.fKSTATUS === 'S') return { kind: 'stop', text: '暂停交易' };
+        if (!valid) return { kind: 'stop', text: '已结束' };
+        const main = this._judgeWhetherCDDelist ? '仓单摘牌' : '摘牌';
+        if (item.bUYORSAL !== 'B' && item.attribResp?.cANBTRADE === 'Y') {
+          return { kind: 'bilateral', negotiate: negotiate && this.ports.chatEnabled() };
+        }
+        return { kind: 'delist', main, negotiate };
+      }
+      case AddOrderType.groupType:
+        return { kind: 'delist', main: '立即拼团', negotiate };
+      default:
+        return valid ? { kind: 'delist', main: '出价', negotiate } : { kind: 'none' };
+    }
+  }
+
+  /**
+   * The checks every order button makes: logged in, a complete profile, not one's own listing.
+   * False when one of them acted.
+   */
+  private async mayOrder(): Promise<boolean> {
+    if (this.ports.loginInfo() === null) {
+      this.ports.openLogin();
+      return false;
+    }
+    if (this.ports.needPerfectSignInfo()) {
+      if (await this.ports.confirm('提示', PROFILE_INCOMPLETE)) {
+        this.ports.openChangeInfo(this.ports.firmKind() === 0 ? '个人信息' : '企业信息');
+      }
+      return false;
+    }
+    if (this.isOwnOrder) {
+      this.ports.toast(SELF_TRADE);
+      return false;
+    }
+    return true;
+  }
+
+  /** The delist bar's main button. */
+  async showDelistWidget(): Promise<void> {
+    if (!(await this.mayOrder())) return;
+    if (this._judgeWhetherCDDelist) {
+      this.ports.toast('暂不支持仓单摘牌');
+      return;
+    }
+    this._showBottomSheet();
+  }
+
+  openNegotiation(): void {
+    this.ports.openTradeTalks(this.item);
+  }
+
+  openChat(): void {
+    this.ports.openChat(this.item, this.canNegotiate);
+  }
+
+  _showBottomSheet(): void {
+    listingFilters.selectPutMode = '现金';
+    this.set({
+      showMask: true,
+      sheet: {
+        quantity: _getDelistCountDefaultValue(this.item),
+        deliveryDay: '',
+        putModes: _getAviablePutModeList(this.ports.availablePutModes()),
+      },
+    });
+  }
+
+  /** The sheet closed, however: the mask goes with it. */
+  closeSheet(): void {
+    this.set({ showMask: false, sheet: null, bilateral: null });
+  }
+
+  /** The bilateral bar's "摘牌": the same checks as the delist bar, then the bilateral sheet. */
+  async showDoubleTradeWidget(): Promise<void> {
+    if (await this.mayOrder()) this.showSelDelistBottomPage();
+  }
+
+  showSelDelistBottomPage(): void {
+    const min = this.item.attribResp?.mINVOLUME ?? '';
+    this.set({
+      showMask: true,
+      bilateral: {
+        isDoubleTrade: false,
+        delistNum: min.split('.')[0],
+        delistPrice: Number(this.item.pRICE?.valueOf() ?? 0).toFixed(2),
+        delistWaitTime: '',
+        delistAddress: '',
+      },
+    });
+  }
+
+  /** A change on the bilateral sheet; the check clears the waiting time and the place. */
+  setBilateral(change: Partial<Omit<BilateralSheet, 'delistPrice'>>): void {
+    const b = this.state.bilateral;
+    if (!b) return;
+    const digits = (v: string | undefined) => v === undefined || /^\d*$/.test(v);
+    if (!digits(change.delistNum) || !digits(change.delistWaitTime)) return;
+    const cleared =
+      change.isDoubleTrade !== undefined && change.isDoubleTrade !== b.isDoubleTrade
+        ? { delistWaitTime: '', delistAddress: '' }
+        : {};
+    this.set({ bilateral: { ...b, ...change, ...cleared } });
+  }
+
+  /** The bilateral sheet's put-mode buttons ("现金", "信用"). */
+  chooseBilateralPutMode(name: '现金' | '信用'): void {
+    listingFilters.selectPutMode = name;
+    const b = this.state.bilateral;
+    if (b) this.set({ bilateral: { ...b } });
+  }
+
+  confirmBilateral(): void {
+    const b = this.state.bilateral;
+    if (!b) return;
+    const refusal =
+      b.delistNum === ''
+        ? '请输入摘牌数量!'
+        : !b.isDoubleTrade
+          ? null
+          : b.delistPrice === ''
+            ? '请输入价格!'
+            : b.delistWaitTime === '' || b.delistAddress === ''
+              ? '请输等待时间!'
+              : null;
+    if (refusal !== null) {
+      this.ports.toast(refusal);
+      return;
+    }
+    const base = {
+      orderType: this.orderType,
+      item: this.item,
+      hangPrice: hangPriceOf(this.item),
+      hangNum: hangNumOf(b.delistNum),
+    };
+    this.ports.openPayOrder(
+      b.isDoubleTrade
+        ? { ...base, isDoubleTrade: true, waitTime: b.delistWaitTime, address: b.delistAddress }
+        : { ...base, isDoubleTrade: false },
+    );
+  }
+
+  get wholeOrder(): boolean {
+    return _judgeWhetherISUNITARY(this.item);
+  }
+
+  private setSheet(change: Partial<DelistSheet>): void {
+    const sheet = this.state.sheet;
+    if (sheet) this.set({ sheet: { ...sheet, ...change } });
+  }
+
+  /** A typed quantity; refused when it is not digits with at most two decimals. */
+  typeQuantity(text: string): void {
+    if (this.wholeOrder || quantityInput(text) === null) return;
+    this.setSheet({ quantity: text });
+  }
+
+  step(up: boolean): void {
+    const sheet = this.state.sheet;
+    if (sheet) this.setSheet({ quantity: stepQuantity(this.item, sheet.quantity, up) });
+  }
+
+  chooseDay(day: string): void {
+    this.setSheet({ deliveryDay: day });
+  }
+
+  /** The first day the picker offers: STARTDELVDATE when it lies ahead, else today. */
+  initialDay(now: Date = new Date()): Date {
+    const s = this.item.attribResp?.sTARTDELVDATE ?? '';
+    const m = /^(\d{4})(\d{2})(\d{2})$/.exec(s);
+    const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+    return d && d.getTime() > now.getTime() ? d : now;
+  }
+
+  choosePutMode(value: string): void {
+    const sheet = this.state.sheet;
+    if (!sheet) return;
+    const putModes = sheet.putModes.map((p) => ({ ...p, isSelect: p.value === value }));
+    const chosen = putModes.find((p) => p.isSelect);
+    if (chosen) listingFilters.selectPutMode = chosen.title;
+    this.setSheet({ putModes });
+  }
+
+  get confirmText(): string {
+    return this.orderType === AddOrderType.addType ? '摘牌' : '立即拼团';
+  }
+
+  /** "摘牌" on the sheet: on to the confirmation, the sheet staying open underneath. */
+  confirmDelist(): void {
+    const sheet = this.state.sheet;
+    if (!sheet) return;
+    if (sheet.quantity === '') {
+      this.ports.toast('请输入摘牌数量!');
+      return;
+    }
+    this.ports.openPayOrder({
+      orderType: this.orderType,
+      item: this.item,
+      hangPrice: hangPriceOf(this.item),
+      hangNum: hangNumOf(sheet.quantity),
+      isDoubleTrade: false,
+      endDelvDate: sheet.deliveryDay.replaceAll('-', ''),
+    });
+  }
+}
