@@ -9,6 +9,7 @@ import {
   type TextRecord,
   TodayTimeSharingEvent,
 } from './events';
+import { quotationLimits } from './config';
 import { doubleText } from './util/num_util';
 import { TimeUtil } from './util/time_util';
 
@@ -44,6 +45,13 @@ class Reader {
   }
 }
 
+/** A series of more items than the limit is refused whole (the packet is undecodable). */
+function checkCount(body: Uint8Array, from: number, size: number): void {
+  const count = Math.ceil(Math.max(0, body.length - from) / size);
+  const max = quotationLimits().maxSeriesItems;
+  if (count > max) throw new Error(`chart series of ${count} items, more than ${max}`);
+}
+
 function items(r: Reader, from: number, size: number, read: (o: number) => TextRecord, out: TextRecord[]): void {
   for (let o = from; o < r.body.length; o += size) out.push(read(o));
 }
@@ -75,6 +83,7 @@ function guarded<E extends { data: TextRecord[] | undefined }>(event: E, fill: (
 export function _processKLineData(body: Uint8Array): KDataEvent {
   const e = new KDataEvent();
   if (body.length < 19) return e;
+  checkCount(body, 19, 36);
   const r = new Reader(body);
   return guarded(e, (out) => {
     e.bid = r.text(0, 2, false);
@@ -98,6 +107,7 @@ export function _processKLineData(body: Uint8Array): KDataEvent {
 export function _processHistoryTimeKData(body: Uint8Array): KDataEvent {
   const e = new KDataEvent();
   if (body.length < 27) return e;
+  checkCount(body, 27, 36);
   const r = new Reader(body);
   return guarded(e, (out) => {
     e.date = TimeUtil.getUtcTimeStr(r.u32(4));
@@ -111,6 +121,7 @@ export function _processHistoryTimeKData(body: Uint8Array): KDataEvent {
 export function _processDayTimeKData(body: Uint8Array): KDataEvent {
   const e = new KDataEvent();
   if (body.length < 19) return e;
+  checkCount(body, 19, 36);
   const r = new Reader(body);
   return guarded(e, (out) => {
     e.bid = r.text(0, 2, false);
@@ -126,6 +137,7 @@ function timeSharing<E extends TodayTimeSharingEvent | HistoryTimeSharingEvent>(
   head: { bid: number; wid: number; yc: number; itemsAt: number },
 ): E {
   if (body.length < 34) return e;
+  checkCount(body, head.itemsAt, 24);
   const r = new Reader(body);
   return guarded(e, (out) => {
     const bid = r.text(head.bid, 2, false);
@@ -165,6 +177,7 @@ export function _processHistoryTimeSharingData(body: Uint8Array): HistoryTimeSha
 export function _processDayTransactionDetail(body: Uint8Array): DayTransactionDetailEvent {
   const e = new DayTransactionDetailEvent();
   if (body.length < 18) return e;
+  checkCount(body, 18, 13);
   const r = new Reader(body);
   return guarded(e, (out) => {
     const bid = r.text(0, 2, false);

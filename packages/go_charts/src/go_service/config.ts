@@ -32,3 +32,29 @@ export function setQuotationCredentials(c: Partial<Credentials>): void {
 export function quotationCredentials(): Credentials {
   return credentials;
 }
+
+/**
+ * Bounds on what one packet may make the client hold or do. The largest replies of the quotation
+ * server are well under a megabyte inflated (a frame carries at most 64 KB; its texts compress
+ * about tenfold) and a few thousand chart items; each bound leaves a wide margin over those. A
+ * packet past a bound is dropped as undecodable.
+ */
+export interface QuotationLimits {
+  /** Bytes a compressed body may inflate to. */
+  maxInflatedBytes: number;
+  /** Items of one chart series (bars, time-sharing points, transactions). */
+  maxSeriesItems: number;
+  /** Wares the ware lists of one login may name. */
+  maxWares: number;
+}
+
+const DEFAULT_LIMITS: QuotationLimits = { maxInflatedBytes: 4 << 20, maxSeriesItems: 10_000, maxWares: 5000 };
+let limits: QuotationLimits = { ...DEFAULT_LIMITS };
+
+export function setQuotationLimits(l: Partial<QuotationLimits>): void {
+  limits = { ...limits, ...l };
+}
+
+export function quotationLimits(): QuotationLimits {
+  return limits;
+}

@@ -1,6 +1,7 @@
+import { deflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ByteSocket, type ByteTransport, SocketConnectError, type SocketHandlers } from './byte_transport';
-import { Configs } from './config';
+import { Configs, quotationLimits, setQuotationLimits } from './config';
 import {
   ErrorEvent,
   ExtendQuotationEvent,
@@ -10,6 +11,7 @@ import {
   SocketErrorEvent,
 } from './events';
 import { GoService } from './go_service';
+import { bombFrame, frame, hangUpText } from './quotation_stream.fixtures';
 
 /** A transport whose hosts answer as each test says. */
 class FakeTransport implements ByteTransport {
@@ -276,5 +278,108 @@ describe('GoService framing', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.attempts).toHaveLength(2);
     g.close();
+  });
+});
+
+describe('GoService bounds', () => {
+  it('drops a body that inflates past the limit as a decode error, and decodes the next packet', async () => {
+    vi.useRealTimers();
+    const { t, g } = client(['a']);
+    await g.connectServer();
+    const stream = Uint8Array.from([...bombFrame(), ...push(0xf105, 'KEY=1', 0x6035)]);
+    const t0 = performance.now();
+    t.handlers?.onData(stream);
+    const took = performance.now() - t0;
+    // (the bomb used up its slice: the next packet comes on the next turn)
+    for (let i = 0; i < 100 && !events.some((e) => e instanceof ExtendQuotationEvent); i++) {
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    const errors = events.filter((e) => e instanceof ErrorEvent);
+    expect(errors.map((e) => (e as ErrorEvent).eventType)).toEqual([2]);
+    expect((errors[0] as ErrorEvent).eventName).toContain('larger than');
+    const ext = events.filter((e) => e instanceof ExtendQuotationEvent) as ExtendQuotationEvent[];
+    expect(ext.map((e) => e.protocolId)).toEqual([0x6035]);
+    // the limit's worth of work, not the 60 MB the frame stands for
+    expect(took).toBeLessThan(500);
+    g.close();
+  });
+
+  it('works off a backlog in order, in slices that give the thread back', async () => {
+    vi.useRealTimers();
+    const { t, g } = client(['a']);
+    await g.connectServer();
+    // only the order is kept: the pushes themselves are let go, as a page would
+    sub.cancel();
+    const ids: number[] = [];
+    let errors = 0;
+    sub = eventBus.on((e) => {
+      if (e instanceof ExtendQuotationEvent) ids.push(e.protocolId);
+      else if (e instanceof ErrorEvent) errors++;
+    });
+    // 1,000 compressed pushes of 64 KB each, numbered by their extended id
+    const body = new Uint8Array(deflateSync(hangUpText(65536)));
+    const one = frame(0xf105, body, 0, 0x80);
+    const backlog = new Uint8Array(1000 * one.length);
+    for (let i = 0; i < 1000; i++) {
+      backlog.set(one, i * one.length);
+      backlog[i * one.length + 6] = i & 0xff;
+      backlog[i * one.length + 7] = i >> 8;
+    }
+    /** The backlog worked off once: its order, and the longest stretch without a turn of the event loop. */
+    const workOff = async (): Promise<number> => {
+      ids.length = 0;
+      let longest = 0;
+      let last = performance.now();
+      let ticking = true;
+      const tick = () => {
+        const now = performance.now();
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (ticking) setImmediate(tick);
+      };
+      setImmediate(tick);
+      last = performance.now();
+      t.handlers?.onData(backlog);
+      longest = Math.max(longest, performance.now() - last);
+      while (ids.length < 1000) await new Promise((r) => setTimeout(r, 5));
+      ticking = false;
+      expect(ids).toEqual(Array.from({ length: 1000 }, (_, i) => i));
+      return longest;
+    };
+    // At once, the backlog holds the thread for some 250 ms; in slices, no stretch comes near
+    // 50 ms. (The best of three rounds, so that a machine busy with other work does not count.)
+    const rounds = [await workOff()];
+    while (rounds.length < 3 && Math.min(...rounds) >= 50) rounds.push(await workOff());
+    expect(errors).toBe(0);
+    expect(Math.min(...rounds)).toBeLessThan(50);
+    g.close();
+  });
+
+  it('holds only the wares of the current login, and no more than the limit', async () => {
+    const saved = quotationLimits();
+    setQuotationLimits({ maxWares: 300 });
+    try {
+      const { t, g } = client(['a']);
+      await g.connectServer();
+      const wares = (from: number, n: number) =>
+        Array.from({ length: n }, (_, i) => `KEY=${from + i}\u0001DEC=2\u0001WID=w${from + i}`).join('\u0006');
+      t.handlers?.onData(push(0xf001, 'RET=0'));
+      t.handlers?.onData(push(0xf013, wares(0, 200)));
+      // ever new keys: the lists past the limit are refused whole
+      for (let k = 1; k <= 5; k++) t.handlers?.onData(push(0xf016, wares(k * 1000, 50)));
+      await flush();
+      expect(g.wareMap.size).toBe(300);
+      expect(events.filter((e) => e instanceof ErrorEvent && e.eventType === 2)).toHaveLength(3);
+      // a snapshot of a ware the next login no longer lists goes with it
+      g.quotationMap.set('7', { KEY: '7' });
+      g.quotationMap.set('900', { KEY: '900' });
+      t.handlers?.onData(push(0xf001, 'RET=0'));
+      t.handlers?.onData(push(0xf013, wares(900, 5)));
+      expect([...g.wareMap.keys()]).toEqual(['900', '901', '902', '903', '904']);
+      expect([...g.quotationMap.keys()]).toEqual(['900']);
+      g.close();
+    } finally {
+      setQuotationLimits(saved);
+    }
   });
 });

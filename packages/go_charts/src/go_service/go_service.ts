@@ -21,6 +21,8 @@ import { QuotationFieldBean } from './quotation_bean';
 import { PackageUtil } from './util/package_util';
 
 const RECONNECT_DELAYS = [50, 200, 1000, 1000, 2000, 2000, 4000, 4000, 8000, 8000, 16000, 16000];
+/** How long packets are decoded at a stretch before the thread is given back (one packet may pass it). */
+const DECODE_SLICE_MS = 10;
 const CONNECT_TIMEOUT_MS = 3000;
 
 let defaultTransport: ByteTransport | null = null;
@@ -55,6 +57,7 @@ export class GoService {
   isConnected = false;
   private socket: ByteSocket | null = null;
   private readonly receiveBuffer = new ReceiveBuffer();
+  private drainScheduled = false;
   private isClosed = false;
   private isConnecting = false;
   private heartbeatInterval = 10;
@@ -272,13 +275,31 @@ export class GoService {
       clearTimeout(this.heartbeatAnswerTimer);
       this.heartbeatAnswerTimer = null;
     }
+    // while a backlog is being worked off, new bytes wait behind it
+    if (!this.drainScheduled) this.drain();
+  }
+
+  /**
+   * Decodes the complete packets in the buffer, in order, for at most a slice of time; the rest
+   * waits for the next turn of the event loop, so a backlog never holds the thread for long.
+   */
+  private drain(): void {
     const buf = this.receiveBuffer;
+    const until = performance.now() + DECODE_SLICE_MS;
     while (this.isConnected && buf.length >= 8) {
       const bodyLength = buf.at(0) | (buf.at(1) << 8);
       const extId = buf.at(6) | (buf.at(7) << 8);
       if (buf.length < bodyLength + 8) break;
       const packet = buf.take(bodyLength + 8);
       this._broadCastData(_parsePackage(packet, extId, this.context));
+      if (performance.now() >= until && buf.length >= 8) {
+        this.drainScheduled = true;
+        setTimeout(() => {
+          this.drainScheduled = false;
+          this.drain();
+        }, 0);
+        return;
+      }
     }
   }
 

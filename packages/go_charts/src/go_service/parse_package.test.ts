@@ -14,6 +14,7 @@ import {
   type TextRecord,
   WareListEvent,
 } from './events';
+import { quotationLimits, setQuotationLimits } from './config';
 import { _parsePackage, type PacketContext } from './parse_package';
 import { QuotationFieldBean } from './quotation_bean';
 
@@ -286,6 +287,21 @@ describe('chart series', () => {
         low: '9.0',
       },
     ]);
+  });
+
+  it('drops a series of more items than the limit as a decode error', () => {
+    const saved = quotationLimits();
+    setQuotationLimits({ maxSeriesItems: 2 });
+    try {
+      const two = parse(push(0xf140, Uint8Array.from([...head, ...barItem, ...barItem]))) as KDataEvent;
+      expect(two.data).toHaveLength(2);
+      // three items, the last one cut off, are still three
+      const three = parse(push(0xf140, Uint8Array.from([...head, ...barItem, ...barItem, 1, 2])));
+      expect(three).toBeInstanceOf(ErrorEvent);
+      expect(three.eventType).toBe(2);
+    } finally {
+      setQuotationLimits(saved);
+    }
   });
 
   it('reads the direction of a transaction detail', () => {

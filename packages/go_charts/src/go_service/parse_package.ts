@@ -1,5 +1,4 @@
 /** Turns one complete packet into the one event the client publishes for it. */
-import { unzlibSync } from 'fflate';
 import {
   _processDayTimeKData,
   _processDayTimeSharingData,
@@ -19,7 +18,14 @@ import {
   type TextRecord,
   WareListEvent,
 } from './events';
-import { _processStandardQuotationData, type QuotationCaches } from './standard_quotation';
+import {
+  _processStandardQuotationData,
+  forgetQuotationKeys,
+  type QuotationCaches,
+  wareScale,
+} from './standard_quotation';
+import { quotationLimits } from './config';
+import { inflateZlib } from './util/inflate';
 import { PackageUtil, Protocol } from './util/package_util';
 
 export interface PacketContext extends QuotationCaches {
@@ -51,34 +57,18 @@ export function parseTextRecords(body: Uint8Array): TextRecord[] {
   return out;
 }
 
-/** Inflates a zlib stream and checks its Adler-32 trailer, so a damaged body is refused. */
+/**
+ * Inflates a zlib stream and checks its Adler-32 trailer, so a damaged body is refused; so is one
+ * that would inflate past the limit, at that point.
+ */
 export function inflateChecked(raw: Uint8Array): Uint8Array {
-  if (raw.length < 6) throw new Error('zlib stream too short');
-  const out = unzlibSync(raw);
-  const t = raw.length - 4;
-  const expected = ((raw[t] << 24) | (raw[t + 1] << 16) | (raw[t + 2] << 8) | raw[t + 3]) >>> 0;
-  if (adler32(out) !== expected) throw new Error('zlib checksum mismatch');
-  return out;
-}
-
-function adler32(data: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  // 5552 bytes is the most that can be summed before the 32-bit sums need reducing.
-  for (let i = 0; i < data.length; ) {
-    const end = Math.min(i + 5552, data.length);
-    for (; i < end; i++) {
-      a += data[i];
-      b += a;
-    }
-    a %= 65521;
-    b %= 65521;
-  }
-  return ((b << 16) | a) >>> 0;
+  return inflateZlib(raw, quotationLimits().maxInflatedBytes);
 }
 
 function _processLoginData(body: Uint8Array, ctx: PacketContext): GoServiceLoginEvent {
   ctx.log(`行情登录应答 ${new TextDecoder().decode(body)}`);
+  // the wares are those of this login's lists, asked for now
+  ctx.wareMap.clear();
   ctx.sendData(PackageUtil.getBidListInfoPackage());
   ctx.sendData(PackageUtil.getWareListInfoPackage());
   ctx.sendData(PackageUtil.getWareTradingDayIndexListPackage());
@@ -92,9 +82,21 @@ function _processBidListInfoData(body: Uint8Array): BidListEvent {
   return new BidListEvent('板块信息', 0xf012, records);
 }
 
-function _processWareListData(body: Uint8Array, ctx: PacketContext): WareListEvent {
+function _processWareListData(body: Uint8Array, ctx: PacketContext, full: boolean): WareListEvent {
   const records = parseTextRecords(body);
-  for (const r of records) ctx.wareMap.set(r.KEY ?? '', r);
+  const added = new Set<string>();
+  for (const r of records) if (!ctx.wareMap.has(r.KEY ?? '')) added.add(r.KEY ?? '');
+  const max = quotationLimits().maxWares;
+  if (ctx.wareMap.size + added.size > max) throw new Error(`more than ${max} wares listed`);
+  for (const r of records) {
+    // A ware record does not change once listed (quotations copy it as they come), and its
+    // decimals are worked out here, once, for the quotations that name it.
+    ctx.wareMap.set(r.KEY ?? '', Object.freeze(r));
+    wareScale(r);
+  }
+  forgetQuotationKeys(ctx);
+  // the snapshots of wares the full list no longer names go with them
+  if (full) for (const key of ctx.quotationMap.keys()) if (!ctx.wareMap.has(key)) ctx.quotationMap.delete(key);
   return new WareListEvent('品种信息', 0xf013, records);
 }
 
@@ -115,8 +117,9 @@ export function _parsePackage(packet: Uint8Array, extId: number, ctx: PacketCont
       case Protocol.bidList:
         return _processBidListInfoData(body);
       case Protocol.wareList:
+        return _processWareListData(body, ctx, true);
       case Protocol.addedWares:
-        return _processWareListData(body, ctx);
+        return _processWareListData(body, ctx, false);
       case Protocol.wareTradingDayIndex:
         parseTextRecords(body);
         return new BaseEvent('品种交易日索引列表', 0);

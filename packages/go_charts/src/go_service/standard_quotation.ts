@@ -2,15 +2,302 @@
  * Standard quotation pushes: per record a presence bitmap of 2-byte units, then one varint per
  * present field. Prices are scaled by the ware's decimals; every update is merged into the key's
  * snapshot, from which the change against the previous close is computed.
+ *
+ * A push carries many records of few wares, so the decoder keeps what it works out per key: the
+ * ware's scale, each field's last value with its text, and the snapshot's prices in integer units
+ * (the units the wire sends), from which the change is worked out without reading texts back.
  */
 import { StandardQuotationEvent, type TextRecord } from './events';
 import { QuotationFieldBean } from './quotation_bean';
 import { doubleText } from './util/num_util';
-import { readRawVarint } from './util/protobuf_util';
 
 export interface QuotationCaches {
   wareMap: Map<string, TextRecord>;
   quotationMap: Map<string, TextRecord>;
+}
+
+/** A ware's decimals as its record states them ("DEC"), and the factor they give. */
+interface Scale {
+  decText: string | undefined;
+  dec: number;
+  /** 10 ** -dec: a price is its integer units times this. */
+  factor: number;
+  /** 10 ** dec, exact: whole-decimal texts are written from the units and it (up to 15 decimals). */
+  power: number;
+}
+
+const scales = new WeakMap<TextRecord, Scale>();
+
+function scaleOf(decText: string | undefined): Scale {
+  const t = decText?.trim() ?? '';
+  const dec = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : Number.NaN;
+  return { decText, dec, factor: 10 ** -dec, power: 10 ** dec };
+}
+
+/** The ware's scale, worked out once per ware record (again only if its "DEC" changed). */
+export function wareScale(ware: TextRecord): Scale {
+  let s = scales.get(ware);
+  if (s === undefined || s.decText !== ware.DEC) {
+    s = scaleOf(ware.DEC);
+    scales.set(ware, s);
+  }
+  return s;
+}
+
+/** The scale of a record whose bitmap names no key. */
+const NO_WARE_SCALE = scaleOf('2');
+
+/** What the decoder keeps per quotation key between records. */
+interface KeyState {
+  key: string;
+  /** The key as the wire sends it. */
+  units: number;
+  ware: TextRecord;
+  scale: Scale;
+  /** Last raw value per field (64-bit values as numbers) and the text it gave. */
+  raw: number[];
+  text: (string | undefined)[];
+  /** Whether a price's text is the decimal of its units (its product with the factor exact). */
+  exact: boolean[];
+  /** The last change worked out, by the units it came from. */
+  changeNow: number;
+  changeYc: number;
+  changeText: string;
+  ratioText: string;
+  /**
+   * For a ware record that cannot change (the ware list's are frozen): the last record of each
+   * field set, to start the next one from, and the fields whose value the ware's own keys take.
+   */
+  templates: Map<number, Template> | null;
+  shadowed: boolean[];
+}
+
+/** A record as the last of its field set came out, with the snapshot it was merged into. */
+interface Template {
+  record: TextRecord;
+  withChange: boolean;
+  merged: TextRecord;
+}
+
+/** Per quotation map (one per client), the states of its keys. */
+const keyStates = new WeakMap<Map<string, TextRecord>, Map<string, KeyState>>();
+
+/** Forgets the keys' states (a new ware list: keys may name other wares now). */
+export function forgetQuotationKeys(caches: QuotationCaches): void {
+  keyStates.delete(caches.quotationMap);
+}
+
+function statesOf(caches: QuotationCaches): Map<string, KeyState> {
+  let m = keyStates.get(caches.quotationMap);
+  if (m === undefined) {
+    m = new Map();
+    keyStates.set(caches.quotationMap, m);
+  }
+  return m;
+}
+
+function keyState(states: Map<string, KeyState>, key: string, ware: TextRecord, scale: Scale): KeyState {
+  let st = states.get(key);
+  if (st === undefined || st.ware !== ware || st.scale !== scale) {
+    const fields = QuotationFieldBean.quotationFieldList;
+    st = {
+      key,
+      units: Number(key),
+      ware,
+      scale,
+      raw: [],
+      text: [],
+      exact: [],
+      changeNow: Number.NaN,
+      changeYc: Number.NaN,
+      changeText: '',
+      ratioText: '',
+      templates: Object.isFrozen(ware) ? new Map() : null,
+      shadowed: fields.map((f) => Object.hasOwn(ware, f.fieldName)),
+    };
+    states.set(key, st);
+  }
+  return st;
+}
+
+/**
+ * The text `doubleText` gives the nearest number to units × 10^-dec, written from the units'
+ * digits: that number's shortest text is the decimal itself while it has at most 15 digits.
+ */
+function decimalText(units: number, scale: Scale): string {
+  const dec = scale.dec;
+  const x = units / scale.power;
+  if (dec < 0 || dec > 15 || !(Math.abs(units) < 1e15) || (x !== 0 && Math.abs(x) < 1e-6)) return doubleText(x);
+  if (dec === 0) return `${units}.0`;
+  const negative = units < 0;
+  const a = negative ? -units : units;
+  const whole = Math.floor(a / scale.power);
+  let frac = a - whole * scale.power;
+  if (frac === 0) return `${negative ? '-' : ''}${whole}.0`;
+  let digits = dec;
+  while (frac % 10 === 0) {
+    frac /= 10;
+    digits--;
+  }
+  const f = String(frac);
+  return `${negative ? '-' : ''}${whole}.${f.length < digits ? '0'.repeat(digits - f.length) + f : f}`;
+}
+
+/** The fields one record decoded, kept to write it again where its template does not fit. */
+const decodedNames: string[] = [];
+const decodedTexts: string[] = [];
+
+export function _processStandardQuotationData(body: Uint8Array, caches: QuotationCaches): StandardQuotationEvent {
+  const fields = QuotationFieldBean.quotationFieldList;
+  const nFields = fields.length;
+  const now = fields.findIndex((f) => f.fieldName === 'nowPrice');
+  const yc = fields.findIndex((f) => f.fieldName === 'yestClose');
+  const states = statesOf(caches);
+  // the key of the record before: pushes list a few keys many times
+  let last: KeyState | null = null;
+  const records: TextRecord[] = [];
+  const n = body.length;
+  let o = 0;
+  while (o < n) {
+    // 1. The bitmap: units of two bytes while bit 7 of a unit's first byte is set.
+    const start = o;
+    while (o < n && (body[o] & 0x80) !== 0) o += 2;
+    if (o >= n) break;
+    if (o + 1 >= n) throw new Error('a presence bitmap is cut off');
+    o += 2;
+    const units = (o - start) / 2;
+    // the record's field set, as one number (bitmaps of up to three units)
+    let fieldSet = -1;
+    if (units <= 3) {
+      fieldSet = 0;
+      for (let u = units - 1; u >= 0; u--) {
+        fieldSet = fieldSet * 32768 + (((body[start + 2 * u] & 0x7f) << 8) | body[start + 2 * u + 1]);
+      }
+    }
+    // 2. The present fields: unit u covers fields 15u to 15u + 14, from bit 6 of its first byte
+    // down to bit 0 of its second. Only the set bits are visited. The key comes first.
+    let record: TextRecord | null = null;
+    let scale = NO_WARE_SCALE;
+    let st: KeyState | null = null;
+    let snapshot: TextRecord | undefined;
+    let template: Template | undefined;
+    // whether the snapshot already holds every key of the record (its texts are written as read)
+    let live = false;
+    let decoded = 0;
+    let ended = false;
+    for (let u = 0; u < units && !ended; u++) {
+      let bits = ((body[start + 2 * u] & 0x7f) << 8) | body[start + 2 * u + 1];
+      while (bits !== 0) {
+        const top = 31 - Math.clz32(bits);
+        bits ^= 1 << top;
+        const k = 15 * u + 14 - top;
+        // the varint: low 32 bits and the bits above them
+        let lo = 0;
+        let hi = 0;
+        let len = 0;
+        for (let i = 0; i < 10; i++) {
+          const p = o + i;
+          if (p >= n) break;
+          const b = body[p];
+          const v = b & 0x7f;
+          if (i < 4) lo |= v << (7 * i);
+          else if (i === 4) {
+            lo |= (v & 0x0f) << 28;
+            hi |= v >> 4;
+          } else hi |= v << (7 * i - 32);
+          if ((b & 0x80) === 0) {
+            len = i + 1;
+            break;
+          }
+        }
+        if (len === 0) {
+          // Past ten bytes the varint reads as 0 but still ends at its first byte with bit 7
+          // clear; only a body that ends inside it stops the push.
+          let end = o;
+          while (end < n && (body[end] & 0x80) !== 0) end++;
+          if (end >= n) {
+            ended = true;
+            break;
+          }
+          lo = 0;
+          hi = 0;
+          len = end - o + 1;
+        }
+        o += len;
+        if (k >= nFields) continue;
+        const f = fields[k];
+        if (k === 0) {
+          const key = last !== null && last.units === (lo | 0) ? last.key : String(lo | 0);
+          const ware = caches.wareMap.get(key);
+          if (last !== null && last.ware === ware && last.key === key && last.scale.decText === ware.DEC) st = last;
+          else {
+            scale = ware === undefined ? scaleOf(undefined) : wareScale(ware);
+            if (Number.isNaN(scale.dec)) throw new Error(`no decimals known for quotation key ${key}`);
+            st = last = keyState(states, key, ware as TextRecord, scale);
+          }
+          scale = st.scale;
+          snapshot = caches.quotationMap.get(key);
+          template = st.templates !== null && fieldSet >= 0 ? st.templates.get(fieldSet) : undefined;
+          if (template !== undefined) {
+            record = { ...template.record };
+            live = template.merged === snapshot;
+          } else {
+            record = {};
+            record.KEY = key;
+          }
+          continue;
+        }
+        if (record === null) record = {};
+        const value =
+          f.fieldType === 'uint32' ? lo >>> 0 : f.fieldType === 'int64' ? (hi | 0) * 4294967296 + (lo >>> 0) : lo | 0;
+        let text: string;
+        if (st !== null && st.raw[k] === value && st.text[k] !== undefined) text = st.text[k] as string;
+        else {
+          // a price: its units times the ware's factor, as `doubleText` writes that product;
+          // where the product is the nearest number to the decimal, that is the decimal's text
+          const exact = !f.isInteger && value * scale.factor === value / scale.power;
+          text = f.isInteger ? String(value) : exact ? decimalText(value, scale) : doubleText(value * scale.factor);
+          if (st !== null) {
+            st.raw[k] = value;
+            st.text[k] = text;
+            st.exact[k] = exact;
+          }
+        }
+        if (template === undefined) record[f.fieldName] = text;
+        else {
+          // from a template, the ware's own keys keep the ware's values
+          if (!(st as KeyState).shadowed[k]) {
+            record[f.fieldName] = text;
+            if (live) (snapshot as TextRecord)[f.fieldName] = text;
+          }
+          decodedNames[decoded] = f.fieldName;
+          decodedTexts[decoded++] = text;
+        }
+      }
+    }
+    if (record === null) record = {};
+    else if (st !== null) {
+      if (template !== undefined && ended) {
+        // cut off: not the whole field set; the record as read so far
+        record = rewritten(st.key, decoded);
+        template = undefined;
+        live = false;
+      }
+      // (a record cut off is no template for its field set)
+      record = merge(record, caches, st, snapshot, template, live, decoded, now, yc, ended ? -1 : fieldSet);
+    }
+    records.push(record);
+    if (ended) break;
+  }
+  return new StandardQuotationEvent('标准行情', 0xf100, records);
+}
+
+/** A record written key first, then its decoded fields, with no ware keys yet. */
+function rewritten(key: string, decoded: number): TextRecord {
+  const record: TextRecord = {};
+  record.KEY = key;
+  for (let i = 0; i < decoded; i++) record[decodedNames[i]] = decodedTexts[i];
+  return record;
 }
 
 function parseDouble(text: string | undefined, what: string): number {
@@ -18,69 +305,6 @@ function parseDouble(text: string | undefined, what: string): number {
   const v = t === '' ? Number.NaN : Number(t);
   if (Number.isNaN(v)) throw new Error(`Invalid double ${what}`);
   return v;
-}
-
-export function _processStandardQuotationData(body: Uint8Array, caches: QuotationCaches): StandardQuotationEvent {
-  const fields = QuotationFieldBean.quotationFieldList;
-  const records: TextRecord[] = [];
-  let o = 0;
-  while (o < body.length) {
-    // 1. The bitmap: units of two bytes while bit 7 of a unit's first byte is set.
-    const start = o;
-    while (o < body.length && (body[o] & 0x80) !== 0) o += 2;
-    if (o >= body.length) break;
-    if (o + 1 >= body.length) throw new Error('a presence bitmap is cut off');
-    o += 2;
-    const units = (o - start) / 2;
-    // 2. The present fields: unit u covers fields 15u to 15u + 14, from bit 6 of its first byte
-    // down to bit 0 of its second.
-    const record: TextRecord = {};
-    let scale = 0.01;
-    let ended = false;
-    for (let k = 0; k < units * 15 && !ended; k++) {
-      const unit = start + 2 * Math.floor(k / 15);
-      const bit = 14 - (k % 15);
-      const set = bit >= 8 ? (body[unit] >> (bit - 8)) & 1 : (body[unit + 1] >> bit) & 1;
-      if (set === 0) continue;
-      let raw = readRawVarint(body, o);
-      if (raw.length === 0) {
-        // Past ten bytes the varint reads as 0 but still ends at its first byte with bit 7 clear;
-        // only a body that ends inside it stops the push.
-        let end = o;
-        while (end < body.length && (body[end] & 0x80) !== 0) end++;
-        if (end >= body.length) {
-          ended = true;
-          break;
-        }
-        raw = { lo: 0, hi: 0, length: end - o + 1 };
-      }
-      const f = fields[k];
-      if (f) {
-        if (k === 0) {
-          const key = String(raw.lo | 0);
-          record.KEY = key;
-          const ware = caches.wareMap.get(key);
-          const decText = ware?.DEC?.trim() ?? '';
-          const dec = /^[+-]?\d+$/.test(decText) ? Number.parseInt(decText, 10) : Number.NaN;
-          if (Number.isNaN(dec)) throw new Error(`no decimals known for quotation key ${key}`);
-          scale = 10 ** -dec;
-        } else {
-          const v =
-            f.fieldType === 'uint32'
-              ? raw.lo
-              : f.fieldType === 'int64'
-                ? Number(BigInt.asIntN(64, (BigInt(raw.hi) << 32n) | BigInt(raw.lo)))
-                : raw.lo | 0;
-          record[f.fieldName] = f.isInteger ? String(v) : doubleText(v * scale);
-        }
-      }
-      o += raw.length;
-    }
-    if (record.KEY !== undefined) merge(record, caches);
-    records.push(record);
-    if (ended) break;
-  }
-  return new StandardQuotationEvent('标准行情', 0xf100, records);
 }
 
 function decimalsOf(text: string): number {
@@ -96,27 +320,84 @@ function roundTo(v: number, places: number): number {
   return Math.round(v * f) / f;
 }
 
-function merge(record: TextRecord, caches: QuotationCaches): void {
-  const key = record.KEY as string;
-  Object.assign(record, caches.wareMap.get(key));
-  let snapshot = caches.quotationMap.get(key);
-  if (!snapshot) snapshot = record;
-  else Object.assign(snapshot, record);
-  if (snapshot.nowPrice !== undefined) {
-    const nowText = snapshot.nowPrice;
+/** The change and its ratio from the texts of the prices (any texts a snapshot may hold). */
+function changeFromTexts(nowText: string | undefined, ycText: string | undefined): [string, string] {
+  const now = parseDouble(nowText, 'nowPrice');
+  const yc = parseDouble(ycText, 'yestClose');
+  // The difference of two decimals has no more decimals than they have: rounding to those
+  // gives the decimal result (34.5, not 34.499999999999986).
+  const places = Math.max(decimalsOf(nowText as string), decimalsOf(ycText as string));
+  const change = now > 0 ? roundTo(now - yc, places) : 0;
+  return [doubleText(change), yc === 0 ? '0.0' : doubleText((change * 100) / yc)];
+}
+
+/**
+ * The change and its ratio from the prices' units into `st`, where both prices' texts are the
+ * decimals of their units (the difference of the texts rounded to their decimals is then that of
+ * the units); false where they are not.
+ */
+function changeFromUnits(st: KeyState, now: number, yc: number): boolean {
+  const nowUnits = st.raw[now];
+  const ycUnits = st.raw[yc];
+  if (st.changeNow === nowUnits && st.changeYc === ycUnits) return true;
+  const s = st.scale;
+  // (more decimals than the texts' rounding takes, or whole tens: read back)
+  if (!st.exact[now] || !st.exact[yc] || s.dec < 0 || s.dec > 15) return false;
+  const diff = nowUnits > 0 ? nowUnits - ycUnits : 0;
+  st.changeText = decimalText(diff, s);
+  st.ratioText = ycUnits === 0 ? '0.0' : doubleText(((diff / s.power) * 100) / (ycUnits / s.power));
+  st.changeNow = nowUnits;
+  st.changeYc = ycUnits;
+  return true;
+}
+
+/** Merges a record into its key's snapshot and works out the change; the record as published. */
+function merge(
+  record: TextRecord,
+  caches: QuotationCaches,
+  st: KeyState,
+  found: TextRecord | undefined,
+  template: Template | undefined,
+  live: boolean,
+  decoded: number,
+  now: number,
+  yc: number,
+  fieldSet: number,
+): TextRecord {
+  const key = st.key;
+  let snapshot = found;
+  let tpl = template;
+  // A template has the change's keys if its snapshot had a price then; where neither the record
+  // nor its snapshot has one now (a new snapshot), the record is written as read.
+  if (tpl?.withChange && record.nowPrice === undefined && snapshot?.nowPrice === undefined) {
+    record = rewritten(key, decoded);
+    tpl = undefined;
+  }
+  if (tpl === undefined) Object.assign(record, st.ware);
+  const known = snapshot !== undefined;
+  if (snapshot === undefined) snapshot = record;
+  else if (!live) Object.assign(snapshot, record);
+  const nowText = snapshot.nowPrice;
+  if (nowText !== undefined) {
     const ycText = snapshot.yestClose;
-    const now = parseDouble(nowText, 'nowPrice');
-    const yc = parseDouble(ycText, 'yestClose');
-    // The difference of two decimals has no more decimals than they have: rounding to those
-    // gives the decimal result (34.5, not 34.499999999999986).
-    const places = Math.max(decimalsOf(nowText), decimalsOf(ycText as string));
-    const change = now > 0 ? roundTo(now - yc, places) : 0;
-    const changeText = doubleText(change);
-    const ratioText = yc === 0 ? '0.0' : doubleText((change * 100) / yc);
+    let changeText: string;
+    let ratioText: string;
+    // texts this decoder wrote hold their units; any other text is read back
+    if (ycText !== undefined && nowText === st.text[now] && ycText === st.text[yc] && changeFromUnits(st, now, yc)) {
+      changeText = st.changeText;
+      ratioText = st.ratioText;
+    } else [changeText, ratioText] = changeFromTexts(nowText, ycText);
     record.change = changeText;
     record.changeRatio = ratioText;
     snapshot.change = changeText;
     snapshot.changeRatio = ratioText;
   }
-  caches.quotationMap.set(key, snapshot);
+  if (!known) caches.quotationMap.set(key, snapshot);
+  if (st.templates !== null && fieldSet >= 0) {
+    const withChange = nowText !== undefined;
+    if (tpl === undefined || tpl.withChange !== withChange) {
+      st.templates.set(fieldSet, { record: { ...record }, withChange, merged: snapshot });
+    } else tpl.merged = snapshot;
+  }
+  return record;
 }

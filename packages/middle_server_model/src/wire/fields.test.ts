@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { bean, DecodeError, f } from './fields';
-import { parseJson, Real } from './json';
+import { _generateBeanReaders, bean, DecodeError, f, readText } from './fields';
+import { encodeJson, parseJson, Real } from './json';
+import { RequiredField } from './rows';
 
 class Row extends bean({
   wAREID: f.text('WAREID'),
@@ -61,5 +63,64 @@ describe('field tables', () => {
 
   it('refuses a row that is not a map', () => {
     expect(() => Page.fromJson({ DATA: ['x'] })).toThrow('DATA[0]: expected a map');
+  });
+});
+
+describe('the code made for a table', () => {
+  // Every kind of field, read by a bean made with code and one read field by field.
+  const table = () => ({
+    text: f.text('T'),
+    loose: f.textLoose('L'),
+    int: f.int('I').or(7),
+    num: f.num('N'),
+    real: f.real('R'),
+    strict: f.realStrict('S'),
+    flag: f.bool('B'),
+    map: f.map('M').or({}),
+    any: f.any('A'),
+    rows: f.list('ROWS', Row).or([]),
+    texts: f.list('TEXTS', readText),
+    row: f.obj('ROW', Row),
+    custom: f.custom('C', (v, path) => {
+      if (v === 'bad') throw new DecodeError(path, 'a good one', v);
+      return `c:${String(v)}`;
+    }),
+    needed: new RequiredField<string | null>('Q', readText, null, 'a text'),
+  });
+  const Made = bean(table());
+  _generateBeanReaders(false);
+  const ByField = bean(table());
+  _generateBeanReaders(true);
+
+  const outcome = (cls: typeof Made, json: unknown) => {
+    try {
+      const b = cls.fromJson(json, 'data');
+      return { value: { ...b }, wire: encodeJson(b.toJson()) };
+    } catch (e) {
+      return { error: e instanceof DecodeError ? [e.path, e.message] : String(e) };
+    }
+  };
+
+  it('reads every map as the field-by-field reading does, errors included', () => {
+    const key = fc.constantFrom('T', 'L', 'I', 'N', 'R', 'S', 'B', 'M', 'A', 'ROWS', 'TEXTS', 'ROW', 'C', 'Q', 'X');
+    const value = fc.oneof(
+      fc.jsonValue({ maxDepth: 2 }),
+      fc.double({ noNaN: true }).map((x) => new Real(x)),
+      fc.constantFrom('bad', 'W1', null, 3, [{ WAREID: 'W2', NUM: 2 }], [{ WAREID: 5 }]),
+    );
+    fc.assert(
+      fc.property(fc.dictionary(key, value), (json) => {
+        expect(outcome(Made, json)).toEqual(outcome(ByField, json));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('starts every bean with the same own properties, defaults of their own included', () => {
+    const a = new Made();
+    const b = new ByField();
+    expect(Object.keys(a)).toEqual(Object.keys(b));
+    expect(a).toEqual(b);
+    expect(a.map).not.toBe(new Made().map);
   });
 });

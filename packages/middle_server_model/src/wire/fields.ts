@@ -223,10 +223,175 @@ export interface BeanClass<S extends FieldTable> {
   fromJson<T>(this: new () => T, json: unknown, path?: string): T;
 }
 
+/**
+ * How a field takes a present value without calling its reader: the readers below give back the
+ * value itself whenever it has their type, so the type check alone decides; any other value goes
+ * to the reader, which builds the error with the value's path.
+ */
+enum Take {
+  /** Always through the reader. */
+  Reader,
+  Text,
+  Int,
+  Num,
+  Bool,
+  Any,
+  Map,
+  Real,
+  /** The field reads itself (a `from` of its own). */
+  Own,
+}
+
+const TAKE_BY_READER = new Map<Reader<unknown>, Take>([
+  [readText, Take.Text],
+  [readInt, Take.Int],
+  [readNum, Take.Num],
+  [readBool, Take.Bool],
+  [readAny, Take.Any],
+  [readMap, Take.Map],
+  [readRealStrict, Take.Real],
+  [readReal, Take.Real],
+]);
+
+function takes(how: Take, v: unknown): boolean {
+  switch (how) {
+    case Take.Text:
+      return typeof v === 'string';
+    case Take.Int:
+      return typeof v === 'number' && Number.isInteger(v);
+    case Take.Num:
+      return typeof v === 'number' || v instanceof Real;
+    case Take.Bool:
+      return typeof v === 'boolean';
+    case Take.Any:
+      return true;
+    case Take.Map:
+      return isJsonMap(v);
+    case Take.Real:
+      return v instanceof Real;
+    default:
+      return false;
+  }
+}
+
+/** The same check as code, on the variable `v`. */
+const TAKES_CODE: Record<Exclude<Take, Take.Own>, string> = {
+  [Take.Reader]: 'false',
+  [Take.Text]: 'typeof v === "string"',
+  [Take.Int]: 'typeof v === "number" && Number.isInteger(v)',
+  [Take.Num]: 'typeof v === "number" || v instanceof Real',
+  [Take.Bool]: 'typeof v === "boolean"',
+  [Take.Any]: 'true',
+  [Take.Map]: 'isJsonMap(v)',
+  [Take.Real]: 'v instanceof Real',
+};
+
+/** A table's field as the bean reads it. */
+interface CompiledField {
+  prop: string;
+  key: string;
+  field: Field<unknown>;
+  /** The default is a value of its own (a list or map), made anew for each bean. */
+  fresh: boolean;
+  take: Take;
+}
+
+function compile(fields: FieldTable): CompiledField[] {
+  return Object.keys(fields).map((prop) => {
+    const field = fields[prop] as Field<unknown>;
+    const d = field.fallback;
+    return {
+      prop,
+      key: field.key,
+      field,
+      fresh: Array.isArray(d) || isJsonMap(d) || field.initial !== Field.prototype.initial,
+      take: field.from !== Field.prototype.from ? Take.Own : (TAKE_BY_READER.get(field.reader) ?? Take.Reader),
+    };
+  });
+}
+
+type ReadInto = (self: JsonMap, json: JsonMap, path: string) => void;
+
+/** A table read field by field: the way where code cannot be made, and the reference for it. */
+function tableReader(table: readonly CompiledField[]): { Base: new () => object; read: ReadInto } {
+  const n = table.length;
+  class Base {
+    constructor() {
+      const self = this as unknown as JsonMap;
+      for (let i = 0; i < n; i++) {
+        const c = table[i];
+        self[c.prop] = c.fresh ? c.field.initial() : c.field.fallback;
+      }
+    }
+  }
+  const read: ReadInto = (self, json, path) => {
+    for (let i = 0; i < n; i++) {
+      const c = table[i];
+      if (c.take === Take.Own) {
+        self[c.prop] = c.field.from(json, path);
+        continue;
+      }
+      const v = json[c.key];
+      if (v === undefined || v === null) self[c.prop] = c.fresh ? c.field.initial() : c.field.fallback;
+      else if (takes(c.take, v)) self[c.prop] = v;
+      else self[c.prop] = c.field.reader(v, join(path, c.key));
+    }
+  };
+  return { Base, read };
+}
+
+/**
+ * The same reading as code made for the table: a constructor and a reader that name each
+ * property (the engine keeps such beans compact and reads them fastest, where properties set by
+ * computed names make every bean a hash table). Names and keys enter the code only as JSON texts.
+ * Null where the platform forbids making code.
+ */
+function generatedReader(table: readonly CompiledField[]): { Base: new () => object; read: ReadInto } | null {
+  const init: string[] = [];
+  const read: string[] = ['let v;'];
+  table.forEach((c, i) => {
+    const prop = JSON.stringify(c.prop);
+    const key = JSON.stringify(c.key);
+    const initial = c.fresh ? `t[${i}].field.initial()` : `t[${i}].field.fallback`;
+    init.push(`this[${prop}] = ${initial};`);
+    if (c.take === Take.Own) {
+      read.push(`s[${prop}] = t[${i}].field.from(j, p);`);
+      return;
+    }
+    read.push(`v = j[${key}];`);
+    read.push(
+      `s[${prop}] = v === undefined || v === null ? ${initial} : ${TAKES_CODE[c.take]} ? v : t[${i}].field.reader(v, join(p, ${key}));`,
+    );
+  });
+  try {
+    const Base = new Function('t', `return class { constructor() {\n${init.join('\n')}\n} };`)(table);
+    const readFn = new Function('t', 'join', 'Real', 'isJsonMap', `return (s, j, p) => {\n${read.join('\n')}\n};`)(
+      table,
+      join,
+      Real,
+      isJsonMap,
+    );
+    return { Base, read: readFn };
+  } catch {
+    // a content security policy without 'unsafe-eval': the table reads field by field
+    return null;
+  }
+}
+
+/** Whether beans read through code made for their table (tests turn it off to compare). */
+let generateReaders = true;
+
+/** For tests: beans made from now on read field by field (false) or through made code (true). */
+export function _generateBeanReaders(on: boolean): void {
+  generateReaders = on;
+}
+
 /** The base class of a bean whose fields are the table's. */
 export function bean<S extends FieldTable>(fields: S): BeanClass<S> {
-  const props = Object.keys(fields);
-  class Bean {
+  const table = compile(fields);
+  const n = table.length;
+  const { Base, read } = (generateReaders ? generatedReader(table) : null) ?? tableReader(table);
+  class Bean extends Base {
     static readonly fields = fields;
 
     static fromJson(this: new () => Bean, json: unknown, path = ''): Bean {
@@ -235,20 +400,14 @@ export function bean<S extends FieldTable>(fields: S): BeanClass<S> {
       return b;
     }
 
-    constructor() {
-      const self = this as unknown as JsonMap;
-      for (const p of props) self[p] = fields[p].initial();
-    }
-
     readJson(json: JsonMap, path: string): void {
-      const self = this as unknown as JsonMap;
-      for (const p of props) self[p] = fields[p].from(json, path);
+      read(this as unknown as JsonMap, json, path);
     }
 
     toJson(): JsonMap {
       const self = this as unknown as JsonMap;
       const out: JsonMap = {};
-      for (const p of props) out[fields[p].key] = toWire(self[p]);
+      for (let i = 0; i < n; i++) out[table[i].key] = toWire(self[table[i].prop]);
       return out;
     }
   }

@@ -40,6 +40,32 @@ describe('parseJson', () => {
     );
   });
 
+  it('reads lists of objects whose keys change from row to row as JSON.parse does', () => {
+    const key = fc.constantFrom('A', 'B', 'PRICE', 'WAREID', '__proto__', '11', 'a\\"b', 'PRICE2');
+    const row = fc.array(fc.tuple(key, fc.oneof(fc.integer(), fc.string(), fc.constant(null))), { maxLength: 12 });
+    fc.assert(
+      fc.property(fc.array(fc.oneof(row, fc.constant(null)), { maxLength: 8 }), (rows) => {
+        // each row an object in its own key order, duplicate keys included
+        const t = `[${rows
+          .map((r) => (r === null ? 'null' : `{${r.map(([k, v]) => `"${k}":${JSON.stringify(v)}`).join(',')}}`))
+          .join(',')}]`;
+        expect(JSON.stringify(parseJson(t))).toBe(JSON.stringify(JSON.parse(t)));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads decimal literals of any length to the nearest number', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^-?(0|[1-9][0-9]{0,12})\.[0-9]{1,12}$/), (t) => {
+        const v = parseJson(t);
+        expect(v).toBeInstanceOf(Real);
+        expect(Object.is((v as Real).value, Number(t))).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
   it('refuses nesting deeper than any reply instead of overflowing the stack', () => {
     expect(() => parseJson(`${'['.repeat(100000)}${']'.repeat(100000)}`)).toThrow(JsonSyntaxError);
     expect(parseJson(`${'['.repeat(500)}${']'.repeat(500)}`)).toBeInstanceOf(Array);

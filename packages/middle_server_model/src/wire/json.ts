@@ -74,7 +74,8 @@ export function assertOrderedKeys(map: object): void {
 
 /** True for keys that a plain object would move to the front ("0", "11"). */
 export function isIntegerLikeKey(key: string): boolean {
-  return INTEGER_LIKE.test(key) && Number(key) < 4294967295;
+  const c = key.charCodeAt(0);
+  return c >= 48 && c <= 57 && INTEGER_LIKE.test(key) && Number(key) < 4294967295;
 }
 
 /**
@@ -94,6 +95,52 @@ export function parseJson(text: string): unknown {
 /** Deeper nesting than any reply has; beyond it the text is refused rather than overflowing the stack. */
 const MAX_DEPTH = 512;
 
+/**
+ * Rows of one list mostly carry the same keys in the same order. Each object of a list is read
+ * against the one before: a key that matches is taken from it rather than cut out of the text
+ * again, and while every key matches, the object starts as a copy of the one before (the engine
+ * copies a layout at once, where adding keys one by one is slow) whose values are then replaced.
+ */
+interface ListShape {
+  /** The keys of the list's last object, in text order (null: a key written with escapes). */
+  keys: (string | null)[];
+  last: Record<string, unknown> | null;
+}
+
+function setKey(o: Record<string, unknown>, k: string, v: unknown): void {
+  if (k === '__proto__') Object.defineProperty(o, k, { value: v, enumerable: true, writable: true });
+  else o[k] = v;
+}
+
+/**
+ * The layouts of the longer rows lists have had, by their first key (keys only, no values): the
+ * first row of a list like one before starts from a copy too. The engine then finds one layout
+ * for all these rows, reply after reply.
+ */
+const LAYOUTS = new Map<string, { keys: readonly string[]; blank: Record<string, unknown> }>();
+
+function remember(shape: ListShape): void {
+  const { keys, last } = shape;
+  if (last === null || keys.length < 8 || keys.includes(null)) return;
+  const first = keys[0] as string;
+  const known = LAYOUTS.get(first);
+  if (known !== undefined && known.keys.length === keys.length && known.keys.every((k, i) => k === keys[i])) return;
+  if (LAYOUTS.size >= 64) LAYOUTS.clear();
+  const blank: Record<string, unknown> = { ...last };
+  for (const k of keys) setKey(blank, k as string, null);
+  LAYOUTS.set(first, { keys: keys.slice() as string[], blank });
+}
+
+/** A new object with the first `n` of `keys` and their values in `o`, in that order. */
+function firstKeys(o: Record<string, unknown>, keys: readonly (string | null)[], n: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < n; i++) {
+    const k = keys[i] as string;
+    setKey(out, k, o[k]);
+  }
+  return out;
+}
+
 class Parser {
   pos = 0;
   private depth = 0;
@@ -104,21 +151,14 @@ class Parser {
   }
 
   skipWs(): void {
-    const s = this.s;
-    let i = this.pos;
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
-    }
-    this.pos = i;
+    this.pos = skipWs(this.s, this.pos);
   }
 
-  value(): unknown {
+  value(shape: ListShape | null = null): unknown {
     const c = this.s.charCodeAt(this.pos);
     switch (c) {
       case 123:
-        return this.object();
+        return this.object(shape);
       case 91:
         return this.array();
       case 34:
@@ -141,34 +181,113 @@ class Parser {
     return v;
   }
 
-  private object(): unknown {
+  /** An object; `shape` is that of the list's object before, and becomes this one's. */
+  private object(shape: ListShape | null): unknown {
     this.enter();
-    this.pos++;
-    const o: Record<string, unknown> = {};
-    this.skipWs();
-    if (this.s.charCodeAt(this.pos) === 125) {
-      this.pos++;
+    const s = this.s;
+    let pos = this.pos + 1;
+    let c = s.charCodeAt(pos);
+    if (c <= 32) {
+      pos = skipWs(s, pos);
+      c = s.charCodeAt(pos);
+    }
+    if (c === 125) {
+      this.pos = pos + 1;
       this.depth--;
-      return o;
+      if (shape !== null) {
+        shape.keys.length = 0;
+        shape.last = null;
+      }
+      return {};
     }
-    for (;;) {
-      this.skipWs();
-      if (this.s.charCodeAt(this.pos) !== 34) throw new JsonSyntaxError('expected a key', this.pos);
-      const k = this.string();
-      this.skipWs();
-      if (this.s.charCodeAt(this.pos) !== 58) throw new JsonSyntaxError('expected ":"', this.pos);
-      this.pos++;
-      this.skipWs();
-      const v = this.value();
-      if (k === '__proto__') Object.defineProperty(o, k, { value: v, enumerable: true, writable: true });
+    const keys = shape === null ? null : shape.keys;
+    // While `copied`, `o` holds the keys of the object before, all of which are still to be read.
+    let copied = shape !== null && shape.last !== null;
+    let o: Record<string, unknown> = copied ? { ...(shape as ListShape).last } : {};
+    let n = 0;
+    for (; ; n++) {
+      if (c !== 34) throw new JsonSyntaxError('expected a key', pos);
+      let k: string;
+      const known = keys !== null && n < keys.length ? keys[n] : null;
+      if (known !== null && textAt(s, pos + 1, known) && s.charCodeAt(pos + 1 + known.length) === 34) {
+        k = known;
+        pos += known.length + 2;
+      } else {
+        const at = pos;
+        this.pos = pos;
+        k = this.string();
+        pos = this.pos;
+        if (keys !== null) {
+          if (copied) {
+            o = firstKeys(o, keys, n);
+            copied = false;
+          }
+          // a key written with escapes is not the text it stands for: never matched again
+          keys[n] = pos - at === k.length + 2 ? k : null;
+          // the first object of a list: one of the layouts lists had before, by its first key
+          const layout = n === 0 && (shape as ListShape).last === null ? LAYOUTS.get(k) : undefined;
+          if (layout !== undefined) {
+            keys.length = 0;
+            keys.push(...layout.keys);
+            o = { ...layout.blank };
+            copied = true;
+          }
+        }
+      }
+      c = s.charCodeAt(pos);
+      if (c <= 32) {
+        pos = skipWs(s, pos);
+        c = s.charCodeAt(pos);
+      }
+      if (c !== 58) throw new JsonSyntaxError('expected ":"', pos);
+      c = s.charCodeAt(++pos);
+      if (c <= 32) {
+        pos = skipWs(s, pos);
+        c = s.charCodeAt(pos);
+      }
+      let v: unknown;
+      let end = -1;
+      if (c === 34) {
+        // the common value, a text without escapes, read in place
+        for (let i = pos + 1; ; i++) {
+          const d = s.charCodeAt(i);
+          if (d === 34) {
+            end = i;
+            break;
+          }
+          if (d === 92 || d < 32 || Number.isNaN(d)) break;
+        }
+      }
+      if (end >= 0) {
+        v = s.slice(pos + 1, end);
+        pos = end + 1;
+      } else {
+        this.pos = pos;
+        v = this.value();
+        pos = this.pos;
+      }
+      if (k === '__proto__') setKey(o, k, v);
       else o[k] = v;
-      this.skipWs();
-      const c = this.s.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 44) continue;
+      c = s.charCodeAt(pos);
+      if (c <= 32) {
+        pos = skipWs(s, pos);
+        c = s.charCodeAt(pos);
+      }
+      pos++;
       if (c === 125) break;
-      throw new JsonSyntaxError('expected "," or "}"', this.pos - 1);
+      if (c !== 44) throw new JsonSyntaxError('expected "," or "}"', pos - 1);
+      c = s.charCodeAt(pos);
+      if (c <= 32) {
+        pos = skipWs(s, pos);
+        c = s.charCodeAt(pos);
+      }
     }
+    if (keys !== null && keys.length > n + 1) {
+      if (copied) o = firstKeys(o, keys, n + 1);
+      keys.length = n + 1;
+    }
+    if (shape !== null) shape.last = o;
+    this.pos = pos;
     this.depth--;
     return o;
   }
@@ -183,15 +302,17 @@ class Parser {
       this.depth--;
       return out;
     }
+    const shape: ListShape = { keys: [], last: null };
     for (;;) {
       this.skipWs();
-      out.push(this.value());
+      out.push(this.value(shape));
       this.skipWs();
       const c = this.s.charCodeAt(this.pos);
       this.pos++;
       if (c === 44) continue;
       if (c === 93) {
         this.depth--;
+        remember(shape);
         return out;
       }
       throw new JsonSyntaxError('expected "," or "]"', this.pos - 1);
@@ -199,33 +320,31 @@ class Parser {
   }
 
   private string(): string {
+    const start = this.pos + 1;
+    const end = plainTextEnd(this.s, start);
+    if (end < 0) return this.escapedString(start);
+    this.pos = end + 1;
+    return this.s.slice(start, end);
+  }
+
+  /** A text with escapes (or a bad character, or no end), read character by character. */
+  private escapedString(start: number): string {
     const s = this.s;
-    let i = this.pos + 1;
-    const start = i;
-    // Fast path: no escapes.
+    let i = start;
+    let out = '';
+    let from = start;
     for (;;) {
       const c = s.charCodeAt(i);
       if (c === 34) {
         this.pos = i + 1;
-        return s.slice(start, i);
-      }
-      if (c === 92) break;
-      if (c < 32 || Number.isNaN(c)) throw new JsonSyntaxError('bad character in a text', i);
-      i++;
-    }
-    let out = s.slice(start, i);
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (c === 34) {
-        this.pos = i + 1;
-        return out;
+        return out + s.slice(from, i);
       }
       if (c < 32 || Number.isNaN(c)) throw new JsonSyntaxError('bad character in a text', i);
       if (c !== 92) {
-        out += s[i];
         i++;
         continue;
       }
+      out += s.slice(from, i);
       const e = s[i + 1];
       i += 2;
       switch (e) {
@@ -263,6 +382,7 @@ class Parser {
         default:
           throw new JsonSyntaxError('bad escape', i - 1);
       }
+      from = i;
     }
   }
 
@@ -270,23 +390,43 @@ class Parser {
     const s = this.s;
     const start = this.pos;
     let i = start;
-    let real = false;
-    if (s.charCodeAt(i) === 45) i++;
+    const negative = s.charCodeAt(i) === 45;
+    if (negative) i++;
     const intStart = i;
-    while (isDigit(s.charCodeAt(i))) i++;
+    // Integers of up to 15 digits are summed as they are read (exact below 2^53).
+    let v = 0;
+    let c = s.charCodeAt(i);
+    while (c >= 48 && c <= 57) {
+      v = v * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    }
     if (i === intStart || (s.charCodeAt(intStart) === 48 && i - intStart > 1)) {
       throw new JsonSyntaxError('bad number', start);
     }
-    if (s.charCodeAt(i) === 46) {
-      real = true;
+    if (c !== 46 && c !== 101 && c !== 69) {
+      this.pos = i;
+      if (i - intStart <= 15) return negative ? -v : v;
+      return Number(s.slice(start, i));
+    }
+    if (c === 46) {
       i++;
       const f = i;
-      while (isDigit(s.charCodeAt(i))) i++;
+      c = s.charCodeAt(i);
+      while (c >= 48 && c <= 57) {
+        v = v * 10 + (c - 48);
+        c = s.charCodeAt(++i);
+      }
       if (i === f) throw new JsonSyntaxError('bad number', start);
+      // Up to 15 digits in all: the digits as an integer over a power of ten is exact division,
+      // rounded once, as reading the text would round it.
+      if (c !== 101 && c !== 69 && i - intStart - 1 <= 15) {
+        this.pos = i;
+        const x = v / POWERS_OF_TEN[i - f];
+        return new Real(negative ? -x : x);
+      }
     }
     const e = s.charCodeAt(i);
     if (e === 101 || e === 69) {
-      real = true;
       i++;
       const sign = s.charCodeAt(i);
       if (sign === 43 || sign === 45) i++;
@@ -295,10 +435,36 @@ class Parser {
       if (i === d) throw new JsonSyntaxError('bad number', start);
     }
     this.pos = i;
-    const n = Number(s.slice(start, i));
-    return real ? new Real(n) : n;
+    return new Real(Number(s.slice(start, i)));
   }
 }
+
+/** Where a text starting at `start` ends (its closing quote) if it has no escape and no bad character; else -1. */
+function plainTextEnd(s: string, start: number): number {
+  for (let i = start; ; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 34) return i;
+    if (c === 92 || c < 32 || Number.isNaN(c)) return -1;
+  }
+}
+
+/** Whether `s` holds `part` at `at` (a loop: cheaper than a call for the short keys of a reply). */
+function textAt(s: string, at: number, part: string): boolean {
+  const n = part.length;
+  for (let i = 0; i < n; i++) if (s.charCodeAt(at + i) !== part.charCodeAt(i)) return false;
+  return true;
+}
+
+/** The position of the first character at or after `i` that is not a blank. */
+function skipWs(s: string, i: number): number {
+  for (;;) {
+    const c = s.charCodeAt(i);
+    if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+    else return i;
+  }
+}
+
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, k) => 10 ** k);
 
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
@@ -306,88 +472,65 @@ function isDigit(c: number): boolean {
 
 /**
  * Compact JSON text, keys in insertion order (a `Map` for integer-like keys, see
- * `assertOrderedKeys`), non-ASCII written as itself, reals as reals ("12.0").
+ * `assertOrderedKeys`), non-ASCII written as itself, reals as reals ("12.0"). `omitKey`: a key of
+ * the top-level map left out (the request envelope writes "ADAPTER" apart from the parameters).
  */
-export function encodeJson(value: unknown): string {
-  const parts: string[] = [];
-  encodeInto(value, parts);
-  return parts.join('');
+export function encodeJson(value: unknown, omitKey?: string): string {
+  return encoded(value, omitKey);
 }
 
-function encodeInto(v: unknown, out: string[]): void {
-  if (v === null || v === undefined) {
-    out.push('null');
-    return;
-  }
+/** `omit`: a key of this map (not of the maps inside it) that is not written. */
+function encoded(v: unknown, omit?: string): string {
+  if (v === null || v === undefined) return 'null';
   switch (typeof v) {
     case 'string':
-      out.push(quote(v));
-      return;
+      return quote(v);
     case 'number':
-      out.push(Number.isFinite(v) ? String(v) : 'null');
-      return;
+      return Number.isFinite(v) ? String(v) : 'null';
     case 'boolean':
-      out.push(v ? 'true' : 'false');
-      return;
+      return v ? 'true' : 'false';
     case 'bigint':
-      out.push(v.toString());
-      return;
+      return v.toString();
   }
-  if (v instanceof Real) {
-    out.push(Number.isFinite(v.value) ? realText(v.value) : 'null');
-    return;
-  }
+  if (v instanceof Real) return Number.isFinite(v.value) ? realText(v.value) : 'null';
   if (Array.isArray(v)) {
-    out.push('[');
-    for (let i = 0; i < v.length; i++) {
-      if (i > 0) out.push(',');
-      encodeInto(v[i], out);
-    }
-    out.push(']');
-    return;
+    let out = '[';
+    for (let i = 0; i < v.length; i++) out += i > 0 ? `,${encoded(v[i])}` : encoded(v[i]);
+    return `${out}]`;
   }
   if (v instanceof Map) {
-    out.push('{');
-    let first = true;
+    let out = '{';
     for (const [k, x] of v) {
-      if (!first) out.push(',');
-      first = false;
-      out.push(quote(String(k)), ':');
-      encodeInto(x, out);
+      if (k === omit && omit !== undefined) continue;
+      out += `${out.length > 1 ? ',' : ''}${quote(String(k))}:${encoded(x)}`;
     }
-    out.push('}');
-    return;
+    return `${out}}`;
   }
   if (typeof v === 'object') {
     const maybe = v as { toJson?: () => unknown };
-    if (typeof maybe.toJson === 'function') {
-      encodeInto(maybe.toJson(), out);
-      return;
-    }
-    out.push('{');
-    let first = true;
+    if (typeof maybe.toJson === 'function') return encoded(maybe.toJson());
+    let out = '{';
     for (const k of Object.keys(v)) {
       const x = (v as Record<string, unknown>)[k];
-      if (x === undefined) continue;
-      if (!first) out.push(',');
-      first = false;
-      out.push(quote(k), ':');
-      encodeInto(x, out);
+      if (x === undefined || k === omit) continue;
+      out += `${out.length > 1 ? ',' : ''}${quote(k)}:${encoded(x)}`;
     }
-    out.push('}');
-    return;
+    return `${out}}`;
   }
-  out.push('null');
+  return 'null';
 }
 
-// Escapes exactly what JSON requires: the quotation mark, the backslash and control characters.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is escaped
-const NEEDS_ESCAPE = /["\\\u0000-\u001f]/;
-
+/** Escapes exactly what JSON requires: the quotation mark, the backslash and control characters. */
 function quote(s: string): string {
-  if (!NEEDS_ESCAPE.test(s)) return `"${s}"`;
-  let out = '"';
-  for (let i = 0; i < s.length; i++) {
+  const n = s.length;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92) break;
+  }
+  if (i === n) return `"${s}"`;
+  let out = `"${s.slice(0, i)}`;
+  for (; i < n; i++) {
     const c = s.charCodeAt(i);
     if (c === 34) out += '\\"';
     else if (c === 92) out += '\\\\';

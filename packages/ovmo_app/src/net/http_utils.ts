@@ -45,20 +45,33 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /** The envelope's form fields of a request map, in order: "directives", then "TOKEN" when one is held. */
 export function transformParams(map: RequestMap, token: string | null | undefined): Record<string, string> {
-  if (!(map instanceof Map)) assertOrderedKeys(map);
-  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
-  const api = String(entries.find(([k]) => k === 'ADAPTER')?.[1] ?? '');
-  const params = new Map<string, unknown>();
-  for (const [k, v] of entries) if (k !== 'ADAPTER') params.set(String(k), v);
-  let directives = `[{"api" : "${api}"`;
-  if (params.size > 0) {
+  let api: unknown;
+  let count: number;
+  let params: RequestMap = map;
+  if (map instanceof Map) {
+    api = map.get('ADAPTER');
+    // keys as texts, as the server reads them
+    const texts = new Map<string, unknown>();
+    for (const [k, v] of map) if (k !== 'ADAPTER') texts.set(String(k), v);
+    params = texts;
+    count = texts.size;
+  } else {
+    assertOrderedKeys(map);
+    const hasApi = Object.prototype.propertyIsEnumerable.call(map, 'ADAPTER');
+    api = hasApi ? map.ADAPTER : undefined;
+    count = Object.keys(map).length - (hasApi ? 1 : 0);
+  }
+  const code = String(api ?? '');
+  let directives = `[{"api" : "${code}"`;
+  if (count > 0) {
+    // The parameters: every key but "ADAPTER", in order.
     let json: string;
-    if (BACKSLASH_FREE_CODES.includes(api)) {
+    if (BACKSLASH_FREE_CODES.includes(code)) {
       // The peer wants no backslash at all; a quotation mark or backslash typed into a value is
       // dropped first, so that taking the escapes out cannot close a text and add keys.
-      json = encodeJson(dropQuoteAndBackslash(params)).replaceAll('\\', '');
+      json = encodeJson(dropQuoteAndBackslash(params), 'ADAPTER').replaceAll('\\', '');
     } else {
-      json = encodeJson(params);
+      json = encodeJson(params, 'ADAPTER');
     }
     directives += `, "params" : ${json}`;
   }

@@ -3,14 +3,7 @@
  * for the open-price tab of an entrust), and the reply that carries a page of them.
  */
 import { bean, f, type JsonMap } from '../../../wire/fields';
-import {
-  ATTRIB_RECORD_SEP,
-  attribSetOf,
-  type GpAttribResp,
-  getATTRIBInfo,
-  redactAttribText,
-  SECRET_ATTRIB_KEYS,
-} from './gp_attrib_resp';
+import { GpAttribResp, getATTRIBInfo, redactAttribText } from './gp_attrib_resp';
 import { omitNull, rowsAt } from './listing_shapes';
 
 /** One attribute group of a ware: its attribute definitions in display order. */
@@ -21,14 +14,7 @@ export type AttriGroup = object[];
  * (the empty key included), the value all after it; secret keys are left out.
  */
 export function attribMapOf(text: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const piece of text.split(ATTRIB_RECORD_SEP)) {
-    const i = piece.indexOf('=');
-    if (i < 0) continue;
-    const key = piece.slice(0, i);
-    if (!SECRET_ATTRIB_KEYS.includes(key)) out.set(key, piece.slice(i + 1));
-  }
-  return out;
+  return GpAttribResp.ofRowText(text)[1];
 }
 
 /** One listing, auction subject or group-buy listing. */
@@ -165,9 +151,11 @@ export class Gp0033Data extends bean({
     this.attriGroupList = [];
     super.readJson(json, path);
     const text = this.aTTRIB;
-    this.attribResp = attribSetOf(text, getATTRIBInfo, path ? `${path}.ATTRIB` : 'ATTRIB');
+    this.attribResp = null;
     if (text) {
-      this.attribMap = attribMapOf(text);
+      const [set, keyMap] = GpAttribResp.ofRowText(text, path ? `${path}.ATTRIB` : 'ATTRIB');
+      this.attribResp = set;
+      this.attribMap = keyMap;
       // The row keeps its text for display and lookups, without the secret records.
       this.aTTRIB = redactAttribText(text);
     }

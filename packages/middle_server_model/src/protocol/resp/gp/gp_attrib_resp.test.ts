@@ -323,6 +323,28 @@ describe('any text', () => {
     );
   });
 
+  it("gives a listing row the set of the group-aware reading and the map of its pieces with '='", () => {
+    fc.assert(
+      fc.property(attribText, (text) => {
+        const [set, keyMap] = GpAttribResp.ofRowText(text);
+        const read = GpAttribResp.fromJson(getATTRIBInfo(text));
+        expect(set.toJson()).toEqual(read.toJson());
+        expect([set.prev, set.iMAGESLIST, set.fileRealNameList, set.firmIDFlagArrM]).toEqual([
+          read.prev,
+          read.iMAGESLIST,
+          read.fileRealNameList,
+          read.firmIDFlagArrM,
+        ]);
+        expect(tiers(set.gRPINFORespList)).toEqual(tiers(read.gRPINFORespList));
+        const pieces = text.split('u0001').filter((p) => p.includes('='));
+        const expected = new Map(pieces.map((p) => [p.slice(0, p.indexOf('=')), p.slice(p.indexOf('=') + 1)]));
+        expected.delete('PASSWD');
+        expect([...keyMap]).toEqual([...expected]);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('in any map either decodes or fails with a decode error', () => {
     const value = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null), fc.array(fc.integer()));
     const key = fc.constantFrom('PRICE', 'APPLYMIN', 'APPLY_BAIL', 'DEPITEMS', 'prev', 'PASSWD', '11', 'OTHER');

@@ -35,14 +35,39 @@ export function splitAttribRecord(record: string): [key: string, value: string] 
   return i < 0 ? [record, record] : [record.slice(0, i), record.slice(i + 1)];
 }
 
+/**
+ * Each record of a text, in order: `take(key, value, true)` for one with "=" (the key ends at the
+ * first "=", the value is all after it), `take(record, record, false)` for one without. Empty
+ * records are passed over.
+ */
+function eachRecord(text: string, sep: string, take: (key: string, value: string, withEq: boolean) => void): void {
+  const n = text.length;
+  // the first "=" at or after the record's start (past the end when there is none)
+  let eq = -1;
+  for (let from = 0; from <= n; ) {
+    let end = text.indexOf(sep, from);
+    if (end < 0) end = n;
+    if (end > from) {
+      if (eq < from) {
+        eq = text.indexOf('=', from);
+        if (eq < 0) eq = n + 1;
+      }
+      if (eq < end) take(text.slice(from, eq), text.slice(eq + 1, end), true);
+      else {
+        const record = text.slice(from, end);
+        take(record, record, false);
+      }
+    }
+    from = end + sep.length;
+  }
+}
+
 function readRecords(text: string, sep: string, skip: readonly string[] = []): Map<string, string> {
   const out = new Map<string, string>();
-  for (const record of text.split(sep)) {
-    if (record === '') continue;
-    const [key, value] = splitAttribRecord(record);
+  eachRecord(text, sep, (key, value) => {
     // A key read again keeps its first place and takes the later value.
     if (key !== '' && !skip.includes(key)) out.set(key, value);
-  }
+  });
   return out;
 }
 
@@ -65,6 +90,7 @@ export function getPlainATTRIBInfo(text: string): Map<string, string> {
 
 /** The text without its secret records, for a row field that pages show or store. */
 export function redactAttribText(text: string): string {
+  if (!SECRET_ATTRIB_KEYS.some((k) => text.includes(k))) return text;
   const records = text.split(ATTRIB_RECORD_SEP);
   const kept = records.filter((r) => !SECRET_ATTRIB_KEYS.includes(splitAttribRecord(r)[0]));
   return kept.length === records.length ? text : kept.join(ATTRIB_RECORD_SEP);
@@ -434,6 +460,37 @@ const VALUE_MEMBERS: readonly string[] = ATTRIB_KEYS.flatMap((e) => e.slice(1) a
   (m) => m !== 'prev' && m !== 'PASSWD',
 );
 
+/** How a member takes its key's value: as a text, as it came, or as the flag or secret of its own. */
+enum Takes {
+  Text,
+  Any,
+  Prev,
+  Passwd,
+}
+
+interface Member {
+  name: string;
+  takes: Takes;
+}
+
+/** The members each key fills. */
+const MEMBERS_OF: ReadonlyMap<string, readonly Member[]> = new Map(
+  ATTRIB_KEYS.map((e): [string, Member[]] => [
+    e[0],
+    (e.slice(1) as string[]).map((name) => ({
+      name,
+      takes:
+        name === 'prev'
+          ? Takes.Prev
+          : name === 'PASSWD'
+            ? Takes.Passwd
+            : ANY_MEMBER_SET.has(name)
+              ? Takes.Any
+              : Takes.Text,
+    })),
+  ]),
+);
+
 function lookup(map: AttribSource, key: string): unknown {
   if (map instanceof Map) return map.get(key);
   const obj = map as JsonMap;
@@ -470,10 +527,9 @@ export class GpAttribResp {
   // dump of the set shows it.
   #passwd: string | null = null;
 
-  constructor() {
-    const self = this as unknown as Record<string, unknown>;
-    for (const m of VALUE_MEMBERS) self[m] = null;
-  }
+  // The members' values, by member; a member not in it is null. (A row's text carries 10 to 20
+  // of the 264 keys: the set holds those, not a property for every member.)
+  #values = new Map<string, unknown>();
 
   get PASSWD(): string | null {
     return this.#passwd;
@@ -490,38 +546,92 @@ export class GpAttribResp {
     return tiersOf(text);
   }
 
+  /**
+   * A listing row's set and key map of its text, in one pass: the set as `fromJson` of the
+   * group-aware reading gives it, the key map holding the pieces with "=" (the empty key
+   * included). Secret keys are in neither.
+   */
+  static ofRowText(text: string, path = ''): [set: GpAttribResp, keyMap: Map<string, string>] {
+    const set = new GpAttribResp();
+    const keyMap = new Map<string, string>();
+    eachRecord(text, ATTRIB_RECORD_SEP, (key, value, withEq) => {
+      if (SECRET_ATTRIB_KEYS.includes(key)) return;
+      if (withEq) keyMap.set(key, value);
+      // a later record of the same key takes its members, as in the reading
+      const members = key === '' ? undefined : MEMBERS_OF.get(key);
+      if (members !== undefined) set.take(members, value);
+    });
+    set.derive(path);
+    return [set, keyMap];
+  }
+
   /** Fills the set; a present value that is not a text fails in a text member. */
   readJson(map: AttribSource, path = ''): void {
-    const self = this as unknown as Record<string, unknown>;
-    this.iMAGESLIST = [];
-    this.fileRealNameList = [];
+    this.#values.clear();
+    this.prev = false;
+    this.#passwd = null;
+    // Only the keys the map has are read. A value that does not decode is read again in key
+    // order, which fails at the first such key as a full reading does.
+    if (!this.readPresent(map)) this.readEveryKey(map, path);
+    this.derive(path);
+  }
+
+  /** The members read from others. */
+  private derive(path: string): void {
+    this.gRPINFORespList = this.gRPINFO ? tiersOf(this.gRPINFO) : null;
+    this.iMAGESLIST = listOf(this.iMAGES);
+    this.fileRealNameList = listOf(this.fileRealName);
+    this.firmIDFlagArrM = listOf(this.cANPICKFIRMS);
+    this.DEPITEMS = this.dEPITEMS === null ? null : receiptsOf(this.dEPITEMS, at(path, 'DEPITEMS'));
+  }
+
+  /** One present value into its key's members; false when a member refuses it. */
+  private take(members: readonly Member[], v: unknown): boolean {
+    for (const m of members) {
+      if (m.takes === Takes.Any) this.#values.set(m.name, v);
+      else if (m.takes === Takes.Prev) this.prev = v === 'true';
+      else if (typeof v !== 'string') return false;
+      else if (m.takes === Takes.Text) this.#values.set(m.name, v);
+      else this.#passwd = v;
+    }
+    return true;
+  }
+
+  /** Fills the members of the keys `map` has; false at a value of the wrong type. */
+  private readPresent(map: AttribSource): boolean {
+    const isMap = map instanceof Map;
+    const keys = isMap ? map.keys() : Object.getOwnPropertyNames(map);
+    for (const key of keys) {
+      const members = MEMBERS_OF.get(key);
+      if (members === undefined) continue;
+      const v = isMap ? map.get(key) : (map as JsonMap)[key];
+      if (v !== undefined && v !== null && !this.take(members, v)) return false;
+    }
+    return true;
+  }
+
+  /** Every key in reading order; throws at the first value of the wrong type. */
+  private readEveryKey(map: AttribSource, path: string): void {
+    const values = this.#values;
     for (const [key, ...members] of ATTRIB_KEYS) {
       const v = lookup(map, key);
       const p = at(path, key);
       for (const m of members as readonly string[]) {
         if (m === 'prev') this.prev = v === 'true';
         else if (m === 'PASSWD') this.#passwd = textOf(v, p);
-        else if (ANY_MEMBER_SET.has(m)) self[m] = v ?? null;
-        else self[m] = textOf(v, p);
-      }
-      switch (key) {
-        case 'GRPINFO':
-          this.gRPINFORespList = this.gRPINFO ? tiersOf(this.gRPINFO) : null;
-          break;
-        case 'B004':
-          this.iMAGESLIST = listOf(this.iMAGES);
-          break;
-        case 'fileRealName':
-          this.fileRealNameList = listOf(this.fileRealName);
-          break;
-        case 'JJTIME':
-          this.firmIDFlagArrM = listOf(this.cANPICKFIRMS);
-          break;
-        case 'QRFILENAME':
-          this.DEPITEMS = this.dEPITEMS === null ? null : receiptsOf(this.dEPITEMS, at(path, 'DEPITEMS'));
-          break;
+        else if (ANY_MEMBER_SET.has(m)) values.set(m, v ?? null);
+        else values.set(m, textOf(v, p));
       }
     }
+  }
+
+  /** A member's value (null when the set has none). */
+  static member(set: GpAttribResp, m: string): unknown {
+    return set.#values.get(m) ?? null;
+  }
+
+  static setMember(set: GpAttribResp, m: string, v: unknown): void {
+    set.#values.set(m, v);
   }
 
   /**
@@ -551,6 +661,19 @@ export class GpAttribResp {
     }
     return out;
   }
+}
+
+// The members are read and written through the set's values.
+for (const m of VALUE_MEMBERS) {
+  Object.defineProperty(GpAttribResp.prototype, m, {
+    get(this: GpAttribResp) {
+      return GpAttribResp.member(this, m);
+    },
+    set(this: GpAttribResp, v: unknown) {
+      GpAttribResp.setMember(this, m, v);
+    },
+    configurable: true,
+  });
 }
 
 /**

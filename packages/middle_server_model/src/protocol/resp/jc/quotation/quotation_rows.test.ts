@@ -7,7 +7,7 @@ import { Bzjc8081ItemModel } from './bzjc8081_item_model';
 import { Dj6032ItemModel } from './dj6032_item_model';
 import { Dj6035ItemModel } from './dj6035_item_model';
 import { Dj6036ItemModel } from './dj6036_item_model';
-import { Jc6030Model } from './jc6030_model';
+import { Jc6030Model, KEY_LIST_LIMITS, KeyListError } from './jc6030_model';
 import { QuotationRecordError } from './quotation_row';
 
 const SOH = '\x01';
@@ -48,6 +48,17 @@ describe('Jc6030Model', () => {
     ['a later entry replaces an earlier one', `h${ACK}6032=A${ACK}6032=B${SOH}C`, ['B', 'C']],
   ])('%s', (_, text, keys) => {
     expect(Jc6030Model.fromJson(text).data.get('6032')).toEqual(keys);
+  });
+
+  it('refuses a body of more key lists, or a list of more keys, than the limits', () => {
+    const list = (n: number) => Array.from({ length: n }, (_, i) => `K${i}`).join(SOH);
+    const lists = (n: number) => `h${Array.from({ length: n }, (_, i) => `${ACK}${6000 + i}=KEY`).join('')}`;
+    expect(Jc6030Model.fromJson(`h${ACK}6032=${list(KEY_LIST_LIMITS.keys)}`).data.get('6032')).toHaveLength(1000);
+    expect(() => Jc6030Model.fromJson(`h${ACK}6032=${list(KEY_LIST_LIMITS.keys + 1)}`)).toThrow(KeyListError);
+    expect(Jc6030Model.fromJson(lists(KEY_LIST_LIMITS.lists)).data.size).toBe(64);
+    expect(() => Jc6030Model.fromJson(lists(KEY_LIST_LIMITS.lists + 1))).toThrow(KeyListError);
+    // separators alone are no lists
+    expect(Jc6030Model.fromJson(`h${ACK.repeat(100_000)}6032=KEY`).data.size).toBe(1);
   });
 
   it('writes {"data": …} with the protocol ids in arrival order', () => {
