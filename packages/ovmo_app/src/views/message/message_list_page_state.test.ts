@@ -82,6 +82,21 @@ describe('the conversation list', () => {
   });
 });
 
+/** Resolves once the rows have stayed the same list for `ms`. */
+async function rowsQuiet(page: MessageListState, ms: number): Promise<void> {
+  let rows = page.state.rows;
+  let since = Date.now();
+  const end = since + 3000;
+  while (Date.now() - since < ms) {
+    if (Date.now() > end) throw new Error('the rows kept changing');
+    await new Promise((r) => setTimeout(r, 20));
+    if (page.state.rows !== rows) {
+      rows = page.state.rows;
+      since = Date.now();
+    }
+  }
+}
+
 describe('row merging', () => {
   it('an equal time replaces the row, an earlier one does not, an unreadable one is logged', async () => {
     const p = await fakeMessagePorts();
@@ -89,6 +104,9 @@ describe('row merging', () => {
     page.onInit();
     try {
       await until(() => page.state.rows.length === 3);
+      // The login's unread pushes ask for more history; let those replies land before the
+      // test's own messages, so they cannot replace the row after them.
+      await rowsQuiet(page, 250);
       const { MessageBean, webSocEventBus } = await import('./websocket_service');
       const row = page.state.rows[0];
       const at = (RT: string, M: string) =>
