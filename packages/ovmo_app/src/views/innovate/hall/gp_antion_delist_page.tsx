@@ -15,17 +15,7 @@ import {
   quantityText,
   quantityUnit,
 } from './listing_texts';
-
-const cell = { flex: 1, minWidth: 0, textAlign: 'center' as const, fontSize: 14 };
-const label = { color: '#999', fontSize: 12, marginTop: 4 };
-const line = {
-  fontSize: 13,
-  color: '#666',
-  padding: '4px 12px',
-  whiteSpace: 'nowrap' as const,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+import { cell, label, line } from './hall_row_styles';
 
 function AuctionRow({ item, page }: { item: Gp0033Data; page: GpAntionDelistPageState }) {
   const phase = page.rowPhase(item);

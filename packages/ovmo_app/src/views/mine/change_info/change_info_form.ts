@@ -44,6 +44,22 @@ export function bankIndexOfName(banks: readonly Mo1005Data[], name: string | nul
   return at < 0 ? current : at;
 }
 
+/**
+ * The bank list arriving beside a profile: the list and the profile come in either order, so
+ * whichever comes last chooses the profile's bank.
+ */
+export function withBankList<S extends { detail: MT1120RespData | null; values: FormValues }>(
+  banks: Mo1005Data[],
+  s: S,
+): { banks: Mo1005Data[]; values: FormValues } {
+  return {
+    banks,
+    values: s.detail
+      ? { ...s.values, bankIndex: bankIndexOfName(banks, s.detail.BANKNAME, s.values.bankIndex) }
+      : s.values,
+  };
+}
+
 const orEmpty = (v: string | null | undefined) => v ?? '';
 
 /**

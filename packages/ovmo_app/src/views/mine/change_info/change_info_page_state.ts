@@ -39,7 +39,7 @@ import {
   reviewTip,
 } from '../model/profile_texts';
 import {
-  bankIndexOfName,
+  withBankList,
   changeInfoMap,
   EMPTY_FORM,
   type FormValues,
@@ -200,13 +200,7 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
     const r = await this.ports.call(Auth.mo1005(), Mo1005Resp);
     if (!this.mounted || !r.ok) return;
     const banks = r.data.data ?? [];
-    // the bank list and the profile arrive in either order: whichever comes last chooses
-    this.set((s) => ({
-      banks,
-      values: s.detail
-        ? { ...s.values, bankIndex: bankIndexOfName(banks, s.detail.BANKNAME, s.values.bankIndex) }
-        : s.values,
-    }));
+    this.set((s) => withBankList(banks, s));
   }
 
   async getAreaListRequest(): Promise<void> {

@@ -12,7 +12,7 @@ import {
   numValue,
 } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../../page_kit';
-import { bankIndexOfName, EMPTY_FORM, type FormValues, valuesOfProfile } from '../change_info/change_info_form';
+import { EMPTY_FORM, type FormValues, valuesOfProfile, withBankList } from '../change_info/change_info_form';
 import { getImageType, picturePathOf } from '../model/certificates';
 import {
   documentsOfTitle,
@@ -125,11 +125,6 @@ export class PersonalInfoPageState extends PageState<PersonalInfoView, PersonalI
     const r = await this.ports.call(Auth.mo1005(), Mo1005Resp);
     if (!this.mounted || !r.ok) return;
     const banks = r.data.data ?? [];
-    this.set((s) => ({
-      banks,
-      values: s.detail
-        ? { ...s.values, bankIndex: bankIndexOfName(banks, s.detail.BANKNAME, s.values.bankIndex) }
-        : s.values,
-    }));
+    this.set((s) => withBankList(banks, s));
   }
 }
