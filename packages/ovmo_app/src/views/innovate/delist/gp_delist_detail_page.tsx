@@ -4,8 +4,9 @@ import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appNavigator, useRoute } from '../../../routers/app_navigator';
+import { AuctionDetailPage } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import type { AddOrderType } from '../add_order_type';
+import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { listingFilters } from '../hall/listing_filters';
 import { quantityText } from '../hall/listing_texts';
@@ -40,6 +41,9 @@ const sheetRow: CSSProperties = {
 const stepButton: CSSProperties = { width: 32, height: 32, border: '1px solid #ddd', background: '#fff', fontSize: 18 };
 const day = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Auction listings show the auction page as their body, with no action bar of the detail's own. */
+const isAuction = (t: AddOrderType) => t === AddOrderType.auctionType;
 
 export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrderType }) {
   const route = useRoute();
@@ -89,7 +93,11 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <GpDetailPage item={item} orderType={page.orderType} ports={ports} onPicture={() => {}} />
+        {isAuction(page.orderType) ? (
+          <AuctionDetailPage item={item} orderType={page.orderType} ipAddress="" onBid={() => {}} />
+        ) : (
+          <GpDetailPage item={item} orderType={page.orderType} ports={ports} onPicture={() => {}} />
+        )}
       </div>
       {bar.kind === 'stop' && (
         <div style={{ height: 49, lineHeight: '49px', textAlign: 'center', background: '#eee', color: '#e53935' }}>
