@@ -30,6 +30,7 @@ const REG = {
   AREAID: '230102',
   CONTEL: '0451-84660001',
 };
+const { CARDID: _card, ...REG_AFTER_CARDID } = REG;
 const register = (reg: Record<string, unknown> = REG, API = '/tarvex/wuliu/getFirmidRegInfo') => ({
   ADAPTER: 'WTHIRD003',
   PARADATA: JSON.stringify(reg),
@@ -56,7 +57,7 @@ describe('waybill registration', () => {
 
   it.each([
     ['another path', register(REG, '/tarvex/wuliu/other'), 'WT0404', undefined],
-    ['keys out of order', register({ CARDID: REG.CARDID, FIRMNAME: REG.FIRMNAME, ...REG }), 'WT0001', undefined],
+    ['keys out of order', register({ CARDID: REG.CARDID, ...REG_AFTER_CARDID }), 'WT0001', undefined],
     ['a key missing', register({ ...REG, CONTEL: undefined }), 'WT0001', undefined],
     ['a number', register({ ...REG, AREAID: 230102 }), 'WT0001', undefined],
     ['text that is no JSON', { ...register(), PARADATA: 'FIRMNAME=x' }, 'WT0001', undefined],
