@@ -131,6 +131,7 @@ export function RegisterWaybillPage(props: RegisterWaybillProps) {
                 );
               })}
             </div>
+            <div style={{ height: 20 }} />
           </div>
           {page.canSubmit && (
             <button

@@ -162,7 +162,7 @@ export function WaybillQueryPage(props: WaybillQueryProps) {
       type="button"
       aria-label="筛选"
       onClick={() => page.openDrawer()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', verticalAlign: 'middle' }}
     >
       <FilterOutline fontSize={22} color="#fff" />
     </button>
