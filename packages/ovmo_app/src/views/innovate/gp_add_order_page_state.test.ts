@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { settle } from '../../page_kit/testing';
 import { AddTemplateSuccessEvent } from '../../utils/app_events';
-import { applyChoice, applyInput, findRow, TemplateType } from './add_order_rows';
+import { applyChoice, applyInput, findRow, getRowWidget, selectTap, TemplateType } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
 import { type AddOrderHandOver, GpAddOrderPageState } from './gp_add_order_page_state';
 import { GpDataManager } from './gp_data_manager';
@@ -178,6 +178,25 @@ describe('ware kind and ware', () => {
     expect(adapters(ports.sent)).not.toContain('GP0036');
     expect(adapters(ports.sent)).not.toContain('CD0101');
     expect(page.form.contractModelList.map((c) => c.TEMPLATENO)).toEqual(['HT2007001', 'HT2007002']);
+  });
+
+  it('wheat is listed in 元 or 万元, delivered to a typed address, with a radio tile', async () => {
+    await GpDataManager.load('GP900G');
+    const { page } = await open(AddOrderType.addType);
+    page.chooseWare(GpDataManager.gp9004List.find((w) => w.wAREID === 'XM01')!);
+    await settle();
+    const f = page.form;
+    const unit = findRow(f, 'PUEXT')!;
+    const tap = selectTap(f, unit);
+    expect([unit.uPVALUE, tap?.kind === 'choices' && tap.choices.map((c) => c.up)]).toEqual(['元', ['元', '万元']]);
+    expect(['PRICEEXT', 'DELIVERYADDR', 'ISINVOICE'].map((c) => getRowWidget(f, findRow(f, c)!))).toEqual([
+      'input',
+      'address',
+      'radio',
+    ]);
+    // Corn has none of them.
+    page.chooseWare(GpDataManager.gp9004List.find((w) => w.wAREID === 'YM01')!);
+    expect(['PUEXT', 'DELIVERYADDR'].map((c) => findRow(page.form, c))).toEqual([null, null]);
   });
 
   it('refuses a kind without an order type and a ware without a kind', async () => {
