@@ -452,7 +452,7 @@ function RadioRow({ row, onChoose }: { row: Gp9006RespData; onChoose: () => void
   const on = radioSelected(row);
   return (
     <div style={line}>
-      <span style={{ ...label, width: 110, marginLeft: 10 }}>{row.pRONAME}</span>
+      <span style={{ ...label, width: 110 }}>{row.pRONAME}</span>
       <span style={{ flex: 1 }} />
       <label style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#333' }}>
         <input
