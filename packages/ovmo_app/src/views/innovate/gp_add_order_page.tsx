@@ -211,7 +211,15 @@ function Row({ page, row, gi }: { page: GpAddOrderPageState; row: Gp9006RespData
       return tap(row.sHOWVALUE || '请选择', onTap);
     }
     case 'radio':
-      return <RadioRow row={row} onChoose={() => (applyRadio(row), done())} />;
+      return (
+        <RadioRow
+          row={row}
+          onChoose={() => {
+            applyRadio(row);
+            done();
+          }}
+        />
+      );
     case 'check':
     case 'yesNo': {
       const on = row.uPVALUE === 'Y';
