@@ -49,6 +49,8 @@ const device = {
   picked: null as { name: string; blob: Blob } | null,
   asked: [] as string[],
   qualities: [] as number[],
+  /** The compression writes JPEG. */
+  jpeg: false,
 };
 
 async function open(
@@ -59,7 +61,7 @@ async function open(
 ) {
   server.sent = [];
   server.answer = 'gp/20260302/own.jpg';
-  Object.assign(device, { camera: true, picked: null, asked: [], qualities: [] });
+  Object.assign(device, { camera: true, picked: null, asked: [], qualities: [], jpeg: false });
   const handed: AddOrderHandOver[] = [];
   let closed = 0;
   const page = new GpAddOrderPageState(
@@ -80,7 +82,8 @@ async function open(
       },
       compress: async (b, quality) => {
         device.qualities.push(quality);
-        return quality === 80 ? compressed(b) : b;
+        if (quality === 80) return compressed(b);
+        return device.jpeg ? new Blob([b], { type: 'image/jpeg' }) : b;
       },
       upload: async (kind, file, date, key) => {
         server.sent.push([kind, file.name, file.blob.size, date, key]);
@@ -368,6 +371,13 @@ describe('the attachments row', () => {
       expect(names[0]).toMatch(/^gp_\d+_[0-9a-f]{32}\.heic$/);
       expect([device.qualities, page.picture(names[0])?.size]).toEqual([[50], 4]);
     }
+  });
+
+  it('a picture compressed to JPEG is named as one', async () => {
+    const { page } = await open(AddOrderType.addType);
+    Object.assign(device, { picked: ALL.picked, jpeg: true });
+    await page.addAttachment('gallery');
+    expect(page.form.template.imagePathArrM?.[0]).toMatch(/\.jpg$/);
   });
 
   it('without a documents directory nothing is kept', async () => {

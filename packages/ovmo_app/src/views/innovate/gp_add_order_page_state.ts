@@ -436,7 +436,8 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
       if (picked === null || this.docPath === undefined) return null;
       const blob = await this.deps.compress(picked.blob, PICK_QUALITY);
       if (blob === null) return null;
-      const name = ownPictureName(picked.name);
+      // A picture the compression wrote as JPEG is named as one, whatever it was picked as.
+      const name = ownPictureName(blob.type === 'image/jpeg' ? 'picked.jpg' : picked.name);
       ListingPictures.keep(name, blob);
       return name;
     } catch {
