@@ -16,5 +16,6 @@ import './news';
 import './funds_invoicing';
 import './chat';
 import './feedback';
+import './waybill';
 import './shell';
 import './test_codes';
