@@ -12,7 +12,13 @@ const MEMBER = 'T-MEMBER';
 const LISTER = 'T-LISTER';
 
 function fresh(): DoubleState {
-  const s: DoubleState = { sessions: new Map([[MEMBER, '80010001'], [LISTER, 'F10047']]), store: new Map() };
+  const s: DoubleState = {
+    sessions: new Map([
+      [MEMBER, '80010001'],
+      [LISTER, 'F10047'],
+    ]),
+    store: new Map(),
+  };
   setHallClock(s, () => NOW);
   return s;
 }
@@ -26,8 +32,20 @@ async function send(s: DoubleState, map: Record<string, unknown>, token = MEMBER
   return parseJson(encodeJson(reply)) as Rows;
 }
 
-const deals = (s: DoubleState, over: Partial<Record<'BUYORSAL' | 'DATEEND' | 'DATESTART' | 'LMID' | 'WAREID', string>>, token = MEMBER, page = 0) => {
-  const m = Gp.gp0056(over.BUYORSAL ?? '', over.DATEEND ?? '', over.DATESTART ?? '', over.LMID ?? '', over.WAREID ?? '', page);
+const deals = (
+  s: DoubleState,
+  over: Partial<Record<'BUYORSAL' | 'DATEEND' | 'DATESTART' | 'LMID' | 'WAREID', string>>,
+  token = MEMBER,
+  page = 0,
+) => {
+  const m = Gp.gp0056(
+    over.BUYORSAL ?? '',
+    over.DATEEND ?? '',
+    over.DATESTART ?? '',
+    over.LMID ?? '',
+    over.WAREID ?? '',
+    page,
+  );
   return send(s, { ...m, ORDMOD: '0' }, token);
 };
 
@@ -41,8 +59,16 @@ const talks = (s: DoubleState, token: string, pick: 'Y' | 'N') => send(s, Gp.gp2
 describe("the member's deals", () => {
   it.each([
     ['today', { DATESTART: '20261227', DATEEND: '20261227' }, ['CJ0001', 'CJ0002']],
-    ['the last week, bought', { DATESTART: '20261220', DATEEND: '20261227', BUYORSAL: 'B' }, ['CJ0001', 'CJ0004', 'CJ0005', 'CJ0007']],
-    ['the last week, sold, 谷物', { DATESTART: '20261220', DATEEND: '20261227', BUYORSAL: 'S', LMID: 'L1' }, ['CJ0003', 'CJ0006']],
+    [
+      'the last week, bought',
+      { DATESTART: '20261220', DATEEND: '20261227', BUYORSAL: 'B' },
+      ['CJ0001', 'CJ0004', 'CJ0005', 'CJ0007'],
+    ],
+    [
+      'the last week, sold, 谷物',
+      { DATESTART: '20261220', DATEEND: '20261227', BUYORSAL: 'S', LMID: 'L1' },
+      ['CJ0003', 'CJ0006'],
+    ],
     ['one ware', { DATESTART: '20261201', DATEEND: '20261227', WAREID: 'DG01' }, ['CJ0005', 'CJ0009']],
     ['a start after the end', { DATESTART: '20261227', DATEEND: '20261220' }, []],
   ])('filters %s', async (_name, over, contNos) => {
@@ -54,9 +80,19 @@ describe("the member's deals", () => {
   it('gives a deal sheet for a deal of the member, checking which side listed', async () => {
     const s = fresh();
     const [deal] = (await deals(s, { DATESTART: '20261227', DATEEND: '20261227' })).data.DATA;
-    const para = (hangPick: string) => ({ SERDATE: deal.SERDATE, SERIALNO: deal.SERIALNO, BUYORSAL: deal.BUYORSAL, HANGPICK: hangPick });
+    const para = (hangPick: string) => ({
+      SERDATE: deal.SERDATE,
+      SERIALNO: deal.SERIALNO,
+      BUYORSAL: deal.BUYORSAL,
+      HANGPICK: hangPick,
+    });
     const sheet = await send(s, Gp.gp0057('9903', para('B')));
-    expect(sheet.data).toMatchObject({ FILENAME: 'cjd_20261227_CJ0001.pdf', ORDERKEY: 'CJ0001', MODULEID: '2007', DATE: '20261227' });
+    expect(sheet.data).toMatchObject({
+      FILENAME: 'cjd_20261227_CJ0001.pdf',
+      ORDERKEY: 'CJ0001',
+      MODULEID: '2007',
+      DATE: '20261227',
+    });
     expect((await send(s, Gp.gp0057('9903', para('A')))).msg).toContain('HANGPICK');
     expect((await send(s, Gp.gp0057('9903', para('B')), LISTER)).msg).toBe('成交单不存在');
   });
@@ -69,10 +105,16 @@ describe('negotiations that move', () => {
     const mine = (await thread(s, MEMBER)).data.DATA;
     const theirs = (await thread(s, LISTER)).data.DATA;
     expect(mine.map((o) => [o.STATE, o.PRICE, o.PICKNUM, o.INFIRM])).toEqual([['E', '2500', '50', '80010001']]);
-    expect(theirs).toEqual(mine.map((o) => ({ ...o, PICK: 'Y', OPPFIRMID: '80010001', OPPFIRMNAME: theirs[0].OPPFIRMNAME })));
+    expect(theirs).toEqual(
+      mine.map((o) => ({ ...o, PICK: 'Y', OPPFIRMID: '80010001', OPPFIRMNAME: theirs[0].OPPFIRMNAME })),
+    );
     const listed = (await talks(s, LISTER, 'Y')).data.DATA;
-    expect(listed.map((t) => [t.ORDNO, t.STATE, t.PKFID, t.OPPFIRMID])).toEqual([[LISTING.ORDNO, 'E', '80010001', '80010001']]);
-    expect((await talks(s, MEMBER, 'N')).data.DATA.some((t) => t.ORDNO === LISTING.ORDNO && t.OPPFIRMID === 'F10047')).toBe(true);
+    expect(listed.map((t) => [t.ORDNO, t.STATE, t.PKFID, t.OPPFIRMID])).toEqual([
+      [LISTING.ORDNO, 'E', '80010001', '80010001'],
+    ]);
+    expect(
+      (await talks(s, MEMBER, 'N')).data.DATA.some((t) => t.ORDNO === LISTING.ORDNO && t.OPPFIRMID === 'F10047'),
+    ).toBe(true);
 
     const serial = { FDATE: String(mine[0].FDATE), SERIANO: String(mine[0].SERIANO) };
     expect((await send(s, Gp.gp2425(serial.FDATE, serial.SERIANO, 'A'))).msg).toBe('不能确认自己的报价');
@@ -85,7 +127,9 @@ describe('negotiations that move', () => {
     const sold = (await deals(s, today, LISTER)).data.DATA[0];
     expect([bought.BUYORSAL, bought.CONTNUM, bought.OPPFIRMID, bought.HANGTYPE]).toEqual(['B', 50, 'F10047', 'S']);
     expect([sold.BUYORSAL, sold.CONTNO, sold.OPPFIRMID]).toEqual(['S', bought.CONTNO, '80010001']);
-    const hall = await send(s, { ...Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }) });
+    const hall = await send(s, {
+      ...Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }),
+    });
     expect(hall.data.DATA.find((l) => l.ORDNO === LISTING.ORDNO)?.SURPLUSNUM).toBe(1950);
   });
 

@@ -339,9 +339,7 @@ onCode('GP2425', (req, state) => {
   const fail = (msg: string) => failReply('GP2425', 'GP2425', msg);
   const p = req.params;
   const user = userOf(req, state);
-  const talk = talksOf(state).find((t) =>
-    t.offers.some((o) => o.FDATE === p.FDATE && o.SERIANO === p.SERIALNO),
-  );
+  const talk = talksOf(state).find((t) => t.offers.some((o) => o.FDATE === p.FDATE && o.SERIANO === p.SERIALNO));
   const offer = talk?.offers.find((o) => o.FDATE === p.FDATE && o.SERIANO === p.SERIALNO);
   if (!talk || !offer) return fail('议价信息不存在');
   const lister = text(talk.listing.FIRMID);
