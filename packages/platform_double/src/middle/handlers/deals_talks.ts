@@ -138,8 +138,17 @@ const talkDeals = (state: DoubleState) => stored<Row[]>(state, 'deals_talks.deal
 
 /** Every deal a firm holds, newest first. */
 function dealsOf(state: DoubleState, firm: string): Row[] {
-  // Delistings of this run were made today, whatever day their rows were written for.
-  const delisted = firm === MEMBER ? delistedDeals(state).map((d) => ({ ...d, FDATE: dayOf(state) })) : [];
+  // Delistings of this run were made today, whatever day their rows were written for, and carry
+  // their listing's attribute text.
+  const hall = hallRows(state);
+  const delisted =
+    firm === MEMBER
+      ? delistedDeals(state).map((d) => ({
+          ATTRIB: hall.find((l) => l.row.ORDNO === d.SERIALNO && l.row.ORDDATE === d.SERDATE)?.row.ATTRIB ?? '',
+          ...d,
+          FDATE: dayOf(state),
+        }))
+      : [];
   const fixed = firm === MEMBER ? MEMBER_DEALS.map((s) => memberDeal(state, s)) : [];
   return [...talkDeals(state).filter((d) => d.OWNER === firm), ...delisted, ...fixed];
 }

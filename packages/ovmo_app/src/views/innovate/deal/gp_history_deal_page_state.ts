@@ -16,15 +16,16 @@ export class GpHistoryDealPageState extends HistoryFilterState {
   ) {
     super(ports, orderType);
     this.set({ direction: direction === 'S' ? 2 : 1 });
-  }
-
-  override onInit(): void {
+    // Written as the page is made, before the list under the bar first loads.
     const f = listingFilters;
     f.selectStartDate = sentDate(this.startDate);
     f.selectEndDate = sentDate(this.endDate);
     f.selectWareId = '';
     f.selectWareKindId = '';
-    f.selectBuyOrSell = this.direction;
+    f.selectBuyOrSell = direction;
+  }
+
+  override onInit(): void {
     // Leaving fires the event: the "我的成交" list below reloads today's deals.
     this.own(() => this.ports.events.fire(new RefreshDealEvent()));
   }

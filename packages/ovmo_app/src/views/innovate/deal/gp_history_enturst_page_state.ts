@@ -6,7 +6,9 @@ import { HistoryFilterState } from './history_filter_state';
 export class GpHistoryEnturstPageState extends HistoryFilterState {
   protected readonly kindFilters = false;
 
-  override onInit(): void {
+  constructor(...args: ConstructorParameters<typeof HistoryFilterState>) {
+    super(...args);
+    // Written as the page is made, before the list under the bar first loads.
     const f = listingFilters;
     f.selectBuyOrSell = 'B';
     f.selectStartDate = sentDate(this.startDate);
