@@ -110,6 +110,8 @@ function dealRow(d: DealParts): Row {
     COMPID: 'E001',
     PRICEDECDIGIT: 2,
     ATTRIB: d.attrib,
+    // The subject number the attribute text names, when it names one.
+    ORDERNO: attribOf(d.attrib).get('ORDERNO') ?? '',
   };
 }
 
@@ -261,7 +263,7 @@ function talkBase(t: Talk, user: string): Row {
     ORDNO: l.ORDNO,
     WAREID: l.WAREID,
     WARENAME: l.WARENAME,
-    GPPRICE: String(l.PRICE),
+    GPPRICE: String(Number(l.PRICE)),
     SURPLUSNUM: String(l.SURPLUSNUM),
     ORDVOLUME: String(l.ORDVOLUME),
     BUYORSAL: l.BUYORSAL,

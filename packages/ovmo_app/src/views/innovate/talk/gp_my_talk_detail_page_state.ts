@@ -4,6 +4,12 @@ import { GpWareInfoManager } from '../gp_wareinfo_manager';
 import type { TalkPorts } from './talk_ports';
 import { type SheetTexts, TalkThreadState, type TopView } from './talk_thread_state';
 
+/** The quantity unit of a negotiation row: the name of its record's QUNIT, else QUNIT; empty without a record. */
+export function recordQuantityUnit(row: Gp2454Data): string {
+  const q = row.wareData?.QUNIT ?? '';
+  return GpWareInfoManager.getMeasureUnitValue(q) || q;
+}
+
 export class GpMyTalkDetailPageState extends TalkThreadState {
   readonly sheetTexts: SheetTexts = {
     quantityHint: '请输入数量',
@@ -35,15 +41,15 @@ export class GpMyTalkDetailPageState extends TalkThreadState {
 
   /** The name of the listing record's QUNIT, else QUNIT; empty without a record. */
   rowQuantityUnit(): string {
-    const q = this.talkData.wareData?.QUNIT ?? '';
-    return GpWareInfoManager.getMeasureUnitValue(q) || q;
+    return recordQuantityUnit(this.talkData);
   }
 
   addTopView(): TopView {
     const t = this.talkData;
     const record = t.wareData;
     const pUnit = record ? (record.PUNIT ?? '') : '元';
-    const qUnit = record?.QUNIT ?? '';
+    // The unit's name, not its code: a record's QUNIT may be either.
+    const qUnit = this.rowQuantityUnit();
     return {
       name: `商品名称:${t.wARENAME ?? ''}`,
       ordNo: `单号:${t.ORDNO ?? ''}`,

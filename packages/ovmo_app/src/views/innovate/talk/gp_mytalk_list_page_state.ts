@@ -7,6 +7,7 @@ import { Gp, Gp0023Resp, type Gp2454Data, Gp2454Resp, NegotiationTalks } from 'm
 import { PageState } from '../../../page_kit';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
+import { recordQuantityUnit } from './gp_my_talk_detail_page_state';
 import type { TalkPorts } from './talk_ports';
 
 export const LISTING_TAB = '挂牌议价';
@@ -75,7 +76,7 @@ export class GpMytalkListPageState extends PageState<TalkListState, TalkPorts> {
       ware: row.wARENAME ?? '',
       ordNo: row.ORDNO ?? '',
       price: `${row.PRICE ?? ''}元`,
-      quantity: `${row.PICKNUM ?? ''}${row.wareData?.QUNIT ?? ''}`,
+      quantity: `${row.PICKNUM ?? ''}${recordQuantityUnit(row)}`,
       date: row.oRDDATE ?? '',
       state: row.STATE === 'E' ? '正在议价' : Util.tradeTalkState(row.STATE),
       button: row.STATE === 'E' ? '议价' : '查看',
