@@ -6,7 +6,7 @@ import { dealAppPorts } from './deal_app_ports';
 import { GpHistoryDealPageState } from './gp_history_deal_page_state';
 import { GpNewHistoryDealPage } from './gp_new_history_deal_page';
 import { OrderDealType } from './gp_new_history_deal_page_state';
-import { HistoryFilterBar } from './history_filter_bar';
+import { addTopView } from './history_filter_bar';
 
 export function GpHistoryDealPage(props: { orderType: string; direction: 'B' | 'S' }) {
   const [page, s] = usePageState(
@@ -15,7 +15,7 @@ export function GpHistoryDealPage(props: { orderType: string; direction: 'B' | '
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f7' }}>
       <CustomAppBar title="历史成交" />
-      <HistoryFilterBar page={page} s={s} />
+      {addTopView(page, s)}
       <GpNewHistoryDealPage key={s.generation} orderType={page.orderType} dealType={OrderDealType.historyDealType} />
     </div>
   );

@@ -5,14 +5,14 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import type { AddOrderType } from '../add_order_type';
 import { dealAppPorts } from './deal_app_ports';
 import { GpHistoryEnturstPageState } from './gp_history_enturst_page_state';
-import { HistoryFilterBar } from './history_filter_bar';
+import { addTopView } from './history_filter_bar';
 
 export function GpHistoryEnturstPage(props: { orderType: string }) {
   const [page, s] = usePageState(() => new GpHistoryEnturstPageState(dealAppPorts, props.orderType as AddOrderType));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f7' }}>
       <CustomAppBar title="历史挂单" />
-      <HistoryFilterBar page={page} s={s} />
+      {addTopView(page, s)}
       <div style={{ flex: 1, minHeight: 0 }}>
         <GpMyHistoryEnstrustListPage key={s.generation} orderType={page.orderType} flag />
       </div>

@@ -31,7 +31,31 @@ const line: CSSProperties = {
   fontSize: 13,
 };
 
-function DealCard({ deal, page }: { deal: Gp0056Data; page: GpNewHistoryDealPageState }) {
+/** The card's button "下载成交单": the deal sheet, opened outside the app. */
+function downDealWidget(deal: Gp0056Data, page: GpNewHistoryDealPageState) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+      <button
+        type="button"
+        onClick={() => void page._showContractPDF(deal)}
+        style={{
+          width: 90,
+          height: 35,
+          border: 'none',
+          borderRadius: 4,
+          background: mainColor(),
+          color: '#fff',
+          fontSize: 13,
+        }}
+      >
+        下载成交单
+      </button>
+    </div>
+  );
+}
+
+/** One deal's card: its head and lines open its detail; the button gives its deal sheet. */
+function itemWidget(deal: Gp0056Data, page: GpNewHistoryDealPageState) {
   page.getWareData(deal);
   const top = getTopWidget(deal);
   return (
@@ -58,23 +82,7 @@ function DealCard({ deal, page }: { deal: Gp0056Data; page: GpNewHistoryDealPage
             ),
           )}
         </button>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-          <button
-            type="button"
-            onClick={() => void page._showContractPDF(deal)}
-            style={{
-              width: 90,
-              height: 35,
-              border: 'none',
-              borderRadius: 4,
-              background: mainColor(),
-              color: '#fff',
-              fontSize: 13,
-            }}
-          >
-            下载成交单
-          </button>
-        </div>
+        {downDealWidget(deal, page)}
       </div>
     </div>
   );
@@ -89,7 +97,7 @@ export function GpNewHistoryDealPage(props: { orderType: AddOrderType; dealType:
       list={page.list}
       style={{ flex: 1, minHeight: 0, background: '#f5f5f7', paddingBottom: 8 }}
       rowKey={(d, i) => `${d.fDATE ?? ''}${d.cONTNO ?? ''}${d.bUYORSAL ?? ''}-${i}`}
-      row={(d) => <DealCard deal={d} page={page} />}
+      row={(d) => itemWidget(d, page)}
     />
   );
 }

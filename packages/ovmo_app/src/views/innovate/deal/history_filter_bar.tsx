@@ -132,3 +132,6 @@ export function HistoryFilterBar({ page, s }: { page: HistoryFilterState; s: His
     </div>
   );
 }
+
+/** The history pages' bar above their list. */
+export const addTopView = (page: HistoryFilterState, s: HistoryFilter) => <HistoryFilterBar page={page} s={s} />;
