@@ -78,3 +78,32 @@ describe('a bilateral trade', () => {
     await h.page.close();
   }, 120000);
 });
+
+describe('a listing picture', () => {
+  it('opens full screen from the detail body and closes on a tap', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const row = h.page.getByTestId('listing-row').filter({ hasText: '郑州穗丰粮油贸易有限公司' }).first();
+    await row.waitFor();
+    await row.getByRole('button', { name: '进行中' }).click();
+    await h.page.getByTestId('detail-body').waitFor();
+    const tile = h.page.getByRole('button', { name: '附件图片 1' });
+    await tile.scrollIntoViewIfNeeded();
+    await h.settle();
+    await h.screenshot('delist_detail_pictures');
+    const reads = h.middleCalls().length;
+    await tile.click();
+    const viewer = h.page.getByTestId('scalable-image');
+    await viewer.waitFor();
+    await h.page.waitForTimeout(500);
+    await expect.poll(() => viewer.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await h.screenshot('picture_full_screen');
+    const box = (await viewer.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
+    expect(h.middleCalls().length).toBe(reads);
+    await viewer.click({ position: { x: 195, y: 400 } });
+    await viewer.waitFor({ state: 'detached' });
+    await h.page.getByTestId('detail-body').waitFor();
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});

@@ -8,6 +8,7 @@ import { AuctionDetailPage } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
+import { openScalableImage } from '../innovate_routes';
 import { listingFilters } from '../hall/listing_filters';
 import { quantityText } from '../hall/listing_texts';
 import { appDelistPorts } from './delist_app_ports';
@@ -96,7 +97,14 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
         {isAuction(page.orderType) ? (
           <AuctionDetailPage item={item} orderType={page.orderType} ipAddress="" onBid={() => {}} />
         ) : (
-          <GpDetailPage item={item} orderType={page.orderType} ports={ports} onPicture={() => {}} />
+          <GpDetailPage
+            item={item}
+            orderType={page.orderType}
+            ports={ports}
+            onPicture={(p) =>
+              void openScalableImage({ entry: { key: p.key }, entries: [{ key: p.key, file: p.file }] })
+            }
+          />
         )}
       </div>
       {bar.kind === 'stop' && (

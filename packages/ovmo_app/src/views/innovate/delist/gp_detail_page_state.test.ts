@@ -50,8 +50,9 @@ describe('the listing detail body', () => {
   it('hides the rows the listing does not use', async () => {
     const wan = await body({ PUEXT: '万元', ISUNITARY: 'Y' });
     expect(
-      ['PRICE', 'PRICEEXT', 'MINVOLUME', 'PAYMODEL'].map((c) => wan.p.getRowHeight(attr({ PROCODE: c, INPUTTYPE: 0 }))),
-    ).toEqual([HIDDEN_ROW, ROW_HEIGHT, HIDDEN_ROW, HIDDEN_ROW]);
+      ['PRICE', 'PRICEEXT', 'MINVOLUME'].map((c) => wan.p.getRowHeight(attr({ PROCODE: c, INPUTTYPE: 0 }))),
+    ).toEqual([HIDDEN_ROW, ROW_HEIGHT, HIDDEN_ROW]);
+    expect(wan.p.getRowHeight(attr({ PROCODE: 'PAYMODEL', INPUTTYPE: 2 }))).toBe(HIDDEN_ROW);
   });
 
   it('adds the firm only when its name shows, and always the attachments', async () => {
