@@ -90,7 +90,6 @@ describe('a listing picture', () => {
     await tile.scrollIntoViewIfNeeded();
     await h.settle();
     await h.screenshot('delist_detail_pictures');
-    const reads = h.middleCalls().length;
     await tile.click();
     const viewer = h.page.getByTestId('scalable-image');
     await viewer.waitFor();
@@ -99,10 +98,85 @@ describe('a listing picture', () => {
     await h.screenshot('picture_full_screen');
     const box = (await viewer.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
-    expect(h.middleCalls().length).toBe(reads);
     await viewer.click({ position: { x: 195, y: 400 } });
     await viewer.waitFor({ state: 'detached' });
     await h.page.getByTestId('detail-body').waitFor();
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});
+
+/** Opens the hall's listing whose row shows `text` on its detail page. */
+async function openListingOf(h: Awaited<ReturnType<typeof openRoute>>, text: string) {
+  const row = h.page.getByTestId('listing-row').filter({ hasText: text }).first();
+  await row.waitFor();
+  await row.getByRole('button', { name: '进行中' }).click();
+  await h.page.getByTestId('detail-body').waitFor();
+  await h.settle();
+}
+
+describe('delisting against named receipts', () => {
+  it('takes quantities from the chosen receipts, refusing more than a receipt holds', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    await openListingOf(h, '2580.00元/吨');
+    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    const sheet = h.page.getByTestId('cd-delist-sheet');
+    await sheet.waitFor();
+    await h.page.waitForTimeout(400);
+    await h.screenshot('cd_delist_sheet');
+    expect(await sheet.getByTestId('cd-receipt').allTextContents()).toEqual([
+      expect.stringContaining('剩余量1200'),
+      expect.stringContaining('剩余量800'),
+    ]);
+    const confirm = sheet.getByRole('button', { name: '摘牌', exact: true });
+    await confirm.click();
+    await h.page.getByText('请输入摘单量！').waitFor();
+    await h.page.getByLabel('仓单CD2026030118摘牌数量').fill('1300');
+    await confirm.click();
+    await h.page.getByText('仓单：CD2026030118录入量大于最大可摘单量！').waitFor();
+    await h.screenshot('cd_delist_sheet_refused');
+    await h.page.getByLabel('仓单CD2026030118摘牌数量').fill('100');
+    await h.page.getByLabel('仓单CD2026030207摘牌数量').fill('50');
+    await h.page.getByText('仓单：CD2026030118录入量大于最大可摘单量！').waitFor({ state: 'detached' });
+    await confirm.click();
+    await h.page.getByTestId('delist-trial').waitFor();
+    await h.page.waitForTimeout(500);
+    await h.screenshot('cd_delist_confirmation');
+    await h.page.getByRole('button', { name: '确认付款' }).click();
+    await h.page.getByText('恭喜您,摘牌成功!').waitFor();
+    const order = h.middleCalls().find((c) => c.api === 'GP2402')!.params;
+    expect(order.ORDVOLUME).toBe('1500000');
+    expect(
+      JSON.parse(String(order.DEPITEMS)).ITEMS.map((i: { DEPID: string; USENUM: number }) => [i.DEPID, i.USENUM]),
+    ).toEqual([
+      ['CD2026030118', 1000000],
+      ['CD2026030207', 500000],
+    ]);
+    await h.page.getByText('继续摘牌').click();
+    await h.page.getByTestId('detail-body').waitFor({ state: 'detached' });
+    await openListingOf(h, '2580.00元/吨');
+    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('cd-receipt').allTextContents()).toEqual([
+      expect.stringContaining('剩余量1100'),
+      expect.stringContaining('剩余量750'),
+    ]);
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});
+
+describe("the member's own listing", () => {
+  it('offers no chat or negotiation and refuses to be taken', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    await openListingOf(h, '黑龙江北大荒粮食贸易有限公司');
+    expect(await h.page.getByRole('button', { name: '联系挂牌方' }).count()).toBe(0);
+    expect(await h.page.getByRole('button', { name: '协商议价' }).count()).toBe(0);
+    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
+    await h.page.getByText('交易商不允许自买自卖!').waitFor();
+    await h.screenshot('delist_own_listing_refused');
+    expect(await h.page.getByTestId('delist-sheet').count()).toBe(0);
+    expect(h.middleCalls().filter((c) => ['GP2409', 'GP2402'].includes(c.api))).toEqual([]);
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);

@@ -6,6 +6,7 @@ import { usePageState } from '../../../page_kit';
 import { appNavigator, useRoute } from '../../../routers/app_navigator';
 import { AuctionDetailPage } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { openScalableImage } from '../innovate_routes';
@@ -19,7 +20,12 @@ import {
   _priceUnitShowStr,
   _qUnitShowStr,
 } from './delist_sheet';
-import { type BilateralSheet, GpDelistDetailPageState } from './gp_delist_detail_page_state';
+import {
+  type BilateralSheet,
+  type CDDelistSheet,
+  GpDelistDetailPageState,
+  receiptRemainder,
+} from './gp_delist_detail_page_state';
 import { GpDetailPage } from './gp_detail_page';
 
 const barButton = (background: string): CSSProperties => ({
@@ -231,6 +237,22 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
       >
         {s.bilateral && <BilateralSheetView page={page} b={s.bilateral} theme={theme} />}
       </Popup>
+      <Popup
+        visible={s.cdSheet !== null}
+        getContainer={null}
+        onMaskClick={() => page.closeSheet()}
+        onClose={() => page.closeSheet()}
+        maskStyle={{ background: 'rgba(0,0,0,0.3)' }}
+        bodyStyle={{
+          borderTopLeftRadius: 8,
+          borderTopRightRadius: 8,
+          maxHeight: `${page.cdSheetMaxHeight * 100}%`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {s.cdSheet && <CDDelistSheetView page={page} cd={s.cdSheet} theme={theme} />}
+      </Popup>
       <DatePicker
         getContainer={null}
         visible={picking}
@@ -326,6 +348,66 @@ function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState;
         style={{ ...barButton(theme), width: '100%', display: 'block' }}
       >
         摘牌
+      </button>
+    </div>
+  );
+}
+
+function CDDelistSheetView({ page, cd, theme }: { page: GpDelistDetailPageState; cd: CDDelistSheet; theme: string }) {
+  const line = (label: string, value: string) => (
+    <div style={{ ...sheetRow, borderBottom: 'none', minHeight: 32 }}>
+      <span style={{ color: '#666' }}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+  return (
+    <div
+      data-testid="cd-delist-sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        maxHeight: '100%',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ padding: '14px 16px', fontWeight: 600, fontSize: 16, textAlign: 'center' }}>指定仓单摘牌</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {cd.receipts.map((r, i) => (
+          <div
+            key={`${i}-${r.dEPID ?? ''}`}
+            data-testid="cd-receipt"
+            style={{ padding: '4px 0', borderTop: i > 0 ? '0.5px solid #e5e5e5' : 'none' }}
+          >
+            {line('仓单编号', r.dEPID ?? '')}
+            {line('仓库名称', r.sTORENAME ?? '')}
+            {line('有效期', r.sTOREENDDATE ?? '')}
+            {line('剩余量', Util.getEndStringWithoutZero(receiptRemainder(r).toString()))}
+            <label style={{ ...sheetRow, borderBottom: 'none', gap: 12 }}>
+              <span style={{ color: '#666', flexShrink: 0 }}>摘牌数量</span>
+              <input
+                aria-label={`仓单${r.dEPID ?? ''}摘牌数量`}
+                inputMode="decimal"
+                placeholder="请输入摘牌数量"
+                value={cd.inputs[i]}
+                onChange={(e) => page.typeReceiptQuantity(i, e.target.value)}
+                style={{ ...field, flex: '0 1 160px', textAlign: 'right' }}
+              />
+            </label>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          page.confirmCDDelist();
+        }}
+        style={{ ...barButton(theme), width: '100%', display: 'block', flex: 'none' }}
+      >
+        {page.confirmText}
       </button>
     </div>
   );
