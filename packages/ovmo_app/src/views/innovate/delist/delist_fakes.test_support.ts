@@ -34,7 +34,14 @@ export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
   const alerts: string[] = [];
   const reads: Record<string, string>[] = [];
   const loggedIn = o.loggedIn ?? true;
-  const unbind = bindListingServices({ loginInfo: () => (loggedIn ? login : null) });
+  // The catalogue's own calls (the contract templates) go to the same double, recorded alike.
+  const unbind = bindListingServices({
+    loginInfo: () => (loggedIn ? login : null),
+    post: (map) => {
+      base.sent.push(map);
+      return base.post(map);
+    },
+  });
   const ports: DelistPorts &
     typeof base & { opened: unknown[][]; alerts: string[]; reads: Record<string, string>[]; unbind: () => void } =
     Object.assign(base, {
