@@ -181,3 +181,32 @@ describe("the member's own listing", () => {
     await h.page.close();
   }, 120000);
 });
+
+describe("a deal's detail", () => {
+  it('shows the thirteen rows of a deal, money and units read from its attributes', async () => {
+    const h = await openRoute(phone.context, '/kit/dealDetailStub', { as: 'main' });
+    await h.page.getByTestId('stub-deal').filter({ hasText: 'CJ0001' }).click();
+    const detail = h.page.getByTestId('deal-detail');
+    await detail.waitFor();
+    await h.page.waitForTimeout(500);
+    await h.screenshot('deal_detail');
+    const text = await detail.textContent();
+    for (const shown of [
+      '成交日期20261219',
+      '成交编号CJ0001',
+      '品种代码XM01',
+      '商品名称小麦',
+      '成交价2680.00元/吨',
+      '成交量300吨',
+      '服务费4020.0元',
+      '保证金80400.00元',
+      '成交金额804000.00元',
+      '买卖方向卖',
+      '交收类型自提',
+    ]) {
+      expect(text).toContain(shown);
+    }
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});

@@ -189,6 +189,7 @@ onCode('GP2402', (req, state) => {
     SERDATE: row.ORDDATE,
     ORDMOD: row.ORDMOD,
     TRADEFLAG: 1,
+    ATTRIB: row.ATTRIB,
   });
   return okReply('GP2402', { CONTNO: `ZP${no}` }, '摘牌成功');
 });
