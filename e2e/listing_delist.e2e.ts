@@ -166,6 +166,27 @@ describe('delisting against named receipts', () => {
   }, 120000);
 });
 
+describe('a failed receipt query', () => {
+  it('shows its message and opens no sheet', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    await openListingOf(h, '2580.00元/吨');
+    await h.page.route('**/api', async (route) => {
+      const form = new URLSearchParams(route.request().postData() ?? '');
+      if (!(form.get('directives') ?? '').includes('"GP0058"')) return route.fallback();
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify([{ result: 'GP0058', msg: '仓单信息查询失败', data: null }]),
+      });
+    });
+    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    await h.page.getByText('仓单信息查询失败').waitFor();
+    await h.screenshot('cd_delist_query_failed');
+    expect(await h.page.getByTestId('cd-delist-sheet').count()).toBe(0);
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+});
+
 describe("the member's own listing", () => {
   it('offers no chat or negotiation and refuses to be taken', async () => {
     const h = await openRoute(phone.context, hall, { as: 'main' });
