@@ -128,6 +128,12 @@ describe('delisting against named receipts', () => {
       expect.stringContaining('剩余量1200'),
       expect.stringContaining('剩余量800'),
     ]);
+    // Back closes the sheet first, the listing stays.
+    await h.page.locator('.adm-nav-bar-back').last().click();
+    await sheet.waitFor({ state: 'detached' });
+    await h.page.getByTestId('detail-body').waitFor();
+    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    await sheet.waitFor();
     const confirm = sheet.getByRole('button', { name: '摘牌', exact: true });
     await confirm.click();
     await h.page.getByText('请输入摘单量！').waitFor();

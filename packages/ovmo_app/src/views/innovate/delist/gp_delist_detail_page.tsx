@@ -3,7 +3,7 @@ import { DatePicker, Popup } from 'antd-mobile';
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appNavigator, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
 import { AuctionDetailPage } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { Util } from '../../../utils/util';
@@ -62,6 +62,11 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
       }),
   );
   const [picking, setPicking] = useState(false);
+  // A back press closes an open sheet (and its mask) first.
+  useBackInterceptor(() => {
+    page.closeSheet();
+    return true;
+  }, s.showMask);
   const bar = page.getOrderTypeWidget();
   const item = page.item;
   const unit = _qUnitShowStr(item);
@@ -70,7 +75,8 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
   const amount = sheet ? _getTotalAmountShowStr(item, sheet.quantity) : '';
   return (
     // The sheet and the day picker render inside the page (its transform holds them), so a page
-    // pushed from the sheet covers them and comes back to the sheet still open.
+    // pushed from the sheet covers them and comes back to the sheet still open; the title bar
+    // stands above their mask.
     <div
       style={{
         display: 'flex',
@@ -81,24 +87,26 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
         transform: 'translateZ(0)',
       }}
     >
-      <CustomAppBar
-        title={page.title}
-        actions={
-          page.showChat
-            ? [
-                <button
-                  key="chat"
-                  type="button"
-                  aria-label="联系挂牌方"
-                  onClick={() => page.openChat()}
-                  style={{ border: 'none', background: 'none', color: '#fff', fontSize: 20 }}
-                >
-                  ✉
-                </button>,
-              ]
-            : []
-        }
-      />
+      <div style={{ position: 'relative', zIndex: 1001 }}>
+        <CustomAppBar
+          title={page.title}
+          actions={
+            page.showChat
+              ? [
+                  <button
+                    key="chat"
+                    type="button"
+                    aria-label="联系挂牌方"
+                    onClick={() => page.openChat()}
+                    style={{ border: 'none', background: 'none', color: '#fff', fontSize: 20 }}
+                  >
+                    ✉
+                  </button>,
+                ]
+              : []
+          }
+        />
+      </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {isAuction(page.orderType) ? (
           <AuctionDetailPage item={item} orderType={page.orderType} ipAddress="" onBid={() => {}} />
