@@ -98,6 +98,18 @@ describe('a listing picture', () => {
     await h.screenshot('picture_full_screen');
     const box = (await viewer.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
+    // One picture: a long drag settles back on it and leaves the viewer open.
+    await h.page.mouse.move(340, 400);
+    await h.page.mouse.down();
+    for (const x of [300, 240, 180, 120, 60]) await h.page.mouse.move(x, 400);
+    const strip = h.page.getByTestId('image-strip');
+    expect(await strip.evaluate((e) => e.style.transform)).toBe('translateX(-280px)');
+    await h.page.mouse.up();
+    await h.page.waitForTimeout(400);
+    expect([await strip.getAttribute('data-position'), await strip.evaluate((e) => e.style.transform)]).toEqual([
+      '1',
+      'translateX(0px)',
+    ]);
     await viewer.click({ position: { x: 195, y: 400 } });
     await viewer.waitFor({ state: 'detached' });
     await h.page.getByTestId('detail-body').waitFor();
