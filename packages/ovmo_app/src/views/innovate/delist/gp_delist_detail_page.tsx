@@ -371,6 +371,10 @@ function CDDelistSheetView({ page, cd, theme }: { page: GpDelistDetailPageState;
   return (
     <div
       data-testid="cd-delist-sheet"
+      // A tap beside the fields takes the keyboard away.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -409,10 +413,7 @@ function CDDelistSheetView({ page, cd, theme }: { page: GpDelistDetailPageState;
       </div>
       <button
         type="button"
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          page.confirmCDDelist();
-        }}
+        onClick={() => page.confirmCDDelist()}
         style={{ ...barButton(theme), width: '100%', display: 'block', flex: 'none' }}
       >
         {page.confirmText}
