@@ -19,6 +19,7 @@ import {
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
+import { delistedDeals, listingReceipts } from './listing_core';
 import { firmListRows } from './mine_profile';
 
 type Row = Record<string, unknown>;
@@ -410,11 +411,14 @@ gatewaySub('GP0057', '9904', [['COMPID', 'ORDMODE', 'RESP_TYPE', 'PAGESTART', 'P
   }),
 );
 
-gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p) =>
-  fx.listingRecord(text(p.FDATE), text(p.SERIALNO))
+gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p, _req, state) => {
+  // A hall listing delisted against named receipts gives those receipts.
+  const named = listingReceipts(state, text(p.FDATE), text(p.SERIALNO));
+  if (named) return listReply('GP0058', named);
+  return fx.listingRecord(text(p.FDATE), text(p.SERIALNO))
     ? listReply('GP0058', fx.RECEIPTS)
-    : failReply('GP0058', 'GP0058', '挂单信息不存在'),
-);
+    : failReply('GP0058', 'GP0058', '挂单信息不存在');
+});
 
 gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) =>
   p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO
