@@ -18,3 +18,4 @@ import './chat';
 import './feedback';
 import './shell';
 import './test_codes';
+import './home_test_codes';
