@@ -89,7 +89,15 @@ async function landed(p: Recorded, page: NewHomePageState) {
   for (let i = 0; i < 50; i++) {
     await new Promise((r) => setTimeout(r, 10));
     const s = page.state;
-    if (s.bannersLoaded && s.entrancesLoaded && s.notices.length > 0 && s.announcements.length > 0 && s.deals.length > 0 && p.kept.length > 0) return;
+    if (
+      s.bannersLoaded &&
+      s.entrancesLoaded &&
+      s.notices.length > 0 &&
+      s.announcements.length > 0 &&
+      s.deals.length > 0 &&
+      p.kept.length > 0
+    )
+      return;
   }
 }
 
@@ -101,7 +109,8 @@ async function opened(p: Recorded): Promise<NewHomePageState> {
 }
 
 const today = () => formatDatePattern(fieldsOfDate(new Date()), 'yyyyMMdd');
-const picture = (o: Record<string, string>) => PictureListItemModel.fromJson({ click_type: '0', pic_seq: '1', pic_url: '/p.svg', ...o });
+const picture = (o: Record<string, string>) =>
+  PictureListItemModel.fromJson({ click_type: '0', pic_seq: '1', pic_url: '/p.svg', ...o });
 
 describe('the home tab against the double', () => {
   it('loads banners, entrances, notices, announcements, deals and the account parameters', async () => {
@@ -160,16 +169,19 @@ describe('the home tab against the double', () => {
     ],
     ['an unreadable entrance reply', { 'picture#02': () => 'not json' }, [HALL_UNREADABLE]],
     ['no entrance at all', { 'picture#02': () => ({ code: '0', msg: '', data: { items: [] } }) }, [HALL_UNREADABLE]],
-    ['failed notices (silent)', { 'lamp': () => ({ code: '-1', msg: '网络异常' }) }, []],
-    ['failed announcements', { 'announcement': () => ({ code: '-1', msg: '网络异常' }) }, ['网络异常']],
-  ] as [string, Record<string, Admin>, string[]][])('%s: toasts what it should and keeps the rest', async (_n, replies, toasts) => {
-    const p = ports({ replies });
-    const page = new NewHomePageState(p);
-    page.onInit();
-    await landed(p, page);
-    expect(p.base.toasts).toEqual(toasts);
-    expect(page.state.deals.length).toBeGreaterThan(0);
-  });
+    ['failed notices (silent)', { lamp: () => ({ code: '-1', msg: '网络异常' }) }, []],
+    ['failed announcements', { announcement: () => ({ code: '-1', msg: '网络异常' }) }, ['网络异常']],
+  ] as [string, Record<string, Admin>, string[]][])(
+    '%s: toasts what it should and keeps the rest',
+    async (_n, replies, toasts) => {
+      const p = ports({ replies });
+      const page = new NewHomePageState(p);
+      page.onInit();
+      await landed(p, page);
+      expect(p.base.toasts).toEqual(toasts);
+      expect(page.state.deals.length).toBeGreaterThan(0);
+    },
+  );
 
   it('shows the middle server\'s "msg" for deals, and keeps the parameters when "MT1113" fails', async () => {
     const p = ports();
@@ -224,12 +236,14 @@ describe('entrances, tabs and taps', () => {
     expect(p.opened[0]).toEqual(['web', 'https://x.example/a', '专场']);
     expect(p.opened[1]?.[0]).toBe('entrance');
     expect(p.opened).toHaveLength(2);
-    expect(p.base.fired.filter((e) => e instanceof ChangeTabPageEvent).map((e) => (e as ChangeTabPageEvent).index)).toEqual([1]);
+    expect(
+      p.base.fired.filter((e) => e instanceof ChangeTabPageEvent).map((e) => (e as ChangeTabPageEvent).index),
+    ).toEqual([1]);
     expect(p.prefs.getString('latest_used_module')).toContain('1033');
   });
 });
 
-describe('the day\'s deals carousel', () => {
+describe("the day's deals carousel", () => {
   const deals = (n: number) => Array.from({ length: n }, (_, i) => Gp1102Data.fromJson({ CONTNO: String(i + 1) }));
   const nos = (d: readonly Gp1102Data[]) => d.map((x) => Number(x.cONTNO));
 
