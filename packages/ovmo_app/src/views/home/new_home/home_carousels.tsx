@@ -105,7 +105,7 @@ const col = {
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical' as const,
   overflow: 'hidden',
-  wordBreak: 'break-all' as const,
+  overflowWrap: 'anywhere' as const,
 };
 
 export function DealsHeader() {
@@ -154,7 +154,8 @@ function DealRow({ deal }: { deal: Gp1102Data }) {
         <span style={col}>{dealBrand(deal)}</span>
         <span style={col}>{withUnit(deal.cONTPRICE, u.price)}</span>
         <span style={col}>{withUnit(deal.cONTNUM, u.quantity)}</span>
-        <span style={col}>{Util.orderDateFormat(deal.fDATE ?? '')}</span>
+        {/* two lines break after the year */}
+        <span style={col}>{Util.orderDateFormat(deal.fDATE ?? '').replace(/^(\d{4}\D)/, '$1\u200b')}</span>
       </div>
     </div>
   );

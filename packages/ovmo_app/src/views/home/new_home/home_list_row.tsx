@@ -29,7 +29,11 @@ export function HomeListRow(p: HomeRowProps) {
   const jhck = _getJHCKShowStr(p.item);
   const buy = p.item.bUYORSAL === 'B';
   return (
-    <div data-testid="home-row" style={{ minHeight: 100, background: '#fff', borderBottom: '1px solid #eee' }}>
+    <div
+      data-testid="home-row"
+      data-key={p.item.kEY ?? ''}
+      style={{ minHeight: 100, background: '#fff', borderBottom: '1px solid #eee' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: '5px 10px' }}>
         <div style={{ ...cell, textAlign: 'left' }}>
           {p.firmShown && (
