@@ -215,7 +215,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   /** The account-opening parameters, kept for the registration and contract pages. */
   async getRegisterParams(): Promise<void> {
     const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113Resp);
-    if (r.ok && r.data.data !== null) this.ports.keepRegisterParams(r.data.data);
+    if (this.mounted && r.ok && r.data.data !== null) this.ports.keepRegisterParams(r.data.data);
   }
 
   async getNoticeList(): Promise<void> {
