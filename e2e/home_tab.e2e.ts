@@ -18,7 +18,8 @@ async function zz(api: string, params: Record<string, string>) {
 /** The home tab opened as its own route (the main page's own home tab lies under it). */
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const rows = (page: Page) => home(page).getByTestId('home-row');
-const tab = (page: Page, name: string) => home(page).getByTestId('home-lists').getByRole('tab', { name });
+const tab = (page: Page, name: string) =>
+  home(page).getByTestId('home-lists').getByRole('button', { name, exact: true });
 const prices = async (page: Page) => (await home(page).getByTestId('home-row-price').allTextContents()).join(' ');
 
 /** The main page as it opens, on its home tab. */
@@ -37,8 +38,10 @@ describe('the home tab', () => {
     const page = h.page;
     await home(page).getByTestId('home-banners').locator('img').first().waitFor();
     await expect.poll(() => rows(page).count()).toBe(5);
+    // (the main page's own home tab under the route may have asked too, the same way)
     const gp0055 = h.middleCalls().filter((c) => c.api === 'GP0055');
-    expect(gp0055.map((c) => [c.params.SEARCHTYPE, c.params.PAGESIZE, c.params.ORDMOD])).toEqual([['A', '5', '0']]);
+    const asked = new Set(gp0055.map((c) => [c.params.SEARCHTYPE, c.params.PAGESIZE, c.params.ORDMOD].join()));
+    expect([...asked]).toEqual(['A,5,0']);
     expect(await prices(page)).toMatch(/^[^\d]*$/);
     expect(await home(page).getByTestId('home-entrances').locator('button').allTextContents()).toHaveLength(8);
     await expect.poll(() => home(page).getByTestId('deal-row').count()).toBe(5);
@@ -121,14 +124,15 @@ describe('the home tab', () => {
   });
 
   it('asks for the profile after a login whose profile is incomplete', async () => {
-    await zz('ZZ1120', { USERID: '80010001', ISPERFECT: '1' });
+    // the operator: no other test sends its profile for review
+    await zz('ZZ1120', { USERID: '80010001-01', ISPERFECT: '1' });
     try {
       const page = await mainPage(phone.context);
       const captcha = page
         .waitForResponse((r) => r.url().endsWith('/captcha'))
         .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
       await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/login'));
-      await page.getByPlaceholder('请输入用户名').fill('80010001');
+      await page.getByPlaceholder('请输入用户名').fill('80010001-01');
       await page.getByPlaceholder('请输入密码').fill('demo1234');
       await page.getByPlaceholder('请输入验证码').fill(await captcha);
       await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -139,7 +143,7 @@ describe('the home tab', () => {
       await page.getByText('企业信息').first().waitFor();
       await page.close();
     } finally {
-      await zz('ZZ1120', { USERID: '80010001', ISPERFECT: '0' });
+      await zz('ZZ1120', { USERID: '80010001-01', ISPERFECT: '0' });
     }
   });
 

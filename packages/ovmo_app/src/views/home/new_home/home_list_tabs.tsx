@@ -27,13 +27,13 @@ export function HomeListTabs({ tabs, onMore }: { tabs: readonly ModuleTab[]; onM
   return (
     <div data-testid="home-lists" style={{ background: '#fff' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: 44, borderBottom: '1px solid #eee' }}>
-        <div role="tablist" style={{ flex: 1, display: 'flex', overflowX: 'auto' }}>
+        {/* buttons, not tabs: the main page's tab bar is the screen's one set of tabs */}
+        <div style={{ flex: 1, display: 'flex', overflowX: 'auto' }}>
           {tabs.map((t, i) => (
             <button
               key={t.AppWidgetId}
               type="button"
-              role="tab"
-              aria-selected={i === chosen}
+              aria-pressed={i === chosen}
               onClick={() => setChosen(i)}
               style={{
                 flex: '0 0 auto',

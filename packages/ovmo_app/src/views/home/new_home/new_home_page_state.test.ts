@@ -7,13 +7,12 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { type AdminDouble, startAdminDouble } from '../hall_test_support';
-import type { EntranceAction } from '../module_actions';
+import type { AddOrderType, EntranceAction } from '../module_actions';
 import { moduleFlags } from '../module_entrance';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';
 import {
   BANNER_UNREADABLE,
   entranceGrid,
-  type HomeListKind,
   NETWORK_LOST,
   NewHomePageState,
   type NewHomePorts,
@@ -76,7 +75,7 @@ function ports(
     keepRegisterParams: (d) => p.kept.push(d),
     openWeb: (url, title) => p.opened.push(['web', url, title]),
     openChangeInfo: (title) => p.opened.push(['changeInfo', title]),
-    openTrade: (kind: HomeListKind, title) => p.opened.push(['trade', kind, title]),
+    openTrade: (kind: AddOrderType, title) => p.opened.push(['trade', kind, title]),
     net: (r) => {
       for (const l of [...listeners]) l(r);
     },

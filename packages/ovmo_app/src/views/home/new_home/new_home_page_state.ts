@@ -28,7 +28,7 @@ import { RoleType } from '../../../role_control/role_type';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
-import { type EntrancePorts, gotoModulePage } from '../module_actions';
+import { type AddOrderType, type EntrancePorts, gotoModulePage } from '../module_actions';
 import { type EntranceRights, EntranceUnreadable, picSeq, shownEntrances } from '../module_entrance';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';
 
@@ -40,12 +40,10 @@ export const PERFECT_INFO_TEXT = '您的资料没有完善，请完善资料';
 /** The sub-accounts' hidden entrance. */
 export const SUB_HIDDEN_ENTRANCE = '1042';
 
-export type HomeListKind = 'addType' | 'auctionType' | 'ddny';
-
 export interface ModuleTab {
   ModuleTitle: string;
   AppWidgetId: string;
-  kind: HomeListKind;
+  kind: AddOrderType;
 }
 
 /** The list tabs, in this order; a member sees those the rights allow. */
@@ -70,7 +68,7 @@ export interface NewHomePorts extends PagePorts, EntrancePorts {
   openWeb(url: string, title: string): void;
   openChangeInfo(title: string): void;
   /** The listing module under one order type, behind the login. */
-  openTrade(kind: HomeListKind, title: string): void;
+  openTrade(kind: AddOrderType, title: string): void;
 }
 
 export interface HomeState {
