@@ -2,6 +2,7 @@
 import './request_shapes';
 import './listing_records';
 import './listing_core';
+import './deals_talks';
 import './listing_catalogue';
 import './foundation';
 import './account_access';
@@ -16,6 +17,7 @@ import './news';
 import './funds_invoicing';
 import './chat';
 import './feedback';
+import './waybill';
 import './shell';
 import './test_codes';
 import './home_test_codes';
