@@ -6,8 +6,6 @@ import type { Gp0033Data } from 'middle_server_model';
 import type { AddOrderType } from '../views/innovate/add_order_type';
 import { placeholder, placeholderPage } from './placeholder_page';
 
-// Home (a tab of the main page: no app bar of its own here)
-export const newHomePage = placeholderPage('NewHomePage', '首页', false);
 // Modules the hall opens
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
 export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');

@@ -5,6 +5,7 @@
  */
 import { Real } from 'middle_server_model';
 import * as fx from '../../fixtures/listing_records';
+import { dayDeals } from '../../fixtures/home';
 import {
   type DoubleState,
   failReply,
@@ -107,9 +108,13 @@ onCode('GP0043', ({ params }) => {
   return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-onCode('GP1102', ({ params }) =>
-  listReply('GP1102', pageOf(fx.TODAY_DEALS, params.PAGESTART, params.PAGESIZE), fx.TODAY_DEALS.length),
-);
+onCode('GP1102', ({ params }) => {
+  // One day asked for all firms ("OPERTYPE" "A"): that day's deals.
+  const day = text(params.DATESTART);
+  const rows =
+    params.OPERTYPE === 'A' && /^\d{8}$/.test(day) && params.DATEEND === day ? dayDeals(day) : fx.TODAY_DEALS;
+  return listReply('GP1102', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+});
 
 // The deals, the listing order record and the negotiations are in deals_talks.ts.
 
