@@ -144,7 +144,12 @@ describe('the auction page', () => {
     await queued;
     await restarted;
     const bid = h.middleCalls().find((c) => c.api === 'GP2402')!.params;
-    expect([bid.PRICE, bid.PUTMODE, bid.TRADERID, bid.BUYORSAL]).toEqual([String((latest + 10) * 100), 'B', '80010001', 'B']);
+    expect([bid.PRICE, bid.PUTMODE, bid.TRADERID, bid.BUYORSAL]).toEqual([
+      String((latest + 10) * 100),
+      'B',
+      '80010001',
+      'B',
+    ]);
     const trial = h.middleCalls().find((c) => c.api === 'GP2409')!.params;
     expect(trial.PUTMODE).toBe('B');
     // The same price again is no longer above the latest one.
