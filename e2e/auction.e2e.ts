@@ -83,6 +83,7 @@ describe('the auction page', () => {
     await h.screenshot('auction_sign_up');
     await page.getByRole('button', { name: '确认报名' }).click();
     await page.getByText('您已经报名成功~').waitFor();
+    await page.waitForTimeout(400);
     await h.screenshot('auction_sign_up_done');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => title(page)).toBe('取消报名');
@@ -134,6 +135,7 @@ describe('the auction page', () => {
     await h.screenshot('auction_bid_sheet');
     await sheet.getByRole('button', { name: '出价', exact: true }).click();
     await page.getByText('报价确认').waitFor();
+    await page.waitForTimeout(400);
     await h.screenshot('auction_bid_confirmation');
     const queued = page.waitForResponse(
       async (r) => r.url() === `${inject('middleServer')}/api` && (await r.text()).includes('"M711'),
