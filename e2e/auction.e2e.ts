@@ -159,6 +159,7 @@ describe('the auction page', () => {
     await page.getByTestId('bid-sheet').getByRole('button', { name: '出价', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText(/出价须高于当前最高价/).waitFor();
+    await page.waitForTimeout(400);
     await h.screenshot('auction_bid_refused');
     await expect.poll(() => title(page), { timeout: 60000 }).toBe('竞价结束');
     await h.screenshot('auction_ended');
