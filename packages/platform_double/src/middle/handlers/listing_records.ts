@@ -20,6 +20,7 @@ import {
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
 import { firmListRows } from './mine_profile';
+import { entrustBook } from './my_entrusts_book';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -93,7 +94,7 @@ const created = (state: DoubleState): Row[] => {
 };
 
 onCode('GP0034', ({ params }, state) => {
-  const rows = [...created(state), ...fx.ENTRUSTS].filter((e) => String(e.ORDMOD) === params.ORDMOD);
+  const rows = [...created(state), ...entrustBook(state).open].filter((e) => String(e.ORDMOD) === params.ORDMOD);
   return listReply(
     'GP0034',
     pageOf(rows, params.PAGESTART, params.PAGESIZE).map((r, i) => ({ ROWNUM: i + 1, ...r })),
@@ -345,9 +346,18 @@ gatewaySub(
   'GP0057',
   '1007',
   [['DATESTART', 'DATEEND', 'HANGFLAG', 'WAREID', 'BUYORSAL', 'PAGESIZE', 'PAGESTART', 'ORDMOD', 'COMPID', 'HANGPICK']],
-  (p) => {
-    const rows = fx.ENTRUSTS.filter((e) => !p.WAREID || e.WAREID === p.WAREID).map((e) => historyEntrust(e));
-    return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+  (p, _req, state) => {
+    // "PAGESTART" counts pages here; the withdrawn orders come first.
+    const rows = [...entrustBook(state).withdrawn, ...fx.ENTRUSTS]
+      .filter(
+        (e) =>
+          (!p.WAREID || e.WAREID === p.WAREID) &&
+          (!p.BUYORSAL || e.BUYORSAL === p.BUYORSAL) &&
+          (!p.ORDMOD || String(e.ORDMOD) === p.ORDMOD),
+      )
+      .map((e) => historyEntrust(e, text(e.FIRMID) || fx.OWN_FIRM));
+    const size = Number(p.PAGESIZE) || 20;
+    return listReply('GP0057', pageOf(rows, (Number(p.PAGESTART) || 0) * size, size), rows.length);
   },
 );
 
@@ -397,8 +407,8 @@ gatewaySub('GP0057', '2005', [['ORDDATE', 'ORDERNO', 'PAGESTART', 'PAGESIZE']], 
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 
-gatewaySub('GP0057', '2017', [['ORDERNO', 'PAGESTART', 'PAGESIZE']], (p) => {
-  const rows = fx.RESERVE_CHANGES.filter((r) => r.ORDERNO === p.ORDERNO);
+gatewaySub('GP0057', '2017', [['ORDERNO', 'PAGESTART', 'PAGESIZE']], (p, _req, state) => {
+  const rows = [...entrustBook(state).reserveLog, ...fx.RESERVE_CHANGES].filter((r) => r.ORDERNO === p.ORDERNO);
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 
