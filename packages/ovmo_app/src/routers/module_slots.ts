@@ -27,7 +27,6 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
 // Listing module: pages the halls and the query menu open
-export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 // Listing module: the member's past listings under the filter bar of "历史挂单"
 export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag: boolean }>(
@@ -35,7 +34,6 @@ export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag
   '历史挂单',
   false,
 );
-export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
 // Listing module: a deal's detail and the full-screen picture viewer
 export const gpbusinessDetailPage = placeholderPage<{ deal: Gp0056Data }>('GpbusinessDetailPage', '成交详情');
 /** One picture of a viewer's list: "key" holds the picture (address or file name), "file"/"url" as the caller has them. */

@@ -46,7 +46,13 @@ describe("the member's listing orders", () => {
   it('a reserve-price change before the start shows in the order and its log; after the start it is refused', async () => {
     const m = member();
     const row = (await m.entrusts('1')).find((e) => e.ORDNO === '300201')!;
-    const change = para({ WAREID: 'YM01', FDATE: row.oRDDATE, SERIALNO: '300201', PRICE: '231000', RETAINPRICE: '230000' });
+    const change = para({
+      WAREID: 'YM01',
+      FDATE: row.oRDDATE,
+      SERIALNO: '300201',
+      PRICE: '231000',
+      RETAINPRICE: '230000',
+    });
     expect((await m.send(change)).result).toBe('000000');
     expect(Number((await m.entrusts('1')).find((e) => e.ORDNO === '300201')?.RETAINPRICE?.valueOf())).toBe(2300);
     const log = Gp00572017Resp.fromJson(
@@ -74,10 +80,17 @@ describe("the member's listing orders", () => {
   it.each([
     ['a reserve price with decimals', { RETAINPRICE: '2300.5' }],
     ['a missing key', { RETAINPRICE: undefined }],
+    ['a negative reserve price', { RETAINPRICE: '-100' }],
   ])('refuses %s', async (_n, over) => {
     const m = member();
     const row = (await m.entrusts('1')).find((e) => e.ORDNO === '300201')!;
-    const map: Record<string, unknown> = para({ WAREID: 'YM01', FDATE: row.oRDDATE, SERIALNO: '300201', PRICE: '231000', RETAINPRICE: '1', ...over });
+    const map: Record<string, unknown> = para({
+      WAREID: 'YM01',
+      FDATE: row.oRDDATE,
+      SERIALNO: '300201',
+      PRICE: '231000',
+      ...over,
+    });
     if (over.RETAINPRICE === undefined) delete map.RETAINPRICE;
     expect((await m.send(map)).result).not.toBe('000000');
   });

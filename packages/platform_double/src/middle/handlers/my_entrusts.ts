@@ -32,7 +32,14 @@ onCode('GP2403', ({ params }, state) => {
 /** "yyyyMMdd" and "HHmmss" as the double's local time; the start of the day without a time. */
 function at(day: string, time: string): number {
   const t = /^\d{6}$/.test(time) ? time : '000000';
-  return new Date(+day.slice(0, 4), +day.slice(4, 6) - 1, +day.slice(6, 8), +t.slice(0, 2), +t.slice(2, 4), +t.slice(4, 6)).getTime();
+  return new Date(
+    +day.slice(0, 4),
+    +day.slice(4, 6) - 1,
+    +day.slice(6, 8),
+    +t.slice(0, 2),
+    +t.slice(2, 4),
+    +t.slice(4, 6),
+  ).getTime();
 }
 
 /** When the reserve price stops being changeable: the auction's start, or the end of validity. */

@@ -1,0 +1,3 @@
+// The member's listing module chunk: "我的挂单" and "交易日报".
+export { GpMyEntrustPage } from './gp_my_entrust_page';
+export { QueryTranslationRecordTodayPage } from './query_translation_record_today_page';
