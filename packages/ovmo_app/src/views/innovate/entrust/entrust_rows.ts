@@ -67,11 +67,12 @@ export function _getRETAINPRICEShowStr(row: Gp0034Data): string {
   return row.RETAINPRICE === null ? '0' : numText(row.RETAINPRICE);
 }
 
-/** The unit beside the reserve-price input. */
+/** The unit beside the reserve-price input: 万元, else the PUNIT's name (PUNIT itself when it has none). */
 export function _getPriceUnit(row: Gp0034Data): string {
   const a = row.gpAttribResp;
   if (_judgeWhetherWYPriceUnit(a)) return '万元';
-  return a?.pUNIT ?? '元';
+  const p = a?.pUNIT ?? '元';
+  return GpWareInfoManager.getChargeUnitValue(p) || p;
 }
 
 export function stateText(row: Gp0034Data): string {
