@@ -65,6 +65,24 @@ describe('我的挂单', () => {
         .filter((c) => c.api === 'GP2403')
         .map((c) => c.params.ORDNO),
     ).toEqual(['300201']);
+
+    // The withdrawn order is in the history now, among the sales.
+    await h.page.getByRole('button', { name: '历史挂单' }).click();
+    await h.page.getByTestId('history-filter').waitFor();
+    await h.page.getByLabel('卖出').check();
+    const past = h.page.getByTestId('history-entrust-card').filter({ hasText: '300201' });
+    await past.getByText('未成交').waitFor();
+    const asked = h
+      .middleCalls()
+      .filter((c) => c.api === 'GP0057' && c.params.IFACECODE === '1007')
+      .at(-1)!;
+    expect(JSON.parse(String(asked.params.IFACEPARA))).toMatchObject({
+      BUYORSAL: 'S',
+      ORDMOD: '1',
+      PAGESTART: 0,
+      PAGESIZE: 20,
+    });
+    await shot(h, 'my_entrusts_history');
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);

@@ -29,11 +29,6 @@ export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账
 // Listing module: pages the halls and the query menu open
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 // Listing module: the member's past listings under the filter bar of "历史挂单"
-export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag: boolean }>(
-  'GpMyHistoryEnstrustListPage',
-  '历史挂单',
-  false,
-);
 // Listing module: a deal's detail and the full-screen picture viewer
 export const gpbusinessDetailPage = placeholderPage<{ deal: Gp0056Data }>('GpbusinessDetailPage', '成交详情');
 /** One picture of a viewer's list: "key" holds the picture (address or file name), "file"/"url" as the caller has them. */

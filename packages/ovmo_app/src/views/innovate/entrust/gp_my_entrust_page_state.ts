@@ -8,11 +8,11 @@ import Decimal from 'decimal.js';
 import { Gp, type Gp0034Data, Gp0034Resp, GP0034RespItem } from 'middle_server_model';
 import { ActionGuard, DataMap, PagedList, PageState, pageStart } from '../../../page_kit';
 import type { AddOrderType } from '../add_order_type';
-import { dealSheetUrl, onMiddleServer } from '../deal/gp_new_history_deal_page_state';
 import { GpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager } from '../gp_wareinfo_manager';
 import { _judgeWhetherWYPriceUnit, _getRETAINPRICEShowStr, entrustActions, readClock } from './entrust_rows';
 import type { EntrustPorts } from './entrust_ports';
+import { launchOnMiddleServer, showDealSheet, textOf } from './entrust_sheet';
 
 export const LONG_TOAST_MS = 5000;
 
@@ -22,11 +22,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function formatterDateShow(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
-
-const textOf = (m: Record<string, unknown>, k: string) => {
-  const v = m[k];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
 
 /** A typed decimal number (digits, one point); null for anything else. */
 function decimalInput(text: string): Decimal | null {
@@ -196,35 +191,23 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
 
   /** "下载成交单": asks for the deal sheet and opens it outside the app. */
   _showContractPDF(row: Gp0034Data): Promise<boolean> {
-    return this.sheet.run(async () => {
-      const r = await this.ports.call(
-        Gp.gp0057('9903', {
+    return this.sheet.run(() =>
+      showDealSheet(
+        this.ports,
+        {
           SERDATE: row.oRDDATE ?? '',
           SERIALNO: row.ORDNO ?? '',
           BUYORSAL: row.BUYORSAL ?? '',
           HANGPICK: row.HANGPICK ?? '',
-        }),
-        DataMap,
-      );
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
-      const m = r.data.map;
-      const url = dealSheetUrl(this.ports.middleHost(), {
-        FILENAME: textOf(m, 'FILENAME'),
-        ORDERKEY: textOf(m, 'ORDERKEY'),
-        DATE: textOf(m, 'DATE'),
-        MODULEID: textOf(m, 'MODULEID'),
-      });
-      await this._launchURL(url);
-    });
+        },
+        () => this.mounted,
+      ),
+    );
   }
 
   /** Opens a document outside the app; only addresses on the configured middle server go. */
-  async _launchURL(url: string): Promise<void> {
-    if (onMiddleServer(url, this.ports.middleHost())) await this.ports.launch(url);
+  _launchURL(url: string): Promise<void> {
+    return launchOnMiddleServer(this.ports, url);
   }
 
   /** Runs `fn` after `ms` unless the page has closed by then. */
