@@ -58,7 +58,8 @@ describe("the member's listing orders", () => {
     const log = Gp00572017Resp.fromJson(
       await m.send(Gp.gp0057('2017', { ORDERNO: 'BD300201', PAGESTART: '0', PAGESIZE: '10' })),
     );
-    expect(log.data?.[0].gpAttribResp?.rETAINPRICE).toBe('2290.0');
+    expect(log.data?.[0].gpAttribResp?.rETAINPRICE).toBe('2300.0');
+    expect(Number(log.data?.[0].rETAINPRICE?.valueOf())).toBe(2290);
     // Two days on, the auction has started.
     setHallClock(m.state, () => Date.now() + 2 * 86400_000);
     expect((await m.send(change)).msg).toBe('已过修改保留价的截止时间');

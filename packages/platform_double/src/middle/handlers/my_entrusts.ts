@@ -82,8 +82,9 @@ onCode('GP2472', ({ params }, state) => {
     ISCHK: 'Y',
     ORDERNO: a.ORDERNO ?? e.ORDERNO,
     PRICE: e.PRICE,
-    RETAINPRICE: new Real(fen / 100),
-    ATTRIB: `RETAINPRICE=${old === undefined ? '' : numText(old as Real)}u0001PUEXT=${a.PUEXT ?? '元'}`,
+    // The row keeps the reserve price before the change; its attributes the new one.
+    RETAINPRICE: old ?? 0,
+    ATTRIB: `RETAINPRICE=${numText(e.RETAINPRICE as Real)}u0001RPEXT=${String(fen / 1000000)}u0001PUEXT=${a.PUEXT ?? '元'}`,
     SERIALNO: e.ORDNO,
     STATUS: 'A',
     WAREID: e.WAREID,
