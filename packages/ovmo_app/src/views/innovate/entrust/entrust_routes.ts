@@ -3,7 +3,7 @@
  * menu, the listing form and the capacity pre-sale module open them only through these.
  */
 import { chunk, lazyPage } from '../../../page_kit';
-import type { Gp0034Data, GP0034RespItem } from 'middle_server_model';
+import type { GP0034RespItem } from 'middle_server_model';
 import { placeholderPage } from '../../../routers/placeholder_page';
 
 const pages = chunk(() => import('./entrust_pages'));
@@ -16,11 +16,9 @@ export const queryTranslationRecordTodayPage = lazyPage(
   pages,
   (m) => m.QueryTranslationRecordTodayPage,
 );
-// Not here yet: the order's detail and the counter-offers of a centralised purchase.
-export const entrustDetailPage = placeholderPage<{ row: Gp0034Data; orderType: string }>(
-  'EntrustDetailPage',
-  '挂单详情',
-);
+/** "挂单详情" of one of the member's listing orders. */
+export const entrustDetailPage = lazyPage('/EntrustDetailPage', pages, (m) => m.EntrustDetailPage);
+// Not here yet: the counter-offers of a centralised purchase.
 export const rivalListPage = placeholderPage<{ item: GP0034RespItem }>('RivalListPage', '摘牌列表');
 
 export const openMyEntrust = gpMyEntrustPage.opener<void>();

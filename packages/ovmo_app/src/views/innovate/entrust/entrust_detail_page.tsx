@@ -1,0 +1,131 @@
+/** "挂单详情": one of the member's listing orders in tabs; each tab loads its own data while shown. */
+import { Tabs } from 'antd-mobile';
+import type { Gp0034Data } from 'middle_server_model';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { type PagePorts, usePageState } from '../../../page_kit';
+import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { showToastText } from '../../../widgets/toast_text';
+import { StateLayout, StateType } from '../../../zodiduv/widgets/state_layout';
+import type { AddOrderType } from '../add_order_type';
+import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { mainColor } from '../hall/hall_parts';
+import {
+  changeLines,
+  EntrustDetailBaoliujiaChangeSubPageState,
+} from './entrust_detail_baoliujia_change_sub_page_state';
+import { entrustInfoRows } from './entrust_detail_info_rows';
+import { entrustDetailTabs } from './entrust_detail_page_state';
+
+const line: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  gap: 12,
+  padding: '5px 0',
+  fontSize: 13,
+};
+// Their messages show as the server wrote them.
+const ports: PagePorts = {
+  get call() {
+    return appPagePorts.call;
+  },
+  toast: (t) => showToastText(t),
+  get events() {
+    return appPagePorts.events;
+  },
+};
+
+export function EntrustDetailInfoSubPage({ row, orderType }: { row: Gp0034Data; orderType: AddOrderType }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    // The reference data's links, rebuilt as the tab starts.
+    GpWareInfoManager.clearAllWareData();
+    GpWareInfoManager.loadGpAtrrData();
+    setReady(true);
+  }, []);
+  if (!ready) return null;
+  return (
+    <div
+      data-testid="entrust-info"
+      style={{ height: '100%', overflowY: 'auto', padding: '0 15px', background: '#fff' }}
+    >
+      {entrustInfoRows(row, orderType).map(([title, value]) => (
+        <div
+          key={title}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 12,
+            minHeight: 49,
+            borderBottom: '0.5px solid #eee',
+            fontSize: 14,
+          }}
+        >
+          <span style={{ color: '#666', flexShrink: 0 }}>{title}</span>
+          <span
+            style={{
+              color: '#333',
+              textAlign: 'right',
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function EntrustDetailBaoliujiaChangeSubPage({ order }: { order: Gp0034Data }) {
+  const [page] = usePageState(() => new EntrustDetailBaoliujiaChangeSubPageState(ports, order));
+  return (
+    <PagedListView
+      list={page.list}
+      style={{ height: '100%', background: '#f5f5f7' }}
+      rowKey={(c, i) => `${c.cHGID ?? ''}-${i}`}
+      row={(c) => (
+        <div data-testid="reserve-change" style={{ background: '#fff', padding: '8px 15px', marginBottom: 8 }}>
+          {changeLines(order, c).map(([label, value]) => (
+            <div key={label} style={line}>
+              <span style={{ color: '#999', flexShrink: 0 }}>{label}</span>
+              <span style={{ color: '#333', textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+export function EntrustDetailPage(props: { row: Gp0034Data; orderType: string }) {
+  const orderType = props.orderType as AddOrderType;
+  const [tabs] = useState(() => entrustDetailTabs(props.row, orderType));
+  const [chosen, setChosen] = useState(tabs[0]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CustomAppBar title="挂单详情" />
+      <Tabs
+        activeKey={chosen}
+        onChange={(k) => setChosen(k as typeof chosen)}
+        style={{ '--active-title-color': mainColor(), '--active-line-color': mainColor(), '--title-font-size': '15px' }}
+      >
+        {tabs.map((t) => (
+          <Tabs.Tab key={t} title={t} />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {/* Only the chosen tab lives: coming back to a tab starts it again. */}
+        {chosen === '挂单详情' && <EntrustDetailInfoSubPage row={props.row} orderType={orderType} />}
+        {chosen === '修改记录' && <EntrustDetailBaoliujiaChangeSubPage order={props.row} />}
+        {chosen !== '挂单详情' && chosen !== '修改记录' && (
+          <StateLayout type={StateType.empty} hintText={`${chosen}（即将开放）`} />
+        )}
+      </div>
+    </div>
+  );
+}
