@@ -46,6 +46,18 @@ describe('我的挂单', () => {
     expect(change.params).toMatchObject({ SERIALNO: '300201', PRICE: '231000', RETAINPRICE: '230000' });
     await auction.getByText('2300.0 ').waitFor({ timeout: 5000 });
 
+    // The order's detail: its information, and the change in its log.
+    await auction.getByRole('button', { name: '挂单详情' }).click();
+    const detail = h.page.locator('[data-route="/EntrustDetailPage"]');
+    await detail.getByTestId('entrust-info').getByText('1200吨').waitFor();
+    await shot(h, 'entrust_detail_info');
+    await detail.getByRole('tab', { name: '修改记录' }).click();
+    const logged = detail.getByTestId('reserve-change').first();
+    await logged.getByText('2300元/吨 (2290元/吨)').waitFor();
+    await shot(h, 'entrust_detail_changes');
+    await h.page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
     const popup = h.page.context().waitForEvent('page');
     await card(h.page, '300188').getByRole('button', { name: '下载成交单' }).click();
     const sheet = await popup;
