@@ -18,5 +18,7 @@ import './news';
 import './funds_invoicing';
 import './chat';
 import './feedback';
+import './waybill';
 import './shell';
 import './test_codes';
+import './home_test_codes';
