@@ -66,6 +66,15 @@ describe('我的挂单', () => {
     );
     await sheet.close();
 
+    // The started auction's deals, in its detail.
+    await card(h.page, '300188').getByRole('button', { name: '挂单详情' }).click();
+    await detail.getByRole('tab', { name: '成交记录' }).click();
+    await detail.getByTestId('deal-record').filter({ hasText: 'HT20261225032' }).waitFor();
+    expect(await detail.getByTestId('deal-record').count()).toBe(2);
+    await shot(h, 'entrust_detail_deals');
+    await h.page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
     await auction.getByRole('button', { name: '撤单' }).click();
     await h.page.getByText('您确定要撤销吗？').waitFor();
     await h.page.getByRole('button', { name: '确定' }).click();

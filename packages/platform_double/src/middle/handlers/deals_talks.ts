@@ -15,7 +15,7 @@ import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, on
 import './request_shapes';
 import { delistedDeals } from './listing_core';
 import { gatewaySub } from './listing_records';
-import { entrustSheet } from './my_entrusts_book';
+import { entrustDeals, entrustSheet } from './my_entrusts_book';
 
 type Row = Record<string, unknown>;
 
@@ -163,7 +163,7 @@ onCode('GP0056', (req, state) => {
   }
   // Asked by listing ("SERIALNO" and "SERDATE") it gives that listing's deals.
   if (text(p.SERIALNO) !== '') {
-    const rows = [...delistedDeals(state), ...fx.DEALS].filter(
+    const rows = [...delistedDeals(state), ...fx.DEALS, ...entrustDeals(state)].filter(
       (d) => d.SERIALNO === p.SERIALNO && d.SERDATE === p.SERDATE,
     );
     return listReply('GP0056', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);

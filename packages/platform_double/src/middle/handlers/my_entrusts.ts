@@ -14,6 +14,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const wholeNumber = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number.parseInt(v, 10) : null);
 
 requestShape('GP2472', ['WAREID', 'FDATE', 'SERIALNO', 'PRICE', 'RETAINPRICE']);
+// The deals of one listing order, as the order's detail asks for them.
+requestShape('GP0056', ['COMPID', 'OPERTYPE', 'SERIALNO', 'SERDATE', 'PAGESTART', 'PAGESIZE']);
 
 const openOrder = (state: DoubleState, orddate: unknown, ordno: unknown, wareid: unknown) =>
   entrustBook(state).open.find(

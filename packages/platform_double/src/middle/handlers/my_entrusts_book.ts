@@ -4,7 +4,7 @@
  * reserve-price changes in their log. Holds no handler, so every area may read it.
  */
 import * as fx from '../../fixtures/listing_records';
-import { ENTRUST_SEEDS, entrustOf } from '../../fixtures/my_entrusts';
+import { ENTRUST_DEALS, ENTRUST_SEEDS, entrustOf } from '../../fixtures/my_entrusts';
 import { hallClock } from '../../listing_service/hall_clock';
 import type { DoubleState } from '../registry';
 
@@ -67,4 +67,13 @@ export function entrustSheet(state: DoubleState, para: Row): Row | null {
     MODULEID: '2007',
     DATE: e.ORDDATE,
   };
+}
+
+/** The deals made against the member's listing orders, on the listing's own days. */
+export function entrustDeals(state: DoubleState): Row[] {
+  const book = entrustBook(state);
+  return ENTRUST_DEALS.flatMap(({ ordno, deal }) => {
+    const e = [...book.open, ...book.withdrawn].find((x) => x.ORDNO === ordno);
+    return e ? [{ ...deal, FDATE: e.ORDDATE, SERDATE: e.ORDDATE, SERIALNO: e.ORDNO }] : [];
+  });
 }

@@ -14,6 +14,7 @@ import {
   changeLines,
   EntrustDetailBaoliujiaChangeSubPageState,
 } from './entrust_detail_baoliujia_change_sub_page_state';
+import { dealRecordLines, EntrustDetailDealSubPageState } from './entrust_detail_deal_sub_page_state';
 import { entrustInfoRows } from './entrust_detail_info_rows';
 import { entrustDetailTabs } from './entrust_detail_page_state';
 
@@ -102,6 +103,27 @@ export function EntrustDetailBaoliujiaChangeSubPage({ order }: { order: Gp0034Da
   );
 }
 
+export function EntrustDetailDealSubPage({ order }: { order: Gp0034Data }) {
+  const [page] = usePageState(() => new EntrustDetailDealSubPageState(ports, order));
+  return (
+    <PagedListView
+      list={page.list}
+      style={{ height: '100%', background: '#f5f5f7' }}
+      rowKey={(d, i) => `${d.cONTRACTNO ?? ''}-${i}`}
+      row={(d) => (
+        <div data-testid="deal-record" style={{ background: '#fff', padding: '8px 15px', marginBottom: 8 }}>
+          {dealRecordLines(d).map(([label, value]) => (
+            <div key={label} style={line}>
+              <span style={{ color: '#999', flexShrink: 0 }}>{label}</span>
+              <span style={{ color: '#333', textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
 export function EntrustDetailPage(props: { row: Gp0034Data; orderType: string }) {
   const orderType = props.orderType as AddOrderType;
   const [tabs] = useState(() => entrustDetailTabs(props.row, orderType));
@@ -121,8 +143,9 @@ export function EntrustDetailPage(props: { row: Gp0034Data; orderType: string })
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Only the chosen tab lives: coming back to a tab starts it again. */}
         {chosen === '挂单详情' && <EntrustDetailInfoSubPage row={props.row} orderType={orderType} />}
+        {chosen === '成交记录' && <EntrustDetailDealSubPage order={props.row} />}
         {chosen === '修改记录' && <EntrustDetailBaoliujiaChangeSubPage order={props.row} />}
-        {chosen !== '挂单详情' && chosen !== '修改记录' && (
+        {(chosen === '报名记录' || chosen === '合同模板') && (
           <StateLayout type={StateType.empty} hintText={`${chosen}（即将开放）`} />
         )}
       </div>

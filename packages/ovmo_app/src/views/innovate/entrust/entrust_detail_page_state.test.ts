@@ -1,4 +1,4 @@
-import { Gp0034Data, Gp00572017Data, Real } from 'middle_server_model';
+import { Gp0034Data, Gp00572017Data, Gp1102Data, Real } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformSettings, resetPlatformSettings } from '../../../config/platform_settings';
 import { AddOrderType } from '../add_order_type';
@@ -6,6 +6,7 @@ import {
   changeLines,
   EntrustDetailBaoliujiaChangeSubPageState,
 } from './entrust_detail_baoliujia_change_sub_page_state';
+import { dealRecordLines, EntrustDetailDealSubPageState, getAddOrderType } from './entrust_detail_deal_sub_page_state';
 import { entrustInfoRows } from './entrust_detail_info_rows';
 import { entrustDetailTabs } from './entrust_detail_page_state';
 import { fakeEntrustPorts } from './entrust_fakes.test_support';
@@ -176,6 +177,71 @@ describe('the change log tab', () => {
       expect(JSON.parse(String(sent.IFACEPARA))).toEqual({ ORDERNO: 'BD300201', PAGESTART: '0', PAGESIZE: '10' });
       expect(changeLines(row, log.list.state.rows[0])[1][1]).toBe('2300元/吨 (2290元/吨)');
       expect(log.list.state.hasMore).toBe(false);
+    } finally {
+      ports.restore();
+    }
+  });
+});
+
+describe('the deal records tab', () => {
+  const deal = (over: Record<string, unknown>, attrib: Record<string, string> = { QUNIT: 'Q1', PUNIT: 'P1' }) =>
+    Gp1102Data.fromJson({
+      WARENAME: '小麦',
+      CONTPRICE: new Real(2665),
+      TBAILMONEY: new Real(53300),
+      TRADECOMM: new Real(2665),
+      CONTMONEY: new Real(533000),
+      ORDMOD: 1,
+      BUYORSAL: 'S',
+      ATTRIB: attribText(attrib),
+      ...over,
+    });
+
+  it.each([
+    ['0', '挂牌'],
+    ['1', '竞价'],
+    ['2', '集采集销'],
+    ['5', '集采集销'],
+    ['18', '订单农业'],
+    ['9', ''],
+  ])('ORDMOD %s reads "%s"', (m, t) => expect(getAddOrderType(m)).toBe(t));
+
+  it('元 amounts as sent, prices with two decimals; 万元 amounts converted from 元', () => {
+    const yuan = new Map(dealRecordLines(deal({}, { QUNIT: 'Q1', PUNIT: '元' })));
+    expect([yuan.get('成交价'), yuan.get('成交量'), yuan.get('保证金'), yuan.get('成交金额')]).toEqual([
+      '2665.00元',
+      '--吨',
+      '53300.00元',
+      '533000.0元',
+    ]);
+    const wan = new Map(dealRecordLines(deal({ CONTNUM: 200 }, { QUNIT: 'Q1', PUEXT: '万元' })));
+    expect([wan.get('成交价'), wan.get('保证金'), wan.get('成交金额'), wan.get('成交量')]).toEqual([
+      '0.2665万元',
+      '5.33万元',
+      '53.3万元',
+      '200吨',
+    ]);
+  });
+
+  it("asks by the listing, 10 a page, and shows the order's deals", async () => {
+    const ports = await fakeEntrustPorts();
+    try {
+      const list = new GpMyEntrustPageState(ports, AddOrderType.auctionType);
+      await list.list.refresh();
+      const row = list.list.state.rows.find((r) => r.ORDNO === '300188')!;
+      const tab = new EntrustDetailDealSubPageState(ports, row);
+      await tab.list.refresh();
+      expect(ports.base.sent.at(-1)).toEqual({
+        ADAPTER: 'GP0056',
+        COMPID: 'E001',
+        OPERTYPE: 'A',
+        SERIALNO: '300188',
+        SERDATE: row.oRDDATE,
+        PAGESTART: '0',
+        PAGESIZE: '10',
+      });
+      expect(tab.list.state.rows.map((d) => d.cONTRACTNO)).toEqual(['HT20261225031', 'HT20261225032']);
+      expect(tab.list.state.hasMore).toBe(false);
     } finally {
       ports.restore();
     }
