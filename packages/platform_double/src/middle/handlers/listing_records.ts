@@ -408,8 +408,10 @@ gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p) => {
   return okReply('GP0057', { DATA: mine ? { ...own, FIRMID: fx.OWN_FIRM } : null, COUNT: mine ? 1 : 0 });
 });
 
-gatewaySub('GP0057', '2005', [['ORDDATE', 'ORDERNO', 'PAGESTART', 'PAGESIZE']], (p) => {
-  const rows = fx.SIGN_UPS.filter((s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO);
+gatewaySub('GP0057', '2005', [['ORDDATE', 'ORDERNO', 'PAGESTART', 'PAGESIZE']], (p, _req, state) => {
+  const rows = [...fx.SIGN_UPS, ...entrustBook(state).signUps].filter(
+    (s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO,
+  );
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 

@@ -93,3 +93,18 @@ onCode('GP2472', ({ params }, state) => {
   });
   return okReply('GP2472', undefined, '保留价修改成功');
 });
+
+requestShape('GP2475', ['WAREID', 'ORDDATE', 'ORDNO', 'CHECK', 'MEMO']);
+
+// The lister's review of a sign-up that waits for it ("B"): "Y" passes it ("C"), "C" rejects it ("D").
+onCode('GP2475', ({ params }, state) => {
+  const u = entrustBook(state).signUps.find(
+    (s) =>
+      s.WAREID === params.WAREID && s.ORDDATE === params.ORDDATE && s.SERIALNO === params.ORDNO && s.CHKSTATUS === 'B',
+  );
+  if (!u) return failReply('GP2475', 'GP2475', '报名记录不存在或不在待审核状态');
+  if (params.CHECK !== 'Y' && params.CHECK !== 'C') return failReply('GP2475', 'GP9999', '参数错误: CHECK 应为 Y 或 C');
+  u.CHKSTATUS = params.CHECK === 'Y' ? 'C' : 'D';
+  u.MEMO = params.CHECK === 'Y' ? '' : text(params.MEMO);
+  return okReply('GP2475', undefined, '');
+});

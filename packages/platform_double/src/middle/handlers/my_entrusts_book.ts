@@ -4,7 +4,7 @@
  * reserve-price changes in their log. Holds no handler, so every area may read it.
  */
 import * as fx from '../../fixtures/listing_records';
-import { ENTRUST_DEALS, ENTRUST_SEEDS, entrustOf } from '../../fixtures/my_entrusts';
+import { ENTRUST_DEALS, ENTRUST_SEEDS, ENTRUST_SIGN_UPS, entrustOf } from '../../fixtures/my_entrusts';
 import { hallClock } from '../../listing_service/hall_clock';
 import type { DoubleState } from '../registry';
 
@@ -14,6 +14,8 @@ interface Book {
   open: Row[];
   withdrawn: Row[];
   reserveLog: Row[];
+  /** Sign-ups for the member's orders, reviewed in place. */
+  signUps: Row[];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -35,7 +37,19 @@ export function entrustBook(state: DoubleState): Book {
       ],
       withdrawn: [],
       reserveLog: [],
+      signUps: [],
     };
+    const today = doubleDay(state, 0);
+    b.signUps = ENTRUST_SIGN_UPS.map((u) => {
+      const t = String(u.FTIME);
+      return {
+        ...u,
+        ORDDATE: today,
+        FDATE: today,
+        ORDERTIME: `${today}${t.replace(/:/g, '')}`,
+        ORDTIME: `${today.slice(0, 4)}-${today.slice(4, 6)}-${today.slice(6)} ${t}`,
+      };
+    });
     state.store.set('my_entrusts.book', b);
   }
   return b;

@@ -5,7 +5,7 @@ import { launcher } from '../../../platform/launcher';
 import { showToastText } from '../../../widgets/toast_text';
 import { openHistoryEnturst } from '../deal/deal_routes';
 import type { EntrustPorts } from './entrust_ports';
-import { openEntrustDetail, openRivalList } from './entrust_routes';
+import { openEntrustDetail, openPictures, openRivalList } from './entrust_routes';
 
 export const entrustAppPorts: EntrustPorts = {
   get call() {
@@ -27,4 +27,5 @@ export const entrustAppPorts: EntrustPorts = {
   openHistory: (orderType) => void openHistoryEnturst({ orderType }),
   openDetail: (row, orderType) => void openEntrustDetail({ row, orderType }),
   openRivalList: (item) => void openRivalList({ item }),
+  openPictures: (urls) => void openPictures({ urls }),
 };

@@ -51,6 +51,7 @@ export async function fakeEntrustPorts() {
     openHistory: (t) => opened.push(['history', t]),
     openDetail: (row, t) => opened.push(['detail', row.ORDNO, t]),
     openRivalList: (item) => opened.push(['rivals', item.ORDNO]),
+    openPictures: (urls) => opened.push(['pictures', urls]),
   };
   return ports;
 }

@@ -15,4 +15,6 @@ export interface EntrustPorts extends PagePorts {
   openHistory(orderType: AddOrderType): void;
   openDetail(row: Gp0034Data, orderType: AddOrderType): void;
   openRivalList(item: GP0034RespItem): void;
+  /** The picture viewer over a list of attachment addresses. */
+  openPictures(urls: string[]): void;
 }

@@ -25,3 +25,9 @@ export const openMyEntrust = gpMyEntrustPage.opener<void>();
 export const openQueryTranslationRecordToday = queryTranslationRecordTodayPage.opener<void>();
 export const openEntrustDetail = entrustDetailPage.opener<void>();
 export const openRivalList = rivalListPage.opener<void>();
+// Not here yet: the viewer of a sign-up's attachments.
+export const directionalContractPicturesShowPage = placeholderPage<{ urls: string[] }>(
+  'DirectionalContractPicturesShowPage',
+  '附件',
+);
+export const openPictures = directionalContractPicturesShowPage.opener<void>();
