@@ -15,6 +15,7 @@ import {
 } from '../fixtures/listing';
 import type { DoubleState } from '../middle/registry';
 import { hallClock } from './hall_clock';
+import { memberHallListings } from './member_listings';
 
 /** Quantities delisted so far, by listing KEY; the hall's rows show them. */
 export function dealtByKey(state: DoubleState): Map<string, number> {
@@ -43,13 +44,16 @@ function withDealt(l: HallListing, dealt: Map<string, number>): HallListing {
   };
 }
 
-/** Every listing of the hall at this moment (the fixed ones and the moving ones). */
+/** Every listing of the hall at this moment (the members' own, the fixed ones and the moving ones). */
 export function hallRows(state: DoubleState): HallListing[] {
   const c = hallClock(state);
   const dealt = dealtByKey(state);
-  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...liveHallListings(c.anchor, c.now())].map((l) =>
-    withDealt(l, dealt),
-  );
+  return [
+    ...memberHallListings(state),
+    ...HALL_LISTINGS,
+    ...MORE_HALL_LISTINGS,
+    ...liveHallListings(c.anchor, c.now()),
+  ].map((l) => withDealt(l, dealt));
 }
 
 const money = (n: number) => n.toFixed(2);
