@@ -30,7 +30,6 @@ export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账
 export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
 export const gpTradeTalksPage = placeholderPage('GpTradeTalksPage', '议价');
 export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '我的成交');
-export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
 export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
 // Listing module: a deal's detail and the full-screen picture viewer

@@ -7,7 +7,6 @@ import {
   gpDealPage,
   gpMyEntrustPage,
   gpMyTalkPage,
-  gpTemplatePage,
   queryTranslationRecordTodayPage,
 } from '../../../routers/module_slots';
 import { AuthService } from '../../../session_service/auth_service';
@@ -15,6 +14,7 @@ import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
 import { openChangeInfoPage } from '../../mine/mine_routes';
 import { openAddOrder, openDelistDetail } from '../innovate_routes';
+import { gpTemplatePage } from '../template/template_routes';
 import type { HallPorts } from './hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
