@@ -257,9 +257,12 @@ describe('GpPayOerderPageState: what the page shows', () => {
     expect(page.showCostValue(trial(m))).toBe(line);
   });
 
-  it('the rule unit is empty before the trial arrives', async () => {
+  it('the rule unit is empty before the trial arrives; a ware without a price unit is in 元', async () => {
     const { page } = await open(cornListing('NONE'));
     expect(page.showCostValue(trial({ COMMWAY: 'C', COMMPARAM: '3' }))).toBe('挂单服务费=定额（3.00）');
+    const t = cornListing();
+    t.attriGroupList![0].splice(2, 1);
+    expect((await open(t)).page.unit).toBe('元');
   });
 
   it.each([

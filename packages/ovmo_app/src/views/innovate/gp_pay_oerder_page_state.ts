@@ -153,9 +153,9 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
 
   // ---- what the page shows ----
 
-  /** The money unit U: PUEXT when it has a value, else PUNIT's. */
+  /** The money unit U: PUEXT when it has a value, else PUNIT's; a ware with neither is priced in 元, as the order says. */
   get unit(): string {
-    return this.attrValue('PUEXT') || (this.attrValue('PUNIT') ?? '');
+    return this.attrValue('PUEXT') || this.attrValue('PUNIT') || '元';
   }
 
   get quantityUnit(): string {
