@@ -141,7 +141,9 @@ describe('placing a listing', () => {
     await expect.poll(async () => (await p.textContent('body')) ?? '', { timeout: 10000 }).toContain('2468');
     await h.screenshot('pay_order_hall_after');
     const mine = await ask(Gp.gp0034('0', 0));
-    expect(JSON.stringify(mine)).toContain(`"ORDNO":"${ordNo}","ORDTIME":"12:00:00","WAREID":"YM01","WARENAME":"玉米","PRICE":2468,`);
+    expect(JSON.stringify(mine)).toContain(
+      `"ORDNO":"${ordNo}","ORDTIME":"12:00:00","WAREID":"YM01","WARENAME":"玉米","PRICE":2468,`,
+    );
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
   }, 240000);
@@ -188,6 +190,26 @@ describe('placing a listing', () => {
     expect(pay).toBeTruthy();
     await p.close();
   }, 240000);
+
+  it('a failed fee trial leaves the page on its title, with the message', async () => {
+    const h = await openRoute(phone.context, '/kit/listingFormStub', { as: 'main' });
+    const p = h.page;
+    await p.route(`${inject('middleServer')}/api`, (route) => {
+      const directives = new URLSearchParams(route.request().postData() ?? '').get('directives') ?? '';
+      if (!directives.includes('"api" : "GP2409"')) return route.continue();
+      return route.fulfill({
+        contentType: 'application/json;charset=UTF-8',
+        body: JSON.stringify([{ result: 'GP2409', msg: '费用试算失败', api: 'GP2409', seqno: '1', timestamp: 0 }]),
+      });
+    });
+    await p.getByRole('button', { name: '添加挂单' }).click();
+    const pay = p.locator('[data-route="/GpPayOerderPage"]');
+    await p.getByText('费用试算失败').waitFor();
+    await h.screenshot('pay_order_trial_failed');
+    expect(await pay.getByTestId('cost-trial').count()).toBe(0);
+    expect(await pay.getByRole('button', { name: '确认付款' }).count()).toBe(0);
+    await p.close();
+  }, 120000);
 });
 
 async function usable(depId: string): Promise<number> {

@@ -1,7 +1,6 @@
 /**
  * `TemplateListPage`: one ware kind's tab of "我的模版", a grid of the stored templates of that
- * kind and of the page's order type. It shows the store's own records, so what the listing form
- * changed in an edited one shows at the next redraw.
+ * kind and of the page's order type, as the store holds them now.
  */
 import type { Gp9001RespData } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
@@ -37,6 +36,8 @@ export class TemplateListPageState extends PageState<{ templateDataList: GpTempl
     this.loadData();
     const sub = this.ports.events.on(AddTemplateSuccessEvent, () => this.loadData());
     this.own(() => sub.cancel());
+    // The listing form saves an edited template as a copy of the shown record: follow the store.
+    this.own(GpDataManager.changes.subscribe(() => this.loadData()));
   }
 
   /**

@@ -90,10 +90,9 @@ describe('the template tabs', () => {
     expect(names(page)).toEqual(shown);
   });
 
-  it('a saved template shows after the form tells so; a deleted one goes at once and stays gone after a restart', async () => {
+  it('a saved template shows in front; a deleted one goes at once and stays gone after a restart', async () => {
     const { p, page } = await tab(AddOrderType.addType);
     GpWareInfoManager.addTemplateData(template('新玉米', 'YM01', 'A'));
-    expect(names(page)).toEqual(['玉米挂牌']);
     p.events.fire(new AddTemplateSuccessEvent());
     await settle();
     expect(names(page)).toEqual(['新玉米', '玉米挂牌']);
@@ -102,6 +101,17 @@ describe('the template tabs', () => {
     GpDataManager.loadTemplateData();
     expect(GpDataManager.templateList.map((t) => t.MODELNAME)).not.toContain('玉米挂牌');
     expect(prefs.getString(TEMPLATE_PREF_KEY)).not.toContain('玉米挂牌');
+  });
+
+  it('an edited template, saved by the form as a copy, shows with its new name', async () => {
+    const { page } = await tab(AddOrderType.addType);
+    const edited = page.shown[0].copy();
+    edited.MODELNAME = '玉米挂牌二';
+    GpWareInfoManager.updateTemplateData(edited);
+    expect(names(page)).toEqual(['玉米挂牌二']);
+    page.dispose();
+    GpWareInfoManager.addTemplateData(template('再一个', 'YM01', 'A'));
+    expect(names(page)).toEqual(['玉米挂牌二']);
   });
 
   it('a tap picks only when the page was opened to choose; "查看详情" shows the template', async () => {
