@@ -84,7 +84,15 @@ export function GpTemplateDetailPage(props: GpTemplateDetailPageProps) {
             key={key}
             type="button"
             onClick={() => page.openCustomers()}
-            style={{ ...rowBox, width: '100%', height, border: 'none', borderBottom: '1px solid #eee', background: '#fff', gap: 8 }}
+            style={{
+              ...rowBox,
+              width: '100%',
+              height,
+              border: 'none',
+              borderBottom: '1px solid #eee',
+              background: '#fff',
+              gap: 8,
+            }}
           >
             <span style={{ flex: 'none', color: '#333' }}>客户列表</span>
             <span style={{ flex: 1, minWidth: 0, textAlign: 'right', color: '#999', ...clamp2 }}>
