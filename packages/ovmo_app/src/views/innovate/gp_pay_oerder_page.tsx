@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { Configs } from '../../config/configs';
 import { openPage, useGuard, usePageState } from '../../page_kit';
-import { readAppFile } from '../../platform/files';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { gpMyEntrustPage } from '../../routers/module_slots';
@@ -20,6 +19,7 @@ import {
 } from './gp_pay_oerder_page_state';
 import { mainColor } from './hall/hall_parts';
 import { appListingPorts } from './listing_app_ports';
+import { ListingPictures } from './listing_pictures';
 import { bailTerm, commTerm } from './pay_terms';
 import {
   getLelftAndRightWidget,
@@ -31,10 +31,13 @@ import {
 
 const RED = '#e53935';
 
+/** The picture's own name in its documents path: the form keeps its pictures by that name. */
+const pictureName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
 function appDeps(close: () => void): GpPayOerderDeps {
   return {
     close,
-    readFile: readAppFile,
+    readFile: async (path) => ListingPictures.get(pictureName(path)),
     compress: (b, q) => imageCompressor().compress(b, q),
     upload: (name, blob, date, orderKey) =>
       new ImageUploadUtils().uploadImgFileToTempServer(

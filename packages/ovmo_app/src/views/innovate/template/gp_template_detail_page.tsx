@@ -2,8 +2,8 @@
 import type { Gp9006RespData } from 'middle_server_model';
 import { useEffect, useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { readAppFile } from '../../../platform/files';
 import { txt } from '../add_order_rows';
+import { ListingPictures } from '../listing_pictures';
 import {
   detailRowHeight,
   detailRowKind,
@@ -28,22 +28,16 @@ const rowBox = {
   fontSize: 14,
 } as const;
 
-/** A local picture, drawn to cover its box; nothing until its file is read. */
-function LocalPicture({ path, width, onTap }: { path: string; width: number | string; onTap: () => void }) {
+/** A kept picture, drawn to cover its box; an empty box when the picture is gone. */
+function LocalPicture({ name, width, onTap }: { name: string; width: number | string; onTap: () => void }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    void readAppFile(path).then((b) => {
-      if (!live || !b) return;
-      made = URL.createObjectURL(b);
-      setUrl(made);
-    });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
+    const b = ListingPictures.get(name);
+    if (!b) return;
+    const made = URL.createObjectURL(b);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [name]);
   return (
     <button
       type="button"
@@ -61,9 +55,7 @@ export function GpTemplateDetailPage(props: GpTemplateDetailPageProps) {
   const pictures = (names: readonly string[] | null, width: number | string) =>
     (names ?? []).map((n) => {
       const path = page.picturePath(n);
-      return path === null ? null : (
-        <LocalPicture key={n} path={path} width={width} onTap={() => page.openPicture(n)} />
-      );
+      return path === null ? null : <LocalPicture key={n} name={n} width={width} onTap={() => page.openPicture(n)} />;
     });
   const row = (r: Gp9006RespData, i: number) => {
     const height = detailRowHeight(r, t);
