@@ -28,7 +28,10 @@ async function ask(map: Record<string, unknown>): Promise<Record<string, unknown
 }
 
 /** The form, from the hall, with corn chosen and the rows a listing needs filled. */
-async function fillCornListing(h: HarnessPage, { price, receipt }: { price: string; receipt?: string }) {
+async function fillCornListing(
+  h: HarnessPage,
+  { price, receipt, pictures = false }: { price: string; receipt?: string; pictures?: boolean },
+) {
   const p = h.page;
   await p.getByRole('button', { name: '添加挂单' }).first().click();
   await p.getByText('选择品种').waitFor();
@@ -55,12 +58,17 @@ async function fillCornListing(h: HarnessPage, { price, receipt }: { price: stri
   }
   await type('MINVOLUME', '10');
   await type('PICKADDR', '黑龙江省哈尔滨市道里区');
-  const upload = p.getByRole('button', { name: '+ 上传图片' });
-  if ((await upload.count()) > 0) {
-    await upload.click();
+  // The main picture goes up with the form; the attachment with the confirmation.
+  for (const [box, name] of [
+    ['+ 上传图片', 'corn.png'],
+    ['+ 上传附件', 'corn_bag.png'],
+  ] as const) {
+    if (!pictures) break;
+    await p.getByRole('button', { name: box }).click();
     const chooser = p.waitForEvent('filechooser');
     await p.locator('.adm-action-sheet-button-item').filter({ hasText: '相册' }).click();
-    await (await chooser).setFiles({ name: 'corn.png', mimeType: 'image/png', buffer: PNG });
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => p.locator('.adm-action-sheet-button-item').count()).toBe(0);
   }
   const submit = p.getByRole('button', { name: '添加挂单' }).last();
   // Rows still empty are refused one at a time; each takes its first choice.
@@ -94,7 +102,7 @@ describe('placing a listing', () => {
   it('a corn listing with a picture goes out and shows in the hall and in my listings', async () => {
     const h = await openRoute(phone.context, HALL, { as: 'main' });
     const p = h.page;
-    const pay = await fillCornListing(h, { price: '2468' });
+    const pay = await fillCornListing(h, { price: '2468', pictures: true });
     await h.settle();
     const text = (await pay.textContent()) ?? '';
     for (const part of [
@@ -132,7 +140,12 @@ describe('placing a listing', () => {
       ORDVOLUME: '1000000',
       ORDERTYPE: 'A',
     });
-    expect(String((sent.EXT as Record<string, unknown>).WAREMPIC)).not.toBe('');
+    const ext = sent.EXT as Record<string, unknown>;
+    expect(String(ext.WAREMPIC)).not.toBe('');
+    expect(String(ext.IMAGES)).toMatch(/\S/);
+    // The attachment went up from the confirmation, and "IMAGES" names what the file server kept.
+    const back = await fetch(`${inject('middleServer')}/upload/gp_read?action=view&file_name=${ext.IMAGES}`);
+    expect([back.status, Buffer.from(await back.arrayBuffer()).length > 0]).toEqual([200, true]);
     expect(h.middleCalls().some((c) => c.api === 'CD1501')).toBe(false);
     await p.getByRole('button', { name: '继续挂单' }).click();
     await pay.waitFor({ state: 'detached' });
