@@ -48,9 +48,10 @@ function withDealt(l: HallListing, dealt: Map<string, number>): HallListing {
 export function hallRows(state: DoubleState): HallListing[] {
   const c = hallClock(state);
   const dealt = dealtByKey(state);
+  // The members' own listings come after the fixed first page, whose rows the browser tests take.
   return [
-    ...memberHallListings(state),
     ...HALL_LISTINGS,
+    ...memberHallListings(state),
     ...MORE_HALL_LISTINGS,
     ...liveHallListings(c.anchor, c.now()),
   ].map((l) => withDealt(l, dealt));

@@ -96,7 +96,7 @@ export function GpPayOerderPage(props: GpPayOerderPageProps) {
     });
   }, [page, s.success]);
 
-  const t = s.costTrial;
+  const t = s.costData;
   const U = page.unit;
   const Q = page.quantityUnit;
   const a = t ? page.amounts(t) : null;

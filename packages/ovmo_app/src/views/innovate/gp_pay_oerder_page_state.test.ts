@@ -125,14 +125,14 @@ describe('GpPayOerderPageState: the start', () => {
       ['PICK', 'Y'],
     ]);
     // 3,500 元/吨 × 100 t: a fee of 0.5 % and a bail of 10 %.
-    expect(page.state.costTrial?.cOMMMONEY).toBe('1750.00');
-    expect(page.state).toMatchObject({ ipAddress: '203.0.113.27', documentsPath: '/docs' });
+    expect(page.state.costData?.cOMMMONEY).toBe('1750.00');
+    expect(page.state).toMatchObject({ ipAddress: '203.0.113.27', docPath: '/docs' });
   });
 
   it('a failed trial shows its message and leaves no trial', async () => {
     const { ports, page } = await open(cornListing('NONE'));
     expect(ports.toasts).toEqual(['商品不存在']);
-    expect(page.state.costTrial).toBeNull();
+    expect(page.state.costData).toBeNull();
     expect(page.tapPay()).toBeNull();
   });
 
@@ -157,7 +157,7 @@ describe('GpPayOerderPageState: the start', () => {
     page.onInit();
     page.dispose();
     await settle();
-    expect(page.state.costTrial).toBeNull();
+    expect(page.state.costData).toBeNull();
   });
 
   it('closes when a placed order sends the app back to the top, and not after it closed', async () => {
@@ -311,7 +311,8 @@ describe('GpPayOerderPageState: "确认付款"', () => {
     expect(page.state.success?.row?.oRDNO).toBe('200001');
     expect(page.state.loading).toBe(false);
     const hall = await ports.call(Gp.gp0055('', '', '', '', '', '', '', '', '0', '', 'P', '', 0, 10), DataMap);
-    expect(hall.ok && (hall.data.map.DATA as { ORDNO: string }[])[0].ORDNO).toBe('GP20261221200001');
+    const rows = hall.ok ? (hall.data.map.DATA as { ORDNO: string }[]) : [];
+    expect(rows.map((r) => r.ORDNO)).toContain('GP20261221200001');
     const mine = await ports.call(Gp.gp0034('0', 0), DataMap);
     expect(mine.ok && (mine.data.map.DATA as { ORDNO: string }[])[0].ORDNO).toBe('200001');
     await page.continueAdd();

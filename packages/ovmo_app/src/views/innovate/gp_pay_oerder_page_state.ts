@@ -65,10 +65,10 @@ export interface GpPayOerderDeps {
 }
 
 export interface GpPayOerderView {
-  documentsPath: string | undefined;
+  docPath: string | undefined;
   ipAddress: string;
   /** The fee trial; null until a successful reply. */
-  costTrial: Gp2409Data | null;
+  costData: Gp2409Data | null;
   /** The loading overlay: shown while the order is sent. */
   loading: boolean;
   /** The success dialog, with the first row of the reply (or none); null while it is not open. */
@@ -106,14 +106,14 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
     readonly props: GpPayOerderPageProps,
     private readonly deps: GpPayOerderDeps,
   ) {
-    super(ports, { documentsPath: undefined, ipAddress: '', costTrial: null, loading: false, success: null });
+    super(ports, { docPath: undefined, ipAddress: '', costData: null, loading: false, success: null });
     this.now = deps.now ?? Date.now;
     this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
   }
 
   /** Nothing here is waited for: the directory, the address and the trial arrive as they come. */
   override onInit(): void {
-    void this.ports.documentsPath().then((p) => this.set({ documentsPath: p }));
+    void this.ports.documentsPath().then((p) => this.set({ docPath: p }));
     void this.initPlatformState();
     void this.loadCostData();
     const sub = this.ports.events.on(BackTopPageEvent, () => {
@@ -143,7 +143,7 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
       this.ports.toast(r.msg);
       return;
     }
-    this.set({ costTrial: r.data.data });
+    this.set({ costData: r.data.data });
   }
 
   async initPlatformState(): Promise<void> {
@@ -203,7 +203,7 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
 
   /** The unit of the rule lines: none before the trial, else PUEXT when it has a value, else PUNIT's. */
   private ruleUnit(): string {
-    return this.state.costTrial === null ? '' : this.unit;
+    return this.state.costData === null ? '' : this.unit;
   }
 
   showDepositValue(costData: Gp2409Data): string {
@@ -225,7 +225,7 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
     const last = this.lastPayTapTime;
     this.lastPayTapTime = now;
     if (last !== null && now - last <= PAY_TAP_SPACING_MS) return null;
-    const trial = this.state.costTrial;
+    const trial = this.state.costData;
     if (trial === null || this.paying.busy) return null;
     return `支付金额为${this.amounts(trial).total}${this.unit},确认付款吗?`;
   }
@@ -246,7 +246,7 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
     const names = t.imagePathArrM ?? [];
     if (names.length === 0) return true;
     const round = ++this.uploadRound;
-    const dir = this.state.documentsPath;
+    const dir = this.state.docPath;
     const login = this.ports.loginInfo();
     const stored: string[] = [];
     const one = async (name: string): Promise<boolean> => {

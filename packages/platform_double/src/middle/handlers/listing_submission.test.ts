@@ -22,13 +22,13 @@ const order = (over: Record<string, unknown> = {}) => ({
 const hallMap = Gp.gp0055('', '', '', '', '', '', '', '', '0', '', 'P', '', 0, 10);
 
 describe('the double: placing a listing', () => {
-  it('a placed listing leads the hall with its attributes', async () => {
+  it('a placed listing shows in the hall with its attributes', async () => {
     const call = doubleCall(newDoubleState());
     expect((await first(call(order()))).result).toBe('000000');
     const hall = await first(call(hallMap));
-    const row = (hall.data as { DATA: Record<string, unknown>[] }).DATA[0];
+    const row = (hall.data as { DATA: Record<string, unknown>[] }).DATA.find((r) => r.FIRMID === '80010001');
     expect(row).toMatchObject({ ORDNO: 'GP20261221200001', FIRMID: '80010001', WAREID: 'YM01', SURPLUSNUM: 100 });
-    expect(String(row.ATTRIB)).toContain('HAVEWATER=14.5');
+    expect(String(row?.ATTRIB)).toContain('HAVEWATER=14.5');
   });
 
   it.each([
