@@ -8,6 +8,7 @@ export { DOUBLE_SMS_CODE } from './fixtures/account_access';
 export * from './chat/chat_server';
 export * from './middle/in_process';
 export { KIT_SAMPLE_LIST, KIT_SAMPLE_ROWS } from './middle/handlers/test_codes';
+export { sentRegistration, setRegistration } from './middle/handlers/waybill';
 export { answerListingService, type ListingServiceReply } from './listing_service/listing_service';
 export { setHallClock } from './listing_service/hall_clock';
 export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';

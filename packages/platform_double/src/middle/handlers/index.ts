@@ -2,6 +2,7 @@
 import './request_shapes';
 import './listing_records';
 import './listing_core';
+import './deals_talks';
 import './listing_catalogue';
 import './listing_submission';
 import './foundation';
@@ -17,5 +18,6 @@ import './news';
 import './funds_invoicing';
 import './chat';
 import './feedback';
+import './waybill';
 import './shell';
 import './test_codes';
