@@ -26,7 +26,7 @@ describe('the double: placing a listing', () => {
     const call = doubleCall(newDoubleState());
     expect((await first(call(order()))).result).toBe('000000');
     const hall = await first(call(hallMap));
-    const row = (hall.data as { DATA: Record<string, unknown>[] }).DATA.find((r) => r.FIRMID === '80010001');
+    const row = (hall.data as { DATA: Record<string, unknown>[] }).DATA.find((r) => r.ORDNO === 'GP20261221200001');
     expect(row).toMatchObject({ ORDNO: 'GP20261221200001', FIRMID: '80010001', WAREID: 'YM01', SURPLUSNUM: 100 });
     expect(String(row?.ATTRIB)).toContain('HAVEWATER=14.5');
   });

@@ -1,11 +1,10 @@
 // The template pages' ports in the app (kept apart from the page states: the toast brings the UI kit).
-import { openPage, pageElement } from '../../../page_kit';
+import { pageElement } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
-import { scalableImagePage } from '../../../routers/module_slots';
 import { localDocPath } from '../../../utils/strings';
 import { peopleManagerPage } from '../../mine/mine_routes';
-import { openAddOrder } from '../innovate_routes';
+import { openAddOrder, openScalableImage } from '../innovate_routes';
 import type { TemplatePorts } from './template_ports';
 import { openShowTemplate } from './template_routes';
 
@@ -15,6 +14,6 @@ export const templateAppPorts: TemplatePorts = {
   openShowTemplate: (templateData, orderType) => void openShowTemplate({ templateData, orderType }),
   openPeopleManager: (type, attribRow, WAREID) =>
     void CustomPageRoute.routePage(pageElement(peopleManagerPage, { type, attribRow, WAREID }), { needLogin: true }),
-  openPicture: (entry) => void openPage(scalableImagePage, { entry, entries: [entry] }),
+  openPicture: (entry) => void openScalableImage({ entry, entries: [entry] }),
   documentsPath: () => localDocPath(),
 };

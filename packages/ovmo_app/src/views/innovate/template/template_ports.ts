@@ -1,7 +1,7 @@
 /** What the template pages need of the app besides the kit's ports: the pages they open. */
 import type { Gp9006RespData } from 'middle_server_model';
 import type { PagePorts } from '../../../page_kit';
-import type { ImageEntry } from '../../../routers/module_slots';
+import type { ImageEntry } from '../innovate_routes';
 import type { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
 import type { AddOrderType } from '../add_order_type';
 import type { TemplateType } from '../add_order_rows';
