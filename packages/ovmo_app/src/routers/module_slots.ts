@@ -2,8 +2,6 @@
  * The entries of pages other modules bring, each a placeholder until its module lands; then the
  * module's own routes file names the page over its chunk and its line here goes.
  */
-import type { Gp0033Data } from 'middle_server_model';
-import type { AddOrderType } from '../views/innovate/add_order_type';
 import { placeholder, placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
@@ -33,13 +31,3 @@ export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag
   false,
 );
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
-// Auction module: the auction listing's body inside the listing detail (below its title "竞价")
-export type AuctionDetailProps = {
-  item: Gp0033Data;
-  orderType: AddOrderType;
-  /** The device's public IP text its bids send as "IPADDRESS". */
-  ipAddress: string;
-  /** Called after a successful bid. */
-  onBid: () => void;
-};
-export const AuctionDetailPage = placeholder<AuctionDetailProps>('AuctionDetailPage', '竞价', false);

@@ -14,6 +14,7 @@ import {
   liveHallListings,
 } from '../fixtures/listing';
 import type { DoubleState } from '../middle/registry';
+import { signUpAuctionListings, signUpAuctionPrice, signUpAuctionSecs } from '../middle/handlers/auction';
 import { hallClock } from './hall_clock';
 import { memberHallListings } from './member_listings';
 
@@ -48,12 +49,15 @@ function withDealt(l: HallListing, dealt: Map<string, number>): HallListing {
 export function hallRows(state: DoubleState): HallListing[] {
   const c = hallClock(state);
   const dealt = dealtByKey(state);
+  const live = liveHallListings(c.anchor, c.now());
+  const fixed = HALL_LISTINGS.length + MORE_HALL_LISTINGS.length + live.length;
   // The members' own listings come after the fixed first page, whose rows the browser tests take.
   return [
     ...HALL_LISTINGS,
     ...memberHallListings(state),
     ...MORE_HALL_LISTINGS,
-    ...liveHallListings(c.anchor, c.now()),
+    ...live,
+    ...signUpAuctionListings(state, fixed + 1),
   ].map((l) => withDealt(l, dealt));
 }
 
@@ -67,7 +71,9 @@ function liveAuctionOf(row: Record<string, unknown>) {
 function sortEntry(row: Record<string, unknown>, state: DoubleState): Record<string, string> {
   const c = hallClock(state);
   const auction = liveAuctionOf(row);
-  const newPrice = auction ? auctionPrice(auction, c.anchor, c.now()) : Number(String(row.NEWPRICE ?? row.PRICE));
+  const newPrice =
+    signUpAuctionPrice(state, row) ??
+    (auction ? auctionPrice(auction, c.anchor, c.now()) : Number(String(row.NEWPRICE ?? row.PRICE)));
   return {
     KEY: String(row.KEY),
     WAREID: String(row.WAREID),
@@ -107,6 +113,8 @@ export function answerListingService(
     const row = hallRows(state)
       .map((l) => l.row)
       .find((r) => String(r.KEY) === key);
+    const own = row ? signUpAuctionSecs(state, row) : null;
+    if (own !== null) return { status: 200, body: [{ KEY: key, SECS: String(own) }] };
     const a = row ? liveAuctionOf(row) : undefined;
     if (!a) return { status: 200, body: [] };
     const t = auctionTimes(a, c.anchor);

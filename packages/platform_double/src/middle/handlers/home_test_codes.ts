@@ -6,9 +6,9 @@ import { profileUsers } from '../../fixtures/account_profile';
 import { setHallClock } from '../../listing_service/hall_clock';
 import { failReply, okReply, onCode, requestShape } from '../registry';
 
-/** The moving listings count their phases from `SHIFT` seconds ago (the clock runs on). */
-requestShape('ZZ2458', ['SHIFT']);
-onCode('ZZ2458', (req, state) => {
+/** "ZZ0033": the moving listings count their phases from `SHIFT` seconds ago (the clock runs on). */
+requestShape('ZZ0033', ['SHIFT']);
+onCode('ZZ0033', (req, state) => {
   const shift = String(req.params.SHIFT ?? '');
   if (!/^\d{1,6}$/.test(shift)) return failReply(req.api, 'ZZ0001', 'SHIFT 应为秒数');
   setHallClock(state, () => Date.now(), Date.now() - Number(shift) * 1000);

@@ -2,6 +2,7 @@
 import './request_shapes';
 import './listing_records';
 import './listing_core';
+import './auction';
 import './deals_talks';
 import './listing_catalogue';
 import './listing_submission';

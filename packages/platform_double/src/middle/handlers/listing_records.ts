@@ -21,7 +21,8 @@ import {
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
 import { addHallListing } from '../../listing_service/member_listings';
-import { delistedDeals, listingReceipts } from './listing_core';
+import { listingReceipts } from './listing_core';
+import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { firmListRows } from './mine_profile';
 
 type Row = Record<string, unknown>;
@@ -121,9 +122,11 @@ onCode('GP1102', ({ params }) => {
 
 // ---- auction queue ------------------------------------------------------------------------------
 
-onCode('GP2457', ({ params }) =>
+onCode('GP2457', ({ params }, state) =>
   okReply('GP2457', {
-    DATA: fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
+    DATA:
+      signUpAuctionQueue(state, params.ORDDATE, params.ORDNO) ??
+      fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
     QUEUE: '0',
   }),
 );
@@ -421,7 +424,12 @@ gatewaySub('GP0057', '2016', [['OPPFDATE', 'OPPSERIALNO', 'PAGESTART', 'PAGESIZE
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 
-gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p) => {
+gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p, req, state) => {
+  const made = signUpRecordOf(state, p.ORDDATE, p.ORDERNO, firmOf(state, req.token));
+  if (made) {
+    const { FILEURL: _u, ...own } = made;
+    return okReply('GP0057', { DATA: own, COUNT: 1 });
+  }
   const mine = fx.SIGN_UPS.find((s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO);
   const { FIRMNAME: _n, CHKSTATUS: _c, MEMO: _m, ORDTIME: _t, FILEURL: _f, ...own } = mine ?? {};
   return okReply('GP0057', { DATA: mine ? { ...own, FIRMID: fx.OWN_FIRM } : null, COUNT: mine ? 1 : 0 });

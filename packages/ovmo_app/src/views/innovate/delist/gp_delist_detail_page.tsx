@@ -4,9 +4,9 @@ import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
-import { AuctionDetailPage } from '../../../routers/module_slots';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { Util } from '../../../utils/util';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { AuctionDetailPage } from '../../auction/auction_routes';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { openScalableImage } from '../innovate_routes';
@@ -109,7 +109,7 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {isAuction(page.orderType) ? (
-          <AuctionDetailPage item={item} orderType={page.orderType} ipAddress="" onBid={() => {}} />
+          <AuctionDetailPage item={item} orderType={page.orderType} ipAddress={s.ipAddress} onBid={() => {}} />
         ) : (
           <GpDetailPage
             item={item}
