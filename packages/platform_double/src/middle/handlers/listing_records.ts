@@ -20,6 +20,7 @@ import {
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
+import { addHallListing } from '../../listing_service/member_listings';
 import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { firmListRows } from './mine_profile';
@@ -167,10 +168,23 @@ onCode('GP2409', ({ params }) => {
   });
 });
 
-const LISTING_KEYS = ['WAREID', 'BUYORSAL', 'PRICE', 'ORDVOLUME'];
-onCode('GP2401', ({ params }, state) => {
+const LISTING_KEYS = ['TRADERID', 'TRADPWD', 'WAREID', 'BUYORSAL', 'PRICE', 'ORDVOLUME', 'ORDERTYPE'];
+/** The listing kinds of "ORDERTYPE" as the lists' "ORDMOD" codes. */
+const LISTING_MODS: Record<string, number> = { A: 0, B: 1, C: 2, F: 5 };
+
+onCode('GP2401', ({ params, token }, state) => {
   const missing = LISTING_KEYS.filter((k) => text(params[k]) === '');
   if (missing.length) return failReply('GP2401', PARAM_ERROR, `参数错误: 缺少 [${missing.join(',')}]`);
+  const ext = params.EXT;
+  if (typeof ext !== 'object' || ext === null || Array.isArray(ext)) {
+    return failReply('GP2401', PARAM_ERROR, '参数错误: EXT 应为对象');
+  }
+  if (!('IPADDRESS' in params) || !('DOGNO' in params))
+    return failReply('GP2401', PARAM_ERROR, '参数错误: 缺少 [IPADDRESS,DOGNO]');
+  const user = token === undefined ? undefined : state.sessions.get(token);
+  if (user !== undefined && user !== params.TRADERID) return failReply('GP2401', 'GP2401', '交易员与登录用户不符');
+  const mod = LISTING_MODS[text(params.ORDERTYPE)];
+  if (mod === undefined) return failReply('GP2401', PARAM_ERROR, '参数错误: ORDERTYPE');
   const ware = fx.WARES.find((w) => w.WAREID === params.WAREID);
   if (!ware) return failReply('GP2401', 'GP2401', '商品不存在');
   const total = amount(params);
@@ -189,10 +203,25 @@ onCode('GP2401', ({ params }, state) => {
     PRICE: new Real(price),
     ORDVOLUME: volume,
     CONTVOLUME: 0,
+    BAILMONEY: new Real(Math.round(total * 10) / 100),
+    COMMMONEY: new Real(Math.round(total * 0.5) / 100),
     BUYORSAL: params.BUYORSAL,
+    PUTMODE: text(params.PUTMODE),
     STATUS: 'A',
     ISCHK: 'N',
-    ORDMOD: Number.parseInt(text(params.ORDMOD) || '0', 10) || 0,
+    ORDMOD: mod,
+  });
+  addHallListing(state, {
+    ordDate: '20261221',
+    ordNo: ordno,
+    firmId: text(params.TRADERID),
+    firmName: fx.firmName(fx.OWN_FIRM),
+    ware,
+    ordMod: mod,
+    price,
+    volume,
+    params,
+    ext: ext as Record<string, unknown>,
   });
   return okReply('GP2401', {
     DATA: [
