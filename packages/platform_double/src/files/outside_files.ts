@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { encodeJson } from 'middle_server_model';
 import { storedCertificates } from '../fixtures/account_profile';
+import { grainPicture, isListingPicture } from '../fixtures/auction_tabs';
 import { CONTRACT_PDF, LATEST_RELEASE, RELEASE_PACKAGE } from '../fixtures/outside';
 
 export interface PathReply {
@@ -167,6 +168,7 @@ export function answerFileRead(store: FileStore, path: string, query: URLSearchP
     const kept = store.get(name);
     if (kept) return { status: 200, contentType: kept.contentType, body: kept.data };
     if (name.toLowerCase().endsWith('.pdf')) return { status: 200, contentType: 'application/pdf', body: CONTRACT_PDF };
+    if (isListingPicture(name)) return { status: 200, contentType: 'image/png', body: grainPicture(name) };
     return { status: 404, contentType: 'text/plain', body: Buffer.from('file not found') };
   }
   if (path === '/upload/common_read' || path === '/upload/read') {

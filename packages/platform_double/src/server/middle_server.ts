@@ -132,7 +132,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
       await sendReply(res, faults, r.body, r.contentType);
       return;
     }
-    const read = answerFileRead(files, path, url.searchParams);
+    // A read may come as a query or, as the app's picture download sends it, as a posted form.
+    const query = new URLSearchParams(url.searchParams);
+    if (req.method === 'POST') for (const [k, v] of new URLSearchParams(body.toString('utf8'))) query.set(k, v);
+    const read = answerFileRead(files, path, query);
     if (read && read.status === 200) {
       await sendReply(res, faults, read.body, read.contentType);
       return;

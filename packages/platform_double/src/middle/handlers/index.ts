@@ -3,6 +3,7 @@ import './request_shapes';
 import './listing_records';
 import './listing_core';
 import './listing_catalogue';
+import './auction_tabs';
 import './foundation';
 import './account_access';
 import './contract';

@@ -21,6 +21,7 @@ import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
 import { delistedDeals } from './listing_core';
 import { firmListRows } from './mine_profile';
+import { AUCTION_DEALS, auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -110,7 +111,7 @@ onCode('GP0043', ({ params }) => {
 onCode('GP0056', ({ params }, state) => {
   // Asked by listing ("SERIALNO" and "SERDATE"), it answers that listing's deals; else the member's own.
   const byListing = text(params.SERIALNO) !== '';
-  const rows = [...delistedDeals(state), ...fx.DEALS].filter((d) =>
+  const rows = [...delistedDeals(state), ...fx.DEALS, ...(byListing ? AUCTION_DEALS : [])].filter((d) =>
     byListing
       ? d.SERIALNO === params.SERIALNO && d.SERDATE === params.SERDATE
       : (!params.WAREID || d.WAREID === params.WAREID) &&
@@ -331,7 +332,8 @@ export function gatewaySub(code: string, iface: string, shapes: string[][], hand
   subs.set(`${code}/${iface}`, { shapes, handler });
 }
 
-function gateway(code: string) {
+/** The handler of a gateway code: it routes "IFACECODE" to the sub-interfaces registered for it. */
+export function gateway(code: string) {
   return (req: MiddleRequest, state: DoubleState): Reply => {
     const iface = text(req.params.IFACECODE);
     const sub = subs.get(`${code}/${iface}`);
@@ -364,7 +366,10 @@ gatewaySub(
     ['OLDFDATE', 'OLDSERIALNO', 'WAREID', 'PAGESTART', 'PAGESIZE'],
   ],
   (p) => {
-    const rows = fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`);
+    const rows = [
+      ...fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`),
+      ...auctionQuotes(text(p.OLDFDATE), text(p.OLDSERIALNO)),
+    ];
     return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
   },
 );
@@ -444,8 +449,10 @@ gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p) =>
     : failReply('GP0058', 'GP0058', '挂单信息不存在'),
 );
 
-gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) =>
-  p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO
-    ? listReply('GP0058', [fx.AUCTION_RESULT])
-    : okReply('GP0058', { DATA: [], COUNT: 0 }),
-);
+gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) => {
+  if (p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO) {
+    return listReply('GP0058', [fx.AUCTION_RESULT]);
+  }
+  const ended = auctionResult(text(p.FDATE), text(p.SERIALNO));
+  return ended ? listReply('GP0058', [ended]) : okReply('GP0058', { DATA: [], COUNT: 0 });
+});
