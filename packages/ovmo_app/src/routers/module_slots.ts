@@ -2,9 +2,8 @@
  * The entries of pages other modules bring, each a placeholder until its module lands; then the
  * module's own routes file names the page over its chunk and its line here goes.
  */
-import type { Gp0033Data, Gp0056Data } from 'middle_server_model';
-import type { AddOrderType } from '../views/innovate/add_order_type';
-import { placeholder, placeholderPage } from './placeholder_page';
+import type { Gp0056Data } from 'middle_server_model';
+import { placeholderPage } from './placeholder_page';
 
 // Home (a tab of the main page: no app bar of its own here)
 export const newHomePage = placeholderPage('NewHomePage', '首页', false);
@@ -41,13 +40,3 @@ export const scalableImagePage = placeholderPage<{ entry: ImageEntry; entries: I
   'ScalableImagePage',
   '图片',
 );
-// Auction module: the auction listing's body inside the listing detail (below its title "竞价")
-export type AuctionDetailProps = {
-  item: Gp0033Data;
-  orderType: AddOrderType;
-  /** The device's public IP text its bids send as "IPADDRESS". */
-  ipAddress: string;
-  /** Called after a successful bid. */
-  onBid: () => void;
-};
-export const AuctionDetailPage = placeholder<AuctionDetailProps>('AuctionDetailPage', '竞价', false);

@@ -4,8 +4,8 @@ import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appNavigator, useRoute } from '../../../routers/app_navigator';
-import { AuctionDetailPage } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { AuctionDetailPage } from '../../auction/auction_routes';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { listingFilters } from '../hall/listing_filters';
@@ -94,7 +94,7 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {isAuction(page.orderType) ? (
-          <AuctionDetailPage item={item} orderType={page.orderType} ipAddress="" onBid={() => {}} />
+          <AuctionDetailPage item={item} orderType={page.orderType} ipAddress={s.ipAddress} onBid={() => {}} />
         ) : (
           <GpDetailPage item={item} orderType={page.orderType} ports={ports} onPicture={() => {}} />
         )}

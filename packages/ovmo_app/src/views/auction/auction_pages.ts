@@ -1,0 +1,2 @@
+// The auction module's chunk.
+export { AuctionDetailPage } from './auction_detail_page';
