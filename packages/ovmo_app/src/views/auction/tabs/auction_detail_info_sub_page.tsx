@@ -114,7 +114,6 @@ export function AuctionDetailInfoSubPage(props: AuctionTabProps) {
         <div style={{ fontSize: 12, color: RED, marginTop: 6, textAlign: 'left' }}>{page._getAuctionModelRule()}</div>
       </div>
       {groups.map((g, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the sections are fixed for the tab's life
         <div key={i} style={{ marginBottom: 8 }}>
           {page.judgeWhetherShowDelistSection(g) ? (
             <div style={{ padding: '8px 15px', fontSize: 13, color: GREY_TEXT, background: '#f5f5f5' }}>
@@ -122,7 +121,6 @@ export function AuctionDetailInfoSubPage(props: AuctionTabProps) {
             </div>
           ) : null}
           {g.map((row, j) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row's place in its section is its identity
             <Row key={`${row.pROCODE ?? ''}${j}`} page={page} row={row} s={s} />
           ))}
         </div>
