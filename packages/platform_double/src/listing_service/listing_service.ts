@@ -14,6 +14,7 @@ import {
   liveHallListings,
 } from '../fixtures/listing';
 import type { DoubleState } from '../middle/registry';
+import { signUpAuctionListings, signUpAuctionPrice, signUpAuctionSecs } from '../middle/handlers/auction';
 import { hallClock } from './hall_clock';
 
 /** Quantities delisted so far, by listing KEY; the hall's rows show them. */
@@ -47,7 +48,9 @@ function withDealt(l: HallListing, dealt: Map<string, number>): HallListing {
 export function hallRows(state: DoubleState): HallListing[] {
   const c = hallClock(state);
   const dealt = dealtByKey(state);
-  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...liveHallListings(c.anchor, c.now())].map((l) =>
+  const live = liveHallListings(c.anchor, c.now());
+  const fixed = HALL_LISTINGS.length + MORE_HALL_LISTINGS.length + live.length;
+  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...live, ...signUpAuctionListings(state, fixed + 1)].map((l) =>
     withDealt(l, dealt),
   );
 }
@@ -62,7 +65,9 @@ function liveAuctionOf(row: Record<string, unknown>) {
 function sortEntry(row: Record<string, unknown>, state: DoubleState): Record<string, string> {
   const c = hallClock(state);
   const auction = liveAuctionOf(row);
-  const newPrice = auction ? auctionPrice(auction, c.anchor, c.now()) : Number(String(row.NEWPRICE ?? row.PRICE));
+  const newPrice =
+    signUpAuctionPrice(state, row) ??
+    (auction ? auctionPrice(auction, c.anchor, c.now()) : Number(String(row.NEWPRICE ?? row.PRICE)));
   return {
     KEY: String(row.KEY),
     WAREID: String(row.WAREID),
@@ -102,6 +107,8 @@ export function answerListingService(
     const row = hallRows(state)
       .map((l) => l.row)
       .find((r) => String(r.KEY) === key);
+    const own = row ? signUpAuctionSecs(state, row) : null;
+    if (own !== null) return { status: 200, body: [{ KEY: key, SECS: String(own) }] };
     const a = row ? liveAuctionOf(row) : undefined;
     if (!a) return { status: 200, body: [] };
     const t = auctionTimes(a, c.anchor);

@@ -2,6 +2,7 @@
 import './request_shapes';
 import './listing_records';
 import './listing_core';
+import './auction';
 import './listing_catalogue';
 import './auction_tabs';
 import './foundation';

@@ -61,7 +61,7 @@ describe('the hall query', () => {
 
   it.each([
     [{ ORDMOD: '1', TIMESTEP: '1' }, ['DD01', 'DD01', 'XM01', 'DG01', 'DD01']],
-    [{ ORDMOD: '1', TIMESTEP: '0' }, ['YM01', 'YM01', 'XM01']],
+    [{ ORDMOD: '1', TIMESTEP: '0' }, ['YM01', 'YM01', 'XM01', 'YM01', 'YM01']],
     [{ ORDMOD: '2', LMID: 'L2' }, ['DD01', 'DD01', 'DD01']],
     [{ LMID: 'L2', BUYORSAL: 'B' }, ['DD01', 'DD01']],
     [{ ROOMID: 'S02', LMID: 'L1', ATTRIB: '小麦' }, ['XM01', 'XM01']],

@@ -19,6 +19,7 @@ import {
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
+import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { delistedDeals } from './listing_core';
 import { firmListRows } from './mine_profile';
 import { AUCTION_DEALS, auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
@@ -143,9 +144,11 @@ onCode('GP2455', ({ params }) => {
 
 // ---- auction queue ------------------------------------------------------------------------------
 
-onCode('GP2457', ({ params }) =>
+onCode('GP2457', ({ params }, state) =>
   okReply('GP2457', {
-    DATA: fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
+    DATA:
+      signUpAuctionQueue(state, params.ORDDATE, params.ORDNO) ??
+      fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
     QUEUE: '0',
   }),
 );
@@ -419,7 +422,12 @@ gatewaySub('GP0057', '2016', [['OPPFDATE', 'OPPSERIALNO', 'PAGESTART', 'PAGESIZE
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 
-gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p) => {
+gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p, req, state) => {
+  const made = signUpRecordOf(state, p.ORDDATE, p.ORDERNO, firmOf(state, req.token));
+  if (made) {
+    const { FILEURL: _u, ...own } = made;
+    return okReply('GP0057', { DATA: own, COUNT: 1 });
+  }
   const mine = fx.SIGN_UPS.find((s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO);
   const { FIRMNAME: _n, CHKSTATUS: _c, MEMO: _m, ORDTIME: _t, FILEURL: _f, ...own } = mine ?? {};
   return okReply('GP0057', { DATA: mine ? { ...own, FIRMID: fx.OWN_FIRM } : null, COUNT: mine ? 1 : 0 });

@@ -1,0 +1,143 @@
+import { encodeJson, Gp } from 'middle_server_model';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SIGN_UP_AUCTIONS } from '../../fixtures/auction';
+import { setHallClock } from '../../listing_service/hall_clock';
+import { answerListingService, hallRows } from '../../listing_service/listing_service';
+import { doubleCall, newDoubleState } from '../in_process';
+import type { DoubleState } from '../registry';
+import './index';
+
+const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();
+const [RESERVE, OWN] = SIGN_UP_AUCTIONS;
+let now = ANCHOR;
+let state: DoubleState;
+let call: ReturnType<typeof doubleCall>;
+
+const reply = async (map: Record<string, unknown>) => (await call(map as never, 'T1'))[0] as Record<string, any>;
+const at = (secondsFromStart: number, a = RESERVE) => {
+  now = ANCHOR + (a.startIn + secondsFromStart) * 1000;
+};
+const rowOf = (a = RESERVE) => hallRows(state).find((l) => String(l.row.SERIALNO) === String(a.no))!.row;
+const signUp = (a = RESERVE) =>
+  reply({
+    ADAPTER: 'GP2468',
+    WAREID: 'YM01',
+    ORDDATE: rowOf(a).ORDDATE,
+    ORDNO: rowOf(a).ORDNO,
+    LINKEMAN: '张伟',
+    TELNO: '13800000000',
+    VERIFYCODE: '',
+    PAYPHONE: '',
+    FILEURL: 'a.jpg',
+  });
+const record = async (a = RESERVE) => {
+  const r = rowOf(a);
+  const m = Gp.gp0057('2004', encodeJson({ ORDDATE: r.ORDDATE, ORDERNO: r.ORDNO }));
+  return (await reply(m)).data.DATA as Record<string, unknown> | null;
+};
+const bid = (price: number, a = RESERVE) => {
+  const r = rowOf(a);
+  return reply(
+    Gp.gp2402(
+      'B',
+      '203.0.113.27',
+      String(r.ORDDATE),
+      String(r.ORDNO),
+      '1000000',
+      String(price * 100),
+      'B',
+      '80020001',
+      'pw',
+      'YM01',
+    ),
+  );
+};
+const queue = async () => {
+  const r = rowOf();
+  return (await reply(Gp.gp2457(String(r.ORDDATE), String(r.ORDNO), 'YM01'))).data.DATA as Record<string, string>[];
+};
+const listing = (endpoint: string, form: [string, string][]) =>
+  answerListingService(state, endpoint, new Map(form)).body as any;
+const newPrice = () => listing('sort', [['COND', `KEY=${rowOf().KEY}`]]).DATA[0].NEWPRICE;
+const secs = () => listing('countdown', [['KEY', String(rowOf().KEY)]])[0].SECS;
+
+beforeEach(() => {
+  now = ANCHOR;
+  state = newDoubleState();
+  state.sessions.set('T1', '80020001');
+  setHallClock(state, () => now);
+  call = doubleCall(state);
+});
+
+describe('signing up for an auction', () => {
+  it('creates the record "2004" reads, admitted at once, and the cancellation removes it', async () => {
+    expect(await record()).toBeNull();
+    expect((await signUp()).result).toBe('000000');
+    const made = await record();
+    expect(made).toMatchObject({ STATUS: 'Y', LINKEMAN: '张伟', ORDERNO: rowOf().ORDNO, FIRMID: '80020001' });
+    expect((await signUp()).msg).toBe('您已报名，请勿重复报名');
+    const cancel = { ADAPTER: 'GP2469', WAREID: made!.WAREID, ORDDATE: made!.FDATE, ORDNO: made!.SERIALNO };
+    expect((await reply(cancel)).result).toBe('000000');
+    expect(await record()).toBeNull();
+    expect((await reply(cancel)).msg).toBe('报名记录不存在');
+  });
+
+  it.each([
+    ['an own listing', OWN, -10, '不允许报名自己的竞价挂牌！'],
+    ['the countdown', RESERVE, RESERVE.minutes * 60 + 1, '报名已结束'],
+  ])('refuses a sign-up on %s', async (_, a, seconds, msg) => {
+    at(seconds, a);
+    expect((await signUp(a)).msg).toBe(msg);
+  });
+
+  it('refuses a map without the sign-up keys', async () => {
+    expect((await reply({ ADAPTER: 'GP2468', WAREID: 'YM01' })).msg).toContain('参数错误');
+  });
+});
+
+describe('bidding', () => {
+  it('moves through the phases with the rivals bidding every 20 seconds', async () => {
+    expect(rowOf().STATUS).toBe('A');
+    expect((await bid(2700)).msg).toBe('竞价尚未开始');
+    at(45);
+    expect(rowOf().STATUS).toBe('B');
+    expect((await queue()).map((b) => [b.FIRMID, b.PRICE])).toEqual([
+      ['F10058', '2640.00'],
+      ['F10031', '2650.00'],
+    ]);
+    expect(newPrice()).toBe('2650.00');
+    expect(secs()).toBe('0');
+    at(RESERVE.minutes * 60 + 10);
+    expect(secs()).toBe(String(RESERVE.downtime - 10));
+    at(RESERVE.minutes * 60 + RESERVE.downtime);
+    expect(rowOf().STATUS).toBe('E');
+  });
+
+  it('refuses a member who has not signed up, then takes a higher bid into the queue', async () => {
+    at(45);
+    expect((await bid(2700)).msg).toBe('您尚未报名或报名未通过审核，不能出价');
+    await signUp();
+    expect((await bid(2650)).msg).toBe('出价须高于当前最高价2650.00元');
+    expect((await bid(2660)).result).toBe('000000');
+    expect((await queue()).map((b) => [b.FIRMID, b.PRICE, b.ORDVOLUME])).toContainEqual(['80020001', '2660.00', '100']);
+    expect(newPrice()).toBe('2660.00');
+  });
+
+  it('restarts the countdown with a bid in it, and refuses bids once it ran out', async () => {
+    await signUp();
+    at(RESERVE.minutes * 60 + 30);
+    expect(secs()).toBe('30');
+    expect((await bid(2800)).result).toBe('000000');
+    expect(secs()).toBe(String(RESERVE.downtime));
+    at(RESERVE.minutes * 60 + 30 + RESERVE.downtime);
+    expect((await bid(2900)).msg).toBe('竞价已结束');
+  });
+
+  it('takes new times from the test code', async () => {
+    const set = { ADAPTER: 'ZZ2458', NO: String(RESERVE.no), STARTIN: '-50', JJTIME: '1', DOWNTIME: '20' };
+    expect((await reply(set)).result).toBe('000000');
+    expect(rowOf().STATUS).toBe('B');
+    now += 15_000;
+    expect(secs()).toBe('15');
+  });
+});
