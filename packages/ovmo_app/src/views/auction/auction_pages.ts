@@ -1,2 +1,3 @@
 // The auction module's chunk.
 export { AuctionDetailPage } from './auction_detail_page';
+export { AuctionSignUpPage } from './auction_sign_up_page';

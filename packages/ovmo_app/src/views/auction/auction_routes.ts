@@ -24,3 +24,7 @@ export const auctionDetailBody = lazyPage('/auction/detail', pages, (m) => m.Auc
 export function AuctionDetailPage(props: AuctionDetailProps) {
   return createElement(ChunkPage<AuctionDetailProps>, { page: auctionDetailBody, props });
 }
+
+export const auctionSignUpPage = lazyPage('/auction/signUp', pages, (m) => m.AuctionSignUpPage);
+/** The sign-up page; resolves true after a successful sign-up. */
+export const openAuctionSignUp = auctionSignUpPage.opener<boolean>();

@@ -46,7 +46,7 @@ const bid = (price: number, a = RESERVE) => {
       '1000000',
       String(price * 100),
       'B',
-      '80020001',
+      '80010001',
       'pw',
       'YM01',
     ),
@@ -64,7 +64,7 @@ const secs = () => listing('countdown', [['KEY', String(rowOf().KEY)]])[0].SECS;
 beforeEach(() => {
   now = ANCHOR;
   state = newDoubleState();
-  state.sessions.set('T1', '80020001');
+  state.sessions.set('T1', '80010001');
   setHallClock(state, () => now);
   call = doubleCall(state);
 });
@@ -74,7 +74,7 @@ describe('signing up for an auction', () => {
     expect(await record()).toBeNull();
     expect((await signUp()).result).toBe('000000');
     const made = await record();
-    expect(made).toMatchObject({ STATUS: 'Y', LINKEMAN: '张伟', ORDERNO: rowOf().ORDNO, FIRMID: '80020001' });
+    expect(made).toMatchObject({ STATUS: 'Y', LINKEMAN: '张伟', ORDERNO: rowOf().ORDNO, FIRMID: '80010001' });
     expect((await signUp()).msg).toBe('您已报名，请勿重复报名');
     const cancel = { ADAPTER: 'GP2469', WAREID: made!.WAREID, ORDDATE: made!.FDATE, ORDNO: made!.SERIALNO };
     expect((await reply(cancel)).result).toBe('000000');
@@ -119,7 +119,7 @@ describe('bidding', () => {
     await signUp();
     expect((await bid(2650)).msg).toBe('出价须高于当前最高价2650.00元');
     expect((await bid(2660)).result).toBe('000000');
-    expect((await queue()).map((b) => [b.FIRMID, b.PRICE, b.ORDVOLUME])).toContainEqual(['80020001', '2660.00', '100']);
+    expect((await queue()).map((b) => [b.FIRMID, b.PRICE, b.ORDVOLUME])).toContainEqual(['80010001', '2660.00', '100']);
     expect(newPrice()).toBe('2660.00');
   });
 
