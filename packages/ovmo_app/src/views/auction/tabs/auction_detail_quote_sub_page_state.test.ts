@@ -65,6 +65,16 @@ describe('the quote tab: who sees the quotes', () => {
     page.dispose();
   });
 
+  it('no notice when an admitting record arrives within the 300 ms', async () => {
+    vi.useFakeTimers();
+    const { page, notices } = await tab({ ISAPPLY: '2' }, { STATUS: 'B' });
+    page.activate();
+    AppData.signUpData = Gp0057_2004ItemData.fromJson({ STATUS: 'Y' });
+    vi.advanceTimersByTime(NOTICE_DELAY_MS);
+    expect(notices).toEqual([]);
+    page.dispose();
+  });
+
   it.each([
     ['the lister', { FIRMID: ME }],
     ['an ended listing', { STATUS: 'C' }],

@@ -59,9 +59,12 @@ export class AuctionDetailQuoteSubPageState extends PageState<QuoteTabView, Quot
     this.own(() => {
       for (const s of subs) s.cancel();
     });
-    if (!this.isOwn && isLiveAuction(this.item) && _judgeAuctionWhetherNeedSignUp(this.item) && !isSignedUp()) {
+    const mustSignUp = () =>
+      !this.isOwn && isLiveAuction(this.item) && _judgeAuctionWhetherNeedSignUp(this.item) && !isSignedUp();
+    if (mustSignUp()) {
+      // A record read meanwhile (back from signing up) makes the notice moot.
       const t = setTimeout(() => {
-        if (this.mounted) this._showNoticeSignUpDialog();
+        if (this.mounted && mustSignUp()) this._showNoticeSignUpDialog();
       }, NOTICE_DELAY_MS);
       this.own(() => clearTimeout(t));
     }

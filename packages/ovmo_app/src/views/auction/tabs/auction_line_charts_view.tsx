@@ -39,6 +39,8 @@ export const CustomCircleSymbolRenderer = {
     ctx.roundRect(l.box.x * px, l.box.y * px, l.box.width * px, l.box.height * px, LABEL_BOX.radius * px);
     ctx.fill();
     ctx.fillStyle = '#000';
+    // the axes leave their own alignment on the context
+    ctx.textAlign = 'left';
     ctx.textBaseline = 'top';
     ctx.fillText(labelPriceText(point.price), l.textX * px, l.priceTop * px);
     ctx.fillText(time, l.textX * px, (l.priceTop + LABEL_BOX.fontSize + 4) * px);
@@ -79,6 +81,8 @@ export default function AuctionLineChartsView({ points }: { points: LinerSales[]
         width,
         height: Math.round(width / 1.4),
         legend: { show: false },
+        // room above for the label of a point at the top
+        padding: [46, 40, 0, 0],
         cursor: { show: false },
         select: { show: false, left: 0, top: 0, width: 0, height: 0 },
         scales: {
@@ -90,6 +94,12 @@ export default function AuctionLineChartsView({ points }: { points: LinerSales[]
         },
         axes: [
           {
+            // ticks on whole points only, at most five
+            splits: () => {
+              const n = pointsRef.current.length;
+              const step = Math.max(1, Math.ceil((n - 1) / 4));
+              return Array.from({ length: Math.floor((n - 1) / step) + 1 }, (_, k) => k * step);
+            },
             values: (_u, ticks) => ticks.map((t) => tickLabel(pointsRef.current, t)),
             grid: { show: false },
             font: '10px sans-serif',
