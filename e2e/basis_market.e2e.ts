@@ -17,6 +17,16 @@ async function firmType(type: '0' | '1') {
 
 const rows = (page: Page) => page.getByTestId('hang-up-row');
 
+/**
+ * The module's 交易 tab: sellers (and visitors) get the board of every hang-up order, buyers the
+ * wares' board.
+ */
+async function board(as: 'main') {
+  const h = await openRoute(phone.context, '/jc/home', { as });
+  await h.page.getByTestId('basis-tab-1').click();
+  return h;
+}
+
 async function longPress(row: Locator, page: Page) {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
@@ -31,7 +41,7 @@ afterAll(() => firmType('1'));
 describe('the basis market', () => {
   it('a seller sees the live board, sorts it, and the visitor board leads to login', async () => {
     await firmType('1');
-    const h = await openRoute(phone.context, '/transaction/board?kind=all', { as: 'main' });
+    const h = await board('main');
     await rows(h.page).first().waitFor();
     // 玉米 on c2505 and 豆粕 on m2505, the filled listing left out, oldest first.
     expect(await rows(h.page).count()).toBe(6);
@@ -54,6 +64,8 @@ describe('the basis market', () => {
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
 
+    // The shell asks a visitor to log in before it shows 行情, so the visitor board has only the
+    // board page of its own.
     const v = await openRoute(phone.context, '/transaction/board?kind=visitor');
     await rows(v.page).first().click();
     await v.page.locator('[data-route="/login"]').waitFor();
@@ -62,7 +74,7 @@ describe('the basis market', () => {
 
   it('a buyer keeps a favourite, takes an order (摘牌) and sees it in the deal record', async () => {
     await firmType('0');
-    const h = await openRoute(phone.context, '/transaction/board?kind=ware', { as: 'main' });
+    const h = await board('main');
     const row = rows(h.page).filter({ hasText: '北大荒' });
     await row.waitFor();
     await longPress(row, h.page);
@@ -104,7 +116,7 @@ describe('the basis market', () => {
 
   it('a buyer’s price outside the limits of the reference contract is refused', async () => {
     await firmType('0');
-    const h = await openRoute(phone.context, '/transaction/board?kind=ware', { as: 'main' });
+    const h = await board('main');
     await rows(h.page).filter({ hasText: '金龙' }).click();
     const deal = h.page.locator('[data-route="/transaction/deal/detail"]');
     await deal.getByRole('button', { name: '点价摘牌' }).click();
@@ -121,7 +133,7 @@ describe('the basis market', () => {
 
   it('a seller fills the first bid (主动成交)', async () => {
     await firmType('1');
-    const h = await openRoute(phone.context, '/transaction/board?kind=all', { as: 'main' });
+    const h = await board('main');
     await rows(h.page).filter({ hasText: '九三' }).click();
     const deal = h.page.locator('[data-route="/transaction/deal/detail"]');
     await deal.getByTestId('bid-row').first().waitFor();

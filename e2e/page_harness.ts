@@ -117,6 +117,15 @@ export async function openRoute(
     page,
     settle,
     screenshot: async (name) => {
+      // a page still sliding in would be caught half way: let running transitions end first
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
     },
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),

@@ -3,6 +3,7 @@ import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
 import { AddOrderType } from '../views/innovate/add_order_type';
 import { innovateTradePage } from '../views/innovate/hall/hall_routes';
+import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
@@ -58,6 +59,14 @@ export class Routers {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
       router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+      router.define(LISTING_FORM_PATH, (params) => {
+        const stored = first(params, 'stored');
+        return pageElement(listingFormByPathPage, {
+          orderType: first(params, 'orderType') ?? '',
+          mode: first(params, 'mode') ?? '',
+          stored: stored === undefined ? undefined : Number(stored),
+        });
+      });
       // The basis module's shell under its own name ("/home" is also the main page's name).
       router.define(homePage.name, () => pageElement(homePage, {}));
       // The market boards, which the basis module's shell hosts, on a page of their own.

@@ -12,6 +12,7 @@ import {
   type AreaChoice,
   type AreaNode,
   confirmChoice,
+  indicesOfCode,
   type PickerIndices,
   START_INDICES,
   settle,
@@ -27,6 +28,8 @@ export interface AreaPickerSheetProps {
   onClose: () => void;
   /** The navigator whose back press closes the sheet (instead of the page under it). */
   navigator?: AppNavigator;
+  /** The rows the wheels start at (the first rows when not given). */
+  start?: PickerIndices;
 }
 
 export function AreaPickerSheet({
@@ -35,9 +38,10 @@ export function AreaPickerSheet({
   onConfirm,
   onClose,
   navigator = appNavigator,
+  start = START_INDICES,
 }: AreaPickerSheetProps) {
   const [visible, setVisible] = useState(true);
-  const [at, setAt] = useState<PickerIndices>(START_INDICES);
+  const [at, setAt] = useState<PickerIndices>(start);
   const lists = wheelLists(provinces, at);
   const columnsOf = [lists.provinces, lists.cities, lists.districts].slice(0, levels);
   const itemHeight = levels === 3 ? 40 : 30;
@@ -100,7 +104,12 @@ function rowLabel(n: AreaNode, levels: 2 | 3) {
 }
 
 /** Opens a sheet in a root of its own, removed again when the sheet has closed. */
-function openSheet(provinces: readonly AreaNode[], levels: 2 | 3, onConfirm: (choices: AreaChoice[]) => void): void {
+function openSheet(
+  provinces: readonly AreaNode[],
+  levels: 2 | 3,
+  onConfirm: (choices: AreaChoice[]) => void,
+  start?: PickerIndices,
+): void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -109,6 +118,7 @@ function openSheet(provinces: readonly AreaNode[], levels: 2 | 3, onConfirm: (ch
       provinces={provinces}
       levels={levels}
       onConfirm={onConfirm}
+      start={start}
       onClose={() => {
         setTimeout(() => {
           root.unmount();
@@ -122,13 +132,28 @@ function openSheet(provinces: readonly AreaNode[], levels: 2 | 3, onConfirm: (ch
 type OnChoice = (choice: AreaChoice) => void;
 
 export const CityPicker = {
-  /** Province, city and district; the callbacks run in that order, on "确定" only. */
-  showCityPicker(data: readonly AreaNode[], onArea: OnChoice, onCity: OnChoice, onProvince: OnChoice): void {
-    openSheet(data, 3, ([p, c, d]) => {
-      onProvince(p);
-      onCity(c);
-      onArea(d);
-    });
+  /**
+   * Province, city and district; the callbacks run in that order, on "确定" only. The wheels start
+   * at the area of `seed` when the tree has it.
+   */
+  showCityPicker(
+    data: readonly AreaNode[],
+    onArea: OnChoice,
+    onCity: OnChoice,
+    onProvince: OnChoice,
+    seed?: string,
+  ): void {
+    const start = seed === undefined ? undefined : indicesOfCode(data, seed);
+    openSheet(
+      data,
+      3,
+      ([p, c, d]) => {
+        onProvince(p);
+        onCity(c);
+        onArea(d);
+      },
+      start,
+    );
   },
 };
 

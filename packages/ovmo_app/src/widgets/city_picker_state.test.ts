@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AreaNode, confirmChoice, START_INDICES, settle, wheelLists } from './city_picker_state';
+import { type AreaNode, confirmChoice, indicesOfCode, START_INDICES, settle, wheelLists } from './city_picker_state';
 
 const node = (id: string, name: string, subs?: AreaNode[]): AreaNode => ({
   AREAID: id,
@@ -48,5 +48,14 @@ describe('area pickers', () => {
   it('gives the bank picker two maps and never a district', () => {
     expect(ids(confirmChoice(tree, { province: 0, city: 1, district: 0 }, 2))).toEqual(['44', '4406']);
     expect(ids(confirmChoice(tree, { province: 1, city: 0, district: 0 }, 2))).toEqual(['11', '11']);
+  });
+
+  it.each([
+    ['a district', '440111', { province: 0, city: 0, district: 1 }],
+    ['a city', '4406', { province: 0, city: 1, district: 0 }],
+    ['a province', '23', { province: 2, city: 0, district: 0 }],
+    ['a code the tree lacks', '110000', START_INDICES],
+  ])('the wheels start at %s of the seed', (_name, code, at) => {
+    expect(indicesOfCode(tree, code)).toEqual(at);
   });
 });

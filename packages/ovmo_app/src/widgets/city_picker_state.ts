@@ -32,6 +32,19 @@ export function choiceOf(n: AreaNode): AreaChoice {
   return { AREAID: n.AREAID ?? null, AREANAME: n.AREANAME ?? null, FULLNAME: n.FULLNAME ?? null };
 }
 
+/** The wheels' rows at the area of `code` (a province, city or district); the first rows when none has it. */
+export function indicesOfCode(provinces: readonly AreaNode[], code: string): PickerIndices {
+  for (const [p, province] of provinces.entries()) {
+    if (province.AREAID === code) return { province: p, city: 0, district: 0 };
+    for (const [c, city] of subsOf(province).entries()) {
+      if (city.AREAID === code) return { province: p, city: c, district: 0 };
+      const d = subsOf(city).findIndex((n) => n.AREAID === code);
+      if (d >= 0) return { province: p, city: c, district: d };
+    }
+  }
+  return START_INDICES;
+}
+
 /** The lists the three wheels show. */
 export function wheelLists(provinces: readonly AreaNode[], at: PickerIndices) {
   const cities = subsOf(provinces[at.province]);

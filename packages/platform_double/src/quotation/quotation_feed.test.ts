@@ -97,8 +97,13 @@ describe('quotation feed over loopback', () => {
     const g = client([p.port]);
     await g.connectServer({ heartbeatInterval: 1 });
     await until(() => logins() >= 1);
+    // Let the line be cut before it is healed: on a slow machine the pushes that cross the limit
+    // can come after the login.
+    await until(() => p.cuts >= 1);
     p.settings.closeAfterBytes = undefined;
-    await until(() => pushes(0x6036).length >= 1, 10_000);
-    expect(logins()).toBeGreaterThanOrEqual(2);
+    await until(() => logins() >= 2, 10_000);
+    // pushes after the new login prove the subscription was sent again
+    const before = pushes(0x6036).length;
+    await until(() => pushes(0x6036).length > before, 10_000);
   }, 15_000);
 });

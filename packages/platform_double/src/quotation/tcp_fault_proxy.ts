@@ -18,6 +18,8 @@ export interface FaultSettings {
 export interface TcpFaultProxy {
   port: number;
   settings: FaultSettings;
+  /** Connections closed so far by `closeAfterBytes`. */
+  cuts: number;
   /** Resets every connection at once. */
   reset(): void;
   close(): Promise<void>;
@@ -28,6 +30,7 @@ export function startTcpFaultProxy(targetPort: number, settings: FaultSettings =
   const proxy: TcpFaultProxy = {
     port: 0,
     settings,
+    cuts: 0,
     reset() {
       for (const [a, b] of pairs) {
         a.resetAndDestroy();
@@ -59,6 +62,7 @@ export function startTcpFaultProxy(targetPort: number, settings: FaultSettings =
           if (s.closeAfterBytes !== undefined && passed + piece.length >= s.closeAfterBytes) {
             client.write(piece.subarray(0, Math.max(0, s.closeAfterBytes - passed)));
             passed = s.closeAfterBytes;
+            proxy.cuts += 1;
             client.end();
             upstream.destroy();
             return;

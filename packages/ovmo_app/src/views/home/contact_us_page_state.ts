@@ -3,13 +3,12 @@
  * version, and the platform's WeChat account, hotline, mail and address from "/appdiss/list".
  * Neither request shows an error: the page stays as it was.
  */
-import { AdminReq, adminAddress, MarketExtraInfoResp, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
+import { AdminReq, MarketExtraInfoResp, type PictureListItemModel } from 'admin_news_v2';
 import { PageState } from '../../page_kit';
+import { fetchAppLogo, type LogoPorts } from './app_logo';
 import { type ContactInfo, fillContactInfo, hotlineAddress, initialContactInfo, mailAddress } from './contact_info';
 
-export interface ContactPorts {
-  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
-  adminHost(): string;
+export interface ContactPorts extends LogoPorts {
   /** The installed app's name and version. */
   packageInfo(): Promise<{ appName: string; version: string } | null>;
   /** Hands a tel: or mailto: address to the phone when it can take it; false when it cannot. */
@@ -40,18 +39,8 @@ export class ContactUsPageState extends PageState<ContactState, ContactPorts> {
   }
 
   async loadLogo(): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('04'));
-    if (!this.mounted) return;
-    let resp: PictureListResp;
-    try {
-      resp = PictureListResp.fromJson(reply);
-    } catch {
-      return;
-    }
-    const logo = resp.success ? resp.items[0] : undefined;
-    if (!logo) return;
-    if (logo.pic_url !== null) logo.pic_url = adminAddress(this.ports.adminHost(), logo.pic_url);
-    this.set({ logo });
+    const r = await fetchAppLogo(this.ports);
+    if (this.mounted && 'logo' in r) this.set({ logo: r.logo });
   }
 
   async queryInfo(): Promise<void> {

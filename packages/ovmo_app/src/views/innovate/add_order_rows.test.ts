@@ -1,4 +1,4 @@
-import { Cd0401RespData, GP0036RespItem, Gp0038Data, Real } from 'middle_server_model';
+import { Cd0101Data, Cd0401RespData, GP0036RespItem, Gp0038Data, Gp900gResData, Real } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformSettings, resetPlatformSettings } from '../../config/platform_settings';
 import { AddOrderType } from './add_order_type';
@@ -7,12 +7,18 @@ import {
   _judgeSelectWidgetWhetherNeedRightArrowShow,
   _judgeWhetherCanEditItem,
   addNewOrderAction,
+  addPicture,
+  addressSeed,
+  applyAddressPick,
   applyChoice,
   applyCheck,
+  applyDeliveryWarehouse,
   applyFirms,
   applyInput,
   applyMonth,
+  applyRadio,
   applyReceipts,
+  applyStreet,
   confirmStep,
   findRow,
   getDecdigt,
@@ -22,8 +28,13 @@ import {
   inputIsVaild,
   isIntUnit,
   loadGroupData,
+  MAX_PICTURES,
   monthEntries,
   type OrderForm,
+  pictureEntries,
+  radioSelected,
+  regionText,
+  removePicture,
   selectTap,
   showDefalutValue,
   TemplateType,
@@ -342,5 +353,89 @@ describe('firms', () => {
     expect(g.filter((r) => r.pROCODE === 'fIRMNAME')).toHaveLength(1);
     applyCheck(form, row(form, 'ISSHOWNAME'), 0, false);
     expect(g.some((r) => r.pROCODE === 'fIRMNAME')).toBe(false);
+  });
+});
+
+describe('the address row', () => {
+  const gz = {
+    province: { id: '440000', name: '广东省' },
+    city: { id: '440100', name: '广州市' },
+    district: { id: '440106', name: '天河区' },
+  };
+
+  it('sends the region with the street; no region or no street sends nothing', () => {
+    const form = built(AddOrderType.addType);
+    const addr = row(form, 'DELIVERYADDR');
+    expect(getRowWidget(form, addr)).toBe('address');
+    expect(addressSeed(form)).toBe('110000');
+    // A street typed before any region is kept but not sent.
+    applyStreet(form, addr, '88号');
+    expect([regionText(form), addr.sHOWVALUE, addr.uPVALUE]).toEqual(['', '88号', '']);
+    applyStreet(form, addr, '');
+    applyAddressPick(form, addr, gz);
+    expect([regionText(form), addr.sHOWVALUE, addr.uPVALUE]).toEqual(['广东省广州市天河区', '', '广东省广州市天河区']);
+    applyStreet(form, addr, '88号');
+    expect(addr.uPVALUE).toBe('广东省广州市天河区88号');
+    applyStreet(form, addr, '');
+    expect([regionText(form), addr.uPVALUE]).toEqual(['广东省广州市天河区', '']);
+    // The next pick opens at the district chosen, else its city, else its province.
+    expect(addressSeed(form)).toBe('440106');
+    applyAddressPick(form, addr, { ...gz, district: null });
+    expect([addressSeed(form), regionText(form)]).toEqual(['440100', '广东省广州市']);
+  });
+
+  it('a chosen delivery warehouse fills the delivery address; without that row only itself', () => {
+    const form = built(AddOrderType.addType);
+    const warehouse = Cd0101Data.fromJson({ ORGNAME: '黄埔港库', ORGAREANAME: '广东省广州市', ORGADDRESS: '黄埔港' });
+    const deliv = row(form, 'PICKADDR');
+    applyDeliveryWarehouse(form, deliv, warehouse);
+    expect([deliv.sHOWVALUE, deliv.uPVALUE]).toEqual(['黄埔港库', '黄埔港库']);
+    const addr = row(form, 'DELIVERYADDR');
+    expect([addr.sHOWVALUE, addr.uPVALUE]).toEqual(['广东省广州市-黄埔港', '广东省广州市-黄埔港']);
+  });
+});
+
+describe('the radio and attachment rows', () => {
+  it('the radio tile starts unchosen and stays chosen with "0"', () => {
+    const form = built(AddOrderType.addType);
+    const r = row(form, 'ISINVOICE');
+    expect([getRowWidget(form, r), radioSelected(r)]).toEqual(['radio', false]);
+    applyRadio(r);
+    applyRadio(r);
+    expect([radioSelected(r), r.sHOWVALUE, r.uPVALUE]).toEqual([true, '0', '0']);
+  });
+
+  it('up to five pictures, the upload box while fewer; deleting removes one entry of a name', () => {
+    const form = built(AddOrderType.addType);
+    expect(form.template.attriGroupList!.at(-1)!.map((r) => [r.pROCODE, getRowWidget(form, r)])).toEqual([
+      ['IMAGES', 'pictures'],
+    ]);
+    expect(pictureEntries(form)).toEqual(['']);
+    for (const n of ['a', 'b', 'a', 'c']) addPicture(form, n);
+    expect(pictureEntries(form)).toEqual(['a', 'b', 'a', 'c', '']);
+    expect([addPicture(form, 'd'), addPicture(form, 'e')]).toEqual([true, false]);
+    expect(pictureEntries(form)).toHaveLength(MAX_PICTURES);
+    removePicture(form, 'a');
+    expect(pictureEntries(form)).toEqual(['b', 'a', 'c', 'd', '']);
+  });
+});
+
+describe('the price unit', () => {
+  it("offers the ware's units; each clears the prices of the other unit", () => {
+    GpDataManager.gp900GList = [
+      Gp900gResData.fromJson({ ID: '1', NAME: '元', WAREID: 'YM01' }),
+      Gp900gResData.fromJson({ ID: '2', NAME: '万元', WAREID: 'YM01' }),
+      Gp900gResData.fromJson({ ID: '3', NAME: '万元', WAREID: 'XM01' }),
+    ];
+    const form = built(AddOrderType.addType);
+    expect(row(form, 'PUEXT').uPVALUE).toBe('元');
+    const tap = selectTap(form, row(form, 'PUEXT'));
+    expect(tap?.kind === 'choices' && tap.choices.map((c) => c.up)).toEqual(['元', '万元']);
+    applyInput(form, row(form, 'PRICE'), '2350');
+    pick(form, 'PUEXT', '万元');
+    expect([row(form, 'PUEXT').sHOWVALUE, row(form, 'PRICE').uPVALUE]).toEqual(['万元', '']);
+    applyInput(form, row(form, 'PRICEEXT'), '0.235');
+    pick(form, 'PUEXT', '元');
+    expect([row(form, 'PRICEEXT').sHOWVALUE, row(form, 'PRICEEXT').uPVALUE]).toEqual(['', '']);
   });
 });

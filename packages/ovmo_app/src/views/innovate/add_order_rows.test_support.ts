@@ -27,6 +27,8 @@ const ROWS: Spec[] = [
   ['ENDDELVDATE', '交货结束日期', 4, 0, 1, 2],
   ['SETMODE', '交收方式', 2, 0, 1, 2],
   ['PICKADDR', '自提地址', 0, 0, 1, 2],
+  ['ISINVOICE', '提供发票', 5, 0, 0, 2],
+  ['DELIVERYADDR', '交货地址', 0, 0, 0, 2],
 ];
 
 const OPTIONS: Record<string, [string, string][]> = {

@@ -63,6 +63,26 @@ export interface OrderForm {
   cdAttri: Gp9006RespData | null;
   /** The member's firm name (login record). */
   firmName: string;
+  /** The address row's region as chosen (names; null until chosen) and the street typed. */
+  province: string | null;
+  city: string | null;
+  district: string | null;
+  detailAddress: string | null;
+  /** The last region picked; it seeds the next pick. */
+  addressResult: AreaPick | null;
+}
+
+/** One level of a picked region. */
+export interface AreaLevel {
+  id: string;
+  name: string;
+}
+
+/** A region picked on the province-city-district picker. */
+export interface AreaPick {
+  province: AreaLevel;
+  city: AreaLevel | null;
+  district: AreaLevel | null;
 }
 
 export function newOrderForm(
@@ -88,6 +108,11 @@ export function newOrderForm(
     firmAttri: null,
     cdAttri: null,
     firmName: '',
+    province: null,
+    city: null,
+    district: null,
+    detailAddress: null,
+    addressResult: null,
   };
 }
 
@@ -865,6 +890,11 @@ export function radioSelected(row: Gp9006RespData): boolean {
   return (empty(row.uPVALUE) ? '3' : row.uPVALUE) === '0';
 }
 
+/** Choosing the radio row's tile; it cannot be unselected. */
+export function applyRadio(row: Gp9006RespData): void {
+  setText(row, '0');
+}
+
 export function applyMultiCheck(option: Gp9008RespData, ticked: boolean): void {
   option.uPVALUE = ticked ? 'Y' : 'N';
   option.sHOWVALUE = ticked ? '是' : '否';
@@ -1073,6 +1103,77 @@ export function peopleTarget(form: OrderForm): 'firms' | 'white' | 'black' {
   const dir = findRow(form, 'DIRMODE');
   if (!dir) return 'firms';
   return dir.uPVALUE === '1' ? 'white' : 'black';
+}
+
+/** A delivery warehouse chosen on its sheet; the typed delivery address follows it. */
+export function applyDeliveryWarehouse(form: OrderForm, row: Gp9006RespData, warehouse: Cd0101Data): void {
+  setText(row, warehouse.ORGNAME ?? '');
+  if (findRow(form, 'DELIVERYADDR')) {
+    const text = `${warehouse.ORGAREANAME ?? ''}-${warehouse.ORGADDRESS ?? ''}`;
+    GpWareInfoManager.alterGp9006Data(groupsOf(form), 'DELIVERYADDR', text, text);
+  }
+}
+
+/** The offer types of the "CANCHPRICE" sheet. */
+export const OFFER_TYPES: readonly Choice[] = [
+  { text: '一口价', show: '一口价', up: 'Y' },
+  { text: '可协商议价', show: '可协商议价', up: 'N' },
+];
+
+// ---- the address row ----
+
+/** Where the region picker opens: the last district, else its city, else its province, else Beijing. */
+export function addressSeed(form: OrderForm): string {
+  const r = form.addressResult;
+  return r?.district?.id || r?.city?.id || r?.province.id || '110000';
+}
+
+/** The region line's text; empty while no province is chosen. */
+export function regionText(form: OrderForm): string {
+  return form.province === null ? '' : `${form.province}${form.city ?? ''}${form.district ?? ''}`;
+}
+
+/** A picked region; the row sends it with the street typed so far. */
+export function applyAddressPick(form: OrderForm, row: Gp9006RespData, pick: AreaPick): void {
+  form.addressResult = pick;
+  form.province = pick.province.name;
+  form.city = pick.city?.name ?? '';
+  form.district = pick.district?.name ?? '';
+  row.uPVALUE = regionText(form) + (form.detailAddress ?? '');
+}
+
+/** The street typed: shown as typed, sent after the region (nothing without a region or a street). */
+export function applyStreet(form: OrderForm, row: Gp9006RespData, text: string): void {
+  row.sHOWVALUE = text;
+  form.detailAddress = text;
+  row.uPVALUE = form.province === null || text === '' ? '' : regionText(form) + text;
+}
+
+// ---- the attachments row ----
+
+/** The most pictures the attachments row takes. */
+export const MAX_PICTURES = 5;
+
+/** The attachments row's boxes: each picture's name, then an empty upload box while fewer than five. */
+export function pictureEntries(form: OrderForm): string[] {
+  const names = form.template.imagePathArrM ?? [];
+  return names.length < MAX_PICTURES ? [...names, ''] : [...names];
+}
+
+/** Adds a kept picture's name; false when the row is full. */
+export function addPicture(form: OrderForm, name: string): boolean {
+  const names = form.template.imagePathArrM ?? [];
+  if (names.length >= MAX_PICTURES) return false;
+  form.template.imagePathArrM = [...names, name];
+  return true;
+}
+
+/** Removes the first entry of a name (the picture itself stays kept). */
+export function removePicture(form: OrderForm, name: string): void {
+  const names = [...(form.template.imagePathArrM ?? [])];
+  const i = names.indexOf(name);
+  if (i >= 0) names.splice(i, 1);
+  form.template.imagePathArrM = names;
 }
 
 // ---- the order type ----

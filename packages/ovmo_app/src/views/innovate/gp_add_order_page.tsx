@@ -1,29 +1,36 @@
 /** `GpAddOrderPage`: the listing form's screen; its rules live in the state and the row model. */
 import { ActionSheet, DatePicker, Picker } from 'antd-mobile';
 import type { Gp9006RespData } from 'middle_server_model';
-import type { CSSProperties, ReactNode } from 'react';
+import { PermissionUtil } from 'permission_utils';
+import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
 import { AppData } from '../../app/app_data';
 import { Configs } from '../../config/configs';
 import { openPage, useGuard, usePageState } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
-import { gpTemplatePage } from '../../routers/module_slots';
+import { gpTemplatePage, scalableImagePage } from '../../routers/module_slots';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
+import { CityPicker } from '../../widgets/area_picker_sheet';
+import type { AreaChoice } from '../../widgets/city_picker_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import {
   _judgeSelectWidgetWhetherNeedRightArrowShow,
   _judgeWhetherCanEditItem,
+  type AreaLevel,
+  addressSeed,
   applyBidMode,
   applyCheck,
   applyChoice,
   applyDatePick,
+  applyDeliveryWarehouse,
   applyFirms,
   applyInput,
   applyMonth,
   applyMultiCheck,
+  applyRadio,
   applyReceipts,
   applyYesNo,
   type Choice,
@@ -32,9 +39,12 @@ import {
   getInputPlace,
   getRowWidget,
   monthEntries,
+  OFFER_TYPES,
+  pictureEntries,
   radioSelected,
   readUpDate,
   receiptChooserArgs,
+  regionText,
   selectTap,
   TemplateType,
   txt,
@@ -45,6 +55,7 @@ import {
   bottomButtonText,
   GpAddOrderPageState,
   type GpAddOrderPageProps,
+  type PictureSource,
   storedFileName,
   type Upload,
 } from './gp_add_order_page_state';
@@ -94,10 +105,11 @@ function Label({ row, must }: { row: Gp9006RespData; must: boolean }) {
   );
 }
 
-async function choose(items: { text: string; key: string }[]): Promise<string | null> {
+async function choose(items: { text: string; key: string }[], title?: string): Promise<string | null> {
   if (items.length === 0) return null;
   return new Promise((resolve) => {
     const h = ActionSheet.show({
+      extra: title,
       actions: items.map((a) => ({
         ...a,
         onClick: () => {
@@ -151,23 +163,20 @@ function Row({ page, row, gi }: { page: GpAddOrderPageState; row: Gp9006RespData
         if (t === null) return;
         let choices: Choice[] = [];
         if (t.kind === 'choices') choices = t.choices;
-        else if (t.kind === 'offerType')
-          choices = [
-            { text: '一口价', show: '一口价', up: 'Y' },
-            { text: '可议价', show: '可议价', up: 'N' },
-          ];
+        else if (t.kind === 'offerType') choices = [...OFFER_TYPES];
         else if (t.kind === 'contract')
           choices = f.contractModelList.map((c) => ({
             text: c.TEMPLATENAME ?? '',
             show: c.TEMPLATENAME ?? '',
             up: c.TEMPLATENO ?? '',
           }));
-        else
-          choices = f.delivAddressList.map((d) => ({
-            text: d.ORGNAME ?? '',
-            show: d.ORGNAME ?? '',
-            up: d.ORGID ?? '',
-          }));
+        else {
+          const warehouses = f.delivAddressList;
+          const key = await choose(warehouses.map((d, i) => ({ text: d.ORGNAME ?? '', key: String(i) })));
+          if (key === null) return;
+          applyDeliveryWarehouse(f, row, warehouses[Number(key)]);
+          return done();
+        }
         const key = await choose(choices.map((c, i) => ({ text: c.text, key: String(i) })));
         if (key === null) return;
         const effects = applyChoice(f, row, choices[Number(key)], new Date(), new Date());
@@ -202,15 +211,21 @@ function Row({ page, row, gi }: { page: GpAddOrderPageState; row: Gp9006RespData
       return tap(row.sHOWVALUE || '请选择', onTap);
     }
     case 'radio':
+      return (
+        <RadioRow
+          row={row}
+          onChoose={() => {
+            applyRadio(row);
+            done();
+          }}
+        />
+      );
     case 'check':
     case 'yesNo': {
-      const on = control === 'radio' ? radioSelected(row) : row.uPVALUE === 'Y';
+      const on = row.uPVALUE === 'Y';
       return tap(on ? '是' : '否', () => {
         if (control === 'yesNo') applyYesNo(f, row, !on);
-        else if (control === 'radio') {
-          row.uPVALUE = on ? '1' : '0';
-          row.sHOWVALUE = on ? '否' : '是';
-        } else applyCheck(f, row, gi, !on);
+        else applyCheck(f, row, gi, !on);
         done();
       });
     }
@@ -314,28 +329,225 @@ function Row({ page, row, gi }: { page: GpAddOrderPageState; row: Gp9006RespData
         </div>
       );
     case 'pictures':
+      return <Pictures page={page} />;
     case 'address':
-      return (
-        <div style={line}>
-          <Label row={row} must={must} />
-          <span style={value}>{row.sHOWVALUE}</span>
-        </div>
-      );
+      return <AddressRow page={page} row={row} must={must} />;
     default:
       return <div style={line}>{getCommonRowText(row)}</div>;
   }
 }
 
+/** The source dialog of a picture: the gallery or the camera. */
+function pictureSource(): Promise<PictureSource | null> {
+  return choose(
+    [
+      { text: '相册', key: 'gallery' },
+      { text: '拍照', key: 'camera' },
+    ],
+    '请选择相册图片或者拍照',
+  ) as Promise<PictureSource | null>;
+}
+
+/** A kept picture (or a placeholder when it is gone); a tap opens the full-screen viewer. */
+function PictureView({
+  page,
+  name,
+  height,
+  alt,
+}: {
+  page: GpAddOrderPageState;
+  name: string;
+  height: number;
+  alt: string;
+}) {
+  const blob = page.picture(name);
+  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : null), [blob]);
+  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  if (url === null)
+    return (
+      <div
+        style={{
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999',
+          background: '#f5f5f5',
+        }}
+      >
+        图片已不在本机
+      </div>
+    );
+  const entry = { key: name, file: name, url };
+  return (
+    <button
+      type="button"
+      style={{ ...plain, display: 'block', height }}
+      onClick={() => void openPage(scalableImagePage, { entry, entries: [entry] })}
+    >
+      <img alt={alt} src={url} style={{ display: 'block', width: '100%', height, objectFit: 'cover' }} />
+    </button>
+  );
+}
+
+const uploadBox: CSSProperties = {
+  width: '100%',
+  height: 130,
+  border: '1px dashed #ccc',
+  borderRadius: 4,
+  background: '#fafafa',
+  color: '#999',
+  fontSize: 14,
+};
+const deleteMark: CSSProperties = {
+  position: 'absolute',
+  top: 10,
+  right: 10,
+  width: 30,
+  height: 30,
+  borderRadius: 15,
+  border: 'none',
+  background: 'rgba(0,0,0,.5)',
+  color: '#fff',
+  fontSize: 18,
+  lineHeight: '30px',
+  padding: 0,
+};
+
+/** The attachments row "上传附件": up to five pictures in a column, and the upload box while fewer. */
+function Pictures({ page }: { page: GpAddOrderPageState }) {
+  return (
+    <div style={{ background: '#fff' }} data-code="IMAGES">
+      <div
+        style={{ height: 45, display: 'flex', alignItems: 'center', padding: '0 15px', fontSize: 15, color: '#333' }}
+      >
+        上传附件
+      </div>
+      {pictureEntries(page.form).map((name, i) => (
+        <div key={name === '' ? 'upload' : `${name}-${i}`} style={{ position: 'relative', padding: '0 15px 10px' }}>
+          {name === '' ? (
+            <button
+              type="button"
+              style={uploadBox}
+              onClick={async () => {
+                const source = await pictureSource();
+                if (source) await page.addAttachment(source);
+              }}
+            >
+              + 上传附件
+            </button>
+          ) : (
+            <>
+              <PictureView page={page} name={name} height={130} alt="附件" />
+              <button
+                type="button"
+                aria-label="删除附件"
+                style={{ ...deleteMark, right: 25 }}
+                onClick={() => page.removeAttachment(name)}
+              >
+                ×
+              </button>
+            </>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The radio row: its name, then one tile that stays chosen once chosen. */
+function RadioRow({ row, onChoose }: { row: Gp9006RespData; onChoose: () => void }) {
+  const on = radioSelected(row);
+  return (
+    <div style={line}>
+      <span style={{ ...label, width: 110 }}>{row.pRONAME}</span>
+      <span style={{ flex: 1 }} />
+      <label style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#333' }}>
+        <input
+          type="radio"
+          checked={on}
+          data-code={row.pROCODE ?? ''}
+          onChange={onChoose}
+          style={{ width: 18, height: 18, margin: 0, accentColor: cssColor(AppColor.instance.mainColor) }}
+        />
+        {row.pRONAME}
+      </label>
+    </div>
+  );
+}
+
+const level = (c: AreaChoice): AreaLevel => ({ id: c.AREAID ?? '', name: c.AREANAME ?? '' });
+
+/** The address row: the region on the picker, then the street typed. */
+function AddressRow({ page, row, must }: { page: GpAddOrderPageState; row: Gp9006RespData; must: boolean }) {
+  const f = page.form;
+  const region = regionText(f);
+  const pick = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const tree = await page.areaTree();
+    if (!tree) return;
+    let province: AreaChoice | null = null;
+    let city: AreaChoice | null = null;
+    CityPicker.showCityPicker(
+      tree,
+      (d) => {
+        if (!province || !city) return;
+        // A level the tree lacks comes back as the level above it: no name of its own.
+        const c = city.AREAID === province.AREAID ? null : level(city);
+        const dist = d.AREAID === city.AREAID || d.AREAID === province.AREAID ? null : level(d);
+        page.pickAddress(row, { province: level(province), city: c, district: dist });
+      },
+      (c) => {
+        city = c;
+      },
+      (p) => {
+        province = p;
+      },
+      addressSeed(f),
+    );
+  };
+  return (
+    <div style={{ ...line, alignItems: 'flex-start', padding: '0 15px 10px' }}>
+      <span style={{ ...label, width: 110, paddingTop: 14 }}>
+        {must && txt(row.iSMUST) === '1' && <span style={{ color: '#e33' }}>*</span>}
+        {row.pRONAME}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <button
+          type="button"
+          data-code={row.pROCODE ?? ''}
+          onClick={pick}
+          style={{ ...plain, display: 'flex', alignItems: 'center', height: 49 }}
+        >
+          <span style={{ ...value, color: region ? '#666' : '#bbb' }}>{region || '选择省市区'}</span>
+          <span style={{ color: '#bbb', marginLeft: 8 }}>›</span>
+        </button>
+        <input
+          data-code={`${row.pROCODE ?? ''}-street`}
+          placeholder="详细地址"
+          value={row.sHOWVALUE ?? ''}
+          onChange={(e) => page.typeStreet(row, e.target.value)}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            height: 39,
+            border: '1px solid #ddd',
+            borderRadius: 6,
+            padding: '0 8px',
+            fontSize: 15,
+            outline: 'none',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
 function MainPicture({ page }: { page: GpAddOrderPageState }) {
   const names = page.form.template.mainImagePathArrM ?? [];
   const pick = async () => {
-    const key = await choose([
-      { text: '相册', key: 'gallery' },
-      { text: '拍照', key: 'camera' },
-    ]);
-    if (key === null) return;
-    const picked = key === 'gallery' ? await filePicker().pickImage() : await filePicker().captureImage(false);
-    if (picked) page.addMainPicture(picked);
+    const source = await pictureSource();
+    if (source) await page.pickMainPicture(source);
   };
   return (
     <div style={{ ...line, alignItems: 'flex-start', padding: '10px 15px' }}>
@@ -349,38 +561,19 @@ function MainPicture({ page }: { page: GpAddOrderPageState }) {
           + 上传图片
         </button>
       ) : (
-        names.map((n) => {
-          const blob = page.mainPicture(n);
-          return (
-            <div key={n} style={{ position: 'relative', flex: 1, height: 130 }}>
-              {blob && (
-                <img
-                  alt="商品主图"
-                  src={URL.createObjectURL(blob)}
-                  style={{ width: '100%', height: 130, objectFit: 'cover' }}
-                />
-              )}
-              <button
-                type="button"
-                aria-label="删除"
-                onClick={() => page.removeMainPicture(n)}
-                style={{
-                  position: 'absolute',
-                  top: 10,
-                  right: 20,
-                  width: 30,
-                  height: 30,
-                  borderRadius: 15,
-                  border: 'none',
-                  background: 'rgba(0,0,0,.5)',
-                  color: '#fff',
-                }}
-              >
-                ×
-              </button>
-            </div>
-          );
-        })
+        names.map((n) => (
+          <div key={n} style={{ position: 'relative', flex: 1, minWidth: 0, height: 130 }}>
+            <PictureView page={page} name={n} height={130} alt="商品主图" />
+            <button
+              type="button"
+              aria-label="删除"
+              onClick={() => page.removeMainPicture(n)}
+              style={{ ...deleteMark, right: 20 }}
+            >
+              ×
+            </button>
+          </div>
+        ))
       )}
     </div>
   );
@@ -429,6 +622,8 @@ export function GpAddOrderPage(props: GpAddOrderPageProps) {
     () =>
       new GpAddOrderPageState(appListingPorts(), props, {
         close,
+        cameraPermission: () => PermissionUtil.requestCameraPermissionAndHint(),
+        pickPicture: (source) => (source === 'camera' ? filePicker().captureImage(false) : filePicker().pickImage()),
         handOver: async (o) => {
           void openPayOrder({ ...o, onDone: close });
         },

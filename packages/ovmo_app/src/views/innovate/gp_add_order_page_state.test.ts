@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { settle } from '../../page_kit/testing';
 import { AddTemplateSuccessEvent } from '../../utils/app_events';
-import { applyChoice, applyInput, findRow, TemplateType } from './add_order_rows';
+import { applyChoice, applyInput, findRow, getRowWidget, selectTap, TemplateType } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
 import { type AddOrderHandOver, GpAddOrderPageState } from './gp_add_order_page_state';
 import { GpDataManager } from './gp_data_manager';
@@ -43,6 +43,16 @@ const server = {
   answer: 'gp/20260302/own.jpg' as string | null,
 };
 
+/** The device: the camera answer, the picture the picker gives, and what was asked of it. */
+const device = {
+  camera: true,
+  picked: null as { name: string; blob: Blob } | null,
+  asked: [] as string[],
+  qualities: [] as number[],
+  /** The compression writes JPEG. */
+  jpeg: false,
+};
+
 async function open(
   type: AddOrderType,
   mode: TemplateType = TemplateType.TemplateTypeUp,
@@ -51,6 +61,7 @@ async function open(
 ) {
   server.sent = [];
   server.answer = 'gp/20260302/own.jpg';
+  Object.assign(device, { camera: true, picked: null, asked: [], qualities: [], jpeg: false });
   const handed: AddOrderHandOver[] = [];
   let closed = 0;
   const page = new GpAddOrderPageState(
@@ -58,10 +69,22 @@ async function open(
     { addOrderType: type, templateType: mode, template },
     {
       close: () => closed++,
+      cameraPermission: async () => {
+        device.asked.push('permission');
+        return device.camera;
+      },
+      pickPicture: async (source) => {
+        device.asked.push(source);
+        return device.picked;
+      },
       handOver: async (o) => {
         handed.push({ ...o, template: o.template.copy() });
       },
-      compress: async (b, quality) => (quality === 80 ? compressed(b) : null),
+      compress: async (b, quality) => {
+        device.qualities.push(quality);
+        if (quality === 80) return compressed(b);
+        return device.jpeg ? new Blob([b], { type: 'image/jpeg' }) : b;
+      },
       upload: async (kind, file, date, key) => {
         server.sent.push([kind, file.name, file.blob.size, date, key]);
         return server.answer;
@@ -158,6 +181,25 @@ describe('ware kind and ware', () => {
     expect(adapters(ports.sent)).not.toContain('GP0036');
     expect(adapters(ports.sent)).not.toContain('CD0101');
     expect(page.form.contractModelList.map((c) => c.TEMPLATENO)).toEqual(['HT2007001', 'HT2007002']);
+  });
+
+  it('wheat is listed in 元 or 万元, delivered to a typed address, with a radio tile', async () => {
+    await GpDataManager.load('GP900G');
+    const { page } = await open(AddOrderType.addType);
+    page.chooseWare(GpDataManager.gp9004List.find((w) => w.wAREID === 'XM01')!);
+    await settle();
+    const f = page.form;
+    const unit = findRow(f, 'PUEXT')!;
+    const tap = selectTap(f, unit);
+    expect([unit.uPVALUE, tap?.kind === 'choices' && tap.choices.map((c) => c.up)]).toEqual(['元', ['元', '万元']]);
+    expect(['PRICEEXT', 'DELIVERYADDR', 'ISINVOICE'].map((c) => getRowWidget(f, findRow(f, c)!))).toEqual([
+      'input',
+      'address',
+      'radio',
+    ]);
+    // Corn has none of them.
+    page.chooseWare(GpDataManager.gp9004List.find((w) => w.wAREID === 'YM01')!);
+    expect(['PUEXT', 'DELIVERYADDR'].map((c) => findRow(page.form, c))).toEqual([null, null]);
   });
 
   it('refuses a kind without an order type and a ware without a kind', async () => {
@@ -263,10 +305,13 @@ describe('the main picture and the contract file', () => {
     ['one byte more is refused', 5_242_881, '图片大小不能超过5M！'],
   ])('a compressed picture %s', async (_, size, toast) => {
     const { page, handed } = await filled(AddOrderType.addType, () => bytes(size));
-    page.addMainPicture({ name: '../../IMG_0001.JPG', blob: bytes(10) });
+    device.picked = { name: '../../IMG_0001.JPG', blob: bytes(10) };
+    await page.pickMainPicture('gallery');
     const [name] = page.form.template.mainImagePathArrM!;
     expect(name).toMatch(/^gp_\d+_[0-9a-f]{32}\.jpg$/);
     await page.confirm();
+    // Taken at 50, sent at 80.
+    expect(device.qualities).toEqual([50, 80]);
     if (toast) {
       expect([ports.toasts.at(-1), handed.length, server.sent.length]).toEqual([toast, 0, 0]);
     } else {
@@ -277,7 +322,8 @@ describe('the main picture and the contract file', () => {
 
   it('a failed upload stops before the confirmation page; order agriculture keeps its type either way', async () => {
     const { page, handed } = await filled(AddOrderType.ddny);
-    page.addMainPicture({ name: 'a.png', blob: bytes(10) });
+    device.picked = { name: 'a.png', blob: bytes(10) };
+    await page.pickMainPicture('camera');
     server.answer = null;
     await page.confirm();
     expect([ports.toasts.at(-1), handed.length]).toEqual(['上传失败!', 0]);
@@ -302,5 +348,87 @@ describe('the main picture and the contract file', () => {
     server.answer = null;
     await page.uploadContractFile(row, { name: '三.pdf', blob: bytes(3) });
     expect([ports.toasts.at(-1), row.uPVALUE]).toEqual(['上传失败!', '']);
+  });
+});
+
+describe('the attachments row', () => {
+  const bytes = (n: number) => new Blob([new Uint8Array(n)]);
+  const ALL = { camera: true, picked: { name: 'IMG_1.HEIC', blob: bytes(4) } };
+
+  it.each([
+    ['the gallery needs no permission', 'gallery', ALL, ['gallery'], 1],
+    ['the camera once allowed', 'camera', ALL, ['permission', 'camera'], 1],
+    ['a refused camera takes nothing', 'camera', { ...ALL, camera: false }, ['permission'], 0],
+    ['a cancelled picker adds nothing', 'gallery', { ...ALL, picked: null }, ['gallery'], 0],
+  ] as const)('%s', async (_, source, answers, asked, added) => {
+    const { page } = await open(AddOrderType.addType);
+    Object.assign(device, answers);
+    await page.addAttachment(source);
+    expect(device.asked).toEqual(asked);
+    const names = page.form.template.imagePathArrM ?? [];
+    expect(names).toHaveLength(added);
+    if (added) {
+      expect(names[0]).toMatch(/^gp_\d+_[0-9a-f]{32}\.heic$/);
+      expect([device.qualities, page.picture(names[0])?.size]).toEqual([[50], 4]);
+    }
+  });
+
+  it('a picture compressed to JPEG is named as one', async () => {
+    const { page } = await open(AddOrderType.addType);
+    Object.assign(device, { picked: ALL.picked, jpeg: true });
+    await page.addAttachment('gallery');
+    expect(page.form.template.imagePathArrM?.[0]).toMatch(/\.jpg$/);
+  });
+
+  it('without a documents directory nothing is kept', async () => {
+    ports.documentsPath = async () => undefined;
+    const { page } = await open(AddOrderType.addType);
+    device.picked = ALL.picked;
+    await page.addAttachment('gallery');
+    expect(page.form.template.imagePathArrM ?? []).toEqual([]);
+  });
+
+  it('takes five pictures at most; a deleted one makes room again', async () => {
+    const { page } = await open(AddOrderType.addType);
+    device.picked = ALL.picked;
+    for (let i = 0; i < 6; i++) await page.addAttachment('gallery');
+    const names = page.form.template.imagePathArrM!;
+    expect([names.length, new Set(names).size, device.asked.length]).toEqual([5, 5, 5]);
+    page.removeAttachment(names[1]);
+    await page.addAttachment('gallery');
+    expect(page.form.template.imagePathArrM).toHaveLength(5);
+    // The pictures stay kept for the confirmation page, deleted ones too.
+    expect(page.picture(names[1])).not.toBeNull();
+  });
+});
+
+describe('the address row', () => {
+  it('loads the area tree once, at its first use', async () => {
+    const { page } = await open(AddOrderType.addType);
+    ports.sent.length = 0;
+    const tree = await page.areaTree();
+    await page.areaTree();
+    expect(adapters(ports.sent)).toEqual(['MO1000']);
+    expect(tree?.map((p) => p.AREANAME)).toContain('黑龙江省');
+  });
+
+  it('a failed load shows why and opens nothing', async () => {
+    const { page } = await open(AddOrderType.addType);
+    const post = ports.post;
+    ports.post = (m) =>
+      m.ADAPTER === 'MO1000' ? Promise.resolve([{ result: '-1', msg: '网络异常', data: null }]) : post(m);
+    expect(await page.areaTree()).toBeNull();
+    expect(ports.toasts.at(-1)).toBe('网络异常');
+  });
+
+  it('choosing another ware forgets the region', async () => {
+    const { page } = await open(AddOrderType.addType);
+    await pickCorn(page);
+    const row = Gp9006RespData.fromJson({ PROCODE: 'DELIVERYADDR', INPUTTYPE: 0 });
+    page.pickAddress(row, { province: { id: '230000', name: '黑龙江省' }, city: null, district: null });
+    page.typeStreet(row, '中央大街1号');
+    expect(row.uPVALUE).toBe('黑龙江省中央大街1号');
+    page.chooseWare(page.wares()![1]);
+    expect(page.form.province).toBeNull();
   });
 });

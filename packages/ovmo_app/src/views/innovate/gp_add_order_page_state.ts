@@ -7,6 +7,7 @@
  * The form works on a copy of a stored template, so the store changes only when it is saved.
  */
 import {
+  Auth,
   Cd0101Resp,
   GP0036Resp,
   GP0036RespItem,
@@ -15,21 +16,29 @@ import {
   type Gp9001RespData,
   type Gp9004RespData,
   type Gp9006RespData,
+  MO1000Resp,
+  type MO1000RespData,
   WareHouse,
 } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../page_kit';
 import { PlatformSettings } from '../../config/platform_settings';
 import { AddTemplateSuccessEvent } from '../../utils/app_events';
 import {
+  type AreaPick,
   addNewOrderAction,
+  addPicture,
+  applyAddressPick,
+  applyStreet,
   confirmStep,
   findRow,
   getOrderTypeStr,
   getRowWidget,
   groupsOf,
   loadGroupData,
+  MAX_PICTURES,
   newOrderForm,
   type OrderForm,
+  removePicture,
   showDefalutValue,
   TemplateType,
   txt,
@@ -39,6 +48,7 @@ import { DICTIONARY_CODES, GpDataManager } from './gp_data_manager';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import type { ListingPagePorts } from './listing_page_ports';
+import { ListingPictures } from './listing_pictures';
 import { ownPictureName } from './picture_names';
 
 export interface GpAddOrderPageProps {
@@ -78,9 +88,16 @@ export type Upload = (
   orderKey: string,
 ) => Promise<string | null>;
 
+/** Where a picture comes from. */
+export type PictureSource = 'gallery' | 'camera';
+
 export interface GpAddOrderPageDeps {
   /** Closes the form. */
   close(): void;
+  /** Asks for the camera (with its explanation); true when it may be used. */
+  cameraPermission(): Promise<boolean>;
+  /** One picture from the gallery or the camera, or null when none was picked. */
+  pickPicture(source: PictureSource): Promise<{ name: string; blob: Blob } | null>;
   /** Opens the confirmation page (resolves when it is open). */
   handOver(order: AddOrderHandOver): Promise<void>;
   /** The main picture compressed at a quality (0–100), or null when it cannot be read. */
@@ -92,6 +109,8 @@ export interface GpAddOrderPageDeps {
 /** The largest main picture sent, after compression. */
 export const MAX_MAIN_PICTURE_BYTES = 5 * 1024 * 1024;
 const MAIN_PICTURE_QUALITY = 80;
+/** The quality a picture is taken at. */
+export const PICK_QUALITY = 50;
 
 /** The stored name an upload reply carries, or null. */
 export function storedFileName(reply: { [k: string]: unknown } | null): string | null {
@@ -113,8 +132,10 @@ export function bottomButtonText(mode: TemplateType): string {
 
 export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePorts> {
   readonly form: OrderForm;
-  /** The picked main pictures by their own names (the record keeps only the names). */
-  private readonly pictures = new Map<string, Blob>();
+  /** The app's documents directory; pictures are kept only when there is one. */
+  private docPath: string | undefined;
+  /** The area tree of the address row's picker, loaded at its first use. */
+  private areas: readonly MO1000RespData[] | null = null;
   /** The bottom button: one hand-over (upload and opening the confirmation page) at a time. */
   readonly submitting = new ActionGuard();
   private readonly now: () => Date;
@@ -146,13 +167,21 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   }
 
   override async onInit(): Promise<void> {
+    const docs = this.ports.documentsPath().then((p) => {
+      this.docPath = p;
+    });
     // The firm's trade ways and fresh attributes; the caches keep their rows on a failure.
     const ways = GpWareInfoManager.loadGp0072Data().then((w) => {
       if (this.mounted) this.form.tradeWayList = w;
     });
     // A dictionary the app's start could not load (no session yet, a failure) is asked again here.
     const missing = DICTIONARY_CODES.filter((c) => !GpDataManager.loaded[c] && c !== 'GP9006' && c !== 'GP9008');
-    await Promise.all([ways, ...GpDataManager.loadGp9006AndGp9008(), ...missing.map((c) => GpDataManager.load(c))]);
+    await Promise.all([
+      docs,
+      ways,
+      ...GpDataManager.loadGp9006AndGp9008(),
+      ...missing.map((c) => GpDataManager.load(c)),
+    ]);
   }
 
   /** Tells the view that rows changed. */
@@ -251,6 +280,7 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     t.PRICEDECDIGIT = txt(ware.pRICEDECDIGIT);
     t.attriGroupList = [];
     t.clearElseTemplateInfo();
+    this.form.province = null;
     this.set({ ware });
     const dirMode = this.loadTemplateData();
     const wareId = t.WAREID;
@@ -365,20 +395,81 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     this.redraw();
   }
 
-  // ---- the main picture and the contract file ----
+  // ---- the address row ----
 
-  /** Keeps a picked main picture under a name of our own; one at a time. */
-  addMainPicture(picked: { name: string; blob: Blob }): void {
-    const t = this.form.template;
-    if ((t.mainImagePathArrM ?? []).length > 0) return;
-    const name = ownPictureName(picked.name);
-    this.pictures.set(name, picked.blob);
-    t.mainImagePathArrM = [name];
+  /** The area tree for the region picker; null (after a toast on a failure) when there is none. */
+  async areaTree(): Promise<readonly MO1000RespData[] | null> {
+    if (this.areas === null) {
+      const r = await this.ports.call(Auth.mo1000(), MO1000Resp);
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        return null;
+      }
+      this.areas = r.data.values;
+    }
+    if (this.areas.length > 0) return this.areas;
+    this.ports.toast('暂无数据');
+    return null;
+  }
+
+  pickAddress(row: Gp9006RespData, pick: AreaPick): void {
+    applyAddressPick(this.form, row, pick);
     this.redraw();
   }
 
-  mainPicture(name: string): Blob | null {
-    return this.pictures.get(name) ?? null;
+  typeStreet(row: Gp9006RespData, text: string): void {
+    applyStreet(this.form, row, text);
+    this.redraw();
+  }
+
+  // ---- pictures ----
+
+  /**
+   * A picture from the gallery or, once the camera is allowed, the camera, taken at quality 50 and
+   * kept under a name of our own; null when nothing was kept (refused, cancelled, unreadable, no
+   * documents directory).
+   */
+  private async takePicture(source: PictureSource): Promise<string | null> {
+    try {
+      if (source === 'camera' && !(await this.deps.cameraPermission())) return null;
+      const picked = await this.deps.pickPicture(source);
+      if (picked === null || this.docPath === undefined) return null;
+      const blob = await this.deps.compress(picked.blob, PICK_QUALITY);
+      if (blob === null) return null;
+      // A picture the compression wrote as JPEG is named as one, whatever it was picked as.
+      const name = ownPictureName(blob.type === 'image/jpeg' ? 'picked.jpg' : picked.name);
+      ListingPictures.keep(name, blob);
+      return name;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The attachments row: one more picture, up to five. */
+  async addAttachment(source: PictureSource): Promise<void> {
+    if ((this.form.template.imagePathArrM ?? []).length >= MAX_PICTURES) return;
+    const name = await this.takePicture(source);
+    if (name === null || !this.mounted) return;
+    if (addPicture(this.form, name)) this.redraw();
+  }
+
+  removeAttachment(name: string): void {
+    removePicture(this.form, name);
+    this.redraw();
+  }
+
+  /** The main picture: one at a time. */
+  async pickMainPicture(source: PictureSource): Promise<void> {
+    if ((this.form.template.mainImagePathArrM ?? []).length > 0) return;
+    const name = await this.takePicture(source);
+    if (name === null || !this.mounted) return;
+    this.form.template.mainImagePathArrM = [name];
+    this.redraw();
+  }
+
+  /** A kept picture by its name, or null when it is gone. */
+  picture(name: string): Blob | null {
+    return ListingPictures.get(name);
   }
 
   removeMainPicture(name: string): void {
@@ -420,8 +511,8 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     t.WAREMPIC = '';
     const order = { addOrderType: this.props.addOrderType, template: t, groupPriceList: this.form.groupPriceList };
     const name = t.mainImagePathArrM?.[0];
-    const picked = name === undefined ? undefined : this.pictures.get(name);
-    if (name === undefined || picked === undefined) {
+    const picked = name === undefined || this.docPath === undefined ? null : ListingPictures.get(name);
+    if (name === undefined || picked === null) {
       await this.deps.handOver(order);
       return;
     }

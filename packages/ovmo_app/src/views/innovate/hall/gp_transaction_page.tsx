@@ -4,7 +4,7 @@ import { RoleType } from '../../../role_control/role_type';
 import type { AddOrderType } from '../add_order_type';
 import { GpDelistPage } from './gp_delist_page';
 import { GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
-import { FilterDrawer, FilterTab, HallAppBar, ProfileDialog, SegmentRow, mainColor, tabButton } from './hall_parts';
+import { HallShell, mainColor } from './hall_parts';
 import { hallAppPorts } from './hall_app_ports';
 
 function Arrow({ img }: { img: string }) {
@@ -19,37 +19,22 @@ function Arrow({ img }: { img: string }) {
 
 export function GpTransactionPage({ orderType, title }: { orderType: AddOrderType; title: string }) {
   const [page, s] = usePageState(() => new GpTransactionPageState(hallAppPorts, orderType, title));
-  const args = page.getPage();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <HallAppBar page={page} role={RoleType.gpAdd} />
-      <SegmentRow page={page} s={s} />
-      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', borderBottom: '1px solid #eee' }}>
-        {SORT_TABS.map((text, i) => (
-          <button
-            key={text}
-            type="button"
-            role="tab"
-            aria-selected={s.tabIndex === i}
-            onClick={() => page.tapTab(i)}
-            style={tabButton(s.tabIndex === i)}
-          >
-            {text}
-            {i > 0 && (
-              <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 2, marginLeft: 3 }}>
-                <Arrow img={page.getAscendingImg(i, true)} />
-                <Arrow img={page.getAscendingImg(i, false)} />
-              </span>
-            )}
-          </button>
-        ))}
-        <FilterTab page={page} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <GpDelistPage key={s.generation} args={{ orderType, ...args }} />
-      </div>
-      <FilterDrawer page={page} s={s} />
-      <ProfileDialog page={page} s={s} />
-    </div>
+    <HallShell
+      page={page}
+      s={s}
+      role={RoleType.gpAdd}
+      tabs={SORT_TABS}
+      tabExtra={(i) =>
+        i > 0 && (
+          <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 2, marginLeft: 3 }}>
+            <Arrow img={page.getAscendingImg(i, true)} />
+            <Arrow img={page.getAscendingImg(i, false)} />
+          </span>
+        )
+      }
+    >
+      <GpDelistPage key={s.generation} args={{ orderType, ...page.getPage() }} />
+    </HallShell>
   );
 }

@@ -1,6 +1,6 @@
 /** The parts both halls draw alike: direction segments, the filter drawer and the profile dialog. */
 import { Dialog, Popup } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
@@ -192,4 +192,52 @@ export function ProfileDialog({ page, s }: { page: HallPageState; s: HallState }
 /** Re-renders on the list state's store (rows' times and prices move without a new row list). */
 export function useStore<T>(store: { subscribe(l: () => void): () => void; getState(): T }): T {
   return useSyncExternalStore(store.subscribe, store.getState, store.getState);
+}
+
+/**
+ * A hall page: the bar with its add button, the buy/sell segments, the tabs with the filter tab
+ * at their end, the list of the current tab and filters, and the filter drawer.
+ */
+export function HallShell({
+  page,
+  s,
+  role,
+  tabs,
+  tabExtra,
+  children,
+}: {
+  page: HallPageState;
+  s: HallState;
+  role: RoleType;
+  tabs: readonly string[];
+  /** Drawn after a tab's text (the listing hall's sort arrows). */
+  tabExtra?: (i: number) => ReactNode;
+  /** The list; keyed by the caller so it starts over when the filters change. */
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <HallAppBar page={page} role={role} />
+      <SegmentRow page={page} s={s} />
+      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', borderBottom: '1px solid #eee' }}>
+        {tabs.map((text, i) => (
+          <button
+            key={text}
+            type="button"
+            role="tab"
+            aria-selected={s.tabIndex === i}
+            onClick={() => page.tapTab(i)}
+            style={tabButton(s.tabIndex === i)}
+          >
+            {text}
+            {tabExtra?.(i)}
+          </button>
+        ))}
+        <FilterTab page={page} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      <FilterDrawer page={page} s={s} />
+      <ProfileDialog page={page} s={s} />
+    </div>
+  );
 }

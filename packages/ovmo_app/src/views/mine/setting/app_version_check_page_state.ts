@@ -1,14 +1,14 @@
 /** "版本更新": the logo of picture group "04", the app's version and the update check. */
-import { AdminReq, adminAddress, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
+import type { PictureListItemModel } from 'admin_news_v2';
 import { type PagePorts, PageState } from '../../../page_kit';
 import type { UpdateCheckResult } from '../../../utils/app_update_dialog';
+import { fetchAppLogo, type LogoPorts } from '../../home/app_logo';
 
-export const UNREADABLE_MSG = '网络响应数据解析异常';
+export { UNREADABLE_MSG } from '../../home/app_logo';
+
 export const LATEST_MSG = '已经是最新版本!!!';
 
-export interface VersionPorts extends PagePorts {
-  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
-  adminHost(): string;
+export interface VersionPorts extends PagePorts, LogoPorts {
   packageVersion(): Promise<string | null>;
   /** The update check; an offer shows the upgrade dialog itself. */
   checkUpdate(): Promise<UpdateCheckResult>;
@@ -37,26 +37,10 @@ export class AppVersionCheckPageState extends PageState<VersionState, VersionPor
   }
 
   async loadLogo(): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('04'));
+    const r = await fetchAppLogo(this.ports);
     if (!this.mounted) return;
-    let resp: PictureListResp;
-    try {
-      resp = PictureListResp.fromJson(reply);
-    } catch {
-      this.ports.toast(UNREADABLE_MSG);
-      return;
-    }
-    if (!resp.success) {
-      this.ports.toast(resp.msg ?? '');
-      return;
-    }
-    const logo = resp.items[0];
-    if (!logo) {
-      this.ports.toast(UNREADABLE_MSG);
-      return;
-    }
-    if (logo.pic_url !== null) logo.pic_url = adminAddress(this.ports.adminHost(), logo.pic_url);
-    this.set({ logo });
+    if ('failure' in r) this.ports.toast(r.failure);
+    else this.set({ logo: r.logo });
   }
 
   /** "检查更新": once at a time; an offer keeps the button busy while the page stays. */

@@ -1,10 +1,12 @@
-/** The parts both deal pages show: the lists with their tabs, and the goods' details. */
+/** The parts both deal pages show: the listing's figures, the lists with their tabs, and the goods' details. */
 import type { DealStore } from './deal_lists';
 import { dealAge } from './deal_lists';
 import type { Dj6036ItemModel } from 'middle_server_model';
 import { NoDataWidget } from '../../widgets/loading_widget';
 import { ContentItemWidget } from '../../widgets/content_item_widget';
 import { PlateWidget } from '../../widgets/PlateWidget';
+import { NullableStringExtension } from '../../utils/common_utils';
+import { DealAppBar, useHighlight } from './market_cells';
 import { BuyDetailRecord, DealDetailRecord, DealTabs, SectionLink } from './market_cells';
 import type { DealPageState } from './deal_lists';
 
@@ -67,4 +69,68 @@ export function GoodsSection({ data, rows }: { data: Dj6036ItemModel; rows: Deal
 /** Two label/value cells side by side. */
 export function Pair({ children }: { children: React.ReactNode }) {
   return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 24 }}>{children}</div>;
+}
+
+const fmt = (t: string | null | undefined) => NullableStringExtension.formattingNum(t);
+
+/**
+ * A deal page: the bar with the ware and its price, the listing's figures (the first price is the
+ * side's own: the buyer's spot price, the seller's latest price), the lists, the goods, and the
+ * page's own bottom and dialogs.
+ */
+export function DealDetailLayout({
+  name,
+  price,
+  firstPrice,
+  data,
+  unit,
+  lists,
+  rows,
+  children,
+}: {
+  name: string;
+  price: string;
+  firstPrice: { label: string; value: string };
+  data: Dj6036ItemModel;
+  unit: string;
+  lists: React.ReactNode;
+  rows: DealStore['attrRows'];
+  children?: React.ReactNode;
+}) {
+  const hi = useHighlight();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <DealAppBar name={name} price={price} favourite={null} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 24px' }}>
+        <PlateWidget title="挂牌信息" />
+        <Pair>
+          <Price label={firstPrice.label} value={firstPrice.value} color={hi} />
+          <Price label="限价" value={fmt(data.LOWPRICE)} color={hi} />
+        </Pair>
+        <Pair>
+          <ContentItemWidget label="参考标的" value={data.REFWID ?? '--'} highlight />
+          <ContentItemWidget label="基差" value={data.BASIS ?? '--'} highlight />
+        </Pair>
+        <Pair>
+          <ContentItemWidget label={`余量/${unit}`} value={fmt(data.UNUM)} />
+          <ContentItemWidget label={`成交量/${unit}`} value={fmt(data.CNUM)} />
+        </Pair>
+        {lists}
+        <GoodsSection data={data} rows={rows} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function Price({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <div style={{ padding: '6px 0' }}>
+      <div style={{ fontSize: 12, color: '#999' }}>{label}</div>
+      <div style={{ fontSize: 20, color }}>
+        <span style={{ fontSize: 14 }}>¥</span>
+        {value}
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,9 @@
 /**
  * The market boards on a page of their own ("/transaction/board?kind=ware|all|visitor|quick"), for
  * the browser tests: it does what the module shell does when it opens (trade information,
- * dictionaries, the quotation feed) and shows one board.
+ * dictionaries, the quotation feed) and shows one board. The members' boards are tested in the
+ * shell; the visitor's board is only reachable here, since the shell asks a visitor to log in
+ * before it shows 行情.
  */
 import { useEffect, useState } from 'react';
 import { LoginProvider } from '../../../providers/app_providers';

@@ -2,12 +2,9 @@
 import type { Dj6036ItemModel } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { NullableStringExtension } from '../../utils/common_utils';
-import { ContentItemWidget } from '../../widgets/content_item_widget';
 import { CustomAlertDialog } from '../../widgets/custom_alert_dialog';
-import { PlateWidget } from '../../widgets/PlateWidget';
-import { DealListsSection, GoodsSection, Pair } from './deal_sections';
+import { DealDetailLayout, DealListsSection } from './deal_sections';
 import { marketAppPorts } from './market_app_ports';
-import { DealAppBar, useHighlight } from './market_cells';
 import type { MarketPorts } from './market_ports';
 import { SellDealDetailPageState } from './sell_deal_detail_page_state';
 
@@ -15,31 +12,18 @@ const fmt = (t: string | null | undefined) => NullableStringExtension.formatting
 
 export function SellDealDetailPage({ data, ports = marketAppPorts }: { data: Dj6036ItemModel; ports?: MarketPorts }) {
   const [page, s] = usePageState(() => new SellDealDetailPageState(ports, data));
-  const hi = useHighlight();
   const live = page.liveRow();
   const ref = ports.quotes.getRefQuotation(data.REFWID ?? '');
   const unit = ports.unitName();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <DealAppBar
-        name={live.WARENAME ?? ''}
-        price={NullableStringExtension.formattingNum(String(live.REFPRICE ?? 0))}
-        favourite={null}
-      />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 24px' }}>
-        <PlateWidget title="挂牌信息" />
-        <Pair>
-          <Price label="最新价" value={fmt(ref?.NEWPRICE)} color={hi} />
-          <Price label="限价" value={fmt(data.LOWPRICE)} color={hi} />
-        </Pair>
-        <Pair>
-          <ContentItemWidget label="参考标的" value={data.REFWID ?? '--'} highlight />
-          <ContentItemWidget label="基差" value={data.BASIS ?? '--'} highlight />
-        </Pair>
-        <Pair>
-          <ContentItemWidget label={`余量/${unit}`} value={fmt(data.UNUM)} />
-          <ContentItemWidget label={`成交量/${unit}`} value={fmt(data.CNUM)} />
-        </Pair>
+    <DealDetailLayout
+      name={live.WARENAME ?? ''}
+      price={fmt(String(live.REFPRICE ?? 0))}
+      firstPrice={{ label: '最新价', value: fmt(ref?.NEWPRICE) }}
+      data={data}
+      unit={unit}
+      rows={s.attrRows}
+      lists={
         <DealListsSection
           page={page}
           s={s}
@@ -48,8 +32,8 @@ export function SellDealDetailPage({ data, ports = marketAppPorts }: { data: Dj6
           onFill={() => page.pressFill()}
           redEmptyFirm={false}
         />
-        <GoodsSection data={data} rows={s.attrRows} />
-      </div>
+      }
+    >
       {s.confirming && (
         <div style={veil}>
           <CustomAlertDialog
@@ -69,19 +53,7 @@ export function SellDealDetailPage({ data, ports = marketAppPorts }: { data: Dj6
           />
         </div>
       )}
-    </div>
-  );
-}
-
-export function Price({ label, value, color }: { label: string; value: string; color: string }) {
-  return (
-    <div style={{ padding: '6px 0' }}>
-      <div style={{ fontSize: 12, color: '#999' }}>{label}</div>
-      <div style={{ fontSize: 20, color }}>
-        <span style={{ fontSize: 14 }}>¥</span>
-        {value}
-      </div>
-    </div>
+    </DealDetailLayout>
   );
 }
 
