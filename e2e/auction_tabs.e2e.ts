@@ -91,9 +91,12 @@ describe('the auction detail tabs', () => {
     const online = quotes.getByTestId('online-count');
     await expect.poll(() => online.textContent(), { timeout: 7000 }).not.toBe('当前在线人数0');
     const first = await online.textContent();
+    await h.screenshot('auction_tab_quotes_online');
     await expect.poll(() => online.textContent(), { timeout: 7000 }).not.toBe(first);
     // a hidden tab asks nothing
-    await tab(h.page, '合同模板').click();
+    await tab(h.page, '公告内容').click();
+    await panel(h.page, '公告内容').getByText('暂无公告~').waitFor();
+    await h.screenshot('auction_tab_notice_none');
     const asked = h.middleCalls().filter((c) => c.api === 'BP3003').length;
     await h.page.waitForTimeout(5500);
     expect(h.middleCalls().filter((c) => c.api === 'BP3003').length).toBe(asked);
@@ -147,6 +150,17 @@ describe('the auction detail tabs', () => {
     const quotes = panel(h.page, '报价信息');
     await expect.poll(() => quotes.getByTestId('quote-row').count()).toBeGreaterThan(0);
     await h.screenshot('auction_tab_quotes_ended');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+
+  it('tells a member when the ware has no contract template', async () => {
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    await openAuction(h, '全部', '大豆');
+    await tab(h.page, '合同模板').click();
+    await panel(h.page, '合同模板').getByRole('button', { name: '查看模板' }).click();
+    await h.page.getByText('该商品暂未配置合同模板').waitFor();
+    await h.screenshot('auction_tab_template_failed');
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
