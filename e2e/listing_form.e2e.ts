@@ -167,12 +167,12 @@ describe('the listing form', () => {
     await sheet(p, '万元').click();
     await p.locator('input[data-code="PRICEEXT"]').fill('0.235');
     await p.locator('input[data-code="ISINVOICE"]').check();
-    // The region picker opens at its first province (the seed "110000" is not in the tree).
+    // With no region chosen yet the picker opens at its seed, "110000" (北京市).
     await p.locator('button[data-code="DELIVERYADDR"]').click();
     await p.getByRole('button', { name: '确定' }).waitFor();
     await h.screenshot('template_form_region_picker');
     await p.getByRole('button', { name: '确定' }).click();
-    await p.getByText('黑龙江省哈尔滨市道里区').waitFor();
+    await p.getByText('北京市北京市东城区').waitFor();
     await p.locator('input[data-code="DELIVERYADDR-street"]').fill('中央大街1号');
     await pickPicture(p, '相册');
     await p.getByAltText('附件').first().waitFor();

@@ -6,6 +6,7 @@ import { Configs } from '../../config/configs';
 import { openPage } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
+import { appNavigator } from '../../routers/app_navigator';
 import { scalableImagePage } from '../../routers/module_slots';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { hallAppPorts } from '../innovate/hall/hall_app_ports';
@@ -35,8 +36,11 @@ const confirm = (title: string, lines: readonly DialogLine[], ok = '确定') =>
     closeOnMaskClick: false,
   });
 
+/** A one-button dialog; the back key does nothing while it shows. */
 const notice = (title: string, lines: readonly DialogLine[], ok: string) =>
   new Promise<void>((resolve) => {
+    const route = appNavigator.current;
+    const release = route ? appNavigator.intercept(route, () => true) : () => {};
     const h = Dialog.show({
       title,
       content: <Lines lines={lines} />,
@@ -47,6 +51,7 @@ const notice = (title: string, lines: readonly DialogLine[], ok: string) =>
           text: ok,
           bold: true,
           onClick: () => {
+            release();
             h.close();
             resolve();
           },

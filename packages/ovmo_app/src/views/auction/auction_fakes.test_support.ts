@@ -39,7 +39,7 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
   });
   login.tradePwd = 'demo1234';
   login.tradeDate = '20261227';
-  const ports = Object.assign(base, {
+  const ports: FakeAuctionPorts = Object.assign(base, {
     now: ANCHOR,
     ticker: null as (() => void) | null,
     timersStarted: 0,
@@ -85,7 +85,7 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
       ports.signUpsOpened++;
       return ports.signUpResult;
     },
-    confirm: async (title: string, lines: readonly DialogLine[]) => {
+    confirm: async (title: string, lines: readonly DialogLine[]): Promise<boolean> => {
       ports.dialogs.push({ title, lines: lines.map((l) => l.text) });
       return ports.answers.shift() ?? true;
     },

@@ -1,5 +1,4 @@
 /** `AuctionSignUpPage` ("我要报名"): the frozen amounts, a contact and the attachment pictures. */
-import { ActionSheet } from 'antd-mobile';
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useMemo, useState } from 'react';
 import { usePageState } from '../../page_kit';
@@ -7,6 +6,7 @@ import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { mainColor } from '../innovate/hall/hall_parts';
+import { chooseSource } from '../mine/change_info/profile_ports';
 import { appSignUpPorts, openPicture } from './auction_app_ports';
 import { bailLabel, feeLabel } from './auction_detail_page_state';
 import { type Attachment, AuctionSignUpPageState } from './auction_sign_up_page_state';
@@ -31,33 +31,6 @@ const input: CSSProperties = {
 };
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
-
-function choosePictureSource(): Promise<boolean | null> {
-  return new Promise((resolve) => {
-    const h = ActionSheet.show({
-      extra: '请选择相册图片或者拍照',
-      actions: [
-        {
-          key: 'album',
-          text: '相册',
-          onClick: () => {
-            h.close();
-            resolve(false);
-          },
-        },
-        {
-          key: 'camera',
-          text: '拍照',
-          onClick: () => {
-            h.close();
-            resolve(true);
-          },
-        },
-      ],
-      onClose: () => resolve(null),
-    });
-  });
-}
 
 function Picture({ a, onDelete }: { a: Attachment; onDelete: () => void }) {
   return (
@@ -178,8 +151,8 @@ export function AuctionSignUpPage(props: { item: Gp0033Data }) {
                   aria-label="添加附件"
                   onClick={async () => {
                     hideKeyboard();
-                    const camera = await choosePictureSource();
-                    if (camera !== null) await page.addPicture(camera);
+                    const source = await chooseSource();
+                    if (source !== null) await page.addPicture(source === '拍照');
                   }}
                   style={{
                     width: 110,

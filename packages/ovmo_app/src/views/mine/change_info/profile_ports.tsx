@@ -28,7 +28,8 @@ export const viewPicture = (address: string) => {
   ImageViewer.show({ image: address });
 };
 
-const chooseSource = async (): Promise<PictureSource | null> => {
+/** The picture source dialog every picture entry offers. */
+export const chooseSource = async (): Promise<PictureSource | null> => {
   const choice = await showAppDialog<PictureSource>(
     <DialogBox
       title="请选择相册图片或者拍照"
