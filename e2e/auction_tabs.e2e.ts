@@ -22,17 +22,36 @@ async function openAuction(h: HarnessPage, status: string, ...texts: string[]): 
   await h.settle();
 }
 
+/** A request straight to the double (without a session: as the demo firm). */
+async function directive(api: string, params: Record<string, string>) {
+  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
+  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
+  return JSON.parse(await r.text())[0] as { result: string; msg: string; data?: { DATA?: Record<string, string> } };
+}
+
 /** Sets a sign-up auction's phases from now (a test-only code of the double). */
 async function schedule(no: string, startIn: number, minutes: number, downtime: number) {
-  const params = JSON.stringify({
+  const r = await directive('ZZ2458', {
     NO: no,
     STARTIN: String(startIn),
     JJTIME: String(minutes),
     DOWNTIME: String(downtime),
   });
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ2458", "params" : ${params}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  expect(r.result).toBe('000000');
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const today = (d = new Date()) => `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}`;
+
+/** Takes back the demo firm's sign-up to auction 711 (allowed before its start), so every test finds it unsigned. */
+async function withdrawSignUp() {
+  await schedule('711', 600, 5, 60);
+  const para = JSON.stringify({ ORDDATE: today(), ORDERNO: `GP${today()}000711` });
+  const own = await directive('GP0057', { IFACECODE: '2004', IFACEPARA: para, FUNDPWD: '' });
+  const record = own.data?.DATA;
+  if (!record) return;
+  const r = await directive('GP2469', { WAREID: record.WAREID, ORDDATE: record.FDATE, ORDNO: record.SERIALNO });
+  expect(r.result).toBe('000000');
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -40,7 +59,8 @@ const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name })
 
 describe('the auction detail tabs', () => {
   it('follows a running auction: no quotes before admission, then the chart, a picked point, the online count and the countdown', async () => {
-    // started 45 s ago: the rivals have bid three times
+    await withdrawSignUp();
+    // started 45 s ago: the rivals have bid
     await schedule('711', -45, 5, 60);
     const h = await openRoute(phone.context, hall, { as: 'main' });
     await openAuction(h, '交易中', '玉米', '800');
@@ -102,6 +122,7 @@ describe('the auction detail tabs', () => {
     expect(h.middleCalls().filter((c) => c.api === 'BP3003').length).toBe(asked);
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
+    await withdrawSignUp();
   }, 120000);
 
   it('reads an ended auction: its information, pictures, notice, template and its result with quantities hidden', async () => {
