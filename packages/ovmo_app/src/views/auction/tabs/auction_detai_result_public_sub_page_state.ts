@@ -132,6 +132,19 @@ export class _JicaiDetailContractTemplateSubPageState extends PageState<ResultTa
     return `${strip((wan ? sum.times(new Decimal('0.0001')) : sum).toString())} ${_getPriceUnit(this.item)}`;
   }
 
+  _getNumShowStr(): string {
+    return `${strip(attrOf(this.item, 'ORDVOLUME') ?? '')}${quantityUnit(this.item)}`;
+  }
+
+  _getStartPriceShowStr(): string {
+    return this.attrPrice('PRICEEXT', 'PRICE');
+  }
+
+  /** The reserve price only where the lister set one (ISRPRICE "Y"). */
+  _getBLPriceShowStr(): string {
+    return attrOf(this.item, 'ISRPRICE') === 'Y' ? this.attrPrice('RPEXT', 'RETAINPRICE') : '--';
+  }
+
   /** The rows above "成交信息", in order; ORDERNO and the subject name only when present. */
   summaryRows(r: Gp00582006Data): LabelValue[] {
     const q = quantityUnit(this.item);
@@ -140,12 +153,9 @@ export class _JicaiDetailContractTemplateSubPageState extends PageState<ResultTa
     const name = r.gpAttribResp?.BIAODIMINGCHENG ?? null;
     if (name !== null && name !== undefined) rows.push({ label: '标的名称', value: name });
     rows.push(
-      { label: '数量', value: `${strip(attrOf(this.item, 'ORDVOLUME') ?? '')}${q}` },
-      { label: '起始价', value: this.attrPrice('PRICEEXT', 'PRICE') },
-      {
-        label: '保留价',
-        value: attrOf(this.item, 'ISRPRICE') === 'Y' ? this.attrPrice('RPEXT', 'RETAINPRICE') : '--',
-      },
+      { label: '数量', value: this._getNumShowStr() },
+      { label: '起始价', value: this._getStartPriceShowStr() },
+      { label: '保留价', value: this._getBLPriceShowStr() },
       { label: '最优价', value: this._getMostPriceShowStr(r) },
       { label: '成交总数量', value: this.countsHidden ? MASK : `${ownText(r.cONTNUM) ?? ''} ${q}` },
       { label: '成交总金额', value: this._getTotalAmountShowStr(r) },

@@ -21,7 +21,7 @@ export function AuctionDetailMainSubPage(props: AuctionTabProps) {
   const [page, s] = usePageState(() => new AuctionDetailMainSubPageState(appListingPorts(), props.item));
   const ended = page._judgeWhetherAuctionEnd();
   const phase = page._timeTypeShowStr();
-  const parts = page.timeParts();
+  const parts = page._getTimePartShowStr();
   return (
     <div data-testid="auction-main-tab" data-tick={s.tick} style={{ background: '#f5f5f5', minHeight: '100%' }}>
       <div style={section}>

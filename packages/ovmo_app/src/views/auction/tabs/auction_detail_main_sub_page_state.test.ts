@@ -61,7 +61,7 @@ describe('the auction main tab: time parts and phases', () => {
     const { page, item } = await tab({}, { STATUS: 'C' });
     expect(page._judgeWhetherAuctionEnd()).toBe(true);
     item.sTATUS = 'B';
-    expect([page._judgeWhetherAuctionEnd(), page._timeTypeShowStr().label, page.timeParts().hour]).toEqual([
+    expect([page._judgeWhetherAuctionEnd(), page._timeTypeShowStr().label, page._getTimePartShowStr().hour]).toEqual([
       false,
       '',
       '',

@@ -155,7 +155,8 @@ export class AuctionDetailMainSubPageState extends PageState<MainTabView, Listin
     }
   }
 
-  timeParts(): TimeParts {
+  /** The day, hour, minute and second texts to the phase's target. */
+  _getTimePartShowStr(): TimeParts {
     const now = auctionClock();
     return now === null ? NO_PARTS : _getPartTimeValueStr(now, this._timeTypeShowStr().target);
   }

@@ -8,6 +8,7 @@ import { AppData } from '../../../app/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { DataMap, PageState } from '../../../page_kit';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/app_events';
+import type { Subscription } from '../../../utils/event_bus';
 import { Util } from '../../../utils/util';
 import type { ListingPagePorts } from '../../innovate/listing_page_ports';
 import { _judgeAuctionWhetherNeedSignUp, isLiveAuction, isSignedUp } from '../auction_phase';
@@ -40,6 +41,7 @@ export const ONLINE_COUNT_MS = 5000;
 
 export class AuctionDetailQuoteSubPageState extends PageState<QuoteTabView, QuotePorts> {
   private onlineCountTimer: ReturnType<typeof setInterval> | null = null;
+  private quoteEventSubscription: Subscription[] = [];
 
   constructor(
     ports: QuotePorts,
@@ -50,14 +52,15 @@ export class AuctionDetailQuoteSubPageState extends PageState<QuoteTabView, Quot
 
   override onInit(): void {
     const redraw = () => this.set((s) => ({ tick: s.tick + 1 }));
-    const subs = [
+    this.quoteEventSubscription = [
       this.ports.events.on(AuctionDetailSubPageDataTimerRefresh, (e) => {
         if (e.changed) redraw();
       }),
       this.ports.events.on(AuctionDetailSubPageQuoteRefresh, redraw),
     ];
     this.own(() => {
-      for (const s of subs) s.cancel();
+      for (const s of this.quoteEventSubscription) s.cancel();
+      this.quoteEventSubscription = [];
     });
     const mustSignUp = () =>
       !this.isOwn && isLiveAuction(this.item) && _judgeAuctionWhetherNeedSignUp(this.item) && !isSignedUp();
