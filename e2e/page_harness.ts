@@ -15,6 +15,8 @@ export const DEMO_ACCOUNTS = {
   sub: { user: '80010001-01', pwd: 'demo1234' },
   /** Another firm: the other side of a chat. */
   chatPeer: { user: '80070001', pwd: 'demo1234' },
+  /** The firm of the hall's negotiable 玉米 listing: the other side of a negotiation. */
+  lister: { user: '80047001', pwd: 'demo1234' },
 } as const;
 
 export interface OpenOptions {

@@ -27,10 +27,13 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
 // Listing module: pages the halls and the query menu open
 export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
-export const gpTradeTalksPage = placeholderPage('GpTradeTalksPage', '议价');
-export const gpDealPage = placeholderPage<{ orderType: string }>('GpDealPage', '我的成交');
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
-export const gpMyTalkPage = placeholderPage<{ orderType: string; type: string }>('GpMyTalkPage', '议价');
+// Listing module: the member's past listings under the filter bar of "历史挂单"
+export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag: boolean }>(
+  'GpMyHistoryEnstrustListPage',
+  '历史挂单',
+  false,
+);
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
 // Listing module: a deal's detail and the full-screen picture viewer
 export const gpbusinessDetailPage = placeholderPage<{ deal: Gp0056Data }>('GpbusinessDetailPage', '成交详情');

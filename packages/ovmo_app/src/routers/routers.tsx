@@ -6,6 +6,7 @@ import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
+import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from './app_navigator';
@@ -82,6 +83,7 @@ export class Routers {
       new MineRouter(),
       new TransactionRouter(),
       new MessageRouter(),
+      new WaybillRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
     router.define(Routers.innovateTrade, (params) => {

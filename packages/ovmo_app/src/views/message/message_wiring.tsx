@@ -9,16 +9,12 @@ import { imageCompressor } from '../../platform/image_compress';
 import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
-import { placeholder } from '../../routers/placeholder_page';
-import { appNavigator } from '../../routers/app_navigator';
+import { openTradeTalks } from '../innovate/talk/talk_routes';
 import { openMessageChatDetail, openRecordVideo, openVideoPlayFullScreen } from './message_routes';
 import type { MessagePorts } from './message_ports';
 import { ChatWebSocketService } from './websocket_service';
 
 const loginInfo = () => (locator.has(AuthService) ? locator.get(AuthService).loginInfo : null);
-
-// The negotiation thread belongs to the listing hall; until it lands the order button shows its placeholder.
-const GpTradeTalksPage = placeholder('GpTradeTalksPage', '议价');
 
 export function appMessagePorts(): MessagePorts {
   const configs = Configs.instance();
@@ -39,7 +35,7 @@ export function appMessagePorts(): MessagePorts {
       messageChatDetail: openMessageChatDetail,
       recordVideo: openRecordVideo,
       videoPlayFullScreen: (path) => openVideoPlayFullScreen({ path }),
-      tradeTalks: () => appNavigator.push(<GpTradeTalksPage />, { name: '/GpTradeTalksPage' }),
+      tradeTalks: (listing) => openTradeTalks({ listingData: listing }),
     },
     requestCameraPermission: () => PermissionUtil.requestCameraPermissionAndHint(),
     pickImage: () => filePicker().pickImage(),

@@ -23,6 +23,8 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './contract';
+// the logistics codes the contract pages call
+import './waybill';
 
 const MEMBER = 'F10023';
 const TOKEN = 'tok-contract';

@@ -17,7 +17,6 @@ import {
   ladingReceipts,
   objectionsOf,
   waybillOf,
-  waybillRegistration,
 } from '../../fixtures/contract';
 import {
   type DoubleState,
@@ -68,7 +67,6 @@ const INLINE_SHAPES: Record<string, string[][]> = {
     ['SETNO', 'IMGTYPE'],
     ['SETNO', 'WSETNO'],
   ],
-  JSWL1001: [['COMPID']],
   JSWL1003: [['WSETNO', 'PAGESTART', 'PAGESIZE', 'COMPID']],
   JSWL1004: [['TRADENO', 'COMPID']],
   // actions
@@ -272,8 +270,6 @@ withMember('JS0040', (member, p) => {
 });
 
 // ---- logistics and invoicing titles -----------------------------------------------------------------------
-
-withMember('JSWL1001', (member) => okReply('JSWL1001', waybillRegistration(member)));
 
 withMember('JSWL1003', (member, p) => {
   const main = mainOf(member, p.WSETNO);

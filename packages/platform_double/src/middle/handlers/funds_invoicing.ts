@@ -33,7 +33,6 @@ import {
   TAX_RATES,
   TODAY_FUND_CHANGES,
   TRANSFERS,
-  WAYBILLS,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
@@ -130,13 +129,6 @@ requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE
 requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
 requestShape('OP0065', []);
 requestShape('OP0065', ['COMPID']);
-
-// "JSWL1005" adds its optional filters only when set, in this order.
-const JSWL1005_OPTIONAL = ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'];
-for (let mask = 0; mask < 1 << JSWL1005_OPTIONAL.length; mask++) {
-  const extra = JSWL1005_OPTIONAL.filter((_, i) => mask & (1 << i));
-  requestShape('JSWL1005', ['PAGESTART', 'PAGESIZE', 'TSTATUS', 'COMPID', ...extra]);
-}
 
 // Maps of builders without a case table entry: their keys taken from the builder itself.
 const paramKeys = ({ ADAPTER: _, ...params }: ReqMap) => Object.keys(params);
@@ -287,16 +279,6 @@ onCode('JS0305', (req) => {
 });
 
 onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
-
-onCode('JSWL1005', (req) => {
-  const p = req.params;
-  const rows = filterBy(
-    filterBy(filterBy(WAYBILLS, 'TSTATUS', p.TSTATUS), 'ISYGP', p.ISYGP),
-    'WSETNO',
-    p.WSETNO,
-  ).filter((r) => contains(r.TRADENO, p.TRADENO));
-  return okReply('JSWL1005', { DATA: pageAt(rows, p.PAGESTART, p.PAGESIZE, 0, 10), COUNT: rows.length });
-});
 
 // ---- e-signing -------------------------------------------------------------------------------------
 

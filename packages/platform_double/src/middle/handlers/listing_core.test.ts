@@ -4,6 +4,7 @@ import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import { setHallClock } from '../../listing_service/hall_clock';
 import './listing_core';
 import './listing_records';
+import './deals_talks';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
 // The moving listings counted from a fixed moment.

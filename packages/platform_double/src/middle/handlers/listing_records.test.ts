@@ -31,8 +31,6 @@ import {
   Gp2413Resp,
   Gp2440Resp,
   Gp2442Resp,
-  Gp2454Resp,
-  Gp2455Resp,
   Gp2457Resp,
   Gp9001Resp,
   Gp9002Resp,
@@ -179,13 +177,12 @@ describe('member records of the double', () => {
   });
 
   it("deals: the member own and a listing's, identity numbers kept out of the log form", async () => {
-    const own = Gp0056Resp.fromJson(data(await call('GP0056', gp0056({}))));
-    expect(own.cOUNT).toBe(2);
-    expect(JSON.stringify(own.dATA?.map((d) => d.toLogJson()))).not.toMatch(/\d{17}[\dX]/);
     const byListing = Gp1102Resp.fromJson(
       data(await call('GP0056', gp0056({ SERIALNO: '000102', SERDATE: '20261219' }))),
     );
     expect(byListing.dATA?.map((d) => d.cONTNO)).toEqual(['CJ0001']);
+    const listed = Gp0056Resp.fromJson(data(await call('GP0056', gp0056({ SERIALNO: '000102', SERDATE: '20261219' }))));
+    expect(JSON.stringify(listed.dATA?.map((d) => d.toLogJson()))).not.toMatch(/\d{17}[\dX]/);
     const today = Gp1102Resp.fromJson(
       data(
         await call('GP1102', {
@@ -219,31 +216,6 @@ describe('member records of the double', () => {
     expect(r.data.map((o) => o.fIRMID)).toEqual(['F0002', 'F0004']);
     const sort = GpgroupResp.fromJson(parseJson(encodeJson({ DATA: [...GROUP_LISTINGS].reverse(), COUNT: 2 })));
     expect(sort.rowForKey('20261220000201')?.cURPRC).toBe('2400');
-  });
-
-  it('talks, their offers and their listing records', async () => {
-    const talks = Gp2454Resp.fromJson(data(await call('GP2454', { PICK: 'N', ORDERTYPE: 'A', COMPID: 'E001' })));
-    expect(talks.dATA?.length).toBe(2);
-    const t = talks.dATA?.[0];
-    const offers = Gp2455Resp.fromJson(
-      data(
-        await call('GP2455', {
-          FDATE: t?.oRDDATE,
-          SERIALNO: t?.ORDNO,
-          PICKFIRMID: t?.PKFID,
-          WAREID: t?.wAREID,
-          ORDERTYPE: '',
-        }),
-      ),
-    );
-    expect(offers.dATA?.length).toBe(2);
-    for (const talk of talks.dATA ?? []) {
-      expect(Gp0023Resp.fromJson(data(await call('GP0023', { FDATE: talk.oRDDATE, SERIALNO: talk.ORDNO }))).QUNIT).toBe(
-        'Q1',
-      );
-    }
-    const missing = CommMiddleResponseModel.fromJson(await call('GP0023', { FDATE: '1', SERIALNO: '2' }));
-    expect(missing.success).toBe(false);
   });
 
   it('firm lists and the login record', async () => {

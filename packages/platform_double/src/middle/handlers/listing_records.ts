@@ -20,9 +20,8 @@ import {
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
-import { delistedDeals } from './listing_core';
 import { firmListRows } from './mine_profile';
-import { AUCTION_DEALS, auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
+import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -109,38 +108,11 @@ onCode('GP0043', ({ params }) => {
   return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-onCode('GP0056', ({ params }, state) => {
-  // Asked by listing ("SERIALNO" and "SERDATE"), it answers that listing's deals; else the member's own.
-  const byListing = text(params.SERIALNO) !== '';
-  const rows = [...delistedDeals(state), ...fx.DEALS, ...(byListing ? AUCTION_DEALS : [])].filter((d) =>
-    byListing
-      ? d.SERIALNO === params.SERIALNO && d.SERDATE === params.SERDATE
-      : (!params.WAREID || d.WAREID === params.WAREID) &&
-        (!params.BUYORSAL || d.BUYORSAL === params.BUYORSAL) &&
-        (!params.ORDMOD || String(d.ORDMOD) === params.ORDMOD),
-  );
-  return listReply('GP0056', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
-});
-
 onCode('GP1102', ({ params }) =>
   listReply('GP1102', pageOf(fx.TODAY_DEALS, params.PAGESTART, params.PAGESIZE), fx.TODAY_DEALS.length),
 );
 
-// ---- the listing order record and negotiations ----------------------------------------------------
-
-onCode('GP0023', ({ params }) => {
-  const record = fx.listingRecord(text(params.FDATE), text(params.SERIALNO));
-  return record ? okReply('GP0023', record) : failReply('GP0023', 'GP0023', '挂单信息不存在');
-});
-
-onCode('GP2454', ({ params }) => okReply('GP2454', { DATA: fx.TALKS.filter((t) => t.PICK === params.PICK) }));
-
-onCode('GP2455', ({ params }) => {
-  const talk = fx.TALKS.find(
-    (t) => t.ORDDATE === params.FDATE && t.ORDNO === params.SERIALNO && t.PKFID === params.PICKFIRMID,
-  );
-  return okReply('GP2455', { DATA: talk ? fx.talkOffers(talk) : [] });
-});
+// The deals, the listing order record and the negotiations are in deals_talks.ts.
 
 // ---- auction queue ------------------------------------------------------------------------------
 

@@ -1,8 +1,8 @@
 // The listing detail's ports in the app: the listing pages' ports, the session's profile, the pages it opens and its dialogs.
 import { Dialog } from 'antd-mobile';
 import { PlatformSettings } from '../../../config/platform_settings';
-import { openPage } from '../../../page_kit';
-import { gpDealPage, gpTradeTalksPage } from '../../../routers/module_slots';
+import { openDeal } from '../deal/deal_routes';
+import { openTradeTalks } from '../talk/talk_routes';
 import { openLogin } from '../../auth/auth_routes';
 import { openMessageChatDetail } from '../../message/message_routes';
 import { hallAppPorts } from '../hall/hall_app_ports';
@@ -20,9 +20,9 @@ export function appDelistPorts(): DelistPorts {
     openLogin: () => void openLogin({}),
     openChangeInfo: (title) => hallAppPorts.openChangeInfo(title),
     openChat: (item, orderFlag) => void openMessageChatDetail(item.fIRMID ?? '', item.fIRMNAME, orderFlag, item),
-    openTradeTalks: () => void openPage(gpTradeTalksPage, {}),
+    openTradeTalks: (item) => void openTradeTalks({ listingData: item }),
     openPayOrder: (props) => void openDelistPayOrder(props),
-    openDeal: (orderType, back) => void openPage(gpDealPage, { orderType }).then(back),
+    openDeal: (orderType, back) => void openDeal({ orderType }).then(back),
     confirm: (title, text) =>
       Dialog.confirm({ title, content: text, cancelText: '取消', confirmText: '确定', closeOnMaskClick: false }),
     alert: (title, actions) =>

@@ -3,13 +3,9 @@ import { Configs } from '../../../config/configs';
 import { HttpUtils } from '../../../net/http_utils';
 import { appPagePorts } from '../../../page_kit/views';
 import { onLifecycle } from '../../../platform/app_lifecycle';
-import {
-  gpDealPage,
-  gpMyEntrustPage,
-  gpMyTalkPage,
-  gpTemplatePage,
-  queryTranslationRecordTodayPage,
-} from '../../../routers/module_slots';
+import { gpMyEntrustPage, gpTemplatePage, queryTranslationRecordTodayPage } from '../../../routers/module_slots';
+import { openDeal } from '../deal/deal_routes';
+import { openMyTalk } from '../talk/talk_routes';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
@@ -37,11 +33,11 @@ export const hallAppPorts: HallPorts = {
       case 'myEntrust':
         return void openPage(gpMyEntrustPage, { orderType, flag: true });
       case 'deal':
-        return void openPage(gpDealPage, { orderType });
+        return void openDeal({ orderType });
       case 'template':
         return void openPage(gpTemplatePage, { orderType });
       case 'myTalk':
-        return void openPage(gpMyTalkPage, { orderType, type: 'A' });
+        return void openMyTalk({ orderType, type: 'A' });
       case 'dailyReport':
         return void openPage(queryTranslationRecordTodayPage, {});
     }

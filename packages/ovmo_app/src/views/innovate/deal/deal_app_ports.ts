@@ -1,0 +1,29 @@
+// The deal pages' ports in the app: the kit's, the clock, the file server, the launcher and the pages they open.
+import { Configs } from '../../../config/configs';
+import { openPage } from '../../../page_kit';
+import { appPagePorts } from '../../../page_kit/views';
+import { launcher } from '../../../platform/launcher';
+import { gpbusinessDetailPage } from '../../../routers/module_slots';
+import { showToastText } from '../../../widgets/toast_text';
+import type { DealPorts } from './deal_ports';
+import { openHistoryDeal } from './deal_routes';
+
+export const dealAppPorts: DealPorts = {
+  get call() {
+    return appPagePorts.call;
+  },
+  // Their messages show as the server wrote them.
+  toast: (t) => showToastText(t),
+  get events() {
+    return appPagePorts.events;
+  },
+  now: () => new Date(),
+  openDetail: (deal) => void openPage(gpbusinessDetailPage, { deal }),
+  openHistoryDeal: (orderType, direction) => void openHistoryDeal({ orderType, direction }),
+  middleHost: () => Configs.instance().middleServerHosts[0] ?? '',
+  launch: async (url) => {
+    const l = launcher();
+    // When nothing can open the document nothing is shown.
+    if (await l.canLaunch(url)) await l.launch(url, 'externalApplication');
+  },
+};

@@ -1,0 +1,24 @@
+/** `GpDealPage` ("我的成交"): today's deals, with "历史成交" for the days before. */
+import { PageState } from '../../../page_kit';
+import { setTodayDealFilters } from './deal_filters';
+import type { DealPorts } from './deal_ports';
+
+export class GpDealPageState extends PageState<object, DealPorts> {
+  constructor(
+    ports: DealPorts,
+    readonly orderType: string,
+  ) {
+    super(ports, {});
+  }
+
+  // Opened and left with today's filters, so no other page finds the history's in the shared values.
+  override onInit(): void {
+    setTodayDealFilters(this.ports.now());
+    this.own(() => setTodayDealFilters(this.ports.now()));
+  }
+
+  /** "历史成交": the history from the buy side. */
+  openHistory(): void {
+    this.ports.openHistoryDeal(this.orderType, 'B');
+  }
+}

@@ -1,0 +1,30 @@
+// The negotiation pages' ports in the app: the kit's, the login record, the platform settings, the timers.
+import { PlatformSettings } from '../../../config/platform_settings';
+import { appPagePorts } from '../../../page_kit/views';
+import { showToastText } from '../../../widgets/toast_text';
+import { listingServices } from '../listing_services';
+import type { TalkPorts } from './talk_ports';
+import { openMyTalkDetail } from './talk_routes';
+
+export const talkAppPorts: TalkPorts = {
+  get call() {
+    return appPagePorts.call;
+  },
+  // Their messages show as the server wrote them.
+  toast: (t) => showToastText(t),
+  get events() {
+    return appPagePorts.events;
+  },
+  userId: () => listingServices.loginInfo()?.userId ?? null,
+  availablePutModes: () => PlatformSettings.availablePutModes ?? '',
+  orderConfirmTimeSwitch: () => PlatformSettings.negotiationConfirmTime ?? '',
+  openMyTalkDetail: (row) => void openMyTalkDetail({ talkData: row }),
+  every: (ms, tick) => {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  },
+  after: (ms, fn) => {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};

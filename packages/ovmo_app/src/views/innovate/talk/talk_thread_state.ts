@@ -1,0 +1,291 @@
+/**
+ * What the two thread pages (`GpTradeTalksPage`, `GpMyTalkDetailPage`) share: the thread asked
+ * every second ("GP2455"), the answers to an open offer ("GP2425") and the offer sheet ("GP2424").
+ * The pages differ only in where their keys, units and texts come from.
+ */
+import Decimal from 'decimal.js';
+import { Gp, type Gp2455Data, Gp2455Resp } from 'middle_server_model';
+import { ActionGuard, PageState, TextReply } from '../../../page_kit';
+import { AlterTalkSuccessEvent } from '../../../utils/app_events';
+import { applyFormatters, NumberInputFormatter, PriceInputFormatter } from '../../../utils/text_input_formatter';
+import { Util } from '../../../utils/util';
+import { listingFilters } from '../hall/listing_filters';
+import type { TalkPorts } from './talk_ports';
+
+export const CASH = '现金';
+export const OFFER_OK = '议价成功';
+export const ANSWER_OK = '议价信息修改成功！';
+export const PRICE_MISSING = '请输入价格!';
+export const CONFIRM_TIME_MISSING = '请输入订单确认时效!';
+/** The state text of an open offer in the thread (its leading spaces are part of it). */
+export const OPEN_OFFER_TEXT = '      正在议价';
+
+/** The put modes an offer may carry, by code, in the order of the table. */
+export const PUT_MODES: readonly { value: string; title: string }[] = [
+  { value: 'A', title: '仓单' },
+  { value: 'B', title: '现金' },
+  { value: 'C', title: '信用' },
+  { value: 'D', title: '核心企业' },
+  { value: 'F', title: '融资贷款' },
+];
+
+export type PutModeOption = { title: string; value: string; isSelect: boolean };
+
+export interface OfferSheet {
+  quantity: string;
+  price: string;
+  confirmTime: string;
+  putModes: PutModeOption[];
+}
+
+export interface ThreadState {
+  talkRows: readonly Gp2455Data[];
+  /** The offer sheet while it is open (the page is dimmed under it). */
+  sheet: OfferSheet | null;
+}
+
+/** The listing block above the thread: two lines of two halves. */
+export interface TopView {
+  name: string;
+  ordNo: string;
+  price: string;
+  surplus: string;
+}
+
+/** The texts of the offer sheet that differ between the two pages. */
+export interface SheetTexts {
+  quantityHint: string;
+  quantityMissing: string;
+  submit: string;
+  priceKeyboard: 'decimal' | 'numeric';
+}
+
+/** The code of a put-mode title; "B" for any other title. */
+export function putModeCode(title: string): string {
+  return PUT_MODES.find((m) => m.title === title)?.value ?? 'B';
+}
+
+/** A whole number of fen for a price of at most two decimals; null when the text is no such price. */
+export function priceInFen(text: string): string | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null;
+  return new Decimal(text).mul(100).toFixed(0);
+}
+
+/** A quantity × 10000 as a whole number; null when the text is no whole quantity. */
+export function quantityTimes10000(text: string): string | null {
+  if (!/^\d+$/.test(text)) return null;
+  return new Decimal(text).mul(10000).toFixed(0);
+}
+
+const priceFormat = [new PriceInputFormatter()];
+const digitsOnly = [new NumberInputFormatter()];
+
+export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> {
+  readonly answering = new ActionGuard();
+  readonly offering = new ActionGuard();
+  /** Kept between openings of the sheet for as long as the page lives. */
+  private confirmTimeText = '';
+  private inFlight = false;
+  private again = false;
+  /** A run of failed refreshes shows its message once. */
+  private failing = false;
+
+  protected constructor(ports: TalkPorts) {
+    super(ports, { talkRows: [], sheet: null });
+  }
+
+  /** "FDATE", "PICKFIRMID", "SERIALNO" and "WAREID" of the thread. */
+  protected abstract threadKeys(): [fdate: string, pickFirmId: string, serialNo: string, wareId: string];
+  /** "OPPFIRM", "OPPORDDATE" and "OPPORDNO" of an offer. */
+  protected abstract offerKeys(): [oppFirm: string, ordDate: string, ordNo: string];
+  /** The sheet's first quantity and price. */
+  protected abstract prefill(): { quantity: string; price: string };
+  abstract readonly sheetTexts: SheetTexts;
+  /** The listing block (`addTopView`). */
+  abstract addTopView(): TopView;
+  /** The quantity unit of the thread's rows. */
+  abstract rowQuantityUnit(): string;
+
+  override onInit(): void {
+    void this.loadNegotiateTalkdData();
+    listingFilters.selectPutMode = CASH;
+    this.startTimer();
+  }
+
+  private cancelTimerFn: (() => void) | null = null;
+
+  startTimer(): void {
+    this.cancelTimer();
+    this.cancelTimerFn = this.ports.every(1000, () => void this.loadNegotiateTalkdData());
+    this.own(() => this.cancelTimer());
+  }
+
+  cancelTimer(): void {
+    this.cancelTimerFn?.();
+    this.cancelTimerFn = null;
+  }
+
+  /**
+   * Asks for the thread. One request at a time, so no older reply can replace a newer one: a tick
+   * while one is out is skipped, and a reload after an offer or an answer (`soon`) follows it.
+   */
+  async loadNegotiateTalkdData(soon = false): Promise<void> {
+    if (this.inFlight) {
+      if (soon) this.again = true;
+      return;
+    }
+    this.inFlight = true;
+    try {
+      do {
+        this.again = false;
+        await this.requestThread();
+      } while (this.again && this.mounted);
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private async requestThread(): Promise<void> {
+    const [fdate, pickFirm, serialNo, wareId] = this.threadKeys();
+    const r = await this.ports.call(Gp.gp2455(fdate, pickFirm, serialNo, wareId), Gp2455Resp);
+    if (!this.mounted) return;
+    if (r.ok) {
+      this.failing = false;
+      this.set({ talkRows: r.data.dATA ?? [] });
+    } else if (!this.failing) {
+      this.failing = true;
+      this.ports.toast(r.msg);
+    }
+  }
+
+  /** Whether the signed-in member entered the message. */
+  isOwn(m: Gp2455Data): boolean {
+    const me = this.ports.userId();
+    return me !== null && me !== '' && m.INFIRM === me;
+  }
+
+  getPriceType(m: Gp2455Data): string {
+    return this.isOwn(m) ? '我的报价' : '对方报价';
+  }
+
+  /** The state column: the open offer's text, else the state's. */
+  stateText(m: Gp2455Data): string {
+    return m.STATE === 'E' ? OPEN_OFFER_TEXT : Util.tradeTalkState(m.STATE);
+  }
+
+  /** The answers an open offer offers: "取消" to its own firm, "确定" and "拒绝" to the other. */
+  answers(m: Gp2455Data): readonly [text: string, status: 'A' | 'B'][] {
+    if (m.STATE !== 'E') return [];
+    return this.isOwn(m)
+      ? [['取消', 'B']]
+      : [
+          ['确定', 'A'],
+          ['拒绝', 'B'],
+        ];
+  }
+
+  /** The time under the ware name. */
+  timeText(m: Gp2455Data): string {
+    return Util.orderTimeFormat(m.FTIME ?? '');
+  }
+
+  /** Answers an open offer: "A" accepts, "B" refuses or withdraws. */
+  negotiatePriceEditWithState(status: 'A' | 'B', m: Gp2455Data): Promise<boolean> {
+    return this.answering.run(async () => {
+      const r = await this.ports.call(Gp.gp2425(m.fDATE ?? '', m.SERIANO ?? '', status), TextReply);
+      if (!this.mounted) return;
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        return;
+      }
+      this.ports.events.fire(new AlterTalkSuccessEvent());
+      void this.loadNegotiateTalkdData(true);
+      this.ports.toast(ANSWER_OK);
+    });
+  }
+
+  // ---- the offer sheet ----
+
+  /** The put modes offered, the cash mode chosen when offered, else the first. */
+  _getAviablePutModeList(): PutModeOption[] {
+    const codes = this.ports
+      .availablePutModes()
+      .split(',')
+      .filter((c) => c !== '');
+    const options = codes.flatMap((c) =>
+      PUT_MODES.filter((m) => m.value === c).map((m) => ({ ...m, isSelect: false })),
+    );
+    const chosen = options.find((o) => o.value === 'B') ?? options[0];
+    if (chosen) chosen.isSelect = true;
+    return options;
+  }
+
+  get confirmTimeShown(): boolean {
+    return this.ports.orderConfirmTimeSwitch() === 'Y';
+  }
+
+  showDelistPage(): void {
+    const putModes = this._getAviablePutModeList();
+    listingFilters.selectPutMode = putModes.find((o) => o.isSelect)?.title ?? CASH;
+    this.set({ sheet: { ...this.prefill(), confirmTime: this.confirmTimeText, putModes } });
+  }
+
+  closeSheet(): void {
+    this.set({ sheet: null });
+  }
+
+  private edit(patch: Partial<OfferSheet>): void {
+    const sheet = this.state.sheet;
+    if (sheet) this.set({ sheet: { ...sheet, ...patch } });
+  }
+
+  typePrice(text: string): void {
+    this.edit({ price: applyFormatters(priceFormat, this.state.sheet?.price ?? '', text) });
+  }
+
+  typeQuantity(text: string): void {
+    this.edit({ quantity: applyFormatters(digitsOnly, this.state.sheet?.quantity ?? '', text) });
+  }
+
+  typeConfirmTime(text: string): void {
+    const t = applyFormatters(digitsOnly, this.state.sheet?.confirmTime ?? '', text);
+    this.confirmTimeText = t;
+    this.edit({ confirmTime: t });
+  }
+
+  choosePutMode(value: string): void {
+    const sheet = this.state.sheet;
+    if (!sheet) return;
+    const picked = sheet.putModes.find((m) => m.value === value);
+    if (!picked) return;
+    listingFilters.selectPutMode = picked.title;
+    this.edit({ putModes: sheet.putModes.map((m) => ({ ...m, isSelect: m.value === value })) });
+  }
+
+  /** "发起报价"/"发出报价": checks the inputs, sends the offer, and on success reloads the thread. */
+  startNegotiatePrice(): Promise<boolean> {
+    return this.offering.run(async () => {
+      const sheet = this.state.sheet;
+      if (!sheet) return;
+      const t = this.sheetTexts;
+      if (sheet.quantity === '') return this.ports.toast(t.quantityMissing);
+      if (sheet.price === '') return this.ports.toast(PRICE_MISSING);
+      if (this.confirmTimeShown && sheet.confirmTime === '') return this.ports.toast(CONFIRM_TIME_MISSING);
+      const prc = priceInFen(sheet.price);
+      if (prc === null) return this.ports.toast(PRICE_MISSING);
+      const num = quantityTimes10000(sheet.quantity);
+      if (num === null) return this.ports.toast(t.quantityMissing);
+      const [oppFirm, ordDate, ordNo] = this.offerKeys();
+      const map = {
+        ...Gp.gp2424(num, oppFirm, ordDate, ordNo, prc, putModeCode(listingFilters.selectPutMode)),
+        CONFIRMTIME: this.confirmTimeShown ? sheet.confirmTime : '',
+      };
+      const r = await this.ports.call(map, TextReply);
+      if (!this.mounted) return;
+      if (!r.ok) return this.ports.toast(r.msg);
+      this.ports.toast(OFFER_OK);
+      this.closeSheet();
+      void this.loadNegotiateTalkdData(true);
+    });
+  }
+}

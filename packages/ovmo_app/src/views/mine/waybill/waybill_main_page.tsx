@@ -1,0 +1,67 @@
+/** "运单管理": the hub of the waybill service. */
+import { RightOutline } from 'antd-mobile-icons';
+import { pageElement, usePageState } from '../../../page_kit';
+import { appPagePorts } from '../../../page_kit/views';
+import { RoleControlWidget } from '../../../role_control/role_control_widget';
+import { appNavigator } from '../../../routers/app_navigator';
+import { CustomPageRoute, CutomAnimationRoute } from '../../../routers/custom_page_route';
+import { AuthService } from '../../../session_service/auth_service';
+import { locator } from '../../../session_service/service_locator';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { WAYBILL_ENTRIES, WaybillMainPageState, type WaybillMainPorts } from './waybill_main_page_state';
+import { registerWaybillPage, showWaybillAgreePage, waybillQueryPage } from './waybill_routes';
+
+function hubPorts(): WaybillMainPorts {
+  let agreement: CutomAnimationRoute<unknown> | null = null;
+  return {
+    ...appPagePorts,
+    firmKind: () => (locator.has(AuthService) ? (locator.get(AuthService).loginInfo?.FIRMKIND ?? null) : null),
+    showAgreement: () =>
+      new Promise<boolean>((resolve) => {
+        agreement = new CutomAnimationRoute(pageElement(showWaybillAgreePage, { onResult: resolve }));
+        // gone without an answer counts as a refusal
+        void appNavigator.push(agreement).then(() => resolve(false));
+      }),
+    closeAgreement: () => {
+      if (agreement) appNavigator.removeRoute(agreement);
+      agreement = null;
+    },
+    openRegister: (row) =>
+      void CustomPageRoute.routePage(pageElement(registerWaybillPage, { row }), { needLogin: true }),
+    openQuery: () => void CustomPageRoute.routePage(pageElement(waybillQueryPage, { index: 0 })),
+  };
+}
+
+export function WaybillMainPage() {
+  const [page] = usePageState(() => new WaybillMainPageState(hubPorts()));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title="运单管理" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {WAYBILL_ENTRIES.map((e) => (
+          <RoleControlWidget key={e.kind} roleType={e.role}>
+            <button
+              type="button"
+              onClick={() => void page.tap(e.kind)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                width: '100%',
+                height: 50,
+                padding: '0 15px',
+                border: 'none',
+                borderBottom: '0.5px solid #e5e5e5',
+                background: '#fff',
+                fontSize: 15,
+                color: '#333',
+              }}
+            >
+              <span style={{ flex: 1, textAlign: 'left' }}>{e.title}</span>
+              <RightOutline fontSize={14} color="#999" />
+            </button>
+          </RoleControlWidget>
+        ))}
+      </div>
+    </div>
+  );
+}
