@@ -3,7 +3,7 @@
  * module's own routes file names the page over its chunk and its line here goes.
  */
 import type { Gp0056Data } from 'middle_server_model';
-import { placeholderPage } from './placeholder_page';
+import { placeholder, placeholderPage } from './placeholder_page';
 
 // Home (a tab of the main page: no app bar of its own here)
 export const newHomePage = placeholderPage('NewHomePage', '首页', false);
