@@ -100,7 +100,7 @@ describe('the basis-pricing module', () => {
     const h = await openRoute(phone.context, '/jc/home', { as: 'main' });
     await tab(h.page, 0).click();
     await h.page.getByTestId('notice-row').first().waitFor();
-    await h.page.getByText('查看更多').click();
+    await h.page.getByText('查看更多', { exact: true }).click();
     await h.page.getByText('收起').waitFor();
     await h.screenshot('basis_home_news_expanded');
     await h.page.getByPlaceholder('搜索').fill('没有这样的标题');

@@ -135,7 +135,7 @@ describe('my profile', () => {
       const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
       const p = h.page;
       await p.getByText('服务暂不可用').first().waitFor();
-      await p.getByText('0元').waitFor();
+      await p.getByText('0元', { exact: true }).waitFor();
       expect(await p.getByText('选择会员权益').count()).toBe(0);
       await h.screenshot('select_member_failed');
       // logged in by now: the profile is refused too

@@ -4,7 +4,7 @@ import { pageElement } from '../page_kit';
 import { loginPage } from '../views/auth/auth_routes';
 import { mainPage } from '../views/main/main_routes';
 import { SplashPage } from '../views/splash/splash_page';
-import { newHomePage } from './module_slots';
+import { newHomePage } from '../views/home/new_home/new_home_routes';
 
 export const AppPages = {
   initial: '/splash',

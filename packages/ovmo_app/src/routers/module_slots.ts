@@ -2,11 +2,8 @@
  * The entries of pages other modules bring, each a placeholder until its module lands; then the
  * module's own routes file names the page over its chunk and its line here goes.
  */
-import type { Gp0056Data } from 'middle_server_model';
 import { placeholder, placeholderPage } from './placeholder_page';
 
-// Home (a tab of the main page: no app bar of its own here)
-export const newHomePage = placeholderPage('NewHomePage', '首页', false);
 // Modules the hall opens
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
 export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
@@ -35,11 +32,3 @@ export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag
   false,
 );
 export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');
-// Listing module: a deal's detail and the full-screen picture viewer
-export const gpbusinessDetailPage = placeholderPage<{ deal: Gp0056Data }>('GpbusinessDetailPage', '成交详情');
-/** One picture of a viewer's list: "key" holds the picture (address or file name), "file"/"url" as the caller has them. */
-export type ImageEntry = { key: string; file?: string; url?: string };
-export const scalableImagePage = placeholderPage<{ entry: ImageEntry; entries: ImageEntry[] }>(
-  'ScalableImagePage',
-  '图片',
-);

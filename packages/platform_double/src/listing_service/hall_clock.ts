@@ -20,7 +20,7 @@ export function hallClock(state: DoubleState): HallClock {
   return c;
 }
 
-/** Runs the state's hall on a clock of the test's own (the anchor at its first reading). */
-export function setHallClock(state: DoubleState, now: () => number): void {
-  state.store.set(KEY, { anchor: now(), now });
+/** Runs the state's hall on a clock of the test's own (the anchor at its first reading, unless given). */
+export function setHallClock(state: DoubleState, now: () => number, anchor = now()): void {
+  state.store.set(KEY, { anchor, now });
 }

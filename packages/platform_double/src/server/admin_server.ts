@@ -1,10 +1,11 @@
 /**
- * The admin-server double: picture lists and the server address lists, which point at the
+ * The admin-server double: picture lists, the home tab's notices and announcements, the server address lists, which point at the
  * double's own servers, and the outside public-IP echo. Paths are matched by their ending, whatever API prefix comes before.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import { ANNOUNCEMENTS, homeBanners, LAMP_NOTICES } from '../fixtures/home';
 import { PUBLIC_IP } from '../fixtures/listing_catalogue';
 import { answerListingService } from '../listing_service/listing_service';
 import type { DoubleState } from '../middle/registry';
@@ -84,8 +85,26 @@ async function handle(
     const offset = Math.max(1, Number.parseInt(form.get('offset') ?? '1', 10) || 1);
     const limit = Math.max(1, Number.parseInt(form.get('limit') ?? '15', 10) || 15);
     const pcno = form.get('pcno') ?? '';
-    const all = pcno === '02' ? HALL_ENTRANCES : pcno === '05' ? FRIENDLY_LINKS : pictureEntries(pcno);
+    const all =
+      pcno === '02'
+        ? HALL_ENTRANCES
+        : pcno === '05'
+          ? FRIENDLY_LINKS
+          : pcno === '01'
+            ? homeBanners(`http://${req.headers.host ?? '127.0.0.1'}`)
+            : pictureEntries(pcno);
     await sendReply(res, faults, encodeJson(adminList(all.slice((offset - 1) * limit, offset * limit))));
+    return;
+  }
+  if (path.endsWith('/lamp/list') || path.endsWith('/announcement/list')) {
+    const form = await formOf(req, url);
+    const lamp = path.endsWith('/lamp/list');
+    if (form.get('api') !== 'app' || (lamp && form.get('pcno') !== '01')) {
+      await sendReply(res, faults, encodeJson({ code: '1', msg: '参数错误', api: form.get('api') ?? '' }));
+      return;
+    }
+    const limit = Math.max(1, Number.parseInt(form.get('limit') ?? '15', 10) || 15);
+    await sendReply(res, faults, encodeJson(adminList((lamp ? LAMP_NOTICES : ANNOUNCEMENTS).slice(0, limit))));
     return;
   }
   if (path.endsWith('/appdiss/list')) {

@@ -132,9 +132,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
       await sendReply(res, faults, r.body, r.contentType);
       return;
     }
-    // A read may come as a query or, as the app's picture download sends it, as a posted form.
+    // A read may come as a form post (the listing pictures) as well as a query.
     const query = new URLSearchParams(url.searchParams);
-    if (req.method === 'POST') for (const [k, v] of new URLSearchParams(body.toString('utf8'))) query.set(k, v);
+    if (req.method === 'POST' && String(req.headers['content-type']).startsWith('application/x-www-form-urlencoded')) {
+      for (const [k, v] of new URLSearchParams(body.toString('utf8'))) if (!query.has(k)) query.set(k, v);
+    }
     const read = answerFileRead(files, path, query);
     if (read && read.status === 200) {
       await sendReply(res, faults, read.body, read.contentType);

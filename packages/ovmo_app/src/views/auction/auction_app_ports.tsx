@@ -7,7 +7,7 @@ import { openPage } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator } from '../../routers/app_navigator';
-import { scalableImagePage } from '../../routers/module_slots';
+import { scalableImagePage } from '../innovate/innovate_routes';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { hallAppPorts } from '../innovate/hall/hall_app_ports';
 import { appListingPorts } from '../innovate/listing_app_ports';

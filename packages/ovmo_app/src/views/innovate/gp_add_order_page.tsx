@@ -9,7 +9,7 @@ import { openPage, useGuard, usePageState } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
-import { gpTemplatePage, scalableImagePage } from '../../routers/module_slots';
+import { gpTemplatePage } from '../../routers/module_slots';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
@@ -59,7 +59,7 @@ import {
   storedFileName,
   type Upload,
 } from './gp_add_order_page_state';
-import { openAddFirmList, openPayOrder, openSelectCd } from './innovate_routes';
+import { openAddFirmList, openPayOrder, openSelectCd, scalableImagePage } from './innovate_routes';
 import { appListingPorts } from './listing_app_ports';
 
 const line: CSSProperties = {

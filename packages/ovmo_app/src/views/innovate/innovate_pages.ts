@@ -5,3 +5,5 @@ export { GpPayOerderPage } from './gp_pay_oerder_page';
 export { GPSelectCDPage } from './gp_select_cd_page';
 export { GpDelistDetailPage } from './delist/gp_delist_detail_page';
 export { GpDelistPayOerderPage } from './delist/gp_delist_pay_oerder_page';
+export { GpbusinessDetailPage } from './delist/gpbusiness_detail_page';
+export { ScalableImagePage } from './delist/scalable_image_page';

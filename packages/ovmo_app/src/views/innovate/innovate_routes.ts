@@ -13,6 +13,11 @@ export const gpAddOrderPage = lazyPage('/GpAddOrderPage', pages, (m) => m.GpAddO
 export const gpPayOerderPage = lazyPage('/GpPayOerderPage', pages, (m) => m.GpPayOerderPage);
 export const gpDelistDetailPage = lazyPage('/GpDelistDetailPage', pages, (m) => m.GpDelistDetailPage);
 export const gpDelistPayOerderPage = lazyPage('/GpDelistPayOerderPage', pages, (m) => m.GpDelistPayOerderPage);
+export const gpbusinessDetailPage = lazyPage('/GpbusinessDetailPage', pages, (m) => m.GpbusinessDetailPage);
+export const scalableImagePage = lazyPage('/ScalableImagePage', pages, (m) => m.ScalableImagePage);
+
+/** One picture of a viewer's list: "key" names the picture; it shows "url" when given, else "file". */
+export type ImageEntry = { key: string; file?: string; url?: string };
 
 /** The receipt chooser; resolves with the chosen receipts, undefined when left with back. */
 export const openSelectCd = gpSelectCdPage.opener<Cd0401RespData[]>();
@@ -27,3 +32,8 @@ export const openDelistPayOrder = gpDelistPayOerderPage.opener<void>();
 
 /** The listing form: a listing order ("添加挂单"), a new template or a stored one to edit (on a copy). */
 export const openAddOrder = gpAddOrderPage.opener<void>();
+
+/** A deal's detail "成交详情" (a row of the deal lists). */
+export const openGpbusinessDetail = gpbusinessDetailPage.opener<void>();
+/** The full-screen picture viewer, opened on `entry` among `entries`. */
+export const openScalableImage = scalableImagePage.opener<void>();

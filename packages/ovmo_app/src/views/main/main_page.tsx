@@ -10,7 +10,7 @@ import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../route
 import { pageElement, usePageState, Visible } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/views';
 import { CutomAnimationRoute } from '../../routers/custom_page_route';
-import { newHomePage } from '../../routers/module_slots';
+import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';

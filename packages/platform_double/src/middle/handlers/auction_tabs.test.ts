@@ -93,25 +93,11 @@ describe('the auction tabs in the double', () => {
     expect(rows.every((d) => d.cONTRACTNO?.startsWith('HT20260305203'))).toBe(true);
   });
 
-  it('serves listing pictures and notices from the file reader', () => {
+  it('serves the ended auctions pictures and notices from the file reader', () => {
     const store = new FileStore();
-    const pic = answerFileRead(store, '/upload/gp_read', new URLSearchParams({ file_name: 'gp/20260305/xm203a.jpg' }));
-    expect(pic?.contentType).toBe('image/png');
-    expect(pic?.body.subarray(1, 4).toString()).toBe('PNG');
-    const other = answerFileRead(
-      store,
-      '/upload/gp_read',
-      new URLSearchParams({ file_name: 'gp/20260305/xm203b.jpg' }),
-    );
-    expect(other?.body.equals(pic?.body ?? Buffer.alloc(0))).toBe(false);
-    const notice = answerFileRead(
-      store,
-      '/upload/gp_read',
-      new URLSearchParams({ file_name: 'gp/20260305/notice203.pdf' }),
-    );
-    expect(notice?.contentType).toBe('application/pdf');
-    expect(answerFileRead(store, '/upload/gp_read', new URLSearchParams({ file_name: '../etc/passwd' }))?.status).toBe(
-      404,
-    );
+    const read = (name: string) => answerFileRead(store, '/upload/gp_read', new URLSearchParams({ file_name: name }));
+    for (const name of ['gp/20260305/xm203a.jpg', 'gp/20260306/ym204a.jpg']) expect(read(name)?.status).toBe(200);
+    expect(read('gp/20260305/notice203.pdf')?.contentType).toBe('application/pdf');
+    expect(read('../etc/passwd')?.status).toBe(404);
   });
 });

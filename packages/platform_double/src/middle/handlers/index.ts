@@ -22,3 +22,4 @@ import './feedback';
 import './waybill';
 import './shell';
 import './test_codes';
+import './home_test_codes';

@@ -76,7 +76,7 @@ describe('the hall query', () => {
     const first = await ask('GP0055', gp0055({ PAGESIZE: '10' }));
     const third = await ask('GP0055', gp0055({ PAGESTART: '20', PAGESIZE: '10' }));
     expect([first.data?.dATA?.length, third.data?.dATA?.length, first.data?.cOUNT, third.data?.cOUNT]).toEqual([
-      10, 10, 30, 30,
+      10, 10, 31, 31,
     ]);
     expect(third.data?.dATA?.[0].rOWNUM).toBe(21);
   });
@@ -172,5 +172,71 @@ describe('the delisting "GP2402"', () => {
     const reply = await run('GP2402', gp2402(row, over), s);
     expect([reply.result, reply.msg]).toEqual(['GP2402', msg]);
     expect((await firstListing(s)).SURPLUSNUM).toBe(row.SURPLUSNUM);
+  });
+});
+
+describe('delisting against named receipts', () => {
+  const fresh = () => {
+    const s: DoubleState = { sessions: new Map(), store: new Map() };
+    setHallClock(s, () => ANCHOR);
+    return s;
+  };
+  const run = async (api: string, params: Record<string, unknown>, s: DoubleState) =>
+    (await handlerOf(api)!({ api, params, token: 'T1' }, s)) as Record<string, unknown>;
+  const receipts = async (s: DoubleState) => {
+    const para = encodeJson({ FDATE: '20260311', SERIALNO: 'GP20260311000102' });
+    const r = await run('GP0058', { IFACECODE: '2004', IFACEPARA: para }, s);
+    return (r.data as { DATA: Record<string, unknown>[] }).DATA.map((x) => [
+      x.DEPID,
+      Number(x.DEPNUM) - Number(x.PICKNUM),
+    ]);
+  };
+  const items = (...uses: [string, number][]) =>
+    encodeJson({ ITEMS: uses.map(([DEPID, USENUM]) => ({ DEPID, ITEMNO: 'YM01', USENUM })) });
+  const gp2402 = (volume: string, depItems: string) => {
+    const { ADAPTER: _, ...p } = Gp.gp2402(
+      'B',
+      '',
+      '20260311',
+      'GP20260311000102',
+      volume,
+      '258000',
+      'B',
+      '80010001',
+      'x',
+      'YM01',
+      { DEPITEMS: depItems },
+    );
+    return p;
+  };
+
+  it("lists the listing's receipts and takes the quantities from them", async () => {
+    const s = fresh();
+    expect(await receipts(s)).toEqual([
+      ['CD2026030118', 1200],
+      ['CD2026030207', 800],
+    ]);
+    const reply = await run(
+      'GP2402',
+      gp2402('9000000', items(['CD2026030118', 8000000], ['CD2026030207', 1000000])),
+      s,
+    );
+    expect(reply.result).toBe('000000');
+    expect(await receipts(s)).toEqual([
+      ['CD2026030118', 400],
+      ['CD2026030207', 700],
+    ]);
+  });
+
+  it.each([
+    ['no receipt named', '8500000', '', '请指定摘牌仓单'],
+    ['more than a receipt holds', '8500000', items(['CD2026030207', 8500000]), '仓单：CD2026030207可摘量不足'],
+    ['a receipt of another listing', '10000', items(['CD20261201', 10000]), '仓单：CD20261201不属于该挂单'],
+    ['receipts that do not add up', '20000', items(['CD2026030118', 10000]), '仓单摘牌数量与摘牌总量不符'],
+  ])('refuses %s and moves nothing', async (_name, volume, depItems, msg) => {
+    const s = fresh();
+    const reply = await run('GP2402', gp2402(volume, depItems), s);
+    expect([reply.result, reply.msg]).toEqual(['GP2402', msg]);
+    expect((await receipts(s))[1]).toEqual(['CD2026030207', 800]);
   });
 });

@@ -2,9 +2,11 @@
  * The hall query "GP0055" (listing, auction and group-buy lists of the trade hall and the home tab)
  * and "GP0033" (the listings of one ware), both answered with a page of listings and "COUNT"; the
  * server time "GP2458" that the auction lists keep their clocks on; the delisting "GP2402", whose
- * quantity leaves the listing's remainder and joins the member's deals.
+ * quantity leaves the listing's remainder (and, for a listing delisted against named receipts, the
+ * receipts' remainders) and joins the member's deals.
  */
 import type { HallListing } from '../../fixtures/listing';
+import { LISTING_RECEIPTS } from '../../fixtures/listing_delist';
 import { hallClock } from '../../listing_service/hall_clock';
 import { Real } from 'middle_server_model';
 import { dealtByKey, hallRows } from '../../listing_service/listing_service';
@@ -83,6 +85,62 @@ export function delistedDeals(state: DoubleState): Row[] {
 
 const wholeNumber = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number.parseInt(v, 10) : null);
 
+/** Quantities taken from each receipt so far, by DEPID. */
+function pickedByReceipt(state: DoubleState): Map<string, number> {
+  let m = state.store.get('listing_core.picked') as Map<string, number> | undefined;
+  if (!m) {
+    m = new Map();
+    state.store.set('listing_core.picked', m);
+  }
+  return m;
+}
+
+/**
+ * The receipts a hall listing is delisted against, with what was taken of them added to their
+ * PICKNUM; null for a listing that names none.
+ */
+export function listingReceipts(state: DoubleState, fdate: string, serialno: string): Row[] | null {
+  const listing = hallRows(state).find((l) => l.row.ORDDATE === fdate && l.row.ORDNO === serialno);
+  const receipts = listing ? LISTING_RECEIPTS[serialno] : undefined;
+  if (!receipts) return null;
+  const picked = pickedByReceipt(state);
+  return receipts.map((r) => ({
+    ...r,
+    PICKNUM: new Real(Number(r.PICKNUM ?? 0) + (picked.get(String(r.DEPID)) ?? 0)),
+  }));
+}
+
+const remainderOf = (r: Row) => Number(r.DEPNUM ?? 0) - Number(r.PICKNUM ?? 0);
+
+/**
+ * The receipts a delisting names ("DEPITEMS" {"ITEMS": [{DEPID, …, USENUM}]}) checked against the
+ * listing's receipts: the quantities by DEPID, or the refusal.
+ */
+function namedReceipts(text: unknown, receipts: Row[], volume: number): Map<string, number> | string {
+  let items: unknown;
+  try {
+    items = (JSON.parse(typeof text === 'string' ? text : '') as { ITEMS?: unknown }).ITEMS;
+  } catch {
+    items = undefined;
+  }
+  if (!Array.isArray(items) || items.length === 0) return '请指定摘牌仓单';
+  const out = new Map<string, number>();
+  let total = 0;
+  for (const item of items as Row[]) {
+    const id = String(item?.DEPID ?? '');
+    const use = Number(item?.USENUM);
+    const r = receipts.find((x) => x.DEPID === id);
+    if (!r) return `仓单：${id}不属于该挂单`;
+    if (!Number.isFinite(use) || use <= 0) return `仓单：${id}摘牌数量错误`;
+    if (out.has(id)) return `仓单：${id}重复`;
+    if (use / 10000 > remainderOf(r) + 1e-9) return `仓单：${id}可摘量不足`;
+    out.set(id, use / 10000);
+    total += use;
+  }
+  if (Math.abs(total - volume) >= 1) return '仓单摘牌数量与摘牌总量不符';
+  return out;
+}
+
 onCode('GP2402', (req, state) => {
   const p = req.params;
   const fail = (msg: string) => failReply('GP2402', 'GP2402', msg);
@@ -99,6 +157,13 @@ onCode('GP2402', (req, state) => {
   if (row.STATUS !== 'A' && row.STATUS !== 'B') return fail('挂单已结束');
   const quantity = volume / 10000;
   if (quantity > Number(row.SURPLUSNUM ?? 0)) return fail('摘牌数量大于剩余量');
+  const receipts = listingReceipts(state, String(row.ORDDATE), String(row.ORDNO));
+  const named = receipts ? namedReceipts(p.DEPITEMS, receipts, volume) : null;
+  if (typeof named === 'string') return fail(named);
+  if (named) {
+    const picked = pickedByReceipt(state);
+    for (const [id, q] of named) picked.set(id, (picked.get(id) ?? 0) + q);
+  }
   const dealt = dealtByKey(state);
   const key = String(row.KEY);
   dealt.set(key, (dealt.get(key) ?? 0) + quantity);
@@ -127,6 +192,7 @@ onCode('GP2402', (req, state) => {
     SERDATE: row.ORDDATE,
     ORDMOD: row.ORDMOD,
     TRADEFLAG: 1,
+    ATTRIB: row.ATTRIB,
   });
   return okReply('GP2402', { CONTNO: `ZP${no}` }, '摘牌成功');
 });

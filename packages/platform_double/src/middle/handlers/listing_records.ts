@@ -5,6 +5,7 @@
  */
 import { Real } from 'middle_server_model';
 import * as fx from '../../fixtures/listing_records';
+import { dayDeals } from '../../fixtures/home';
 import {
   type DoubleState,
   failReply,
@@ -20,6 +21,7 @@ import {
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
+import { delistedDeals, listingReceipts } from './listing_core';
 import { firmListRows } from './mine_profile';
 import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 
@@ -108,9 +110,13 @@ onCode('GP0043', ({ params }) => {
   return listReply('GP0043', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
 });
 
-onCode('GP1102', ({ params }) =>
-  listReply('GP1102', pageOf(fx.TODAY_DEALS, params.PAGESTART, params.PAGESIZE), fx.TODAY_DEALS.length),
-);
+onCode('GP1102', ({ params }) => {
+  // One day asked for all firms ("OPERTYPE" "A"): that day's deals.
+  const day = text(params.DATESTART);
+  const rows =
+    params.OPERTYPE === 'A' && /^\d{8}$/.test(day) && params.DATEEND === day ? dayDeals(day) : fx.TODAY_DEALS;
+  return listReply('GP1102', pageOf(rows, params.PAGESTART, params.PAGESIZE), rows.length);
+});
 
 // The deals, the listing order record and the negotiations are in deals_talks.ts.
 
@@ -423,11 +429,14 @@ gatewaySub('GP0057', '9904', [['COMPID', 'ORDMODE', 'RESP_TYPE', 'PAGESTART', 'P
   }),
 );
 
-gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p) =>
-  fx.listingRecord(text(p.FDATE), text(p.SERIALNO))
+gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p, _req, state) => {
+  // A hall listing delisted against named receipts gives those receipts.
+  const named = listingReceipts(state, text(p.FDATE), text(p.SERIALNO));
+  if (named) return listReply('GP0058', named);
+  return fx.listingRecord(text(p.FDATE), text(p.SERIALNO))
     ? listReply('GP0058', fx.RECEIPTS)
-    : failReply('GP0058', 'GP0058', '挂单信息不存在'),
-);
+    : failReply('GP0058', 'GP0058', '挂单信息不存在');
+});
 
 gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) => {
   if (p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO) {

@@ -13,10 +13,10 @@ import {
 } from 'middle_server_model';
 import { AppData } from '../../../app/app_data';
 import { PageState } from '../../../page_kit';
-import type { ImageEntry } from '../../../routers/module_slots';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../../innovate/add_order_type';
 import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import type { ImageEntry } from '../../innovate/innovate_routes';
 import type { ListingPagePorts } from '../../innovate/listing_page_ports';
 import { getShowValue, showValues } from './auction_attribute_values';
 import { attribValues, ownText } from './auction_tab_texts';

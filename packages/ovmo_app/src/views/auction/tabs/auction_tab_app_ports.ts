@@ -1,10 +1,10 @@
 // The auction tabs' ports in the app: the listing pages' ports, the file reader, the picture viewer, the launcher.
 import { Configs } from '../../../config/configs';
 import { HttpUtils } from '../../../net/http_utils';
-import { openPage } from '../../../page_kit';
 import { launcher } from '../../../platform/launcher';
-import { scalableImagePage } from '../../../routers/module_slots';
+import { pictureDataUrl } from '../../innovate/delist/gp_detail_page_state';
 import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { openScalableImage } from '../../innovate/innovate_routes';
 import { appListingPorts } from '../../innovate/listing_app_ports';
 import type { AuctionInfoPorts } from './auction_detail_info_sub_page_state';
 import type { DocumentPorts } from './auction_documents';
@@ -18,12 +18,12 @@ export function appAuctionInfoPorts(): AuctionInfoPorts {
         { ...fields },
         { responseType: 'bytes' },
       );
-      if (!(reply instanceof Uint8Array) || reply.length === 0) return null;
-      return URL.createObjectURL(new Blob([reply as Uint8Array<ArrayBuffer>]));
+      return reply instanceof Uint8Array && reply.length > 0 ? pictureDataUrl(reply) : null;
     },
-    releasePicture: (url) => URL.revokeObjectURL(url),
+    // data addresses hold nothing to give back
+    releasePicture: () => {},
     loadContractModelData: (wareId) => GpWareInfoManager.loadContractModelData(wareId),
-    openImage: (entry, entries) => void openPage(scalableImagePage, { entry, entries }),
+    openImage: (entry, entries) => void openScalableImage({ entry, entries }),
   };
 }
 

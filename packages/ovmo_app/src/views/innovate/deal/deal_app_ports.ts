@@ -1,11 +1,10 @@
 // The deal pages' ports in the app: the kit's, the clock, the file server, the launcher and the pages they open.
 import { Configs } from '../../../config/configs';
-import { openPage } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { launcher } from '../../../platform/launcher';
-import { gpbusinessDetailPage } from '../../../routers/module_slots';
 import { showToastText } from '../../../widgets/toast_text';
 import type { DealPorts } from './deal_ports';
+import { openGpbusinessDetail } from '../innovate_routes';
 import { openHistoryDeal } from './deal_routes';
 
 export const dealAppPorts: DealPorts = {
@@ -18,7 +17,7 @@ export const dealAppPorts: DealPorts = {
     return appPagePorts.events;
   },
   now: () => new Date(),
-  openDetail: (deal) => void openPage(gpbusinessDetailPage, { deal }),
+  openDetail: (deal) => void openGpbusinessDetail({ deal }),
   openHistoryDeal: (orderType, direction) => void openHistoryDeal({ orderType, direction }),
   middleHost: () => Configs.instance().middleServerHosts[0] ?? '',
   launch: async (url) => {

@@ -15,7 +15,15 @@ export interface DelistFakeOptions {
   /** The index of the action each alert answers with. */
   alertAnswer?: number;
   confirmAnswer?: boolean;
+  /** What the file server gives for a read; a small PNG by default. */
+  readFile?: (fields: Record<string, string>) => Uint8Array | null;
 }
+
+/** The bytes of a 1×1 PNG. */
+export const PNG_BYTES = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='),
+  (c) => c.charCodeAt(0),
+);
 
 export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
   const base = await fakeListingPorts();
@@ -24,12 +32,22 @@ export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
   if (login) login.tradePwd = 'demo1234';
   const opened: unknown[][] = [];
   const alerts: string[] = [];
+  const reads: Record<string, string>[] = [];
   const loggedIn = o.loggedIn ?? true;
-  const unbind = bindListingServices({ loginInfo: () => (loggedIn ? login : null) });
-  const ports: DelistPorts & typeof base & { opened: unknown[][]; alerts: string[]; unbind: () => void } =
+  // The catalogue's own calls (the contract templates) go to the same double, recorded alike.
+  const unbind = bindListingServices({
+    loginInfo: () => (loggedIn ? login : null),
+    post: (map) => {
+      base.sent.push(map);
+      return base.post(map);
+    },
+  });
+  const ports: DelistPorts &
+    typeof base & { opened: unknown[][]; alerts: string[]; reads: Record<string, string>[]; unbind: () => void } =
     Object.assign(base, {
       opened,
       alerts,
+      reads,
       unbind,
       loginInfo: () => (loggedIn ? login : null),
       needPerfectSignInfo: () => o.needPerfect ?? false,
@@ -44,6 +62,10 @@ export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
       openDeal: (t: string, back: () => void) => {
         opened.push(['deal', t]);
         back();
+      },
+      readFile: async (fields: Record<string, string>) => {
+        reads.push(fields);
+        return o.readFile ? o.readFile(fields) : PNG_BYTES;
       },
       confirm: async (title: string, text: string) => {
         alerts.push(`${title}:${text}`);

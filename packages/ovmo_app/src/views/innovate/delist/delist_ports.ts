@@ -20,6 +20,11 @@ export interface DelistPorts extends ListingPagePorts {
   openDeal(orderType: string, back: () => void): void;
   /** The "提示" dialog with "取消" and "确定"; true for "确定". */
   confirm(title: string, text: string): Promise<boolean>;
+  /**
+   * One file of the file server ("gp_read", "action" "view" with the given fields) as bytes; null
+   * when the read failed.
+   */
+  readFile(fields: Record<string, string>): Promise<Uint8Array | null>;
   /** A dialog a tap outside does not close; resolves with the index of the action tapped. */
   alert(title: string, actions: readonly string[]): Promise<number>;
 }

@@ -3,11 +3,13 @@ import { DatePicker, Popup } from 'antd-mobile';
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appNavigator, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { Util } from '../../../utils/util';
 import { AuctionDetailPage } from '../../auction/auction_routes';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
+import { openScalableImage } from '../innovate_routes';
 import { listingFilters } from '../hall/listing_filters';
 import { quantityText } from '../hall/listing_texts';
 import { appDelistPorts } from './delist_app_ports';
@@ -18,7 +20,12 @@ import {
   _priceUnitShowStr,
   _qUnitShowStr,
 } from './delist_sheet';
-import { type BilateralSheet, GpDelistDetailPageState } from './gp_delist_detail_page_state';
+import {
+  type BilateralSheet,
+  type CDDelistSheet,
+  GpDelistDetailPageState,
+  receiptRemainder,
+} from './gp_delist_detail_page_state';
 import { GpDetailPage } from './gp_detail_page';
 
 const barButton = (background: string): CSSProperties => ({
@@ -55,6 +62,11 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
       }),
   );
   const [picking, setPicking] = useState(false);
+  // A back press closes an open sheet (and its mask) first.
+  useBackInterceptor(() => {
+    page.closeSheet();
+    return true;
+  }, s.showMask);
   const bar = page.getOrderTypeWidget();
   const item = page.item;
   const unit = _qUnitShowStr(item);
@@ -63,7 +75,8 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
   const amount = sheet ? _getTotalAmountShowStr(item, sheet.quantity) : '';
   return (
     // The sheet and the day picker render inside the page (its transform holds them), so a page
-    // pushed from the sheet covers them and comes back to the sheet still open.
+    // pushed from the sheet covers them and comes back to the sheet still open; the title bar
+    // stands above their mask.
     <div
       style={{
         display: 'flex',
@@ -74,29 +87,38 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
         transform: 'translateZ(0)',
       }}
     >
-      <CustomAppBar
-        title={page.title}
-        actions={
-          page.showChat
-            ? [
-                <button
-                  key="chat"
-                  type="button"
-                  aria-label="联系挂牌方"
-                  onClick={() => page.openChat()}
-                  style={{ border: 'none', background: 'none', color: '#fff', fontSize: 20 }}
-                >
-                  ✉
-                </button>,
-              ]
-            : []
-        }
-      />
+      <div style={{ position: 'relative', zIndex: 1001 }}>
+        <CustomAppBar
+          title={page.title}
+          actions={
+            page.showChat
+              ? [
+                  <button
+                    key="chat"
+                    type="button"
+                    aria-label="联系挂牌方"
+                    onClick={() => page.openChat()}
+                    style={{ border: 'none', background: 'none', color: '#fff', fontSize: 20 }}
+                  >
+                    ✉
+                  </button>,
+                ]
+              : []
+          }
+        />
+      </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {isAuction(page.orderType) ? (
           <AuctionDetailPage item={item} orderType={page.orderType} ipAddress={s.ipAddress} onBid={() => {}} />
         ) : (
-          <GpDetailPage item={item} orderType={page.orderType} ports={ports} onPicture={() => {}} />
+          <GpDetailPage
+            item={item}
+            orderType={page.orderType}
+            ports={ports}
+            onPicture={(p) =>
+              void openScalableImage({ entry: { key: p.key }, entries: [{ key: p.key, file: p.file }] })
+            }
+          />
         )}
       </div>
       {bar.kind === 'stop' && (
@@ -223,6 +245,22 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
       >
         {s.bilateral && <BilateralSheetView page={page} b={s.bilateral} theme={theme} />}
       </Popup>
+      <Popup
+        visible={s.cdSheet !== null}
+        getContainer={null}
+        onMaskClick={() => page.closeSheet()}
+        onClose={() => page.closeSheet()}
+        maskStyle={{ background: 'rgba(0,0,0,0.3)' }}
+        bodyStyle={{
+          borderTopLeftRadius: 8,
+          borderTopRightRadius: 8,
+          maxHeight: `${page.cdSheetMaxHeight * 100}%`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {s.cdSheet && <CDDelistSheetView page={page} cd={s.cdSheet} theme={theme} />}
+      </Popup>
       <DatePicker
         getContainer={null}
         visible={picking}
@@ -318,6 +356,67 @@ function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState;
         style={{ ...barButton(theme), width: '100%', display: 'block' }}
       >
         摘牌
+      </button>
+    </div>
+  );
+}
+
+function CDDelistSheetView({ page, cd, theme }: { page: GpDelistDetailPageState; cd: CDDelistSheet; theme: string }) {
+  const line = (label: string, value: string) => (
+    <div style={{ ...sheetRow, borderBottom: 'none', minHeight: 32 }}>
+      <span style={{ color: '#666' }}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+  return (
+    <div
+      data-testid="cd-delist-sheet"
+      // A tap beside the fields takes the keyboard away.
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        maxHeight: '100%',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ padding: '14px 16px', fontWeight: 600, fontSize: 16, textAlign: 'center' }}>指定仓单摘牌</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {cd.receipts.map((r, i) => (
+          <div
+            key={`${i}-${r.dEPID ?? ''}`}
+            data-testid="cd-receipt"
+            style={{ padding: '4px 0', borderTop: i > 0 ? '0.5px solid #e5e5e5' : 'none' }}
+          >
+            {line('仓单编号', r.dEPID ?? '')}
+            {line('仓库名称', r.sTORENAME ?? '')}
+            {line('有效期', r.sTOREENDDATE ?? '')}
+            {line('剩余量', Util.getEndStringWithoutZero(receiptRemainder(r).toString()))}
+            <label style={{ ...sheetRow, borderBottom: 'none', gap: 12 }}>
+              <span style={{ color: '#666', flexShrink: 0 }}>摘牌数量</span>
+              <input
+                aria-label={`仓单${r.dEPID ?? ''}摘牌数量`}
+                inputMode="decimal"
+                placeholder="请输入摘牌数量"
+                value={cd.inputs[i]}
+                onChange={(e) => page.typeReceiptQuantity(i, e.target.value)}
+                style={{ ...field, flex: '0 1 160px', textAlign: 'right' }}
+              />
+            </label>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={() => page.confirmCDDelist()}
+        style={{ ...barButton(theme), width: '100%', display: 'block', flex: 'none' }}
+      >
+        {page.confirmText}
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+import { Gp00582004Data } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent } from '../../../utils/app_events';
@@ -9,7 +10,7 @@ import {
   _getTotalAmountShowStr,
   stepQuantity,
 } from './delist_sheet';
-import { type DelistFakeOptions, fakeDelistPorts, listingWith } from './delist_fakes.test_support';
+import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
 import { GpDelistDetailPageState, SELF_TRADE } from './gp_delist_detail_page_state';
 
 let unbind = () => {};
@@ -261,5 +262,102 @@ describe('the bilateral sheet', () => {
     const { p, ports } = await page({ CANBTRADE: 'Y' }, { FIRMID: '80010001' });
     await p.showDoubleTradeWidget();
     expect([ports.toasts, p.state.bilateral]).toEqual([[SELF_TRADE], null]);
+  });
+});
+
+describe('the receipt-delisting sheet', () => {
+  const receiptListing = { PUTMODE: 'E', DEPITEMS: '{"ITEMS":[{"DEPID":"CD2026030118"}]}' };
+  const hall102 = { ORDDATE: '20260311', ORDNO: 'GP20260311000102', PRICE: 2580 };
+  const receipt = (DEPID: string, DEPNUM: number, PICKNUM: number) =>
+    Gp00582004Data.fromJson({
+      DEPID,
+      ITEMNO: 'YM01',
+      ITEMNAME: '玉米',
+      STOREID: 'S1',
+      STORENAME: '库',
+      STOREENDDATE: '20270331',
+      DEPNUM,
+      PICKNUM,
+    });
+
+  it("opens on the listing's receipts after asking for them by the listing's date and number", async () => {
+    const { p, ports } = await page(receiptListing, hall102);
+    await p.showDelistWidget();
+    expect(ports.sent.at(-1)).toEqual({
+      ADAPTER: 'GP0058',
+      IFACECODE: '2004',
+      IFACEPARA: '{"FDATE":"20260311","SERIALNO":"GP20260311000102"}',
+    });
+    const cd = p.state.cdSheet!;
+    expect(cd.receipts.map((r) => [r.dEPID, r.sTORENAME])).toEqual([
+      ['CD2026030118', '佳木斯国家粮食储备库'],
+      ['CD2026030207', '佳木斯前进区直属库'],
+    ]);
+    expect([p.state.showMask, p.state.sheet, p.cdSheetMaxHeight]).toEqual([true, null, 0.7]);
+    p.closeSheet();
+    expect([p.state.showMask, p.state.cdSheet]).toEqual([false, null]);
+  });
+
+  it('a failed query toasts its message and opens nothing', async () => {
+    const { p, ports } = await page(receiptListing);
+    await p.showDelistWidget();
+    expect([ports.toasts, p.state.cdSheet, p.state.showMask]).toEqual([['挂单信息不存在'], null, false]);
+  });
+
+  it.each([
+    ['nothing typed', ['', ''], '请输入摘单量！', null],
+    ['more than the second holds', ['8', '6'], '仓单：CD2录入量大于最大可摘单量！', null],
+    ['more than the first holds, the second too', ['11', '6'], '仓单：CD1录入量大于最大可摘单量！', null],
+    ['one receipt typed', ['8', ''], null, { hangNum: '80000', uses: [['CD1', 80000]] }],
+    ['just above a remainder', ['10.01', ''], '仓单：CD1录入量大于最大可摘单量！', null],
+    [
+      'both within',
+      ['2.5', '0.25'],
+      null,
+      {
+        hangNum: '27500',
+        uses: [
+          ['CD1', 25000],
+          ['CD2', 2500],
+        ],
+      },
+    ],
+  ])('confirm with %s', async (_n, typed, toast, handed) => {
+    const { p, ports } = await page(receiptListing, { PRICE: 2.5 });
+    p._showCDDelistBottomSheet([receipt('CD1', 10, 0), receipt('CD2', 8, 3)]);
+    for (const [i, t] of typed.entries()) p.typeReceiptQuantity(i, t);
+    p.confirmCDDelist();
+    expect(ports.toasts).toEqual(toast ? [toast] : []);
+    const pay = ports.opened.find((o) => o[0] === 'pay')?.[1] as
+      | { hangNum: string; hangPrice: string; cdList: Record<string, unknown>[] }
+      | undefined;
+    if (!handed) return expect(pay).toBeUndefined();
+    expect([pay?.hangNum, pay?.hangPrice]).toEqual([handed.hangNum, '250']);
+    expect(pay?.cdList.map((c) => [c.DEPID, Number(c.USENUM)])).toEqual(handed.uses);
+    expect(Object.keys(pay?.cdList[0] ?? {})).toEqual([
+      'DEPID',
+      'ITEMNO',
+      'ITEMNAME',
+      'STOREID',
+      'STORENAME',
+      'STOREENDDATE',
+      'USENUM',
+    ]);
+  });
+
+  it('takes digits with at most two decimals', async () => {
+    const { p } = await page(receiptListing);
+    p._showCDDelistBottomSheet([receipt('CD1', 10, 0)]);
+    for (const t of ['1.234', 'a', '1.5']) p.typeReceiptQuantity(0, t);
+    expect([p.state.cdSheet?.inputs, p.cdSheetMaxHeight]).toEqual([['1.5'], 0.5]);
+  });
+
+  it('a hall listing delisted against its receipts shows "仓单摘牌"', async () => {
+    const probe = await fakeDelistPorts();
+    const listing = (await hallListings(probe)).find((l) => l.oRDNO === 'GP20260311000102')!;
+    probe.unbind();
+    const { p } = await page({});
+    const q = new GpDelistDetailPageState(p.ports, listing, AddOrderType.addType, () => {});
+    expect(q.getOrderTypeWidget()).toMatchObject({ kind: 'delist', main: '仓单摘牌' });
   });
 });

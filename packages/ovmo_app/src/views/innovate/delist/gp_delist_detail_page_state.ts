@@ -3,8 +3,10 @@
  * bilateral bar by the listing's kind and state) and the delisting sheet, which hands the
  * quantity, price and delivery day to the delisting confirmation.
  */
-import type { Gp0033Data } from 'middle_server_model';
-import { PageState } from '../../../page_kit';
+import Decimal from 'decimal.js';
+import { encodeJson, type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real } from 'middle_server_model';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { toDecimal } from '../../../utils/number_format';
 import { BackTopPageEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
@@ -49,11 +51,25 @@ export interface BilateralSheet {
   delistAddress: string;
 }
 
+/** The receipt-delisting sheet "指定仓单摘牌": the listing's receipts, each with its typed quantity. */
+export interface CDDelistSheet {
+  receipts: Gp00582004Data[];
+  /** What was typed under "摘牌数量", by receipt. */
+  inputs: string[];
+}
+
 export interface DelistDetailView {
   ipAddress: string;
   showMask: boolean;
   sheet: DelistSheet | null;
   bilateral: BilateralSheet | null;
+  cdSheet: CDDelistSheet | null;
+}
+
+/** What is left of a receipt: DEPNUM − PICKNUM. */
+export function receiptRemainder(r: Gp00582004Data): Decimal {
+  const n = (v: unknown) => toDecimal(v as string | number | null) ?? new Decimal(0);
+  return n(r.dEPNUM).minus(n(r.pICKNUM));
 }
 
 /** A title per order type. */
@@ -68,6 +84,8 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   readonly orderType: AddOrderType;
   readonly canNegotiate: boolean;
   readonly isOwnOrder: boolean;
+  /** The receipt query runs once at a time. */
+  readonly receiptQuery = new ActionGuard();
 
   constructor(
     ports: DelistPorts,
@@ -75,7 +93,7 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     orderType: AddOrderType,
     private readonly close: () => void,
   ) {
-    super(ports, { ipAddress: '', showMask: false, sheet: null, bilateral: null });
+    super(ports, { ipAddress: '', showMask: false, sheet: null, bilateral: null, cdSheet: null });
     listingFilters.selectPutMode = '现金';
     this.orderType = orderType === AddOrderType.ddny ? AddOrderType.addType : orderType;
     const a = item.attribResp;
@@ -159,11 +177,8 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   /** The delist bar's main button. */
   async showDelistWidget(): Promise<void> {
     if (!(await this.mayOrder())) return;
-    if (this._judgeWhetherCDDelist) {
-      this.ports.toast('暂不支持仓单摘牌');
-      return;
-    }
-    this._showBottomSheet();
+    if (this._judgeWhetherCDDelist) await this.receiptQuery.run(() => this._loadGP0058_2004DataList());
+    else this._showBottomSheet();
   }
 
   openNegotiation(): void {
@@ -188,7 +203,73 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
 
   /** The sheet closed, however: the mask goes with it. */
   closeSheet(): void {
-    this.set({ showMask: false, sheet: null, bilateral: null });
+    this.set({ showMask: false, sheet: null, bilateral: null, cdSheet: null });
+  }
+
+  /** The listing's receipts ("GP0058" "2004"); the receipt-delisting sheet opens with them. */
+  async _loadGP0058_2004DataList(): Promise<void> {
+    const para = encodeJson({ FDATE: this.item.oRDDATE ?? '', SERIALNO: this.item.oRDNO ?? '' });
+    const r = await this.ports.call({ ADAPTER: 'GP0058', IFACECODE: '2004', IFACEPARA: para }, Gp00582004Resp);
+    if (!this.mounted) return;
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return;
+    }
+    // A reply without a receipt list opens no sheet.
+    if (r.data.data !== null) this._showCDDelistBottomSheet(r.data.data);
+  }
+
+  _showCDDelistBottomSheet(receipts: Gp00582004Data[]): void {
+    this.set({ showMask: true, cdSheet: { receipts, inputs: receipts.map(() => '') } });
+  }
+
+  /** The receipt sheet's height at most, as a share of the screen: half for one receipt or none. */
+  get cdSheetMaxHeight(): number {
+    return (this.state.cdSheet?.receipts.length ?? 0) >= 2 ? 0.7 : 0.5;
+  }
+
+  /** A quantity typed for receipt `i`; refused when it is not digits with at most two decimals. */
+  typeReceiptQuantity(i: number, text: string): void {
+    const cd = this.state.cdSheet;
+    if (!cd || quantityInput(text) === null) return;
+    cd.receipts[i].enteredNum = text;
+    this.set({ cdSheet: { ...cd, inputs: cd.inputs.map((v, j) => (j === i ? text : v)) } });
+  }
+
+  /** "摘牌" on the receipt sheet: the typed receipts, each within its remainder, on to the confirmation. */
+  confirmCDDelist(): void {
+    const cd = this.state.cdSheet;
+    if (!cd) return;
+    const chosen = cd.receipts
+      .map((r, i) => ({ r, n: toDecimal(cd.inputs[i]) }))
+      .filter((x): x is { r: Gp00582004Data; n: Decimal } => x.n !== null);
+    if (chosen.length === 0) {
+      this.ports.toast('请输入摘单量！');
+      return;
+    }
+    const over = chosen.find((x) => x.n.gt(receiptRemainder(x.r)));
+    if (over) {
+      this.ports.toast(`仓单：${over.r.dEPID ?? ''}录入量大于最大可摘单量！`);
+      return;
+    }
+    const cdList = chosen.map(({ r, n }) => ({
+      DEPID: r.dEPID,
+      ITEMNO: r.iTEMNO,
+      ITEMNAME: r.iTEMNAME,
+      STOREID: r.sTOREID,
+      STORENAME: r.sTORENAME,
+      STOREENDDATE: r.sTOREENDDATE,
+      // As a real, not rounded.
+      USENUM: new Real(n.times(10000).toNumber()),
+    }));
+    this.ports.openPayOrder({
+      orderType: this.orderType,
+      item: this.item,
+      hangPrice: hangPriceOf(this.item),
+      hangNum: hangNumOf(chosen.reduce((sum, x) => sum.plus(x.n), new Decimal(0))),
+      isDoubleTrade: false,
+      cdList,
+    });
   }
 
   /** The bilateral bar's "摘牌": the same checks as the delist bar, then the bilateral sheet. */

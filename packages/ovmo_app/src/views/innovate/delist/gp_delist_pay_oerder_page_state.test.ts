@@ -1,4 +1,4 @@
-import { Gp2409Data } from 'middle_server_model';
+import { Gp00582004Resp, Gp2409Data, Real } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
@@ -125,6 +125,57 @@ describe('the delisting confirmation', () => {
     const { p } = await payPage({ item: listingWith({ CANBTRADE: 'Y' }, { BUYORSAL: 'B' }), isDoubleTrade: true });
     expect(p.isBilateral).toBe(false);
     expect(p.delistMap().BUYORSAL).toBe('S');
+  });
+});
+
+describe('delisting against named receipts', () => {
+  it("sends the receipts as DEPITEMS and takes the quantities off the listing's receipts", async () => {
+    const probe = await fakeDelistPorts();
+    const listing = (await hallListings(probe)).find((l) => l.oRDNO === 'GP20260311000102')!;
+    probe.unbind();
+    const cdList = [
+      {
+        DEPID: 'CD2026030118',
+        ITEMNO: 'YM01',
+        ITEMNAME: '玉米',
+        STOREID: 'HLJ-JMS-02',
+        STORENAME: '佳木斯国家粮食储备库',
+        STOREENDDATE: '20270331',
+        USENUM: new Real(1000000),
+      },
+      {
+        DEPID: 'CD2026030207',
+        ITEMNO: 'YM01',
+        ITEMNAME: '玉米',
+        STOREID: 'HLJ-JMS-05',
+        STORENAME: '佳木斯前进区直属库',
+        STOREENDDATE: '20270331',
+        USENUM: new Real(125000),
+      },
+    ];
+    const { p, ports } = await payPage({ item: listing, hangPrice: '258000', hangNum: '1125000', cdList });
+    expect(await p.confirm()).toBe(true);
+    const order = ports.sent.find((m) => m.ADAPTER === 'GP2402')!;
+    expect(order.DEPITEMS).toBe(
+      '{"ITEMS":[{"DEPID":"CD2026030118","ITEMNO":"YM01","ITEMNAME":"玉米","STOREID":"HLJ-JMS-02",' +
+        '"STORENAME":"佳木斯国家粮食储备库","STOREENDDATE":"20270331","USENUM":1000000.0},' +
+        '{"DEPID":"CD2026030207","ITEMNO":"YM01","ITEMNAME":"玉米","STOREID":"HLJ-JMS-05",' +
+        '"STORENAME":"佳木斯前进区直属库","STOREENDDATE":"20270331","USENUM":125000.0}]}',
+    );
+    expect(ports.alerts).toEqual([DELIST_DONE]);
+    const para = '{"FDATE":"20260311","SERIALNO":"GP20260311000102"}';
+    const left = await ports.call({ ADAPTER: 'GP0058', IFACECODE: '2004', IFACEPARA: para }, Gp00582004Resp);
+    expect(left.ok && left.data.data?.map((r) => Number(r.dEPNUM) - Number(r.pICKNUM))).toEqual([1100, 787.5]);
+  });
+
+  it('an empty receipt list sends an empty DEPITEMS', async () => {
+    const probe = await fakeDelistPorts();
+    const listing = (await hallListings(probe)).find((l) => l.oRDNO === 'GP20260311000102')!;
+    probe.unbind();
+    const { p, ports } = await payPage({ item: listing, hangPrice: '258000', hangNum: '10000', cdList: [] });
+    await p.confirm();
+    const order = ports.sent.find((m) => m.ADAPTER === 'GP2402')!;
+    expect([order.DEPITEMS, ports.toasts]).toEqual(['', ['请指定摘牌仓单']]);
   });
 });
 

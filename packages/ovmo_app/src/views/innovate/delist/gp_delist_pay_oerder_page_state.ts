@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import {
   CommMiddleResponseModel,
+  encodeJson,
   type Gp0033Data,
   Gp,
   type Gp2409Data,
@@ -212,7 +213,7 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
       item.wAREID ?? '',
       {
         ENDDELVDATE: endDelvDate ?? '',
-        DEPITEMS: cdList && cdList.length > 0 ? JSON.stringify({ ITEMS: cdList }) : '',
+        DEPITEMS: cdList && cdList.length > 0 ? encodeJson({ ITEMS: cdList }) : '',
       },
     );
   }

@@ -31,6 +31,8 @@ export interface AntionDelistArgs {
   orderCode: string;
   keyword: string;
   statusIndex: number;
+  /** Rows a page (10 unless given). */
+  pageSize?: number;
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -104,7 +106,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
       new AuctionList(
         ports,
         {
-          paging: pageStart(10),
+          paging: pageStart(args.pageSize ?? 10),
           request: (k) => this.loadData(k.PAGESTART, k.PAGESIZE),
           reply: Gp0033Resp,
           rows: (r) => r.dATA,

@@ -41,7 +41,7 @@ describe('the listing list', () => {
       ['10', '10', 'S', '', '0', '0', '3', '0'],
       ['20', '10', 'S', '', '0', '0', '3', '0'],
     ]);
-    expect([page.list.state.rows.length, page.list.state.hasMore]).toEqual([24, false]);
+    expect([page.list.state.rows.length, page.list.state.hasMore]).toEqual([25, false]);
   });
 
   it('pairs group-buy entries with their listings by KEY; a failed "sort" keeps the page counter', async () => {

@@ -1,0 +1,40 @@
+/** The 竞价交易 short list: phases, countdowns and prices on the server's clock. */
+import { usePageState } from '../../../page_kit';
+import { useStore } from '../../innovate/hall/hall_parts';
+import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
+import { getPriceUnit, quantityText, quantityUnit } from '../../innovate/hall/listing_texts';
+import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';
+import { EmptyList, HomeListRow, useShortList } from './home_list_row';
+import { showsFirmName } from './home_listing_texts';
+
+export function HomeAuctionDeListPage() {
+  const [page] = usePageState(() => new HomeAuctionDeListPageState(hallAppPorts, '', '2', '1'));
+  const s = useShortList(page.list);
+  // Each tick and each answer moves the rows' times and prices.
+  useStore(page.store);
+  if (s.rows.length === 0) return <EmptyList loading={s.loading !== null || (!s.loaded && s.failure === null)} />;
+  return (
+    <div>
+      {s.rows.map((item, i) => {
+        const phase = page.rowPhase(item);
+        const unit = getPriceUnit(item);
+        const firm = item.attribResp !== null && showsFirmName(item);
+        return (
+          <HomeListRow
+            key={item.kEY ?? i}
+            item={item}
+            firmShown={firm}
+            quantity={`${quantityText(item.oRDVOLUME)}${quantityUnit(item)}`}
+            quantityLabel="挂牌量"
+            price={`${page.priceText(item)}${unit}/${quantityUnit(item)}`}
+            priceLabel="单价"
+            button={page._getBtnName(item)}
+            active={phase.active}
+            onPress={() => void page.openItem(item)}
+            last={{ text: phase.line, color: '#e4393c', testId: 'home-auction-time' }}
+          />
+        );
+      })}
+    </div>
+  );
+}

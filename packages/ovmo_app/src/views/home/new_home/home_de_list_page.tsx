@@ -1,0 +1,40 @@
+/** The 挂牌交易 and 订单农业 short lists. */
+import { usePageState } from '../../../page_kit';
+import type { AddOrderType } from '../../innovate/add_order_type';
+import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
+import { _getPriceTitle, listingStateText, quantityText, quantityUnit } from '../../innovate/hall/listing_texts';
+import { HomeDeListPageState } from './home_de_list_page_state';
+import { EmptyList, HomeListRow, useShortList } from './home_list_row';
+import { showsFirmName } from './home_listing_texts';
+
+export function HomeDeListPage({ orderType }: { orderType: AddOrderType }) {
+  const [page] = usePageState(
+    () => new HomeDeListPageState(hallAppPorts, { orderType, sortCode: '2', orderCode: '1', attrib: '' }),
+  );
+  const s = useShortList(page.list);
+  if (s.rows.length === 0) return <EmptyList loading={s.loading !== null || (!s.loaded && s.failure === null)} />;
+  return (
+    <div>
+      {s.rows.map((item, i) => {
+        const active = item.fKSTATUS !== 'S' && (item.sTATUS === 'A' || item.sTATUS === 'B');
+        return (
+          <HomeListRow
+            key={item.kEY ?? i}
+            item={item}
+            firmShown={showsFirmName(item)}
+            quantity={`${quantityText(item.sURPLUSNUM)}${quantityUnit(item)}`}
+            quantityLabel="剩余量"
+            price={page.priceText(item)}
+            priceLabel={_getPriceTitle(item)}
+            button={page._getBtnName(item)}
+            active={active}
+            onPress={() => page.open(item)}
+            last={
+              page.showsStatusLine ? { text: listingStateText(item), color: 'red', testId: 'home-row-status' } : null
+            }
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+/** The home tab's ports in the app: the hall's admin-server access and entrance openers, and the session's profile. */
+import { pageElement } from '../../../page_kit';
+import { appPagePorts } from '../../../page_kit/views';
+import { connectivityMonitor } from '../../../platform/connectivity';
+import { CustomPageRoute } from '../../../routers/custom_page_route';
+import { AuthService } from '../../../session_service/auth_service';
+import { locator } from '../../../session_service/service_locator';
+import { keepAccountParams } from '../../auth/account_wiring';
+import { innovateTradePage } from '../../innovate/hall/hall_routes';
+import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
+import { webViewPage } from '../../outside_routes';
+import { openServerAddress } from '../address_rule';
+import { contactPorts, hallPorts } from '../hall_bindings';
+import type { NewHomePorts } from './new_home_page_state';
+
+const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
+
+export function newHomePorts(): NewHomePorts {
+  const hall = hallPorts();
+  return {
+    get call() {
+      return appPagePorts.call;
+    },
+    toast: hall.toast,
+    get events() {
+      return appPagePorts.events;
+    },
+    getMobile: hall.getMobile,
+    postMobile: contactPorts().postMobile,
+    adminHost: hall.adminHost,
+    prefs: hall.prefs,
+    rights: hall.rights,
+    openEntrance: hall.openEntrance,
+    isSubAccount: () => auth()?.isSubAccount ?? false,
+    firmKind: hallAppPorts.firmKind,
+    onConnectivity: (l) => connectivityMonitor().onChange(l),
+    keepRegisterParams: keepAccountParams,
+    openWeb: (url, title) =>
+      openServerAddress(url, (u) => void CustomPageRoute.routePage(pageElement(webViewPage, { url: u, title }))),
+    openChangeInfo: hallAppPorts.openChangeInfo,
+    openTrade: (orderType, title) =>
+      void CustomPageRoute.routePage(pageElement(innovateTradePage, { orderType, title }), { needLogin: true }),
+  };
+}

@@ -1,0 +1,342 @@
+/**
+ * The 首页 tab (`NewHomePage`): the banners and module entrances of the admin server, the listing,
+ * auction and order-agriculture lists the member's rights allow, and the day's deals. It also
+ * loads the marquee notices and the announcements (kept, not shown), the contract totals, and the
+ * account-opening parameters the registration and contract pages read later.
+ */
+import {
+  AdminReq,
+  adminAddress,
+  type AnnounceListItemModel,
+  AnnounceListResp,
+  type LampListItemModel,
+  LampListResp,
+  type PictureListItemModel,
+  PictureListResp,
+} from 'admin_news_v2';
+import {
+  AccountAreaAuth,
+  type Gp1102Data,
+  Gp1102Resp,
+  JS0043Resp,
+  MT1113Resp,
+  type MT1113RespData,
+} from 'middle_server_model';
+import { type PagePorts, PageState } from '../../../page_kit';
+import type { ConnectivityResult } from '../../../platform/connectivity';
+import { RoleType } from '../../../role_control/role_type';
+import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
+import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
+import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { type AddOrderType, type EntrancePorts, gotoModulePage } from '../module_actions';
+import { type EntranceRights, EntranceUnreadable, picSeq, shownEntrances } from '../module_entrance';
+import { HALL_UNREADABLE } from '../transaction_entrance_page_state';
+
+/** The banners' text for a reply the app cannot read. */
+export const BANNER_UNREADABLE = '网络响应数据解析异常';
+/** A lost network. */
+export const NETWORK_LOST = '网络异常，请检查您的网络！';
+export const PERFECT_INFO_TEXT = '您的资料没有完善，请完善资料';
+/** The sub-accounts' hidden entrance. */
+export const SUB_HIDDEN_ENTRANCE = '1042';
+
+export interface ModuleTab {
+  ModuleTitle: string;
+  AppWidgetId: string;
+  kind: AddOrderType;
+}
+
+/** The list tabs, in this order; a member sees those the rights allow. */
+export const MODULE_TABS: readonly ModuleTab[] = [
+  { ModuleTitle: '挂牌交易', AppWidgetId: '2007', kind: 'addType' },
+  { ModuleTitle: '竞价交易', AppWidgetId: '2004', kind: 'auctionType' },
+  { ModuleTitle: '订单农业', AppWidgetId: '20075', kind: 'ddny' },
+];
+
+export interface NewHomePorts extends PagePorts, EntrancePorts {
+  /** An HTTP GET / form POST to an admin path: the decoded reply, or the client's error map. */
+  getMobile(path: string, query: Record<string, unknown>): Promise<unknown>;
+  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
+  rights(): EntranceRights;
+  isSubAccount(): boolean;
+  /** FIRMKIND of the firm profile; null without one. */
+  firmKind(): number | null;
+  /** Connectivity changes; returns the cancel. */
+  onConnectivity(listener: (r: ConnectivityResult) => void): () => void;
+  keepRegisterParams(data: MT1113RespData): void;
+  /** A banner's web page (the address rule decides where it opens). */
+  openWeb(url: string, title: string): void;
+  openChangeInfo(title: string): void;
+  /** The listing module under one order type, behind the login. */
+  openTrade(kind: AddOrderType, title: string): void;
+}
+
+export interface HomeState {
+  banners: readonly PictureListItemModel[];
+  bannersLoaded: boolean;
+  entrances: readonly PictureListItemModel[];
+  entrancesLoaded: boolean;
+  notices: readonly LampListItemModel[];
+  announcements: readonly AnnounceListItemModel[];
+  deals: readonly Gp1102Data[];
+  /** The list tabs shown; `listGeneration` grows each time they are made anew. */
+  tabs: readonly ModuleTab[];
+  listGeneration: number;
+  dialogOpen: boolean;
+}
+
+const today = () => formatDatePattern(fieldsOfDate(new Date()), 'yyyyMMdd');
+
+/** Whole-number sequence texts ("txt_seq"); anything else counts as 0. */
+function seqOf(t: string | null): number {
+  const s = (t ?? '').trim();
+  return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
+}
+
+function allowed(widgetId: string, rights: EntranceRights): boolean {
+  const role = RoleType.fromWidgetId(widgetId);
+  return !role || !rights.needControl || rights.has(role.moduleId);
+}
+
+/** The entrance grid: at most eight cells, four a row; with eight or more entrances the eighth is 更多. */
+export function entranceGrid(entrances: readonly PictureListItemModel[], isSub: boolean) {
+  const shown = entrances.filter((e) => !(isSub && e.click_id === SUB_HIDDEN_ENTRANCE));
+  const n = shown.length;
+  const more = n >= 8;
+  const cells = more ? shown.slice(0, 7) : shown;
+  const rows = Math.min(2, Math.ceil(n / 4));
+  return { cells, more, height: n === 0 ? 0 : 75 * rows + 5 * (rows - 1) };
+}
+
+export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
+  private perfectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(ports: NewHomePorts) {
+    super(ports, {
+      banners: [],
+      bannersLoaded: false,
+      entrances: [],
+      entrancesLoaded: false,
+      notices: [],
+      announcements: [],
+      deals: [],
+      tabs: [],
+      listGeneration: 0,
+      dialogOpen: false,
+    });
+  }
+
+  override onInit(): void {
+    this.initData();
+    this.own({ dispose: this.ports.onConnectivity((r) => this._updateConnectionStatus(r)) });
+    const sub = this.ports.events.on(PerfectInfoEvent, () => this.onPerfectInfo());
+    this.own({ dispose: () => sub.cancel() });
+    this.own({
+      dispose: () => {
+        if (this.perfectTimer !== null) clearTimeout(this.perfectTimer);
+      },
+    });
+  }
+
+  /** Every load at once; the replies land in any order. */
+  initData(): void {
+    if (!this.state.bannersLoaded) void this.loadBanner();
+    if (!this.state.entrancesLoaded) void this.loadModuleSetting();
+    void this.loadLamp();
+    void this.getContParams();
+    void this.getRegisterParams();
+    void this.getNoticeList();
+    void this.loadHistoryDealData();
+    this.loadModuleData();
+  }
+
+  async loadBanner(): Promise<void> {
+    const p = this.ports;
+    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('01'));
+    if (!this.mounted) return;
+    try {
+      const resp = PictureListResp.fromJson(reply);
+      if (!resp.success) return p.toast(resp.msg ?? BANNER_UNREADABLE);
+      const host = p.adminHost();
+      const banners = resp.items.map((b) => {
+        if (b.pic_url === null) throw new EntranceUnreadable('a banner without "pic_url"');
+        b.pic_url = adminAddress(host, b.pic_url);
+        return b;
+      });
+      banners.sort((a, b) => picSeq(a) - picSeq(b));
+      this.set({ bannersLoaded: true, banners });
+    } catch {
+      p.toast(BANNER_UNREADABLE);
+    }
+  }
+
+  async loadModuleSetting(): Promise<void> {
+    const p = this.ports;
+    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
+    if (!this.mounted) return;
+    try {
+      const resp = PictureListResp.fromJson(reply);
+      if (!resp.success) return p.toast(resp.msg ?? HALL_UNREADABLE);
+      const shown = shownEntrances(resp.items, p.adminHost(), p.rights());
+      if (shown.length === 0) throw new EntranceUnreadable('no entrance');
+      this.set({ entrancesLoaded: true, entrances: shown });
+    } catch {
+      p.toast(HALL_UNREADABLE);
+    }
+  }
+
+  /** The marquee notices: kept, not shown; failures are silent. */
+  async loadLamp(): Promise<void> {
+    const p = this.ports;
+    const reply = await p.postMobile(AdminReq.lampListApi, AdminReq.getLampList());
+    if (!this.mounted) return;
+    try {
+      const resp = LampListResp.fromJson(reply);
+      if (!resp.success) return;
+      const host = p.adminHost();
+      const notices = resp.items.map((n) => {
+        if (n.click_url !== null) n.click_url = adminAddress(host, n.click_url);
+        return n;
+      });
+      notices.sort((a, b) => seqOf(a.txt_seq) - seqOf(b.txt_seq));
+      this.set({ notices });
+    } catch {
+      // notices fail silently
+    }
+  }
+
+  /** The contract totals: read, nothing kept; failures are silent. */
+  async getContParams(): Promise<void> {
+    await this.ports.call({ ADAPTER: 'JS0043' }, JS0043Resp);
+  }
+
+  /** The account-opening parameters, kept for the registration and contract pages. */
+  async getRegisterParams(): Promise<void> {
+    const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113Resp);
+    if (this.mounted && r.ok && r.data.data !== null) this.ports.keepRegisterParams(r.data.data);
+  }
+
+  async getNoticeList(): Promise<void> {
+    const p = this.ports;
+    const reply = await p.getMobile(AdminReq.announceListApi, AdminReq.getAnnounceList());
+    if (!this.mounted) return;
+    try {
+      const resp = AnnounceListResp.fromJson(reply);
+      if (!resp.success) return p.toast(resp.msg ?? '');
+      this.set({ announcements: resp.items });
+    } catch {
+      p.toast(BANNER_UNREADABLE);
+    }
+  }
+
+  async loadHistoryDealData(): Promise<void> {
+    const day = today();
+    const r = await this.ports.call(
+      {
+        ADAPTER: 'GP1102',
+        DATESTART: day,
+        DATEEND: day,
+        LMID: '',
+        WAREID: '',
+        BUYORSAL: 'B',
+        PAGESTART: '0',
+        PAGESIZE: '20',
+        COMPID: 'E001',
+        OPERTYPE: 'A',
+        ISPRESALE: '0',
+      },
+      Gp1102Resp,
+    );
+    if (!this.mounted) return;
+    if (!r.ok) return this.ports.toast(r.msg);
+    const deals = r.data.dATA ?? [];
+    for (const d of deals) this._setAuctionItemGpAttrData(d);
+    this.set({ deals });
+  }
+
+  /** A deal's copy of its ware's attribute groups (none when the ware is not in the reference data). */
+  _setAuctionItemGpAttrData(deal: Gp1102Data): void {
+    const ware = GpWareInfoManager.getWareNameWithWareId(deal.wAREID);
+    deal.attrGroups = (ware?.attrGroups ?? []).map((g) => [...g]);
+  }
+
+  /** The list tabs the rights allow, made anew. */
+  loadModuleData(): void {
+    const rights = this.ports.rights();
+    const tabs = MODULE_TABS.filter((t) => allowed(t.AppWidgetId, rights));
+    this.set({ tabs, listGeneration: this.state.listGeneration + 1 });
+  }
+
+  _updateConnectionStatus(result: ConnectivityResult): void {
+    if (result === 'wifi' || result === 'mobile') this.initData();
+    else if (result === 'none') this.ports.toast(NETWORK_LOST);
+  }
+
+  private onPerfectInfo(): void {
+    if (this.perfectTimer !== null) clearTimeout(this.perfectTimer);
+    this.perfectTimer = setTimeout(() => {
+      this.perfectTimer = null;
+      if (this.mounted) this.showPerfectInfoDialog();
+    }, 2000);
+  }
+
+  showPerfectInfoDialog(): void {
+    this.set({ dialogOpen: true });
+  }
+
+  cancelDialog(): void {
+    this.set({ dialogOpen: false });
+  }
+
+  /** "确定": the firm's profile page, or the person's. */
+  confirmDialog(): void {
+    this.set({ dialogOpen: false });
+    const kind = this.ports.firmKind();
+    this.ports.openChangeInfo(kind !== null && kind !== 0 ? '企业信息' : '个人信息');
+  }
+
+  grid() {
+    return entranceGrid(this.state.entrances, this.ports.isSubAccount());
+  }
+
+  openEntrance(entrance: PictureListItemModel): void {
+    gotoModulePage(entrance, this.ports);
+  }
+
+  /** 更多: the hall tab. */
+  openMore(): void {
+    this.ports.events.fire(new ChangeTabPageEvent(1));
+  }
+
+  /** Only web banners open, in the web page. */
+  openBanner(banner: PictureListItemModel): void {
+    if (banner.click_type === '1') this.ports.openWeb(banner.click_url ?? '', banner.title ?? '');
+  }
+
+  /** "查看更多>>" under the selected tab. */
+  viewMore(tabIndex: number): void {
+    const t = this.state.tabs[tabIndex];
+    if (t) this.ports.openTrade(t.kind, t.ModuleTitle);
+  }
+
+  /**
+   * Page `index` of the deals, five rows. A short last page is filled from the front of the list,
+   * and those deals move to its end, so the next round starts with other deals.
+   */
+  getPageList(index: number): Gp1102Data[] {
+    const deals = [...this.state.deals];
+    const n = deals.length;
+    const page = deals.slice(index * 5, Math.min(index * 5 + 5, n));
+    const last = index === Math.ceil(n / 5) - 1;
+    const c = page.length;
+    if (!last || c >= 5 || n === 0) return page;
+    const k = n > 5 - c ? 5 - c : c;
+    const front = deals.slice(0, k);
+    this.set({ deals: [...deals.slice(k), ...front] });
+    return [...page, ...front];
+  }
+
+  get dealPageCount(): number {
+    return Math.ceil(this.state.deals.length / 5);
+  }
+}
