@@ -5,6 +5,7 @@
  */
 import {
   type HallListing,
+  endedAuctionListings,
   HALL_LISTINGS,
   MORE_HALL_LISTINGS,
   auctionPrice,
@@ -50,9 +51,9 @@ export function hallRows(state: DoubleState): HallListing[] {
   const dealt = dealtByKey(state);
   const live = liveHallListings(c.anchor, c.now());
   const fixed = HALL_LISTINGS.length + MORE_HALL_LISTINGS.length + live.length;
-  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...live, ...signUpAuctionListings(state, fixed + 1)].map((l) =>
-    withDealt(l, dealt),
-  );
+  const signUps = signUpAuctionListings(state, fixed + 1);
+  const ended = endedAuctionListings(fixed + signUps.length + 1);
+  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...live, ...signUps, ...ended].map((l) => withDealt(l, dealt));
 }
 
 const money = (n: number) => n.toFixed(2);
