@@ -80,7 +80,7 @@ describe('我的成交 and 历史成交', () => {
     await h.page.getByTestId('filter-sheet').getByRole('button', { name: '稻谷' }).click();
     await h.settle();
     expect(lastDeals(h)).toMatchObject({ BUYORSAL: 'S', LMID: 'L1', WAREID: 'DG01' });
-    await h.page.getByText('暂无数据').waitFor();
+    await h.page.locator('[data-route="/GpHistoryDealPage"]').getByText('暂无数据').waitFor();
     await shot(h, 'deals_history_empty');
 
     await back(h.page, '/GpHistoryDealPage');

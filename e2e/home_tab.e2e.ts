@@ -67,7 +67,7 @@ describe('the home tab', () => {
 
   it("runs a member's auctions on the server clock: a countdown at zero moves the row on; rows open their detail", async () => {
     // The moving auctions start as if 114 s ago: one regular period ends in about six seconds.
-    await zz('ZZ2458', { SHIFT: '114' });
+    await zz('ZZ0033', { SHIFT: '114' });
     const h = await openRoute(phone.context, '/home', { as: 'main' });
     const page = h.page;
     await expect.poll(() => rows(page).count()).toBe(5);

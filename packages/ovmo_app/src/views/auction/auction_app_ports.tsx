@@ -3,13 +3,12 @@
 import { Dialog } from 'antd-mobile';
 import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
-import { openPage } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator } from '../../routers/app_navigator';
-import { scalableImagePage } from '../innovate/innovate_routes';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { hallAppPorts } from '../innovate/hall/hall_app_ports';
+import { openScalableImage } from '../innovate/innovate_routes';
 import { appListingPorts } from '../innovate/listing_app_ports';
 import type { AuctionPorts, DialogLine } from './auction_ports';
 import { openAuctionSignUp } from './auction_routes';
@@ -108,5 +107,5 @@ export function appSignUpPorts(close: (signedUp: boolean) => void): SignUpPorts 
 /** The full-screen viewer with one picture. */
 export function openPicture(uri: string): void {
   const entry = { key: uri, file: uri };
-  void openPage(scalableImagePage, { entry, entries: [entry] });
+  void openScalableImage({ entry, entries: [entry] });
 }

@@ -20,7 +20,6 @@ import type { HallListing } from '../../fixtures/listing';
 import { tableConfiguration } from '../../fixtures/shell';
 import { hallClock } from '../../listing_service/hall_clock';
 import { type DoubleState, failReply, okReply, onCode, type Reply, requestShape } from '../registry';
-import { reanchorHall } from './home_test_codes';
 
 type Row = Record<string, unknown>;
 
@@ -294,7 +293,6 @@ onCode('GP2469', (req, state) => {
 requestShape('ZZ2458', ['NO', 'STARTIN', 'JJTIME', 'DOWNTIME']);
 onCode('ZZ2458', (req, state) => {
   const p = req.params;
-  if ('SHIFT' in p) return reanchorHall(req, state);
   const a = SIGN_UP_AUCTIONS.find((x) => String(x.no) === p.NO);
   const startIn = Number(p.STARTIN);
   const minutes = whole(p.JJTIME);

@@ -76,8 +76,8 @@ describe("the day's deals and the test codes", () => {
   });
 
   it.each([
-    ['ZZ2458', { SHIFT: '-5' }],
-    ['ZZ2458', { SHIFT: 'x' }],
+    ['ZZ0033', { SHIFT: '-5' }],
+    ['ZZ0033', { SHIFT: 'x' }],
     ['ZZ1120', { USERID: 'nobody', ISPERFECT: '1' }],
     ['ZZ1120', { USERID: '80010001', ISPERFECT: 'Y' }],
   ])('refuses %s with %j', async (api, params) => {

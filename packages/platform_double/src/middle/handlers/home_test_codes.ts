@@ -4,19 +4,16 @@
  */
 import { profileUsers } from '../../fixtures/account_profile';
 import { setHallClock } from '../../listing_service/hall_clock';
-import { failReply, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
+import { failReply, okReply, onCode, requestShape } from '../registry';
 
-/**
- * The moving listings count their phases from `SHIFT` seconds ago (the clock runs on). "ZZ2458"
- * is shared with the auction schedules: their handler hands a map with "SHIFT" to this one.
- */
-requestShape('ZZ2458', ['SHIFT']);
-export const reanchorHall: MiddleHandler = (req, state) => {
+/** "ZZ0033": the moving listings count their phases from `SHIFT` seconds ago (the clock runs on). */
+requestShape('ZZ0033', ['SHIFT']);
+onCode('ZZ0033', (req, state) => {
   const shift = String(req.params.SHIFT ?? '');
   if (!/^\d{1,6}$/.test(shift)) return failReply(req.api, 'ZZ0001', 'SHIFT 应为秒数');
   setHallClock(state, () => Date.now(), Date.now() - Number(shift) * 1000);
   return okReply(req.api);
-};
+});
 
 /** "ISPERFECT" "1": the account's firm profile still has to be completed ("0" back to complete). */
 requestShape('ZZ1120', ['USERID', 'ISPERFECT']);

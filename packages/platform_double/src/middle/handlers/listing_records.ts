@@ -20,8 +20,8 @@ import {
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
+import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
-import { delistedDeals, listingReceipts } from './listing_core';
 import { firmListRows } from './mine_profile';
 import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 
