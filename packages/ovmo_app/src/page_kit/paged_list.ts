@@ -177,10 +177,23 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
   }
 }
 
+/** The keys a gateway request ("IFACECODE" and "IFACEPARA") carries inside its JSON text. */
+function gatewayKeys(map: ReqMap): Record<string, unknown> {
+  const para = map.IFACEPARA;
+  if (typeof para !== 'string') return {};
+  try {
+    const v: unknown = JSON.parse(para);
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** The builder must have written the paging keys as given: a swapped argument shows at once. */
 function checkPagingKeys(map: ReqMap, keys: Readonly<Record<string, string>>): void {
+  const inner = 'IFACEPARA' in map ? gatewayKeys(map) : {};
   for (const [k, v] of Object.entries(keys)) {
-    const sent = map[k];
+    const sent = k in map ? map[k] : inner[k];
     const text = typeof sent === 'number' ? String(sent) : sent;
     if (text !== v) throw new Error(`${map.ADAPTER}: paging key ${k} is ${String(sent)}, expected ${v}`);
   }

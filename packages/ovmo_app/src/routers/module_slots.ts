@@ -2,7 +2,7 @@
  * The entries of pages other modules bring, each a placeholder until its module lands; then the
  * module's own routes file names the page over its chunk and its line here goes.
  */
-import { placeholder, placeholderPage } from './placeholder_page';
+import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
@@ -23,12 +23,4 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
 // Listing module: pages the halls and the query menu open
-export const gpMyEntrustPage = placeholderPage<{ orderType: string; flag: boolean }>('GpMyEntrustPage', '我的挂单');
 export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');
-// Listing module: the member's past listings under the filter bar of "历史挂单"
-export const GpMyHistoryEnstrustListPage = placeholder<{ orderType: string; flag: boolean }>(
-  'GpMyHistoryEnstrustListPage',
-  '历史挂单',
-  false,
-);
-export const queryTranslationRecordTodayPage = placeholderPage('QueryTranslationRecordTodayPage', '交易日报');

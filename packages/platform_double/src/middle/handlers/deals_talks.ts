@@ -16,6 +16,7 @@ import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, on
 import './request_shapes';
 import { delistedDeals } from './listing_core';
 import { gatewaySub } from './listing_records';
+import { entrustDeals, entrustSheet } from './my_entrusts_book';
 
 type Row = Record<string, unknown>;
 
@@ -163,7 +164,7 @@ onCode('GP0056', (req, state) => {
   }
   // Asked by listing ("SERIALNO" and "SERDATE") it gives that listing's deals.
   if (text(p.SERIALNO) !== '') {
-    const rows = [...delistedDeals(state), ...fx.DEALS, ...AUCTION_DEALS].filter(
+    const rows = [...delistedDeals(state), ...fx.DEALS, ...entrustDeals(state), ...AUCTION_DEALS].filter(
       (d) => d.SERIALNO === p.SERIALNO && d.SERDATE === p.SERDATE,
     );
     return listReply('GP0056', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
@@ -189,7 +190,11 @@ gatewaySub('GP0057', '9903', [['SERDATE', 'SERIALNO', 'BUYORSAL', 'HANGPICK']], 
   const deal = dealsOf(state, firmOf(userOf(req, state))).find(
     (d) => d.SERDATE === para.SERDATE && d.SERIALNO === para.SERIALNO && d.BUYORSAL === para.BUYORSAL,
   );
-  if (!deal) return failReply('GP0057', 'GP0057', '成交单不存在');
+  if (!deal) {
+    // A listing order's own sheet (the member's listings ask by the listing).
+    const sheet = entrustSheet(state, para);
+    return sheet ? okReply('GP0057', sheet) : failReply('GP0057', 'GP0057', '成交单不存在');
+  }
   if (para.HANGPICK !== (deal.BUYORSAL === deal.HANGTYPE ? 'A' : 'B')) {
     return failReply('GP0057', 'GP9999', '参数错误: HANGPICK 与成交方向不符');
   }

@@ -1,6 +1,7 @@
 // Every area's handlers register themselves when imported here (one handler per function code).
 import './request_shapes';
 import './listing_records';
+import './my_entrusts';
 import './listing_core';
 import './auction';
 import './deals_talks';

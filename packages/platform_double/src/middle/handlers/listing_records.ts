@@ -24,6 +24,7 @@ import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { firmListRows } from './mine_profile';
 import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
+import { entrustBook } from './my_entrusts_book';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -97,7 +98,7 @@ const created = (state: DoubleState): Row[] => {
 };
 
 onCode('GP0034', ({ params }, state) => {
-  const rows = [...created(state), ...fx.ENTRUSTS].filter((e) => String(e.ORDMOD) === params.ORDMOD);
+  const rows = [...created(state), ...entrustBook(state).open].filter((e) => String(e.ORDMOD) === params.ORDMOD);
   return listReply(
     'GP0034',
     pageOf(rows, params.PAGESTART, params.PAGESIZE).map((r, i) => ({ ROWNUM: i + 1, ...r })),
@@ -359,9 +360,18 @@ gatewaySub(
   'GP0057',
   '1007',
   [['DATESTART', 'DATEEND', 'HANGFLAG', 'WAREID', 'BUYORSAL', 'PAGESIZE', 'PAGESTART', 'ORDMOD', 'COMPID', 'HANGPICK']],
-  (p) => {
-    const rows = fx.ENTRUSTS.filter((e) => !p.WAREID || e.WAREID === p.WAREID).map((e) => historyEntrust(e));
-    return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
+  (p, _req, state) => {
+    // "PAGESTART" counts pages here; the withdrawn orders come first.
+    const rows = [...entrustBook(state).withdrawn, ...fx.ENTRUSTS]
+      .filter(
+        (e) =>
+          (!p.WAREID || e.WAREID === p.WAREID) &&
+          (!p.BUYORSAL || e.BUYORSAL === p.BUYORSAL) &&
+          (!p.ORDMOD || String(e.ORDMOD) === p.ORDMOD),
+      )
+      .map((e) => historyEntrust(e, text(e.FIRMID) || fx.OWN_FIRM));
+    const size = Number(p.PAGESIZE) || 20;
+    return listReply('GP0057', pageOf(rows, (Number(p.PAGESTART) || 0) * size, size), rows.length);
   },
 );
 
@@ -411,13 +421,15 @@ gatewaySub('GP0057', '2004', [['ORDDATE', 'ORDERNO']], (p, req, state) => {
   return okReply('GP0057', { DATA: mine ? { ...own, FIRMID: fx.OWN_FIRM } : null, COUNT: mine ? 1 : 0 });
 });
 
-gatewaySub('GP0057', '2005', [['ORDDATE', 'ORDERNO', 'PAGESTART', 'PAGESIZE']], (p) => {
-  const rows = fx.SIGN_UPS.filter((s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO);
+gatewaySub('GP0057', '2005', [['ORDDATE', 'ORDERNO', 'PAGESTART', 'PAGESIZE']], (p, _req, state) => {
+  const rows = [...fx.SIGN_UPS, ...entrustBook(state).signUps].filter(
+    (s) => s.ORDDATE === p.ORDDATE && s.ORDERNO === p.ORDERNO,
+  );
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 
-gatewaySub('GP0057', '2017', [['ORDERNO', 'PAGESTART', 'PAGESIZE']], (p) => {
-  const rows = fx.RESERVE_CHANGES.filter((r) => r.ORDERNO === p.ORDERNO);
+gatewaySub('GP0057', '2017', [['ORDERNO', 'PAGESTART', 'PAGESIZE']], (p, _req, state) => {
+  const rows = [...entrustBook(state).reserveLog, ...fx.RESERVE_CHANGES].filter((r) => r.ORDERNO === p.ORDERNO);
   return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
 });
 

@@ -1,6 +1,6 @@
 /** `GpHistoryEnturstPage` ("历史挂单"): the filter bar over the member's past listings. */
 import { usePageState } from '../../../page_kit';
-import { GpMyHistoryEnstrustListPage } from '../../../routers/module_slots';
+import { GpMyHistoryEnstrustListPage } from '../entrust/gp_my_history_enstrust_list_page';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import type { AddOrderType } from '../add_order_type';
 import { dealAppPorts } from './deal_app_ports';

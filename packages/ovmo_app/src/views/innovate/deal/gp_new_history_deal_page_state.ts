@@ -21,7 +21,7 @@ type Num = Parameters<typeof toDecimal>[0];
 const twoDecimals = (v: Num) => (toDecimal(v) ?? toDecimal(0)!).toFixed(2);
 
 /** A 万元 amount: the 元 value / 10000 in its shortest form, a whole one keeping ".0"; "0" for zero. */
-function tenThousands(v: Num): string {
+export function tenThousands(v: Num): string {
   const d = toDecimal(v) ?? toDecimal(0)!;
   if (d.isZero()) return '0';
   const s = d.div(10000).toString();
@@ -102,7 +102,7 @@ export function dealSheetUrl(middleHost: string, f: DealSheetFile): string {
 }
 
 /** Whether an address lies on the configured middle server (its origin). */
-function onMiddleServer(url: string, middleHost: string): boolean {
+export function onMiddleServer(url: string, middleHost: string): boolean {
   try {
     return new URL(url).origin === new URL(middleHost).origin;
   } catch {

@@ -1,0 +1,211 @@
+// The member's own listing orders from the auction hall's query menu: a reserve price changed before
+// the start on the server clock, a deal sheet opened, an order withdrawn; the daily trade report.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { type HarnessPage, openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const auctionHall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
+const mine = '[data-route="/GpMyEntrustPage"]';
+/** Lets a page's slide-in end before its screenshot. */
+const shot = async (h: HarnessPage, name: string) => {
+  await h.page.waitForTimeout(400);
+  await h.screenshot(name);
+};
+const card = (page: Page, ordno: string) => page.locator(mine).getByTestId('entrust-card').filter({ hasText: ordno });
+
+async function openQuery(h: HarnessPage, entry: string) {
+  await h.page.getByRole('tab', { name: '查询' }).click();
+  await h.page.getByText(entry, { exact: true }).click();
+}
+
+describe('我的挂单', () => {
+  it('approves a sign-up and rejects another with a reason', async () => {
+    const h = await openRoute(phone.context, auctionHall, { as: 'main' });
+    await openQuery(h, '我的挂单');
+    await card(h.page, '300201').getByRole('button', { name: '挂单详情' }).click();
+    const detail = h.page.locator('[data-route="/EntrustDetailPage"]');
+    await detail.getByRole('tab', { name: '报名记录' }).click();
+    const signUp = (firm: string) => detail.getByTestId('sign-up').filter({ hasText: firm });
+    await signUp('中粮贸易').waitFor();
+    await shot(h, 'entrust_detail_sign_ups');
+
+    await signUp('中粮贸易').getByRole('button', { name: '通过' }).click();
+    await h.page.getByText('您确定要通过当前报名吗？').waitFor();
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await h.page.getByText('报名确认成功~').waitFor();
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await signUp('中粮贸易').getByText('已审核').waitFor();
+    expect(await signUp('中粮贸易').getByRole('button', { name: '通过' }).count()).toBe(0);
+
+    await signUp('山东鲁粮').getByRole('button', { name: '驳回' }).click();
+    await h.page.getByPlaceholder('驳回原因').fill('营业执照已过期');
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await h.page.getByText('报名驳回成功~').waitFor();
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await signUp('山东鲁粮').getByText('已驳回').waitFor();
+    await signUp('山东鲁粮').getByText('营业执照已过期').waitFor();
+    const reviews = h.middleCalls().filter((c) => c.api === 'GP2475');
+    expect(reviews.map((c) => [c.params.CHECK, c.params.MEMO])).toEqual([
+      ['Y', ''],
+      ['C', '营业执照已过期'],
+    ]);
+    await shot(h, 'entrust_detail_sign_ups_reviewed');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+
+  it('changes a reserve price before the start, opens a deal sheet and withdraws an order', async () => {
+    const h = await openRoute(phone.context, auctionHall, { as: 'main' });
+    await openQuery(h, '我的挂单');
+    const auction = card(h.page, '300201');
+    await auction.getByText('XM2026-118').waitFor();
+    await h.page.waitForTimeout(1200);
+    expect(h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
+    await shot(h, 'my_entrusts_auction');
+
+    // The started auction offers no "修改"; the coming one does.
+    expect(await card(h.page, '300188').getByRole('button', { name: '修改' }).count()).toBe(0);
+    await auction.getByRole('button', { name: '修改' }).click();
+    const input = h.page.getByLabel('保留价');
+    expect(await input.inputValue()).toBe('2290.0');
+    await input.fill('');
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await h.page.getByText('请输入保留价！').waitFor();
+    await input.fill('2300');
+    await shot(h, 'my_entrusts_reserve_dialog');
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await h.page.getByText('保留价修改成功').waitFor();
+    const change = h.middleCalls().find((c) => c.api === 'GP2472')!;
+    expect(change.params).toMatchObject({ SERIALNO: '300201', PRICE: '231000', RETAINPRICE: '230000' });
+    await auction.getByText('2300.0 ').waitFor({ timeout: 5000 });
+
+    // The order's detail: its information, and the change in its log.
+    await auction.getByRole('button', { name: '挂单详情' }).click();
+    const detail = h.page.locator('[data-route="/EntrustDetailPage"]');
+    await detail.getByTestId('entrust-info').getByText('1200吨').waitFor();
+    await shot(h, 'entrust_detail_info');
+    await detail.getByRole('tab', { name: '修改记录' }).click();
+    const logged = detail.getByTestId('reserve-change').first();
+    await logged.getByText('2300元/吨 (2290元/吨)').waitFor();
+    await shot(h, 'entrust_detail_changes');
+    await h.page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    const popup = h.page.context().waitForEvent('page');
+    await card(h.page, '300188').getByRole('button', { name: '下载成交单' }).click();
+    const sheet = await popup;
+    expect(sheet.url()).toMatch(
+      /\/upload\/gp_read\?action=view&file_name=cjd_\d{8}_300188\.pdf&ORDERKEY=BD300188&DATE=\d{8}&MODULE=2007$/,
+    );
+    await sheet.close();
+
+    // The started auction's deals, in its detail.
+    await card(h.page, '300188').getByRole('button', { name: '挂单详情' }).click();
+    await detail.getByRole('tab', { name: '成交记录' }).click();
+    await detail.getByTestId('deal-record').filter({ hasText: 'HT20261225032' }).waitFor();
+    expect(await detail.getByTestId('deal-record').count()).toBe(2);
+    await shot(h, 'entrust_detail_deals');
+    await h.page.goBack();
+    await detail.waitFor({ state: 'detached' });
+
+    await auction.getByRole('button', { name: '撤单' }).click();
+    await h.page.getByText('您确定要撤销吗？').waitFor();
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await h.page.getByText('撤单成功!').waitFor();
+    await auction.waitFor({ state: 'detached', timeout: 5000 });
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'GP2403')
+        .map((c) => c.params.ORDNO),
+    ).toEqual(['300201']);
+
+    // The withdrawn order is in the history now, among the sales.
+    await h.page.getByRole('button', { name: '历史挂单' }).click();
+    await h.page.getByTestId('history-filter').waitFor();
+    await h.page.getByLabel('卖出').check();
+    const past = h.page.getByTestId('history-entrust-card').filter({ hasText: '300201' });
+    await past.getByText('未成交').waitFor();
+    const asked = h
+      .middleCalls()
+      .filter((c) => c.api === 'GP0057' && c.params.IFACECODE === '1007')
+      .at(-1)!;
+    expect(JSON.parse(String(asked.params.IFACEPARA))).toMatchObject({
+      BUYORSAL: 'S',
+      ORDMOD: '1',
+      PAGESTART: 0,
+      PAGESIZE: 20,
+    });
+    await shot(h, 'my_entrusts_history');
+    expect(h.consoleErrors()).toEqual([]);
+    await h.page.close();
+  }, 120000);
+
+  it('shows an empty list, and a failed one with its message', async () => {
+    // No group-buy orders of the member's.
+    const h = await openRoute(
+      phone.context,
+      `/innovate/trade?orderType=groupType&title=${encodeURIComponent('团购')}`,
+      {
+        as: 'main',
+      },
+    );
+    await openQuery(h, '我的挂单');
+    await h.page.locator(mine).getByText('暂无数据').waitFor();
+    expect(h.middleCalls().find((c) => c.api === 'GP0034')?.params.ORDMOD).toBe('2');
+    await shot(h, 'my_entrusts_empty');
+    await h.page.close();
+
+    const failed = await openRoute(phone.context, auctionHall, { as: 'main' });
+    let refused = 0;
+    await failed.page.route('**/api', async (route) => {
+      if (!(route.request().postData() ?? '').includes('GP0034')) return route.continue();
+      refused++;
+      await route.abort();
+    });
+    await openQuery(failed, '我的挂单');
+    await failed.page.locator(mine).getByText('历史挂单').waitFor();
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await failed.page.waitForTimeout(300);
+    expect(await failed.page.locator(mine).getByTestId('entrust-card').count()).toBe(0);
+    await failed.screenshot('my_entrusts_failed');
+    await failed.page.close();
+  }, 120000);
+});
+
+describe('交易日报', () => {
+  it("lists the day's auction deals with their totals, and a failure's message", async () => {
+    const h = await openRoute(phone.context, auctionHall, { as: 'main' });
+    await openQuery(h, '交易日报');
+    const report = h.page.locator('[data-route="/QueryTranslationRecordTodayPage"]');
+    await report.getByTestId('report-row').first().waitFor();
+    expect(await report.getByTestId('report-row').first().textContent()).toContain('玉米');
+    expect(await report.getByTestId('report-totals').textContent()).toContain('合计');
+    const asked = h.middleCalls().find((c) => c.api === 'GP0057' && c.params.IFACECODE === '9904')!;
+    expect(JSON.parse(String(asked.params.IFACEPARA))).toEqual({
+      COMPID: 'E001',
+      ORDMODE: '1',
+      RESP_TYPE: '',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+    });
+    await shot(h, 'daily_report');
+    await h.page.close();
+
+    const failed = await openRoute(phone.context, auctionHall, { as: 'main' });
+    let refused = 0;
+    await failed.page.route('**/api', async (route) => {
+      if (!(route.request().postData() ?? '').includes('9904')) return route.continue();
+      refused++;
+      await route.abort();
+    });
+    await openQuery(failed, '交易日报');
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await failed.page.waitForTimeout(300);
+    expect(await failed.page.getByTestId('report-row').count()).toBe(0);
+    await failed.screenshot('daily_report_failed');
+    await failed.page.close();
+  }, 120000);
+});

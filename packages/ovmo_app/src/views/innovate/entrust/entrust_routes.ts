@@ -1,0 +1,33 @@
+/**
+ * The member's listing pages and their openers. They load with the module's chunk; the query
+ * menu, the listing form and the capacity pre-sale module open them only through these.
+ */
+import { chunk, lazyPage } from '../../../page_kit';
+import type { GP0034RespItem } from 'middle_server_model';
+import { placeholderPage } from '../../../routers/placeholder_page';
+
+const pages = chunk(() => import('./entrust_pages'));
+
+/** "我的挂单" of an order type; `flag` is set by every caller and not read. */
+export const gpMyEntrustPage = lazyPage('/GpMyEntrustPage', pages, (m) => m.GpMyEntrustPage);
+/** "交易日报" of the auctions. */
+export const queryTranslationRecordTodayPage = lazyPage(
+  '/QueryTranslationRecordTodayPage',
+  pages,
+  (m) => m.QueryTranslationRecordTodayPage,
+);
+/** "挂单详情" of one of the member's listing orders. */
+export const entrustDetailPage = lazyPage('/EntrustDetailPage', pages, (m) => m.EntrustDetailPage);
+// Not here yet: the counter-offers of a centralised purchase.
+export const rivalListPage = placeholderPage<{ item: GP0034RespItem }>('RivalListPage', '摘牌列表');
+
+export const openMyEntrust = gpMyEntrustPage.opener<void>();
+export const openQueryTranslationRecordToday = queryTranslationRecordTodayPage.opener<void>();
+export const openEntrustDetail = entrustDetailPage.opener<void>();
+export const openRivalList = rivalListPage.opener<void>();
+// Not here yet: the viewer of a sign-up's attachments.
+export const directionalContractPicturesShowPage = placeholderPage<{ urls: string[] }>(
+  'DirectionalContractPicturesShowPage',
+  '附件',
+);
+export const openPictures = directionalContractPicturesShowPage.opener<void>();
