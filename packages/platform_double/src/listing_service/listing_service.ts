@@ -5,6 +5,7 @@
  */
 import {
   type HallListing,
+  endedAuctionListings,
   HALL_LISTINGS,
   MORE_HALL_LISTINGS,
   auctionPrice,
@@ -51,14 +52,12 @@ export function hallRows(state: DoubleState): HallListing[] {
   const dealt = dealtByKey(state);
   const live = liveHallListings(c.anchor, c.now());
   const fixed = HALL_LISTINGS.length + MORE_HALL_LISTINGS.length + live.length;
+  const signUps = signUpAuctionListings(state, fixed + 1);
+  const ended = endedAuctionListings(fixed + signUps.length + 1);
   // The members' own listings come after the fixed first page, whose rows the browser tests take.
-  return [
-    ...HALL_LISTINGS,
-    ...memberHallListings(state),
-    ...MORE_HALL_LISTINGS,
-    ...live,
-    ...signUpAuctionListings(state, fixed + 1),
-  ].map((l) => withDealt(l, dealt));
+  return [...HALL_LISTINGS, ...memberHallListings(state), ...MORE_HALL_LISTINGS, ...live, ...signUps, ...ended].map(
+    (l) => withDealt(l, dealt),
+  );
 }
 
 const money = (n: number) => n.toFixed(2);

@@ -24,6 +24,7 @@ import { addHallListing } from '../../listing_service/member_listings';
 import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { firmListRows } from './mine_profile';
+import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 import { entrustBook } from './my_entrusts_book';
 
 type Row = Record<string, unknown>;
@@ -342,7 +343,8 @@ export function gatewaySub(code: string, iface: string, shapes: string[][], hand
   subs.set(`${code}/${iface}`, { shapes, handler });
 }
 
-function gateway(code: string) {
+/** The handler of a gateway code: it routes "IFACECODE" to the sub-interfaces registered for it. */
+export function gateway(code: string) {
   return (req: MiddleRequest, state: DoubleState): Reply => {
     const iface = text(req.params.IFACECODE);
     const sub = subs.get(`${code}/${iface}`);
@@ -375,7 +377,10 @@ gatewaySub(
     ['OLDFDATE', 'OLDSERIALNO', 'WAREID', 'PAGESTART', 'PAGESIZE'],
   ],
   (p) => {
-    const rows = fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`);
+    const rows = [
+      ...fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`),
+      ...auctionQuotes(text(p.OLDFDATE), text(p.OLDSERIALNO)),
+    ];
     return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
   },
 );
@@ -474,8 +479,10 @@ gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p, _req, state) => {
     : failReply('GP0058', 'GP0058', '挂单信息不存在');
 });
 
-gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) =>
-  p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO
-    ? listReply('GP0058', [fx.AUCTION_RESULT])
-    : okReply('GP0058', { DATA: [], COUNT: 0 }),
-);
+gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) => {
+  if (p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO) {
+    return listReply('GP0058', [fx.AUCTION_RESULT]);
+  }
+  const ended = auctionResult(text(p.FDATE), text(p.SERIALNO));
+  return ended ? listReply('GP0058', [ended]) : okReply('GP0058', { DATA: [], COUNT: 0 });
+});
