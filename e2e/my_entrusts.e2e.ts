@@ -90,6 +90,13 @@ describe('我的挂单', () => {
     const logged = detail.getByTestId('reserve-change').first();
     await logged.getByText('2300元/吨 (2290元/吨)').waitFor();
     await shot(h, 'entrust_detail_changes');
+    // The contract template of the order's ware opens in the phone's browser.
+    await detail.getByRole('tab', { name: '合同模板' }).click();
+    const templatePopup = h.page.context().waitForEvent('page');
+    await detail.getByRole('button', { name: '查看模板' }).click();
+    const template = await templatePopup;
+    expect(template.url()).toContain('file_name=template%2Fym_jjht_2026.pdf&ORDERKEY=MB2026YM01');
+    await template.close();
     await h.page.goBack();
     await detail.waitFor({ state: 'detached' });
 

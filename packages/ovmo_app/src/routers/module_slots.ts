@@ -22,5 +22,3 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 );
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
-// Listing module: pages the halls and the query menu open
-export const gpTemplatePage = placeholderPage<{ orderType: string }>('GpTemplatePage', '我的模版');

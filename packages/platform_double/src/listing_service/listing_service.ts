@@ -5,6 +5,7 @@
  */
 import {
   type HallListing,
+  endedAuctionListings,
   HALL_LISTINGS,
   MORE_HALL_LISTINGS,
   auctionPrice,
@@ -16,6 +17,7 @@ import {
 import type { DoubleState } from '../middle/registry';
 import { signUpAuctionListings, signUpAuctionPrice, signUpAuctionSecs } from '../middle/handlers/auction';
 import { hallClock } from './hall_clock';
+import { memberHallListings } from './member_listings';
 
 /** Quantities delisted so far, by listing KEY; the hall's rows show them. */
 export function dealtByKey(state: DoubleState): Map<string, number> {
@@ -44,14 +46,17 @@ function withDealt(l: HallListing, dealt: Map<string, number>): HallListing {
   };
 }
 
-/** Every listing of the hall at this moment (the fixed ones and the moving ones). */
+/** Every listing of the hall at this moment (the members' own, the fixed ones and the moving ones). */
 export function hallRows(state: DoubleState): HallListing[] {
   const c = hallClock(state);
   const dealt = dealtByKey(state);
   const live = liveHallListings(c.anchor, c.now());
   const fixed = HALL_LISTINGS.length + MORE_HALL_LISTINGS.length + live.length;
-  return [...HALL_LISTINGS, ...MORE_HALL_LISTINGS, ...live, ...signUpAuctionListings(state, fixed + 1)].map((l) =>
-    withDealt(l, dealt),
+  const signUps = signUpAuctionListings(state, fixed + 1);
+  const ended = endedAuctionListings(fixed + signUps.length + 1);
+  // The members' own listings come after the fixed first page, whose rows the browser tests take.
+  return [...HALL_LISTINGS, ...memberHallListings(state), ...MORE_HALL_LISTINGS, ...live, ...signUps, ...ended].map(
+    (l) => withDealt(l, dealt),
   );
 }
 

@@ -9,7 +9,6 @@ import { openPage, useGuard, usePageState } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
-import { gpTemplatePage } from '../../routers/module_slots';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
@@ -61,6 +60,7 @@ import {
 } from './gp_add_order_page_state';
 import { openAddFirmList, openPayOrder, openSelectCd, scalableImagePage } from './innovate_routes';
 import { appListingPorts } from './listing_app_ports';
+import { gpTemplatePage } from './template/template_routes';
 
 const line: CSSProperties = {
   display: 'flex',
@@ -659,7 +659,9 @@ export function GpAddOrderPage(props: GpAddOrderPageProps) {
         {!cn && mode === TemplateType.TemplateTypeUp && (
           <button
             type="button"
-            onClick={() => void openPage(gpTemplatePage, { orderType: props.addOrderType })}
+            onClick={() =>
+              void openPage(gpTemplatePage, { orderType: props.addOrderType, onSelect: (t) => page.pickTemplate(t) })
+            }
             style={{ ...plain, height: 45, background: '#eee', color: '#333', fontSize: 15 }}
           >
             点击选择模版，快速下单

@@ -6,6 +6,7 @@
  * firms' deals.
  */
 import { Real } from 'middle_server_model';
+import { AUCTION_DEALS } from '../../fixtures/auction_tabs';
 import { type DealSpec, firmNameOf, MEMBER, MEMBER_DEALS, TALK_SEEDS, wareOf } from '../../fixtures/deals_talks';
 import { demoUsers } from '../../fixtures/foundation';
 import * as fx from '../../fixtures/listing_records';
@@ -164,7 +165,7 @@ onCode('GP0056', (req, state) => {
   }
   // Asked by listing ("SERIALNO" and "SERDATE") it gives that listing's deals.
   if (text(p.SERIALNO) !== '') {
-    const rows = [...delistedDeals(state), ...fx.DEALS, ...entrustDeals(state)].filter(
+    const rows = [...delistedDeals(state), ...fx.DEALS, ...entrustDeals(state), ...AUCTION_DEALS].filter(
       (d) => d.SERIALNO === p.SERIALNO && d.SERDATE === p.SERDATE,
     );
     return listReply('GP0056', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);

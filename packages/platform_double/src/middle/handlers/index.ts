@@ -6,6 +6,8 @@ import './listing_core';
 import './auction';
 import './deals_talks';
 import './listing_catalogue';
+import './listing_submission';
+import './auction_tabs';
 import './foundation';
 import './account_access';
 import './contract';

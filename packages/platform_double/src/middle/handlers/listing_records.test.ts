@@ -351,7 +351,18 @@ describe('order entry in the double', () => {
     const r = GP2401Resp.fromJson(
       await call(
         'GP2401',
-        { WAREID: 'XM01', BUYORSAL: 'S', PRICE: '270000', ORDVOLUME: '2000000', ORDMOD: '0' },
+        {
+          TRADERID: '80010001',
+          TRADPWD: 'demo1234',
+          DOGNO: '',
+          WAREID: 'XM01',
+          ORDERTYPE: 'A',
+          IPADDRESS: '',
+          BUYORSAL: 'S',
+          PRICE: '270000',
+          ORDVOLUME: '2000000',
+          EXT: {},
+        },
         state,
       ),
     );

@@ -20,9 +20,11 @@ import {
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { hallRows } from '../../listing_service/listing_service';
+import { addHallListing } from '../../listing_service/member_listings';
 import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { firmListRows } from './mine_profile';
+import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 import { entrustBook } from './my_entrusts_book';
 import { counterOffersOf } from './rival_offers_book';
 
@@ -168,10 +170,23 @@ onCode('GP2409', ({ params }) => {
   });
 });
 
-const LISTING_KEYS = ['WAREID', 'BUYORSAL', 'PRICE', 'ORDVOLUME'];
-onCode('GP2401', ({ params }, state) => {
+const LISTING_KEYS = ['TRADERID', 'TRADPWD', 'WAREID', 'BUYORSAL', 'PRICE', 'ORDVOLUME', 'ORDERTYPE'];
+/** The listing kinds of "ORDERTYPE" as the lists' "ORDMOD" codes. */
+const LISTING_MODS: Record<string, number> = { A: 0, B: 1, C: 2, F: 5 };
+
+onCode('GP2401', ({ params, token }, state) => {
   const missing = LISTING_KEYS.filter((k) => text(params[k]) === '');
   if (missing.length) return failReply('GP2401', PARAM_ERROR, `参数错误: 缺少 [${missing.join(',')}]`);
+  const ext = params.EXT;
+  if (typeof ext !== 'object' || ext === null || Array.isArray(ext)) {
+    return failReply('GP2401', PARAM_ERROR, '参数错误: EXT 应为对象');
+  }
+  if (!('IPADDRESS' in params) || !('DOGNO' in params))
+    return failReply('GP2401', PARAM_ERROR, '参数错误: 缺少 [IPADDRESS,DOGNO]');
+  const user = token === undefined ? undefined : state.sessions.get(token);
+  if (user !== undefined && user !== params.TRADERID) return failReply('GP2401', 'GP2401', '交易员与登录用户不符');
+  const mod = LISTING_MODS[text(params.ORDERTYPE)];
+  if (mod === undefined) return failReply('GP2401', PARAM_ERROR, '参数错误: ORDERTYPE');
   const ware = fx.WARES.find((w) => w.WAREID === params.WAREID);
   if (!ware) return failReply('GP2401', 'GP2401', '商品不存在');
   const total = amount(params);
@@ -190,10 +205,25 @@ onCode('GP2401', ({ params }, state) => {
     PRICE: new Real(price),
     ORDVOLUME: volume,
     CONTVOLUME: 0,
+    BAILMONEY: new Real(Math.round(total * 10) / 100),
+    COMMMONEY: new Real(Math.round(total * 0.5) / 100),
     BUYORSAL: params.BUYORSAL,
+    PUTMODE: text(params.PUTMODE),
     STATUS: 'A',
     ISCHK: 'N',
-    ORDMOD: Number.parseInt(text(params.ORDMOD) || '0', 10) || 0,
+    ORDMOD: mod,
+  });
+  addHallListing(state, {
+    ordDate: '20261221',
+    ordNo: ordno,
+    firmId: text(params.TRADERID),
+    firmName: fx.firmName(fx.OWN_FIRM),
+    ware,
+    ordMod: mod,
+    price,
+    volume,
+    params,
+    ext: ext as Record<string, unknown>,
   });
   return okReply('GP2401', {
     DATA: [
@@ -315,7 +345,8 @@ export function gatewaySub(code: string, iface: string, shapes: string[][], hand
   subs.set(`${code}/${iface}`, { shapes, handler });
 }
 
-function gateway(code: string) {
+/** The handler of a gateway code: it routes "IFACECODE" to the sub-interfaces registered for it. */
+export function gateway(code: string) {
   return (req: MiddleRequest, state: DoubleState): Reply => {
     const iface = text(req.params.IFACECODE);
     const sub = subs.get(`${code}/${iface}`);
@@ -348,7 +379,10 @@ gatewaySub(
     ['OLDFDATE', 'OLDSERIALNO', 'WAREID', 'PAGESTART', 'PAGESIZE'],
   ],
   (p) => {
-    const rows = fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`);
+    const rows = [
+      ...fx.QUOTES.filter((q) => q.KEY === `${text(p.OLDFDATE)}${text(p.OLDSERIALNO)}`),
+      ...auctionQuotes(text(p.OLDFDATE), text(p.OLDSERIALNO)),
+    ];
     return listReply('GP0057', pageOf(rows, p.PAGESTART, p.PAGESIZE), rows.length);
   },
 );
@@ -447,8 +481,10 @@ gatewaySub('GP0058', '2004', [['FDATE', 'SERIALNO']], (p, _req, state) => {
     : failReply('GP0058', 'GP0058', '挂单信息不存在');
 });
 
-gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) =>
-  p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO
-    ? listReply('GP0058', [fx.AUCTION_RESULT])
-    : okReply('GP0058', { DATA: [], COUNT: 0 }),
-);
+gatewaySub('GP0058', '2006', [['FDATE', 'SERIALNO']], (p) => {
+  if (p.FDATE === fx.AUCTION_RESULT.OLDFDATE && p.SERIALNO === fx.AUCTION_RESULT.OLDSERIALNO) {
+    return listReply('GP0058', [fx.AUCTION_RESULT]);
+  }
+  const ended = auctionResult(text(p.FDATE), text(p.SERIALNO));
+  return ended ? listReply('GP0058', [ended]) : okReply('GP0058', { DATA: [], COUNT: 0 });
+});

@@ -24,6 +24,7 @@ import {
   wareKindUnits,
 } from '../../fixtures/warehouse';
 import { LISTING_RECEIPTS } from '../../fixtures/listing_catalogue';
+import { withMovedQuantity } from '../../listing_service/member_listings';
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
@@ -135,9 +136,10 @@ onCode('ZB0106', () =>
 // The member's receipts, with those of the listing's grain kind that listings are backed with.
 const allReceipts: Row[] = [...receipts, ...LISTING_RECEIPTS];
 
-onCode('CD0401', ({ params }) => {
+onCode('CD0401', ({ params }, state) => {
   // "FIRMID" is the login's user id, not a firm the double's rows could match; the session's firm is F10086.
-  let rows = whereEqual(allReceipts, params, [
+  const live = allReceipts.map((r) => withMovedQuantity(r, state));
+  let rows = whereEqual(live, params, [
     'DEPID',
     'WAREKINDID',
     'ISCANCEL',

@@ -1,10 +1,11 @@
 /** `GpDelistPayOerderPage` ("摘单"): the goods, amounts, deposit and fee of a delisting, and "确认付款". */
 import { Dialog } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { useGuard, usePageState } from '../../../page_kit';
 import { appNavigator, useRoute } from '../../../routers/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { mainColor } from '../hall/hall_parts';
+import { getLelftAndRightWidget, getRuleItemWidget, getSectionTitileWidget } from '../pay_rows';
 import { appDelistPorts } from './delist_app_ports';
 import {
   bailTerm,
@@ -15,17 +16,6 @@ import {
   showDepositValue,
   shownAmounts,
 } from './gp_delist_pay_oerder_page_state';
-
-const row: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  gap: 12,
-  padding: '12px 16px',
-  borderBottom: '0.5px solid #eee',
-  fontSize: 14,
-  background: '#fff',
-};
-const header: CSSProperties = { padding: '12px 16px', background: '#f2f2f2', fontWeight: 600, fontSize: 15 };
 
 function showPayAlterView(): void {
   const h = Dialog.show({
@@ -50,45 +40,21 @@ export function GpDelistPayOerderPage(props: GpDelistPayOerderProps) {
   const M = page.unit;
   const U = page.quantityUnit;
   const a = t ? shownAmounts(props.item, props.hangNum, t) : null;
-  const item = (label: string, value: string, red = false) => (
-    <div style={row}>
-      <span style={{ color: '#666', flexShrink: 0 }}>{label}</span>
-      <span style={{ textAlign: 'right', color: red ? '#e53935' : '#333' }}>{value}</span>
-    </div>
-  );
+  const item = (label: string, value: string, red = false) =>
+    getLelftAndRightWidget(label, value, red ? '#e53935' : '#333');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <CustomAppBar title="摘单" />
       {t && a && (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#f5f5f7' }} data-testid="delist-trial">
-            <div style={header}>商品信息</div>
+            {getSectionTitileWidget('商品信息')}
             {item('商品名称/数量', `${props.item.wARENAME ?? ''}/${a.quantity}${U}`)}
             {item('单价', `${a.unitPrice}${M}/${U}`)}
             {item('金额', `${a.amount}${M}`)}
-            <div style={{ ...header, display: 'flex', alignItems: 'center', gap: 6 }}>
-              付款信息
-              <button
-                type="button"
-                aria-label="说明"
-                onClick={showPayAlterView}
-                style={{
-                  border: '1px solid #999',
-                  borderRadius: 9,
-                  width: 18,
-                  height: 18,
-                  fontSize: 12,
-                  background: 'none',
-                  padding: 0,
-                }}
-              >
-                ?
-              </button>
-            </div>
-            <div style={{ padding: '10px 16px', background: '#fff', fontSize: 13, lineHeight: 1.7 }}>
-              <div>{showDepositValue(t, M)}</div>
-              <div>{showCostValue(t, M)}</div>
-            </div>
+            {getSectionTitileWidget('付款信息', showPayAlterView)}
+            {getRuleItemWidget(showDepositValue(t, M))}
+            {getRuleItemWidget(showCostValue(t, M))}
             {item(`${bailTerm}:`, `${a.deposit}${M}`, true)}
             {item(`${commTerm}:`, a.fee, true)}
             {item('合计:', `${a.total}${M}`, true)}

@@ -18,16 +18,14 @@ import {
 import { ActionGuard, PageState } from '../../../page_kit';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import { convertNumToChinese } from '../../../utils/chinese_amount';
-import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { listingFilters } from '../hall/listing_filters';
 import { quantityUnit } from '../hall/listing_texts';
+import { dec, depositRuleText, feeRuleText } from '../pay_terms';
 import type { DelistPorts } from './delist_ports';
 
-/** The deposit and fee words the labels and rules are made of. */
-export const bailTerm = '保证金';
-export const commTerm = '服务费';
+export { bailTerm, commTerm } from '../pay_terms';
 
 export const DELIST_DONE = '恭喜您,摘牌成功!';
 export const ORDER_DONE = '恭喜您,下单成功!';
@@ -58,9 +56,6 @@ export function delisterSide(item: Gp0033Data): string {
   return item.bUYORSAL === 'B' ? 'S' : 'B';
 }
 
-const dec = (v: string | null | undefined) => toDecimal(v ?? '') ?? new Decimal(0);
-const two = (v: string | null | undefined) => dec(v).toFixed(2);
-
 /** The money unit of the amounts and rules: PUEXT, else PUNIT, else "元". */
 export function moneyUnit(item: Gp0033Data): string {
   const a = item.attribResp;
@@ -68,43 +63,10 @@ export function moneyUnit(item: Gp0033Data): string {
 }
 
 /** The deposit rule line. */
-export function showDepositValue(t: Gp2409Data, unit: string): string {
-  const way = t.bAILWAY ?? '';
-  const param = t.bAILPARAM ?? '';
-  const D = bailTerm;
-  if (way === '') return '';
-  if (way === 'A') return `摘单${D}=摘单数量*${D}定量${param !== '' ? `（${two(param)}${unit}/吨）` : ''}`;
-  if (way === 'C') return `摘单${D}=定额${param !== '' ? `（${two(param)}${unit}）` : ''}`;
-  return `摘单${D}=摘单数量*单价*${D}比例（${two(param)}%）`;
-}
+export const showDepositValue = (t: Gp2409Data, unit: string) => depositRuleText('摘单', t, unit);
 
 /** The fee rule line. */
-export function showCostValue(t: Gp2409Data, unit: string): string {
-  const F = commTerm;
-  const c = two(t.cOMMPARAM);
-  const e = two(t.cOMMPARAM_EXT);
-  const hasParam = (t.cOMMPARAM ?? '') !== '';
-  switch (t.cOMMWAY ?? '') {
-    case '':
-      return '';
-    case 'A':
-      return `摘单${F}=摘单数量*${F}定量${hasParam ? `（${c}${unit}）` : ''}`;
-    case 'B':
-      return `摘单${F}=摘单数量*单价*${F}比例（${c}%）`;
-    case 'C':
-      return `摘单${F}=定额${hasParam ? `（${c}${unit}）` : ''}`;
-    case 'D':
-      return `摘单${F}=按挂牌价比例收取（${c}%）`;
-    case 'E':
-      return `摘单${F}=按溢价比例收取（${c}%）`;
-    case 'F':
-      return `摘单${F}=成交价比例（${c}%）+溢价比例（${e}%）`;
-    case 'G':
-      return `摘单${F}=挂牌价比例（${c}%）+溢价比例（${e}%）`;
-    default:
-      return (t.mINCOMM ?? '') === '' ? '' : `摘单${F}最低收费标准 (${two(t.mINCOMM)})`;
-  }
-}
+export const showCostValue = (t: Gp2409Data, unit: string) => feeRuleText('摘单', t, unit);
 
 export interface ShownAmounts {
   quantity: string;

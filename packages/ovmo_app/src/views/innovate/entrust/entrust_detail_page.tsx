@@ -7,7 +7,7 @@ import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import { showToastText } from '../../../widgets/toast_text';
-import { StateLayout, StateType } from '../../../zodiduv/widgets/state_layout';
+import { AuctionDetailContractTemplateSubPage } from '../../auction/tabs/auction_detail_contract_template_sub_page';
 import type { AddOrderType } from '../add_order_type';
 import { GpWareInfoManager } from '../gp_wareinfo_manager';
 import { mainColor } from '../hall/hall_parts';
@@ -294,7 +294,9 @@ export function EntrustDetailPage(props: { row: Gp0034Data; orderType: string })
         {chosen === '成交记录' && <EntrustDetailDealSubPage order={props.row} />}
         {chosen === '报名记录' && <EntrustDetailSignUpSubPage order={props.row} />}
         {chosen === '修改记录' && <EntrustDetailBaoliujiaChangeSubPage order={props.row} />}
-        {chosen === '合同模板' && <StateLayout type={StateType.empty} hintText={`${chosen}（即将开放）`} />}
+        {chosen === '合同模板' && (
+          <AuctionDetailContractTemplateSubPage order={{ fIRMID: props.row.FIRMID, wAREID: props.row.wAREID }} />
+        )}
       </div>
     </div>
   );

@@ -3,7 +3,6 @@ import { Configs } from '../../../config/configs';
 import { HttpUtils } from '../../../net/http_utils';
 import { appPagePorts } from '../../../page_kit/views';
 import { onLifecycle } from '../../../platform/app_lifecycle';
-import { gpTemplatePage } from '../../../routers/module_slots';
 import { openDeal } from '../deal/deal_routes';
 import { openMyTalk } from '../talk/talk_routes';
 import { AuthService } from '../../../session_service/auth_service';
@@ -12,6 +11,7 @@ import { openPage } from '../../../page_kit';
 import { openChangeInfoPage } from '../../mine/mine_routes';
 import { gpMyEntrustPage, queryTranslationRecordTodayPage } from '../entrust/entrust_routes';
 import { openAddOrder, openDelistDetail } from '../innovate_routes';
+import { gpTemplatePage } from '../template/template_routes';
 import type { HallPorts } from './hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);

@@ -1,0 +1,36 @@
+// The auction tabs' ports in the app: the listing pages' ports, the file reader, the picture viewer, the launcher.
+import { Configs } from '../../../config/configs';
+import { HttpUtils } from '../../../net/http_utils';
+import { launcher } from '../../../platform/launcher';
+import { pictureDataUrl } from '../../innovate/delist/gp_detail_page_state';
+import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { openScalableImage } from '../../innovate/innovate_routes';
+import { appListingPorts } from '../../innovate/listing_app_ports';
+import type { AuctionInfoPorts } from './auction_detail_info_sub_page_state';
+import type { DocumentPorts } from './auction_documents';
+
+export function appAuctionInfoPorts(): AuctionInfoPorts {
+  return {
+    ...appListingPorts(),
+    async readPicture(fields) {
+      const reply = await HttpUtils.instance().postMobileServer(
+        Configs.instance().middleServerGetImageUrl,
+        { ...fields },
+        { responseType: 'bytes' },
+      );
+      return reply instanceof Uint8Array && reply.length > 0 ? pictureDataUrl(reply) : null;
+    },
+    // data addresses hold nothing to give back
+    releasePicture: () => {},
+    loadContractModelData: (wareId) => GpWareInfoManager.loadContractModelData(wareId),
+    openImage: (entry, entries) => void openScalableImage({ entry, entries }),
+  };
+}
+
+export function appDocumentPorts(): DocumentPorts {
+  return {
+    ...appListingPorts(),
+    middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
+    launcher: () => launcher(),
+  };
+}
