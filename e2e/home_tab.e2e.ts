@@ -48,7 +48,8 @@ describe('the home tab', () => {
     await page.waitForTimeout(800);
     await h.screenshot('home_visitor');
     await tab(page, '竞价交易').click();
-    await expect.poll(() => home(page).getByTestId('home-auction-time').count()).toBeGreaterThan(0);
+    // the auction list comes with its own chunk and replies: on a busy machine that takes a while
+    await home(page).getByTestId('home-auction-time').first().waitFor();
     expect(await prices(page)).toContain('*');
     await home(page)
       .getByTestId('home-body')

@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // The pages poll a running app and its double; one second is short on a busy machine.
+    expect: { poll: { timeout: 10000 } },
   },
 });
