@@ -17,6 +17,7 @@ import './request_shapes';
 import { delistedDeals } from './listing_core';
 import { gatewaySub } from './listing_records';
 import { entrustDeals, entrustSheet } from './my_entrusts_book';
+import { answerCounterOffer, ownListingRecord } from './rival_offers_book';
 
 type Row = Record<string, unknown>;
 
@@ -324,6 +325,8 @@ onCode('GP2424', (req, state) => {
   if (prc <= 0) return fail('报价价格必须大于0');
   if (num <= 0) return fail('议价数量必须大于0');
   if (!PUT_MODES.includes(text(p.PUTMODE))) return fail('保证金方式错误');
+  const answered = answerCounterOffer(state, p, prc, num);
+  if (answered) return answered;
   const listing = findListing(state, text(p.OPPORDDATE), text(p.OPPORDNO));
   if (!listing) return fail('挂单信息不存在');
   const lister = text(listing.FIRMID);
@@ -415,6 +418,8 @@ onCode('GP0023', ({ params }, state) => {
   const serialno = text(params.SERIALNO);
   const record = fx.listingRecord(fdate, serialno);
   if (record) return okReply('GP0023', record);
+  const own = ownListingRecord(state, fdate, serialno);
+  if (own) return okReply('GP0023', own);
   const l = findListing(state, fdate, serialno);
   if (!l) return failReply('GP0023', 'GP0023', '挂单信息不存在');
   const a = attribOf(l.ATTRIB);

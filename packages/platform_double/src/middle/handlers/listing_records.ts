@@ -26,6 +26,7 @@ import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
 import { firmListRows } from './mine_profile';
 import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 import { entrustBook } from './my_entrusts_book';
+import { counterOffersOf } from './rival_offers_book';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -281,9 +282,10 @@ onCode('GP2413', ({ params }, state) =>
 
 // ---- counter-offers and firm lists ----------------------------------------------------------------
 
-onCode('GP2440', ({ params }) =>
-  okReply('GP2440', { DATA: fx.COUNTER_OFFERS.filter((c) => c.WAREID === params.WAREID), COUNT: 2 }),
-);
+onCode('GP2440', ({ params }, state) => {
+  const rows = counterOffersOf(state, params);
+  return okReply('GP2440', { DATA: rows, COUNT: rows.length });
+});
 
 onCode('GP0042', () =>
   okReply(

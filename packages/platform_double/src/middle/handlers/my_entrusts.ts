@@ -7,7 +7,9 @@ import { numText, Real } from 'middle_server_model';
 import { hallClock } from '../../listing_service/hall_clock';
 import { type DoubleState, failReply, okReply, onCode, requestShape } from '../registry';
 import './request_shapes';
+import { gatewaySub } from './listing_records';
 import { attribRecords, entrustBook } from './my_entrusts_book';
+import { confirmCounterOffer } from './rival_offers_book';
 
 type Row = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -108,3 +110,8 @@ onCode('GP2475', ({ params }, state) => {
   u.MEMO = params.CHECK === 'Y' ? '' : text(params.MEMO);
   return okReply('GP2475', undefined, '');
 });
+
+// "确定成交" of a counter-offer against one of the member's centralised purchases.
+gatewaySub('GP0057', '2015', [['FDATE', 'SERIALNO', 'WAREID', 'OFFFIRMID']], (p, _req, state) =>
+  confirmCounterOffer(state, p),
+);

@@ -3,7 +3,6 @@
  * menu, the listing form and the capacity pre-sale module open them only through these.
  */
 import { chunk, lazyPage } from '../../../page_kit';
-import type { GP0034RespItem } from 'middle_server_model';
 import { placeholderPage } from '../../../routers/placeholder_page';
 
 const pages = chunk(() => import('./entrust_pages'));
@@ -18,8 +17,8 @@ export const queryTranslationRecordTodayPage = lazyPage(
 );
 /** "挂单详情" of one of the member's listing orders. */
 export const entrustDetailPage = lazyPage('/EntrustDetailPage', pages, (m) => m.EntrustDetailPage);
-// Not here yet: the counter-offers of a centralised purchase.
-export const rivalListPage = placeholderPage<{ item: GP0034RespItem }>('RivalListPage', '摘牌列表');
+/** "摘牌对手列表": the counter-offers against one of the member's centralised purchases. */
+export const rivalListPage = lazyPage('/RivalListPage', pages, (m) => m.RivalListPage);
 
 export const openMyEntrust = gpMyEntrustPage.opener<void>();
 export const openQueryTranslationRecordToday = queryTranslationRecordTodayPage.opener<void>();
