@@ -34,6 +34,8 @@ async function mainPage(context: BrowserContext): Promise<Page> {
 
 describe('the home tab', () => {
   it('shows a visitor every part with masked prices, and 更多 switches to the hall', async () => {
+    // The moving auctions start now: after a long suite they would all have ended.
+    await zz('ZZ0033', { SHIFT: '0' });
     const h = await openRoute(phone.context, '/home');
     const page = h.page;
     await home(page).getByTestId('home-banners').locator('img').first().waitFor();
