@@ -38,4 +38,4 @@ export { PagedList, type PagedListOptions, type PagedListState } from './paged_l
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow } from './paging';
 export type { PagePorts } from './page_ports';
 export { PageState, type StoreOf, usePageState } from './page_state';
-export { usePageVisible, Visible } from './visibility';
+export { usePageVisible, Visible } from '../navigator/visibility';

@@ -5,7 +5,7 @@
  * pages open each other only through openers, never by importing another page or a route table.
  */
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
-import { type AppNavigator, appNavigator, type RouteOptions } from '../routers/app_navigator';
+import { type AppNavigator, appNavigator, type RouteOptions } from '../navigator/app_navigator';
 import { OVERLAY_BOX } from '../widgets/overlay_box';
 
 export const CHUNK_FAILED_TEXT = '页面加载失败，请检查网络';

@@ -6,7 +6,7 @@ import { PagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
 import { pageStart } from './paging';
 import { fakePagePorts, settle } from './testing';
-import { Visible } from './visibility';
+import { Visible } from '../navigator/visibility';
 
 afterEach(cleanup);
 

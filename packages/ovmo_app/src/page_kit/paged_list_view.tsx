@@ -7,12 +7,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useRefreshConfiguration } from '../app/refresh_configuration';
-import { buildFooter, buildHeader, type RefreshState } from '../zodiduv/widgets/refresh_header_and_footer';
-import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
+import { useRefreshConfiguration } from '../widgets/refresh_configuration';
+import { buildFooter, buildHeader, type RefreshState } from '../widgets/refresh_header_and_footer';
+import { StateLayout, StateType } from '../widgets/state_layout';
 import type { PagedList, PagedListState } from './paged_list';
 import type { Paging } from './paging';
-import { usePageVisible } from './visibility';
+import { usePageVisible } from '../navigator/visibility';
 
 export interface PagedListViewProps<Row> {
   list: PagedList<Row, unknown, Paging>;

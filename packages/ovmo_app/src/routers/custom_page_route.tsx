@@ -1,10 +1,10 @@
 /** Opening a page directly, with an optional login first; the fading route; the progress dialog. */
 import { SpinLoading } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
-import { shellBindings } from '../app/shell_bindings';
+import { shellBindings } from '../session_service/shell_bindings';
 import { type AnyLazyPage, ChunkPage } from '../page_kit';
 import { unfocus } from '../widgets/focus';
-import { type AppNavigator, AppRoute, appNavigator } from './app_navigator';
+import { type AppNavigator, AppRoute, appNavigator } from '../navigator/app_navigator';
 import { pushNamed } from './named_routes';
 
 const LOGIN_ROUTE = '/login';

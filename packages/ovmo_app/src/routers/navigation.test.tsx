@@ -2,13 +2,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindShell, shellBindings } from '../app/shell_bindings';
+import { bindShell, shellBindings } from '../session_service/shell_bindings';
 import { setExitHandler } from '../platform/app_exit';
 import { shownPage } from '../page_kit/testing';
-import { AppNavigator, AppRoute, bindBrowserBack, Navigator, useBackInterceptor, useRoute } from './app_navigator';
+import {
+  AppNavigator,
+  AppRoute,
+  bindBrowserBack,
+  Navigator,
+  useBackInterceptor,
+  useRoute,
+} from '../navigator/app_navigator';
 import { CustomPageRoute, CutomAnimationRoute } from './custom_page_route';
 import { NavigatorUtils } from './fluro_navigator';
-import { type RouteAware, routeObserver } from './route_observer';
+import { type RouteAware, routeObserver } from '../navigator/route_observer';
 import { parseQuery } from './router';
 import { Routers } from './routers';
 

@@ -9,7 +9,7 @@ import { MessageRouter } from '../views/message/message_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
-import { appNavigator } from './app_navigator';
+import { appNavigator } from '../navigator/app_navigator';
 import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
 import { contactUsPage } from '../views/home/home_routes';
 import { NotFoundPage } from './not_found_page';

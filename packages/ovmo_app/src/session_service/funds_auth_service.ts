@@ -12,7 +12,7 @@ import {
   Wallet,
 } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 import { AuthService } from './auth_service';
 import { firstElement, type MiddlePost, postMiddle } from './middle_call';
 import { locator } from './service_locator';

@@ -10,9 +10,9 @@ import type { ReactNode } from 'react';
 import { Configs } from '../config/configs';
 import { HttpUtils } from '../net/http_utils';
 import { onLifecycle } from '../platform/app_lifecycle';
-import { Log } from '../net/log';
+import { Log } from '../platform/log';
 import { postMiddle } from '../session_service/middle_call';
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 
 /** The parts of the login record these helpers read. */
 export interface OutsideLogin {

@@ -3,7 +3,7 @@
  * and are formatted when shown; nothing here is stored.
  */
 
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 import { convertNumToChinese } from './chinese_amount';
 import { formatDatePattern, parseIsoDateTime } from './date_text';
 import { formatThousands, toDecimal } from './number_format';

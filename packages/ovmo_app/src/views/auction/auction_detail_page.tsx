@@ -2,7 +2,7 @@
 import { Popup } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { usePageState } from '../../page_kit';
-import { useBackInterceptor } from '../../routers/app_navigator';
+import { useBackInterceptor } from '../../navigator/app_navigator';
 import { LoadingScaffold, BackPressType, Operation } from '../../widgets/loading_widget';
 import { mainColor } from '../innovate/hall/hall_parts';
 import { appAuctionPorts } from './auction_app_ports';

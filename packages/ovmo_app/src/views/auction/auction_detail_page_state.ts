@@ -20,7 +20,7 @@ import {
   Real,
   type ReqMap,
 } from 'middle_server_model';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { ActionGuard, DataMap, type LoadingOverlay, PageState } from '../../page_kit';
 import {
   AuctionDetailSubPageCountDownRefresh,

@@ -1,7 +1,7 @@
 /** The auction pages' ports over the double in process, on a clock the test moves (page-state tests). */
 import { encodeJson, Gp0033Data, Gp9003RespData, LoginInfoItemModel, parseJson } from 'middle_server_model';
 import { answerListingService, hallRows, SIGN_UP_AUCTIONS, setHallClock } from 'platform_double';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
 import { GpDataManager } from '../innovate/gp_data_manager';
 import type { AuctionPorts, DialogLine } from './auction_ports';

@@ -3,7 +3,7 @@
  * and the tabs judge by these, so every part of the page agrees on the phase at each tick.
  */
 import type { Gp0033Data } from 'middle_server_model';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { PlatformSettings } from '../../config/platform_settings';
 import { readSysTime } from '../innovate/hall/gp_antion_delist_page_state';
 

@@ -2,7 +2,7 @@
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useMemo, useState } from 'react';
 import { usePageState } from '../../page_kit';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { mainColor } from '../innovate/hall/hall_parts';

@@ -9,7 +9,7 @@ import { Visible } from '../../page_kit';
 import type { AddOrderType } from '../innovate/add_order_type';
 import { mainColor } from '../innovate/hall/hall_parts';
 import { AuctionDetaiResultPublicSubPage } from './tabs/auction_detai_result_public_sub_page';
-import { AuctionDetailContractTemplateSubPage } from './tabs/auction_detail_contract_template_sub_page';
+import { AuctionDetailContractTemplateSubPage } from '../shared/auction_detail_contract_template_sub_page';
 import { AuctionDetailInfoSubPage } from './tabs/auction_detail_info_sub_page';
 import { AuctionDetailMainSubPage } from './tabs/auction_detail_main_sub_page';
 import { AuctionDetailNoticeSubPage } from './tabs/auction_detail_notice_sub_page';

@@ -23,7 +23,7 @@ import {
   Real,
   type WireNumber,
 } from 'middle_server_model';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { PlatformSettings } from '../../config/platform_settings';
 import { toDecimal } from '../../utils/number_format';
 import { Util } from '../../utils/util';

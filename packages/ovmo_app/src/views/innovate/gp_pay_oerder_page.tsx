@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Configs } from '../../config/configs';
 import { useGuard, usePageState } from '../../page_kit';
 import { imageCompressor } from '../../platform/image_compress';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { unfocus } from '../../widgets/focus';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

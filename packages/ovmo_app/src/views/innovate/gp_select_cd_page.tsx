@@ -3,7 +3,7 @@ import type { Cd0401RespData } from 'middle_server_model';
 import type { CSSProperties } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { applyFormatters, NumberInputFormatter } from '../../utils/text_input_formatter';

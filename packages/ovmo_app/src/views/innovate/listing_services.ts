@@ -8,7 +8,7 @@ import { type PreferencesStore, preferences } from '../../platform/preferences';
 import { AuthService } from '../../session_service/auth_service';
 import { firstElement, postMiddle } from '../../session_service/middle_call';
 import { locator } from '../../session_service/service_locator';
-import { showToastText } from '../../widgets/toast_text';
+import { showToastText } from '../../platform/toast_text';
 
 export interface ListingServices {
   /** Posts a request map to the middle server; the reply list (failures come back as replies). */

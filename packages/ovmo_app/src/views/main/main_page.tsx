@@ -1,12 +1,12 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
 import { type ReactNode, useEffect } from 'react';
-import { shellBindings } from '../../app/shell_bindings';
+import { shellBindings } from '../../session_service/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../navigator/app_navigator';
 import { pageElement, usePageState, Visible } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/views';
 import { CutomAnimationRoute } from '../../routers/custom_page_route';

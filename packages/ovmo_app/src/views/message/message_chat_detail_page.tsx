@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Image as PictureImage, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../page_kit';
-import { useBackInterceptor } from '../../routers/app_navigator';
+import { useBackInterceptor } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { contentOf, EmojiUitl } from './chat_content';
 import { Avatar, ReconnectBanner } from './chat_widgets';

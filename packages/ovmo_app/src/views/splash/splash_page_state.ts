@@ -4,7 +4,7 @@
  * ended and the middle-server list was replaced (or at once on the skip button).
  */
 import { AdminReq, MarketExtraInfoResp, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
-import type { ServerAddressUpdates } from '../../app/shell_bindings';
+import type { ServerAddressUpdates } from '../../session_service/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { PageState } from '../../page_kit';
 

@@ -8,10 +8,10 @@ import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../res/color_value';
 import { locator } from '../../session_service/service_locator';
 import { useNotifier } from '../../utils/change_notifier';
-import { Colours } from '../res/colors';
+import { Colours } from '../../res/jc_colors';
 import { JcQuotationProvider } from '../provider/jc_quotation_provider';
 import { NullableStringExtension } from '../utils/common_utils';
-import { useIsDark } from '../utils/theme_utils';
+import { useIsDark } from '../../res/jc_theme_utils';
 
 const RED = 0xffeb4747;
 const GREEN = 0xff4caf50;

@@ -12,7 +12,7 @@ import {
   type WireNumber,
 } from 'middle_server_model';
 import Decimal from 'decimal.js';
-import { Log } from '../../../net/log';
+import { Log } from '../../../platform/log';
 import { PageState } from '../../../page_kit';
 import { Util } from '../../../utils/util';
 import type { ListingPagePorts } from '../../innovate/listing_page_ports';

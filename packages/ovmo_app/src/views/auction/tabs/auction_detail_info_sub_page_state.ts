@@ -11,7 +11,7 @@ import {
   Gp,
   Gp9006RespData,
 } from 'middle_server_model';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PageState } from '../../../page_kit';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../../innovate/add_order_type';

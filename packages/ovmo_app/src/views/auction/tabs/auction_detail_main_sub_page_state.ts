@@ -4,7 +4,7 @@
  * detail page's four events and reads the shared clock, phase times and records each time.
  */
 import { type Gp0033Data, type Gp1102Data, Gp1102Resp, type ReqMap, type WireNumber } from 'middle_server_model';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PageState } from '../../../page_kit';
 import {
   AuctionDetailSubPageCountDownRefresh,

@@ -4,7 +4,7 @@
  * who must sign up and is not admitted sees only a hint and is told once to sign up first.
  */
 import { encodeJson, type Gp0033Data, type Gp0057ItemData, type Gp2457Data } from 'middle_server_model';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { DataMap, PageState } from '../../../page_kit';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/app_events';

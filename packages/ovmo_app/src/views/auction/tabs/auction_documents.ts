@@ -6,8 +6,8 @@
 import { DataMap, PageState } from '../../../page_kit';
 import { addressForLog } from '../../../platform/address_rule';
 import type { Launcher } from '../../../platform/launcher';
-import { Log } from '../../../net/log';
-import { contractFileAddress } from '../../../utils/sign_agreement_util';
+import { Log } from '../../../platform/log';
+import { contractFileAddress } from '../../shared/sign_agreement_util';
 import type { ListingPagePorts } from '../../innovate/listing_page_ports';
 
 export interface DocumentPorts extends ListingPagePorts {

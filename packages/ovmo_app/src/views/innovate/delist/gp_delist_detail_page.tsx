@@ -3,7 +3,7 @@ import { DatePicker, Popup } from 'antd-mobile';
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, useRoute } from '../../../navigator/app_navigator';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { AuctionDetailPage } from '../../auction/auction_routes';

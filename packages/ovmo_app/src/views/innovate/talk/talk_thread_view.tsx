@@ -1,7 +1,7 @@
 /** The layout both thread pages share: the listing block, the messages, "我要报价" and the offer sheet. */
 import { Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { useBackInterceptor } from '../../../routers/app_navigator';
+import { useBackInterceptor } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { mainColor } from '../hall/hall_parts';
 import type { TalkThreadState, ThreadState } from './talk_thread_state';

@@ -6,7 +6,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';

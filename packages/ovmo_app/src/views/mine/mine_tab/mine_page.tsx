@@ -1,14 +1,14 @@
 /** The 我的 tab: the account head and the member's entries. */
 import { RightOutline } from 'antd-mobile-icons';
 import { useStore } from 'zustand';
-import { shellBindings } from '../../../app/shell_bindings';
+import { shellBindings } from '../../../session_service/shell_bindings';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { type LazyPage, pageElement, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { NavigatorUtils } from '../../../routers/fluro_navigator';
 import { invoiceMainPage } from '../../../routers/module_slots';

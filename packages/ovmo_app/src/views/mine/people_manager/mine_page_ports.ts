@@ -2,7 +2,7 @@
 import { PlatformSettings } from '../../../config/platform_settings';
 import { Configs } from '../../../config/configs';
 import { HttpUtils } from '../../../net/http_utils';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';

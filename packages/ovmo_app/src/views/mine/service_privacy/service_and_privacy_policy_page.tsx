@@ -2,7 +2,7 @@
 import { pageElement, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { exitApp } from '../../../platform/app_exit';
-import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor } from '../../../navigator/app_navigator';
 import { FontScale } from '../../../utils/font_util';
 import { privacyDetailPage } from '../mine_routes';
 import { ServiceAndPrivacyPolicyPageState } from './service_and_privacy_policy_page_state';

@@ -2,7 +2,7 @@
 import { pageElement, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { alterPasswordPage } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { changeLoginPwdPage } from '../../auth/auth_routes';

@@ -1,9 +1,9 @@
 /** "设置". */
-import { shellBindings } from '../../../app/shell_bindings';
+import { shellBindings } from '../../../session_service/shell_bindings';
 import { pageElement, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ListButtonItem } from '../../../widgets/list_button_item';

@@ -6,7 +6,7 @@ import { readAddress } from '../../../platform/address_rule';
 import { launcher } from '../../../platform/launcher';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor } from '../../../navigator/app_navigator';
 import { SafeAgreementHtml } from '../../auth/safe_agreement_html';
 import { type ShowWaybillAgreeProps, ShowWaybillAgreePageState } from './show_waybill_agree_page_state';
 

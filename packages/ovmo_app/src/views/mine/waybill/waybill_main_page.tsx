@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { pageElement, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { CustomPageRoute, CutomAnimationRoute } from '../../../routers/custom_page_route';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';

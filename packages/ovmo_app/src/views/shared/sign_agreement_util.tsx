@@ -15,12 +15,12 @@ import {
   readReply,
   SIGN_URL_MISSING_MSG,
 } from 'middle_server_model';
-import { logRefused } from '../platform/address_rule';
-import { launcher } from '../platform/launcher';
-import { pageElement } from '../page_kit';
-import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
-import { loginReturnAddress, webViewUse } from '../views/webview/web_view_rules';
-import { outsideBindings } from './outside_bindings';
+import { logRefused } from '../../platform/address_rule';
+import { launcher } from '../../platform/launcher';
+import { pageElement } from '../../page_kit';
+import { signPdfNetworkPage, webViewPage } from '../outside_routes';
+import { loginReturnAddress, webViewUse } from '../webview/web_view_rules';
+import { outsideBindings } from '../../utils/outside_bindings';
 
 export const WECHAT_MISSING_MSG = '无法打开微信，请检查是否安装微信';
 export const ALIPAY_MISSING_MSG = '无法打开支付宝，请检查是否安装支付宝';

@@ -3,7 +3,7 @@
  * the time of the last update.
  */
 import type { PullToRefreshProps } from 'antd-mobile';
-import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
+import { fieldsOfDate, formatDatePattern } from '../utils/date_text';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

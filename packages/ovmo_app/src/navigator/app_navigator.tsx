@@ -16,7 +16,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { Visible } from '../page_kit/visibility';
+import { Visible } from './visibility';
 import { exitApp } from '../platform/app_exit';
 import { routeObserver } from './route_observer';
 
