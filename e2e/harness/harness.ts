@@ -5,9 +5,9 @@
  */
 import '../../packages/ovmo_app/src/main';
 import { Log } from '../../packages/ovmo_app/src/platform/log';
-import { AppPages } from '../../packages/ovmo_app/src/routers/app_pages';
+import { AppPages } from '../../packages/ovmo_app/src/app/app_pages';
 import { NavigatorUtils } from '../../packages/ovmo_app/src/routers/fluro_navigator';
-import { pushNamed } from '../../packages/ovmo_app/src/routers/named_routes';
+import { pushNamed } from '../../packages/ovmo_app/src/app/named_pages';
 import { MyCallBackListener, SignAgreementUtil } from '../../packages/ovmo_app/src/views/shared/sign_agreement_util';
 
 export interface Harness {

@@ -9,7 +9,7 @@ import { PlatformSettings } from '../config/platform_settings';
 import { Log } from '../platform/log';
 import { HttpUtils } from '../net/http_utils';
 import { appNavigator } from '../navigator/app_navigator';
-import { pushNamed } from '../routers/named_routes';
+import { pushNamed } from './named_pages';
 import { LoginProvider } from '../providers/app_providers';
 import { AuthService } from '../session_service/auth_service';
 import { locator } from '../session_service/service_locator';

@@ -7,7 +7,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { Log } from '../platform/log';
 import { AppRoute, appNavigator, bindBrowserBack, Navigator } from '../navigator/app_navigator';
-import { AppPages } from '../routers/app_pages';
+import { AppPages } from './app_pages';
 import { Routers } from '../routers/routers';
 import { Device } from '../utils/device_utils';
 import { setBackHandler } from '../widgets/back_navigation';

@@ -3,9 +3,9 @@ import { SpinLoading } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
 import { shellBindings } from '../session_service/shell_bindings';
 import { type AnyLazyPage, ChunkPage } from '../page_kit';
+import { openLogin } from '../views/auth/auth_routes';
 import { unfocus } from '../widgets/focus';
 import { type AppNavigator, AppRoute, appNavigator } from '../navigator/app_navigator';
-import { pushNamed } from './named_routes';
 
 const LOGIN_ROUTE = '/login';
 
@@ -65,7 +65,7 @@ export const CustomPageRoute = {
   ): Promise<void> {
     if (needLogin && !shellBindings.isLogin()) {
       if (nav.currentRoute() === LOGIN_ROUTE) return;
-      const ok = await pushNamed(LOGIN_ROUTE, nav);
+      const ok = await openLogin({}, { nav });
       if (ok !== true) return;
     }
     // The same kind of page on top: compared by the component itself, which minified names cannot confuse.

@@ -11,6 +11,16 @@ import type { PeopleManagerProps } from './people_manager/people_manager_page_st
 
 const pages = chunk(() => import('./mine_pages'));
 
+/** The two counterparty lists of a member firm. */
+export enum PeopleMangerType {
+  whitePeopleMangerType = 'whitePeopleMangerType',
+  blackPeopleMangerType = 'blackPeopleMangerType',
+}
+
+/** The profile pages' titles, which their paths' "kind" picks. */
+export const FIRM_TITLE = '企业信息';
+export const PERSONAL_TITLE = '个人信息';
+
 export const PEOPLE_MANAGER_PATH = '/mine/peopleManager';
 
 export const peopleManagerPage = lazyPage<typeof import('./mine_pages'), PeopleManagerProps>(

@@ -23,26 +23,13 @@ import { AddOrderType } from '../add_order_type';
 import { listingFilters } from '../hall/listing_filters';
 import { quantityUnit } from '../hall/listing_texts';
 import { dec, depositRuleText, feeRuleText } from '../pay_terms';
-import type { DelistPorts } from './delist_ports';
+import type { DelistPorts, GpDelistPayOerderProps } from './delist_ports';
 
+export type { GpDelistPayOerderProps } from './delist_ports';
 export { bailTerm, commTerm } from '../pay_terms';
 
 export const DELIST_DONE = '恭喜您,摘牌成功!';
 export const ORDER_DONE = '恭喜您,下单成功!';
-
-export interface GpDelistPayOerderProps {
-  orderType: AddOrderType;
-  item: Gp0033Data;
-  /** Price × 100, whole. */
-  hangPrice: string;
-  /** Quantity × 10000, whole. */
-  hangNum: string;
-  isDoubleTrade: boolean;
-  waitTime?: string;
-  address?: string;
-  cdList?: readonly Record<string, unknown>[];
-  endDelvDate?: string;
-}
 
 const PUT_MODE_CODES: Record<string, string> = { 仓单: 'A', 现金: 'B', 信用: 'C', 核心企业: 'D', 融资贷款: 'F' };
 
