@@ -90,7 +90,7 @@ export * from './navigator/app_navigator';
 export * from './routers/router';
 export * from './routers/routers';
 export * from './routers/fluro_navigator';
-export * from './routers/custom_page_route';
+export * from './widgets/custom_page_route';
 export * from './app/named_pages';
 export * from './app/app_pages';
 export * from './routers/module_routers';

@@ -35,6 +35,9 @@ export interface RouteOptions {
   transitionMs?: number;
 }
 
+/** A page that fades in over 500 ms while the page below stays painted (the consent overlays). */
+export const FADE_IN: RouteOptions = { name: '/page1', kind: 'fade', transitionMs: 500 };
+
 /** A back interceptor: true when it took the back press (nothing is popped). */
 export type BackInterceptor = () => boolean;
 

@@ -33,6 +33,7 @@ export {
   pageEntry,
   pageElement,
   prefetch,
+  showsPage,
 } from './lazy_pages';
 export { PagedList, type PagedListOptions, type PagedListState } from './paged_list';
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow } from './paging';

@@ -6,15 +6,14 @@ import { exitApp } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../navigator/app_navigator';
+import { appNavigator, FADE_IN, useBackInterceptor, ViewErrorBoundary } from '../../navigator/app_navigator';
 import { pageElement, usePageState, Visible } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/views';
-import { CutomAnimationRoute } from '../../routers/custom_page_route';
 import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';
-import { minePage, serviceAndPrivacyPolicyPage } from '../mine/mine_routes';
+import { minePage, openServiceAndPrivacyPolicy } from '../mine/mine_routes';
 import { listOfInformationPage } from '../news2/news_routes';
 import { MainPageState, type TabKey } from './main_page_state';
 
@@ -40,7 +39,7 @@ export function MainPage() {
         startSignAgreement: () => shellBindings.startSignAgreement(),
         checkUpdate: () => shellBindings.checkUpdate(),
         showPrivacyPolicy: (callback) => {
-          void appNavigator.push(new CutomAnimationRoute(pageElement(serviceAndPrivacyPolicyPage, { callback })));
+          void openServiceAndPrivacyPolicy({ callback }, FADE_IN);
         },
         logOutSession: () => shellBindings.logOutSession(),
         canPop: () => appNavigator.canPop(),

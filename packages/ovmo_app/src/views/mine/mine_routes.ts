@@ -48,6 +48,8 @@ export const serviceAndPrivacyPolicyPage = lazyPage<
   typeof import('./mine_pages'),
   { callback: (agreed: boolean) => void }
 >('/ServiceAndPrivacyPolicyPage', pages, (m) => m.ServiceAndPrivacyPolicyPage);
+/** The first-start consent, fading in over the main page (`FADE_IN`). */
+export const openServiceAndPrivacyPolicy = serviceAndPrivacyPolicyPage.opener<void>();
 export const privacyDetailPage = lazyPage<typeof import('./mine_pages'), PrivacyDetailProps>(
   '/PrivacyDetailPage',
   pages,
@@ -115,3 +117,6 @@ export const feedBackPage = lazyPage<typeof import('./mine_pages'), FeedBackProp
   pages,
   (m) => m.FeedBackPage,
 );
+export const openFeedBackList = feedBackListPage.opener<void>();
+/** The form; its `callback` hears "success" once a feedback went. */
+export const openFeedBack = feedBackPage.opener<void>();

@@ -1,10 +1,10 @@
 /** The consent overlay of the first start, over the main page. */
-import { pageElement, usePageState } from '../../../page_kit';
+import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { exitApp } from '../../../platform/app_exit';
 import { appNavigator, useBackInterceptor } from '../../../navigator/app_navigator';
 import { FontScale } from '../../../utils/font_util';
-import { privacyDetailPage } from '../mine_routes';
+import { openPrivacyDetailPage } from '../mine_routes';
 import { ServiceAndPrivacyPolicyPageState } from './service_and_privacy_policy_page_state';
 
 export function ServiceAndPrivacyPolicyPage({ callback }: { callback: (agreed: boolean) => void }) {
@@ -13,7 +13,7 @@ export function ServiceAndPrivacyPolicyPage({ callback }: { callback: (agreed: b
       new ServiceAndPrivacyPolicyPageState(
         {
           ...appPagePorts,
-          openDetail: (title, type) => void appNavigator.push(pageElement(privacyDetailPage, { title, type })),
+          openDetail: (title, type) => void openPrivacyDetailPage({ title, type }),
           close: () => appNavigator.pop(),
           exitApp,
         },
