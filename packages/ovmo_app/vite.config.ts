@@ -4,7 +4,8 @@ import { defineConfig, type Plugin, type Rollup } from 'vite';
 
 /**
  * After a build, each module's chunk with what it loads beyond the first screen (its closure over
- * static chunk imports, in KB of minified code) and the listing module's files in it, if any.
+ * static chunk imports, in KB of minified code) and the listing module's files in another module's
+ * chunk closure, if any (`CHUNK_DETAIL=<chunk name>` lists them by chunk).
  */
 function chunkClosures(): Plugin {
   return {
@@ -33,8 +34,18 @@ function chunkClosures(): Plugin {
           const listing = own.flatMap((x) =>
             Object.keys(chunks.get(x)?.modules ?? {}).filter((m) => m.includes('/src/views/innovate/')),
           );
+          if (process.env.CHUNK_DETAIL === c.name)
+            for (const x of own)
+              console.log(
+                `    ${x}: ${Object.keys(chunks.get(x)?.modules ?? {})
+                  .filter((m) => m.includes('/src/views/innovate/'))
+                  .map((m) => m.split('/src/')[1])
+                  .join(' ')}`,
+              );
           const note =
-            c.name.startsWith('innovate') || listing.length === 0 ? '' : `, ${listing.length} files of views/innovate`;
+            (c.facadeModuleId ?? '').includes('/src/views/innovate/') || listing.length === 0
+              ? ''
+              : `, ${listing.length} files of views/innovate`;
           return `  ${c.name}: ${kb([f])} KB, closure ${kb(own)} KB${note}`;
         })
         .sort();

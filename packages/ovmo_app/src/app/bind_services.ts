@@ -53,7 +53,7 @@ export function bindSession(): void {
     checkUpdate: () => Device.initDeviceInfo(),
     // The listing reference data comes with its own chunk, after the first screen.
     startListingData: () => {
-      import('../views/innovate/gp_data_manager').then(
+      import('../views/shared/listing/gp_data_manager').then(
         (m) => m.GpDataManager.init(),
         (e: unknown) => console.warn('listing data chunk failed to load', e),
       );

@@ -12,6 +12,7 @@ import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_rou
 import { appNavigator } from '../navigator/app_navigator';
 import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
 import { contactUsPage } from '../views/home/home_routes';
+import './all_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 

@@ -31,8 +31,8 @@ import {
 import { convertNumToChinese } from '../../utils/chinese_amount';
 import { formatDatePattern, parseIsoDateTime } from '../../utils/date_text';
 import { Util } from '../../utils/util';
-import { getCurentKeyData } from '../innovate/hall/gp_antion_delist_page_state';
-import { _initAuctionTime } from '../innovate/hall/listing_texts';
+import { getCurentKeyData } from '../shared/listing/listing_common';
+import { _initAuctionTime } from '../shared/listing/listing_texts';
 import { _judgeAuctionWhetherNeedSignUp, auctionClock, auctionPhase, isLiveAuction, isSignedUp } from './auction_phase';
 import type { AuctionPorts, DialogLine } from './auction_ports';
 import { bidSide, fenText, isWanYuan, priceUnitText, quantityUnitText, volumeText } from './auction_units';

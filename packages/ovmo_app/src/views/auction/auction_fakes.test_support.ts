@@ -3,7 +3,7 @@ import { encodeJson, Gp0033Data, Gp9003RespData, LoginInfoItemModel, parseJson }
 import { answerListingService, hallRows, SIGN_UP_AUCTIONS, setHallClock } from 'platform_double';
 import { AppData } from '../shared/app_data';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
-import { GpDataManager } from '../innovate/gp_data_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
 import type { AuctionPorts, DialogLine } from './auction_ports';
 
 export const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();

@@ -28,9 +28,9 @@ import { PlatformSettings } from '../../config/platform_settings';
 import { toDecimal } from '../../utils/number_format';
 import { Util } from '../../utils/util';
 import { AddOrderType } from './add_order_type';
-import { GpDataManager } from './gp_data_manager';
-import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { type AttrGroups, GpWareInfoManager } from './gp_wareinfo_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
+import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import { type AttrGroups, GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
 
 /** The form's mode. */
 export const TemplateType = {

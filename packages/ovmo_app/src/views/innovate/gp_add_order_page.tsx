@@ -59,7 +59,7 @@ import {
   type Upload,
 } from './gp_add_order_page_state';
 import { openAddFirmList, openPayOrder, openSelectCd, scalableImagePage } from './innovate_routes';
-import { appListingPorts } from './listing_app_ports';
+import { appListingPorts } from '../shared/listing/listing_app_ports';
 import { gpTemplatePage } from './template/template_routes';
 
 const line: CSSProperties = {

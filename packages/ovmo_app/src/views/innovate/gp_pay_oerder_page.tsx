@@ -18,7 +18,7 @@ import {
 } from './gp_pay_oerder_page_state';
 import { openMyEntrust } from './entrust/entrust_routes';
 import { mainColor } from './hall/hall_parts';
-import { appListingPorts } from './listing_app_ports';
+import { appListingPorts } from '../shared/listing/listing_app_ports';
 import { ListingPictures } from './listing_pictures';
 import { bailTerm, commTerm } from './pay_terms';
 import {

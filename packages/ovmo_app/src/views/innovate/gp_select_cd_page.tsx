@@ -9,7 +9,7 @@ import { AppColor } from '../../res/colors';
 import { applyFormatters, NumberInputFormatter } from '../../utils/text_input_formatter';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { GPSelectCDPageState, type GPSelectCDPageProps } from './gp_select_cd_page_state';
-import { appListingPorts } from './listing_app_ports';
+import { appListingPorts } from '../shared/listing/listing_app_ports';
 import { originName, quantityText } from './receipt_choice';
 import { TickBox } from './tick_box';
 

@@ -13,8 +13,8 @@ import {
   AuctionDetailSubPageTimerRefresh,
 } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import {
   _judgeAuctionWhetherNeedSignUp,
   auctionClock,

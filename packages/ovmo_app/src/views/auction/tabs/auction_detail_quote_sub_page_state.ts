@@ -10,7 +10,7 @@ import { DataMap, PageState } from '../../../page_kit';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/app_events';
 import type { Subscription } from '../../../utils/event_bus';
 import { Util } from '../../../utils/util';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import { _judgeAuctionWhetherNeedSignUp, isLiveAuction, isSignedUp } from '../auction_phase';
 import { type LinerSales, linerSalesOf } from './auction_chart_data';
 import { _getPriceUnit, _judgeWhetherWYPriceUnit, MASK, ownText, quantityUnit, wanText } from './auction_tab_texts';

@@ -8,7 +8,7 @@ import { addressForLog } from '../../../platform/address_rule';
 import type { Launcher } from '../../../platform/launcher';
 import { Log } from '../../../platform/log';
 import { contractFileAddress } from '../../shared/sign_agreement_util';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 
 export interface DocumentPorts extends ListingPagePorts {
   /** The first middle-server address of the active list. */

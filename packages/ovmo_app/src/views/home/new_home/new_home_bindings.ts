@@ -6,7 +6,7 @@ import { locator } from '../../../session_service/service_locator';
 import { keepAccountParams } from '../../auth/account_wiring';
 import { afterLogin } from '../../auth/auth_routes';
 import { openInnovateTrade } from '../../innovate/hall/hall_routes';
-import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { openWebViewPage } from '../../outside_routes';
 import { openServerAddress } from '../address_rule';
 import { contactPorts, hallPorts } from '../hall_bindings';

@@ -27,7 +27,7 @@ import type { ConnectivityResult } from '../../../platform/connectivity';
 import { RoleType } from '../../../role_control/role_type';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { type AddOrderType, type EntrancePorts, gotoModulePage } from '../module_actions';
 import { type EntranceRights, EntranceUnreadable, picSeq, shownEntrances } from '../module_entrance';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';

@@ -9,7 +9,7 @@ import { toDecimal } from '../../../utils/number_format';
 import { contractFileAddress } from '../../shared/sign_agreement_util';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { listingFilters } from '../hall/listing_filters';
 import { setTodayDealFilters } from './deal_filters';
 import type { DealPorts } from './deal_ports';

@@ -1,7 +1,7 @@
 /** What the listing detail and the delisting confirmation need of the app besides the kit's ports. */
 import type { Gp0033Data } from 'middle_server_model';
 import type { AddOrderType } from '../add_order_type';
-import type { ListingPagePorts } from '../listing_page_ports';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 
 export interface DelistPorts extends ListingPagePorts {
   /** `AuthService.needPerfectSignInfo`. */

@@ -11,7 +11,7 @@ import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { openScalableImage } from '../innovate_routes';
 import { listingFilters } from '../hall/listing_filters';
-import { quantityText } from '../hall/listing_texts';
+import { quantityText } from '../../shared/listing/listing_texts';
 import { appDelistPorts } from './delist_app_ports';
 import {
   _getMINVOLUMEShowStr,
@@ -19,7 +19,7 @@ import {
   _getTotalAmountShowStr,
   _priceUnitShowStr,
   _qUnitShowStr,
-} from './delist_sheet';
+} from '../../shared/listing/delist_sheet';
 import {
   type BilateralSheet,
   type CDDelistSheet,

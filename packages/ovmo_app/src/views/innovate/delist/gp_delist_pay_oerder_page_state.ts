@@ -21,7 +21,7 @@ import { convertNumToChinese } from '../../../utils/chinese_amount';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { listingFilters } from '../hall/listing_filters';
-import { quantityUnit } from '../hall/listing_texts';
+import { quantityUnit } from '../../shared/listing/listing_texts';
 import { dec, depositRuleText, feeRuleText } from '../pay_terms';
 import type { DelistPorts, GpDelistPayOerderProps } from './delist_ports';
 

@@ -9,7 +9,7 @@ import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialo
 import { showToastText } from '../../../platform/toast_text';
 import { AuctionDetailContractTemplateSubPage } from '../../shared/auction_detail_contract_template_sub_page';
 import type { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { mainColor } from '../hall/hall_parts';
 import {
   changeLines,

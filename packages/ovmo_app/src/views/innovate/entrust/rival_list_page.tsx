@@ -10,7 +10,7 @@ import { applyFormatters, NumberInputFormatter } from '../../../utils/text_input
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import { showToastText } from '../../../platform/toast_text';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { GpDataManager } from '../gp_data_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { mainColor } from '../hall/hall_parts';
 import { type RivalButton, RivalListPageState, type RivalPorts } from './rival_list_page_state';
 

@@ -2,7 +2,7 @@
 import { PlatformSettings } from '../../../config/platform_settings';
 import { appPagePorts } from '../../../page_kit/views';
 import { showToastText } from '../../../platform/toast_text';
-import { listingServices } from '../listing_services';
+import { listingServices } from '../../shared/listing/listing_services';
 import type { TalkPorts } from './talk_ports';
 import { openMyTalkDetail } from './talk_routes';
 

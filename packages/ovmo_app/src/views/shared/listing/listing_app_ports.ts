@@ -1,7 +1,7 @@
 // The listing pages' ports in the app (kept apart from the page states: the toast brings the UI kit).
-import { appPagePorts } from '../../page_kit/views';
-import { publicIpAddress } from '../../platform/public_ip';
-import { localDocPath } from '../../utils/strings';
+import { appPagePorts } from '../../../page_kit/views';
+import { publicIpAddress } from '../../../platform/public_ip';
+import { localDocPath } from '../../../utils/strings';
 import type { ListingPagePorts } from './listing_page_ports';
 import { listingServices } from './listing_services';
 

@@ -1,6 +1,6 @@
 /** What the listing catalogue's pages need of the app besides the kit's ports. */
 import type { LoginInfoItemModel } from 'middle_server_model';
-import type { PagePorts } from '../../page_kit';
+import type { PagePorts } from '../../../page_kit';
 
 export interface ListingPagePorts extends PagePorts {
   /** The login record, or null when nobody is logged in. */

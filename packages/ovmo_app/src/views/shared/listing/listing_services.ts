@@ -4,11 +4,11 @@
  * bind the double and fakes.
  */
 import type { LoginInfoItemModel, ReqMap } from 'middle_server_model';
-import { type PreferencesStore, preferences } from '../../platform/preferences';
-import { AuthService } from '../../session_service/auth_service';
-import { firstElement, postMiddle } from '../../session_service/middle_call';
-import { locator } from '../../session_service/service_locator';
-import { showToastText } from '../../platform/toast_text';
+import { type PreferencesStore, preferences } from '../../../platform/preferences';
+import { AuthService } from '../../../session_service/auth_service';
+import { firstElement, postMiddle } from '../../../session_service/middle_call';
+import { locator } from '../../../session_service/service_locator';
+import { showToastText } from '../../../platform/toast_text';
 
 export interface ListingServices {
   /** Posts a request map to the middle server; the reply list (failures come back as replies). */
