@@ -29,6 +29,7 @@ export {
   lazyPage,
   type Opener,
   type OpenOptions,
+  type PageStack,
   openPage,
   pageEntry,
   pageElement,

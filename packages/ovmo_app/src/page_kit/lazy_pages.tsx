@@ -62,8 +62,11 @@ export type Opener<P, R> = (
   ...args: object extends P ? [props?: P, options?: OpenOptions] : [props: P, options?: OpenOptions]
 ) => Promise<R | undefined>;
 
+/** What an opener needs of a page stack: the app's navigator, or a seam over it. */
+export type PageStack = Pick<AppNavigator, 'push' | 'current' | 'currentRoute'>;
+
 export type OpenOptions = RouteOptions & {
-  nav?: AppNavigator;
+  nav?: PageStack;
   /** Nothing opens while this page is on top already (a second tap opens it once). */
   single?: boolean;
 };
