@@ -38,9 +38,7 @@ export function MainPage() {
         startListingData: () => shellBindings.startListingData(),
         startSignAgreement: () => shellBindings.startSignAgreement(),
         checkUpdate: () => shellBindings.checkUpdate(),
-        showPrivacyPolicy: (callback) => {
-          void openServiceAndPrivacyPolicy({ callback }, FADE_IN);
-        },
+        showPrivacyPolicy: () => openServiceAndPrivacyPolicy({}, FADE_IN),
         logOutSession: () => shellBindings.logOutSession(),
         canPop: () => appNavigator.canPop(),
         pushLoginPage: () => openLogin(),

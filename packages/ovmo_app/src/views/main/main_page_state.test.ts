@@ -50,9 +50,11 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     checkUpdate: async () => {
       log.push('update');
     },
-    showPrivacyPolicy: (cb) => {
+    showPrivacyPolicy: () => {
       log.push('consent');
-      consent = cb;
+      return new Promise((r) => {
+        consent = r;
+      });
     },
     logOutSession: () => log.push('logout'),
     canPop: () => canPop,
@@ -65,7 +67,7 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     exitApp: exit ?? ((code) => log.push(`exit:${code}`)),
     now: () => clock,
   });
-  let consent: (agreed: boolean) => void = () => {};
+  let consent: (agreed: true | undefined) => void = () => {};
   return {
     state,
     log,

@@ -44,12 +44,13 @@ export const settingPage = lazyPage('/SettingPage', pages, (m) => m.SettingPage)
 export const changeThemePage = lazyPage('/ChangeThemePage', pages, (m) => m.ChangeThemePage);
 export const appVersionCheckPage = lazyPage('/AppVersionCheckPage', pages, (m) => m.AppVersionCheckPage);
 export const pwdManagePage = lazyPage('/PwdManagePage', pages, (m) => m.PwdManagePage);
-export const serviceAndPrivacyPolicyPage = lazyPage<
-  typeof import('./mine_pages'),
-  { callback: (agreed: boolean) => void }
->('/ServiceAndPrivacyPolicyPage', pages, (m) => m.ServiceAndPrivacyPolicyPage);
-/** The first-start consent, fading in over the main page (`FADE_IN`). */
-export const openServiceAndPrivacyPolicy = serviceAndPrivacyPolicyPage.opener<void>();
+export const serviceAndPrivacyPolicyPage = lazyPage(
+  '/ServiceAndPrivacyPolicyPage',
+  pages,
+  (m) => m.ServiceAndPrivacyPolicyPage,
+);
+/** The first-start consent, fading in over the main page (`FADE_IN`); resolves with true once agreed. */
+export const openServiceAndPrivacyPolicy = serviceAndPrivacyPolicyPage.opener<true>();
 export const privacyDetailPage = lazyPage<typeof import('./mine_pages'), PrivacyDetailProps>(
   '/PrivacyDetailPage',
   pages,
@@ -118,5 +119,5 @@ export const feedBackPage = lazyPage<typeof import('./mine_pages'), FeedBackProp
   (m) => m.FeedBackPage,
 );
 export const openFeedBackList = feedBackListPage.opener<void>();
-/** The form; its `callback` hears "success" once a feedback went. */
-export const openFeedBack = feedBackPage.opener<void>();
+/** The form; resolves with "success" once a feedback went. */
+export const openFeedBack = feedBackPage.opener<'success'>();

@@ -19,7 +19,7 @@ export function FeedBackListPage() {
     () =>
       new FeedBackListPageState({
         ...appPagePorts,
-        openForm: async (callback) => void afterLogin(openFeedBack)({ callback }, { single: true }),
+        openForm: () => afterLogin(openFeedBack)({}, { single: true }),
       }),
   );
   const main = cssColor(AppColor.instance.mainColor);

@@ -36,7 +36,13 @@ export function FeedBackPage(props: FeedBackProps) {
   const [page, s] = usePageState(
     () =>
       new FeedBackPageState(
-        { ...appPagePorts, firmProfile, showSuccess, closePage: () => appNavigator.pop(), overlay: operation },
+        {
+          ...appPagePorts,
+          firmProfile,
+          showSuccess,
+          closePage: (result) => appNavigator.pop(result),
+          overlay: operation,
+        },
         props,
       ),
   );

@@ -7,18 +7,16 @@ import { FontScale } from '../../../utils/font_util';
 import { openPrivacyDetailPage } from '../mine_routes';
 import { ServiceAndPrivacyPolicyPageState } from './service_and_privacy_policy_page_state';
 
-export function ServiceAndPrivacyPolicyPage({ callback }: { callback: (agreed: boolean) => void }) {
+/** Closes with true once the member agreed. */
+export function ServiceAndPrivacyPolicyPage() {
   const [page, s] = usePageState(
     () =>
-      new ServiceAndPrivacyPolicyPageState(
-        {
-          ...appPagePorts,
-          openDetail: (title, type) => void openPrivacyDetailPage({ title, type }),
-          close: () => appNavigator.pop(),
-          exitApp,
-        },
-        callback,
-      ),
+      new ServiceAndPrivacyPolicyPageState({
+        ...appPagePorts,
+        openDetail: (title, type) => void openPrivacyDetailPage({ title, type }),
+        close: (agreed) => appNavigator.pop(agreed),
+        exitApp,
+      }),
   );
   // The back key is refused while the overlay shows.
   useBackInterceptor(() => true);
