@@ -3,23 +3,20 @@
 // stays visible, on top and working.
 import { mkdirSync } from 'node:fs';
 import { HOSTILE_HOST, HOSTILE_HTML, type HostileHtml } from 'platform_double';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './browser';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
 
-let browser: Browser;
-let context: BrowserContext;
+const phone = phoneForTests();
 const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+let context: BrowserContext;
 
 beforeAll(async () => {
-  ({ browser, context } = await openPhone());
+  context = phone.context;
   mkdirSync(SHOTS, { recursive: true });
   // Another host never answers: a request to it is only counted.
   await context.route(`**://${HOSTILE_HOST}/**`, (r) => r.abort());
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** Replies of `api` from the double, with the case's HTML put into their data by `put`. */

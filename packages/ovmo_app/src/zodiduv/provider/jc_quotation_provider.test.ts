@@ -214,10 +214,13 @@ describe('JcQuotationProvider quotations', () => {
 });
 
 describe('watchdog', () => {
-  it('runs from the connect: a line that never logs in is started again', async () => {
+  it.each([
+    ['a connect that never logs in', () => new GoServiceConnectedEvent()],
+    ['a login', () => new GoServiceLoginEvent()],
+  ])('starts a line again when no hang-ups come within 6 seconds of %s', async (_, event) => {
     make().subscribeQuo();
     client.connectServer.mockClear();
-    await deliver(new GoServiceConnectedEvent());
+    await deliver(event());
     now += 3000;
     await vi.advanceTimersByTimeAsync(3000);
     expect(client.close).not.toHaveBeenCalled();
@@ -243,20 +246,6 @@ describe('watchdog', () => {
     now += 6000;
     await vi.advanceTimersByTimeAsync(3000);
     expect(client.close).toHaveBeenCalledOnce();
-  });
-
-  it('reconnects a connection that logged in but got no hang-ups within 6 seconds', async () => {
-    make().subscribeQuo();
-    client.connectServer.mockClear();
-    await deliver(new GoServiceLoginEvent());
-    now += 3000;
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(client.close).not.toHaveBeenCalled();
-    now += 6000;
-    await vi.advanceTimersByTimeAsync(6000);
-    expect(client.close).toHaveBeenCalledOnce();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(client.connectServer).toHaveBeenCalledOnce();
   });
 
   it('stops at the first hang-up push, even an empty one', async () => {
