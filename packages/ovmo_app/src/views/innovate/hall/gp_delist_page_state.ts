@@ -110,20 +110,14 @@ export class GpDelistPageState extends PageState<{ groups: ReadonlyMap<string, G
 
   /** The group-buy entries of the listings with these keys; each reply replaces the entries. */
   async loadGroupData(keys: string): Promise<void> {
-    const reply = await this.ports.postListing('sort', { COND: `KEY=${keys}` });
+    const r = await this.ports.listing('sort', { COND: `KEY=${keys}` }, GpgroupResp);
     if (!this.mounted) return;
-    let resp: GpgroupResp | null = null;
-    try {
-      resp = isJsonMap(reply) && Array.isArray(reply.DATA) ? GpgroupResp.fromJson(reply) : null;
-    } catch {
-      resp = null;
-    }
-    if (resp === null) {
+    if (!r.ok || r.data.dATA === null) {
       this.ports.toast(GROUP_FAILED);
       return;
     }
     const groups = new Map<string, GpgroupData>();
-    for (const g of resp.dATA ?? []) if (g.kEY) groups.set(g.kEY, g);
+    for (const g of r.data.dATA) if (g.kEY) groups.set(g.kEY, g);
     this.set({ groups });
   }
 
