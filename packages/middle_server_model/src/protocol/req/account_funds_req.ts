@@ -357,6 +357,11 @@ export class Bm {
   static bm0006(): ReqMap {
     return { ADAPTER: 'BM0006', MARKETID: 'E001' };
   }
+
+  /** One system parameter ("SYSID" and "PARAID"); its value comes back as the text "data". */
+  static mt111f(SYSID: string, PARAID: string): ReqMap {
+    return { ADAPTER: 'MT111F', SYSID, PARAID };
+  }
 }
 
 /** Area tree, bank list, stored path of an uploaded file and the firm profile. */

@@ -413,12 +413,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     return this.cancelling.run(async () => {
       const record = AppData.signUpData;
       if (record === null) return;
-      const map: ReqMap = {
-        ADAPTER: 'GP2469',
-        WAREID: record.wAREID ?? '',
-        ORDDATE: record.fDATE ?? '',
-        ORDNO: record.sERIALNO ?? '',
-      };
+      const map = Gp.gp2469(record.wAREID ?? '', record.fDATE ?? '', record.sERIALNO ?? '');
       const r = await this.ports.call(map, CommMiddleResponseModel);
       if (!this.mounted) return;
       if (!r.ok) {

@@ -4,7 +4,17 @@
  * sub-account).
  */
 import { AdminReq, adminAddress, PictureListResp } from 'admin_news_v2';
-import { Auth, Auth1002, DECODE_FAILURE_MSG, Gp2442Resp, LoginResp, MT1120Resp, MT1126Resp } from 'middle_server_model';
+import {
+  Auth,
+  Auth1002,
+  DECODE_FAILURE_MSG,
+  Gp2442Resp,
+  LoginResp,
+  MT1120Resp,
+  MT1126Resp,
+  AccountAreaAuth,
+  Gp,
+} from 'middle_server_model';
 import { DataMap, failureText, PageState } from '../../page_kit';
 import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
 import { type AccountPorts, clearHalfSession } from './account_ports';
@@ -39,15 +49,7 @@ export interface LoginPageHooks {
 }
 
 export function loginMap(userName: string, pwd: string, captcha: string, token: string, android: boolean) {
-  return {
-    ADAPTER: 'MT1100',
-    account: userName,
-    pwd,
-    VERIFYCODE: captcha,
-    USERFLAG: '3',
-    CAPTCHA_TOKEN: token,
-    SOURCE: android ? 'ANDROID' : 'IOS',
-  };
+  return AccountAreaAuth.mt1100(userName, pwd, captcha, token, android ? 'ANDROID' : 'IOS');
 }
 
 /** Digits only, at most four. */
@@ -223,15 +225,15 @@ export class LoginPageState extends PageState<LoginViewState, AccountPorts> {
   }
 
   async queryPersonalParams(): Promise<void> {
-    await this.ports.call({ ADAPTER: 'OP0065' }, DataMap);
+    await this.ports.call(AccountAreaAuth.op0065(), DataMap);
   }
 
   async loginWareHouse(): Promise<void> {
-    await this.ports.call({ ADAPTER: 'CD9000' }, DataMap);
+    await this.ports.call(AccountAreaAuth.cd9000(), DataMap);
   }
 
   async loadGp2442(): Promise<void> {
-    const resp = await this.ports.call({ ADAPTER: 'GP2442', CLIVER: '10000.0.0.0' }, Gp2442Resp);
+    const resp = await this.ports.call(Gp.gp2442(), Gp2442Resp);
     if (!resp.ok) {
       this.ports.toast(resp.msg);
       return;

@@ -21,6 +21,8 @@ import {
   JS0043Resp,
   MT1113Resp,
   type MT1113RespData,
+  ContractReq,
+  Gp,
 } from 'middle_server_model';
 import { type FormCall, failureText, type PagePorts, PageState } from '../../../page_kit';
 import type { ConnectivityResult } from '../../../platform/connectivity';
@@ -199,7 +201,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   /** The contract totals: read, nothing kept; failures are silent. */
   async getContParams(): Promise<void> {
-    await this.ports.call({ ADAPTER: 'JS0043' }, JS0043Resp);
+    await this.ports.call(ContractReq.js0043(), JS0043Resp);
   }
 
   /** The account-opening parameters, kept for the registration and contract pages. */
@@ -218,22 +220,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   async loadHistoryDealData(): Promise<void> {
     const day = today();
-    const r = await this.ports.call(
-      {
-        ADAPTER: 'GP1102',
-        DATESTART: day,
-        DATEEND: day,
-        LMID: '',
-        WAREID: '',
-        BUYORSAL: 'B',
-        PAGESTART: '0',
-        PAGESIZE: '20',
-        COMPID: 'E001',
-        OPERTYPE: 'A',
-        ISPRESALE: '0',
-      },
-      Gp1102Resp,
-    );
+    const r = await this.ports.call(Gp.gp1102Today(day), Gp1102Resp);
     if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     const deals = r.data.dATA ?? [];
