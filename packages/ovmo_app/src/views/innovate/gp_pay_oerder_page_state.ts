@@ -13,7 +13,6 @@ import {
   GP2401Resp,
   type Gp2409Data,
   Gp2409Resp,
-  type ReqMap,
   WareHouse,
 } from 'middle_server_model';
 import { PlatformSettings } from '../../config/platform_settings';

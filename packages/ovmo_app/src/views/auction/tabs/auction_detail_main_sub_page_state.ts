@@ -3,7 +3,7 @@
  * member's own deals on the auction and the bidding rules. It keeps no clock: it redraws on the
  * detail page's four events and reads the shared clock, phase times and records each time.
  */
-import { type Gp0033Data, type Gp1102Data, Gp1102Resp, type ReqMap, type WireNumber, Gp } from 'middle_server_model';
+import { type Gp0033Data, type Gp1102Data, Gp1102Resp, type WireNumber, Gp } from 'middle_server_model';
 import { AppData } from '../../../app/app_data';
 import { PageState } from '../../../page_kit';
 import {

@@ -3,7 +3,7 @@
  * and how many members watch the listing (asked every 5 seconds while the tab is shown). A member
  * who must sign up and is not admitted sees only a hint and is told once to sign up first.
  */
-import { encodeJson, type Gp0033Data, type Gp0057ItemData, type Gp2457Data, Bp } from 'middle_server_model';
+import { type Gp0033Data, type Gp0057ItemData, type Gp2457Data, Bp } from 'middle_server_model';
 import { AppData } from '../../../app/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { DataMap, PageState } from '../../../page_kit';

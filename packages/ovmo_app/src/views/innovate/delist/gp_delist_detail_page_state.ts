@@ -4,7 +4,7 @@
  * quantity, price and delivery day to the delisting confirmation.
  */
 import Decimal from 'decimal.js';
-import { encodeJson, type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real, Gp } from 'middle_server_model';
+import { type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real, Gp } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { BackTopPageEvent } from '../../../utils/app_events';

@@ -2,7 +2,7 @@
  * `EntrustDetailBaoliujiaChangeSubPage` ("修改记录"): the order's reserve-price changes ("GP0057"
  * "2017", its first 10; the reply has no count, so one page ends the list).
  */
-import { type Gp0034Data, type Gp00572017Data, Gp00572017Resp, ifaceParaText, Gp } from 'middle_server_model';
+import { type Gp0034Data, type Gp00572017Data, Gp00572017Resp, Gp } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';

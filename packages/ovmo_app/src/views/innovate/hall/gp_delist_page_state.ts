@@ -3,7 +3,7 @@
  * group-buy list also asks the listing service ("sort") for each listing's group-buy entry,
  * matched to its listing by "KEY".
  */
-import { type Gp0033Data, Gp0033Resp, Gp, type GpgroupData, GpgroupResp, isJsonMap } from 'middle_server_model';
+import { type Gp0033Data, Gp0033Resp, Gp, type GpgroupData, GpgroupResp } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../../page_kit';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';

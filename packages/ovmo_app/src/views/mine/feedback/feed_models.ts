@@ -1,5 +1,5 @@
 /** The feedback types ("BP3004" dictionary rows), the member's feedback records ("BP0233") and the three requests. */
-import { BaseMiddleResp, bean, encodeJson, f, type JsonMap, type ReqMap, beanRows, Bp } from 'middle_server_model';
+import { BaseMiddleResp, bean, f, type JsonMap, type ReqMap, beanRows, Bp } from 'middle_server_model';
 
 export class FeedType extends bean({
   DICCODE: f.text('DICCODE'),

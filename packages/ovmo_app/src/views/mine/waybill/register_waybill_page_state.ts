@@ -6,7 +6,6 @@
 import {
   AccountAreaAuth,
   Auth,
-  encodeJson,
   type Jswl1001RespData,
   MO1000Resp,
   type MO1000RespData,
