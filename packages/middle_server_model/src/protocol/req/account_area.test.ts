@@ -7,6 +7,6 @@ describe('AccountAreaAuth request maps', () => {
   checkCases(accountAreaCases);
 });
 
-describe('News, Bp and Waybill request maps', () => {
+describe('News, Bp, Waybill and ESign request maps', () => {
   checkCases(memberServicesCases);
 });

@@ -208,6 +208,11 @@ export class Wallet {
     return { ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID: '' };
   }
 
+  /** Whether the bank signing is in force. */
+  static mf1923(): ReqMap {
+    return { ADAPTER: 'MF1923' };
+  }
+
   static zB0102(COMPANY_ID: string): ReqMap {
     return { ADAPTER: 'ZB0102', COMPANY_ID };
   }

@@ -10,6 +10,11 @@ export class ContractReq {
     return { WAREID, PLATSYSID: '2007', ADAPTER: 'JS0042', FIRMID };
   }
 
+  /** The contract file record of a contract, for its signed file. */
+  static js0025(WSETNO: string): ReqMap {
+    return { ADAPTER: 'JS0025', WSETNO };
+  }
+
   /** The contract totals of the home tab. */
   static js0043(): ReqMap {
     return { ADAPTER: 'JS0043' };

@@ -7,6 +7,7 @@ export const contractCases: ReqCase[] = [
     build: () => ContractReq.js0042('a1', 'a2'),
     expected: m(['WAREID', 'a1'], ['PLATSYSID', '2007'], ['ADAPTER', 'JS0042'], ['FIRMID', 'a2']),
   },
+  { name: 'js0025', build: () => ContractReq.js0025('a1'), expected: m(['ADAPTER', 'JS0025'], ['WSETNO', 'a1']) },
   { name: 'js0043', build: () => ContractReq.js0043(), expected: m(['ADAPTER', 'JS0043']) },
   {
     name: 'js0066',

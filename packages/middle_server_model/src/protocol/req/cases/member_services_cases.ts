@@ -1,4 +1,5 @@
 import { encodeJson } from '../../../wire/json';
+import { ESign } from '../esign_req';
 import { Bp, News, Waybill } from '../member_services_req';
 import { m, type ReqCase } from './case_table';
 
@@ -89,5 +90,31 @@ export const memberServicesCases: ReqCase[] = [
     name: 'wthird003',
     build: () => Waybill.wthird003({ FIRMNAME: 'a1', CARDID: 'a2' }, '/api'),
     expected: m(['ADAPTER', 'WTHIRD003'], ['PARADATA', '{"FIRMNAME":"a1","CARDID":"a2"}'], ['API', '/api']),
+  },
+  { name: 'es00331301', build: () => ESign.es00331301(), expected: m(['ADAPTER', 'ES00331301']) },
+  {
+    name: 'es00331302',
+    build: () => ESign.es00331302('a1'),
+    expected: m(['ADAPTER', 'ES00331302'], ['CNTID', 'a1'], ['SOURCE', 'H5']),
+  },
+  {
+    name: 'es00331304',
+    build: () => ESign.es00331304('a1'),
+    expected: m(['ADAPTER', 'ES00331304'], ['BACKURL', 'a1'], ['SOURCE', 'H5']),
+  },
+  {
+    name: 'es00331309',
+    build: () => ESign.es00331309('a1'),
+    expected: m(
+      ['ADAPTER', 'ES00331309'],
+      'FILENAME',
+      'FILEORDERKEY',
+      'FILEDATE',
+      'FILEMODULE',
+      ['SYSID', 'Z00'],
+      ['BUSSINESS_TYPE', '1'],
+      ['BUSSINESS_NUM', 'a1'],
+      ['SOURCE', 'H5'],
+    ),
   },
 ];
