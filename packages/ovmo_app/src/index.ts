@@ -79,7 +79,7 @@ export * from './views/open_settings';
 export * from './views/notification_setting/push_notification_setting_state';
 export * from './views/notification_setting/push_notification_setting_page';
 export * from './widgets/outside_dialogs';
-export * from './session_service/shell_bindings';
+export * from './page_kit/shell_bindings';
 export * from './views/shared/app_data';
 export * from './widgets/refresh_configuration';
 export * from './app/my_app';

@@ -9,7 +9,7 @@ import { locator } from '../session_service/service_locator';
 import { Device } from '../utils/device_utils';
 import { bindOutside } from '../utils/outside_bindings';
 import { ToastUtil } from '../utils/toast_utils';
-import { bindShell } from '../session_service/shell_bindings';
+import { bindShell } from '../page_kit/shell_bindings';
 
 export function bindOutsideServices(): void {
   bindOutside({

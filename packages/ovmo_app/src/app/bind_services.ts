@@ -7,7 +7,7 @@ import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
 import { PlatformSettings } from '../config/platform_settings';
 import { Log } from '../platform/log';
-import { HttpUtils } from '../net/http_utils';
+import { appServerCalls } from '../page_kit/app_server_calls';
 import { appNavigator } from '../navigator/app_navigator';
 import { pushNamed } from './named_pages';
 import { LoginProvider } from '../providers/app_providers';
@@ -17,14 +17,13 @@ import { logoutSession } from './session';
 import { sessionExpiryHooks } from '../net/session_expiry';
 import { Device } from '../utils/device_utils';
 import { ChatWebSocketService } from '../views/message/websocket_service';
-import { bindShell } from '../session_service/shell_bindings';
+import { bindShell } from '../page_kit/shell_bindings';
 
 export function bindNetwork(): void {
   AdminReq.apiPrefix = buildSettings.adminApiPrefix;
   const configs = () => Configs.instance();
   bindShell({
-    postMobile: (path, fields) =>
-      HttpUtils.instance().postMobileServer(`${configs().mobileServerHosts[0]}/${path}`, fields),
+    mobile: appServerCalls.mobile,
     adminHost: () => configs().mobileServerHosts[0],
     addresses: {
       updateMiddleServerHosts: (l) => configs().updateMiddleServerHosts(l),

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindShell, shellBindings } from '../session_service/shell_bindings';
+import { bindShell, shellBindings } from '../page_kit/shell_bindings';
 import { setExitHandler } from '../platform/app_exit';
 import { pageEntry } from '../page_kit';
 import { shownPage } from '../page_kit/testing';

@@ -3,7 +3,7 @@
  * pages with theirs; the other trading pages stand as placeholders until they land.
  */
 import type { Dj6036ItemModel } from 'middle_server_model';
-import { shellBindings } from '../session_service/shell_bindings';
+import { shellBindings } from '../page_kit/shell_bindings';
 import { chunk, lazyPage, type OpenOptions } from '../page_kit';
 import { placeholderPage } from '../routers/placeholder_page';
 

@@ -4,7 +4,7 @@
  */
 import { appNavigator } from '../../navigator/app_navigator';
 import { chunk, lazyPage, type Opener } from '../../page_kit';
-import { shellBindings } from '../../session_service/shell_bindings';
+import { shellBindings } from '../../page_kit/shell_bindings';
 
 const pages = chunk(() => import('./auth_pages'));
 

@@ -1,6 +1,6 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
 import { type ReactNode, useEffect } from 'react';
-import { shellBindings } from '../../session_service/shell_bindings';
+import { shellBindings } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';

@@ -1,6 +1,6 @@
 /** The first page: the splash picture with its skip countdown while the server lists load. */
 import { useEffect, useState } from 'react';
-import { shellBindings } from '../../session_service/shell_bindings';
+import { shellBindings } from '../../page_kit/shell_bindings';
 import { exitApp } from '../../platform/app_exit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
@@ -50,7 +50,7 @@ export function SplashPage() {
   const [state] = usePageState(
     () =>
       new SplashPageState({
-        postMobile: (path, fields) => shellBindings.postMobile(path, fields),
+        mobile: (path, fields, reply) => shellBindings.mobile(path, fields, reply),
         addresses: shellBindings.addresses,
         adminHost: () => shellBindings.adminHost(),
         toast: (t) => ToastUtil.show(t),

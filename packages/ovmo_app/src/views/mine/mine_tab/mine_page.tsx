@@ -1,7 +1,7 @@
 /** The 我的 tab: the account head and the member's entries. */
 import { RightOutline } from 'antd-mobile-icons';
 import { useStore } from 'zustand';
-import { shellBindings } from '../../../session_service/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { type Opener, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';

@@ -1,5 +1,5 @@
 /** One agreement: "用户服务协议" or "用户隐私政策". */
-import { shellBindings } from '../../../session_service/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -12,7 +12,7 @@ export function PrivacyDetailPage(props: PrivacyDetailProps) {
       new PrivacyDetailPageState(
         {
           ...appPagePorts,
-          postMobile: (path, fields) => shellBindings.postMobile(path, fields),
+          mobile: (path, fields, reply) => shellBindings.mobile(path, fields, reply),
           adminHost: () => shellBindings.adminHost(),
         },
         props,

@@ -2,7 +2,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { shellBindings } from '../../../session_service/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
@@ -32,7 +32,7 @@ export function AppVersionCheckPage() {
     () =>
       new AppVersionCheckPageState({
         ...appPagePorts,
-        postMobile: (path, fields) => shellBindings.postMobile(path, fields),
+        mobile: (path, fields, reply) => shellBindings.mobile(path, fields, reply),
         adminHost: () => shellBindings.adminHost(),
         packageVersion: async () => {
           if (!Device.packageInfo) await Device.initDeviceInfo();

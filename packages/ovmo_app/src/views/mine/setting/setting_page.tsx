@@ -1,5 +1,5 @@
 /** "设置". */
-import { shellBindings } from '../../../session_service/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
