@@ -88,6 +88,8 @@ const trimZeros = (d: Decimal, places: number) => Util.getEndStringWithoutZero(d
 type CallKind = 'clock' | 'countdown' | 'sort' | 'queue' | 'history' | 'signUp';
 
 export class AuctionDetailPageState extends PageState<AuctionDetailView, AuctionPorts> {
+  /** The sheet's "出价" up to the member's answer to the confirmation: one trial, one dialog. */
+  readonly trialling: ActionGuard;
   readonly bidding: ActionGuard;
   readonly cancelling: ActionGuard;
   private stopTimer: (() => void) | null = null;
@@ -104,6 +106,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     overlay: LoadingOverlay | null = null,
   ) {
     super(ports, { version: 0, isShowBidSheet: false });
+    this.trialling = new ActionGuard(overlay);
     this.bidding = new ActionGuard(overlay);
     this.cancelling = new ActionGuard(overlay);
   }
@@ -446,9 +449,11 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
   }
 
   /** The sheet's "出价": checks the input (closing the sheet), then trials the fee. */
-  async bidFromSheet(price: string, quantity: string): Promise<void> {
-    if (!this._judgeWhetherInputAvaiable({ price, num: quantity, agreeContract: false })) return;
-    await this._loadGP2409Info(price, quantity);
+  bidFromSheet(price: string, quantity: string): Promise<boolean> {
+    return this.trialling.run(async () => {
+      if (!this._judgeWhetherInputAvaiable({ price, num: quantity, agreeContract: false })) return;
+      await this._loadGP2409Info(price, quantity);
+    });
   }
 
   _judgeWhetherInputAvaiable(input: { price: string; num: string; agreeContract: boolean }): boolean {
@@ -470,10 +475,11 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     return true;
   }
 
-  /** The bail and fee of this bid, asked with the put mode the bid sends. */
+  /** The bail and fee of this bid, asked with the listing's own put mode ("" without one). */
   gp2409Map(price: string, quantity: string): ReqMap {
     const item = this.item;
-    return Gp.gp2409(bidSide(item), volumeText(quantity), 'N', fenText(item, price), 'B', item.wAREID ?? '');
+    const putMode = item.attribResp?.pUTMODE ?? '';
+    return Gp.gp2409(bidSide(item), volumeText(quantity), 'N', fenText(item, price), putMode, item.wAREID ?? '');
   }
 
   async _loadGP2409Info(price: string, quantity: string): Promise<void> {
@@ -513,7 +519,8 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
 
   async _showAuctionPriceInfo(price: string, quantity: string, fee: Gp2409Data): Promise<void> {
     const lines: DialogLine[] = this.priceInfoLines(price, quantity, fee).map((text) => ({ text }));
-    if (await this.ports.confirm('报价确认', lines)) await this._auctionOpenPrice(price, quantity);
+    if (await this.trialling.ask(() => this.ports.confirm('报价确认', lines)))
+      await this._auctionOpenPrice(price, quantity);
   }
 
   /** "TRADPWD" goes from the login record's private slot into this map only. */

@@ -257,7 +257,9 @@ describe('the bilateral sheet', () => {
     await p.showDoubleTradeWidget();
     p.chooseBilateralPutMode('信用');
     await p.confirmBilateral();
-    expect(ports.opened[0][1]).toEqual(expect.objectContaining({ isDoubleTrade: false, hangNum: '20000', putMode: '信用' }));
+    expect(ports.opened[0][1]).toEqual(
+      expect.objectContaining({ isDoubleTrade: false, hangNum: '20000', putMode: '信用' }),
+    );
   });
 
   it("refuses the member's own listing like the delist bar", async () => {
