@@ -7,10 +7,11 @@ import {
   _getAviablePutModeList,
   _getDelistCountDefaultValue,
   _getTotalAmountShowStr,
+  chosenPutMode,
   stepQuantity,
 } from './delist_sheet';
 import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
-import { chosenPutMode, GpDelistDetailPageState, SELF_TRADE } from './gp_delist_detail_page_state';
+import { GpDelistDetailPageState, SELF_TRADE } from './gp_delist_detail_page_state';
 
 let unbind = () => {};
 afterEach(() => unbind());

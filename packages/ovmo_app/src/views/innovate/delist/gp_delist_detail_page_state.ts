@@ -17,6 +17,7 @@ import {
   _getAviablePutModeList,
   _getDelistCountDefaultValue,
   _judgeWhetherISUNITARY,
+  chosenPutMode,
   hangNumOf,
   hangPriceOf,
   type PutModeChoice,
@@ -53,11 +54,6 @@ export interface BilateralSheet {
 }
 
 export type BilateralPutMode = '现金' | '信用';
-
-/** The put mode the confirmation sends for a sheet: its selected choice, "现金" without one. */
-export function chosenPutMode(putModes: readonly PutModeChoice[]): string {
-  return putModes.find((p) => p.isSelect)?.title ?? CASH;
-}
 
 const CASH = '现金';
 
