@@ -138,6 +138,8 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   private areas: readonly MO1000RespData[] | null = null;
   /** The bottom button: one hand-over (upload and opening the confirmation page) at a time. */
   readonly submitting = new ActionGuard();
+  /** A contract file's upload: one at a time, so a second tap sends no second file. */
+  readonly uploadingContract = new ActionGuard();
   private readonly now: () => Date;
 
   constructor(
@@ -484,19 +486,21 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   }
 
   /** The contract PDF goes at once; a second one is refused. */
-  async uploadContractFile(row: Gp9006RespData, file: FormFile): Promise<void> {
-    if (row.uPVALUE) {
-      this.ports.toast('只能上传一个 PDF 文件');
-      return;
-    }
-    const stored = await this.deps.upload('pdf', file, ...this.uploadKeys());
-    if (stored === null) {
-      this.ports.toast('上传失败!');
-      return;
-    }
-    row.sHOWVALUE = file.name;
-    row.uPVALUE = stored;
-    this.redraw();
+  uploadContractFile(row: Gp9006RespData, file: FormFile): Promise<boolean> {
+    return this.uploadingContract.run(async () => {
+      if (row.uPVALUE) {
+        this.ports.toast('只能上传一个 PDF 文件');
+        return;
+      }
+      const stored = await this.deps.upload('pdf', file, ...this.uploadKeys());
+      if (stored === null) {
+        this.ports.toast('上传失败!');
+        return;
+      }
+      row.sHOWVALUE = file.name;
+      row.uPVALUE = stored;
+      this.redraw();
+    });
   }
 
   removeContractFile(row: Gp9006RespData): void {
