@@ -90,6 +90,7 @@ type CallKind = 'clock' | 'countdown' | 'sort' | 'queue' | 'history' | 'signUp';
 export class AuctionDetailPageState extends PageState<AuctionDetailView, AuctionPorts> {
   /** The sheet's "出价" up to the member's answer to the confirmation: one trial, one dialog. */
   readonly trialling: ActionGuard;
+  readonly acting = new ActionGuard();
   readonly bidding: ActionGuard;
   readonly cancelling: ActionGuard;
   private stopTimer: (() => void) | null = null;
@@ -357,8 +358,15 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     return true;
   }
 
-  /** A tap on the bottom button, by the title it shows now. */
-  async _auctionBottomActionView(): Promise<void> {
+  /**
+   * A tap on the bottom button, by the title it shows now: one at a time up to what it opened (the
+   * sign-up page, the confirmation), so taps queued on a busy phone open one.
+   */
+  _auctionBottomActionView(): Promise<boolean> {
+    return this.acting.run(() => this.bottomAction());
+  }
+
+  private async bottomAction(): Promise<void> {
     const title = this._getAuctionBtnTitle();
     switch (title) {
       case '我要报名':

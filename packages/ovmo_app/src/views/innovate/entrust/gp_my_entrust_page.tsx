@@ -126,23 +126,18 @@ function ReservePriceDialog({ page, row }: { page: GpMyEntrustPageState; row: Gp
 }
 
 function confirmWithdraw(page: GpMyEntrustPageState, row: Gp0034Data) {
-  void showAppDialog(
-    <DialogBox
-      title="提示"
-      content="您确定要撤销吗？"
-      actions={[
-        { text: '取消', onPress: () => closeAppDialog() },
-        {
-          text: '确定',
-          primary: true,
-          onPress: () => {
-            closeAppDialog();
-            void page.cancelEntrustData(row);
-          },
-        },
-      ]}
-    />,
-  );
+  const ask = async () =>
+    (await showAppDialog<boolean>(
+      <DialogBox
+        title="提示"
+        content="您确定要撤销吗？"
+        actions={[
+          { text: '取消', onPress: () => closeAppDialog(false) },
+          { text: '确定', primary: true, onPress: () => closeAppDialog(true) },
+        ]}
+      />,
+    )) === true;
+  void page.cancelEntrustData(row, ask);
 }
 
 function act(page: GpMyEntrustPageState, row: Gp0034Data, action: EntrustAction) {

@@ -68,25 +68,20 @@ export const BuyFilledOrderList = (p: { ports: ShellPorts }) => <HangUpOrderList
 export const SellFilledOrderList = (p: { ports: ShellPorts }) => <HangUpOrderList kind="sellFilled" {...p} />;
 export const CanceledOrderList = (p: { ports: ShellPorts }) => <HangUpOrderList kind="cancelled" {...p} />;
 
-function showCxDialog(onConfirm: () => void) {
-  void showAppDialog(
+/** "撤销挂单": true when the member confirmed. */
+async function askCx(): Promise<boolean> {
+  const answer = await showAppDialog<boolean>(
     <DialogBox
       title="撤销挂单"
       content="您确定要撤销挂单吗？"
       actions={[
-        {
-          text: '确认',
-          primary: true,
-          onPress: () => {
-            onConfirm();
-            closeAppDialog();
-          },
-        },
-        { text: '取消', onPress: () => closeAppDialog() },
+        { text: '确认', primary: true, onPress: () => closeAppDialog(true) },
+        { text: '取消', onPress: () => closeAppDialog(false) },
       ]}
     />,
     { barrierDismissible: false },
   );
+  return answer === true;
 }
 
 function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts }) {
@@ -192,7 +187,7 @@ function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts })
                         size="mini"
                         color="primary"
                         fill="outline"
-                        onClick={() => showCxDialog(() => void page.cancelOrder(r))}
+                        onClick={() => void page.cancelOrder(r, askCx)}
                       >
                         撤销
                       </Button>
