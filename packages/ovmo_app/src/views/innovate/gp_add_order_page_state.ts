@@ -98,7 +98,7 @@ export interface GpAddOrderPageDeps {
   cameraPermission(): Promise<boolean>;
   /** One picture from the gallery or the camera, or null when none was picked. */
   pickPicture(source: PictureSource): Promise<{ name: string; blob: Blob } | null>;
-  /** Opens the confirmation page (resolves when it is open). */
+  /** Opens the confirmation page (resolves when it closed again). */
   handOver(order: AddOrderHandOver): Promise<void>;
   /** The main picture compressed at a quality (0–100), or null when it cannot be read. */
   compress(blob: Blob, quality: number): Promise<Blob | null>;
