@@ -413,6 +413,7 @@ describe('the bid', () => {
     const page = await bidding();
     Object.assign(page.item.attribResp ?? {}, { pUTMODE: own });
     ports.answers.push(true);
+    page._showOpenPrice();
     await page.bidFromSheet('2660', '12.5');
     expect([
       ports.sent.find((m) => m.ADAPTER === 'GP2409')?.PUTMODE,
@@ -423,6 +424,7 @@ describe('the bid', () => {
   it('trials the fee, confirms it, and bids once however often "确定" is tapped', async () => {
     const page = await bidding();
     ports.answers.push(true);
+    page._showOpenPrice();
     await page.bidFromSheet('2660', '12.5');
     const trial = ports.sent.find((m) => m.ADAPTER === 'GP2409');
     expect(trial).toMatchObject({ BUYORSAL: 'B', PRICE: '266000', ORDVOLUME: '125000', PICK: 'N', PUTMODE: 'B' });

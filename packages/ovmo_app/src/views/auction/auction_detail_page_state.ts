@@ -456,9 +456,13 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     this.set({ isShowBidSheet: false });
   }
 
-  /** The sheet's "出价": checks the input (closing the sheet), then trials the fee. */
+  /**
+   * The sheet's "出价": checks the input (closing the sheet), then trials the fee. A tap on the
+   * sheet while it closes does nothing.
+   */
   bidFromSheet(price: string, quantity: string): Promise<boolean> {
     return this.trialling.run(async () => {
+      if (!this.state.isShowBidSheet) return;
       if (!this._judgeWhetherInputAvaiable({ price, num: quantity, agreeContract: false })) return;
       await this._loadGP2409Info(price, quantity);
     });
