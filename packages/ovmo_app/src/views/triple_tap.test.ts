@@ -4,7 +4,15 @@
  * tap opens stay open (the member has not answered yet); the counts are the requests sent and the
  * pages and dialogs opened.
  */
-import { GP0034RespItem, Gp0033Data, Gp0033Resp, Gp, Gp9006RespData, Mo0073DATA, type ReqMap } from 'middle_server_model';
+import {
+  GP0034RespItem,
+  type Gp0033Data,
+  Gp0033Resp,
+  Gp,
+  Gp9006RespData,
+  Mo0073DATA,
+  type ReqMap,
+} from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from '../app/app_data';
 import { PlatformSettings } from '../config/platform_settings';
@@ -40,7 +48,7 @@ interface Tapped {
 const open = <T>(): Promise<T> => new Promise<T>(() => {});
 const count = (sent: readonly ReqMap[], api: string) => sent.filter((m) => m.ADAPTER === api).length;
 
-let cleanups: (() => void)[] = [];
+const cleanups: (() => void)[] = [];
 afterEach(() => {
   for (const c of cleanups.splice(0)) c();
   resetAuctionState();
@@ -77,7 +85,8 @@ async function delistPay(bilateral: boolean): Promise<Tapped> {
   const probe = await fakeDelistPorts();
   const listings = await hallListings(probe);
   probe.unbind();
-  const item = listings.find((l) => l.bUYORSAL === 'S' && (l.attribResp?.cANBTRADE === 'Y') === bilateral)!;
+  const item = listings.find((l) => l.bUYORSAL === 'S' && (l.attribResp?.cANBTRADE === 'Y') === bilateral);
+  if (!item) throw new Error('no such listing');
   const ports = await fakeDelistPorts();
   cleanups.push(ports.unbind);
   let dialogs = 0;
@@ -112,10 +121,18 @@ async function delistPay(bilateral: boolean): Promise<Tapped> {
   };
 }
 
-async function auction(): Promise<{ ports: Awaited<ReturnType<typeof fakeAuctionPorts>>; page: AuctionDetailPageState }> {
+async function auction(): Promise<{
+  ports: Awaited<ReturnType<typeof fakeAuctionPorts>>;
+  page: AuctionDetailPageState;
+}> {
   const ports = await fakeAuctionPorts();
   PlatformSettings.auctionNeedSignUp = 'N';
-  const page = new AuctionDetailPageState(ports, auctionItem(ports), () => '', () => {});
+  const page = new AuctionDetailPageState(
+    ports,
+    auctionItem(ports),
+    () => '',
+    () => {},
+  );
   page.onInit();
   for (let i = 0; i < 12; i++) await settle();
   cleanups.push(() => page.dispose());
@@ -161,7 +178,10 @@ async function cancelSignUp(): Promise<Tapped> {
     dialogs++;
     return open();
   };
-  return { tap: () => page._auctionBottomActionView(), counts: () => ({ dialogs, GP2469: count(ports.sent, 'GP2469') }) };
+  return {
+    tap: () => page._auctionBottomActionView(),
+    counts: () => ({ dialogs, GP2469: count(ports.sent, 'GP2469') }),
+  };
 }
 
 async function signUp(): Promise<Tapped> {
@@ -180,7 +200,10 @@ async function signUp(): Promise<Tapped> {
   const page = new AuctionSignUpPageState(ports, auctionItem(ports));
   page.onInit();
   await settle();
-  return { tap: () => page._uploadImageAndSignUpAction(), counts: () => ({ GP2468: count(base.sent, 'GP2468'), dialogs }) };
+  return {
+    tap: () => page._uploadImageAndSignUpAction(),
+    counts: () => ({ GP2468: count(base.sent, 'GP2468'), dialogs }),
+  };
 }
 
 async function withdraw(answer: boolean | null): Promise<Tapped> {
@@ -291,39 +314,41 @@ async function rivalDeal(): Promise<Tapped> {
   };
 }
 
-async function talkOffer(): Promise<Tapped> {
-  const ports = await fakeTalkPorts();
+/** The hall's 玉米 listing of F10047 that allows 议价. */
+async function negotiable(ports: Awaited<ReturnType<typeof fakeTalkPorts>>): Promise<Gp0033Data> {
   const r = await ports.call(
     Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }),
     Gp0033Resp,
   );
-  const listing = (r.ok ? r.data.dATA : [])?.find((l: Gp0033Data) => l.oRDNO === 'GP20260311000102')!;
-  const page = new GpTradeTalksPageState(ports, listing);
+  const found = r.ok ? r.data.dATA?.find((l) => l.oRDNO === 'GP20260311000102') : undefined;
+  if (!found) throw new Error('no negotiable listing');
+  return found;
+}
+
+/** The member's offer on that listing, sheet filled in. */
+async function offering(ports: Awaited<ReturnType<typeof fakeTalkPorts>>): Promise<GpTradeTalksPageState> {
+  const page = new GpTradeTalksPageState(ports, await negotiable(ports));
   page.onInit();
   cleanups.push(() => page.dispose());
   page.showDelistPage();
   page.typeQuantity('10');
   page.typePrice('2580');
+  return page;
+}
+
+async function talkOffer(): Promise<Tapped> {
+  const ports = await fakeTalkPorts();
+  const page = await offering(ports);
   return { tap: () => page.startNegotiatePrice(), counts: () => ({ GP2424: count(ports.base.sent, 'GP2424') }) };
 }
 
 async function talkAnswer(): Promise<Tapped> {
   const member = await fakeTalkPorts();
-  const r = await member.call(
-    Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }),
-    Gp0033Resp,
-  );
-  const listing = (r.ok ? r.data.dATA : [])?.find((l: Gp0033Data) => l.oRDNO === 'GP20260311000102')!;
-  const trade = new GpTradeTalksPageState(member, listing);
-  trade.onInit();
-  cleanups.push(() => trade.dispose());
-  trade.showDelistPage();
-  trade.typeQuantity('10');
-  trade.typePrice('2580');
-  await trade.startNegotiatePrice();
+  await (await offering(member)).startNegotiatePrice();
   const lister = await fakeTalkPorts({ account: '80047001', userId: '80047001', double: member.base.double });
-  const rows = await lister.call(Gp.gp2454('Y'), (await import('middle_server_model')).Gp2454Resp);
-  const talk = (rows.ok ? rows.data.dATA : [])?.find((t) => t.ORDNO === 'GP20260311000102')!;
+  const rows = await lister.call(Gp.gp2454('Y'), Gp2454Resp);
+  const talk = rows.ok ? rows.data.dATA?.find((t) => t.ORDNO === 'GP20260311000102') : undefined;
+  if (!talk) throw new Error("no lister's thread");
   const detail = new GpMyTalkDetailPageState(lister, talk);
   detail.onInit();
   cleanups.push(() => detail.dispose());

@@ -141,7 +141,7 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
         return;
       }
       this.ports.toast('撤单成功!');
-      this.withdrawing.hold(this.after(1000).then((live) => live && this.refreshData()));
+      this.withdrawing.hold(this.after(1000).then((live) => (live ? this.refreshData() : undefined)));
     });
   }
 

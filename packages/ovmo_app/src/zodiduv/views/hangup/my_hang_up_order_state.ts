@@ -267,7 +267,7 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
         return;
       }
       this.ports.toast(cancel.ok);
-      this.cancelling.hold(this.after(RELOAD_AFTER_CANCEL_MS).then((live) => live && this.list.refresh()));
+      this.cancelling.hold(this.after(RELOAD_AFTER_CANCEL_MS).then((live) => (live ? this.list.refresh() : undefined)));
     });
   }
 }
