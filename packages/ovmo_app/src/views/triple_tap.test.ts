@@ -9,6 +9,7 @@ import {
   type Gp0033Data,
   Gp0033Resp,
   Gp,
+  Gp2454Resp,
   Gp9006RespData,
   Mo0073DATA,
   type ReqMap,
