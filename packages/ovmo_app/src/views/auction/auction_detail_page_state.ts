@@ -535,7 +535,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
       await this._auctionOpenPrice(price, quantity);
   }
 
-  /** "TRADPWD" goes from the login record's private slot into this map only. */
+  /** "TRADPWD" goes from the session's port into this map only. */
   gp2402Map(price: string, quantity: string): ReqMap {
     const item = this.item;
     const login = this.ports.loginInfo();
@@ -548,7 +548,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
       fenText(item, price),
       'B',
       login?.userId ?? '',
-      login?.tradePwd ?? '',
+      this.ports.tradePassword(),
       item.wAREID ?? '',
     );
   }

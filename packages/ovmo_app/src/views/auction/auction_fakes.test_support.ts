@@ -53,6 +53,7 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
     delays: 0,
     login,
     loginInfo: () => login,
+    tradePassword: () => login.tradePwd ?? '',
     publicIp: async () => '203.0.113.27',
     documentsPath: async () => '/docs',
     postListing: async (endpoint: 'sort' | 'countdown', fields: Record<string, string>) => {

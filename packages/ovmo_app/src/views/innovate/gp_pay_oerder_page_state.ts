@@ -314,7 +314,7 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
       template: this.template,
       groupPriceList: this.props.groupPriceList,
       userId: login?.userId ?? '',
-      tradePwd: login?.tradePwd ?? '',
+      tradePwd: this.ports.tradePassword(),
       ipAddress: this.state.ipAddress,
       gpcdIsSelect: PlatformSettings.gpcdIsSelect,
       ware: GpWareInfoManager.getWareNameWithWareId(this.template.WAREID),

@@ -176,7 +176,7 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
       hangPrice,
       this.putModeCode,
       login?.userId ?? '',
-      login?.tradePwd ?? '',
+      this.ports.tradePassword(),
       item.wAREID ?? '',
       {
         ENDDELVDATE: endDelvDate ?? '',
