@@ -37,12 +37,14 @@ import {
   loadGroupData,
   MAX_PICTURES,
   newOrderForm,
+  type OrderCatalogue,
   type OrderForm,
   removePicture,
   showDefalutValue,
   TemplateType,
   txt,
 } from './add_order_rows';
+import { appOrderCatalogue } from './add_order_catalogue';
 import { AddOrderType } from './add_order_type';
 import { DICTIONARY_CODES, GpDataManager } from './gp_data_manager';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
@@ -104,6 +106,8 @@ export interface GpAddOrderPageDeps {
   compress(blob: Blob, quality: number): Promise<Blob | null>;
   upload: Upload;
   now?: () => Date;
+  /** What the form's rules read of the app; the app's own catalogue unless given. */
+  catalogue?: OrderCatalogue;
 }
 
 /** The largest main picture sent, after compression. */
@@ -148,7 +152,7 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     private readonly deps: GpAddOrderPageDeps,
   ) {
     const record = props.template ? props.template.copy() : GpAddOrderPageState.emptyRecord();
-    const form = newOrderForm(props.addOrderType, props.templateType, record);
+    const form = newOrderForm(props.addOrderType, props.templateType, record, deps.catalogue ?? appOrderCatalogue);
     form.firmName = ports.loginInfo()?.name ?? '';
     let wareKind: Gp9001RespData | null = null;
     if (props.template) {
