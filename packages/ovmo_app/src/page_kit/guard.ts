@@ -9,7 +9,7 @@
  * confirmation runs under a guard until the member answered it, so taps queued on a busy phone open
  * one page; the order buttons take `busy` of `useGuard` as their `disabled`.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { type ButtonHTMLAttributes, createElement, type ReactElement, useState, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 /** The page's loading overlay (`Operation` of `LoadingScaffold`, or any such switch). */
@@ -95,6 +95,19 @@ export class ActionGuard {
   restartSteps(): void {
     this.store.setState({ step: 0 });
   }
+}
+
+/**
+ * A plain button bound to the guard of its action: disabled from the first tap until the guard is
+ * free again (null: a button whose action needs none).
+ */
+export function GuardButton({
+  guard,
+  disabled,
+  ...rest
+}: { guard: ActionGuard | null } & ButtonHTMLAttributes<HTMLButtonElement>): ReactElement {
+  const { busy } = useGuard(guard);
+  return createElement('button', { type: 'button', ...rest, disabled: busy || disabled });
 }
 
 /** A guard owned by the calling component (or `given`), and whether it is running now. */

@@ -2,7 +2,7 @@
 import type { Gp0034Data } from 'middle_server_model';
 import { numText } from 'middle_server_model';
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageState } from '../../../page_kit';
+import { GuardButton, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -201,14 +201,14 @@ function itemWidget(row: Gp0034Data, page: GpMyEntrustPageState) {
         {actions.length > 0 && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5, marginTop: 6, flexWrap: 'wrap' }}>
             {actions.map((a) => (
-              <button
+              <GuardButton
                 key={a}
-                type="button"
+                guard={a === '撤单' ? page.withdrawing : null}
                 onClick={() => act(page, row, a)}
                 style={{ ...actionButton, background: mainColor() }}
               >
                 {a}
-              </button>
+              </GuardButton>
             ))}
           </div>
         )}

@@ -4,7 +4,7 @@
  */
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { usePageState } from '../../../page_kit';
+import { useGuard, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import { NullableStringExtension as F } from '../../utils/common_utils';
@@ -86,6 +86,7 @@ async function askCx(): Promise<boolean> {
 
 function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts }) {
   const [page, s] = usePageState(() => new HangUpListState(ports, kind));
+  const { busy: cancelling } = useGuard(page.cancelling);
   const unit = ports.unitName();
   const dark = useIsDark();
   const open = kind === 'buyOpen' || kind === 'sellOpen';
@@ -187,6 +188,7 @@ function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts })
                         size="mini"
                         color="primary"
                         fill="outline"
+                        disabled={cancelling}
                         onClick={() => void page.cancelOrder(r, askCx)}
                       >
                         撤销
