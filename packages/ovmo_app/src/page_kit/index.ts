@@ -33,7 +33,6 @@ export {
   readPlainReply,
   type ServerCalls,
 } from './server_calls';
-export { ActionGuard, type LoadingOverlay, type Step, useGuard } from './guard';
 export {
   type AnyLazyPage,
   type Chunk,
