@@ -33,6 +33,7 @@ import { RivalListPageState } from './innovate/entrust/rival_list_page_state';
 import { GpPayOerderPageState } from './innovate/gp_pay_oerder_page_state';
 import { GpTemplateinfoResp } from './innovate/gp_templateinfo_resp';
 import { fakeListingPorts } from './innovate/listing_ports.test_support';
+import { cornListing } from './innovate/listing_template.test_support';
 import { GpMyTalkDetailPageState } from './innovate/talk/gp_my_talk_detail_page_state';
 import { GpTradeTalksPageState } from './innovate/talk/gp_trade_talks_page_state';
 import { fakeTalkPorts } from './innovate/talk/talk_fakes.test_support';
@@ -55,31 +56,34 @@ afterEach(() => {
   resetAuctionState();
 });
 
-async function delistDetail(): Promise<Tapped> {
-  const ports = await fakeDelistPorts();
+/** The listing detail of a plain sale listing over the double. */
+async function detailPage(o: { needPerfect?: boolean } = {}) {
+  const ports = await fakeDelistPorts(o);
   cleanups.push(ports.unbind);
+  const page = new GpDelistDetailPageState(ports, listingWith({ MINVOLUME: '10' }), AddOrderType.addType, () => {});
+  page.activate();
+  return { ports, page };
+}
+
+async function delistDetail(): Promise<Tapped> {
+  const { ports, page } = await detailPage();
   let pages = 0;
   ports.openPayOrder = () => {
     pages++;
     return open();
   };
-  const p = new GpDelistDetailPageState(ports, listingWith({ MINVOLUME: '10' }), AddOrderType.addType, () => {});
-  p.activate();
-  await p.showDelistWidget();
-  return { tap: () => p.confirmDelist(), counts: () => ({ pages }) };
+  await page.showDelistWidget();
+  return { tap: () => page.confirmDelist(), counts: () => ({ pages }) };
 }
 
 async function delistBar(): Promise<Tapped> {
-  const ports = await fakeDelistPorts({ needPerfect: true });
-  cleanups.push(ports.unbind);
+  const { ports, page } = await detailPage({ needPerfect: true });
   let dialogs = 0;
   ports.confirm = () => {
     dialogs++;
     return open();
   };
-  const p = new GpDelistDetailPageState(ports, listingWith({ MINVOLUME: '10' }), AddOrderType.addType, () => {});
-  p.activate();
-  return { tap: () => p.showDelistWidget(), counts: () => ({ dialogs }) };
+  return { tap: () => page.showDelistWidget(), counts: () => ({ dialogs }) };
 }
 
 async function delistPay(bilateral: boolean): Promise<Tapped> {
@@ -160,17 +164,7 @@ async function cancelSignUp(): Promise<Tapped> {
   AppData.signUpData = null;
   ports.now -= 3600_000;
   await ports.call(
-    {
-      ADAPTER: 'GP2468',
-      WAREID: 'YM01',
-      ORDDATE: page.item.oRDDATE ?? '',
-      ORDNO: page.item.oRDNO ?? '',
-      LINKEMAN: '张伟',
-      TELNO: '13800000001',
-      VERIFYCODE: '',
-      PAYPHONE: '',
-      FILEURL: '',
-    },
+    Gp.gp2468('YM01', page.item.oRDDATE ?? '', page.item.oRDNO ?? '', '张伟', '13800000001', ''),
     Gp0033Resp,
   );
   await page._querySignUpStatus();
@@ -247,25 +241,7 @@ async function listingPay(): Promise<Tapped> {
   const ports = await fakeListingPorts();
   const login = ports.loginInfo();
   if (login) login.tradePwd = 'demo1234';
-  const rows = (pairs: [string, string][]) =>
-    pairs.map(([PROCODE, UPVALUE]) => Gp9006RespData.fromJson({ PROCODE, UPVALUE }));
-  const template = Object.assign(new GpTemplateinfoResp(), {
-    WAREID: 'YM01',
-    WARENAME: '玉米',
-    attriGroupList: [
-      rows([
-        ['BUYORSAL', 'S'],
-        ['PRICE', '350000.00'],
-        ['PUNIT', '元'],
-        ['PUTMODE', 'B'],
-      ]),
-      rows([
-        ['ORDVOLUME', '1000000'],
-        ['QUNIT', '吨'],
-        ['SETMODE', '1'],
-      ]),
-    ],
-  });
+  const template = cornListing();
   let waits = 0;
   const page = new GpPayOerderPageState(
     ports,
