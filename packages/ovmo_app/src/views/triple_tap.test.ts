@@ -10,7 +10,6 @@ import {
   Gp0033Resp,
   Gp,
   Gp2454Resp,
-  Gp9006RespData,
   Mo0073DATA,
   type ReqMap,
 } from 'middle_server_model';
@@ -31,7 +30,6 @@ import { fakeEntrustPorts } from './innovate/entrust/entrust_fakes.test_support'
 import { GpMyEntrustPageState } from './innovate/entrust/gp_my_entrust_page_state';
 import { RivalListPageState } from './innovate/entrust/rival_list_page_state';
 import { GpPayOerderPageState } from './innovate/gp_pay_oerder_page_state';
-import { GpTemplateinfoResp } from './innovate/gp_templateinfo_resp';
 import { fakeListingPorts } from './innovate/listing_ports.test_support';
 import { cornListing } from './innovate/listing_template.test_support';
 import { GpMyTalkDetailPageState } from './innovate/talk/gp_my_talk_detail_page_state';

@@ -4,7 +4,6 @@ import {
   Cd0401RespData,
   Gp2401Data,
   Gp2409Data,
-  Gp9006RespData,
   LoginInfoItemModel,
   Real,
   WareHouse,
