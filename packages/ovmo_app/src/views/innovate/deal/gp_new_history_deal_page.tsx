@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import type { AddOrderType } from '../add_order_type';
+import type { DealFilter } from './deal_filters';
 import { mainColor } from '../hall/hall_parts';
 import { dealAppPorts } from './deal_app_ports';
 import type { DealPorts } from './deal_ports';
@@ -88,9 +89,14 @@ function itemWidget(deal: Gp0056Data, page: GpNewHistoryDealPageState) {
   );
 }
 
-export function GpNewHistoryDealPage(props: { orderType: AddOrderType; dealType: OrderDealType; ports?: DealPorts }) {
+export function GpNewHistoryDealPage(props: {
+  orderType: AddOrderType;
+  dealType: OrderDealType;
+  filter?: DealFilter;
+  ports?: DealPorts;
+}) {
   const [page] = usePageState(
-    () => new GpNewHistoryDealPageState(props.ports ?? dealAppPorts, props.orderType, props.dealType),
+    () => new GpNewHistoryDealPageState(props.ports ?? dealAppPorts, props.orderType, props.dealType, props.filter),
   );
   return (
     <PagedListView
