@@ -5,6 +5,8 @@ import { AddOrderType } from '../add_order_type';
 import { bindListingServices } from '../listing_services';
 import { GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
 import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
+import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_list_page_state';
+import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state';
 import { CountDown } from './count_down';
 import { fakeHallPorts } from './hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from './listing_filters';
@@ -18,6 +20,22 @@ afterEach(() => {
 
 const sent = (ports: ReturnType<typeof fakeHallPorts>, code: string) =>
   ports.base.sent.filter((m) => m.ADAPTER === code) as Record<string, unknown>[];
+
+describe('the ware name of the hall queries', () => {
+  const args = { orderType: AddOrderType.addType, sortCode: '2', orderCode: '1', keyword: '' };
+  it.each([
+    // the listing lists give no ware name: the builder's "null"
+    ['listing hall', () => new GpDelistPageState(fakeHallPorts(), args), 'null'],
+    ['home listing list', () => new HomeDeListPageState(fakeHallPorts(), { ...args, attrib: '' }), 'null'],
+    // the auction lists send an empty one
+    ['auction hall', () => new GpAntionDelistPageState(fakeHallPorts(), { ...args, statusIndex: 0 }), ''],
+    ['home auction list', () => new HomeAuctionDeListPageState(fakeHallPorts(), '', '2', '1'), ''],
+  ])('%s sends "WARENAME" %j', (_name, make, want) => {
+    const page = make();
+    expect(page.loadData('0', '10').WARENAME).toBe(want);
+    page.dispose();
+  });
+});
 
 describe('the listing list', () => {
   it('pages through "GP0055" by row offset under the shared filters', async () => {
