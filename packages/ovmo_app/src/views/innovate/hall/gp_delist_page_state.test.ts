@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { AddOrderType } from '../add_order_type';
 import { bindListingServices } from '../listing_services';
-import { GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
+import { CLOCK_RETRY_MS, GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
 import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
 import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_list_page_state';
 import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state';
@@ -129,6 +129,8 @@ describe('the countdown text', () => {
   });
 });
 
+const AUCTION_ARGS = { orderType: AddOrderType.auctionType, sortCode: '2', orderCode: '1', keyword: '' };
+
 describe('the auction list', () => {
   async function auctions(statusIndex = 0) {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -159,6 +161,32 @@ describe('the auction list', () => {
     expect([m.CORETIME, m.TIMESTEP, m.PAYSTATUS, m.COL]).toEqual(['20261227090000', '2', '2', '2']);
     expect(page.timerRunning).toBe(true);
     restore();
+  });
+
+  it('loads its rows when the clock fails, and asks the clock again until it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    const ports = fakeHallPorts();
+    const answer = ports.base.post;
+    let clockDown = true;
+    ports.base.post = async (m) =>
+      m.ADAPTER === 'GP2458' && clockDown ? [{ result: '1006', msg: '响应超时，请稍后重试！' }] : answer(m);
+    listingFilters.selectBuyOrSell = 'S';
+    const page = new GpAntionDelistPageState(ports, { ...AUCTION_ARGS, statusIndex: 0 });
+    await page.list.refresh();
+    expect([sent(ports, 'GP0055')[0]?.CORETIME, page.list.state.rows.length > 0, page.timerRunning]).toEqual([
+      '',
+      true,
+      false,
+    ]);
+    await vi.advanceTimersByTimeAsync(CLOCK_RETRY_MS);
+    expect(sent(ports, 'GP2458')).toHaveLength(2);
+    clockDown = false;
+    await vi.advanceTimersByTimeAsync(CLOCK_RETRY_MS);
+    expect([sent(ports, 'GP2458').length, page.serverTime !== null, page.timerRunning]).toEqual([3, true, true]);
+    // once it answered it is not asked again on its own
+    await vi.advanceTimersByTimeAsync(3 * CLOCK_RETRY_MS);
+    expect(sent(ports, 'GP2458')).toHaveLength(3);
+    page.dispose();
   });
 
   it('moves its clock and phases on the timer, polling each live item once at a time', async () => {
