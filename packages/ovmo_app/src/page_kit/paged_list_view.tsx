@@ -100,6 +100,7 @@ export function PagedListView<Row>({
     if (now.loaded && now.hasMore && now.loading === null && now.failure === null) void list.loadMore();
   };
   const slack = refresh.footerHeight;
+  const footerTime = texts.footerUpdatedAt ? (s.updatedAt ?? undefined) : undefined;
   const state = failed ? (
     <FillView scroller={scroller}>
       <StateLayout type={StateType.empty} hintText={s.failure?.msg ?? ''} />
@@ -166,10 +167,10 @@ export function PagedListView<Row>({
         {state === null &&
           (s.failure !== null && s.loading === null ? (
             <button type="button" onClick={() => void list.loadMore()} style={plainButton}>
-              {buildFooter('failed', undefined, texts)}
+              {buildFooter('failed', footerTime, texts)}
             </button>
           ) : (
-            buildFooter(footerState(s, armed), undefined, texts)
+            buildFooter(footerState(s, armed), footerTime, texts)
           ))}
       </PullToRefresh>
     </div>

@@ -16,6 +16,8 @@ export interface RefreshTexts {
   footer: Readonly<Record<RefreshState, string>>;
   updatedAt: string;
   timePattern: string;
+  /** The footer carries the "updated at" line too. */
+  footerUpdatedAt: boolean;
 }
 
 export const HEADER_TEXTS: Record<RefreshState, string> = {
@@ -44,6 +46,7 @@ export const APP_REFRESH_TEXTS: RefreshTexts = {
   footer: FOOTER_TEXTS,
   updatedAt: UPDATED_AT_TEXT,
   timePattern: 'HH:mm',
+  footerUpdatedAt: false,
 };
 
 /** The short texts many lists carry: the same words pulling and ready, the time with seconds. */
@@ -66,6 +69,7 @@ export const SHORT_REFRESH_TEXTS: RefreshTexts = {
   },
   updatedAt: '更新于%T',
   timePattern: 'kk:mm:ss',
+  footerUpdatedAt: true,
 };
 
 export function updatedAtLine(lastUpdate: Date, texts: RefreshTexts = APP_REFRESH_TEXTS): string {

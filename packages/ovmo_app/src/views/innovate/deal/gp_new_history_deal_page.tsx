@@ -2,7 +2,7 @@
 import type { Gp0056Data } from 'middle_server_model';
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
-import { PagedListView } from '../../../page_kit/views';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import type { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { dealAppPorts } from './deal_app_ports';
@@ -94,6 +94,7 @@ export function GpNewHistoryDealPage(props: { orderType: AddOrderType; dealType:
   );
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ flex: 1, minHeight: 0, background: '#f5f5f7', paddingBottom: 8 }}
       rowKey={(d, i) => `${d.fDATE ?? ''}${d.cONTNO ?? ''}${d.bUYORSAL ?? ''}-${i}`}

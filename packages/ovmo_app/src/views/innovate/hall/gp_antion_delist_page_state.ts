@@ -260,8 +260,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     if (!visible) {
       this._cancelTimer();
       this.cancelClockRetry();
-    }
-    else if (wasHidden && this.list.state.loaded) void this.loadGp2458();
+    } else if (wasHidden && this.list.state.loaded) void this.loadGp2458();
   }
 
   private tick(): void {
