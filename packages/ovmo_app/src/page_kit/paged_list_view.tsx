@@ -95,9 +95,12 @@ export function PagedListView<Row>({
   const rows = shown ? shown(s.rows) : s.rows;
   const failed = s.failure !== null && s.loading === null && s.rows.length === 0;
   const empty = !failed && s.loaded && s.loading === null && rows.length === 0;
-  const more = () => {
+  const canMore = () => {
     const now = list.state;
-    if (now.loaded && now.hasMore && now.loading === null && now.failure === null) void list.loadMore();
+    return now.loaded && now.hasMore && now.loading === null && now.failure === null;
+  };
+  const more = () => {
+    if (canMore()) void list.loadMore();
   };
   const slack = refresh.footerHeight;
   const footerTime = texts.footerUpdatedAt ? (s.updatedAt ?? undefined) : undefined;
@@ -127,10 +130,11 @@ export function PagedListView<Row>({
       data-testid="paged-list"
       style={{ height: '100%', overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch', ...style }}
       onScroll={(e) => {
-        if (atEnd(e.currentTarget, slack)) more();
+        // the layout is read only when a page may be asked for
+        if (canMore() && atEnd(e.currentTarget, slack)) more();
       }}
       onWheel={(e) => {
-        if (e.deltaY > 0 && atEnd(e.currentTarget, 1)) more();
+        if (e.deltaY > 0 && canMore() && atEnd(e.currentTarget, 1)) more();
       }}
       onTouchStart={(e) => {
         const t = e.touches[0];
