@@ -41,17 +41,22 @@ const LISTS: ListUnderTest[] = [
   },
 ];
 
-type Fault = 'truncated' | 'wrongTypes' | 'rowsNotAList' | 'emptyBody' | 'status500' | 'delay10s' | 'emptyList';
+type Fault =
+  'truncated' | 'wrongTypes' | 'rowsNotAList' | 'emptyBody' | 'status500' | 'delay10s' | 'delay20s' | 'emptyList';
+
+/** How long a delayed reply is held, on the page's clock. */
+const DELAYS: Partial<Record<Fault, number>> = { delay10s: 10_000, delay20s: 20_000 };
 
 /** The middle server's reply to a function code, broken as the fault says. */
 async function answer(route: Route, fault: Fault, held: () => Promise<void>): Promise<void> {
   if (fault === 'emptyBody') return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
   if (fault === 'status500')
     return route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' });
-  if (fault === 'delay10s') await held();
+  const delayed = DELAYS[fault] !== undefined;
+  if (delayed) await held();
   const real = await route.fetch();
   const text = await real.text();
-  if (fault === 'delay10s') return route.fulfill({ response: real, body: text });
+  if (delayed) return route.fulfill({ response: real, body: text });
   if (fault === 'truncated') return route.fulfill({ response: real, body: text.slice(0, Math.floor(text.length / 2)) });
   const reply = JSON.parse(text) as { data: { DATA: Record<string, unknown>[]; COUNT: unknown } }[];
   const data = reply[0].data;
@@ -127,7 +132,8 @@ async function openUnder(l: ListUnderTest, fault: Fault) {
   return { h, f, list: page.getByTestId('paged-list').last(), rows: page.getByTestId(l.row) };
 }
 
-const FAULTS: Fault[] = ['truncated', 'wrongTypes', 'rowsNotAList', 'emptyBody', 'status500', 'delay10s'];
+// A reply 20 s late is past the receive time-out; one 10 s late is within it and brings the rows.
+const FAULTS: Fault[] = ['truncated', 'wrongTypes', 'rowsNotAList', 'emptyBody', 'status500', 'delay20s'];
 
 describe.each(LISTS)('the $name', (l) => {
   it.each(FAULTS)(
@@ -136,18 +142,11 @@ describe.each(LISTS)('the $name', (l) => {
       const { h, f, list, rows } = await openUnder(l, fault);
       const state = list.getByTestId('paged-list-state');
       const failed = state.getByRole('button', { name: '重试' });
-      if (fault === 'delay10s') {
+      const delay = DELAYS[fault];
+      if (delay !== undefined) {
         await f.arrived;
-        await h.page.clock.fastForward(10_000);
+        await h.page.clock.fastForward(delay);
         f.release();
-        // Whether the reply came within the time-outs or not, the list is never left blank.
-        await expect.poll(async () => (await rows.count()) > 0 || (await failed.count()) > 0).toBe(true);
-        const came = (await rows.count()) > 0;
-        console.log(`${l.name}: a reply 10 s late ends in ${came ? 'the rows' : 'the failure state'}`);
-        if (came) {
-          await h.page.close();
-          return;
-        }
       }
       await failed.waitFor();
       const message = (await state.innerText()).replace('重试', '').trim();
@@ -162,6 +161,16 @@ describe.each(LISTS)('the $name', (l) => {
     },
     60000,
   );
+
+  it('a first page 10 s late comes, with no failure state', async () => {
+    const { h, f, list, rows } = await openUnder(l, 'delay10s');
+    await f.arrived;
+    await h.page.clock.fastForward(DELAYS.delay10s ?? 0);
+    f.release();
+    await rows.first().waitFor();
+    expect(await list.getByTestId('paged-list-state').count()).toBe(0);
+    await h.page.close();
+  }, 60000);
 
   it('an empty list can be pulled, and the pull asks again', async () => {
     const { h, f, list, rows } = await openUnder(l, 'emptyList');
