@@ -7,3 +7,4 @@ export {
   SHORT_REFRESH_TEXTS,
   updatedAtLine,
 } from '../zodiduv/widgets/refresh_header_and_footer';
+export { appServerCalls, serverCallsOver } from './app_server_calls';
