@@ -2,7 +2,7 @@
 import type { Gp0056Data } from 'middle_server_model';
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
-import { PagedListView } from '../../../page_kit/views';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import type { AddOrderType } from '../add_order_type';
 import type { DealFilter } from './deal_filters';
 import { mainColor } from '../hall/hall_parts';
@@ -100,6 +100,7 @@ export function GpNewHistoryDealPage(props: {
   );
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ flex: 1, minHeight: 0, background: '#f5f5f7', paddingBottom: 8 }}
       rowKey={(d, i) => `${d.fDATE ?? ''}${d.cONTNO ?? ''}${d.bUYORSAL ?? ''}-${i}`}
