@@ -81,6 +81,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await page.getByRole('button', { name: /^跳过/ }).click();
     await homeRows(page).first().waitFor();
     const bytes = [...fetched].reduce((n, p) => n + app.gzipBytes(p), 0);
+    if (process.env.COLD_START_FILES) for (const p of fetched) console.log(`  ${p} ${app.gzipBytes(p)}`);
     const kb = bytes / 1024;
     console.log(
       `cold start: ${kb.toFixed(1)} KB of gzipped JavaScript in ${fetched.size} files until the home rows (budget 220 KB)`,

@@ -69,7 +69,7 @@ export interface ProdApp {
 export async function startProdApp(): Promise<ProdApp> {
   const outDir = mkdtempSync(join(tmpdir(), 'prod-app-'));
   const script = fileURLToPath(new URL('../scripts/dev.mjs', import.meta.url));
-  const env = { ...process.env, PORT: '0', APP_OUT_DIR: outDir, NO_COLOR: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', APP_OUT_DIR: outDir, NO_COLOR: '1' };
   // The browser tests' own variables (harness routes, test NODE_ENV) stay out: this is the member's build.
   delete env.NODE_ENV;
   delete env.VITE_PAGE_HARNESS;

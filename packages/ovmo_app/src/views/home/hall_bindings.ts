@@ -1,7 +1,7 @@
 /** The app's ports of the hall, the friendly links and the contact page. */
 import { Configs } from '../../config/configs';
 import { HttpUtils } from '../../net/http_utils';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { preferences } from '../../platform/preferences';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { CustomPageRoute } from '../../routers/custom_page_route';

@@ -2,7 +2,7 @@
 import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
 import { Log } from '../../net/log';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { cameraPlatform } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';

@@ -1,7 +1,7 @@
 // The halls' ports in the app: the kit's, the listing service over the app's HTTP client, the openers.
 import { Configs } from '../../../config/configs';
 import { HttpUtils } from '../../../net/http_utils';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { onLifecycle } from '../../../platform/app_lifecycle';
 import { openDeal } from '../deal/deal_routes';
 import { openMyTalk } from '../talk/talk_routes';

@@ -1,7 +1,7 @@
 /** "物流服务协议" as a card over the dimmed hub; the back key does nothing here. */
 import type { MouseEvent } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { readAddress } from '../../../platform/address_rule';
 import { launcher } from '../../../platform/launcher';
 import { cssColor } from '../../../res/color_value';

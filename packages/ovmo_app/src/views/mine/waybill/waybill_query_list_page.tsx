@@ -2,7 +2,8 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { numText, type Jswl1005RespDATA } from 'middle_server_model';
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { PagedListView } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
