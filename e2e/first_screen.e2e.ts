@@ -90,6 +90,79 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await page.close();
   });
 
+  it("a member's first open of the basis module (at most 80 KB) and, under 4× throttling, the longest task of the basis board and the auction hall (target 100 ms)", async () => {
+    const page = await phone.context.newPage();
+    await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+    const origin = new URL(app.url).origin;
+    let fetched = new Set<string>();
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.origin === origin && u.pathname.endsWith('.js')) fetched.add(u.pathname);
+    });
+    const kbOf = (files: Set<string>) => [...files].reduce((n, p) => n + app.gzipBytes(p), 0) / 1024;
+    await page.goto(app.url);
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    const main = page.getByTestId('main-page');
+    await main.getByRole('tab', { name: '我的' }).click();
+    const captcha = page
+      .waitForResponse((r) => r.url().endsWith('/captcha'))
+      .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+    await page.locator('[data-tab="mine"]').getByRole('button', { name: '登录', exact: true }).click();
+    const login = page.locator('[data-route="/login"]');
+    await login.getByPlaceholder('请输入用户名').fill('80010001');
+    await login.getByPlaceholder('请输入密码').fill('demo1234');
+    await login.getByPlaceholder('请输入验证码').fill(await captcha);
+    await login.getByRole('button', { name: '登录', exact: true }).click();
+    await login.waitFor({ state: 'detached' });
+    await main.getByRole('tab', { name: '首页' }).click();
+    const entrances = page.locator('[data-tab="home"]').getByTestId('home-entrances');
+    await entrances.getByRole('button', { name: '基差点价' }).waitFor();
+    await homeRows(page).first().waitFor();
+    await page.waitForTimeout(500);
+
+    fetched = new Set();
+    await entrances.getByRole('button', { name: '基差点价' }).click();
+    const basis = page.locator('[data-route="/jc/home"]');
+    await basis.getByTestId('basis-tab-1').waitFor();
+    await page.waitForLoadState('networkidle');
+    const basisKB = kbOf(fetched);
+    console.log(
+      `basis module, first open: ${basisKB.toFixed(1)} KB of gzipped JavaScript in ${fetched.size} files (budget 80 KB)`,
+    );
+
+    const cdp = await phone.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let longest = await watchLongTasks(page);
+    await basis.getByTestId('basis-tab-1').click();
+    await basis.getByTestId('hang-up-row').first().waitFor();
+    await page.waitForTimeout(1500);
+    const boardTask = await longest();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goBack();
+    await basis.waitFor({ state: 'detached' });
+
+    await page.locator('[data-tab="home"]').getByTestId('home-lists').getByRole('button', { name: '竞价交易' }).click();
+    await page
+      .locator('[data-tab="home"]')
+      .getByTestId('home-lists')
+      .getByRole('button', { name: '查看更多>>' })
+      .click();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    longest = await watchLongTasks(page);
+    await page.getByTestId('auction-row').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    const hallTask = await longest();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(
+      `4× throttled longest task: basis board ${boardTask.toFixed(0)} ms, auction hall ${hallTask.toFixed(0)} ms (target 100)`,
+    );
+    expect(basisKB).toBeLessThanOrEqual(80);
+    // Benchmarks, not timing assertions: they fail only far past the target.
+    expect(boardTask).toBeLessThanOrEqual(200);
+    expect(hallTask).toBeLessThanOrEqual(200);
+    await page.close();
+  }, 120000);
+
   it('under 4× CPU throttling: prints the tap on 跳过 to the home rows (target 1.2 s) and its longest task', async () => {
     const page = await phone.context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
