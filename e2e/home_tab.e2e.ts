@@ -150,6 +150,28 @@ describe('the home tab', () => {
     }
   });
 
+  it("reloads on the main page after an operator's login: the grid the operator's rights allow, and so on a logout", async () => {
+    const page = await mainPage(phone.context);
+    const grid = page.locator('[data-tab="home"]').getByTestId('home-entrances').locator('button');
+    await expect.poll(() => grid.allTextContents()).toContain('挂牌交易');
+    const captcha = page
+      .waitForResponse((r) => r.url().endsWith('/captcha'))
+      .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+    await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/login'));
+    await page.getByPlaceholder('请输入用户名').fill('80010001-01');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByPlaceholder('请输入验证码').fill(await captcha);
+    const pictures = page.waitForRequest((r) => r.url().includes('/picture/list') && r.url().includes('pcno=02'));
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+    await pictures;
+    await expect
+      .poll(() => grid.allTextContents())
+      .toEqual(['合同管理', '仓单管理', '标准基差', '行情中心', '帮助中心', '关于我们', '规则协议', '更多']);
+    await page.screenshot({ path: new URL('./screenshots/home_operator_after_login.png', import.meta.url).pathname });
+    await page.close();
+  });
+
   it('shows the waiting text when the admin server fails, and empty lists without rows', async () => {
     // the home tab's pictures fail (the splash's own still come)
     const homePictures = (url: URL) =>

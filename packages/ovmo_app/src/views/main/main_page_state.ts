@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap, numText, Real, type ReqMap } from 'middle_serv
 import { type PlatformSettingName, PlatformSettings } from '../../config/platform_settings';
 import { DataMap, type PagePorts, PageState, TextReply } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
-import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../../utils/app_events';
+import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent, SessionChangeEvent } from '../../utils/app_events';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 export const EXIT_HINT = '再按一次退出';
@@ -152,7 +152,9 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
     this.ports.startSignAgreement();
     const sub = this.ports.events.on((e) => this.onEvent(e));
     this.own(() => sub.cancel());
-    this.own(this.ports.onSessionChange(() => this.rebuild()));
+    // Told on the bus, where the rebuild follows: the tabs' pages hear it first and can hand on
+    // what must outlive them (a pending prompt).
+    this.own(this.ports.onSessionChange(() => this.ports.events.fire(new SessionChangeEvent())));
   }
 
   get builds(): number {
@@ -251,6 +253,8 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
       void this.ports.pushLoginPage().then(() => {
         this.loginPageShown = false;
       });
+    } else if (e instanceof SessionChangeEvent) {
+      this.rebuild();
     } else if (e instanceof ChangeThemeEvent) {
       // A new theme colour: the page draws again.
       this.rebuild();
