@@ -58,6 +58,21 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await app?.stop();
   });
 
+  /** A new page at the app's address; `fetched`: the app's JavaScript files it asked for since. */
+  async function openApp() {
+    const page = await phone.context.newPage();
+    await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+    const origin = new URL(app.url).origin;
+    const fetched = new Set<string>();
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.origin === origin && u.pathname.endsWith('.js')) fetched.add(u.pathname);
+    });
+    await page.goto(app.url);
+    return { page, fetched };
+  }
+  const kbOf = (files: Set<string>) => [...files].reduce((n, p) => n + app.gzipBytes(p), 0) / 1024;
+
   it("bundles React's production code", () => {
     const scripts = app.scripts();
     expect(scripts.length).toBeGreaterThan(0);
@@ -69,20 +84,12 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
   });
 
   it('fetches at most 220 KB of gzipped JavaScript from the first request until the home tab shows its rows', async () => {
-    const page = await phone.context.newPage();
-    await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-    const origin = new URL(app.url).origin;
-    const fetched = new Set<string>();
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (u.origin === origin && u.pathname.endsWith('.js')) fetched.add(u.pathname);
-    });
-    await page.goto(app.url);
+    const { page, fetched } = await openApp();
     await page.getByRole('button', { name: /^跳过/ }).click();
     await homeRows(page).first().waitFor();
-    const bytes = [...fetched].reduce((n, p) => n + app.gzipBytes(p), 0);
+    // COLD_START_FILES=1 lists the files, to find what a figure past its budget is made of
     if (process.env.COLD_START_FILES) for (const p of fetched) console.log(`  ${p} ${app.gzipBytes(p)}`);
-    const kb = bytes / 1024;
+    const kb = kbOf(fetched);
     console.log(
       `cold start: ${kb.toFixed(1)} KB of gzipped JavaScript in ${fetched.size} files until the home rows (budget 220 KB)`,
     );
@@ -91,16 +98,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
   });
 
   it("a member's first open of the basis module (at most 80 KB) and, under 4× throttling, the longest task of the basis board and the auction hall (target 100 ms)", async () => {
-    const page = await phone.context.newPage();
-    await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-    const origin = new URL(app.url).origin;
-    let fetched = new Set<string>();
-    page.on('request', (r) => {
-      const u = new URL(r.url());
-      if (u.origin === origin && u.pathname.endsWith('.js')) fetched.add(u.pathname);
-    });
-    const kbOf = (files: Set<string>) => [...files].reduce((n, p) => n + app.gzipBytes(p), 0) / 1024;
-    await page.goto(app.url);
+    const { page, fetched } = await openApp();
     await page.getByRole('button', { name: /^跳过/ }).click();
     const main = page.getByTestId('main-page');
     await main.getByRole('tab', { name: '我的' }).click();
@@ -120,7 +118,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await homeRows(page).first().waitFor();
     await page.waitForTimeout(500);
 
-    fetched = new Set();
+    fetched.clear();
     await entrances.getByRole('button', { name: '基差点价' }).click();
     const basis = page.locator('[data-route="/jc/home"]');
     await basis.getByTestId('basis-tab-1').waitFor();
