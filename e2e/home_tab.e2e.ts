@@ -59,6 +59,11 @@ describe('the home tab', () => {
     expect(await prices(page)).toMatch(/^[^\d]*$/);
     expect(await home(page).getByTestId('home-entrances').locator('button').allTextContents()).toHaveLength(8);
     await expect.poll(() => home(page).getByTestId('deal-row').count()).toBe(5);
+    // the deal dates as written, with no invisible character
+    const dates = await home(page)
+      .getByTestId('deal-row')
+      .evaluateAll((rs) => rs.map((r) => r.querySelector('div > span:last-child')?.textContent ?? ''));
+    for (const d of dates) expect(d).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
     await page.waitForTimeout(800);
     await h.screenshot('home_visitor');
     await tab(page, '竞价交易').click();

@@ -9,6 +9,7 @@ import { ConnectivityService } from './connectivity_service';
 import { FundsAuthService } from './funds_auth_service';
 import { MsgService } from './msg_service';
 import { locator } from './service_locator';
+import { sessionPort } from './session_port';
 
 /** A middle server answering from a table, recording every map it got. */
 function server(answer: (map: ReqMap) => unknown) {
@@ -65,6 +66,19 @@ describe('AuthService', () => {
     expect(a.isLogin).toBe(false);
     expect(a.customInfo).toBe(profile);
     expect(logOut).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the session port', () => {
+  it('gives the trade password of the member logged in, and nothing before a login or after the logout', () => {
+    expect([sessionPort.loginInfo(), sessionPort.tradePassword()]).toEqual([null, '']);
+    const a = locator.register(AuthService, new AuthService());
+    const r = record('8001', '8001');
+    r.tradePwd = 'demo1234';
+    a.updateLogInfo(r);
+    expect([sessionPort.loginInfo()?.userId, sessionPort.tradePassword()]).toEqual(['8001', 'demo1234']);
+    a.logout();
+    expect(sessionPort.tradePassword()).toBe('');
   });
 });
 

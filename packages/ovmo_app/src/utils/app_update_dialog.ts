@@ -14,7 +14,12 @@ import { outsideBindings } from './outside_bindings';
 export const DOWNLOAD_CANCELLED_MSG = '下载已取消';
 export const CHECK_FAILED_MSG = '检查更新失败，请稍后重试';
 
-export type UpdateCheckResult = { kind: 'offered' } | { kind: 'latest' } | { kind: 'failed'; msg: string };
+/**
+ * 'offered': the upgrade dialog is on the screen; 'unshown': a newer version is offered but this
+ * platform has no upgrade dialog (a browser), so the caller tells its text.
+ */
+export type UpdateCheckResult =
+  { kind: 'offered' } | { kind: 'unshown'; content: string } | { kind: 'latest' } | { kind: 'failed'; msg: string };
 
 export const DOWNLOAD_FAILED_MSG = '升级文件下载失败,请重试';
 
@@ -135,13 +140,15 @@ export const AppUpdateDialog = {
     if (!r.ok) return { kind: 'failed', msg: r.msg || CHECK_FAILED_MSG };
     const offer = offeredUpdate(r.data);
     if (!offer) return { kind: 'latest' };
-    AppUpdateDialog.upgradeVersionNext(undefined, offer);
+    if (!AppUpdateDialog.upgradeVersionNext(undefined, offer))
+      return { kind: 'unshown', content: upgradeContent(offer) };
     return { kind: 'offered' };
   },
 
-  upgradeVersionNext(context: unknown, data: AppUpgradeData): void {
+  /** Shows the platform's upgrade dialog; false on a platform that has none. */
+  upgradeVersionNext(context: unknown, data: AppUpgradeData): boolean {
     const style = Device.isIOS ? 'ios' : Device.isAndroid ? 'android' : null;
-    if (style === null) return;
+    if (style === null) return false;
     let dialog: ShownUpdateDialog | null = null;
     dialog = ui.showUpgradeDialog({
       title: '版本更新',
@@ -159,6 +166,7 @@ export const AppUpdateDialog = {
         void AppUpdateDialog.checkPermissionDownload(packageAddress(data.file), context, data.force, data.sha256);
       },
     });
+    return true;
   },
 
   async checkPermissionDownload(

@@ -26,6 +26,7 @@ export function FeedBackListPage() {
   const main = cssColor(AppColor.instance.mainColor);
   const card = (r: Feed) => (
     <div
+      data-testid="feed-row"
       style={{
         margin: '8px 12px',
         padding: '8px 12px',

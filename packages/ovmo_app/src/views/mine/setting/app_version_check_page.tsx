@@ -21,6 +21,18 @@ function showAlreadyLatestVersion(): void {
   );
 }
 
+/** The offer where no upgrade dialog exists: its title and text, and "确定". */
+function showUpdateOffer(content: string): void {
+  void showAppDialog(
+    <DialogBox
+      title="版本更新"
+      content={<div style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{content}</div>}
+      actions={[{ text: '确定', primary: true, onPress: () => closeAppDialog() }]}
+    />,
+    { barrierDismissible: false },
+  );
+}
+
 function Logo({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
   if (url === null || failed) return <PictureOutline fontSize={100} color="#ccc" />;
@@ -40,6 +52,7 @@ export function AppVersionCheckPage() {
         },
         checkUpdate: () => AppUpdateDialog.checkUpdateResult(),
         showAlreadyLatestVersion,
+        showUpdateOffer,
       }),
   );
   const main = cssColor(AppColor.instance.mainColor);

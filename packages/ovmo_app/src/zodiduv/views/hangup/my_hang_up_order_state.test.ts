@@ -196,6 +196,7 @@ describe('cancel', () => {
     ports.post = () => new Promise((r) => (release = () => r([{ result: '000000', api: 'DJN6092', msg: '' }])));
     const first = list.cancelOrder(list.list.state.rows[0]);
     const second = list.cancelOrder(list.list.state.rows[0]);
+    await settle();
     release();
     await Promise.all([first, second]);
     expect(ports.sent.filter((m) => m.ADAPTER === 'DJN6092')).toHaveLength(1);

@@ -247,11 +247,15 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
     );
   }
 
-  /** "确认" of "撤销挂单": once at a time; on success the list reloads half a second later. */
-  async cancelOrder(r: HangUpRow): Promise<void> {
+  /**
+   * "撤销挂单" once `ask` (the confirmation) said yes: one confirmation however many taps; on
+   * success the list reloads half a second later, the guard held until it did.
+   */
+  async cancelOrder(r: HangUpRow, ask: () => Promise<boolean> = async () => true): Promise<void> {
     const cancel = this.spec.cancel;
     if (!cancel) return;
     await this.cancelling.run(async () => {
+      if (!(await ask())) return;
       const reply = await this.ports.call(
         cancel.request(field(r, 'EDATE') ?? '', field(r, 'ESERIAL') ?? ''),
         cancel.reply,
@@ -262,8 +266,7 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
         return;
       }
       this.ports.toast(cancel.ok);
-      const t = setTimeout(() => void this.list.refresh(), RELOAD_AFTER_CANCEL_MS);
-      this.own(() => clearTimeout(t));
+      this.cancelling.hold(this.after(RELOAD_AFTER_CANCEL_MS).then((live) => (live ? this.list.refresh() : undefined)));
     });
   }
 }
