@@ -128,6 +128,27 @@ export async function openRoute(
             .map((a) => a.finished.catch(() => undefined)),
         ),
       );
+      // dialogs, sheets and toasts open on springs that set inline styles frame by frame: wait until
+      // they rest (100 ms without a step, at most a second)
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            const since = performance.now();
+            let last = since;
+            const moving = new MutationObserver((records) => {
+              if (records.some((r) => (r.target as Element).closest?.('[class*="popup"],[class*="mask"],[class*="toast"]')))
+                last = performance.now();
+            });
+            moving.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+            const check = () => {
+              const now = performance.now();
+              if (now - last < 100 && now - since < 1000) return requestAnimationFrame(check);
+              moving.disconnect();
+              done();
+            };
+            requestAnimationFrame(check);
+          }),
+      );
       await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
     },
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
