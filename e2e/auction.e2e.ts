@@ -83,7 +83,6 @@ describe('the auction page', () => {
     await h.screenshot('auction_sign_up');
     await page.getByRole('button', { name: '确认报名' }).click();
     await page.getByText('您已经报名成功~').waitFor();
-    await page.waitForTimeout(400);
     await h.screenshot('auction_sign_up_done');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => title(page)).toBe('取消报名');
@@ -140,7 +139,6 @@ describe('the auction page', () => {
     await h.screenshot('auction_bid_sheet');
     await sheet.getByRole('button', { name: '出价', exact: true }).click();
     await page.getByText('报价确认').waitFor();
-    await page.waitForTimeout(400);
     await h.screenshot('auction_bid_confirmation');
     const queued = page.waitForResponse(
       async (r) => r.url() === `${inject('middleServer')}/api` && (await r.text()).includes('"M711'),
@@ -164,7 +162,6 @@ describe('the auction page', () => {
     await page.getByTestId('bid-sheet').getByRole('button', { name: '出价', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText(/出价须高于当前最高价/).waitFor();
-    await page.waitForTimeout(400);
     await h.screenshot('auction_bid_refused');
     // The countdown runs out while the app is away.
     await setVisibility(page, 'hidden');

@@ -24,7 +24,8 @@ const own = {
 const worker = (globalThis as { __vitest_worker__?: { providedContext: Record<string, unknown> } }).__vitest_worker__;
 if (!worker) throw new Error('no vitest worker state: the browser tests run under vitest');
 Object.assign(worker.providedContext, own);
-if (inject('middleServer') !== own.middleServer) throw new Error("inject() no longer reads the worker's provided values");
+if (inject('middleServer') !== own.middleServer)
+  throw new Error("inject() no longer reads the worker's provided values");
 
 afterAll(async () => {
   await Promise.all([app.close(), harness.close()]);

@@ -4,7 +4,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { openRoute, screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
 
@@ -47,7 +47,7 @@ describe('the home tab', () => {
     expect(await prices(page)).toMatch(/^[^\d]*$/);
     expect(await home(page).getByTestId('home-entrances').locator('button').allTextContents()).toHaveLength(8);
     await expect.poll(() => home(page).getByTestId('deal-row').count()).toBe(5);
-    await page.waitForTimeout(800);
+    await h.settle();
     await h.screenshot('home_visitor');
     await tab(page, '竞价交易').click();
     // the auction list comes with its own chunk and replies: on a busy machine that takes a while
@@ -56,7 +56,7 @@ describe('the home tab', () => {
     await home(page)
       .getByTestId('home-body')
       .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(600);
+    await h.settle();
     await h.screenshot('home_visitor_auctions');
     expect(h.consoleErrors()).toEqual([]);
     await page.close();
@@ -140,8 +140,7 @@ describe('the home tab', () => {
       await page.getByPlaceholder('请输入验证码').fill(await captcha);
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await page.getByText('您的资料没有完善，请完善资料').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: new URL('./screenshots/home_profile_prompt.png', import.meta.url).pathname });
+      await screenshotPage(page, 'home_profile_prompt');
       await page.getByRole('button', { name: '确定' }).click();
       await page.getByText('企业信息').first().waitFor();
       await page.close();
@@ -157,7 +156,7 @@ describe('the home tab', () => {
     await phone.context.route(homePictures, (r: Route) => r.abort());
     const f = await openRoute(phone.context, '/home');
     await home(f.page).getByTestId('home-waiting').waitFor();
-    await f.page.waitForTimeout(300);
+    await f.settle();
     await f.screenshot('home_failed');
     await f.page.close();
     await phone.context.unroute(homePictures);

@@ -59,6 +59,53 @@ function nextCaptcha(page: Page): Promise<string> {
     .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
 }
 
+/** Resolves once the page has drawn two more frames: what a tap or a history step set off has been handled. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/**
+ * Saves `e2e/screenshots/<name>.png` of `page` once it rests: running transitions ended, and the
+ * dialogs, sheets and toasts that open on springs (inline styles set frame by frame) still for
+ * 100 ms (at most a second).
+ */
+export async function screenshotPage(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const since = performance.now();
+        let last = since;
+        const moving = new MutationObserver((records) => {
+          if (records.some((r) => (r.target as Element).closest?.('[class*="popup"],[class*="mask"],[class*="toast"]')))
+            last = performance.now();
+        });
+        moving.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        const check = () => {
+          const now = performance.now();
+          if (now - last < 100 && now - since < 1000) return requestAnimationFrame(check);
+          moving.disconnect();
+          done();
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  // pictures that are to load (not those waiting lazily below the fold) have loaded or failed
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy'), null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
+}
+
 async function openRouteOnApp(page: Page, route: string): Promise<void> {
   await page.waitForFunction(() => 'harness' in window);
   await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
@@ -118,39 +165,7 @@ export async function openRoute(
   return {
     page,
     settle,
-    screenshot: async (name) => {
-      // a page still sliding in would be caught half way: let running transitions end first
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
-      // dialogs, sheets and toasts open on springs that set inline styles frame by frame: wait until
-      // they rest (100 ms without a step, at most a second)
-      await page.evaluate(
-        () =>
-          new Promise<void>((done) => {
-            const since = performance.now();
-            let last = since;
-            const moving = new MutationObserver((records) => {
-              if (records.some((r) => (r.target as Element).closest?.('[class*="popup"],[class*="mask"],[class*="toast"]')))
-                last = performance.now();
-            });
-            moving.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
-            const check = () => {
-              const now = performance.now();
-              if (now - last < 100 && now - since < 1000) return requestAnimationFrame(check);
-              moving.disconnect();
-              done();
-            };
-            requestAnimationFrame(check);
-          }),
-      );
-      await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
-    },
+    screenshot: (name) => screenshotPage(page, name),
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
     longestTaskDuring: async (work) => {
       await page.evaluate(() => {
@@ -176,12 +191,13 @@ export async function openRoute(
         });
       for (let i = 0; i < 500 && !(await done()); i++) {
         await toEnd();
-        await page.waitForTimeout(120);
+        // the scroll is handled in the next frames: a page asked for by then is in flight
+        await nextFrame(page);
         await settle(150);
       }
       // The last page's rows arrived below the end scrolled to.
       await toEnd();
-      await page.waitForTimeout(120);
+      await nextFrame(page);
     },
     middleCalls: () => [...calls],
     consoleErrors: () => [...errors],

@@ -24,7 +24,9 @@ export async function serveDir(
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const root = normalize(dir);
   const keys = Object.keys(rewrite);
-  const pattern = keys.length ? new RegExp(keys.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g') : null;
+  const pattern = keys.length
+    ? new RegExp(keys.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g')
+    : null;
   const bodies = new Map<string, Promise<Buffer>>();
   const load = (file: string) => {
     let body = bodies.get(file);

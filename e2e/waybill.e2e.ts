@@ -43,7 +43,6 @@ describe('waybill service', () => {
       await hub.getByText('注册开通').click();
       await card.getByRole('button', { name: '不同意' }).waitFor();
       await h.settle();
-      await p.waitForTimeout(600);
       await h.screenshot('waybill_agreement_blank');
       await card.getByRole('button', { name: '不同意' }).click();
       await card.waitFor({ state: 'detached' });
@@ -57,7 +56,6 @@ describe('waybill service', () => {
 
     await hub.getByText('注册开通').click();
     await card.getByText('第一条').waitFor();
-    await p.waitForTimeout(600);
     await h.screenshot('waybill_agreement');
     await card.getByRole('button', { name: '我同意' }).click();
     const form = top(p, '/RegisterWaybillPage');
