@@ -69,12 +69,13 @@ describe('the home tab', () => {
   });
 
   it("runs a member's auctions on the server clock: a countdown at zero moves the row on; rows open their detail", async () => {
-    // The moving auctions start as if 114 s ago: one regular period ends in about six seconds.
-    await zz('ZZ0033', { SHIFT: '114' });
     const h = await openRoute(phone.context, '/home', { as: 'main' });
     const page = h.page;
     await expect.poll(() => rows(page).count()).toBe(5);
     expect(await prices(page)).toMatch(/\d/);
+    // The moving auctions start as if 112 s ago: one regular period ends in about eight seconds. The
+    // auction tab loads its list once shown, so the time to log in and open the page does not count.
+    await zz('ZZ0033', { SHIFT: '112' });
     await tab(page, '竞价交易').click();
     const ending = rows(page)
       .filter({ hasText: /距离常规竞价结束时间:\d秒/ })

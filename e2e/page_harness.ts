@@ -44,6 +44,9 @@ export interface HarnessPage {
 
 const api = () => `${inject('middleServer')}/api`;
 
+/** How long a member's flick through a list takes: `scrollToEnd` scrolls at this pace. */
+const SCROLL_PACE_MS = 120;
+
 /** The function code and params of a middle-server request. */
 function middleCall(r: Request): { api: string; params: Record<string, unknown> } | null {
   if (r.url() !== api()) return null;
@@ -189,10 +192,10 @@ export async function openRoute(
         box.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
+      // a finger's pace: one flick to the end every SCROLL_PACE_MS, the page given the time between
       for (let i = 0; i < 500 && !(await done()); i++) {
         await toEnd();
-        // the scroll is handled in the next frames: a page asked for by then is in flight
-        await nextFrame(page);
+        await page.waitForTimeout(SCROLL_PACE_MS);
         await settle(150);
       }
       // The last page's rows arrived below the end scrolled to.
