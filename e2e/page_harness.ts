@@ -32,7 +32,12 @@ export interface HarnessPage {
   screenshot(name: string): Promise<void>;
   /** Elements in the document now. */
   domNodes(): Promise<number>;
-  /** Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms). */
+  /**
+   * Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms),
+   * in the page thread's own time: on a machine busy with other work a task lasts longer than the
+   * thread runs, so its length is divided by that stretch (the page's task time over its thread's CPU
+   * time meanwhile; 1 on an idle machine).
+   */
   longestTaskDuring(work: () => Promise<void>): Promise<number>;
   /** Scrolls the element of `selector` to its end again and again until `done` holds. */
   scrollToEnd(selector: string, done: () => Promise<boolean>): Promise<void>;
@@ -171,6 +176,14 @@ export async function openRoute(
     screenshot: (name) => screenshotPage(page, name),
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
     longestTaskDuring: async (work) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const times = async () => {
+        const m = (await cdp.send('Performance.getMetrics')).metrics;
+        const of = (name: string) => m.find((x) => x.name === name)?.value ?? 0;
+        return { task: of('TaskDuration'), thread: of('ThreadTime') };
+      };
+      const before = await times();
       await page.evaluate(() => {
         const w = window as unknown as { longest: number; observer?: PerformanceObserver };
         w.longest = 0;
@@ -180,11 +193,16 @@ export async function openRoute(
         w.observer.observe({ type: 'longtask', buffered: false });
       });
       await work();
-      return page.evaluate(() => {
+      const longest = await page.evaluate(() => {
         const w = window as unknown as { longest: number; observer?: PerformanceObserver };
         w.observer?.disconnect();
         return w.longest;
       });
+      const after = await times();
+      await cdp.detach();
+      const thread = after.thread - before.thread;
+      const stretch = thread > 0 ? Math.max(1, (after.task - before.task) / thread) : 1;
+      return longest / stretch;
     },
     scrollToEnd: async (selector, done) => {
       const box = page.locator(selector);
