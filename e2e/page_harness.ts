@@ -34,9 +34,8 @@ export interface HarnessPage {
   domNodes(): Promise<number>;
   /**
    * Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms),
-   * in the page thread's own time: on a machine busy with other work a task lasts longer than the
-   * thread runs, so its length is divided by that stretch (the page's task time over its thread's CPU
-   * time meanwhile; 1 on an idle machine).
+   * counted in its thread's own time: on a machine busy with other work a task lasts longer than
+   * the thread runs it, and only the running is the page's doing.
    */
   longestTaskDuring(work: () => Promise<void>): Promise<number>;
   /** Scrolls the element of `selector` to its end again and again until `done` holds. */
@@ -48,6 +47,17 @@ export interface HarnessPage {
 }
 
 const api = () => `${inject('middleServer')}/api`;
+
+/** An event of a Chromium trace (the fields read here). */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
 
 /** How long a member's flick through a list takes: `scrollToEnd` scrolls at this pace. */
 const SCROLL_PACE_MS = 120;
@@ -176,33 +186,24 @@ export async function openRoute(
     screenshot: (name) => screenshotPage(page, name),
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
     longestTaskDuring: async (work) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const times = async () => {
-        const m = (await cdp.send('Performance.getMetrics')).metrics;
-        const of = (name: string) => m.find((x) => x.name === name)?.value ?? 0;
-        return { task: of('TaskDuration'), thread: of('ThreadTime') };
-      };
-      const before = await times();
-      await page.evaluate(() => {
-        const w = window as unknown as { longest: number; observer?: PerformanceObserver };
-        w.longest = 0;
-        w.observer = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-        });
-        w.observer.observe({ type: 'longtask', buffered: false });
-      });
+      const browser = page.context().browser();
+      if (!browser) throw new Error('the page has no browser to trace');
+      await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
       await work();
-      const longest = await page.evaluate(() => {
-        const w = window as unknown as { longest: number; observer?: PerformanceObserver };
-        w.observer?.disconnect();
-        return w.longest;
-      });
-      const after = await times();
-      await cdp.detach();
-      const thread = after.thread - before.thread;
-      const stretch = thread > 0 ? Math.max(1, (after.task - before.task) / thread) : 1;
-      return longest / stretch;
+      const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+        .traceEvents;
+      const mains = new Set(
+        events
+          .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      // trace times are in µs: "dur" on the clock, "tdur" the thread's own
+      let longest = 0;
+      for (const e of events) {
+        if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
+        if ((e.dur ?? 0) >= 50_000) longest = Math.max(longest, (e.tdur ?? e.dur ?? 0) / 1000);
+      }
+      return longest;
     },
     scrollToEnd: async (selector, done) => {
       const box = page.locator(selector);
