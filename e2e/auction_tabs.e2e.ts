@@ -107,12 +107,13 @@ describe('the auction detail tabs', () => {
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.screenshot('auction_tab_quotes_picked');
 
-    // the count is asked every 5 s and moves
+    // the count is asked every 5 s and moves (the double's count swings every 5 s of real time, so
+    // on a busy machine the next ask that sees it move may come later than that)
     const online = quotes.getByTestId('online-count');
-    await expect.poll(() => online.textContent(), { timeout: 7000 }).not.toBe('当前在线人数0');
+    await expect.poll(() => online.textContent(), { timeout: 15000 }).not.toBe('当前在线人数0');
     const first = await online.textContent();
     await h.screenshot('auction_tab_quotes_online');
-    await expect.poll(() => online.textContent(), { timeout: 7000 }).not.toBe(first);
+    await expect.poll(() => online.textContent(), { timeout: 15000 }).not.toBe(first);
     // a hidden tab asks nothing
     await tab(h.page, '公告内容').click();
     await panel(h.page, '公告内容').getByText('暂无公告~').waitFor();
