@@ -10,6 +10,8 @@ import {
   Gp0033Resp,
   Gp,
   Gp0057ItemResp,
+  GpCountdownResp,
+  GpgroupResp,
   isJsonMap,
   type JsonMap,
   Real,
@@ -265,26 +267,22 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
 
   _queryAuctionSortQuotation(item: Gp0033Data): Promise<void> {
     return this.once('sort', item, async () => {
-      const reply = await this.ports.postListing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' });
-      if (!this.mounted || !isJsonMap(reply)) return;
-      const rows = Array.isArray(reply.DATA) ? reply.DATA : [];
-      const entry = getCurentKeyData(rows, item);
-      if (!('NEWPRICE' in entry)) return;
-      const n = Number(entry.NEWPRICE);
-      if (typeof entry.NEWPRICE === 'string' && entry.NEWPRICE.trim() !== '' && Number.isFinite(n)) {
-        item.nEWPRICE = new Real(n);
-      }
+      const r = await this.ports.listing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' }, GpgroupResp);
+      if (!this.mounted || !r.ok) return;
+      const price = r.data.rowForKey(item.kEY)?.nEWPRICE ?? null;
+      if (price === null) return;
+      const n = Number(price);
+      if (price.trim() !== '' && Number.isFinite(n)) item.nEWPRICE = new Real(n);
       this.bump();
     });
   }
 
   _queryCountTime(item: Gp0033Data): Promise<void> {
     return this.once('countdown', item, async () => {
-      const reply = await this.ports.postListing('countdown', { KEY: item.kEY ?? '' });
-      if (!this.mounted || !Array.isArray(reply)) return;
-      const entry = getCurentKeyData(reply, item);
-      const secs =
-        typeof entry.SECS === 'string' && /^-?\d+$/.test(entry.SECS.trim()) ? Number.parseInt(entry.SECS, 10) : null;
+      const r = await this.ports.listing('countdown', { KEY: item.kEY ?? '' }, GpCountdownResp);
+      if (!this.mounted || !r.ok) return;
+      const text = r.data.rowForKey(item.kEY)?.sECS ?? null;
+      const secs = text !== null && /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
       if (secs === null) return;
       this._resetAuctionSystemTime(secs, item);
     });
@@ -384,10 +382,4 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     }
     if (this.mounted) this.ports.openDelistDetail(item, this.args.orderType);
   }
-}
-
-/** The reply entry of the item (by "KEY"), or an empty map. */
-export function getCurentKeyData(rows: readonly unknown[], item: Gp0033Data): Record<string, unknown> {
-  for (const r of rows) if (isJsonMap(r) && r.KEY === item.kEY) return r as Record<string, unknown>;
-  return {};
 }
