@@ -52,7 +52,7 @@ export class ${pascal}PageState extends PageState<${pascal}View, ${pascal}Ports>
 `,
   [`${name}_page.tsx`]: `/** ${pascal}Page. */
 import { usePageState } from '${kit}';
-import { appPagePorts } from '${kit}/views';
+import { appPagePorts } from '${kit}/app_page_ports';
 import { type ${pascal}Ports, type ${pascal}Props, ${pascal}PageState } from './${name}_page_state';
 
 // Other pages open through the openers of their modules' routes files, never by the navigator's push.

@@ -284,9 +284,10 @@ describe('ConnectivityService', () => {
 });
 
 describe('start-up registration', () => {
-  it('registers the five services in order and the app-wide notifiers', async () => {
+  it('registers the five services in order and the app-wide notifiers; the quotation provider on first use', async () => {
     const { registerAppNotifiers, registerSessionServices } = await import('../app/session');
     const { JcQuotationProvider } = await import('../zodiduv/provider/jc_quotation_provider');
+    const { appQuotationProvider } = await import('../zodiduv/provider/app_quotation_provider');
     locator.reset();
     registerSessionServices();
     registerAppNotifiers();
@@ -297,7 +298,10 @@ describe('start-up registration', () => {
       ConnectivityService,
       RoleControlService,
     ]);
-    expect(locator.has(JcQuotationProvider)).toBe(true);
+    expect(locator.has(JcQuotationProvider)).toBe(false);
+    const provider = appQuotationProvider();
+    expect(provider).toBeInstanceOf(JcQuotationProvider);
+    expect(appQuotationProvider()).toBe(provider);
     locator.reset();
   });
 });

@@ -4,12 +4,10 @@
  * (from the configured admin host only, checked against its checksum when the record gives one)
  * and hands it to the installer; on iOS it opens the store page.
  */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { AppUpgradeResp } from 'admin_news_v2';
 import { permissionPlatform } from 'permission_utils';
 import { appInstaller } from '../platform/app_installer';
-import { type DownloadResult, downloader } from '../platform/downloads';
+import type { DownloadResult, Downloader } from '../platform/downloads';
 import { Device } from './device_utils';
 import { outsideBindings } from './outside_bindings';
 
@@ -197,7 +195,7 @@ export const AppUpdateDialog = {
       outsideBindings.toast(DOWNLOAD_FAILED_MSG);
       return;
     }
-    const d = downloader();
+    const d = await loadDownloader();
     const dir = (await d.appStorageDirectory().catch(() => null)) ?? '';
     await d.createDirectory(dir).catch(() => {});
     const path = `${dir}/${packageFileName(address)}`;
@@ -233,15 +231,24 @@ export const AppUpdateDialog = {
     onProgress: (received: number, total: number) => void,
   ): Promise<DownloadResult | null> {
     try {
-      return await downloader().download(address, path, onProgress);
+      return await (await loadDownloader()).download(address, path, onProgress);
     } catch {
       return null;
     }
   },
 };
 
+/** The downloader and the checksum come with the first download, not with the update check. */
+async function loadDownloader(): Promise<Downloader> {
+  return (await import('../platform/downloads')).downloader();
+}
+
 async function checksumMatches(path: string, res: DownloadResult, expected: string | null): Promise<boolean> {
   if (expected === null) return true;
-  const bytes = res.bytes ?? (await downloader().read(path));
+  const [{ sha256 }, { bytesToHex }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
+  const bytes = res.bytes ?? (await (await loadDownloader()).read(path));
   return bytes !== null && bytesToHex(sha256(bytes)) === expected;
 }

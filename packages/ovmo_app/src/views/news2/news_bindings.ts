@@ -1,5 +1,4 @@
-/** The app's ports of the news pages. */
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { openPlainWebViewPage } from '../outside_routes';
 import { openServerAddress } from '../home/address_rule';
 import type { NewsListPorts } from './news_list_page_state';

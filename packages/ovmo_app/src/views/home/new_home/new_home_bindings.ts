@@ -1,5 +1,4 @@
-/** The home tab's ports in the app: the hall's admin-server access and entrance openers, and the session's profile. */
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { connectivityMonitor } from '../../../platform/connectivity';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';

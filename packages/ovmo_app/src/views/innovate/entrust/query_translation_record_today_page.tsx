@@ -1,7 +1,7 @@
 /** "交易日报": the day's auction deals per listing and their totals. */
 import type { CSSProperties } from 'react';
 import { type PagePorts, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { showToastText } from '../../../platform/toast_text';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';

@@ -1,5 +1,4 @@
-// The template pages' ports in the app (kept apart from the page states: the toast brings the UI kit).
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { localDocPath } from '../../../utils/strings';
 import { afterLogin } from '../../auth/auth_routes';
 import { openPeopleManagerPage } from '../../mine/mine_routes';

@@ -1,7 +1,7 @@
 /** "确认支付": the payment summary and "确认付款". */
 import { useMemo } from 'react';
 import { useGuard, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
 import { SingleBigButtonPage } from '../../auth/custom_view/account_controls';

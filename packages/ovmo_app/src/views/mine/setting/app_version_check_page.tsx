@@ -4,7 +4,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { AppUpdateDialog } from '../../../utils/app_update_dialog';

@@ -1,6 +1,6 @@
 /** "密码管理": the login and the fund password buttons. */
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { openAlterPassword } from '../../../routers/module_slots';

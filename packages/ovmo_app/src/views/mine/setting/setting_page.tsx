@@ -1,7 +1,7 @@
 /** "设置". */
 import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ListButtonItem } from '../../../widgets/list_button_item';

@@ -1,7 +1,7 @@
 /** "运单管理": the hub of the waybill service. */
 import { RightOutline } from 'antd-mobile-icons';
 import { showsPage, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator, FADE_IN } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';

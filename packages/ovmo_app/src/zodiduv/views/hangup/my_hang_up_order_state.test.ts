@@ -1,7 +1,7 @@
 import type { ReqMap } from 'middle_server_model';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { SortType } from '../market/board_rows';
+import { loadPinyin, SortType } from '../market/board_rows';
 import { fakeShellPorts } from '../home/shell_fakes';
 import {
   dateWindow,
@@ -205,6 +205,7 @@ describe('cancel', () => {
 });
 
 describe('sorting', () => {
+  beforeAll(() => loadPinyin());
   const rows = [
     { WARENAME: '玉米', UNUM: '100', FTIME: '101500' },
     { WARENAME: '大豆', UNUM: '12.5', FTIME: '093015' },
@@ -224,7 +225,7 @@ describe('sorting', () => {
     const { list } = await openList('sellOpen');
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
-      list.tapTitle(0);
+      await list.tapTitle(0);
       seen.push(list.state.sort.type);
     }
     expect(seen).toEqual([SortType.asc, SortType.dec, SortType.normal]);

@@ -17,7 +17,7 @@ import {
 import { ActionGuard, PagedList, PageState, type ReplyClass, rowWindow } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 import { isBuyerStartTransactionTime, nameFilter } from '../../utils/transaction_utils';
-import { NO_SORT, numOf, pinyinKey, type SortState, SortType, tapColumn } from '../market/board_rows';
+import { byPinyin, NO_SORT, numOf, type SortState, SortType, tapColumn, tapSortColumn } from '../market/board_rows';
 import type { ShellPorts } from '../home/shell_ports';
 
 /** One row of any of the five lists; every field the lists read is a text. */
@@ -44,10 +44,7 @@ export const field = (r: HangUpRow, key: string): string | null => {
 };
 
 type SortKey = (r: HangUpRow) => string | number;
-const text =
-  (key: string): SortKey =>
-  (r) =>
-    pinyinKey(field(r, key) ?? '');
+const text = (key: string): SortKey => byPinyin((r: HangUpRow) => field(r, key) ?? '');
 /** Quantities and prices compare as numbers, as shown (two decimals); missing or unreadable counts as 0. */
 const num =
   (key: string): SortKey =>
@@ -244,8 +241,10 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
     return sortRows(shown, this.spec.keys, this.state.sort);
   }
 
-  tapTitle(column: number) {
-    this.set({ sort: tapColumn(this.state.sort, column) });
+  tapTitle(column: number): Promise<void> {
+    return tapSortColumn(this.state.sort, column, this.spec.keys, (c) =>
+      this.set((s) => ({ sort: tapColumn(s.sort, c) })),
+    );
   }
 
   /**
