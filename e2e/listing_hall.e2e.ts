@@ -26,7 +26,8 @@ describe('the listing area', () => {
     await h.page.getByRole('button', { name: '筛选' }).click();
     await h.page.getByRole('button', { name: '重置' }).click();
     const list = '[data-testid="paged-list"] >> visible=true';
-    await h.scrollToEnd(list, async () => (await h.page.getByText('我是有底线的哦').count()) > 0);
+    // the hall's own end text
+    await h.scrollToEnd(list, async () => (await h.page.getByText('没有更多了').count()) > 0);
     const starts = h
       .middleCalls()
       .filter((c) => c.api === 'GP0055')
