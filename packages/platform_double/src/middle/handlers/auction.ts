@@ -9,16 +9,14 @@ import { Real } from 'middle_server_model';
 import {
   auctionRow,
   DEMO_FIRM,
-  dateText,
   RIVAL_EVERY,
   RIVALS,
   SIGN_UP_AUCTIONS,
   type SignUpAuction,
-  timeText,
 } from '../../fixtures/auction';
 import type { HallListing } from '../../fixtures/listing';
 import { tableConfiguration } from '../../fixtures/shell';
-import { hallClock } from '../../listing_service/hall_clock';
+import { clockOf, hms, ymd } from '../../clock';
 import { type DoubleState, failReply, okReply, onCode, type Reply, requestShape } from '../registry';
 
 type Row = Record<string, unknown>;
@@ -63,7 +61,7 @@ function scheduleOf(state: DoubleState, a: SignUpAuction): Schedule {
   let s = b.schedules.get(a.no);
   if (!s) {
     s = {
-      start: second(hallClock(state).anchor) + a.startIn * 1000,
+      start: second(clockOf(state).anchor) + a.startIn * 1000,
       minutes: a.minutes,
       downtime: a.downtime,
       restartedEnd: null,
@@ -80,7 +78,7 @@ function timesOf(state: DoubleState, a: SignUpAuction) {
   return { start: s.start, regularEnd, delayEnd, minutes: s.minutes, downtime: s.downtime };
 }
 
-const day = (state: DoubleState) => dateText(new Date(hallClock(state).anchor));
+const day = (state: DoubleState) => ymd(clockOf(state).anchor);
 const ordNoOf = (state: DoubleState, a: SignUpAuction) => `GP${day(state)}${String(a.no).padStart(6, '0')}`;
 
 /** The auction a listing's date and number stand for. */
@@ -127,7 +125,7 @@ function statusOf(state: DoubleState, a: SignUpAuction, now: number): string {
 
 /** The hall rows of the sign-up auctions at this moment. */
 export function signUpAuctionListings(state: DoubleState, firstRowNum: number): HallListing[] {
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   return SIGN_UP_AUCTIONS.map((a, i) => {
     const t = timesOf(state, a);
     const status = statusOf(state, a, now);
@@ -152,14 +150,14 @@ function auctionOfRow(state: DoubleState, row: Row) {
 /** The latest price of a sign-up auction's row; null for any other row. */
 export function signUpAuctionPrice(state: DoubleState, row: Row): number | null {
   const a = auctionOfRow(state, row);
-  return a ? newPriceOf(state, a, hallClock(state).now()) : null;
+  return a ? newPriceOf(state, a, clockOf(state).now()) : null;
 }
 
 /** The countdown seconds left of a sign-up auction's row (0 outside the countdown); null for any other row. */
 export function signUpAuctionSecs(state: DoubleState, row: Row): number | null {
   const a = auctionOfRow(state, row);
   if (!a) return null;
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   const t = timesOf(state, a);
   return now >= t.regularEnd && now < t.delayEnd ? Math.ceil((t.delayEnd - now) / 1000) : 0;
 }
@@ -169,13 +167,13 @@ export function signUpAuctionQueue(state: DoubleState, ordDate: unknown, ordNo: 
   const a = auctionOf(state, ordDate, ordNo);
   if (!a) return null;
   const key = `${String(ordDate)}${String(ordNo)}`;
-  return bidsOf(state, a, hallClock(state).now()).map((b) => ({
-    ORDTIME: timeText(new Date(b.at)),
+  return bidsOf(state, a, clockOf(state).now()).map((b) => ({
+    ORDTIME: hms(b.at),
     STATUS: 'A',
     PRICE: b.price.toFixed(2),
     WAREID: 'YM01',
     FIRMID: b.firm,
-    ORDDATE: dateText(new Date(b.at)),
+    ORDDATE: ymd(b.at),
     HOLDNUM: String(b.volume),
     BUYORSAL: 'B',
     ORDNO: b.ordNo,
@@ -201,7 +199,7 @@ export function signUpAuctionBid(state: DoubleState, row: Row, p: Record<string,
   const a = auctionOfRow(state, row);
   if (!a) return null;
   const fail = (msg: string) => failReply('GP2402', 'GP2402', msg);
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   const firm = String(p.TRADERID ?? '');
   const price = whole(p.PRICE);
   const volume = whole(p.ORDVOLUME);
@@ -243,26 +241,25 @@ onCode('GP2468', (req, state) => {
   if (!a || p.WAREID !== 'YM01') return fail('该挂牌无需报名');
   const firm = firmOf(state, req.token);
   if (firm === a.firm) return fail('不允许报名自己的竞价挂牌！');
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   const t = timesOf(state, a);
   if (now >= t.regularEnd) return fail('报名已结束');
   if (signUpRecordOf(state, p.ORDDATE, p.ORDNO, firm)) return fail('您已报名，请勿重复报名');
   const b = board(state);
   b.serial += 1;
-  const d = new Date(now);
   b.signUps.set(signUpKey(p.ORDDATE, p.ORDNO, firm), {
     BAILMONEY: new Real(20000),
     CANCELTIME: '',
-    FDATE: dateText(d),
+    FDATE: ymd(now),
     FIRMID: firm,
-    FTIME: timeText(d).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3'),
-    HDATE: dateText(d),
+    FTIME: hms(now, ':'),
+    HDATE: ymd(now),
     IP: '',
     ISOUTPRICE: 'N',
     LINKEMAN: String(p.LINKEMAN ?? ''),
     ORDDATE: p.ORDDATE,
     ORDERNO: p.ORDNO,
-    ORDERTIME: `${dateText(d)}${timeText(d)}`,
+    ORDERTIME: `${ymd(now)}${hms(now)}`,
     SERIALNO: String(710000 + b.serial),
     STATUS: auditNeeded() ? 'N' : 'Y',
     TELNO: String(p.TELNO ?? ''),
@@ -280,7 +277,7 @@ onCode('GP2469', (req, state) => {
   for (const [key, r] of b.signUps) {
     if (r.FIRMID !== firm || r.FDATE !== p.ORDDATE || r.SERIALNO !== p.ORDNO || r.WAREID !== p.WAREID) continue;
     const a = auctionOf(state, r.ORDDATE, r.ORDERNO);
-    if (a && hallClock(state).now() >= timesOf(state, a).start) {
+    if (a && clockOf(state).now() >= timesOf(state, a).start) {
       return failReply('GP2469', 'GP2469', '竞价已开始，不能取消报名');
     }
     b.signUps.delete(key);
@@ -302,7 +299,7 @@ onCode('ZZ2458', (req, state) => {
   }
   const b = board(state);
   b.schedules.set(a.no, {
-    start: second(hallClock(state).now()) + Math.round(startIn) * 1000,
+    start: second(clockOf(state).now()) + Math.round(startIn) * 1000,
     minutes,
     downtime,
     restartedEnd: null,

@@ -1,6 +1,6 @@
 import { encodeJson, Gp, parseJson } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { setHallClock } from '../../listing_service/hall_clock';
+import { setClock } from '../../clock';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import './index';
 
@@ -19,7 +19,7 @@ function fresh(): DoubleState {
     ]),
     store: new Map(),
   };
-  setHallClock(s, () => NOW);
+  setClock(s, () => NOW);
   return s;
 }
 
