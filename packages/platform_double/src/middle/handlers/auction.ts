@@ -22,6 +22,10 @@ import { type DoubleState, failReply, okReply, onCode, type Reply, requestShape 
 type Row = Record<string, unknown>;
 
 interface Schedule {
+  /** 0 for the first session, counted on as each ended one gives way to the next. */
+  session: number;
+  /** The listing's date: the anchor's day for the first session, the start's day for the next ones. */
+  ordDate: string;
   start: number;
   minutes: number;
   downtime: number;
@@ -56,35 +60,53 @@ function board(state: DoubleState): Board {
 
 const second = (t: number) => Math.floor(t / 1000) * 1000;
 
+/** How long an ended session stays before the next one is laid; the next starts a lead later. */
+const ENDED_STAYS_MS = 5 * 60_000;
+const NEXT_LEAD_MS = 5 * 60_000;
+
+const endOf = (s: Schedule) => Math.max(s.start + s.minutes * 60_000 + s.downtime * 1000, s.restartedEnd ?? 0);
+
+function firstSession(state: DoubleState, a: SignUpAuction, start: number): Schedule {
+  const anchor = clockOf(state).anchor;
+  return { session: 0, ordDate: ymd(anchor), start, minutes: a.minutes, downtime: a.downtime, restartedEnd: null };
+}
+
 function scheduleOf(state: DoubleState, a: SignUpAuction): Schedule {
   const b = board(state);
-  let s = b.schedules.get(a.no);
-  if (!s) {
+  const now = clockOf(state).now();
+  let s = b.schedules.get(a.no) ?? firstSession(state, a, second(clockOf(state).anchor) + a.startIn * 1000);
+  // An ended session gives way to the next, so the auction keeps coming round on a long run.
+  while (now >= endOf(s) + ENDED_STAYS_MS) {
+    const start = endOf(s) + ENDED_STAYS_MS + NEXT_LEAD_MS;
     s = {
-      start: second(clockOf(state).anchor) + a.startIn * 1000,
+      session: s.session + 1,
+      ordDate: ymd(start),
+      start,
       minutes: a.minutes,
       downtime: a.downtime,
       restartedEnd: null,
     };
-    b.schedules.set(a.no, s);
+    b.bids.delete(a.no);
   }
+  b.schedules.set(a.no, s);
   return s;
 }
 
 function timesOf(state: DoubleState, a: SignUpAuction) {
   const s = scheduleOf(state, a);
   const regularEnd = s.start + s.minutes * 60_000;
-  const delayEnd = Math.max(regularEnd + s.downtime * 1000, s.restartedEnd ?? 0);
-  return { start: s.start, regularEnd, delayEnd, minutes: s.minutes, downtime: s.downtime };
+  return { start: s.start, regularEnd, delayEnd: endOf(s), minutes: s.minutes, downtime: s.downtime };
 }
 
-const day = (state: DoubleState) => ymd(clockOf(state).anchor);
-const ordNoOf = (state: DoubleState, a: SignUpAuction) => `GP${day(state)}${String(a.no).padStart(6, '0')}`;
+const sessionNo = (s: Schedule, a: SignUpAuction) => a.no + 1000 * (s.session % 1000);
+const ordNoOf = (s: Schedule, a: SignUpAuction) => `GP${s.ordDate}${String(sessionNo(s, a)).padStart(6, '0')}`;
 
-/** The auction a listing's date and number stand for. */
+/** The auction a listing's date and number stand for (its session now). */
 function auctionOf(state: DoubleState, ordDate: unknown, ordNo: unknown): SignUpAuction | undefined {
-  if (ordDate !== day(state)) return undefined;
-  return SIGN_UP_AUCTIONS.find((a) => ordNoOf(state, a) === ordNo);
+  return SIGN_UP_AUCTIONS.find((a) => {
+    const s = scheduleOf(state, a);
+    return s.ordDate === ordDate && ordNoOf(s, a) === ordNo;
+  });
 }
 
 interface QueueBid {
@@ -129,9 +151,10 @@ export function signUpAuctionListings(state: DoubleState, firstRowNum: number): 
   return SIGN_UP_AUCTIONS.map((a, i) => {
     const t = timesOf(state, a);
     const status = statusOf(state, a, now);
+    const s = scheduleOf(state, a);
     const row = auctionRow(
-      a,
-      day(state),
+      { ...a, no: sessionNo(s, a) },
+      s.ordDate,
       t.start,
       t.minutes,
       t.downtime,
@@ -299,10 +322,9 @@ onCode('ZZ2458', (req, state) => {
   }
   const b = board(state);
   b.schedules.set(a.no, {
-    start: second(clockOf(state).now()) + Math.round(startIn) * 1000,
+    ...firstSession(state, a, second(clockOf(state).now()) + Math.round(startIn) * 1000),
     minutes,
     downtime,
-    restartedEnd: null,
   });
   b.bids.delete(a.no);
   return okReply('ZZ2458', {});

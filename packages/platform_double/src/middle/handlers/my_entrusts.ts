@@ -7,6 +7,7 @@ import { numText, Real } from 'middle_server_model';
 import { chinaMs, clockOf, dateTimeText } from '../../clock';
 import { type DoubleState, failReply, okReply, onCode, requestShape } from '../registry';
 import './request_shapes';
+import { withdrawHallListing } from '../../listing_service/member_listings';
 import { gatewaySub } from './listing_records';
 import { attribRecords, entrustBook } from './my_entrusts_book';
 import { confirmCounterOffer } from './rival_offers_book';
@@ -30,6 +31,7 @@ onCode('GP2403', ({ params }, state) => {
   if (!e) return failReply('GP2403', 'GP2403', '挂单不存在或已结束，不能撤单');
   book.open.splice(book.open.indexOf(e), 1);
   book.withdrawn.unshift({ ...e, STATUS: 'D', DISTYPE: 'N' });
+  withdrawHallListing(state, e.ORDDATE, e.ORDNO);
   return okReply('GP2403', undefined, '撤单成功');
 });
 

@@ -16,6 +16,8 @@ interface Book {
   reserveLog: Row[];
   /** Sign-ups for the member's orders, reviewed in place. */
   signUps: Row[];
+  /** Orders placed here so far (their numbers count on from 200001). */
+  placed: number;
 }
 
 /** The double's day `days` from today, "yyyyMMdd". */
@@ -32,6 +34,7 @@ export function entrustBook(state: DoubleState): Book {
       withdrawn: [],
       reserveLog: [],
       signUps: [],
+      placed: 0,
     };
     const today = doubleDay(state, 0);
     b.signUps = ENTRUST_SIGN_UPS.map((u) => {
