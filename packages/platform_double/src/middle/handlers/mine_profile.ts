@@ -13,7 +13,7 @@ import { spendCaptcha } from './account_access';
 import { SESSION_EXPIRED_RESULT } from './foundation';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
-import { CHINA_OFFSET_MS, dayStart, javaDate, nowOf } from '../../clock';
+import { CHINA_OFFSET_MS, dayStart, javaDate, nowOf, ymd } from '../../clock';
 
 type Row = Record<string, unknown>;
 
@@ -31,13 +31,30 @@ interface MineArea {
 const AREA = 'mine_profile';
 const copy = (rows: readonly Row[]) => rows.map((r) => ({ ...r }));
 
+/** A year-led date text ("yyyy-MM-dd…") moved on by whole years. */
+const yearsOn = (v: unknown, n: number) =>
+  typeof v === 'string' && /^\d{4}-/.test(v) ? `${Number(v.slice(0, 4)) + n}${v.slice(4)}` : v;
+
+/**
+ * The fixture memberships and purchases moved on by whole years, so the held membership runs
+ * until the first of its end dates after today and the purchases lead up to it.
+ */
+function membershipsOnTheClock(now: number): { memberships: Row[]; purchases: Row[] } {
+  const end = text(memberships.find((m) => m.ISVIP === '1')?.VALIDDATE);
+  let n = 0;
+  while (end !== '' && `${yearsOn(end, n)}` <= ymd(now, '-')) n += 1;
+  const dated = ['VALIDDATE', 'STARTDATE', 'ENDDATE', 'ADDTIME', 'LASTUPTIME'];
+  const move = (r: Row) =>
+    Object.fromEntries(Object.entries(r).map(([k, v]) => [k, dated.includes(k) ? yearsOn(v, n) : v]));
+  return { memberships: memberships.map(move), purchases: membershipPurchases.map(move) };
+}
+
 export function mineArea(state: DoubleState): MineArea {
   let a = state.store.get(AREA) as MineArea | undefined;
   if (!a) {
     a = {
       firmLists: copy(FIRM_LISTS),
-      memberships: copy(memberships),
-      purchases: copy(membershipPurchases),
+      ...membershipsOnTheClock(nowOf(state)),
       submitted: new Map(),
       invitations: [],
     };
