@@ -11,7 +11,6 @@ import {
   MORE_HALL_LISTINGS,
   auctionTimes,
   groupPrice,
-  type LiveSession,
   liveHallListings,
   liveSessionOf,
   rivalBids,
@@ -20,7 +19,7 @@ import { Real } from 'middle_server_model';
 import { RIVALS } from '../fixtures/auction';
 import { type DoubleState, failReply, okReply, type Reply } from '../middle/registry';
 import { signUpAuctionListings, signUpAuctionPrice, signUpAuctionSecs } from '../middle/handlers/auction';
-import { clockOf, hms, ymd } from '../clock';
+import { chinaMs, clockOf, hms, ymd } from '../clock';
 import { memberHallListings } from './member_listings';
 
 /** Quantities delisted so far, by listing KEY; the hall's rows show them. */
@@ -55,23 +54,26 @@ export function hallRows(state: DoubleState): HallListing[] {
   const c = clockOf(state);
   const dealt = dealtByKey(state);
   const now = c.now();
-  const live = liveHallListings(c.anchor, now).map((l) => {
-    const price = livePrice(state, l.row);
-    return price === null ? l : { ...l, row: { ...l.row, NEWPRICE: new Real(price) } };
-  });
+  const live = liveHallListings(c.anchor, now);
   const fixed = HALL_LISTINGS.length + MORE_HALL_LISTINGS.length + live.length;
   const signUps = signUpAuctionListings(state, fixed + 1);
   const ended = endedAuctionListings(fixed + signUps.length + 1);
   // The members' own listings come after the fixed first page, whose rows the browser tests take.
   const fixedAuctions = HALL_LISTINGS.map((l) => laidOnTheClock(l, now));
   return [...fixedAuctions, ...memberHallListings(state), ...MORE_HALL_LISTINGS, ...live, ...signUps, ...ended].map(
-    (l) => withDealt(l, dealt),
+    (l) => withBids(state, withDealt(l, dealt)),
   );
+}
+
+/** An auction row at its latest price, the bids on it counted. */
+function withBids(state: DoubleState, l: HallListing): HallListing {
+  const price = auctionPrice(state, l.row);
+  return price === null ? l : { ...l, row: { ...l.row, NEWPRICE: new Real(price) } };
 }
 
 const money = (n: number) => n.toFixed(2);
 
-// ---- bids on the live auctions: the rivals' every 20 seconds and the members' own ----------------
+// ---- bids on the auctions: on the live ones the rivals' every 20 seconds, and the members' own ----------------
 
 interface QueueBid {
   at: number;
@@ -81,7 +83,7 @@ interface QueueBid {
   ordNo: string;
 }
 
-/** The members' bids on live sessions, by listing KEY. */
+/** The members' bids on the auctions, by listing KEY. */
 function memberBids(state: DoubleState): Map<string, QueueBid[]> {
   let m = state.store.get('listing_service.bids') as Map<string, QueueBid[]> | undefined;
   if (!m) {
@@ -91,31 +93,45 @@ function memberBids(state: DoubleState): Map<string, QueueBid[]> {
   return m;
 }
 
-function sessionBids(state: DoubleState, row: Record<string, unknown>, s: LiveSession): QueueBid[] {
+/** The phase times of an auction row, from its own start, regular minutes and countdown. */
+function rowTimes(row: Record<string, unknown>) {
+  const a = Object.fromEntries(
+    String(row.ATTRIB ?? '')
+      .split('u0001')
+      .map((r) => r.split('=') as [string, string]),
+  );
+  const start = chinaMs(String(a.PDATE ?? row.PDATE), String(a.PTIME ?? row.PTIME));
+  return { start, delayEnd: start + Number(a.JJTIME ?? 0) * 60_000 + Number(a.DOWNTIME ?? 0) * 1000 };
+}
+
+/** The bids on an auction row up to now: the rivals' on a live session, then the members'. */
+function auctionBids(state: DoubleState, row: Record<string, unknown>): QueueBid[] {
   const c = clockOf(state);
   const now = c.now();
-  const rivals = rivalBids(s, c.anchor, now).map((b, i) => ({
-    ...b,
-    firm: RIVALS[i % 2].id,
-    volume: 100,
-    ordNo: `B${s.auction.no}${String(i + 1).padStart(4, '0')}`,
-  }));
+  const s = liveSessionOf(row);
+  const rivals = s
+    ? rivalBids(s, c.anchor, now).map((b, i) => ({
+        ...b,
+        firm: RIVALS[i % 2].id,
+        volume: 100,
+        ordNo: `B${s.auction.no}${String(i + 1).padStart(4, '0')}`,
+      }))
+    : [];
   const own = (memberBids(state).get(String(row.KEY)) ?? []).filter((b) => b.at <= now);
   return [...rivals, ...own].sort((a, b) => a.at - b.at);
 }
 
-const topPrice = (bids: QueueBid[], s: LiveSession) => bids.reduce((p, b) => Math.max(p, b.price), s.auction.price);
+const opening = (row: Record<string, unknown>) => liveSessionOf(row)?.auction.price ?? Number(String(row.PRICE));
+const topPrice = (bids: QueueBid[], row: Record<string, unknown>) =>
+  bids.reduce((p, b) => Math.max(p, b.price), opening(row));
+const hasBids = (state: DoubleState, row: Record<string, unknown>) =>
+  liveSessionOf(row) !== undefined || memberBids(state).has(String(row.KEY));
 
-/** The bid queue ("GP2457" rows) of a live session; null for any other listing. */
-export function liveAuctionQueue(
-  state: DoubleState,
-  ordDate: unknown,
-  ordNo: unknown,
-): Record<string, unknown>[] | null {
+/** The bid queue ("GP2457" rows) of a live session or an auction with members' bids; null for any other listing. */
+export function auctionQueue(state: DoubleState, ordDate: unknown, ordNo: unknown): Record<string, unknown>[] | null {
   const row = hallRows(state).find((l) => l.row.ORDDATE === ordDate && l.row.ORDNO === ordNo)?.row;
-  const s = row && liveSessionOf(row);
-  if (!row || !s) return null;
-  return sessionBids(state, row, s).map((b) => ({
+  if (!row || !hasBids(state, row)) return null;
+  return auctionBids(state, row).map((b) => ({
     ORDTIME: hms(b.at),
     STATUS: 'A',
     PRICE: b.price.toFixed(2),
@@ -130,44 +146,38 @@ export function liveAuctionQueue(
   }));
 }
 
-/** A bid ("GP2402", hundredths of a yuan, ten-thousandths of a unit) on a live session; null for any other listing. */
-export function liveAuctionBid(
-  state: DoubleState,
-  row: Record<string, unknown>,
-  p: Record<string, unknown>,
-): Reply | null {
-  const s = liveSessionOf(row);
-  if (!s) return null;
+/** A bid ("GP2402", hundredths of a yuan, ten-thousandths of a unit) on an auction row; null for any other listing. */
+export function auctionBid(state: DoubleState, row: Record<string, unknown>, p: Record<string, unknown>): Reply | null {
+  if (row.ORDMOD !== 1) return null;
   const fail = (msg: string) => failReply('GP2402', 'GP2402', msg);
-  const c = clockOf(state);
-  const now = c.now();
-  const t = auctionTimes(s.auction, c.anchor, s.k);
+  const now = clockOf(state).now();
+  const t = rowTimes(row);
   if (now < t.start) return fail('竞价尚未开始');
   if (now >= t.delayEnd) return fail('竞价已结束');
   const firm = String(p.TRADERID ?? '');
   if (firm === String(row.FIRMID)) return fail('交易商不允许自买自卖!');
   const yuan = Number(p.PRICE) / 100;
   const quantity = Number(p.ORDVOLUME) / 10000;
-  const top = topPrice(sessionBids(state, row, s), s);
+  const top = topPrice(auctionBids(state, row), row);
   if (yuan <= top) return fail(`出价须高于当前最高价${top.toFixed(2)}元`);
   if (quantity > Number(row.SURPLUSNUM ?? 0)) return fail('出价数量大于挂牌数量');
   const book = memberBids(state);
   const key = String(row.KEY);
   const list = book.get(key) ?? [];
-  const ordNo = `M${s.auction.no}${String(list.length + 1).padStart(4, '0')}`;
+  const ordNo = `M${String(row.ORDNO).slice(-4)}${String(list.length + 1).padStart(4, '0')}`;
   list.push({ at: now, firm, price: yuan, volume: quantity, ordNo });
   book.set(key, list);
   return okReply('GP2402', { ORDNO: ordNo }, '出价成功');
 }
 
-/** The latest price of a live session's row, with the members' bids. */
-function livePrice(state: DoubleState, row: Record<string, unknown>): number | null {
-  const s = liveSessionOf(row);
-  return s ? topPrice(sessionBids(state, row, s), s) : null;
+/** The latest price of an auction row with bids; null for any other row. */
+function auctionPrice(state: DoubleState, row: Record<string, unknown>): number | null {
+  return hasBids(state, row) ? topPrice(auctionBids(state, row), row) : null;
 }
 
 function sortEntry(row: Record<string, unknown>, state: DoubleState): Record<string, string> {
-  const newPrice = signUpAuctionPrice(state, row) ?? livePrice(state, row) ?? Number(String(row.NEWPRICE ?? row.PRICE));
+  const newPrice =
+    signUpAuctionPrice(state, row) ?? auctionPrice(state, row) ?? Number(String(row.NEWPRICE ?? row.PRICE));
   return {
     KEY: String(row.KEY),
     WAREID: String(row.WAREID),

@@ -9,7 +9,7 @@ import type { HallListing } from '../../fixtures/listing';
 import { LISTING_RECEIPTS } from '../../fixtures/listing_delist';
 import { dateTimeText, nowOf, ymd } from '../../clock';
 import { Real } from 'middle_server_model';
-import { dealtByKey, hallRows, liveAuctionBid } from '../../listing_service/listing_service';
+import { dealtByKey, hallRows, auctionBid } from '../../listing_service/listing_service';
 import { signUpAuctionBid } from './auction';
 import { type DoubleState, failReply, listReply, okReply, onCode, pageOf } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
@@ -144,7 +144,7 @@ onCode('GP2402', (req, state) => {
   const listing = hallRows(state).find((l) => l.row.ORDDATE === p.OPPORDDATE && l.row.ORDNO === p.OPPORDNO);
   if (!listing) return fail('挂单信息不存在');
   const row = listing.row;
-  const bid = signUpAuctionBid(state, row, p) ?? liveAuctionBid(state, row, p);
+  const bid = signUpAuctionBid(state, row, p) ?? auctionBid(state, row, p);
   if (bid) return bid;
   if (row.FIRMID === p.TRADERID) return fail('交易商不允许自买自卖!');
   if (row.STATUS !== 'A' && row.STATUS !== 'B') return fail('挂单已结束');

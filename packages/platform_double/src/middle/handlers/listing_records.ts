@@ -19,7 +19,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
-import { hallRows, liveAuctionQueue } from '../../listing_service/listing_service';
+import { hallRows, auctionQueue } from '../../listing_service/listing_service';
 import { addHallListing } from '../../listing_service/member_listings';
 import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
@@ -122,7 +122,7 @@ onCode('GP2457', ({ params }, state) =>
   okReply('GP2457', {
     DATA:
       signUpAuctionQueue(state, params.ORDDATE, params.ORDNO) ??
-      liveAuctionQueue(state, params.ORDDATE, params.ORDNO) ??
+      auctionQueue(state, params.ORDDATE, params.ORDNO) ??
       fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
     QUEUE: '0',
   }),
