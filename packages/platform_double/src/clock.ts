@@ -39,6 +39,12 @@ export function advanceClock(state: DoubleState, ms: number): void {
 
 export const nowOf = (state: DoubleState) => clockOf(state).now();
 
+/**
+ * The moment whose China time reads as `ms` does in this machine's zone: tests that keep the
+ * device's clock in local dates run the double on it, as a phone in China would see them agree.
+ */
+export const chinaWallOf = (ms: number) => ms - new Date(ms).getTimezoneOffset() * 60_000 - CHINA_OFFSET_MS;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The China-time fields of a moment (month 1–12, weekday 0 for Sunday). */

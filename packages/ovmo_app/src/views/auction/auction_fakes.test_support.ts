@@ -1,6 +1,6 @@
 /** The auction pages' ports over the double in process, on a clock the test moves (page-state tests). */
 import { encodeJson, Gp0033Data, Gp9003RespData, LoginInfoItemModel, parseJson } from 'middle_server_model';
-import { answerListingService, hallRows, SIGN_UP_AUCTIONS, setClock } from 'platform_double';
+import { answerListingService, hallRows, SIGN_UP_AUCTIONS, chinaWallOf, setClock } from 'platform_double';
 import { AppData } from '../../app/app_data';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
 import { GpDataManager } from '../innovate/gp_data_manager';
@@ -94,7 +94,7 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
     },
     ...over,
   });
-  setClock(base.double, () => ports.now);
+  setClock(base.double, () => chinaWallOf(ports.now));
   GpDataManager.gp9003List = [Gp9003RespData.fromJson({ ID: 'Q1', NAME: '吨', WAREID: 'YM01' })];
   return ports;
 }
