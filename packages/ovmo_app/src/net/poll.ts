@@ -59,6 +59,13 @@ export const realPollClock: PollClock = {
   random: Math.random,
 };
 
+/** A poll clock over a page's own timer ports (so tests move it), with real jitter. */
+export const pollClockOf = (p: { now(): number; after(ms: number, fn: () => void): () => void }): PollClock => ({
+  now: () => p.now(),
+  after: (ms, fn) => p.after(ms, fn),
+  random: Math.random,
+});
+
 /**
  * The state of one poll: in flight or not, its consecutive failures and the earliest moment of
  * its next request. Tick loops that already run (a page's 1-second clock) send through `run`.

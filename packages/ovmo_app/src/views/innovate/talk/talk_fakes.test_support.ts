@@ -48,7 +48,7 @@ export async function fakeTalkPorts(
     availablePutModes: () => ports.putModes,
     orderConfirmTimeSwitch: () => ports.confirmSwitch,
     openMyTalkDetail: (row) => ports.opened.push(row),
-    every: (ms, fn) => add(ms, fn, true),
+    now: () => now,
     after: (ms, fn) => add(ms, fn, false),
     advance(ms) {
       const end = now + ms;

@@ -7,6 +7,7 @@ import { GpMyTalkDetailPageState } from './gp_my_talk_detail_page_state';
 import { GpTradeTalksPageState } from './gp_trade_talks_page_state';
 import { type FakeTalkPorts, fakeTalkPorts } from './talk_fakes.test_support';
 import { ANSWER_OK, OFFER_OK, OPEN_OFFER_TEXT, priceInFen, type TalkThreadState } from './talk_thread_state';
+import { networkNotice } from '../../../net/poll';
 
 const pages: TalkThreadState[] = [];
 afterEach(() => {
@@ -185,7 +186,7 @@ describe('the offer sheet', () => {
 });
 
 describe('the thread refresh', () => {
-  it('asks every second with at most one request out, shows a lasting failure once, and stops when closed', async () => {
+  it('asks every second with at most one request out; while the network is down it backs off and shows one notice', async () => {
     const answers: ((v: unknown) => void)[] = [];
     const ports = await fakeTalkPorts();
     const base = ports.base;
@@ -194,22 +195,37 @@ describe('the thread refresh', () => {
     ports.advance(3000);
     expect(answers).toHaveLength(1);
     const fail = [{ result: '1002', msg: '网络异常，请检查您的网络！' }];
-    answers.shift()!(fail);
-    await settle();
-    for (let i = 0; i < 3; i++) {
-      ports.advance(1000);
-      answers.shift()!(fail);
-      await settle();
+    // a minute of outage: each failure answered at once
+    let sentInOutage = 0;
+    for (let t = 0; t < 60_000; t += 250) {
+      const answer = answers.shift();
+      if (answer) {
+        sentInOutage += 1;
+        answer(fail);
+        await settle();
+      }
+      ports.advance(250);
     }
+    expect(sentInOutage).toBeLessThanOrEqual(8);
     expect(base.toasts).toEqual(['网络异常，请检查您的网络！']);
-    ports.advance(1000);
+    expect(networkNotice.getState().msg).toBe('网络异常，请检查您的网络！');
+    // back in view, it asks at once
+    page.startTimer();
+    void page.poller.now();
+    ports.advance(0);
+    expect(answers).toHaveLength(1);
     answers.shift()!([{ result: '000000', msg: '', data: { DATA: [{ STATE: 'Z', INFIRM: 'F1', FTIME: '' }] } }]);
     await settle();
+    expect(networkNotice.getState().msg).toBeNull();
     expect([page.stateText(page.state.talkRows[0]), page.timeText(page.state.talkRows[0])]).toEqual(['已成交', '']);
     expect(page.addTopView().price).toBe('价格:2345.67/');
+    // answered again, it keeps its second
+    ports.advance(1000);
+    expect(answers).toHaveLength(1);
     page.dispose();
     ports.advance(5000);
-    expect([answers.length, ports.pending()]).toEqual([0, 0]);
+    expect(answers).toHaveLength(1);
+    expect(ports.pending()).toBe(0);
   });
 
   it('the thread of a negotiation row: its keys, and no "/" after an empty price unit', async () => {
