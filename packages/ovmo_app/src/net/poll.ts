@@ -19,6 +19,14 @@ export const isNetworkFailure = (result: string) => NETWORK_RESULTS.has(result);
 export const outcomeOf = (r: { ok: boolean; result?: string }): PollOutcome =>
   !r.ok && isNetworkFailure(r.result ?? '') ? 'down' : 'answered';
 
+/** A raw reply element (of the HTTP client) as a reply: failed when it carries a result other than success. */
+export function elementReply(el: unknown): { ok: boolean; result: string; msg: string } {
+  const m = typeof el === 'object' && el !== null && !Array.isArray(el) ? (el as Record<string, unknown>) : null;
+  const result = typeof m?.result === 'string' ? m.result : '';
+  const msg = typeof m?.msg === 'string' ? m.msg : '';
+  return { ok: result === '' || result === '000000', result, msg };
+}
+
 export const MAX_BACKOFF_MS = 30_000;
 
 // ---- the notice: one per outage ------------------------------------------------------------------

@@ -22,6 +22,7 @@ import { hallParams } from './gp_delist_page_state';
 import type { HallPorts } from './hall_ports';
 import { kindAndRoom, listingFilters } from './listing_filters';
 import { _getTargetTimeValueStr, _initAuctionTime, isOwnListing, setItemAttrGroups } from './listing_texts';
+import { elementReply, noteReply, outcomeOf, PollGate } from '../../../net/poll';
 
 export const NO_TRADE_RIGHT = '抱歉，您无该商品的交易权限。';
 
@@ -94,7 +95,10 @@ export interface AuctionListState {
 export class GpAntionDelistPageState extends PageState<AuctionListState, HallPorts> {
   readonly list: AuctionList;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly inFlight = new Set<string>();
+  /** One poll per request kind and item: one request out each, backing off while the network is down. */
+  private readonly gates = new Map<string, PollGate>();
+  /** Back in view: every poll's next round goes at once. */
+  private eager = false;
   private hidden = false;
 
   constructor(
@@ -186,6 +190,8 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
   }
 
   private onRows(rows: readonly Gp0033Data[]): void {
+    // Rows just loaded (a pull, a reload) ask at once, backing off or not.
+    this.eager = true;
     for (const item of rows) {
       _initAuctionTime(item);
       setItemAttrGroups(item);
@@ -200,6 +206,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
         void this._queryHistoryItemNewPrice(item);
       }
     }
+    this.eager = false;
     this.bump();
   }
 
@@ -222,7 +229,10 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     const wasHidden = this.hidden;
     this.hidden = !visible;
     if (!visible) this._cancelTimer();
-    else if (wasHidden && this.list.state.loaded) void this.loadGp2458();
+    else if (wasHidden && this.list.state.loaded) {
+      this.eager = true;
+      void this.loadGp2458();
+    }
   }
 
   private tick(): void {
@@ -233,6 +243,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
         void this._queryAuctionSortQuotation(item);
       }
     }
+    this.eager = false;
     this.bump();
   }
 
@@ -251,42 +262,46 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     return t !== null && item.auctionEndTime !== null && t.getTime() > item.auctionEndTime.getTime();
   }
 
-  /** One request of a kind per item at a time. */
-  private async once(kind: string, item: Gp0033Data, work: () => Promise<void>): Promise<void> {
+  /** A round of the item's poll of a kind (none while its last is out or it backs off). */
+  private async once(kind: string, item: Gp0033Data, work: () => Promise<unknown>): Promise<void> {
     const id = `${kind}:${item.kEY ?? ''}`;
-    if (this.inFlight.has(id)) return;
-    this.inFlight.add(id);
-    try {
-      await work();
-    } finally {
-      this.inFlight.delete(id);
+    let gate = this.gates.get(id);
+    if (!gate) {
+      gate = new PollGate(1000);
+      this.gates.set(id, gate);
     }
+    await gate.run(async () => {
+      const r = elementReply(await work());
+      if (this.mounted && noteReply(r) && !r.ok) this.ports.toast(r.msg);
+      return outcomeOf(r);
+    }, this.eager);
   }
 
   _queryAuctionSortQuotation(item: Gp0033Data): Promise<void> {
     return this.once('sort', item, async () => {
       const reply = await this.ports.postListing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' });
-      if (!this.mounted || !isJsonMap(reply)) return;
+      if (!this.mounted || !isJsonMap(reply)) return reply;
       const rows = Array.isArray(reply.DATA) ? reply.DATA : [];
       const entry = getCurentKeyData(rows, item);
-      if (!('NEWPRICE' in entry)) return;
+      if (!('NEWPRICE' in entry)) return reply;
       const n = Number(entry.NEWPRICE);
       if (typeof entry.NEWPRICE === 'string' && entry.NEWPRICE.trim() !== '' && Number.isFinite(n)) {
         item.nEWPRICE = new Real(n);
       }
       this.bump();
+      return reply;
     });
   }
 
   _queryCountTime(item: Gp0033Data): Promise<void> {
     return this.once('countdown', item, async () => {
       const reply = await this.ports.postListing('countdown', { KEY: item.kEY ?? '' });
-      if (!this.mounted || !Array.isArray(reply)) return;
+      if (!this.mounted || !Array.isArray(reply)) return reply;
       const entry = getCurentKeyData(reply, item);
       const secs =
         typeof entry.SECS === 'string' && /^-?\d+$/.test(entry.SECS.trim()) ? Number.parseInt(entry.SECS, 10) : null;
-      if (secs === null) return;
-      this._resetAuctionSystemTime(secs, item);
+      if (secs !== null) this._resetAuctionSystemTime(secs, item);
+      return reply;
     });
   }
 
