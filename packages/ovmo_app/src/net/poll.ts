@@ -27,6 +27,15 @@ export function elementReply(el: unknown): { ok: boolean; result: string; msg: s
   return { ok: result === '' || result === '000000', result, msg };
 }
 
+/** A page call's reply as it is, any other reply element read by `elementReply`. */
+export function asReply(x: unknown): { ok: boolean; result: string; msg: string } {
+  if (typeof x === 'object' && x !== null && typeof (x as { ok?: unknown }).ok === 'boolean') {
+    const r = x as { ok: boolean; result?: string; msg?: string };
+    return { ok: r.ok, result: r.result ?? '', msg: r.msg ?? '' };
+  }
+  return elementReply(x);
+}
+
 export const MAX_BACKOFF_MS = 30_000;
 
 // ---- the notice: one per outage ------------------------------------------------------------------
