@@ -50,7 +50,7 @@ function rounds() {
   };
 }
 
-afterEach(() => networkNotice.setState({ msg: null }));
+afterEach(() => networkNotice.setState({ msg: null, recoveries: 0 }));
 
 describe('a poll', () => {
   it('keeps its period while answered, and a slow answer holds the next round back', async () => {
@@ -121,6 +121,33 @@ describe('a poll', () => {
     poll.stop();
     await c.advance(5000);
     expect(r.started).toHaveLength(3);
+  });
+});
+
+describe('polls together', () => {
+  it('a poll backing off goes again as soon as another one met the network back', async () => {
+    const c = fakeClock();
+    const starts: number[] = [];
+    let up = false;
+    const slow = new Poll(
+      1000,
+      async () => {
+        starts.push(c.now());
+        return up ? 'answered' : 'down';
+      },
+      c.clock,
+    );
+    slow.start(true);
+    noteReply({ ok: false, result: '1002', msg: '网络异常，请检查您的网络！' });
+    await c.advance(40_000);
+    const before = starts.length;
+    up = true;
+    // another poll's answer
+    noteReply({ ok: true });
+    await c.advance(0);
+    expect(starts.length).toBe(before + 1);
+    expect(starts.at(-1)).toBe(40_000);
+    slow.stop();
   });
 });
 

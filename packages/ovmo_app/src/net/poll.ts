@@ -2,8 +2,9 @@
  * The one mechanism behind every periodic request of the app. A poll never overlaps itself (a
  * tick whose last request is unanswered waits for it); after consecutive network failures it
  * backs off, doubling its wait up to 30 s with jitter, and it returns to its own period on the
- * first answer; `now()` (a page back in view, a pull) tries at once. The network notice is one
- * per outage: the first failure is shown, then only the quiet line, cleared by the first answer.
+ * first answer, and so do all the others then; `now()` (a page back in view, a pull) tries at once.
+ * The network notice is one per outage: the first failure is shown, then only the quiet line,
+ * cleared by the first answer.
  */
 import { createStore } from 'zustand/vanilla';
 
@@ -41,7 +42,10 @@ export const MAX_BACKOFF_MS = 30_000;
 // ---- the notice: one per outage ------------------------------------------------------------------
 
 /** The network as the polls last met it: the failure text while an outage lasts, else null. */
-export const networkNotice = createStore<{ msg: string | null }>(() => ({ msg: null }));
+export const networkNotice = createStore<{ msg: string | null; recoveries: number }>(() => ({
+  msg: null,
+  recoveries: 0,
+}));
 
 /**
  * Notes a reply of a poll or an action. True when its failure is to be shown now: a refusal of
@@ -50,7 +54,9 @@ export const networkNotice = createStore<{ msg: string | null }>(() => ({ msg: n
  */
 export function noteReply(r: { ok: boolean; result?: string; msg?: string }): boolean {
   if (outcomeOf(r) === 'answered') {
-    if (networkNotice.getState().msg !== null) networkNotice.setState({ msg: null });
+    // The network is back: every poll backing off tries again at once (see `PollGate`).
+    const s = networkNotice.getState();
+    if (s.msg !== null) networkNotice.setState({ msg: null, recoveries: s.recoveries + 1 });
     return !r.ok;
   }
   if (networkNotice.getState().msg !== null) return false;
@@ -110,9 +116,16 @@ export class PollGate {
     return Math.round(full * (0.75 + 0.25 * this.clock.random()));
   }
 
-  /** Whether a round may start now: none in flight, and the backoff over (`eager`: a try at once). */
+  /** Whether a round may start now: none in flight, and the backoff over or the network back (`eager`: a try at once). */
   due(eager = false): boolean {
-    return !this.inFlight && (eager || this.failures === 0 || this.clock.now() >= this.notBefore);
+    return !this.inFlight && (eager || this.failures === 0 || this.clock.now() >= this.notBefore || this.recovered());
+  }
+
+  private failedIn = 0;
+
+  /** Another poll met an answer since this one's last failure. */
+  recovered(): boolean {
+    return this.failures > 0 && networkNotice.getState().recoveries !== this.failedIn;
   }
 
   /** Runs one round unless one is in flight or the backoff lasts; false when it did not run. */
@@ -125,6 +138,7 @@ export class PollGate {
     } finally {
       this.inFlight = false;
       this.failures = outcome === 'down' ? this.failures + 1 : 0;
+      this.failedIn = networkNotice.getState().recoveries;
       this.backoff = this.failures === 0 ? 0 : this.wait();
       this.notBefore = this.clock.now() + this.backoff;
     }
@@ -158,15 +172,23 @@ export class Poll {
     return this.gate.failing;
   }
 
+  private unsubscribe: (() => void) | null = null;
+
   start(immediate = false): void {
     if (this.running) return;
     this.running = true;
+    // Backing off, a poll goes again as soon as another one met the network back.
+    this.unsubscribe = networkNotice.subscribe((s, before) => {
+      if (s.recoveries !== before.recoveries && this.gate.recovered()) void this.now();
+    });
     if (immediate) void this.now();
     else this.schedule(this.period);
   }
 
   stop(): void {
     this.running = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
     this.cancel?.();
     this.cancel = null;
   }
