@@ -95,7 +95,14 @@ describe('a poll', () => {
   it('draws its backoff with jitter, never past 30 s', async () => {
     const c = fakeClock(0);
     const starts: number[] = [];
-    const poll = new Poll(1000, async () => (starts.push(c.now()), 'down'), c.clock);
+    const poll = new Poll(
+      1000,
+      async () => {
+        starts.push(c.now());
+        return 'down';
+      },
+      c.clock,
+    );
     poll.start(true);
     await c.advance(200_000);
     const gaps = starts.slice(1).map((s, i) => s - starts[i]);
