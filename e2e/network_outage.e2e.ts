@@ -1,6 +1,6 @@
 // The app when the servers go for a minute: on the auction hall and on a negotiation thread each
 // poll keeps one request out and backs off, one notice shows, and all comes back once they return.
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
@@ -59,17 +59,17 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
 }
 
 /** Runs a minute of outage on an open page, then the servers back; gives the figures. */
-async function minuteOfOutage(h: HarnessPage, name: string, polls: (key: string) => boolean) {
+async function minuteOfOutage(h: HarnessPage, top: Locator, name: string, polls: (key: string) => boolean) {
   const toasts = await countToasts(h.page, NOTICE);
   const o = await outage(h.page);
-  await h.page.getByTestId('network-notice').waitFor({ timeout: 10_000 });
+  await top.getByTestId('network-notice').waitFor({ timeout: 10_000 });
   await h.page.waitForTimeout(OUTAGE_MS - 2_000);
   await h.screenshot(`${name}_outage`);
   const polled = [...o.sent.keys()].filter(polls);
   const figures = Object.fromEntries(polled.map((k) => [k, { sent: o.sent.get(k), mostOut: o.mostOut.get(k) }]));
   const back = Date.now();
   await o.end();
-  await h.page.getByTestId('network-notice').waitFor({ state: 'detached', timeout: 35_000 });
+  await top.getByTestId('network-notice').waitFor({ state: 'detached', timeout: 35_000 });
   const recoveryMs = Date.now() - back;
   await h.screenshot(`${name}_back`);
   console.log(`${name}: ${JSON.stringify({ figures, toasts: await toasts(), recoveryMs })}`);
@@ -78,15 +78,13 @@ async function minuteOfOutage(h: HarnessPage, name: string, polls: (key: string)
 
 describe('a minute without the servers', () => {
   it('the auction hall: one request out per poll, at most 8 a minute each, one notice, back when the servers are', async () => {
-    const h = await openRoute(
-      phone.context,
-      `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`,
-      { as: 'main' },
-    );
+    const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
+    const h = await openRoute(phone.context, hall, { as: 'main' });
     await h.page.getByTestId('auction-time').first().waitFor();
     await h.page.waitForTimeout(2_000);
     const r = await minuteOfOutage(
       h,
+      h.page.locator(`[data-route="${hall}"]`),
       'auction_hall',
       (k) => k.startsWith('sort:') || k.startsWith('countdown:') || k === 'UCS0503',
     );
@@ -116,7 +114,7 @@ describe('a minute without the servers', () => {
     const thread = h.page.locator('[data-route="/GpTradeTalksPage"]');
     await thread.getByTestId('talk-listing').waitFor();
     await h.settle();
-    const r = await minuteOfOutage(h, 'talk_thread', (k) => k === 'GP2455' || k === 'UCS0503');
+    const r = await minuteOfOutage(h, thread, 'talk_thread', (k) => k === 'GP2455' || k === 'UCS0503');
     expect(r.polled).toContain('GP2455');
     for (const f of Object.values(r.figures)) {
       expect(f.mostOut).toBe(1);

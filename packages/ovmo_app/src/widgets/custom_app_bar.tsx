@@ -5,6 +5,7 @@ import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { navigateBack } from './back_navigation';
 import { NetworkNoticeLine } from './network_notice_line';
+import './custom_app_bar.css';
 
 export interface CustomAppBarProps {
   actions?: ReactNode[];
