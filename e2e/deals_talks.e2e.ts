@@ -4,14 +4,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
+import { ymd } from 'platform_double';
 
 const phone = phoneForTests();
 const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-})();
+// the servers' day, in China time
+const today = ymd(Date.now());
 const back = (page: Page, route: string) => page.locator(`[data-route="${route}"] .adm-nav-bar-back`).click();
 /** Lets a page's slide-in end before its screenshot. */
 const shot = async (h: HarnessPage, name: string) => {

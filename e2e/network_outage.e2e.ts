@@ -62,14 +62,15 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
 async function minuteOfOutage(h: HarnessPage, top: Locator, name: string, polls: (key: string) => boolean) {
   const toasts = await countToasts(h.page, NOTICE);
   const o = await outage(h.page);
-  await top.getByTestId('network-notice').waitFor({ timeout: 10_000 });
+  const notice = top.getByTestId('network-notice');
+  await expect.poll(() => notice.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await h.page.waitForTimeout(OUTAGE_MS - 2_000);
   await h.screenshot(`${name}_outage`);
   const polled = [...o.sent.keys()].filter(polls);
   const figures = Object.fromEntries(polled.map((k) => [k, { sent: o.sent.get(k), mostOut: o.mostOut.get(k) }]));
   const back = Date.now();
   await o.end();
-  await top.getByTestId('network-notice').waitFor({ state: 'detached', timeout: 35_000 });
+  await expect.poll(() => notice.count(), { timeout: 35_000, interval: 100 }).toBe(0);
   const recoveryMs = Date.now() - back;
   await h.screenshot(`${name}_back`);
   console.log(`${name}: ${JSON.stringify({ figures, toasts: await toasts(), recoveryMs })}`);
