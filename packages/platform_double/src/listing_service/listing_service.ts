@@ -18,8 +18,14 @@ import {
 import { Real } from 'middle_server_model';
 import { RIVALS } from '../fixtures/auction';
 import { type DoubleState, failReply, okReply, type Reply } from '../middle/registry';
-import { signUpAuctionListings, signUpAuctionPrice, signUpAuctionSecs } from '../middle/handlers/auction';
-import { chinaMs, clockOf, hms, ymd } from '../clock';
+import {
+  type QueueBid,
+  queueRow,
+  signUpAuctionListings,
+  signUpAuctionPrice,
+  signUpAuctionSecs,
+} from '../middle/handlers/auction';
+import { chinaMs, clockOf } from '../clock';
 import { memberHallListings } from './member_listings';
 
 /** Quantities delisted so far, by listing KEY; the hall's rows show them. */
@@ -75,14 +81,6 @@ const money = (n: number) => n.toFixed(2);
 
 // ---- bids on the auctions: on the live ones the rivals' every 20 seconds, and the members' own ----------------
 
-interface QueueBid {
-  at: number;
-  firm: string;
-  price: number;
-  volume: number;
-  ordNo: string;
-}
-
 /** The members' bids on the auctions, by listing KEY. */
 function memberBids(state: DoubleState): Map<string, QueueBid[]> {
   let m = state.store.get('listing_service.bids') as Map<string, QueueBid[]> | undefined;
@@ -131,19 +129,7 @@ const hasBids = (state: DoubleState, row: Record<string, unknown>) =>
 export function auctionQueue(state: DoubleState, ordDate: unknown, ordNo: unknown): Record<string, unknown>[] | null {
   const row = hallRows(state).find((l) => l.row.ORDDATE === ordDate && l.row.ORDNO === ordNo)?.row;
   if (!row || !hasBids(state, row)) return null;
-  return auctionBids(state, row).map((b) => ({
-    ORDTIME: hms(b.at),
-    STATUS: 'A',
-    PRICE: b.price.toFixed(2),
-    WAREID: row.WAREID,
-    FIRMID: b.firm,
-    ORDDATE: ymd(b.at),
-    HOLDNUM: String(b.volume),
-    BUYORSAL: 'B',
-    ORDNO: b.ordNo,
-    KEY: `${String(ordDate)}${String(ordNo)}`,
-    ORDVOLUME: String(b.volume),
-  }));
+  return auctionBids(state, row).map((b) => queueRow(b, row.WAREID, `${String(ordDate)}${String(ordNo)}`));
 }
 
 /** A bid ("GP2402", hundredths of a yuan, ten-thousandths of a unit) on an auction row; null for any other listing. */

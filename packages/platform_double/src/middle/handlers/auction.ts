@@ -33,17 +33,9 @@ interface Schedule {
   restartedEnd: number | null;
 }
 
-interface MemberBid {
-  at: number;
-  firm: string;
-  price: number;
-  volume: number;
-  ordNo: string;
-}
-
 interface Board {
   schedules: Map<number, Schedule>;
-  bids: Map<number, MemberBid[]>;
+  bids: Map<number, QueueBid[]>;
   /** Sign-up records by listing "ORDDATE|ORDNO|FIRMID". */
   signUps: Map<string, Row>;
   serial: number;
@@ -109,12 +101,30 @@ function auctionOf(state: DoubleState, ordDate: unknown, ordNo: unknown): SignUp
   });
 }
 
-interface QueueBid {
+/** A bid of an auction's queue: a rival's or a member's. */
+export interface QueueBid {
   at: number;
   firm: string;
   price: number;
   volume: number;
   ordNo: string;
+}
+
+/** A bid as the queue ("GP2457") lists it, under the listing's KEY. */
+export function queueRow(b: QueueBid, wareId: unknown, key: string): Row {
+  return {
+    ORDTIME: hms(b.at),
+    STATUS: 'A',
+    PRICE: b.price.toFixed(2),
+    WAREID: wareId,
+    FIRMID: b.firm,
+    ORDDATE: ymd(b.at),
+    HOLDNUM: String(b.volume),
+    BUYORSAL: 'B',
+    ORDNO: b.ordNo,
+    KEY: key,
+    ORDVOLUME: String(b.volume),
+  };
 }
 
 /** Rival bids up to `now`, one every 20 seconds of regular bidding, then the member's. */
@@ -190,19 +200,7 @@ export function signUpAuctionQueue(state: DoubleState, ordDate: unknown, ordNo: 
   const a = auctionOf(state, ordDate, ordNo);
   if (!a) return null;
   const key = `${String(ordDate)}${String(ordNo)}`;
-  return bidsOf(state, a, clockOf(state).now()).map((b) => ({
-    ORDTIME: hms(b.at),
-    STATUS: 'A',
-    PRICE: b.price.toFixed(2),
-    WAREID: 'YM01',
-    FIRMID: b.firm,
-    ORDDATE: ymd(b.at),
-    HOLDNUM: String(b.volume),
-    BUYORSAL: 'B',
-    ORDNO: b.ordNo,
-    KEY: key,
-    ORDVOLUME: String(b.volume),
-  }));
+  return bidsOf(state, a, clockOf(state).now()).map((b) => queueRow(b, 'YM01', key));
 }
 
 const signUpKey = (ordDate: unknown, ordNo: unknown, firm: string) => `${String(ordDate)}|${String(ordNo)}|${firm}`;
