@@ -139,7 +139,7 @@ describe('a negotiation between two firms', () => {
     await thread.getByRole('button', { name: '发起报价' }).click();
     await member.page.getByText('议价成功').waitFor();
     const offer = member.middleCalls().find((c) => c.api === 'GP2424')!.params;
-    expect([offer.PRC, offer.NUM, offer.PUTMODE, offer.OPPFIRM]).toEqual(['255050', '300000', 'B', 'F10047']);
+    expect([offer.PRC, offer.NUM, offer.PUTMODE, offer.OPPFIRM]).toEqual(['255050', '300000', 'B', '80047001']);
     const mine = thread.getByTestId('talk-message').filter({ hasText: '2550.5元' });
     await mine.getByRole('button', { name: '取消' }).waitFor();
     await shot(member, 'talk_thread_offer');

@@ -22,7 +22,7 @@ const opened = <T extends TalkThreadState>(p: T) => {
 const sent = (p: FakeTalkPorts, api: string) =>
   p.base.sent.filter((m) => m.ADAPTER === api) as Record<string, string>[];
 
-/** The hall's 玉米 listing of F10047 (2580 元, 10 at least, 议价 allowed). */
+/** The hall's 玉米 listing of 80047001 (2580 元, 10 at least, 议价 allowed). */
 async function hallListing(ports: FakeTalkPorts): Promise<Gp0033Data> {
   const r = await ports.call(
     Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }),
@@ -70,7 +70,12 @@ describe('a negotiation between two firms', () => {
     trade.typePrice('2500.55');
     trade.typeQuantity('50');
     await trade.startNegotiatePrice();
-    expect(sent(member, 'GP2424')[0]).toMatchObject({ OPPFIRM: 'F10047', PRC: '250055', NUM: '500000', PUTMODE: 'B' });
+    expect(sent(member, 'GP2424')[0]).toMatchObject({
+      OPPFIRM: '80047001',
+      PRC: '250055',
+      NUM: '500000',
+      PUTMODE: 'B',
+    });
     expect([member.base.toasts, trade.state.sheet]).toEqual([[OFFER_OK], null]);
     await settle();
     const [mine] = trade.state.talkRows;
@@ -81,7 +86,7 @@ describe('a negotiation between two firms', () => {
       [['取消', 'B']],
     ]);
 
-    const lister = await fakeTalkPorts({ double: member.base.double, account: '80047001', userId: 'F10047' });
+    const lister = await fakeTalkPorts({ double: member.base.double, account: '80047001', userId: '80047001' });
     const detail = opened(new GpMyTalkDetailPageState(lister, await listerRow(lister)));
     await settle();
     const [theirs] = detail.state.talkRows;
