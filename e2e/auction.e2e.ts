@@ -171,7 +171,7 @@ describe('the auction page', () => {
 
   it('refuses "我要报名" on an own listing', async () => {
     await schedule(712, 120, 2, 30);
-    const h = await openAuction('即将开始', '黑龙江北大荒');
+    const h = await openAuction('即将开始', '黑龙江北大荒粮食贸易');
     const page = h.page;
     await expect.poll(() => title(page)).toBe('我要报名');
     await action(page).click();
