@@ -1,6 +1,7 @@
 import { Gp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { advanceClock, chinaMs, setClock } from './clock';
+import { mineArea } from './middle/handlers/mine_profile';
 import { doubleCall, newDoubleState } from './middle/in_process';
 
 type Row = Record<string, unknown>;
@@ -88,5 +89,18 @@ describe('the double over a day', () => {
     advanceClock(state, 24 * 3600_000);
     const reply = (await doubleCall(state)(Gp.gp2458()))[0] as Reply;
     expect(reply.data?.DATA?.[0]?.SYSTIME).toBe('2026-12-28 09:00:00');
+  });
+});
+
+describe("the double's records relative to today", () => {
+  it.each([
+    ['2026-12-27', '2027-03-31'],
+    ['2027-04-02', '2028-03-31'],
+  ])('on %s the held membership runs until %s, its purchases leading up to it', (day, until) => {
+    const state = newDoubleState();
+    setClock(state, () => chinaMs(day, '120000'));
+    const area = mineArea(state);
+    expect(area.memberships.find((m) => m.ISVIP === '1')?.VALIDDATE).toBe(until);
+    expect(area.purchases.at(-1)?.ENDDATE).toBe(until);
   });
 });
