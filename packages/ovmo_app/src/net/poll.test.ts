@@ -50,7 +50,7 @@ function rounds() {
   };
 }
 
-afterEach(() => networkNotice.setState({ msg: null, recoveries: 0 }));
+afterEach(() => networkNotice.setState({ msg: null, shown: false, recoveries: 0 }));
 
 describe('a poll', () => {
   it('keeps its period while answered, and a slow answer holds the next round back', async () => {
@@ -176,6 +176,10 @@ describe('the network notice', () => {
     ],
   ])('%s', (_name, replies, shown) => {
     expect(replies.map((r) => noteReply(r))).toEqual(shown);
+  });
+
+  it('leaves the notice to a caller that shows it when a background poll fails first', () => {
+    expect([noteReply(down, false), noteReply(down), noteReply(down)]).toEqual([false, true, false]);
   });
 
   it('holds the text while the outage lasts', () => {

@@ -42,26 +42,30 @@ export const MAX_BACKOFF_MS = 30_000;
 // ---- the notice: one per outage ------------------------------------------------------------------
 
 /** The network as the polls last met it: the failure text while an outage lasts, else null. */
-export const networkNotice = createStore<{ msg: string | null; recoveries: number }>(() => ({
+export const networkNotice = createStore<{ msg: string | null; shown: boolean; recoveries: number }>(() => ({
   msg: null,
+  /** The outage's one notice went out. */
+  shown: false,
   recoveries: 0,
 }));
 
 /**
  * Notes a reply of a poll or an action. True when its failure is to be shown now: a refusal of
- * the server, or the first network failure of an outage; the outage's later ones only keep the
- * quiet line. Any answer ends the outage.
+ * the server, or the outage's first network failure met by a caller that shows it (`shows`; a
+ * background poll notes the outage but leaves its one notice to a page). The outage's later
+ * failures only keep the quiet line; any answer ends the outage.
  */
-export function noteReply(r: { ok: boolean; result?: string; msg?: string }): boolean {
+export function noteReply(r: { ok: boolean; result?: string; msg?: string }, shows = true): boolean {
+  const s = networkNotice.getState();
   if (outcomeOf(r) === 'answered') {
     // The network is back: every poll backing off tries again at once (see `PollGate`).
-    const s = networkNotice.getState();
-    if (s.msg !== null) networkNotice.setState({ msg: null, recoveries: s.recoveries + 1 });
+    if (s.msg !== null) networkNotice.setState({ msg: null, shown: false, recoveries: s.recoveries + 1 });
     return !r.ok;
   }
-  if (networkNotice.getState().msg !== null) return false;
-  networkNotice.setState({ msg: r.msg || '网络异常，请检查您的网络！' });
-  return true;
+  const msg = s.msg ?? (r.msg || '网络异常，请检查您的网络！');
+  const show = shows && !s.shown;
+  if (s.msg === null || show) networkNotice.setState({ msg, shown: s.shown || show });
+  return show;
 }
 
 // ---- the backoff of one poll ---------------------------------------------------------------------

@@ -35,7 +35,7 @@ export function fakePagePorts(options: { post?: MiddlePost; double?: DoubleState
   const double = options.double ?? newDoubleState();
   const answer = doubleCall(double);
   // Each test starts on a network that has not failed.
-  networkNotice.setState({ msg: null, recoveries: 0 });
+  networkNotice.setState({ msg: null, shown: false, recoveries: 0 });
   const events = new EventBus();
   const ports: FakePagePorts = {
     sent: [],

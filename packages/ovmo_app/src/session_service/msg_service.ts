@@ -46,7 +46,8 @@ export class MsgService {
       return 'answered';
     }
     const element = firstElement(await this.post(Sms.ucs0503(id)));
-    noteReply(elementReply(element));
+    // no toast of its own: the page in view shows the outage's notice
+    noteReply(elementReply(element), false);
     const resp = readReply(Ucs0503Resp, element);
     // A reply for an id no longer held (logged out, another user) is dropped.
     if (resp.success && this._userId === id) this.msgCount = Number(resp.count ?? 0);

@@ -181,7 +181,8 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
       const ran = await gate.run(async () => {
         await send();
         const r = asReply(reply);
-        this.failureShown.set(kind, noteReply(r));
+        // only the queue's failure is toasted here
+        this.failureShown.set(kind, noteReply(r, kind === 'queue'));
         return outcomeOf(r);
       }, this.eager);
       if (!ran) return null;

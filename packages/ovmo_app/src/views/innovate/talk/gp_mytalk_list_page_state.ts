@@ -58,7 +58,7 @@ export class GpMytalkListPageState extends PageState<TalkListState, TalkPorts> {
   async loadData(): Promise<PollOutcome> {
     const ticket = this.talks.reload();
     const r = await this.ports.call(Gp.gp2454(this.tabTitle === LISTING_TAB ? 'Y' : 'N'), Gp2454Resp);
-    noteReply(r);
+    noteReply(r, false);
     if (!this.mounted || !r.ok || !this.talks.setTalks(ticket, r.data.dATA ?? [])) return outcomeOf(r);
     this.show();
     await Promise.all(this.talks.talks.map((row) => this.loadWareData(ticket, row)));
