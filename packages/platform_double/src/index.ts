@@ -15,3 +15,4 @@ export * from './clock';
 export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';
 export { keyListBody, MarketData } from './quotation/market_data';
 export * from './notice/jc_notice';
+export { HOSTILE_HOST, HOSTILE_HTML, type HostileHtml } from './fixtures/hostile_html';

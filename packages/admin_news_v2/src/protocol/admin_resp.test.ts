@@ -169,7 +169,7 @@ describe('admin replies', () => {
       statusCode: '0',
       api: 'app',
       msg: '',
-      data: { file: null, remark: null, force: true, version: '3' },
+      data: { file: null, remark: null, force: true, version: '3', sha256: null },
     });
     expect(() => AppUpgradeResp.fromJson(parseJson('{"code":"0","data":{"force":1}}'))).toThrow(DecodeError);
   });

@@ -125,6 +125,8 @@ export class AppUpgradeDataModel {
   /** "force" "1": the update cannot be declined. */
   force = false;
   version: string | null = null;
+  /** The package's SHA-256 as sent (hex when the record carries one). */
+  sha256: string | null = null;
 
   static fromJson(json: unknown, path = ''): AppUpgradeDataModel {
     const m = new AppUpgradeDataModel();
@@ -137,10 +139,11 @@ export class AppUpgradeDataModel {
     this.remark = f.text('remark').from(json, path);
     this.force = f.text('force').from(json, path) === '1';
     this.version = f.text('version').from(json, path);
+    this.sha256 = f.text('sha256').from(json, path);
   }
 
   toJson(): JsonMap {
-    return { file: this.file, remark: this.remark, force: this.force, version: this.version };
+    return { file: this.file, remark: this.remark, force: this.force, version: this.version, sha256: this.sha256 };
   }
 }
 

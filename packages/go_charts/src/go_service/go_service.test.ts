@@ -88,9 +88,10 @@ describe('GoService connection', () => {
     expect(g.isConnected).toBe(true);
     expect(t.protocols()).toEqual([0xf001]);
     expect(events.some((e) => e instanceof GoServiceConnectedEvent)).toBe(true);
+    t.handlers?.onData(push(0x0000, ''));
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.protocols()).toEqual([0xf001, 0x0000]);
-    t.handlers?.onData(Uint8Array.of(1)); // any bytes answer the heartbeat
+    t.handlers?.onData(push(0x0000, '')); // the server's heartbeat answers it
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.protocols()).toEqual([0xf001, 0x0000, 0x0000]);
     g.close();
@@ -150,6 +151,7 @@ describe('GoService connection', () => {
   it('after close, neither a pending heartbeat, a delayed round nor sendData reconnects', async () => {
     const { t, g } = client(['a']);
     await g.connectServer({ heartbeatInterval: 6 });
+    t.handlers?.onData(push(0x0000, ''));
     await vi.advanceTimersByTimeAsync(6000); // heartbeat out, answer timer armed
     g.close();
     t.handlers?.onEnd();
@@ -278,6 +280,70 @@ describe('GoService framing', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(t.attempts).toHaveLength(2);
     g.close();
+  });
+});
+
+describe('GoService liveness', () => {
+  /** A server that talks as `mode` says: garbage, nothing, or the protocol (login and heartbeat answered). */
+  function scripted() {
+    const c = client(['a']);
+    let mode: 'garbage' | 'silent' | 'good' = 'garbage';
+    let seed = 46;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed & 0xff;
+    };
+    const write = (b: Uint8Array) => {
+      if (mode !== 'good') return;
+      const protocol = b[2] | (b[3] << 8);
+      if (protocol === 0xf001) c.t.handlers?.onData(push(0xf001, 'ok'));
+      if (protocol === 0x0000) c.t.handlers?.onData(push(0x0000, ''));
+    };
+    const connect = c.t.connect.bind(c.t);
+    c.t.connect = async (host, port, o, h) => {
+      const socket = await connect(host, port, o, h);
+      return {
+        write: (b) => {
+          socket.write(b);
+          queueMicrotask(() => write(b));
+        },
+        close: () => socket.close(),
+      };
+    };
+    // random frames, 64 bytes every 50 ms, whatever the line does
+    const noise = setInterval(() => {
+      if (mode === 'garbage') c.t.handlers?.onData(Uint8Array.from({ length: 64 }, random));
+    }, 50);
+    return { ...c, set: (m: typeof mode) => (mode = m), stop: () => clearInterval(noise) };
+  }
+
+  const logins = () => events.filter((e) => e instanceof GoServiceLoginEvent).length;
+
+  it('takes only whole, decodable packets as life: garbage and silence are reconnected with back-off, a good server is kept', async () => {
+    const s = scripted();
+    await s.g.connectServer({ heartbeatInterval: 6 });
+    // six seconds of garbage: the bytes answer no heartbeat, the line is dropped within a period
+    await vi.advanceTimersByTimeAsync(6000);
+    s.set('silent');
+    expect(s.t.attempts.length).toBeGreaterThanOrEqual(2);
+    expect(s.t.closed).toBeGreaterThanOrEqual(1);
+    // a silent line: each connection lives one period, the waits between them grow
+    await vi.advanceTimersByTimeAsync(60_000);
+    const at = s.t.attempts.map((a) => a.at);
+    const gaps = at.slice(1).map((t, i) => t - at[i]);
+    expect(Math.max(...gaps.slice(-3))).toBeGreaterThan(Math.max(...gaps.slice(0, 2)));
+    expect(logins()).toBe(0);
+    // the server is good again: the next connection logs in and stays
+    s.set('good');
+    const healed = Date.now();
+    const tries = s.t.attempts.length;
+    while (logins() === 0 && Date.now() - healed < 60_000) await vi.advanceTimersByTimeAsync(100);
+    expect(logins()).toBe(1);
+    expect(Date.now() - healed).toBeLessThanOrEqual(6000 + 3000 + 8000);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([s.g.isConnected, logins(), s.t.attempts.length]).toEqual([true, 1, tries + 1]);
+    s.stop();
+    s.g.close();
   });
 });
 

@@ -2,6 +2,12 @@
  * The quotation client: one connection at a time to the hosts of `serverList`, login, heartbeat,
  * falling back to the next host and to growing delays, subscriptions, and the cutting of the byte
  * stream into packets, each published as one event on the package's event bus.
+ *
+ * Only a whole packet of a known protocol that decodes is life on the line: bytes that never make
+ * one (garbage, a stream out of step) do not answer the heartbeat, and a line without such a
+ * packet for a heartbeat period is closed and connected again. The back-off starts over only
+ * once a new line has given such a packet, so a server that accepts and then talks nonsense is
+ * retried at growing delays.
  */
 import { type ByteSocket, type ByteTransport, ReceiveBuffer, SocketConnectError } from './byte_transport';
 import { Configs, DEFAULT_QUOTATION_HOST } from './config';
@@ -18,12 +24,13 @@ import {
 } from './events';
 import { _parsePackage, type PacketContext } from './parse_package';
 import { QuotationFieldBean } from './quotation_bean';
-import { PackageUtil } from './util/package_util';
+import { PackageUtil, Protocol } from './util/package_util';
 
 const RECONNECT_DELAYS = [50, 200, 1000, 1000, 2000, 2000, 4000, 4000, 8000, 8000, 16000, 16000];
 /** How long packets are decoded at a stretch before the thread is given back (one packet may pass it). */
 const DECODE_SLICE_MS = 10;
 const CONNECT_TIMEOUT_MS = 3000;
+const KNOWN_PROTOCOLS = new Set<number>(Object.values(Protocol));
 
 let defaultTransport: ByteTransport | null = null;
 
@@ -68,6 +75,10 @@ export class GoService {
   private serverIndex = 0;
   private reconnectRound = 0;
   private isRoundOver = false;
+  /** A decodable packet came since the last heartbeat tick (or since the connect). */
+  private lifeSeen = false;
+  /** The current line has given a decodable packet. */
+  private lineProven = false;
   // Each connection's callbacks carry its generation, so a replaced socket's late events are ignored.
   private generation = 0;
   readonly wareMap = new Map<string, TextRecord>();
@@ -130,9 +141,9 @@ export class GoService {
       this.socket = socket;
       this.receiveBuffer.clear();
       this.isConnected = true;
+      this.lifeSeen = false;
+      this.lineProven = false;
       eventBus.fire(new GoServiceConnectedEvent());
-      this.isRoundOver = false;
-      this.reconnectRound = 0;
       this.isConnecting = false;
       this._requestLogin();
       this._startHearTimer();
@@ -169,7 +180,19 @@ export class GoService {
   private _startHearTimer(): void {
     if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = setInterval(() => {
+      if (this.isConnected && !this.lifeSeen) {
+        // A whole period without a packet that decodes: the line is closed at once, and the next
+        // connection starts a new heartbeat.
+        this.log('线路无有效数据');
+        if (this.heartbeatTimer) clearInterval(this.heartbeatTimer);
+        this.heartbeatTimer = null;
+        this.isConnected = false;
+        this.dropSocket();
+        this.reConnectServer();
+        return;
+      }
       if (this.isConnected) {
+        this.lifeSeen = false;
         this.sendHearMsg();
         return;
       }
@@ -271,10 +294,6 @@ export class GoService {
 
   private _onReceiveData(bytes: Uint8Array): void {
     this.receiveBuffer.append(bytes);
-    if (this.heartbeatAnswerTimer) {
-      clearTimeout(this.heartbeatAnswerTimer);
-      this.heartbeatAnswerTimer = null;
-    }
     // while a backlog is being worked off, new bytes wait behind it
     if (!this.drainScheduled) this.drain();
   }
@@ -288,10 +307,13 @@ export class GoService {
     const until = performance.now() + DECODE_SLICE_MS;
     while (this.isConnected && buf.length >= 8) {
       const bodyLength = buf.at(0) | (buf.at(1) << 8);
+      const protocol = buf.at(2) | (buf.at(3) << 8);
       const extId = buf.at(6) | (buf.at(7) << 8);
       if (buf.length < bodyLength + 8) break;
       const packet = buf.take(bodyLength + 8);
-      this._broadCastData(_parsePackage(packet, extId, this.context));
+      const event = _parsePackage(packet, extId, this.context);
+      if (KNOWN_PROTOCOLS.has(protocol) && !(event instanceof ErrorEvent)) this.onLife();
+      this._broadCastData(event);
       if (performance.now() >= until && buf.length >= 8) {
         this.drainScheduled = true;
         setTimeout(() => {
@@ -301,6 +323,19 @@ export class GoService {
         return;
       }
     }
+  }
+
+  /** A decodable packet: the heartbeat is answered, and a new line has proved itself. */
+  private onLife(): void {
+    this.lifeSeen = true;
+    if (this.heartbeatAnswerTimer) {
+      clearTimeout(this.heartbeatAnswerTimer);
+      this.heartbeatAnswerTimer = null;
+    }
+    if (this.lineProven) return;
+    this.lineProven = true;
+    this.isRoundOver = false;
+    this.reconnectRound = 0;
   }
 
   private _broadCastData(event: BaseEvent): void {

@@ -11,7 +11,7 @@ import { splashProcess } from '../views/splash/splash_page_state';
 import { setToastPresenter } from '../widgets/toast_overlay';
 import { MyApp } from './my_app';
 import { bindShell } from './shell_bindings';
-import { callOver } from '../page_kit';
+import { adminCallOver, callOver } from '../page_kit';
 import { bindPagePorts } from '../page_kit/views';
 
 function pictures(n: number): string {
@@ -31,10 +31,10 @@ let middle: string[];
 
 function start(admin: Record<string, string>) {
   bindShell({
-    postMobile: async (_path, fields) => {
+    mobile: adminCallOver(async (_path, fields) => {
       const key = String(fields.pcno ?? fields.type);
       return parseJson(admin[key] ?? '{"code":"0","data":{"items":[]}}');
-    },
+    }),
     addresses: {
       updateMiddleServerHosts: (l) => middle.push(...l),
       updateGoQuotationHosts: () => {},

@@ -7,7 +7,7 @@ import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
 import { PlatformSettings } from '../config/platform_settings';
 import { Log } from '../net/log';
-import { HttpUtils } from '../net/http_utils';
+import { appServerCalls } from '../page_kit/app_server_calls';
 import { appNavigator } from '../routers/app_navigator';
 import { pushNamed } from '../routers/named_routes';
 import { LoginProvider } from '../providers/app_providers';
@@ -23,8 +23,7 @@ export function bindNetwork(): void {
   AdminReq.apiPrefix = buildSettings.adminApiPrefix;
   const configs = () => Configs.instance();
   bindShell({
-    postMobile: (path, fields) =>
-      HttpUtils.instance().postMobileServer(`${configs().mobileServerHosts[0]}/${path}`, fields),
+    mobile: appServerCalls.mobile,
     adminHost: () => configs().mobileServerHosts[0],
     addresses: {
       updateMiddleServerHosts: (l) => configs().updateMiddleServerHosts(l),

@@ -4,6 +4,7 @@
  * services; until then (and in tests) they answer as a fresh, logged-out app without a network.
  */
 import { type ReqMap, Wallet } from 'middle_server_model';
+import { adminCallOver, type FormCall } from '../page_kit';
 
 export interface ServerAddressUpdates {
   updateMiddleServerHosts(list: readonly string[]): void;
@@ -15,8 +16,8 @@ export interface ServerAddressUpdates {
 }
 
 export interface ShellBindings {
-  /** Posts a form to an admin-server path (after the first admin address and "/"); the decoded reply or an error map. */
-  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's form call (a path after the first admin address and "/"). */
+  mobile: FormCall;
   /** The system-parameter request map ("BM0106"). */
   systemParamsMap(): ReqMap;
   /** The first admin-server address. */
@@ -39,7 +40,7 @@ export interface ShellBindings {
 const noReply = async (): Promise<unknown> => ({ code: '-1', msg: '网络异常，请检查您的网络！' });
 
 export const shellBindings: ShellBindings = {
-  postMobile: noReply,
+  mobile: adminCallOver(noReply),
   systemParamsMap: () => Wallet.bm0106(),
   adminHost: () => '',
   addresses: {

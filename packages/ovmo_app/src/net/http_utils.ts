@@ -3,7 +3,7 @@
  * fields "directives" and "TOKEN"); every transport, status or decoding failure comes back as a
  * reply element (`NetError`), so callers never catch: they read element 0 and test "result".
  */
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { assertOrderedKeys, EXPIRED_LOGIN_RESULTS, encodeJson, isJsonMap } from 'middle_server_model';
 import { endExpiredSession } from '../session_service/session_expiry';
 import { Log } from './log';
@@ -29,13 +29,15 @@ export type ResponseType = 'plain' | 'bytes';
 
 /**
  * An http.request-like transport that reports the request's phases to the clock (Node; the
- * browser reports them through the upload and download progress events).
+ * browser reports the hand-over, the reply's progress and, where they come, upload events).
  */
 export type PhaseTransport = (clock: PhaseClock) => unknown;
 
 export interface HttpSettings {
   timeouts?: Partial<HttpTimeouts>;
   transport?: PhaseTransport;
+  /** The adapter of the browser path in place of axios's own (a native HTTP bridge; tests). */
+  adapter?: AxiosAdapter;
 }
 
 /** Codes whose parameters reach the server with every backslash taken out. */
@@ -160,12 +162,14 @@ export class HttpUtils {
   readonly timeouts: HttpTimeouts;
   readonly _dio: AxiosInstance;
   private readonly transport: PhaseTransport | undefined;
+  private readonly adapter: AxiosAdapter | undefined;
 
   /** A separate client (tests); the app uses `HttpUtils.instance()`. */
   constructor(settings: HttpSettings = {}) {
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...settings.timeouts };
     this.connectTimeout = this.timeouts.connect;
     this.transport = settings.transport;
+    this.adapter = settings.adapter;
     this._dio = axios.create({
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
       validateStatus: () => true,
@@ -277,9 +281,9 @@ export class HttpUtils {
   private async send(s: Send): Promise<AxiosResponse> {
     const controller = new AbortController();
     const clock = new PhaseClock({ ...this.timeouts, connect: s.connectTimeout }, (t) => controller.abort(t));
-    const hasBody = s.data !== undefined && s.data !== '';
     const transport = this.transport?.(clock);
-    if (!transport && !hasBody) clock.sent();
+    // Without a transport of its own the client sees no connection: the reply is awaited from here.
+    if (!transport) clock.handedOver();
     try {
       const res = await this._dio.request({
         url: s.url,
@@ -292,6 +296,7 @@ export class HttpUtils {
         ...(transport
           ? { transport }
           : {
+              ...(this.adapter ? { adapter: this.adapter } : {}),
               onUploadProgress: (e) => {
                 clock.connected();
                 if (e.total === undefined || e.loaded >= e.total) clock.sent();

@@ -2,6 +2,12 @@
  * The three time-outs of a request, built with abort timers around the phases the client can
  * observe: the connection getting going, the request body sent, and the reply (headers, then
  * body) arriving. Each phase that overruns aborts the request with its own kind.
+ *
+ * What a transport reports differs. Every one can say the request was handed over, its first
+ * byte of reply came and the body is arriving; from the hand-over the wait for the reply is
+ * bounded by the receive time-out. A transport that also sees the connection and the body going
+ * out (Node's sockets, the browser's upload events where they come) refines that into the
+ * connect and send phases.
  */
 import type { HttpErrorKind } from './net_error';
 
@@ -26,7 +32,7 @@ export class PhaseTimeout extends Error {
   }
 }
 
-type Phase = 'connecting' | 'sending' | 'waiting' | 'receiving' | 'done';
+type Phase = 'connecting' | 'handedOver' | 'sending' | 'waiting' | 'receiving' | 'done';
 
 export class PhaseClock {
   private phase: Phase = 'connecting';
@@ -43,16 +49,26 @@ export class PhaseClock {
     this.arm('connectTimeout', timeouts.connect);
   }
 
+  /**
+   * The request went to a transport that may tell nothing of its connection: from here the reply
+   * is awaited within the receive time-out, unless the transport reports the connection after all.
+   */
+  handedOver(): void {
+    if (this.phase !== 'connecting') return;
+    this.phase = 'handedOver';
+    this.arm('receiveTimeout', this.timeouts.receive);
+  }
+
   /** The connection is established (or an open one was reused). */
   connected(): void {
-    if (this.phase !== 'connecting') return;
+    if (this.phase !== 'connecting' && this.phase !== 'handedOver') return;
     this.phase = 'sending';
     this.arm('sendTimeout', this.timeouts.send);
   }
 
   /** The whole request has gone out. */
   sent(): void {
-    if (this.phase === 'connecting') this.connected();
+    if (this.phase === 'connecting' || this.phase === 'handedOver') this.connected();
     if (this.phase !== 'sending') return;
     this.phase = 'waiting';
     this.arm('receiveTimeout', this.timeouts.receive);
@@ -66,7 +82,7 @@ export class PhaseClock {
   /** Reply data arrived: the receive time-out starts again. */
   progress(): void {
     if (this.phase === 'done') return;
-    if (this.phase === 'connecting' || this.phase === 'sending') this.sent();
+    if (this.phase !== 'waiting' && this.phase !== 'receiving') this.sent();
     this.phase = 'receiving';
     this.arm('receiveTimeout', this.timeouts.receive);
   }

@@ -92,7 +92,7 @@ export function readElement<T>(element: unknown, cls: ReplyClass<T>): Reply<T> {
 }
 
 /** Beans and most replies fill a fresh instance (`readJson`); a few only have a static `fromJson`. */
-function readWith<T>(cls: ReplyClass<T>, json: unknown): T {
+export function readWith<T>(cls: ReplyClass<T>, json: unknown): T {
   if (typeof (cls.prototype as Partial<Readable>).readJson === 'function') {
     return readInto(cls as unknown as new () => T & Readable, json);
   }

@@ -1,7 +1,7 @@
 /**
  * The page kit: the pieces every page is written with. See the README ("Writing a page").
  * - `PageState` + `usePageState`: a page's behaviour beside its component.
- * - `PagePorts.call(map, Reply)`: the one typed server call.
+ * - `PagePorts.call(map, Reply)`: the middle server's typed call; `ServerCalls` those of the other servers.
  * - `PagedList` + `PagedListView` with `pageStart` / `rowWindow` / `pageIndex`: paged lists.
  * - `ActionGuard` + `useGuard`: actions that send a request.
  * - `chunk`, `lazyPage`, `openPage`: a module's lazily loaded pages and their openers.
@@ -19,6 +19,19 @@ export {
   readElement,
   TextReply,
 } from './call';
+export {
+  adminCallOver,
+  type FileCall,
+  type Fields,
+  type FormCall,
+  type FormPost,
+  failureText,
+  fileCallOver,
+  plainCallOver,
+  readAdminReply,
+  readPlainReply,
+  type ServerCalls,
+} from './server_calls';
 export { ActionGuard, type LoadingOverlay, type Step, useGuard } from './guard';
 export {
   type AnyLazyPage,

@@ -3,7 +3,7 @@
  * answers from the platform double in this process, records what was sent, toasted and fired, and
  * can log a demo account in. A test may hand in its own poster (a scripted or a stalled server).
  */
-import { LoginResp, type ReqMap } from 'middle_server_model';
+import { LoginResp, type ReqMap, AccountAreaAuth } from 'middle_server_model';
 import { captchaCodeOf, type DoubleState, doubleCall, newDoubleState } from 'platform_double';
 import { isValidElement } from 'react';
 import { networkNotice } from '../net/poll';
@@ -53,18 +53,10 @@ export function fakePagePorts(options: { post?: MiddlePost; double?: DoubleState
     },
     events,
     async logIn(account = '80010001', pwd = 'demo1234') {
-      const captcha = await answer({ ADAPTER: 'MT1002' });
+      const captcha = await answer(AccountAreaAuth.mt1002());
       const token = String((captcha[0] as { data: { CAPTCHA_TOKEN: string } }).data.CAPTCHA_TOKEN);
       const reply = await ports.call(
-        {
-          ADAPTER: 'MT1100',
-          account,
-          pwd,
-          VERIFYCODE: captchaCodeOf(double, token) ?? '',
-          USERFLAG: '3',
-          CAPTCHA_TOKEN: token,
-          SOURCE: 'ANDROID',
-        },
+        AccountAreaAuth.mt1100(account, pwd, captchaCodeOf(double, token) ?? '', token, 'ANDROID'),
         LoginResp,
       );
       if (!reply.ok) throw new Error(`demo login failed: ${reply.msg}`);

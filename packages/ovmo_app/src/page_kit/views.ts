@@ -1,3 +1,4 @@
 // The kit's parts that bring the UI kit (page states import './index' only): the list view, the app's ports.
 export { appPagePorts, bindPagePorts } from './app_page_ports';
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
+export { appServerCalls, serverCallsOver } from './app_server_calls';

@@ -79,7 +79,7 @@ export class FundsAuthService {
 
   /** True when the bank signing is in force, false when not, undefined when the query failed. */
   async querySignStatus(): Promise<boolean | undefined> {
-    const el = firstElement(await this.post({ ADAPTER: 'MF1923' }));
+    const el = firstElement(await this.post(Wallet.mf1923()));
     if (!isJsonMap(el)) {
       showToastText('');
       return undefined;

@@ -1,9 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AppUpgradeResp } from 'admin_news_v2';
 import { parseJson } from 'middle_server_model';
 import { usePermissionPlatform } from 'permission_utils';
 import { answerAppDownload, answerUpgrade } from 'platform_double';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { adminCallOver } from '../page_kit';
 import { useAppInstaller } from '../platform/app_installer';
 import type { PlatformKind } from '../platform/device_info';
 import { BrowserDownloader, useDownloader } from '../platform/downloads';
@@ -135,13 +137,13 @@ beforeEach(() => {
     mobileServerHost: () => admin,
     appUpgradeApi: () => 'mobileAdmin/api/upgrade/file',
     toast: (t) => rig.toasts.push(t),
-    postMobile: async (url, fields) => {
-      const res = await fetch(url, {
+    mobile: adminCallOver(async (path, fields) => {
+      const res = await fetch(`${admin}/${path}`, {
         method: 'POST',
         body: new URLSearchParams(fields as Record<string, string>),
       });
       return parseJson(await res.text());
-    },
+    }),
   });
   onPlatform('android');
 });
@@ -175,14 +177,17 @@ describe('checkUpdate', () => {
     upgradeOverride = reply;
     onPlatform('android', version);
     bindOutside({
-      postMobile: async (url, fields) => {
-        const res = await fetch(url, { method: 'POST', body: new URLSearchParams(fields as Record<string, string>) });
+      mobile: adminCallOver(async (path, fields) => {
+        const res = await fetch(`${admin}/${path}`, {
+          method: 'POST',
+          body: new URLSearchParams(fields as Record<string, string>),
+        });
         try {
           return parseJson(await res.text());
         } catch {
           return { code: '-1', msg: '数据解析错误！' };
         }
-      },
+      }),
     });
     expect(await AppUpdateDialog.checkUpdate()).toBe(true);
     expect(rig.dialogs).toEqual([]);
@@ -201,14 +206,19 @@ describe('checkUpdate', () => {
 
 describe('offeredUpdate', () => {
   it('reads force only as "1", and keeps a well-formed checksum', () => {
-    const d = offeredUpdate(
-      parseJson(`{"code":"0","data":{"version":"3.0","force":"1","file":"x.apk","sha256":"AB${'c'.repeat(62)}"}}`),
-    );
+    const offer = (text: string) => offeredUpdate(AppUpgradeResp.fromJson(parseJson(text)));
+    const d = offer(`{"code":"0","data":{"version":"3.0","force":"1","file":"x.apk","sha256":"AB${'c'.repeat(62)}"}}`);
     expect(d).toMatchObject({ force: true, sha256: `ab${'c'.repeat(62)}`, remark: null });
-    expect(offeredUpdate(parseJson('{"code":"0","data":{"version":"3.0","force":1,"sha256":"x"}}'))).toMatchObject({
+    expect(offer('{"code":"0","data":{"version":"3.0","force":"true","sha256":"x"}}')).toMatchObject({
       force: false,
       sha256: null,
     });
+  });
+
+  it('a "force" that is no text makes the check an unreadable reply', async () => {
+    upgradeOverride = '{"code":"0","msg":"","api":"app","data":{"version":"3.0","force":1}}';
+    expect(await AppUpdateDialog.checkUpdateResult()).toEqual({ kind: 'failed', msg: '数据解析错误！' });
+    expect(rig.dialogs).toEqual([]);
   });
 
   it('an absent remark shows an empty list', () => {

@@ -6,7 +6,7 @@
  */
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { isJsonMap } from 'middle_server_model';
+import { AppUpgradeResp } from 'admin_news_v2';
 import { permissionPlatform } from 'permission_utils';
 import { appInstaller } from '../platform/app_installer';
 import { type DownloadResult, downloader } from '../platform/downloads';
@@ -71,22 +71,17 @@ export function useUpdateUi(u: UpdateUi): void {
   ui = u;
 }
 
-function text(v: unknown): string | null {
-  return typeof v === 'string' ? v : null;
-}
-
-/** The offer in a check reply, or null when there is none (failed reply, no data, empty version). */
-export function offeredUpdate(reply: unknown): AppUpgradeData | null {
-  if (!isJsonMap(reply) || reply.code !== '0' || !isJsonMap(reply.data)) return null;
+/** The offer in a successful check reply, or null when there is none (no data, empty version). */
+export function offeredUpdate(reply: AppUpgradeResp): AppUpgradeData | null {
   const d = reply.data;
-  const version = text(d.version) ?? '';
-  if (version === '') return null;
-  const sum = text(d.sha256);
+  const version = d?.version ?? '';
+  if (d === null || version === '') return null;
+  const sum = d.sha256;
   return {
     version,
-    remark: text(d.remark),
-    force: d.force === '1',
-    file: text(d.file),
+    remark: d.remark,
+    force: d.force,
+    file: d.file,
     sha256: sum !== null && /^[0-9a-fA-F]{64}$/.test(sum) ? sum.toLowerCase() : null,
   };
 }
@@ -138,21 +133,10 @@ export const AppUpdateDialog = {
     const fields: Record<string, string> = { flag: '2007', ver: Device.packageInfo?.version ?? '' };
     if (Device.isAndroid) fields.tp = 'a';
     else if (Device.isIOS) fields.tp = 'i';
-    let reply: unknown;
-    try {
-      reply = await outsideBindings.postMobile(
-        `${outsideBindings.mobileServerHost()}/${outsideBindings.appUpgradeApi()}`,
-        fields,
-      );
-    } catch {
-      return { kind: 'failed', msg: CHECK_FAILED_MSG };
-    }
-    const offer = offeredUpdate(reply);
-    if (!offer) {
-      if (isJsonMap(reply) && reply.code === '0') return { kind: 'latest' };
-      const msg = isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : CHECK_FAILED_MSG;
-      return { kind: 'failed', msg };
-    }
+    const r = await outsideBindings.mobile(outsideBindings.appUpgradeApi(), fields, AppUpgradeResp);
+    if (!r.ok) return { kind: 'failed', msg: r.msg || CHECK_FAILED_MSG };
+    const offer = offeredUpdate(r.data);
+    if (!offer) return { kind: 'latest' };
     AppUpdateDialog.upgradeVersionNext(undefined, offer);
     return { kind: 'offered' };
   },

@@ -8,7 +8,8 @@ import { AdminReq } from 'admin_news_v2';
 import type { ReqMap } from 'middle_server_model';
 import type { ReactNode } from 'react';
 import { Configs } from '../config/configs';
-import { HttpUtils } from '../net/http_utils';
+import type { FormCall } from '../page_kit';
+import { appServerCalls } from '../page_kit/app_server_calls';
 import { onLifecycle } from '../platform/app_lifecycle';
 import { Log } from '../net/log';
 import { postMiddle } from '../session_service/middle_call';
@@ -26,8 +27,8 @@ export interface OutsideLogin {
 export interface OutsideBindings {
   /** The app's one poster of request maps (`postMiddle`): the reply list. */
   postMiddle(map: ReqMap): Promise<unknown>;
-  /** `HttpUtils.postMobileServer(url, fields)`: the decoded reply, or an error map. */
-  postMobile(url: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's form call (a path after the first admin address and "/"). */
+  mobile: FormCall;
   /** Item 0 of the middle-server list. */
   middleServerHost(): string;
   /** Item 0 of the admin-server list `mobileServerHosts`. */
@@ -56,7 +57,7 @@ export interface OutsideBindings {
 
 export const outsideBindings: OutsideBindings = {
   postMiddle: (map) => postMiddle(map),
-  postMobile: (url, fields) => HttpUtils.instance().postMobileServer(url, fields),
+  mobile: (path, fields, reply) => appServerCalls.mobile(path, fields, reply),
   middleServerHost: () => Configs.instance().middleServerHosts[0] ?? '',
   mobileServerHost: () => Configs.instance().mobileServerHosts[0] ?? '',
   platformHosts: () => [...Configs.instance().jcNewsHosts],

@@ -14,6 +14,9 @@ import {
   JS0025Resp,
   readReply,
   SIGN_URL_MISSING_MSG,
+  Bm,
+  ContractReq,
+  ESign,
 } from 'middle_server_model';
 import { logRefused } from '../platform/address_rule';
 import { launcher } from '../platform/launcher';
@@ -86,7 +89,7 @@ export class SignAgreementUtil {
 
   private constructor() {
     this.ready = outsideBindings
-      .postMiddle({ ADAPTER: 'MT111F', SYSID: 'OOO_14_FW', PARAID: '141110' })
+      .postMiddle(Bm.mt111f('OOO_14_FW', '141110'))
       .then((reply) => {
         const el = first(reply);
         let r: CommMiddleResponseModel;
@@ -102,7 +105,7 @@ export class SignAgreementUtil {
 
   /** The member's authentication status ("1": authenticated), or the empty text. */
   async getIdentificationState(context: PageContext): Promise<string> {
-    const reply = await outsideBindings.postMiddle({ ADAPTER: 'ES00331301' });
+    const reply = await outsideBindings.postMiddle(ESign.es00331301());
     if (!context.mounted) return '';
     const r = readReply(ES00331301Resp, first(reply));
     if (r.success && r.data) return r.data.AUTHSTATUS ?? '';
@@ -116,11 +119,7 @@ export class SignAgreementUtil {
     wsetno: string | null | undefined,
     listener: MyCallBackListener,
   ): Promise<void> {
-    const reply = await outsideBindings.postMiddle({
-      ADAPTER: 'ES00331304',
-      BACKURL: loginReturnAddress(),
-      SOURCE: 'H5',
-    });
+    const reply = await outsideBindings.postMiddle(ESign.es00331304(loginReturnAddress()));
     if (!context.mounted) return;
     const r = readReply(ES00331304Resp, first(reply));
     if (!(r.success && r.data)) {
@@ -135,7 +134,7 @@ export class SignAgreementUtil {
 
   /** Shows the agreement or contract file; the listener runs when that page closes. */
   async getContractPdfById(wsetno: string | null | undefined, listener: MyCallBackListener): Promise<void> {
-    const reply = await outsideBindings.postMiddle({ ADAPTER: 'JS0025', WSETNO: wsetno ?? '' });
+    const reply = await outsideBindings.postMiddle(ContractReq.js0025(wsetno ?? ''));
     const r = readReply(JS0025Resp, first(reply));
     if (!(r.success && r.data)) {
       showMsg(r);
@@ -158,7 +157,7 @@ export class SignAgreementUtil {
   /** Opens the contract's signing page; leaving it closes the sign-PDF page with true. */
   async getContractIdentifyUrl(context: PageContext, contractId: string, loading: LoadingController): Promise<void> {
     loading.setShowLoading(true);
-    const reply = await outsideBindings.postMiddle({ ADAPTER: 'ES00331302', CNTID: contractId, SOURCE: 'H5' });
+    const reply = await outsideBindings.postMiddle(ESign.es00331302(contractId));
     if (!context.mounted) return;
     loading.setShowLoading(false);
     const r = readReply(ES00331302Resp, first(reply));
@@ -176,17 +175,7 @@ export class SignAgreementUtil {
   async signAgreement(context: PageContext, loading: LoadingController): Promise<void> {
     loading.setShowLoading(true);
     // The agreement-file record is never filled, so its four keys go out empty.
-    const reply = await outsideBindings.postMiddle({
-      ADAPTER: 'ES00331309',
-      FILENAME: '',
-      FILEORDERKEY: '',
-      FILEDATE: '',
-      FILEMODULE: '',
-      SYSID: 'Z00',
-      BUSSINESS_TYPE: '1',
-      BUSSINESS_NUM: outsideBindings.loginInfo()?.FIRMID ?? '',
-      SOURCE: 'H5',
-    });
+    const reply = await outsideBindings.postMiddle(ESign.es00331309(outsideBindings.loginInfo()?.FIRMID ?? ''));
     loading.setShowLoading(false);
     if (!context.mounted) return;
     const r = readReply(ES00331309Resp, first(reply));

@@ -142,8 +142,9 @@ export function answerUpload(
   const date = value('DATE');
   if (date !== undefined && !/^\d{8}$/.test(date)) return uploadFail('日期格式错误');
   if (file.data.length === 0) return uploadFail('上传文件为空');
+  // The file is kept as the part of the body it is (the body's buffer is sized to the request).
   const stored = store.put(
-    Buffer.from(file.data),
+    file.data,
     file.contentType ?? 'application/octet-stream',
     extOf(file.fileName),
     date ?? today(),

@@ -106,4 +106,21 @@ describe('quotation feed over loopback', () => {
     const before = pushes(0x6036).length;
     await until(() => pushes(0x6036).length > before, 10_000);
   }, 15_000);
+
+  it('closes a line of garbage and logs in again once the line is sound', async () => {
+    const p = await startTcpFaultProxy(server.port);
+    proxies.push(p);
+    const g = client([p.port]);
+    await g.connectServer({ heartbeatInterval: 2 });
+    await until(() => logins() >= 1);
+    p.settings.garbage = true;
+    await new Promise((r) => setTimeout(r, 3000));
+    p.settings.garbage = false;
+    const healed = Date.now();
+    await until(() => logins() >= 2, 12_000);
+    const before = pushes(0x6036).length;
+    await until(() => pushes(0x6036).length > before);
+    // a period of the line, an answer wait and at most two back-off steps
+    expect(Date.now() - healed).toBeLessThan(2000 + 3000 + 1200);
+  }, 20_000);
 });

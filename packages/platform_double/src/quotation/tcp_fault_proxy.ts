@@ -1,7 +1,9 @@
 /**
  * A TCP proxy that tests put between a client and a server to make the line misbehave: cut the
- * stream into small pieces, delay it, stall it, or close it in the middle of a packet.
+ * stream into small pieces, delay it, stall it, close it in the middle of a packet, or put random
+ * bytes in place of the server's.
  */
+import { randomBytes } from 'node:crypto';
 import { connect, createServer, type Socket } from 'node:net';
 
 export interface FaultSettings {
@@ -13,6 +15,8 @@ export interface FaultSettings {
   stall?: boolean;
   /** Close the client side after this many server bytes have passed. */
   closeAfterBytes?: number;
+  /** Send the client random bytes (64 every 50 ms) in place of the server's. */
+  garbage?: boolean;
 }
 
 export interface TcpFaultProxy {
@@ -50,9 +54,12 @@ export function startTcpFaultProxy(targetPort: number, settings: FaultSettings =
     pairs.add(pair);
     let passed = 0;
     let chain = Promise.resolve();
+    const noise = setInterval(() => {
+      if (proxy.settings.garbage && !client.destroyed) client.write(randomBytes(64));
+    }, 50);
     const forward = (chunk: Buffer) => {
       const s = proxy.settings;
-      if (s.stall) return;
+      if (s.stall || s.garbage) return;
       const size = s.pieceSize ?? chunk.length;
       for (let o = 0; o < chunk.length; o += size) {
         const piece = chunk.subarray(o, o + size);
@@ -75,6 +82,7 @@ export function startTcpFaultProxy(targetPort: number, settings: FaultSettings =
     upstream.on('data', forward);
     client.on('data', (d) => upstream.write(d));
     const drop = () => {
+      clearInterval(noise);
       pairs.delete(pair);
       client.destroy();
       upstream.destroy();

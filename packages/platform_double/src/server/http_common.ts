@@ -123,7 +123,51 @@ export function createGuardedServer(
 /** The request's parameters: the form body of a post, or the query of a get. */
 export async function formOf(req: IncomingMessage, url: URL): Promise<URLSearchParams> {
   if (req.method === 'GET') return url.searchParams;
-  return new URLSearchParams((await readBody(req)).toString('utf8'));
+  return decodeForm(await readBody(req));
+}
+
+const hexValue = (b: number) =>
+  b >= 0x30 && b <= 0x39 ? b - 0x30 : b >= 0x41 && b <= 0x46 ? b - 0x37 : b >= 0x61 && b <= 0x66 ? b - 0x57 : -1;
+
+/** Percent-decodes `buf[from, to)` over itself (never longer than its source) and reads it as UTF-8. */
+function decodeSpan(buf: Buffer, from: number, to: number): string {
+  let w = from;
+  for (let r = from; r < to; r++) {
+    let b = buf[r];
+    if (b === 0x2b) b = 0x20;
+    else if (b === 0x25 && r + 2 < to) {
+      const hi = hexValue(buf[r + 1]);
+      const lo = hexValue(buf[r + 2]);
+      if (hi >= 0 && lo >= 0) {
+        b = hi * 16 + lo;
+        r += 2;
+      }
+    }
+    buf[w++] = b;
+  }
+  return buf.toString('utf8', from, w);
+}
+
+/**
+ * A form body ("application/x-www-form-urlencoded") read as `URLSearchParams` reads its text, but
+ * straight from the body's buffer: each name and value is decoded in place and becomes its string,
+ * with no text of the whole body and no copy. The buffer is spent.
+ */
+export function decodeForm(buf: Buffer): URLSearchParams {
+  const form = new URLSearchParams();
+  for (let start = 0; start < buf.length; ) {
+    let end = buf.indexOf(0x26, start);
+    if (end < 0) end = buf.length;
+    if (end > start) {
+      let eq = buf.indexOf(0x3d, start);
+      if (eq < 0 || eq > end) eq = end;
+      // the value first: decoding the name moves bytes only inside the name
+      const value = eq < end ? decodeSpan(buf, eq + 1, end) : '';
+      form.append(decodeSpan(buf, start, eq), value);
+    }
+    start = end + 1;
+  }
+  return form;
 }
 
 const HTML_PAGE =

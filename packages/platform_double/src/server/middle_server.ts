@@ -14,6 +14,7 @@ import {
   cors,
   createGuardedServer,
   DEFAULT_CONNECTION_TIMEOUTS,
+  decodeForm,
   formOf,
   readBody,
   sendReply,
@@ -112,7 +113,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
       await sendReply(res, faults, encodeJson([failReply('', MALFORMED_RESULT, '只接受 POST')]));
       return;
     }
-    const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+    const form = decodeForm(await readBody(req));
     const env = parseEnvelope(form);
     const reply = typeof env === 'string' ? failReply('', MALFORMED_RESULT, env) : await answerEnvelope(env, state);
     await sendReply(res, faults, encodeJson([reply]));
@@ -135,7 +136,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
     // A read may come as a form post (the listing pictures) as well as a query.
     const query = new URLSearchParams(url.searchParams);
     if (req.method === 'POST' && String(req.headers['content-type']).startsWith('application/x-www-form-urlencoded')) {
-      for (const [k, v] of new URLSearchParams(body.toString('utf8'))) if (!query.has(k)) query.set(k, v);
+      for (const [k, v] of decodeForm(body)) if (!query.has(k)) query.set(k, v);
     }
     const read = answerFileRead(files, path, query);
     if (read && read.status === 200) {

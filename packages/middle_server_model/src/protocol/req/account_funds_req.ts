@@ -208,6 +208,11 @@ export class Wallet {
     return { ADAPTER: 'BM0106', PAGEINDEX: '', PAGESIZE: '', MARKETID: '' };
   }
 
+  /** Whether the bank signing is in force. */
+  static mf1923(): ReqMap {
+    return { ADAPTER: 'MF1923' };
+  }
+
   static zB0102(COMPANY_ID: string): ReqMap {
     return { ADAPTER: 'ZB0102', COMPANY_ID };
   }
@@ -356,6 +361,11 @@ export class Sms {
 export class Bm {
   static bm0006(): ReqMap {
     return { ADAPTER: 'BM0006', MARKETID: 'E001' };
+  }
+
+  /** One system parameter ("SYSID" and "PARAID"); its value comes back as the text "data". */
+  static mt111f(SYSID: string, PARAID: string): ReqMap {
+    return { ADAPTER: 'MT111F', SYSID, PARAID };
   }
 }
 

@@ -5,6 +5,26 @@ const blank = (...keys: string[]): Record<string, string> => Object.fromEntries(
 
 /** Request maps of contract settlement ("JS…"). Ten maps hold "ADAPTER" after other keys, as the service has them. */
 export class ContractReq {
+  /** The contract template document of a ware. */
+  static js0042(WAREID: string, FIRMID: string): ReqMap {
+    return { WAREID, PLATSYSID: '2007', ADAPTER: 'JS0042', FIRMID };
+  }
+
+  /** The contract file record of a contract, for its signed file. */
+  static js0025(WSETNO: string): ReqMap {
+    return { ADAPTER: 'JS0025', WSETNO };
+  }
+
+  /** The contract totals of the home tab. */
+  static js0043(): ReqMap {
+    return { ADAPTER: 'JS0043' };
+  }
+
+  /** The contract templates of a ware. */
+  static js0066(WAREID: string, FIRMID: string): ReqMap {
+    return { PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID, FIRMID };
+  }
+
   static js0002(PAGEINDEX: string, PAGESIZE: string, named: { searchtype?: string; state?: string } = {}): ReqMap {
     return {
       ADAPTER: 'JS0002',
@@ -340,5 +360,10 @@ export class Account {
 
   static mo0074(): ReqMap {
     return { ADAPTER: 'MO0074', COMPID: 'E001' };
+  }
+
+  /** The purchase of a membership product for a period ("PGTIME" "0" without one); the price is not sent. */
+  static mo0075(PGID: string, PGTIME: string, PGNAME: string): ReqMap {
+    return { ADAPTER: 'MO0075', PGID, PGTIME, PGNAME, GETTYPE: '0', COMPID: 'E001' };
   }
 }

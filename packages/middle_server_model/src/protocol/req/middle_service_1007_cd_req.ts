@@ -489,4 +489,18 @@ export class WareHouse {
   static zb0106(): ReqMap {
     return { ADAPTER: 'ZB0106', SUBNO: '' };
   }
+
+  /** The warehouse of a store. */
+  static cd0102(ORGID: string): ReqMap {
+    return { ADAPTER: 'CD0102', ORGID };
+  }
+
+  /** The receipts a listing moves, with the quantity it takes of each ("CD1501" from the listing). */
+  static cd1501Listing(DEPDATA: readonly { DEPID: string; USENUM: unknown; DEPNUM: unknown }[]): ReqMap {
+    return {
+      ADAPTER: 'CD1501',
+      DATAFROM,
+      DEPDATA: DEPDATA.map((d) => ({ DEPID: d.DEPID, USENUM: d.USENUM, DEPNUM: d.DEPNUM })),
+    };
+  }
 }

@@ -51,3 +51,24 @@ describe('dealSheetUrl', () => {
     );
   });
 });
+
+describe('the head of a listing order', () => {
+  it.each([
+    [null, ['ADAPTER', 'TRADERID', 'TRADPWD', 'DOGNO', 'WAREID', 'ORDERTYPE', 'IPADDRESS']],
+    [
+      [{ GRPNUM: '100', GRPPRC: '2650' }],
+      ['GRPINFO', 'ADAPTER', 'TRADERID', 'TRADPWD', 'DOGNO', 'WAREID', 'ORDERTYPE', 'IPADDRESS'],
+    ],
+  ])('with group prices %j puts its keys in order', (groups, keys) => {
+    const head = Gp.gp2401Head(groups, 'u1', 'p1', 'w1', 'A', '10.0.0.1');
+    expect(Object.keys(head)).toEqual(keys);
+    expect(head).toMatchObject({
+      TRADERID: 'u1',
+      TRADPWD: 'p1',
+      DOGNO: '',
+      WAREID: 'w1',
+      ORDERTYPE: 'A',
+      IPADDRESS: '10.0.0.1',
+    });
+  });
+});

@@ -528,4 +528,115 @@ export class Gp {
   static gp2458(): ReqMap {
     return only('GP2458');
   }
+
+  // ---- the pages' own queries and actions ----
+
+  /** The market's listing configuration table. */
+  static gp901A(): ReqMap {
+    return { ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' };
+  }
+
+  static gp2439(): ReqMap {
+    return only('GP2439');
+  }
+
+  /** The listing-service address parameters. */
+  static gp0072(): ReqMap {
+    return only('GP0072');
+  }
+
+  /** The client version check of the login chain. */
+  static gp2442(): ReqMap {
+    return { ADAPTER: 'GP2442', CLIVER: '10000.0.0.0' };
+  }
+
+  /** A ware's listing template. */
+  static gp0036(WAREID: string): ReqMap {
+    return { ADAPTER: 'GP0036', WAREID };
+  }
+
+  /** A gateway query of the listing service ("2004" a listing's receipts, "2006" an auction's result). */
+  static gp0058(IFACECODE: string, IFACEPARA: IfacePara): ReqMap {
+    return { ADAPTER: 'GP0058', IFACECODE, IFACEPARA: ifaceParaText(IFACEPARA) };
+  }
+
+  /** The reserve-price changes of an order: "GP0057" "2017", without "FUNDPWD". */
+  static gp0057RetainPrices(ORDERNO: string, PAGESTART: string, PAGESIZE: string): ReqMap {
+    return { ADAPTER: 'GP0057', IFACECODE: '2017', IFACEPARA: ifaceParaText({ ORDERNO, PAGESTART, PAGESIZE }) };
+  }
+
+  /** The member's deals on one auction listing: one page of 999. */
+  static gp0056ListingDeals(SERIALNO: string, SERDATE: string): ReqMap {
+    return { ADAPTER: 'GP0056', PAGESTART: '0', PAGESIZE: '999', COMPID: 'E001', OPERTYPE: 'A', SERIALNO, SERDATE };
+  }
+
+  /** The deals made against one listing order, page by page. */
+  static gp0056OrderDeals(SERIALNO: string, SERDATE: string, PAGESTART: string, PAGESIZE: string): ReqMap {
+    return { ADAPTER: 'GP0056', COMPID: 'E001', OPERTYPE: 'A', SERIALNO, SERDATE, PAGESTART, PAGESIZE };
+  }
+
+  /** The day's latest purchase deals of the market, twenty at most. */
+  static gp1102Today(day: string): ReqMap {
+    return {
+      ADAPTER: 'GP1102',
+      DATESTART: day,
+      DATEEND: day,
+      LMID: '',
+      WAREID: '',
+      BUYORSAL: 'B',
+      PAGESTART: '0',
+      PAGESIZE: '20',
+      COMPID: 'E001',
+      OPERTYPE: 'A',
+      ISPRESALE: '0',
+    };
+  }
+
+  /** The counter-offers of a listing. */
+  static gp2440(ORDDATE: string, ORDNO: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'GP2440', ORDDATE, ORDNO, WAREID };
+  }
+
+  /** The sign-up to an auction listing. */
+  static gp2468(
+    WAREID: string,
+    ORDDATE: string,
+    ORDNO: string,
+    LINKEMAN: string,
+    TELNO: string,
+    FILEURL: string,
+  ): ReqMap {
+    return { ADAPTER: 'GP2468', WAREID, ORDDATE, ORDNO, LINKEMAN, TELNO, VERIFYCODE: '', PAYPHONE: '', FILEURL };
+  }
+
+  /** The cancellation of a sign-up. */
+  static gp2469(WAREID: string, ORDDATE: string, ORDNO: string): ReqMap {
+    return { ADAPTER: 'GP2469', WAREID, ORDDATE, ORDNO };
+  }
+
+  /** A reserve-price change; both prices are whole numbers of the smallest unit, as text. */
+  static gp2472(WAREID: string, FDATE: string, SERIALNO: string, PRICE: string, RETAINPRICE: string): ReqMap {
+    return { ADAPTER: 'GP2472', WAREID, FDATE, SERIALNO, PRICE, RETAINPRICE };
+  }
+
+  /** The review of a sign-up: "Y" admits (without a memo), anything else refuses with one. */
+  static gp2475(WAREID: string, ORDDATE: string, ORDNO: string, CHECK: string, MEMO: string): ReqMap {
+    return { ADAPTER: 'GP2475', WAREID, ORDDATE, ORDNO, CHECK, MEMO: CHECK === 'Y' ? '' : MEMO };
+  }
+
+  /**
+   * The head of a listing order ("GP2401"): the group prices first when there are any, then the
+   * trader and the ware; the order's attributes follow it. "TRADPWD" is held in memory only.
+   */
+  static gp2401Head(
+    GRPINFO: readonly { GRPNUM: string; GRPPRC: string }[] | null,
+    TRADERID: string,
+    TRADPWD: string,
+    WAREID: string,
+    ORDERTYPE: string,
+    IPADDRESS: string,
+  ): ReqMap {
+    const head: Record<string, unknown> = GRPINFO === null ? {} : { GRPINFO };
+    return Object.assign(head, { ADAPTER: 'GP2401', TRADERID, TRADPWD, DOGNO: '', WAREID, ORDERTYPE, IPADDRESS });
+  }
 }

@@ -62,7 +62,7 @@ const notice = (title: string, lines: readonly DialogLine[], ok: string) =>
 export function appAuctionPorts(): AuctionPorts {
   return {
     ...appListingPorts(),
-    postListing: (endpoint, fields) => hallAppPorts.postListing(endpoint, fields),
+    listing: hallAppPorts.listing,
     onLifecycle: (l) => hallAppPorts.onLifecycle(l),
     every: (ms, tick) => {
       const id = setInterval(tick, ms);

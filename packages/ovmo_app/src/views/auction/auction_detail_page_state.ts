@@ -15,6 +15,8 @@ import {
   type Gp2409Data,
   Gp2409Resp,
   Gp2457Resp,
+  GpCountdownResp,
+  GpgroupResp,
   isJsonMap,
   type JsonMap,
   Real,
@@ -31,7 +33,6 @@ import {
 import { convertNumToChinese } from '../../utils/chinese_amount';
 import { formatDatePattern, parseIsoDateTime } from '../../utils/date_text';
 import { Util } from '../../utils/util';
-import { getCurentKeyData } from '../innovate/hall/gp_antion_delist_page_state';
 import { _initAuctionTime } from '../innovate/hall/listing_texts';
 import { _judgeAuctionWhetherNeedSignUp, auctionClock, auctionPhase, isLiveAuction, isSignedUp } from './auction_phase';
 import type { AuctionPorts, DialogLine } from './auction_ports';
@@ -261,13 +262,12 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
   }
 
   async _queryCountTime(): Promise<void> {
-    const reply = await this.ordered('countdown', () =>
-      this.ports.postListing('countdown', { KEY: this.item.kEY ?? '' }),
+    const r = await this.ordered('countdown', () =>
+      this.ports.listing('countdown', { KEY: this.item.kEY ?? '' }, GpCountdownResp),
     );
-    if (reply === null || !Array.isArray(reply)) return;
-    const entry = getCurentKeyData(reply, this.item);
-    if (!('KEY' in entry)) return;
-    const secs = Number.parseInt(String(entry.SECS ?? ''), 10);
+    const entry = r?.ok ? r.data.rowForKey(this.item.kEY) : null;
+    if (!entry) return;
+    const secs = Number.parseInt(entry.sECS ?? '', 10);
     AppData.countDownSecs = Number.isFinite(secs) ? secs : 0;
     this._resetAuctionSystemTime();
     this.ports.events.fire(new AuctionDetailSubPageCountDownRefresh());
@@ -293,14 +293,12 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
   }
 
   async _queryAuctionSortQuotation(): Promise<void> {
-    const reply = await this.ordered('sort', () =>
-      this.ports.postListing('sort', { COND: `KEY=${this.item.kEY ?? ''}`, PAG: '1', ROW: '9999' }),
+    const r = await this.ordered('sort', () =>
+      this.ports.listing('sort', { COND: `KEY=${this.item.kEY ?? ''}`, PAG: '1', ROW: '9999' }, GpgroupResp),
     );
-    if (reply === null || !isJsonMap(reply)) return;
-    const rows = Array.isArray(reply.DATA) ? reply.DATA : [];
-    const entry = getCurentKeyData(rows, this.item);
-    if (!('NEWPRICE' in entry)) return;
-    const n = num(entry.NEWPRICE);
+    const price = r?.ok ? (r.data.rowForKey(this.item.kEY)?.nEWPRICE ?? null) : null;
+    if (price === null) return;
+    const n = num(price);
     if (n === null) return;
     this.item.nEWPRICE = new Real(n.toNumber());
     this.redraw();
@@ -447,12 +445,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     return this.cancelling.run(async () => {
       const record = AppData.signUpData;
       if (record === null) return;
-      const map: ReqMap = {
-        ADAPTER: 'GP2469',
-        WAREID: record.wAREID ?? '',
-        ORDDATE: record.fDATE ?? '',
-        ORDNO: record.sERIALNO ?? '',
-      };
+      const map = Gp.gp2469(record.wAREID ?? '', record.fDATE ?? '', record.sERIALNO ?? '');
       const r = await this.ports.call(map, CommMiddleResponseModel);
       if (!this.mounted) return;
       if (!r.ok) {

@@ -2,6 +2,7 @@
 import { encodeJson, Gp0033Data, Gp9003RespData, LoginInfoItemModel, parseJson } from 'middle_server_model';
 import { answerListingService, hallRows, SIGN_UP_AUCTIONS, chinaWallOf, setClock } from 'platform_double';
 import { AppData } from '../../app/app_data';
+import { plainCallOver } from '../../page_kit';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
 import { GpDataManager } from '../innovate/gp_data_manager';
 import type { AuctionPorts, DialogLine } from './auction_ports';
@@ -17,6 +18,8 @@ export interface FakeAuctionPorts extends FakePagePorts, AuctionPorts {
   timersStarted: number;
   lifecycle: ((s: 'resumed' | 'paused') => void) | null;
   listingCalls: string[];
+  /** The listing service's answers under \`listing\`: the decoded body (a test may script it). */
+  postListing(endpoint: string, fields: Record<string, string>): Promise<unknown>;
   dialogs: { title: string; lines: string[] }[];
   /** The answers the next dialogs give (true when the queue is empty). */
   answers: boolean[];
@@ -55,7 +58,8 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
     loginInfo: () => login,
     publicIp: async () => '203.0.113.27',
     documentsPath: async () => '/docs',
-    postListing: async (endpoint: 'sort' | 'countdown', fields: Record<string, string>) => {
+    listing: plainCallOver((endpoint, fields) => ports.postListing(endpoint, fields as Record<string, string>)),
+    postListing: async (endpoint: string, fields: Record<string, string>) => {
       ports.listingCalls.push(endpoint);
       const body = answerListingService(base.double, endpoint, new Map(Object.entries(fields))).body;
       return parseJson(JSON.stringify(body));

@@ -1,6 +1,6 @@
 /** What the auction pages need of the app besides the listing pages' ports. */
 import type { Gp0033Data } from 'middle_server_model';
-import type { ListingServiceEndpoint } from '../innovate/hall/hall_ports';
+import type { FormCall } from '../../page_kit';
 import type { ListingPagePorts } from '../innovate/listing_page_ports';
 
 /** One line of a dialog: its text, red where it warns. */
@@ -10,8 +10,8 @@ export interface DialogLine {
 }
 
 export interface AuctionPorts extends ListingPagePorts {
-  /** Posts form fields to the listing service's endpoint; the decoded reply or an error map. */
-  postListing(endpoint: ListingServiceEndpoint, fields: Record<string, string>): Promise<unknown>;
+  /** The listing service's form call ("sort", "countdown"). */
+  listing: FormCall;
   /** The app going to the background and back; returns the cancel. */
   onLifecycle(listener: (s: 'resumed' | 'paused') => void): () => void;
   /** Calls `tick` every `ms` until the returned cancel runs. */

@@ -181,17 +181,14 @@ export class AuctionSignUpPageState extends PageState<SignUpView, SignUpPorts> {
 
   signUpMap(fileUrl: string): ReqMap {
     const item = this.item;
-    return {
-      ADAPTER: 'GP2468',
-      WAREID: item.wAREID ?? '',
-      ORDDATE: item.oRDDATE ?? '',
-      ORDNO: item.oRDNO ?? '',
-      LINKEMAN: this.state.contactName,
-      TELNO: this.state.contactPhone,
-      VERIFYCODE: '',
-      PAYPHONE: '',
-      FILEURL: fileUrl,
-    };
+    return Gp.gp2468(
+      item.wAREID ?? '',
+      item.oRDDATE ?? '',
+      item.oRDNO ?? '',
+      this.state.contactName,
+      this.state.contactPhone,
+      fileUrl,
+    );
   }
 
   async _signUp(fileUrl: string): Promise<void> {

@@ -2,6 +2,7 @@
 import { type LoginInfoItemModel, type MT1120Resp, numValue, parseJson, type ReqMap } from 'middle_server_model';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_storage';
+import { adminCallOver, fileCallOver } from '../../page_kit';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
 import type { AccountPorts } from './account_ports';
 
@@ -74,10 +75,12 @@ export function fakePorts(script: Record<string, Script> = {}): FakePorts {
     token: '',
     script,
     captchaBytes: new Uint8Array([137, 80, 78, 71]) as Uint8Array | unknown[],
-    postRaw: async () => ports.captchaBytes,
-    getMobile: async () => ({ code: '0', msg: '', data: { items: [{ pic_url: '/pic/logo.png', title: '登录' }] } }),
-    captchaUrl: () => 'http://middle.test/captcha',
-    pictureListUrl: () => 'http://admin.test/app/picture/list',
+    captcha: fileCallOver(async () => ports.captchaBytes),
+    mobileQuery: adminCallOver(async () => ({
+      code: '0',
+      msg: '',
+      data: { items: [{ pic_url: '/pic/logo.png', title: '登录' }] },
+    })),
     adminBase: () => 'http://admin.test',
     prefs: new MemoryPreferences(),
     secure: new MemorySecureStore(),

@@ -41,10 +41,8 @@ beforeEach(() => {
   );
   Object.assign(ports, {
     post: realPost,
-    postRaw: real.postRaw,
-    captchaUrl: real.captchaUrl,
-    getMobile: real.getMobile,
-    pictureListUrl: real.pictureListUrl,
+    captcha: real.captcha,
+    mobileQuery: real.mobileQuery,
     adminBase: real.adminBase,
     setToken: (t: string) => {
       real.setToken(t);

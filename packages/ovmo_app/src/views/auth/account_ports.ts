@@ -4,11 +4,9 @@
  * real set once from `HttpUtils`, `Configs` and the session services.
  */
 import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
-import type { PagePorts } from '../../page_kit';
+import type { FileCall, FormCall, PagePorts } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
-/** Posts a form without the session token; the reply bytes, or a one-element error list. */
-export type RawPost = (url: string, fields: Record<string, string>) => Promise<Uint8Array | unknown[]>;
 
 /** The slice of `AuthService` the account pages drive. */
 export interface AuthPort {
@@ -43,13 +41,10 @@ export interface SessionPorts {
 }
 
 export interface AccountPorts extends SessionPorts, PagePorts {
-  postRaw: RawPost;
-  /** A GET on an admin-server URL; the decoded reply map, or a map with "msg" on failure. */
-  getMobile(url: string, query: Record<string, unknown>): Promise<unknown>;
-  /** First middle-server address + "/captcha". */
-  captchaUrl(): string;
-  /** First admin-server address, "/", the admin API path and "/picture/list". */
-  pictureListUrl(): string;
+  /** The middle server's captcha picture. */
+  captcha: FileCall;
+  /** The admin server's GET. */
+  mobileQuery: FormCall;
   /** First admin-server address, put before relative picture paths. */
   adminBase(): string;
   prefs: PreferencesStore;

@@ -6,6 +6,7 @@ import { MT1113Resp, type MT1113RespData, readReply } from 'middle_server_model'
 import { Configs } from '../../config/configs';
 import { HttpUtils } from '../../net/http_utils';
 import { callOver } from '../../page_kit';
+import { serverCallsOver } from '../../page_kit/app_server_calls';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_storage';
 import { middlePoster } from '../../session_service/middle_call';
@@ -14,9 +15,6 @@ import { Device } from '../../utils/device_utils';
 import { toastDisplayText } from '../../utils/toast_text_rule';
 import { showToastText } from '../../widgets/toast_text';
 import type { AccountPorts, SessionPorts } from './account_ports';
-
-/** The admin server's API path before "/picture/list". */
-export const ADMIN_API_PATH = 'api';
 
 /** The account-opening parameters the home tab keeps for the rest of the process. */
 let accountParams: MT1113RespData | null = null;
@@ -45,6 +43,10 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
   const http = w.http ?? HttpUtils.instance();
   const configs = w.configs ?? Configs.instance();
   const admin = () => configs.mobileServerHosts[0] ?? '';
+  const servers = serverCallsOver(
+    () => http,
+    () => configs,
+  );
   return {
     // Read at each use: the session services may be registered after the ports are made.
     get auth() {
@@ -65,10 +67,9 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
         () => configs,
       ),
     ),
-    postRaw: (url, fields) => http.postMiddleServerRawData(url, fields),
-    getMobile: (url, query) => http.getMobileServer(url, query),
-    captchaUrl: () => configs.middleServerCaptchaUrl,
-    pictureListUrl: () => `${admin()}/${ADMIN_API_PATH}/picture/list`,
+
+    mobileQuery: servers.mobileQuery,
+    captcha: servers.captcha,
     adminBase: admin,
     prefs: preferences(),
     secure: secureStore(),

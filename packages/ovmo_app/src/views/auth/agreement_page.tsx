@@ -4,9 +4,9 @@ import { Checkbox } from 'antd-mobile';
 import { usePageState } from '../../page_kit';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { AGREEMENT_TEXT, SafeHtml } from '../../widgets/safe_html';
 import { WebAgreeHtmlViewPageState, type AgreementPorts } from './agreement_page_state';
 import { SingleBigButtonPage } from './custom_view/account_controls';
-import { SafeAgreementHtml } from './safe_agreement_html';
 
 const GREY = 0xff9e9e9e;
 
@@ -27,7 +27,7 @@ export function WebAgreeHtmlViewPage({ ports, agreement, onAgree, onClose }: Web
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <CustomAppBar title={agreement.TITLE ?? ''} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <SafeAgreementHtml html={html} />
+        <SafeHtml html={html} style={AGREEMENT_TEXT} testId="agreement-html" />
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '8px 16px', gap: 8 }}>
         <Checkbox checked={consentTicked} onChange={() => page.tapConsent()} />

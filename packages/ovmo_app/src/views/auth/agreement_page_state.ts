@@ -96,10 +96,7 @@ export class WebAgreeHtmlViewPageState extends PageState<AgreementState, Agreeme
 
   private async getContentMid(): Promise<void> {
     const first = fd0312Items(
-      await this.ports.call(
-        { ADAPTER: 'FD0312', KEYID: this.agreement.KEYID ?? '', ISHTML: 'Y', COMPID: 'E001' },
-        FD0312Resp,
-      ),
+      await this.ports.call(AccountAreaAuth.fd0312Text(this.agreement.KEYID ?? ''), FD0312Resp),
     )?.[0];
     if (first) this.setHtml(breakTableTags(first.HTML ?? ''));
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { adminCallOver } from '../../page_kit';
 import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
 import { type FakePorts, fail, fakePorts, ok, settle } from './account_fakes';
 import { captchaInput, LoginPageState } from './login_page_state';
@@ -78,7 +79,7 @@ describe('LoginPageState opening and captcha', () => {
     ['not a map', '网络响应数据解析异常'],
   ])('shows why the logo is missing: %j', async (reply, text) => {
     const ports = fakePorts(happyScript());
-    ports.getMobile = async () => reply;
+    ports.mobileQuery = adminCallOver(async () => reply);
     const c = new LoginPageState(ports, { showCancellationDialog: async () => {}, close: () => {} });
     await c.loadLogo();
     expect(ports.toasts).toEqual([text]);

@@ -3,14 +3,27 @@
  * ("MT1126", chat, unread polling, "MT1120", the unawaited lookups, and "BM0006" for a
  * sub-account).
  */
-import { Auth, Auth1002, DECODE_FAILURE_MSG, Gp2442Resp, LoginResp, MT1120Resp, MT1126Resp } from 'middle_server_model';
-import { DataMap, PageState } from '../../page_kit';
+import { AdminReq, adminAddress, PictureListResp } from 'admin_news_v2';
+import {
+  Auth,
+  Auth1002,
+  DECODE_FAILURE_MSG,
+  Gp2442Resp,
+  LoginResp,
+  MT1120Resp,
+  MT1126Resp,
+  AccountAreaAuth,
+  Gp,
+} from 'middle_server_model';
+import { DataMap, failureText, PageState } from '../../page_kit';
 import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
 import { type AccountPorts, clearHalfSession } from './account_ports';
 import { downloadCaptcha, requestCaptchaToken } from './captcha';
 import { querySavedAccount, saveAccount } from './remembered_account';
 
 export const LOGO_PARSE_FAILURE = '网络响应数据解析异常';
+/** The logo's picture list: the admin API path "api" before "/picture/list". */
+export const LOGO_LIST_PATH = 'api/picture/list';
 export const CANCELLATION_PENDING_TEXT = '该账号已申请注销，请等待审核！';
 
 export interface LogoItem {
@@ -36,15 +49,7 @@ export interface LoginPageHooks {
 }
 
 export function loginMap(userName: string, pwd: string, captcha: string, token: string, android: boolean) {
-  return {
-    ADAPTER: 'MT1100',
-    account: userName,
-    pwd,
-    VERIFYCODE: captcha,
-    USERFLAG: '3',
-    CAPTCHA_TOKEN: token,
-    SOURCE: android ? 'ANDROID' : 'IOS',
-  };
+  return AccountAreaAuth.mt1100(userName, pwd, captcha, token, android ? 'ANDROID' : 'IOS');
 }
 
 /** Digits only, at most four. */
@@ -82,29 +87,18 @@ export class LoginPageState extends PageState<LoginViewState, AccountPorts> {
   }
 
   async loadLogo(): Promise<void> {
-    const reply = await this.ports.getMobile(this.ports.pictureListUrl(), {
-      api: 'app',
-      pcno: '04',
-      offset: 1,
-      limit: 15,
-    });
-    const m = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
-    if (m === null) {
+    const r = await this.ports.mobileQuery(LOGO_LIST_PATH, AdminReq.getPictureList('04'), PictureListResp);
+    if (!r.ok) {
+      this.ports.toast(failureText(r, LOGO_PARSE_FAILURE));
+      return;
+    }
+    const first = r.data.items[0];
+    if (!first || first.pic_url === null) {
       this.ports.toast(LOGO_PARSE_FAILURE);
       return;
     }
-    if (m.code !== '0') {
-      this.ports.toast(typeof m.msg === 'string' ? m.msg : '');
-      return;
-    }
-    const items = (m.data as { items?: unknown } | null | undefined)?.items;
-    const first = Array.isArray(items) ? (items[0] as Record<string, unknown> | undefined) : undefined;
-    if (!first || typeof first !== 'object' || typeof first.pic_url !== 'string') {
-      this.ports.toast(LOGO_PARSE_FAILURE);
-      return;
-    }
-    const url = first.pic_url.startsWith('http') ? first.pic_url : `${this.ports.adminBase()}${first.pic_url}`;
-    this.set({ logo: { pic_url: url, title: typeof first.title === 'string' ? first.title : null } });
+    const url = adminAddress(this.ports.adminBase(), first.pic_url);
+    this.set({ logo: { pic_url: url, title: first.title } });
   }
 
   async querySavedAccountInfo(): Promise<void> {
@@ -126,7 +120,7 @@ export class LoginPageState extends PageState<LoginViewState, AccountPorts> {
     const token = await requestCaptchaToken(this.ports.call);
     if (token === null || !this.mounted) return;
     this.captchaToken = token;
-    const image = await downloadCaptcha(this.ports.postRaw, this.ports.captchaUrl(), token);
+    const image = await downloadCaptcha(this.ports.captcha, token);
     if (image !== null) this.set({ captchaImage: image });
   }
 
@@ -231,15 +225,15 @@ export class LoginPageState extends PageState<LoginViewState, AccountPorts> {
   }
 
   async queryPersonalParams(): Promise<void> {
-    await this.ports.call({ ADAPTER: 'OP0065' }, DataMap);
+    await this.ports.call(AccountAreaAuth.op0065(), DataMap);
   }
 
   async loginWareHouse(): Promise<void> {
-    await this.ports.call({ ADAPTER: 'CD9000' }, DataMap);
+    await this.ports.call(AccountAreaAuth.cd9000(), DataMap);
   }
 
   async loadGp2442(): Promise<void> {
-    const resp = await this.ports.call({ ADAPTER: 'GP2442', CLIVER: '10000.0.0.0' }, Gp2442Resp);
+    const resp = await this.ports.call(Gp.gp2442(), Gp2442Resp);
     if (!resp.ok) {
       this.ports.toast(resp.msg);
       return;

@@ -1,4 +1,5 @@
 /** Account cancellation: the member picks a reason, "MT1125" applies, and the session ends. */
+import { AccountAreaAuth } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
 import { type SessionPorts, signOut } from './account_ports';
 
@@ -66,7 +67,7 @@ export class LogoffSurePageState extends PageState<{ reason: number; otherReason
   }
 
   async requestCommit(reason: string): Promise<void> {
-    const r = await this.ports.call({ ADAPTER: 'MT1125', REASON: reason }, DataMap);
+    const r = await this.ports.call(AccountAreaAuth.mt1125(reason), DataMap);
     if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     await this.showAlertDialog();

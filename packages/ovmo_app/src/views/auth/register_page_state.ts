@@ -2,7 +2,7 @@
  * Registration (`RegisterPageNew`): account kind, name, phone, SMS code through the captcha sheet,
  * the password twice, a recommender code, every agreement accepted, then "MT1305".
  */
-import { FD0312Resp, Fd0312RespData, type MT1113RespData, Mt1305Resp } from 'middle_server_model';
+import { FD0312Resp, Fd0312RespData, type MT1113RespData, Mt1305Resp, AccountAreaAuth } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
 import { RigisterSuccessEvent, SMSCodeSendEvent } from '../../utils/app_events';
 import type { CaptchaPair } from './custom_view/sms_code_state';
@@ -98,12 +98,7 @@ export class RegisterPageNewState extends PageState<RegisterState, RegisterPorts
   }
 
   async getContentMid(): Promise<void> {
-    const items = fd0312Items(
-      await this.ports.call(
-        { ADAPTER: 'FD0312', EXLINKID: '102', CLEARAPPENDHTML: 'Y', STATE: 'Y', COMPID: 'E001' },
-        FD0312Resp,
-      ),
-    );
+    const items = fd0312Items(await this.ports.call(AccountAreaAuth.fd0312List('102'), FD0312Resp));
     if (items === null) return;
     for (const it of items) {
       it.agreeState = '0';
@@ -157,17 +152,7 @@ export class RegisterPageNewState extends PageState<RegisterState, RegisterPorts
   async getSMSVerCode(pair: CaptchaPair): Promise<void> {
     const phone = this.state.phoneText;
     if (!(await this.isUsablePhoneNum(phone)) || !this.mounted) return;
-    const r = await this.ports.call(
-      {
-        ADAPTER: 'MT1301',
-        phoneNumber: phone,
-        CAPTCHA: pair.CAPTCHA,
-        CAPTCHA_TOKEN: pair.CAPTCHA_TOKEN,
-        TPLID: '2005001',
-        MOVETELCODE: '86',
-      },
-      DataMap,
-    );
+    const r = await this.ports.call(AccountAreaAuth.mt1301Register(phone, pair.CAPTCHA, pair.CAPTCHA_TOKEN), DataMap);
     if (!this.mounted) return;
     const sent = r.ok;
     this.ports.events.fire(new SMSCodeSendEvent(sent));
@@ -176,7 +161,7 @@ export class RegisterPageNewState extends PageState<RegisterState, RegisterPorts
 
   /** "PA0020": the server lets this number register; a refusal shows its "msg". */
   async isUsablePhoneNum(phone: string): Promise<boolean> {
-    const check = await this.ports.call({ MOVETEL: phone, ADAPTER: 'PA0020' }, DataMap);
+    const check = await this.ports.call(AccountAreaAuth.pa0020(phone), DataMap);
     if (!check.ok) {
       if (this.mounted) this.ports.toast(check.msg);
       return false;
@@ -201,21 +186,14 @@ export class RegisterPageNewState extends PageState<RegisterState, RegisterPorts
 
   registerMap() {
     const s = this.state;
-    return {
-      ADAPTER: 'MT1305',
-      phoneNumber: s.phoneText,
-      password: s.loginPwd,
-      FIRMNAME: s.customerName,
-      verifyCode: s.smsCode,
-      FIRMKIND: s.personalChosen ? '0' : '1',
-      TJFIRMID: s.referrerCode === '' ? '8888' : s.referrerCode,
-      EMAIL: '',
-      OPENWAY: '0',
-      COUNTRY: '0',
-      IS_REC_SMS: '1',
-      IS_REC_EMS: '0',
-      CONNPHONE: s.phoneText,
-    };
+    return AccountAreaAuth.mt1305(
+      s.phoneText,
+      s.loginPwd,
+      s.customerName,
+      s.smsCode,
+      s.personalChosen ? '0' : '1',
+      s.referrerCode === '' ? '8888' : s.referrerCode,
+    );
   }
 
   /** "注册". */

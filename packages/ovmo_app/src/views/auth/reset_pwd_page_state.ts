@@ -3,6 +3,7 @@
  * password (`ChangeLoginPwdPage`). Both end by signing out, forgetting the remembered password and
  * replacing the two top pages with a new login page.
  */
+import { AccountAreaAuth } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
@@ -62,7 +63,7 @@ export class RealResetPwdPageState extends PageState<ResetState, PwdPorts> {
 
   /** "MT1001": whether the server wants the account holder's name. */
   async checkName(): Promise<void> {
-    const r = await this.ports.call({ ADAPTER: 'MT1001' }, DataMap);
+    const r = await this.ports.call(AccountAreaAuth.mt1001(), DataMap);
     if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     const auth = r.data.map.auth;
@@ -76,7 +77,7 @@ export class RealResetPwdPageState extends PageState<ResetState, PwdPorts> {
 
   async getSMSVerCode(pair: CaptchaPair): Promise<void> {
     const r = await this.ports.call(
-      { ADAPTER: 'MT1301', phoneNumber: this.state.phone, CAPTCHA: pair.CAPTCHA, CAPTCHA_TOKEN: pair.CAPTCHA_TOKEN },
+      AccountAreaAuth.mt1301(this.state.phone, pair.CAPTCHA, pair.CAPTCHA_TOKEN),
       DataMap,
     );
     if (!this.mounted) return;
@@ -111,16 +112,7 @@ export class RealResetPwdPageState extends PageState<ResetState, PwdPorts> {
   async resetPwd(): Promise<void> {
     const s = this.state;
     const r = await this.ports.call(
-      {
-        userId: '',
-        ADAPTER: 'MA1000',
-        name: s.nameRequired ? s.name : '',
-        phoneNumber: s.phone,
-        VERIFYCODE: s.smsCode,
-        pwd: s.newPwd,
-        operType: 'P',
-        USERFLAG: '3',
-      },
+      AccountAreaAuth.ma1000(s.nameRequired ? s.name : '', s.phone, s.smsCode, s.newPwd),
       DataMap,
     );
     if (!this.mounted) return;
@@ -166,7 +158,7 @@ export class ChangeLoginPwdPageState extends PageState<ChangeState, PwdPorts> {
   private async submit(): Promise<void> {
     const s = this.store.getState();
     const r = await this.ports.call(
-      { ADAPTER: 'MT1103', TRADERID: this.ports.auth.loginInfo?.userId ?? '', pwd: s.current, newPwd: s.confirmPwd },
+      AccountAreaAuth.mt1103(this.ports.auth.loginInfo?.userId ?? '', s.current, s.confirmPwd),
       DataMap,
     );
     if (!this.mounted) return;

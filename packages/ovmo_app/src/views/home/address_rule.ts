@@ -3,8 +3,6 @@
  * only http(s) on the platform's hosts, other http(s) addresses in the outside browser, any other
  * scheme nowhere.
  */
-import { launcher } from '../../platform/launcher';
-import { logRefused, readAddress } from '../../platform/address_rule';
 import { sendAway, webViewUse } from '../webview/web_view_rules';
 
 export type AddressRoute = 'inside' | 'outside' | 'refused';
@@ -21,17 +19,4 @@ export function openServerAddress(url: string, inside: (url: string) => void): v
   const u = webViewUse(url);
   if (u.use === 'inside') inside(u.href);
   else sendAway(url);
-}
-
-/** A link tapped in an article: web addresses in the outside browser, tel: and mailto: to the phone. */
-export async function openArticleLink(url: string): Promise<void> {
-  const a = readAddress(url);
-  if (a === null || a.kind === 'payApp') {
-    logRefused('article', url);
-    return;
-  }
-  const l = launcher();
-  // Like the phone's own: an address nothing can take fails quietly.
-  if (!(await l.canLaunch(a.href))) return;
-  await l.launch(a.href, 'externalApplication');
 }

@@ -1,3 +1,4 @@
+import { adminCallOver } from '../../page_kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ContactPorts, ContactUsPageState } from './contact_us_page_state';
 import { type AdminDouble, startAdminDouble } from './hall_test_support';
@@ -12,11 +13,11 @@ function ports(replies: { logo?: unknown; info?: unknown } = {}, canLaunch = tru
   const p = {
     launched: [] as string[],
     posted: [] as [string, Record<string, unknown>][],
-    postMobile: (path: string, fields: Record<string, unknown>) => {
+    mobile: adminCallOver((path, fields) => {
       p.posted.push([path, fields]);
       const r = path.endsWith('/picture/list') ? replies.logo : replies.info;
       return r === undefined ? admin.postMobile(path, fields) : Promise.resolve(r);
-    },
+    }),
     adminHost: () => admin.host,
     packageInfo: async () => ({ appName: '穗丰汇禾', version: '3.2.1' }),
     launch: async (url: string) => {

@@ -44,16 +44,14 @@ export class ContactUsPageState extends PageState<ContactState, ContactPorts> {
   }
 
   async queryInfo(): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.marketExtraInfoApi, AdminReq.getMarketExtraInfo(''));
-    if (!this.mounted) return;
-    let resp: MarketExtraInfoResp;
-    try {
-      resp = MarketExtraInfoResp.fromJson(reply);
-    } catch {
-      return;
-    }
-    if (!resp.success || resp.items.length === 0) return;
-    this.set((s) => ({ info: fillContactInfo(s.info, resp.items) }));
+    const r = await this.ports.mobile(
+      AdminReq.marketExtraInfoApi,
+      AdminReq.getMarketExtraInfo(''),
+      MarketExtraInfoResp,
+    );
+    if (!this.mounted || !r.ok || r.data.items.length === 0) return;
+    const items = r.data.items;
+    this.set((s) => ({ info: fillContactInfo(s.info, items) }));
   }
 
   async callHotLine(): Promise<void> {

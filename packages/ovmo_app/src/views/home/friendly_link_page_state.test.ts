@@ -1,3 +1,4 @@
+import { adminCallOver } from '../../page_kit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FriendlyLinkPageState, type FriendlyLinkPorts, UNREADABLE } from './friendly_link_page_state';
 import { type AdminDouble, startAdminDouble } from './hall_test_support';
@@ -15,8 +16,7 @@ function ports(reply?: unknown) {
     toast: (t: string) => {
       if (t !== '') p.toasts.push(t);
     },
-    getMobile: (path: string, q: Record<string, unknown>) =>
-      reply === undefined ? admin.getMobile(path, q) : Promise.resolve(reply),
+    mobileQuery: adminCallOver((path, q) => (reply === undefined ? admin.getMobile(path, q) : Promise.resolve(reply))),
     adminHost: () => 'http://adm',
     openLink: (url: string, title: string) => p.opened.push([url, title]),
   } satisfies FriendlyLinkPorts & Record<string, unknown>;

@@ -1,12 +1,13 @@
 /** The friendly links (`FriendlyLinkPage`): picture channel "05", one card per partner site. */
 import { AdminReq, adminAddress, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
-import { type PagePorts, PageState } from '../../page_kit';
+import { type FormCall, failureText, type PagePorts, PageState } from '../../page_kit';
 import { picSeq } from './module_entrance';
 
 export const UNREADABLE = '网络响应数据解析异常';
 
 export interface FriendlyLinkPorts extends Pick<PagePorts, 'toast'> {
-  getMobile(path: string, query: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's GET. */
+  mobileQuery: FormCall;
   adminHost(): string;
   /** The in-app page for outside links (the address rule decides where it really opens). */
   openLink(url: string, title: string): void;
@@ -27,22 +28,17 @@ export class FriendlyLinkPageState extends PageState<LinksState, FriendlyLinkPor
 
   async loadData(): Promise<void> {
     const p = this.ports;
-    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('05'));
+    const r = await p.mobileQuery(AdminReq.pictureListApi, AdminReq.getPictureList('05'), PictureListResp);
     if (!this.mounted) return;
-    let resp: PictureListResp;
-    try {
-      resp = PictureListResp.fromJson(reply);
-      if (resp.success && resp.items.some((i) => i.pic_url === null || i.pic_seq === null))
-        throw new Error('a link without picture or order');
-    } catch {
+    if (!r.ok) {
+      p.toast(failureText(r, UNREADABLE));
+      return;
+    }
+    if (r.data.items.some((i) => i.pic_url === null || i.pic_seq === null)) {
       p.toast(UNREADABLE);
       return;
     }
-    if (!resp.success) {
-      p.toast(resp.msg ?? '');
-      return;
-    }
-    const links = resp.items.map((i) => {
+    const links = r.data.items.map((i) => {
       i.pic_url = adminAddress(p.adminHost(), i.pic_url ?? '');
       return i;
     });

@@ -1,7 +1,6 @@
 /** The app's ports of the hall, the friendly links and the contact page. */
 import { Configs } from '../../config/configs';
-import { HttpUtils } from '../../net/http_utils';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts, appServerCalls } from '../../page_kit/views';
 import { preferences } from '../../platform/preferences';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { CustomPageRoute } from '../../routers/custom_page_route';
@@ -17,15 +16,11 @@ import { openEntrance } from './module_openers';
 import type { HallPorts } from './transaction_entrance_page_state';
 
 const adminHost = () => Configs.instance().mobileServerHosts[0] ?? '';
-const getMobile = (path: string, query: Record<string, unknown>) =>
-  HttpUtils.instance().getMobileServer(`${adminHost()}/${path}`, query);
-const postMobile = (path: string, fields: Record<string, unknown>) =>
-  HttpUtils.instance().postMobileServer(`${adminHost()}/${path}`, fields);
 
 export function hallPorts(): HallPorts {
   return {
     toast: appPagePorts.toast,
-    getMobile,
+    mobileQuery: appServerCalls.mobileQuery,
     adminHost,
     prefs: preferences(),
     rights: () => {
@@ -40,7 +35,7 @@ export function hallPorts(): HallPorts {
 export function hallLinkPorts(): FriendlyLinkPorts {
   return {
     toast: appPagePorts.toast,
-    getMobile,
+    mobileQuery: appServerCalls.mobileQuery,
     adminHost,
     openLink: (url, title) =>
       openServerAddress(url, (u) => void CustomPageRoute.routePage(pageElement(webViewLinkPage, { url: u, title }))),
@@ -49,7 +44,7 @@ export function hallLinkPorts(): FriendlyLinkPorts {
 
 export function contactPorts(): ContactPorts {
   return {
-    postMobile,
+    mobile: appServerCalls.mobile,
     adminHost,
     packageInfo: async () => {
       if (!Device.packageInfo) await Device.initDeviceInfo();

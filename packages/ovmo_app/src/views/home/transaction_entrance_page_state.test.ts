@@ -1,5 +1,6 @@
 import { PictureListItemModel } from 'admin_news_v2';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { adminCallOver } from '../../page_kit';
 import { MemoryPreferences } from '../../platform/preferences';
 import { type AdminDouble, startAdminDouble } from './hall_test_support';
 import { COMING_SOON, type EntranceAction, entranceAction } from './module_actions';
@@ -32,10 +33,10 @@ function ports(o: { held?: string[] | null; reply?: unknown } = {}): Recorded {
     toast: (t) => {
       if (t !== '') p.toasts.push(t);
     },
-    getMobile: async (path, q) => {
+    mobileQuery: adminCallOver(async (path, q) => {
       p.queries.push(q);
       return 'reply' in o ? o.reply : admin.getMobile(path, q);
-    },
+    }),
     adminHost: () => admin.host,
     prefs: new MemoryPreferences(),
     // null: a main account, whose rights are not checked
@@ -138,7 +139,7 @@ describe('the hall on replies it cannot use', () => {
     const p = ports();
     const s = await hall(p);
     const before = s.state.entrances;
-    (p as { getMobile: HallPorts['getMobile'] }).getMobile = async () => r;
+    p.mobileQuery = adminCallOver(async () => r);
     await s.loadModuleSetting();
     expect(p.toasts).toEqual(toasts);
     expect(s.state.entrances).toBe(before);
@@ -166,7 +167,7 @@ describe('the hall on replies it cannot use', () => {
   it('drops a reply that comes after the page closed', async () => {
     let answer: (v: unknown) => void = () => {};
     const p = ports();
-    p.getMobile = () => new Promise((r) => (answer = r));
+    p.mobileQuery = adminCallOver(() => new Promise((r) => (answer = r)));
     const s = new TransactionEntrancePageState(p);
     const loading = s.loadModuleSetting();
     s.dispose();

@@ -3,7 +3,7 @@
  * member's rights allow, in "pic_seq" order, each opened through `gotoModulePage`.
  */
 import { AdminReq, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
-import { type PagePorts, PageState } from '../../page_kit';
+import { type FormCall, failureText, type PagePorts, PageState } from '../../page_kit';
 import { type EntrancePorts, gotoModulePage } from './module_actions';
 import {
   type EntranceRights,
@@ -17,8 +17,8 @@ import {
 export const HALL_UNREADABLE = '(网络响应数据解析异常';
 
 export interface HallPorts extends Pick<PagePorts, 'toast'>, EntrancePorts {
-  /** An HTTP GET to an admin path: the decoded reply, or the client's error map. */
-  getMobile(path: string, query: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's GET. */
+  mobileQuery: FormCall;
   rights(): EntranceRights;
   log(line: string): void;
 }
@@ -42,17 +42,15 @@ export class TransactionEntrancePageState extends PageState<HallState, HallPorts
 
   async loadModuleSetting(): Promise<void> {
     const p = this.ports;
-    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
+    const r = await p.mobileQuery(AdminReq.pictureListApi, AdminReq.getPictureList('02'), PictureListResp);
     if (!this.mounted) return;
+    if (!r.ok) {
+      p.toast(failureText(r, HALL_UNREADABLE));
+      return;
+    }
     try {
-      const resp = PictureListResp.fromJson(reply);
-      if (!resp.success) {
-        if (resp.msg === null) throw new Error('a failed reply without "msg"');
-        p.toast(resp.msg);
-        return;
-      }
       // Built whole before it is shown: a reply that fails partway leaves the grid as it was.
-      const shown = shownEntrances(resp.items, p.adminHost(), p.rights());
+      const shown = shownEntrances(r.data.items, p.adminHost(), p.rights());
       pruneLatestUsed(shown);
       this.set({ entrances: shown, gridHeight: entranceGridHeight(shown.length) });
     } catch {

@@ -3,6 +3,7 @@
  * attribute routed into the request itself or into its extension map "EXT", the defaults, and the
  * 万元 price conversions. The map carries the trade password: never log it.
  */
+import { Gp } from 'middle_server_model';
 import type { Cd0401RespData, GP0036RespItem, Gp9004RespData, ReqMap, WireNumber } from 'middle_server_model';
 import { numText, realText } from 'middle_server_model';
 import { toDecimal } from '../../utils/number_format';
@@ -91,19 +92,18 @@ export function addOrderRequst(input: ListingRequestInput): ReqMap {
   const wan = value('PUEXT') === '万元';
   const putMode = has('PUTMODE') ? value('PUTMODE') : null;
 
-  const req: Record<string, unknown> = {};
-  if (orderType === AddOrderType.groupType && input.groupPriceList.length > 0) {
-    req.GRPINFO = input.groupPriceList.map((g) => ({ GRPNUM: wireText(g.nUM, ''), GRPPRC: wireText(g.pRICE, '') }));
-  }
-  Object.assign(req, {
-    ADAPTER: 'GP2401',
-    TRADERID: input.userId,
-    TRADPWD: input.tradePwd,
-    DOGNO: '',
-    WAREID: t.WAREID ?? '',
-    ORDERTYPE: ORDER_TYPES[orderType] ?? 'A',
-    IPADDRESS: input.ipAddress,
-  });
+  const grpInfo =
+    orderType === AddOrderType.groupType && input.groupPriceList.length > 0
+      ? input.groupPriceList.map((g) => ({ GRPNUM: wireText(g.nUM, ''), GRPPRC: wireText(g.pRICE, '') }))
+      : null;
+  const req: Record<string, unknown> = Gp.gp2401Head(
+    grpInfo,
+    input.userId,
+    input.tradePwd,
+    t.WAREID ?? '',
+    ORDER_TYPES[orderType] ?? 'A',
+    input.ipAddress,
+  );
   // Codes such as "11" are attributes too: a Map keeps them in their place.
   const ext = new Map<string, string>();
 

@@ -340,7 +340,7 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   }
 
   async loadGropTradeProductInfo(wareId: string): Promise<void> {
-    const reply = await this.ports.call({ ADAPTER: 'GP0036', WAREID: wareId }, GP0036Resp);
+    const reply = await this.ports.call(Gp.gp0036(wareId), GP0036Resp);
     if (!this.stillFor(wareId)) return;
     if (!reply.ok) {
       this.ports.toast(reply.msg);

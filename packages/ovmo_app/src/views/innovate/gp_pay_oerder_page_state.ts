@@ -13,7 +13,7 @@ import {
   GP2401Resp,
   type Gp2409Data,
   Gp2409Resp,
-  type ReqMap,
+  WareHouse,
 } from 'middle_server_model';
 import { PlatformSettings } from '../../config/platform_settings';
 import { ActionGuard, PageState } from '../../page_kit';
@@ -293,13 +293,13 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
   }
 
   /** The receipt moved: the first chosen one, with the quantity the listing takes of it. */
-  _getDEPDATA(): Record<string, unknown>[] {
+  _getDEPDATA(): { DEPID: string; USENUM: unknown; DEPNUM: unknown }[] {
     const r = this.template.selectCdArrM[0];
     return r ? [{ DEPID: r.DEPID ?? '', USENUM: this.template.useNum, DEPNUM: r.DEPNUM }] : [];
   }
 
   async _requestcd1501(): Promise<boolean> {
-    const map: ReqMap = { ADAPTER: 'CD1501', DATAFROM: '1007', DEPDATA: this._getDEPDATA() };
+    const map = WareHouse.cd1501Listing(this._getDEPDATA());
     const r = await this.ports.call(map, CommMiddleResponseModel);
     if (!this.mounted) return false;
     if (!r.ok) this.ports.toast(r.msg);

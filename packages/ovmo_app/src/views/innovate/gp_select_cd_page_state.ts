@@ -4,7 +4,7 @@
  * listing quantity each. The list view asks the first page when the page shows. The page closes
  * with the ticked receipts; leaving it otherwise gives none.
  */
-import { CD0102Resp, CD0401Resp, type Cd0401RespData } from 'middle_server_model';
+import { CD0102Resp, CD0401Resp, type Cd0401RespData, WareHouse } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageStart } from '../../page_kit';
 import type { ListingPagePorts } from './listing_page_ports';
 import {
@@ -125,7 +125,7 @@ export class GPSelectCDPageState extends PageState<GPSelectCDView, ListingPagePo
         return;
       }
       const first = chosen[0];
-      const r = await this.ports.call({ ADAPTER: 'CD0102', ORGID: first.STOREID ?? '' }, CD0102Resp);
+      const r = await this.ports.call(WareHouse.cd0102(first.STOREID ?? ''), CD0102Resp);
       if (!this.mounted) return;
       // A failed lookup keeps the address the list gave; the receipt goes back all the same.
       const address = r.ok && r.data.data ? storeAddressOf(r.data.data) : null;

@@ -25,6 +25,7 @@ import {
   readOwnEnvelopeReply,
   SUCCESS_RESULT,
   type WireNumber,
+  ContractReq,
 } from 'middle_server_model';
 import { parseIsoDateTime } from '../../utils/date_text';
 import { AddOrderType } from './add_order_type';
@@ -303,12 +304,7 @@ export class GpWareInfoManager {
   static async loadContractModelData(wareId: string): Promise<ContractJs0066Data[] | null> {
     const login = listingServices.loginInfo();
     if (login === null) return [];
-    const element = await postFirst({
-      PLATSYSID: '2007',
-      ADAPTER: 'JS0066',
-      WAREID: wareId,
-      FIRMID: login.FIRMID ?? '',
-    });
+    const element = await postFirst(ContractReq.js0066(wareId, login.FIRMID ?? ''));
     try {
       const r = ContractJs0066Resp.fromJson(element);
       return r.result === SUCCESS_RESULT ? [...(r.data ?? [])] : null;
@@ -341,7 +337,7 @@ export class GpWareInfoManager {
 
   /** The member firm's trade ways ("GP0072"), or null. */
   static async loadGp0072Data(): Promise<Gp0072RespData[] | null> {
-    const { resp, data } = readOwnEnvelopeReply(Gp0272Resp, await postFirst({ ADAPTER: 'GP0072' }));
+    const { resp, data } = readOwnEnvelopeReply(Gp0272Resp, await postFirst(Gp.gp0072()));
     if (resp.result !== SUCCESS_RESULT) return null;
     return data?.data?.dATA ?? null;
   }

@@ -2,7 +2,7 @@
  * The main page's behaviour: the platform settings it reads at start, the first-use consent
  * before the update check, the app events it follows, its tabs and the two-press exit.
  */
-import { isJsonMap, type JsonMap, numText, Real, type ReqMap } from 'middle_server_model';
+import { isJsonMap, type JsonMap, numText, Real, type ReqMap, Bm, Gp } from 'middle_server_model';
 import { type PlatformSettingName, PlatformSettings } from '../../config/platform_settings';
 import { DataMap, type PagePorts, PageState, TextReply } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -48,9 +48,9 @@ export const TABLE_CONFIGURATION: readonly [number, PlatformSettingName[]][] = [
   [7059, ['signUpNeedAudit']],
 ];
 
-export const GP901A_MAP: ReqMap = { ADAPTER: 'GP901A', TABLENAME: 'COMDBCONFIG.DAT' };
-export const GP2439_MAP: ReqMap = { ADAPTER: 'GP2439' };
-export const MT111F_MAP: ReqMap = { ADAPTER: 'MT111F', SYSID: '2007', PARAID: '2007001' };
+export const GP901A_MAP: ReqMap = Gp.gp901A();
+export const GP2439_MAP: ReqMap = Gp.gp2439();
+export const MT111F_MAP: ReqMap = Bm.mt111f('2007', '2007001');
 
 export type TabKey = 'home' | 'hall' | 'news' | 'mine';
 

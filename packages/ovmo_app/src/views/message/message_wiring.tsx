@@ -2,7 +2,7 @@
 import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
 import { Log } from '../../net/log';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts, appServerCalls } from '../../page_kit/views';
 import { cameraPlatform } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
@@ -48,12 +48,8 @@ export function appMessagePorts(): MessagePorts {
     availableCameras: () => cameraPlatform().availableCameras(),
     uploads: new ImageUploadUtils(),
     fetchBlob: async (url) => {
-      try {
-        const res = await fetch(url, { redirect: 'error' });
-        return res.ok ? await res.blob() : null;
-      } catch {
-        return null;
-      }
+      const r = await appServerCalls.download(url);
+      return r.ok ? r.data : null;
     },
     log: (line) => Log.d(line),
   };

@@ -2,7 +2,7 @@
  * The column tab pages: the 资讯 tab (`ListOfInformationPage`) and the help, about-us and rules
  * pages. Each shows the sub-columns of its column code ("FD0001") as tabs, one article list each.
  */
-import { type NewsColumnItem, NewsColumnResp, type ReqMap } from 'middle_server_model';
+import { type NewsColumnItem, NewsColumnResp, type ReqMap, News } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../page_kit';
 
 export interface ColumnPageConfig {
@@ -22,9 +22,7 @@ export const ABOUT_US: ColumnPageConfig = { title: '关于我们', itemsCode: 10
 export const RULE_AGREEMENT: ColumnPageConfig = { title: '规则协议', itemsCode: 105, showHeading: false };
 
 export function fd0001(config: ColumnPageConfig): ReqMap {
-  const map: ReqMap = { ADAPTER: 'FD0001', ITEMSCODE: String(config.itemsCode), COMPID: 'E001' };
-  if (config.clientType !== undefined) map.CLIENTTYPE = config.clientType;
-  return map;
+  return News.fd0001(String(config.itemsCode), config.clientType);
 }
 
 interface ColumnState {

@@ -2,8 +2,7 @@
 import { usePageState } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/views';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { openArticleLink } from '../home/address_rule';
-import { ArticleHtml } from './article_html';
+import { ARTICLE_TEXT, SafeHtml } from '../../widgets/safe_html';
 import { InformationDetailPageState } from './information_detail_page_state';
 
 export function InformationDetailPage({ id, heading, pageTitle }: { id: string; heading: string; pageTitle: string }) {
@@ -29,7 +28,7 @@ export function InformationDetailPage({ id, heading, pageTitle }: { id: string; 
         {heading !== '' && (
           <h2 style={{ fontSize: 19, fontWeight: 'bold', margin: '4px 0 12px', lineHeight: 1.4 }}>{heading}</h2>
         )}
-        <ArticleHtml html={s.content} onLink={(href) => void openArticleLink(href)} />
+        <SafeHtml html={s.content} style={ARTICLE_TEXT} testId="article-html" />
         <div style={{ textAlign: 'right', fontSize: 12, color: '#999', marginTop: 16 }}>
           {s.source !== '' && <span>{s.source}</span>}
           <span style={{ marginLeft: 5 }}>{s.article?.ADDTIME ?? ''}</span>

@@ -1,10 +1,10 @@
 /** One article (`InformationDetailPage`, "FD0003"): its body, source line and date. */
-import { type NewsDetailData, NewsDetailItem, type ReqMap } from 'middle_server_model';
+import { type NewsDetailData, NewsDetailItem, type ReqMap, News } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../page_kit';
 import { articleContent } from './news_texts';
 
 export function fd0003(id: string): ReqMap {
-  return { ADAPTER: 'FD0003', ID: id };
+  return News.fd0003(id);
 }
 
 interface DetailState {

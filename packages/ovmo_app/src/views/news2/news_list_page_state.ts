@@ -1,19 +1,12 @@
 /** One column's articles (`NewsListPage`): pages of 20 by start row ("FD0002"), to "COUNT". */
-import { type NewsColumnItem, type NewsListItem, NewsListResp, type ReqMap } from 'middle_server_model';
+import { type NewsColumnItem, type NewsListItem, NewsListResp, type ReqMap, News } from 'middle_server_model';
 import { type PagePorts, PagedList, PageState, pageStart } from '../../page_kit';
 
 export const PAGE_SIZE = 20;
 
 export function fd0002(column: NewsColumnItem, start: number): ReqMap {
-  return {
-    ADAPTER: 'FD0002',
-    PAGESTART: start,
-    PAGESIZE: PAGE_SIZE,
-    // sent back as the column reply gave it: a number
-    ITEMSCODE: column.ITEMSCODE,
-    COMPID: 'E001',
-    CLIENTTYPE: '20',
-  };
+  // "ITEMSCODE" goes back as the column reply gave it: a number
+  return News.fd0002(column.ITEMSCODE, start, PAGE_SIZE);
 }
 
 /** What a row opens: the article page's arguments. */

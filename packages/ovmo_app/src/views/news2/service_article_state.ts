@@ -2,7 +2,7 @@
  * The financial and logistics pages: the first article of a column ("FD0002" for one row, then
  * "FD0003" for it), shown by its picture, and on the financial page its body and a button.
  */
-import { FD0002Resp, type FD0003Data, FD0003Resp, type ReqMap } from 'middle_server_model';
+import { FD0002Resp, type FD0003Data, FD0003Resp, type ReqMap, News } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../page_kit';
 import { rewriteFileServerHost, titleColor } from './news_texts';
 
@@ -16,11 +16,11 @@ export const FINANCIAL_BANKS: readonly { name: string; itemsCode: string }[] = [
 ];
 
 export function requestFD0002(itemsCode: string): ReqMap {
-  return { ADAPTER: 'FD0002', PAGESTART: '0', PAGESIZE: '1', ITEMSCODE: itemsCode, COMPID: 'E001' };
+  return News.fd0002First(itemsCode);
 }
 
 export function requestFD0003(id: string): ReqMap {
-  return { ADAPTER: 'FD0003', ID: id, COMPID: 'E001' };
+  return News.fd0003Market(id);
 }
 
 export interface ServiceArticlePorts extends Pick<PagePorts, 'call' | 'toast'> {

@@ -5,8 +5,8 @@ import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ARTICLE_TEXT, SafeHtml } from '../../widgets/safe_html';
 import { FadePicture } from '../home/picture';
-import { ArticleHtml } from './article_html';
 import { serviceArticlePorts } from './news_bindings';
 import { FINANCIAL_BANKS, LOGISTICS_COLUMN, ServiceArticleState } from './service_article_state';
 
@@ -25,7 +25,7 @@ export function FinancialDetailPage({ itemsCode }: { itemsCode: string }) {
     <div data-testid="financial-detail" style={{ height: '100%', overflow: 'auto' }}>
       <FadePicture src={s.picture} style={{ width: '100%', height: '20vw' }} />
       <div style={{ padding: '10px 15px' }}>
-        <ArticleHtml html={s.article?.CONTENT ?? ''} />
+        <SafeHtml html={s.article?.CONTENT ?? ''} style={ARTICLE_TEXT} testId="article-html" />
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
           <button
             type="button"

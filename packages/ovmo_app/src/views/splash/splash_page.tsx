@@ -50,7 +50,7 @@ export function SplashPage() {
   const [state] = usePageState(
     () =>
       new SplashPageState({
-        postMobile: (path, fields) => shellBindings.postMobile(path, fields),
+        mobile: (path, fields, reply) => shellBindings.mobile(path, fields, reply),
         addresses: shellBindings.addresses,
         adminHost: () => shellBindings.adminHost(),
         toast: (t) => ToastUtil.show(t),

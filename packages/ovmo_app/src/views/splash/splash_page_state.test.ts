@@ -1,6 +1,7 @@
 import { AdminReq } from 'admin_news_v2';
 import { parseJson } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adminCallOver } from '../../page_kit';
 import { PlatformSettings, resetPlatformSettings } from '../../config/platform_settings';
 import { type SplashAlert, SplashPageState, splashProcess } from './splash_page_state';
 
@@ -39,13 +40,13 @@ class Harness {
 
   constructor(readonly replies: Replies) {
     this.state = new SplashPageState({
-      postMobile: async (path, fields) => {
+      mobile: adminCallOver(async (path, fields) => {
         this.calls.push({ path, fields });
         const key = `${path === AdminReq.pictureListApi ? 'pic' : 'info'}:${String(fields.pcno ?? fields.type)}`;
         const r = this.replies[key];
         if (r === undefined) return { code: '1', msg: `no reply for ${key}` };
         return typeof r === 'function' ? r() : parseJson(r);
-      },
+      }),
       addresses: {
         updateMiddleServerHosts: (l) => this.middle.push([...l]),
         updateGoQuotationHosts: (l) => this.quotation.push(...[l.map((h) => ({ ...h }))]),

@@ -6,7 +6,8 @@
 import { AdminReq, MarketExtraInfoResp, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
 import type { ServerAddressUpdates } from '../../app/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
-import { PageState } from '../../page_kit';
+import { DECODE_FAILURE_RESULT } from 'middle_server_model';
+import { type FormCall, failureText, PageState } from '../../page_kit';
 
 export const UNREADABLE_TOAST = '网络响应数据解析异常';
 export const MIDDLE_SERVER_FAILED_EMPTY = 'errCode:1001,交易服务器地址更新失败';
@@ -32,8 +33,8 @@ export interface SplashAlert {
 }
 
 export interface SplashPorts {
-  /** Posts a form to an admin path; resolves with the decoded reply or the client's error map. */
-  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's form call. */
+  mobile: FormCall;
   addresses: ServerAddressUpdates;
   /** The first admin-server address. */
   adminHost(): string;
@@ -140,26 +141,16 @@ export class SplashPageState extends PageState<SplashView, SplashPorts> {
 
   /** The module entrances: their number decides the hall tab; then the middle-server list is asked for. */
   async loadModuleSetting(): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
+    const r = await this.ports.mobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'), PictureListResp);
     if (!this.mounted) return;
-    let resp: PictureListResp;
-    try {
-      resp = PictureListResp.fromJson(reply);
-    } catch {
-      PlatformSettings.showHallTab = false;
-      this.ports.toast(UNREADABLE_TOAST);
-      void this.queryInfo('midservice');
-      return;
-    }
     // The middle-server list is asked for whatever the pictures gave, so the page can always go on.
     void this.queryInfo('midservice');
-    if (!resp.success) {
+    if (!r.ok) {
       PlatformSettings.showHallTab = false;
-      if (resp.msg === null) this.ports.toast(UNREADABLE_TOAST);
-      else this.ports.toast(resp.msg);
+      this.ports.toast(failureText(r, UNREADABLE_TOAST));
       return;
     }
-    const items = resp.items;
+    const items = r.data.items;
     const unreadable =
       items.some((i) => i.pic_url === null) ||
       (items.length >= 2 && items.some((i) => i.pic_seq === null || !/^\s*[+-]?\d+\s*$/.test(i.pic_seq)));
@@ -173,43 +164,36 @@ export class SplashPageState extends PageState<SplashView, SplashPorts> {
 
   /** The splash picture; without one the countdown ends at the next tick. */
   async loadSplash(): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.pictureListApi, AdminReq.getPictureList('03'));
+    const r = await this.ports.mobile(AdminReq.pictureListApi, AdminReq.getPictureList('03'), PictureListResp);
     if (!this.mounted) return;
-    let resp: PictureListResp;
-    try {
-      resp = PictureListResp.fromJson(reply);
-    } catch {
+    if (!r.ok && r.result === DECODE_FAILURE_RESULT) {
       this.ports.toast(UNREADABLE_TOAST);
       return;
     }
-    if (resp.success && resp.items.length > 0) {
-      this.set({ splashPictures: [...resp.items] });
+    if (r.ok && r.data.items.length > 0) {
+      this.set({ splashPictures: [...r.data.items] });
       return;
     }
     splashProcess.splashCountdown = 0;
     this.set({ splashCountdown: 0 });
-    this.ports.toast(resp.msg ?? UNREADABLE_TOAST);
+    this.ports.toast(r.ok ? (r.data.msg ?? UNREADABLE_TOAST) : r.msg);
   }
 
   /** One address list, each entry handled by its own "app_type". */
   async queryInfo(appType: string): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.marketExtraInfoApi, AdminReq.getMarketExtraInfo(appType));
+    const r = await this.ports.mobile(
+      AdminReq.marketExtraInfoApi,
+      AdminReq.getMarketExtraInfo(appType),
+      MarketExtraInfoResp,
+    );
     if (!this.mounted) return;
-    let resp: MarketExtraInfoResp;
-    try {
-      resp = MarketExtraInfoResp.fromJson(reply);
-    } catch {
-      this.ports.toast(UNREADABLE_TOAST);
-      return;
-    }
-    if (!resp.success) {
-      if (appType !== 'midservice') return;
-      if (resp.msg === null) this.ports.toast(UNREADABLE_TOAST);
-      else this.showAlertMsg(resp.msg, () => void this.queryInfo('midservice'));
+    if (!r.ok) {
+      if (r.result === DECODE_FAILURE_RESULT) this.ports.toast(UNREADABLE_TOAST);
+      else if (appType === 'midservice') this.showAlertMsg(r.msg, () => void this.queryInfo('midservice'));
       return;
     }
     try {
-      for (const e of resp.items) this.handleEntry(e.app_type, e.app_value);
+      for (const e of r.data.items) this.handleEntry(e.app_type, e.app_value);
     } catch {
       this.ports.toast(UNREADABLE_TOAST);
     }

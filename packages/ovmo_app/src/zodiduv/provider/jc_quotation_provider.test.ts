@@ -3,6 +3,7 @@ import {
   eventBus,
   ExtendQuotationEvent,
   type GoService,
+  GoServiceConnectedEvent,
   GoServiceLoginEvent,
   QuotationStateEvent,
 } from 'go_charts';
@@ -212,11 +213,14 @@ describe('JcQuotationProvider quotations', () => {
   });
 });
 
-describe('login watchdog', () => {
-  it('reconnects a connection that logged in but got no hang-ups within 6 seconds', async () => {
+describe('watchdog', () => {
+  it.each([
+    ['a connect that never logs in', () => new GoServiceConnectedEvent()],
+    ['a login', () => new GoServiceLoginEvent()],
+  ])('starts a line again when no hang-ups come within 6 seconds of %s', async (_, event) => {
     make().subscribeQuo();
     client.connectServer.mockClear();
-    await deliver(new GoServiceLoginEvent());
+    await deliver(event());
     now += 3000;
     await vi.advanceTimersByTimeAsync(3000);
     expect(client.close).not.toHaveBeenCalled();
@@ -225,6 +229,23 @@ describe('login watchdog', () => {
     expect(client.close).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(1000);
     expect(client.connectServer).toHaveBeenCalledOnce();
+  });
+
+  it('counts from the connect, not from a late login, and not the rows of an earlier connection', async () => {
+    make().subscribeQuo();
+    await deliver(new GoServiceLoginEvent());
+    await deliver(push(0x6030, keyListText));
+    await deliver(push(0x6036, row('K1', 'W1', 'c2505', '10', '2600', 'S1')));
+    expect(provider.hangUpQuotationMap.size).toBe(1);
+    // a new connection: its login comes late and no hang-up follows
+    await deliver(new GoServiceConnectedEvent());
+    now += 3000;
+    await vi.advanceTimersByTimeAsync(3000);
+    await deliver(new GoServiceLoginEvent());
+    expect(client.close).not.toHaveBeenCalled();
+    now += 6000;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(client.close).toHaveBeenCalledOnce();
   });
 
   it('stops at the first hang-up push, even an empty one', async () => {

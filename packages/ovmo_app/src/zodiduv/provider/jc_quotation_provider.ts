@@ -8,6 +8,7 @@ import {
   eventBus as quotationBus,
   ExtendQuotationEvent,
   GoService,
+  GoServiceConnectedEvent,
   GoServiceLoginEvent,
   type QuotationHost,
   QuotationStateEvent,
@@ -51,7 +52,7 @@ export class JcQuotationProvider extends ChangeNotifier {
   private _tradeStatus = '';
   readonly wareQuotationMap = new Map<string, Dj6032ItemModel>();
   readonly bzjcQuotationMap = new Map<string, Bzjc8081ItemModel>();
-  private loginWatchdog: ReturnType<typeof setInterval> | null = null;
+  private watchdog: ReturnType<typeof setInterval> | null = null;
   readonly refQuotationMap = new Map<string, Dj6035ItemModel>();
   private quotationSubscription: Subscription | null = null;
   private isNewConnection = false;
@@ -260,10 +261,12 @@ export class JcQuotationProvider extends ChangeNotifier {
   // ---- quotation events ----
 
   private onQuotationEvent(e: object): void {
-    if (e instanceof GoServiceLoginEvent) {
+    if (e instanceof GoServiceConnectedEvent) {
+      this.startWatchdog();
+    } else if (e instanceof GoServiceLoginEvent) {
       this.env.existingClient()?.subscribeExtendQuotation(EXTENDED_QUOTATIONS, 'Only');
       this.isNewConnection = true;
-      this.startWatchdog();
+      if (!this.watchdog) this.startWatchdog();
     } else if (e instanceof ErrorEvent) {
       if (e.eventType === 2) {
         showToastText('当前网络不稳定...', 3000);
@@ -319,15 +322,19 @@ export class JcQuotationProvider extends ChangeNotifier {
     setTimeout(() => this.connectQuotationServer(), 1000);
   }
 
+  /**
+   * From the connect: a connection that brings no hang-up push within 6 seconds (no login, or a
+   * subscription the server missed) is started again. The first hang-up push of the connection
+   * stops it; rows of an earlier connection do not.
+   */
   private startWatchdog(): void {
     this.stopWatchdog();
-    const loginTime = this.env.now();
-    this.loginWatchdog = setInterval(() => {
+    const connectTime = this.env.now();
+    this.watchdog = setInterval(() => {
       const client = this.env.existingClient();
-      if (this.hangUpQuotationMap.size > 0 || !client || !client.isConnected) {
+      if (!client || !client.isConnected) {
         this.stopWatchdog();
-      } else if (this.env.now() - loginTime > 6000) {
-        // Logged in but no hang-up quotations: the server missed the subscription.
+      } else if (this.env.now() - connectTime > 6000) {
         this.stopWatchdog();
         this.reconnectLater();
       }
@@ -335,8 +342,8 @@ export class JcQuotationProvider extends ChangeNotifier {
   }
 
   private stopWatchdog(): void {
-    if (this.loginWatchdog) clearInterval(this.loginWatchdog);
-    this.loginWatchdog = null;
+    if (this.watchdog) clearInterval(this.watchdog);
+    this.watchdog = null;
   }
 }
 

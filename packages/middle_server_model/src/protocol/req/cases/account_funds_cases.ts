@@ -3,6 +3,12 @@ import { Auth, Auth1002, Bm, Fp, Fund20, Invoice, Sms, Wallet } from '../account
 import { args as a, bare, call, m, type ReqCase } from './case_table';
 
 export const accountFundsCases: ReqCase[] = [
+  { name: 'mf1923', build: () => Wallet.mf1923(), expected: bare('MF1923') },
+  {
+    name: 'mt111f',
+    build: () => Bm.mt111f('2007', '2007001'),
+    expected: m(['ADAPTER', 'MT111F'], ['SYSID', '2007'], ['PARAID', '2007001']),
+  },
   // invoicing
   {
     name: 'fd0312',

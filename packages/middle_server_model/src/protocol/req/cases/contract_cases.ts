@@ -3,6 +3,30 @@ import { args as a, call, m, type ReqCase } from './case_table';
 
 export const contractCases: ReqCase[] = [
   {
+    name: 'js0042',
+    build: () => ContractReq.js0042('a1', 'a2'),
+    expected: m(['WAREID', 'a1'], ['PLATSYSID', '2007'], ['ADAPTER', 'JS0042'], ['FIRMID', 'a2']),
+  },
+  { name: 'js0025', build: () => ContractReq.js0025('a1'), expected: m(['ADAPTER', 'JS0025'], ['WSETNO', 'a1']) },
+  { name: 'js0043', build: () => ContractReq.js0043(), expected: m(['ADAPTER', 'JS0043']) },
+  {
+    name: 'js0066',
+    build: () => ContractReq.js0066('a1', 'a2'),
+    expected: m(['PLATSYSID', '2007'], ['ADAPTER', 'JS0066'], ['WAREID', 'a1'], ['FIRMID', 'a2']),
+  },
+  {
+    name: 'mo0075',
+    build: () => Account.mo0075('a1', '12', 'a3'),
+    expected: m(
+      ['ADAPTER', 'MO0075'],
+      ['PGID', 'a1'],
+      ['PGTIME', '12'],
+      ['PGNAME', 'a3'],
+      ['GETTYPE', '0'],
+      ['COMPID', 'E001'],
+    ),
+  },
+  {
     name: 'js0002',
     build: () => ContractReq.js0002('a1', 'a2', { searchtype: 'B', state: '0' }),
     expected: js0002Expected('B', '0'),

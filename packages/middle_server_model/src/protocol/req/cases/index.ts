@@ -1,8 +1,10 @@
+import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
+import { memberServicesCases } from './member_services_cases';
 import { warehouseCases } from './warehouse_cases';
 
 export type { ReqCase } from './case_table';
@@ -14,6 +16,8 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   warehouse: warehouseCases,
   contract: contractCases,
   accountFunds: accountFundsCases,
+  accountArea: accountAreaCases,
+  memberServices: memberServicesCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */

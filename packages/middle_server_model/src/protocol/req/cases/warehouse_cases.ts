@@ -4,6 +4,12 @@ import { args as a, call, m, type ReqCase } from './case_table';
 const D = ['DATAFROM', '1007'] as const;
 
 export const warehouseCases: ReqCase[] = [
+  { name: 'cd0102', build: () => WareHouse.cd0102('a1'), expected: m(['ADAPTER', 'CD0102'], ['ORGID', 'a1']) },
+  {
+    name: 'cd1501Listing moves the receipts with the quantity taken',
+    build: () => WareHouse.cd1501Listing([{ DEPID: 'R1', USENUM: '30', DEPNUM: 120 }]),
+    expected: m(['ADAPTER', 'CD1501'], ['DATAFROM', '1007'], ['DEPDATA', [{ DEPID: 'R1', USENUM: '30', DEPNUM: 120 }]]),
+  },
   {
     name: 'cd0101',
     build: () => WareHouse.cd0101(),

@@ -1,4 +1,4 @@
-import { bean, f, type JsonMap } from '../../../wire/fields';
+import { bean, f, type JsonMap, readBean, readListOf } from '../../../wire/fields';
 import { getPlainATTRIBInfo } from './gp_attrib_resp';
 import { omitNull, rowsAt } from './listing_shapes';
 import { holderAttrib } from './records_support';
@@ -77,5 +77,28 @@ export class GpgroupResp extends bean({
   rowForKey(key: string | null | undefined): GpgroupData | null {
     if (!key || !this.dATA) return null;
     return this.dATA.find((r) => r.kEY === key) ?? null;
+  }
+}
+
+/** One entry of the listing service's "countdown" endpoint: the seconds left of an auction's countdown. */
+export class GpCountdownData extends bean({
+  kEY: f.text('KEY'),
+  sECS: f.text('SECS'),
+}) {}
+
+/** The reply of the "countdown" endpoint: a bare list of entries (no envelope). */
+export class GpCountdownResp {
+  rows: GpCountdownData[] = [];
+
+  static fromJson(json: unknown, path = ''): GpCountdownResp {
+    const r = new GpCountdownResp();
+    r.rows = readListOf(readBean(GpCountdownData))(json, path).filter((x): x is GpCountdownData => x !== null);
+    return r;
+  }
+
+  /** The entry of the listing with this "KEY", or null. */
+  rowForKey(key: string | null | undefined): GpCountdownData | null {
+    if (!key) return null;
+    return this.rows.find((r) => r.kEY === key) ?? null;
   }
 }

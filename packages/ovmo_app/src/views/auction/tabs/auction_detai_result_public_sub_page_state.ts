@@ -10,6 +10,7 @@ import {
   type Gp00582006Data,
   Gp00582006Resp,
   type WireNumber,
+  Gp,
 } from 'middle_server_model';
 import Decimal from 'decimal.js';
 import { Log } from '../../../net/log';
@@ -79,11 +80,7 @@ export class _JicaiDetailContractTemplateSubPageState extends PageState<ResultTa
   }
 
   async _loadGP0058List(): Promise<void> {
-    const map = {
-      ADAPTER: 'GP0058',
-      IFACECODE: '2006',
-      IFACEPARA: encodeJson({ FDATE: this.item.oRDDATE ?? '', SERIALNO: this.item.oRDNO ?? '' }),
-    };
+    const map = Gp.gp0058('2006', { FDATE: this.item.oRDDATE ?? '', SERIALNO: this.item.oRDNO ?? '' });
     Log.d(`GP0058 2006 request: ${encodeJson(map)}`);
     const r = await this.ports.call(map, Gp00582006Resp);
     if (!this.mounted) return;

@@ -3,7 +3,7 @@
  * member's own deals on the auction and the bidding rules. It keeps no clock: it redraws on the
  * detail page's four events and reads the shared clock, phase times and records each time.
  */
-import { type Gp0033Data, type Gp1102Data, Gp1102Resp, type ReqMap, type WireNumber } from 'middle_server_model';
+import { type Gp0033Data, type Gp1102Data, Gp1102Resp, type WireNumber, Gp } from 'middle_server_model';
 import { AppData } from '../../../app/app_data';
 import { PageState } from '../../../page_kit';
 import {
@@ -115,15 +115,7 @@ export class AuctionDetailMainSubPageState extends PageState<MainTabView, Listin
   async _loadCurrentDeal(): Promise<void> {
     const login = this.ports.loginInfo();
     if (login === null) return;
-    const map: ReqMap = {
-      ADAPTER: 'GP0056',
-      PAGESTART: '0',
-      PAGESIZE: '999',
-      COMPID: 'E001',
-      OPERTYPE: 'A',
-      SERIALNO: this.item.sERIALNO ?? '',
-      SERDATE: this.item.fDATE ?? '',
-    };
+    const map = Gp.gp0056ListingDeals(this.item.sERIALNO ?? '', this.item.fDATE ?? '');
     const r = await this.ports.call(map, Gp1102Resp);
     if (!this.mounted) return;
     if (!r.ok) {

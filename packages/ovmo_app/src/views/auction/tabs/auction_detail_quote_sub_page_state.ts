@@ -3,7 +3,7 @@
  * and how many members watch the listing (asked every 5 seconds while the tab is shown). A member
  * who must sign up and is not admitted sees only a hint and is told once to sign up first.
  */
-import { encodeJson, type Gp0033Data, type Gp0057ItemData, type Gp2457Data } from 'middle_server_model';
+import { type Gp0033Data, type Gp0057ItemData, type Gp2457Data, Bp } from 'middle_server_model';
 import { AppData } from '../../../app/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { DataMap, PageState } from '../../../page_kit';
@@ -93,10 +93,7 @@ export class AuctionDetailQuoteSubPageState extends PageState<QuoteTabView, Quot
 
   async _queryOnlineData(): Promise<PollOutcome> {
     const busKey = `${this.item.oRDDATE ?? ''}${this.item.oRDNO ?? ''}`;
-    const r = await this.ports.call(
-      { ADAPTER: 'BP3003', IFACECODE: '2003', IFACEPARA: encodeJson({ BUSKEY: busKey }) },
-      DataMap,
-    );
+    const r = await this.ports.call(Bp.bp3003(busKey), DataMap);
     if (!this.mounted) return outcomeOf(r);
     if (noteReply(r)) this.ports.toast(r.msg);
     if (!r.ok) return outcomeOf(r);

@@ -3,6 +3,7 @@
  * auction to the phone's browser, at the middle server's file-reading address. The address is
  * always the configured server's, every value in it URL-encoded, and it passes the address rule.
  */
+import { ContractReq } from 'middle_server_model';
 import { DataMap, PageState } from '../../../page_kit';
 import { addressForLog } from '../../../platform/address_rule';
 import type { Launcher } from '../../../platform/launcher';
@@ -70,15 +71,7 @@ export class AuctionDetailContractTemplateSubPageState extends PageState<object,
 
   /** Asks for the ware's template ("JS0042") and opens it; each tap asks again. */
   async _showContractPDF(): Promise<void> {
-    const r = await this.ports.call(
-      {
-        WAREID: this.owner.wAREID ?? '',
-        PLATSYSID: '2007',
-        ADAPTER: 'JS0042',
-        FIRMID: this.owner.fIRMID ?? '',
-      },
-      DataMap,
-    );
+    const r = await this.ports.call(ContractReq.js0042(this.owner.wAREID ?? '', this.owner.fIRMID ?? ''), DataMap);
     if (!this.mounted) return;
     if (!r.ok) {
       this.ports.toast(r.msg);

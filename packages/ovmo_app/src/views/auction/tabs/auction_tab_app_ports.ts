@@ -1,6 +1,6 @@
 // The auction tabs' ports in the app: the listing pages' ports, the file reader, the picture viewer, the launcher.
 import { Configs } from '../../../config/configs';
-import { HttpUtils } from '../../../net/http_utils';
+import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { launcher } from '../../../platform/launcher';
 import { pictureDataUrl } from '../../innovate/delist/gp_detail_page_state';
 import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
@@ -13,12 +13,8 @@ export function appAuctionInfoPorts(): AuctionInfoPorts {
   return {
     ...appListingPorts(),
     async readPicture(fields) {
-      const reply = await HttpUtils.instance().postMobileServer(
-        Configs.instance().middleServerGetImageUrl,
-        { ...fields },
-        { responseType: 'bytes' },
-      );
-      return reply instanceof Uint8Array && reply.length > 0 ? pictureDataUrl(reply) : null;
+      const r = await appServerCalls.middleFile({ ...fields });
+      return r.ok && r.data.length > 0 ? pictureDataUrl(r.data) : null;
     },
     // data addresses hold nothing to give back
     releasePicture: () => {},

@@ -6,8 +6,7 @@
 import { createStore } from 'zustand/vanilla';
 import { SMSCodeSendEvent } from '../../../utils/app_events';
 import type { EventBus, Subscription } from '../../../utils/event_bus';
-import type { Call } from '../../../page_kit';
-import type { RawPost } from '../account_ports';
+import type { Call, FileCall } from '../../../page_kit';
 import { downloadCaptcha, requestCaptchaToken } from '../captcha';
 import { comboSmsEndTime, SmsCountdown, smsEndTime } from '../sms_countdown';
 
@@ -21,8 +20,8 @@ export const CAPTCHA_HINT = '请输入图形验证码';
 
 export interface CaptchaPorts {
   call: Call;
-  postRaw: RawPost;
-  captchaUrl(): string;
+  /** The middle server's captcha picture. */
+  captcha: FileCall;
   events: EventBus;
   toast(text: string): void;
 }
@@ -41,7 +40,7 @@ class CaptchaLoader {
     const token = await requestCaptchaToken(this.ports.call);
     if (token === null || this.disposed) return;
     this.heldToken = token;
-    const bytes = await downloadCaptcha(this.ports.postRaw, this.ports.captchaUrl(), token);
+    const bytes = await downloadCaptcha(this.ports.captcha, token);
     if (bytes !== null && !this.disposed) this.onPicture(bytes);
   }
 }

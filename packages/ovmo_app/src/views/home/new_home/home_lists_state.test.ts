@@ -115,14 +115,14 @@ describe('the auction list', () => {
       (r) => (r.sTATUS === 'A' || r.sTATUS === 'B') && page._judgeWhetherAuctionStart(r),
     ).length;
     expect(live).toBeGreaterThan(0);
-    ports.listing.length = 0;
+    ports.listingCalls.length = 0;
     await vi.advanceTimersByTimeAsync(1000);
-    const kinds = ports.listing.map((c) => c.endpoint).sort();
+    const kinds = ports.listingCalls.map((c) => c.endpoint).sort();
     expect(kinds).toEqual([...Array(live).fill('countdown'), ...Array(live).fill('sort')]);
     page.list.setVisible(false);
-    ports.listing.length = 0;
+    ports.listingCalls.length = 0;
     await vi.advanceTimersByTimeAsync(3000);
-    expect([ports.listing.length, page.timerRunning]).toEqual([0, false]);
+    expect([ports.listingCalls.length, page.timerRunning]).toEqual([0, false]);
     const times = sent(ports, 'GP2458').length;
     page.list.setVisible(true);
     await settle();

@@ -25,8 +25,8 @@ export function newHomePorts(): NewHomePorts {
     get events() {
       return appPagePorts.events;
     },
-    getMobile: hall.getMobile,
-    postMobile: contactPorts().postMobile,
+    mobileQuery: hall.mobileQuery,
+    mobile: contactPorts().mobile,
     adminHost: hall.adminHost,
     prefs: hall.prefs,
     rights: hall.rights,

@@ -2,6 +2,7 @@ import { PictureListItemModel } from 'admin_news_v2';
 import { Gp1102Data, type MT1113RespData } from 'middle_server_model';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/testing';
+import { adminCallOver } from '../../../page_kit';
 import type { ConnectivityResult } from '../../../platform/connectivity';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
@@ -46,7 +47,7 @@ function ports(
   const base = fakePagePorts();
   const listeners: ((r: ConnectivityResult) => void)[] = [];
   // Replies by endpoint ("picture#01", "picture#02", "lamp", "announcement"), else the double's.
-  const answer = (fallback: Admin) => (path: string, q: Record<string, unknown>) => {
+  const answer = (fallback: Admin) => async (path: string, q: Record<string, unknown>) => {
     p.admin.push({ path, q });
     const seg = path.split('/').slice(-2)[0] ?? '';
     const own = o.replies?.[seg === 'picture' ? `picture#${String(q.pcno)}` : seg];
@@ -60,8 +61,8 @@ function ports(
     call: base.call,
     toast: base.toast,
     events: base.events,
-    getMobile: answer(admin.getMobile) as NewHomePorts['getMobile'],
-    postMobile: answer(admin.postMobile) as NewHomePorts['postMobile'],
+    mobileQuery: adminCallOver(answer(admin.getMobile)),
+    mobile: adminCallOver(answer(admin.postMobile)),
     adminHost: () => admin.host,
     prefs: new MemoryPreferences(),
     openEntrance: (a: EntranceAction) => p.opened.push(['entrance', a]),

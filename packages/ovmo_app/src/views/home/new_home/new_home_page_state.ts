@@ -21,8 +21,10 @@ import {
   JS0043Resp,
   MT1113Resp,
   type MT1113RespData,
+  ContractReq,
+  Gp,
 } from 'middle_server_model';
-import { type PagePorts, PageState } from '../../../page_kit';
+import { type FormCall, failureText, type PagePorts, PageState } from '../../../page_kit';
 import type { ConnectivityResult } from '../../../platform/connectivity';
 import { RoleType } from '../../../role_control/role_type';
 import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
@@ -54,9 +56,9 @@ export const MODULE_TABS: readonly ModuleTab[] = [
 ];
 
 export interface NewHomePorts extends PagePorts, EntrancePorts {
-  /** An HTTP GET / form POST to an admin path: the decoded reply, or the client's error map. */
-  getMobile(path: string, query: Record<string, unknown>): Promise<unknown>;
-  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's GET and form POST. */
+  mobileQuery: FormCall;
+  mobile: FormCall;
   rights(): EntranceRights;
   isSubAccount(): boolean;
   /** FIRMKIND of the firm profile; null without one. */
@@ -152,13 +154,12 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   async loadBanner(): Promise<void> {
     const p = this.ports;
-    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('01'));
+    const r = await p.mobileQuery(AdminReq.pictureListApi, AdminReq.getPictureList('01'), PictureListResp);
     if (!this.mounted) return;
+    if (!r.ok) return p.toast(failureText(r, BANNER_UNREADABLE));
     try {
-      const resp = PictureListResp.fromJson(reply);
-      if (!resp.success) return p.toast(resp.msg ?? BANNER_UNREADABLE);
       const host = p.adminHost();
-      const banners = resp.items.map((b) => {
+      const banners = r.data.items.map((b) => {
         if (b.pic_url === null) throw new EntranceUnreadable('a banner without "pic_url"');
         b.pic_url = adminAddress(host, b.pic_url);
         return b;
@@ -172,12 +173,11 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   async loadModuleSetting(): Promise<void> {
     const p = this.ports;
-    const reply = await p.getMobile(AdminReq.pictureListApi, AdminReq.getPictureList('02'));
+    const r = await p.mobileQuery(AdminReq.pictureListApi, AdminReq.getPictureList('02'), PictureListResp);
     if (!this.mounted) return;
+    if (!r.ok) return p.toast(failureText(r, HALL_UNREADABLE));
     try {
-      const resp = PictureListResp.fromJson(reply);
-      if (!resp.success) return p.toast(resp.msg ?? HALL_UNREADABLE);
-      const shown = shownEntrances(resp.items, p.adminHost(), p.rights());
+      const shown = shownEntrances(r.data.items, p.adminHost(), p.rights());
       if (shown.length === 0) throw new EntranceUnreadable('no entrance');
       this.set({ entrancesLoaded: true, entrances: shown });
     } catch {
@@ -188,26 +188,20 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   /** The marquee notices: kept, not shown; failures are silent. */
   async loadLamp(): Promise<void> {
     const p = this.ports;
-    const reply = await p.postMobile(AdminReq.lampListApi, AdminReq.getLampList());
-    if (!this.mounted) return;
-    try {
-      const resp = LampListResp.fromJson(reply);
-      if (!resp.success) return;
-      const host = p.adminHost();
-      const notices = resp.items.map((n) => {
-        if (n.click_url !== null) n.click_url = adminAddress(host, n.click_url);
-        return n;
-      });
-      notices.sort((a, b) => seqOf(a.txt_seq) - seqOf(b.txt_seq));
-      this.set({ notices });
-    } catch {
-      // notices fail silently
-    }
+    const r = await p.mobile(AdminReq.lampListApi, AdminReq.getLampList(), LampListResp);
+    if (!this.mounted || !r.ok) return;
+    const host = p.adminHost();
+    const notices = r.data.items.map((n) => {
+      if (n.click_url !== null) n.click_url = adminAddress(host, n.click_url);
+      return n;
+    });
+    notices.sort((a, b) => seqOf(a.txt_seq) - seqOf(b.txt_seq));
+    this.set({ notices });
   }
 
   /** The contract totals: read, nothing kept; failures are silent. */
   async getContParams(): Promise<void> {
-    await this.ports.call({ ADAPTER: 'JS0043' }, JS0043Resp);
+    await this.ports.call(ContractReq.js0043(), JS0043Resp);
   }
 
   /** The account-opening parameters, kept for the registration and contract pages. */
@@ -218,35 +212,15 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   async getNoticeList(): Promise<void> {
     const p = this.ports;
-    const reply = await p.getMobile(AdminReq.announceListApi, AdminReq.getAnnounceList());
+    const r = await p.mobileQuery(AdminReq.announceListApi, AdminReq.getAnnounceList(), AnnounceListResp);
     if (!this.mounted) return;
-    try {
-      const resp = AnnounceListResp.fromJson(reply);
-      if (!resp.success) return p.toast(resp.msg ?? '');
-      this.set({ announcements: resp.items });
-    } catch {
-      p.toast(BANNER_UNREADABLE);
-    }
+    if (!r.ok) return p.toast(failureText(r, BANNER_UNREADABLE));
+    this.set({ announcements: r.data.items });
   }
 
   async loadHistoryDealData(): Promise<void> {
     const day = today();
-    const r = await this.ports.call(
-      {
-        ADAPTER: 'GP1102',
-        DATESTART: day,
-        DATEEND: day,
-        LMID: '',
-        WAREID: '',
-        BUYORSAL: 'B',
-        PAGESTART: '0',
-        PAGESIZE: '20',
-        COMPID: 'E001',
-        OPERTYPE: 'A',
-        ISPRESALE: '0',
-      },
-      Gp1102Resp,
-    );
+    const r = await this.ports.call(Gp.gp1102Today(day), Gp1102Resp);
     if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     const deals = r.data.dATA ?? [];

@@ -1,8 +1,7 @@
 // The listing detail's ports in the app: the listing pages' ports, the session's profile, the pages it opens and its dialogs.
 import { Dialog } from 'antd-mobile';
-import { Configs } from '../../../config/configs';
 import { PlatformSettings } from '../../../config/platform_settings';
-import { HttpUtils } from '../../../net/http_utils';
+import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { openDeal } from '../deal/deal_routes';
 import { openTradeTalks } from '../talk/talk_routes';
 import { openLogin } from '../../auth/auth_routes';
@@ -26,12 +25,8 @@ export function appDelistPorts(): DelistPorts {
     openPayOrder: (props) => void openDelistPayOrder(props),
     openDeal: (orderType, back) => void openDeal({ orderType }).then(back),
     readFile: async (fields) => {
-      const r = await HttpUtils.instance().postMobileServer(
-        Configs.instance().middleServerGetImageUrl,
-        { action: 'view', ...fields },
-        { responseType: 'bytes' },
-      );
-      return r instanceof Uint8Array ? r : null;
+      const r = await appServerCalls.middleFile({ action: 'view', ...fields });
+      return r.ok ? r.data : null;
     },
     confirm: (title, text) =>
       Dialog.confirm({ title, content: text, cancelText: '取消', confirmText: '确定', closeOnMaskClick: false }),

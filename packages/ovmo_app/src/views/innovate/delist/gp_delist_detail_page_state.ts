@@ -4,7 +4,7 @@
  * quantity, price and delivery day to the delisting confirmation.
  */
 import Decimal from 'decimal.js';
-import { encodeJson, type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real } from 'middle_server_model';
+import { type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real, Gp } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { BackTopPageEvent } from '../../../utils/app_events';
@@ -208,8 +208,8 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
 
   /** The listing's receipts ("GP0058" "2004"); the receipt-delisting sheet opens with them. */
   async _loadGP0058_2004DataList(): Promise<void> {
-    const para = encodeJson({ FDATE: this.item.oRDDATE ?? '', SERIALNO: this.item.oRDNO ?? '' });
-    const r = await this.ports.call({ ADAPTER: 'GP0058', IFACECODE: '2004', IFACEPARA: para }, Gp00582004Resp);
+    const para = { FDATE: this.item.oRDDATE ?? '', SERIALNO: this.item.oRDNO ?? '' };
+    const r = await this.ports.call(Gp.gp0058('2004', para), Gp00582004Resp);
     if (!this.mounted) return;
     if (!r.ok) {
       this.ports.toast(r.msg);

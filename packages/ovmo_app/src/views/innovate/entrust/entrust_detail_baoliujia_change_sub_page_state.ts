@@ -2,7 +2,7 @@
  * `EntrustDetailBaoliujiaChangeSubPage` ("修改记录"): the order's reserve-price changes ("GP0057"
  * "2017", its first 10; the reply has no count, so one page ends the list).
  */
-import { type Gp0034Data, type Gp00572017Data, Gp00572017Resp, ifaceParaText } from 'middle_server_model';
+import { type Gp0034Data, type Gp00572017Data, Gp00572017Resp, Gp } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
@@ -20,11 +20,7 @@ export class EntrustDetailBaoliujiaChangeSubPageState extends PageState<object, 
     this.list = this.own(
       new PagedList<Gp00572017Data, Gp00572017Resp>(ports, {
         paging: pageStart(10),
-        request: (k) => ({
-          ADAPTER: 'GP0057',
-          IFACECODE: '2017',
-          IFACEPARA: ifaceParaText({ ORDERNO: order.ORDERNO ?? '', PAGESTART: k.PAGESTART, PAGESIZE: k.PAGESIZE }),
-        }),
+        request: (k) => Gp.gp0057RetainPrices(order.ORDERNO ?? '', k.PAGESTART, k.PAGESIZE),
         reply: Gp00572017Resp,
         rows: (r) => r.data,
         total: () => 0,

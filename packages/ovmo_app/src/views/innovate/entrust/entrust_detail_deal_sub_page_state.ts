@@ -2,7 +2,7 @@
  * `EntrustDetailDealSubPage` ("成交记录"): the deals made against one of the member's listing
  * orders ("GP0056" by the listing, 10 a page).
  */
-import { type Gp0034Data, type Gp1102Data, Gp1102Resp, numText, type Real } from 'middle_server_model';
+import { type Gp0034Data, type Gp1102Data, Gp1102Resp, numText, type Real, Gp } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 import { tenThousands } from '../deal/gp_new_history_deal_page_state';
 import { chargeUnitOf, quantityUnitOf, twoDecimals } from './entrust_rows';
@@ -18,15 +18,7 @@ export class EntrustDetailDealSubPageState extends PageState<object, PagePorts> 
     this.list = this.own(
       new PagedList<Gp1102Data, Gp1102Resp>(ports, {
         paging: pageStart(10),
-        request: (k) => ({
-          ADAPTER: 'GP0056',
-          COMPID: 'E001',
-          OPERTYPE: 'A',
-          SERIALNO: order.ORDNO ?? '',
-          SERDATE: order.oRDDATE ?? '',
-          PAGESTART: k.PAGESTART,
-          PAGESIZE: k.PAGESIZE,
-        }),
+        request: (k) => Gp.gp0056OrderDeals(order.ORDNO ?? '', order.oRDDATE ?? '', k.PAGESTART, k.PAGESIZE),
         reply: Gp1102Resp,
         rows: (r) => r.dATA,
         total: (r) => (r.cOUNT === null ? null : Number(r.cOUNT.valueOf())),

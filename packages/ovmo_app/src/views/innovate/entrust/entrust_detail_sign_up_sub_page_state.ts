@@ -43,14 +43,7 @@ export class EntrustDetailSignUpSubPageState extends PageState<object, EntrustPo
     let done = false;
     await this.reviewing.run(async () => {
       const r = await this.ports.call(
-        {
-          ADAPTER: 'GP2475',
-          WAREID: row.wAREID ?? '',
-          ORDDATE: row.oRDDATE ?? '',
-          ORDNO: row.sERIALNO ?? '',
-          CHECK: check,
-          MEMO: check === 'Y' ? '' : memo,
-        },
+        Gp.gp2475(row.wAREID ?? '', row.oRDDATE ?? '', row.sERIALNO ?? '', check, memo),
         DataMap,
       );
       if (!this.mounted) return;

@@ -160,14 +160,13 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
     if (value === null) return null;
     const scale = _judgeWhetherWYPriceUnit(row.gpAttribResp) ? 1000000 : 100;
     const price = new Decimal(String(row.PRICE?.valueOf() ?? 0)).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-    return {
-      ADAPTER: 'GP2472',
-      WAREID: row.wAREID ?? '',
-      FDATE: row.oRDDATE ?? '',
-      SERIALNO: row.ORDNO ?? '',
-      PRICE: price.toFixed(0),
-      RETAINPRICE: value.times(scale).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0),
-    };
+    return Gp.gp2472(
+      row.wAREID ?? '',
+      row.oRDDATE ?? '',
+      row.ORDNO ?? '',
+      price.toFixed(0),
+      value.times(scale).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0),
+    );
   }
 
   /** "确定" of the reserve-price dialog: true when the change was taken (the dialog closes). */

@@ -65,7 +65,7 @@ export class RivalListPageState extends PageState<RivalListView, RivalPorts> {
 
   requestDataList() {
     const l = this.item;
-    return { ADAPTER: 'GP2440', ORDDATE: l.oRDDATE ?? '', ORDNO: l.ORDNO ?? '', WAREID: l.wAREID ?? '' };
+    return Gp.gp2440(l.oRDDATE ?? '', l.ORDNO ?? '', l.wAREID ?? '');
   }
 
   async requestGp0023DataList(): Promise<void> {

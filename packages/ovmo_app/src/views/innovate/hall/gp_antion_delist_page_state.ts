@@ -10,6 +10,8 @@ import {
   Gp0033Resp,
   Gp,
   Gp0057ItemResp,
+  GpCountdownResp,
+  GpgroupResp,
   isJsonMap,
   type JsonMap,
   Real,
@@ -22,7 +24,7 @@ import { hallParams } from './gp_delist_page_state';
 import type { HallPorts } from './hall_ports';
 import { kindAndRoom, listingFilters } from './listing_filters';
 import { _getTargetTimeValueStr, _initAuctionTime, isOwnListing, setItemAttrGroups } from './listing_texts';
-import { elementReply, noteReply, outcomeOf, PollGate } from '../../../net/poll';
+import { asReply, noteReply, outcomeOf, PollGate } from '../../../net/poll';
 
 export const NO_TRADE_RIGHT = '抱歉，您无该商品的交易权限。';
 
@@ -271,7 +273,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
       this.gates.set(id, gate);
     }
     await gate.run(async () => {
-      const r = elementReply(await work());
+      const r = asReply(await work());
       if (this.mounted && noteReply(r) && !r.ok) this.ports.toast(r.msg);
       return outcomeOf(r);
     }, this.eager);
@@ -279,29 +281,25 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
 
   _queryAuctionSortQuotation(item: Gp0033Data): Promise<void> {
     return this.once('sort', item, async () => {
-      const reply = await this.ports.postListing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' });
-      if (!this.mounted || !isJsonMap(reply)) return reply;
-      const rows = Array.isArray(reply.DATA) ? reply.DATA : [];
-      const entry = getCurentKeyData(rows, item);
-      if (!('NEWPRICE' in entry)) return reply;
-      const n = Number(entry.NEWPRICE);
-      if (typeof entry.NEWPRICE === 'string' && entry.NEWPRICE.trim() !== '' && Number.isFinite(n)) {
-        item.nEWPRICE = new Real(n);
-      }
+      const r = await this.ports.listing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' }, GpgroupResp);
+      if (!this.mounted || !r.ok) return r;
+      const price = r.data.rowForKey(item.kEY)?.nEWPRICE ?? null;
+      if (price === null) return r;
+      const n = Number(price);
+      if (price.trim() !== '' && Number.isFinite(n)) item.nEWPRICE = new Real(n);
       this.bump();
-      return reply;
+      return r;
     });
   }
 
   _queryCountTime(item: Gp0033Data): Promise<void> {
     return this.once('countdown', item, async () => {
-      const reply = await this.ports.postListing('countdown', { KEY: item.kEY ?? '' });
-      if (!this.mounted || !Array.isArray(reply)) return reply;
-      const entry = getCurentKeyData(reply, item);
-      const secs =
-        typeof entry.SECS === 'string' && /^-?\d+$/.test(entry.SECS.trim()) ? Number.parseInt(entry.SECS, 10) : null;
+      const r = await this.ports.listing('countdown', { KEY: item.kEY ?? '' }, GpCountdownResp);
+      if (!this.mounted || !r.ok) return r;
+      const text = r.data.rowForKey(item.kEY)?.sECS ?? null;
+      const secs = text !== null && /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
       if (secs !== null) this._resetAuctionSystemTime(secs, item);
-      return reply;
+      return r;
     });
   }
 
@@ -399,10 +397,4 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     }
     if (this.mounted) this.ports.openDelistDetail(item, this.args.orderType);
   }
-}
-
-/** The reply entry of the item (by "KEY"), or an empty map. */
-export function getCurentKeyData(rows: readonly unknown[], item: Gp0033Data): Record<string, unknown> {
-  for (const r of rows) if (isJsonMap(r) && r.KEY === item.kEY) return r as Record<string, unknown>;
-  return {};
 }

@@ -56,7 +56,7 @@ describe('the listing list', () => {
     await page.list.refresh();
     await settle();
     const rows = page.list.state.rows;
-    expect(ports.listing[0].fields.COND).toBe(`KEY=${rows.map((r) => r.kEY).join(',')}`);
+    expect(ports.listingCalls[0].fields.COND).toBe(`KEY=${rows.map((r) => r.kEY).join(',')}`);
     expect(rows.every((r) => page.groupOf(r)?.kEY === r.kEY)).toBe(true);
     ports.listingFails = true;
     await page.list.loadMore();
@@ -147,7 +147,7 @@ describe('the auction list', () => {
     const { ports, page, restore, row } = await auctions(0);
     const soon = row(701);
     expect([page._getBtnName(soon), page.rowPhase(soon).line]).toEqual(['未开始', '距离竞价开始还有:1分30秒']);
-    const before = ports.listing.length;
+    const before = ports.listingCalls.length;
     vi.advanceTimersByTime(1000);
     await settle();
     expect(page.serverTime?.getSeconds()).toBe(1);
@@ -155,7 +155,7 @@ describe('the auction list', () => {
     const live = page.list.state.rows.filter(
       (r) => (r.sTATUS === 'A' || r.sTATUS === 'B') && page._judgeWhetherAuctionStart(r),
     ).length;
-    expect(ports.listing.length - before).toBe(2 * live);
+    expect(ports.listingCalls.length - before).toBe(2 * live);
     const hidden = row(706);
     expect([page._getBtnName(hidden), page.rowPhase(hidden)]).toEqual(['竞价中', { line: '', active: false }]);
     restore();

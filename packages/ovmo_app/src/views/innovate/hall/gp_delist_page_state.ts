@@ -3,7 +3,7 @@
  * group-buy list also asks the listing service ("sort") for each listing's group-buy entry,
  * matched to its listing by "KEY".
  */
-import { type Gp0033Data, Gp0033Resp, Gp, type GpgroupData, GpgroupResp, isJsonMap } from 'middle_server_model';
+import { type Gp0033Data, Gp0033Resp, Gp, type GpgroupData, GpgroupResp } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../../page_kit';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
@@ -110,20 +110,14 @@ export class GpDelistPageState extends PageState<{ groups: ReadonlyMap<string, G
 
   /** The group-buy entries of the listings with these keys; each reply replaces the entries. */
   async loadGroupData(keys: string): Promise<void> {
-    const reply = await this.ports.postListing('sort', { COND: `KEY=${keys}` });
+    const r = await this.ports.listing('sort', { COND: `KEY=${keys}` }, GpgroupResp);
     if (!this.mounted) return;
-    let resp: GpgroupResp | null = null;
-    try {
-      resp = isJsonMap(reply) && Array.isArray(reply.DATA) ? GpgroupResp.fromJson(reply) : null;
-    } catch {
-      resp = null;
-    }
-    if (resp === null) {
+    if (!r.ok || r.data.dATA === null) {
       this.ports.toast(GROUP_FAILED);
       return;
     }
     const groups = new Map<string, GpgroupData>();
-    for (const g of resp.dATA ?? []) if (g.kEY) groups.set(g.kEY, g);
+    for (const g of r.data.dATA) if (g.kEY) groups.set(g.kEY, g);
     this.set({ groups });
   }
 

@@ -1,7 +1,5 @@
 // The halls' ports in the app: the kit's, the listing service over the app's HTTP client, the openers.
-import { Configs } from '../../../config/configs';
-import { HttpUtils } from '../../../net/http_utils';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts, appServerCalls } from '../../../page_kit/views';
 import { onLifecycle } from '../../../platform/app_lifecycle';
 import { openDeal } from '../deal/deal_routes';
 import { openMyTalk } from '../talk/talk_routes';
@@ -24,8 +22,7 @@ export const hallAppPorts: HallPorts = {
   get events() {
     return appPagePorts.events;
   },
-  postListing: (endpoint, fields) =>
-    HttpUtils.instance().postMobileServer(`${Configs.instance().listingServiceUrl}${endpoint}`, fields),
+  listing: appServerCalls.listing,
   openDelistDetail: (item, orderType) => void openDelistDetail({ item, orderType }),
   openAddOrder: (addOrderType) => void openAddOrder({ addOrderType, templateType: 'TemplateTypeUp' }),
   openChangeInfo: (title) => void openChangeInfoPage({ title }),

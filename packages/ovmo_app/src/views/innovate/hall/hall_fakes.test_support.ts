@@ -1,6 +1,7 @@
 /** Hall ports over the double in this process: the listing service answered from the same state, openings recorded. */
 import { encodeJson, parseJson } from 'middle_server_model';
 import { answerListingService, chinaWallOf, setClock } from 'platform_double';
+import { plainCallOver } from '../../../page_kit';
 import { fakePagePorts } from '../../../page_kit/testing';
 import type { HallPorts } from './hall_ports';
 
@@ -11,19 +12,19 @@ export function fakeHallPorts(opts: { firmKind?: number | null; needPerfect?: bo
   const clock = { now: ANCHOR };
   setClock(base.double, () => chinaWallOf(clock.now));
   const opened: unknown[][] = [];
-  const listing: { endpoint: string; fields: Record<string, string> }[] = [];
+  const listingCalls: { endpoint: string; fields: Record<string, string> }[] = [];
   const lifecycle: ((s: 'resumed' | 'paused') => void)[] = [];
   const ports: HallPorts & {
     base: typeof base;
     opened: unknown[][];
-    listing: typeof listing;
+    listingCalls: typeof listingCalls;
     clock: typeof clock;
     life(s: 'resumed' | 'paused'): void;
     listingFails: boolean;
   } = {
     base,
     opened,
-    listing,
+    listingCalls,
     clock,
     listingFails: false,
     get call() {
@@ -31,11 +32,12 @@ export function fakeHallPorts(opts: { firmKind?: number | null; needPerfect?: bo
     },
     toast: (t) => base.toast(t),
     events: base.events,
-    async postListing(endpoint, fields) {
-      listing.push({ endpoint, fields });
+    listing: plainCallOver(async (endpoint, f) => {
+      const fields = f as Record<string, string>;
+      listingCalls.push({ endpoint, fields });
       if (ports.listingFails) return { code: '-1', msg: '网络异常' };
       return parseJson(encodeJson(answerListingService(base.double, endpoint, new URLSearchParams(fields)).body));
-    },
+    }),
     openDelistDetail: (item, t) => opened.push(['detail', item, t]),
     openAddOrder: (t) => opened.push(['addOrder', t]),
     openChangeInfo: (title) => opened.push(['changeInfo', title]),

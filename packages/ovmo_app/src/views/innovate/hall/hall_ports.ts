@@ -3,17 +3,15 @@
  * they open, the session's profile and the app's lifecycle.
  */
 import type { Gp0033Data } from 'middle_server_model';
-import type { PagePorts } from '../../../page_kit';
+import type { FormCall, PagePorts } from '../../../page_kit';
 import type { AddOrderType } from '../add_order_type';
-
-export type ListingServiceEndpoint = 'sort' | 'countdown';
 
 /** The member's own pages the query menu opens. */
 export type QueryTarget = 'myEntrust' | 'deal' | 'template' | 'myTalk' | 'dailyReport';
 
 export interface HallPorts extends PagePorts {
-  /** Posts form fields to the listing service's endpoint; the decoded reply or an error map. */
-  postListing(endpoint: ListingServiceEndpoint, fields: Record<string, string>): Promise<unknown>;
+  /** The listing service's form call ("sort", "countdown"). */
+  listing: FormCall;
   openDelistDetail(item: Gp0033Data, orderType: AddOrderType): void;
   openAddOrder(orderType: AddOrderType): void;
   openChangeInfo(title: string): void;

@@ -1,5 +1,5 @@
 /** The feedback types ("BP3004" dictionary rows), the member's feedback records ("BP0233") and the three requests. */
-import { BaseMiddleResp, bean, encodeJson, f, type JsonMap, type ReqMap, beanRows } from 'middle_server_model';
+import { BaseMiddleResp, bean, f, type JsonMap, type ReqMap, beanRows, Bp } from 'middle_server_model';
 
 export class FeedType extends bean({
   DICCODE: f.text('DICCODE'),
@@ -62,19 +62,10 @@ export class FeedResp extends BaseMiddleResp {
 export const FEED_DICNAME = '意见分类';
 export const FEED_PAGE_SIZE = 10;
 
-export const feedTypesMap = (): ReqMap => ({
-  ADAPTER: 'BP3004',
-  IFACEPARA: encodeJson({ DICCODE: '', SUGGTYPE: '' }),
-  IFACECODE: '1009',
-});
+export const feedTypesMap = (): ReqMap => Bp.bp3004();
 
-export const feedListMap = (suggType: string, isDeal: string, pageIndex: number): ReqMap => ({
-  ADAPTER: 'BP0233',
-  SUGGTYPE: suggType,
-  ISDEAL: isDeal,
-  PAGEINDEX: String(pageIndex),
-  PAGESIZE: String(FEED_PAGE_SIZE),
-});
+export const feedListMap = (suggType: string, isDeal: string, pageIndex: number): ReqMap =>
+  Bp.bp0233(suggType, isDeal, String(pageIndex), String(FEED_PAGE_SIZE));
 
 export interface FeedForm {
   text: string;
@@ -83,12 +74,5 @@ export interface FeedForm {
   mobile: string;
 }
 
-export const feedCommitMap = (form: FeedForm, suggType: string): ReqMap => ({
-  ADAPTER: 'BP0230',
-  SUGGMESS: form.text,
-  COMPANYNAME: form.company,
-  LINKMAN: form.linkman,
-  MOBILE: form.mobile,
-  COMPID: 'E001',
-  SUGGTYPE: suggType,
-});
+export const feedCommitMap = (form: FeedForm, suggType: string): ReqMap =>
+  Bp.bp0230(form.text, form.company, form.linkman, form.mobile, suggType);

@@ -3,8 +3,8 @@ import { Checkbox } from 'antd-mobile';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { AGREEMENT_TEXT, SafeHtml } from '../../../widgets/safe_html';
 import { SingleBigButtonPage } from '../../auth/custom_view/account_controls';
-import { SafeAgreementHtml } from '../../auth/safe_agreement_html';
 import { openBuyMemberPage } from '../mine_routes';
 import { type MemberPurchaseProps, MemberAgreePageState } from './member_agree_page_state';
 import { closeWith } from './member_ports';
@@ -24,7 +24,9 @@ export function MemberAgreePage(props: MemberPurchaseProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <CustomAppBar title="会员权益购买协议" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{s.agreement !== '' && <SafeAgreementHtml html={s.agreement} />}</div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {s.agreement !== '' && <SafeHtml html={s.agreement} style={AGREEMENT_TEXT} />}
+      </div>
       <div style={{ padding: '10px 15px 0' }}>
         <Checkbox checked={s.agreed} onChange={page.setAgreed} style={{ '--icon-size': '18px', '--font-size': '14px' }}>
           同意上述会员权益购买协议

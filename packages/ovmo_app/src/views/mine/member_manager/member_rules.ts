@@ -9,6 +9,7 @@ import {
   numValue,
   type PGPIRCELIST,
   type ReqMap,
+  Account,
 } from 'middle_server_model';
 import { fieldsOfDate, formatDatePattern } from '../../../utils/date_text';
 
@@ -45,12 +46,9 @@ export const priceOf = (period: PGPIRCELIST | null): string => period?.PRICE ?? 
 
 /** The purchase request; the price is not sent. */
 export function purchaseMap(product: Mo0073DATA | null, period: PGPIRCELIST | null): ReqMap {
-  return {
-    ADAPTER: 'MO0075',
-    PGID: product?.PGID ?? '',
-    PGTIME: period?.PGTIME === null || period?.PGTIME === undefined ? '0' : numText(period.PGTIME),
-    PGNAME: product?.PGNAME ?? '',
-    GETTYPE: '0',
-    COMPID: 'E001',
-  };
+  return Account.mo0075(
+    product?.PGID ?? '',
+    period?.PGTIME === null || period?.PGTIME === undefined ? '0' : numText(period.PGTIME),
+    product?.PGNAME ?? '',
+  );
 }

@@ -2,7 +2,14 @@
  * Adding a firm to a counterparty list: the firm found by name, and on the white list, while no
  * firm was found, the SMS invitation of an unregistered firm behind a picture captcha.
  */
-import { CommMiddleResponseModel, Gp, type Gp0042Data, type JsonMap, Mt1002Resp } from 'middle_server_model';
+import {
+  CommMiddleResponseModel,
+  Gp,
+  type Gp0042Data,
+  type JsonMap,
+  Mt1002Resp,
+  AccountAreaAuth,
+} from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../page_kit';
 import { PEOPLE_MANGER_TEXTS, PeopleMangerType } from './people_manger_type';
 import { inviteMap, inviteProblem, searchOutcome } from './people_requests';
@@ -132,7 +139,7 @@ export class AddPeoplePageState extends PageState<AddPeopleView, AddPeoplePorts>
 
   /** A new captcha; a failure keeps the previous picture, silently. */
   async getVerCode(): Promise<void> {
-    const r = await this.ports.call({ ADAPTER: 'MT1002' }, Mt1002Resp);
+    const r = await this.ports.call(AccountAreaAuth.mt1002(), Mt1002Resp);
     if (!this.mounted || !r.ok || r.data.CAPTCHA_TOKEN === '') return;
     const token = r.data.CAPTCHA_TOKEN;
     this.set({ token });

@@ -1,7 +1,6 @@
 /** What the member's pages need of the app besides the kit's ports. */
 import { PlatformSettings } from '../../../config/platform_settings';
-import { Configs } from '../../../config/configs';
-import { HttpUtils } from '../../../net/http_utils';
+import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { appNavigator } from '../../../routers/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
@@ -15,12 +14,7 @@ export const confirmWithDialog = (message: string) =>
     });
   });
 
-export const captchaPicture = (token: string) =>
-  downloadCaptcha(
-    (url, fields) => HttpUtils.instance().postMiddleServerRawData(url, fields),
-    Configs.instance().middleServerCaptchaUrl,
-    token,
-  );
+export const captchaPicture = (token: string) => downloadCaptcha(appServerCalls.captcha, token);
 
 export const platformTitle = () => PlatformSettings.appProjectTitle ?? '';
 

@@ -1,5 +1,5 @@
 /** The requests of the counterparty lists and how the firm search reply reads. */
-import { Gp, Gp0042Data, isJsonMap, type ReqMap, tryDecode } from 'middle_server_model';
+import { Gp, Gp0042Data, isJsonMap, type ReqMap, tryDecode, AccountAreaAuth } from 'middle_server_model';
 import { Utils } from '../../auth/utils';
 import { PEOPLE_MANGER_TEXTS, type PeopleMangerType } from './people_manger_type';
 
@@ -53,12 +53,5 @@ export function inviteProblem(phone: string, captcha: string): string | null {
 
 /** The SMS invitation of an unregistered firm. */
 export function inviteMap(phone: string, captcha: string, token: string, title: string, firmName: string): ReqMap {
-  return {
-    ADAPTER: 'UCS0601',
-    PHONE: phone,
-    CONTENTID: '2007010',
-    CAPTCHA: captcha,
-    CAPTCHA_TOKEN: token,
-    CONTENT: { REP2: title, REP1: firmName },
-  };
+  return AccountAreaAuth.ucs0601(phone, captcha, token, title, firmName);
 }

@@ -12,7 +12,7 @@ export function PrivacyDetailPage(props: PrivacyDetailProps) {
       new PrivacyDetailPageState(
         {
           ...appPagePorts,
-          postMobile: (path, fields) => shellBindings.postMobile(path, fields),
+          mobile: (path, fields, reply) => shellBindings.mobile(path, fields, reply),
           adminHost: () => shellBindings.adminHost(),
         },
         props,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { adminCallOver } from '../../../page_kit';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { PrivacyDetailPageState } from './privacy_detail_page_state';
 
@@ -9,10 +10,10 @@ async function load(answer: unknown) {
   const page = new PrivacyDetailPageState(
     {
       ...fakePagePorts(),
-      postMobile: async (path, fields) => {
+      mobile: adminCallOver(async (path, fields) => {
         asked.push([path, fields]);
         return answer;
-      },
+      }),
       adminHost: () => 'http://admin.test',
     },
     { title: '用户隐私政策', type: 'privacy' },

@@ -1,7 +1,7 @@
 /** One agreement document of the admin server ("/appatta/file"), shown in the web view. */
 import { AppExtraInfoResp, AdminReq, attachmentAddress } from 'admin_news_v2';
 import { Log } from '../../../net/log';
-import { type PagePorts, PageState } from '../../../page_kit';
+import { type FormCall, type PagePorts, PageState } from '../../../page_kit';
 import type { AgreementType } from './service_and_privacy_policy_page_state';
 
 export interface PrivacyDetailProps {
@@ -10,7 +10,8 @@ export interface PrivacyDetailProps {
 }
 
 export interface PrivacyDetailPorts extends PagePorts {
-  postMobile(path: string, fields: Record<string, unknown>): Promise<unknown>;
+  /** The admin server's form call. */
+  mobile: FormCall;
   adminHost(): string;
 }
 
@@ -28,18 +29,15 @@ export class PrivacyDetailPageState extends PageState<{ url: string }, PrivacyDe
 
   /** A missing, failed or empty list leaves the page blank; only the log hears of it. */
   async _queryInfo(): Promise<void> {
-    const reply = await this.ports.postMobile(AdminReq.appExtraInfo, AdminReq.getMarketExtraInfo(this.props.type));
+    const r = await this.ports.mobile(
+      AdminReq.appExtraInfo,
+      AdminReq.getMarketExtraInfo(this.props.type),
+      AppExtraInfoResp,
+    );
     if (!this.mounted) return;
-    let resp: AppExtraInfoResp;
-    try {
-      resp = AppExtraInfoResp.fromJson(reply);
-    } catch (e) {
-      Log.d(`agreement ${this.props.type}: ${String(e)}`);
-      return;
-    }
-    const file = resp.success ? resp.items[0]?.att_file : null;
+    const file = r.ok ? r.data.items[0]?.att_file : null;
     if (!file) {
-      Log.d(`agreement ${this.props.type}: ${resp.msg ?? 'no document'}`);
+      Log.d(`agreement ${this.props.type}: ${r.msg || 'no document'}`);
       return;
     }
     this.set({ url: attachmentAddress(this.ports.adminHost(), file) });

@@ -32,7 +32,7 @@ export function AppVersionCheckPage() {
     () =>
       new AppVersionCheckPageState({
         ...appPagePorts,
-        postMobile: (path, fields) => shellBindings.postMobile(path, fields),
+        mobile: (path, fields, reply) => shellBindings.mobile(path, fields, reply),
         adminHost: () => shellBindings.adminHost(),
         packageVersion: async () => {
           if (!Device.packageInfo) await Device.initDeviceInfo();

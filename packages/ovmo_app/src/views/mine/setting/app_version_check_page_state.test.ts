@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { adminCallOver } from '../../../page_kit';
 import { fakePagePorts } from '../../../page_kit/testing';
 import type { UpdateCheckResult } from '../../../utils/app_update_dialog';
 import {
@@ -14,7 +15,7 @@ function versionPorts(logoReply: unknown, check: UpdateCheckResult = { kind: 'la
   let checks = 0;
   const ports: VersionPorts = {
     ...base,
-    postMobile: async () => logoReply,
+    mobile: adminCallOver(async () => logoReply),
     adminHost: () => 'http://admin.test',
     packageVersion: async () => '3.2.1',
     checkUpdate: async () => {

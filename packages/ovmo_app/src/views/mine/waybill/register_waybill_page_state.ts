@@ -6,7 +6,6 @@
 import {
   AccountAreaAuth,
   Auth,
-  encodeJson,
   type Jswl1001RespData,
   MO1000Resp,
   type MO1000RespData,
@@ -15,6 +14,7 @@ import {
   type MT1120Resp,
   type MT1120RespData,
   type ReqMap,
+  Waybill,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, type LoadingOverlay, type PagePorts, PageState } from '../../../page_kit';
 import { picturePathOf, placeholderAsset } from '../model/certificates';
@@ -115,7 +115,7 @@ export function registrationMap(form: WaybillForm, picture: KeptPicture): ReqMap
     AREAID: form.AREAID,
     CONTEL: form.CONTEL,
   };
-  return { ADAPTER: 'WTHIRD003', PARADATA: encodeJson(registration), API: REGISTRATION_API };
+  return Waybill.wthird003(registration, REGISTRATION_API);
 }
 
 export interface RegisterWaybillPorts extends PagePorts {

@@ -1,23 +1,11 @@
 /** "物流服务协议" as a card over the dimmed hub; the back key does nothing here. */
-import type { MouseEvent } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/views';
-import { readAddress } from '../../../platform/address_rule';
-import { launcher } from '../../../platform/launcher';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';
-import { SafeAgreementHtml } from '../../auth/safe_agreement_html';
+import { AGREEMENT_TEXT, SafeHtml } from '../../../widgets/safe_html';
 import { type ShowWaybillAgreeProps, ShowWaybillAgreePageState } from './show_waybill_agree_page_state';
-
-/** A link in the agreement opens outside the app (when the address rule takes it), never in place. */
-function openLinksOutside(e: MouseEvent<HTMLDivElement>): void {
-  const a = (e.target as HTMLElement).closest('a');
-  if (!a) return;
-  e.preventDefault();
-  const address = readAddress(a.href);
-  if (address !== null) void launcher().launch(address.href, 'externalApplication');
-}
 
 export function ShowWaybillAgreePage(props: ShowWaybillAgreeProps) {
   const [page, s] = usePageState(
@@ -41,13 +29,8 @@ export function ShowWaybillAgreePage(props: ShowWaybillAgreeProps) {
         }}
       >
         <div style={{ padding: '14px 0 6px', textAlign: 'center', fontWeight: 'bold', fontSize: 16 }}>物流服务协议</div>
-        <div
-          className="waybill-agreement-text"
-          style={{ flex: 1, overflowY: 'auto' }}
-          onClickCapture={openLinksOutside}
-        >
-          <style>{'.waybill-agreement-text img { max-width: 100%; height: auto; }'}</style>
-          {s.html !== '' && <SafeAgreementHtml html={s.html} />}
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {s.html !== '' && <SafeHtml html={s.html} style={AGREEMENT_TEXT} />}
         </div>
         <div style={{ display: 'flex', borderTop: '0.5px solid #ddd' }}>
           <button type="button" style={{ ...button, color: '#999' }} onClick={() => page.disagree()}>

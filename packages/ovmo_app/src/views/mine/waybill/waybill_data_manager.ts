@@ -3,7 +3,14 @@
  * delivery list ask before they offer anything of the service, and the stored licence picture the
  * registration sends.
  */
-import { type IMAGE, Jswl1001Resp, type Jswl1001RespData, type MT1120RespData, type ReqMap } from 'middle_server_model';
+import {
+  type IMAGE,
+  Jswl1001Resp,
+  type Jswl1001RespData,
+  type MT1120RespData,
+  type ReqMap,
+  Waybill,
+} from 'middle_server_model';
 import type { PagePorts } from '../../../page_kit';
 
 export type WaybillCallPorts = Pick<PagePorts, 'call' | 'toast'>;
@@ -13,7 +20,7 @@ export const UNREGISTERED = '0';
 /** The certificate kind the registration sends: the business licence. */
 export const LICENCE_KIND = '203';
 
-export const jswl1001 = (): ReqMap => ({ ADAPTER: 'JSWL1001', COMPID: 'E001' });
+export const jswl1001 = (): ReqMap => Waybill.jswl1001();
 
 export class WaybillDataManager {
   /** The registration row (none when the server has none); a failure toasts and gives none. */

@@ -1,5 +1,12 @@
 /** One state's waybills ("JSWL1005"), paged by page number from 0, reloaded after an objection. */
-import { JSWL1005Resp, type Jswl1005RespDATA, numValue, type ReqMap, type WireNumber } from 'middle_server_model';
+import {
+  JSWL1005Resp,
+  type Jswl1005RespDATA,
+  numValue,
+  type ReqMap,
+  type WireNumber,
+  Waybill,
+} from 'middle_server_model';
 import { type PageKeys, PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 import { ObjectionRefresh } from '../../../utils/app_events';
 
@@ -17,15 +24,7 @@ const paging = pageStart(10, 'pages');
 
 /** The tab "全部" ("0") sends an empty state; filters go only when set, in this order. */
 export function jswl1005(p: WaybillListProps, keys: PageKeys<typeof paging>): ReqMap {
-  const map: ReqMap = {
-    ADAPTER: 'JSWL1005',
-    PAGESTART: keys.PAGESTART,
-    PAGESIZE: keys.PAGESIZE,
-    TSTATUS: p.TSTATUS === '0' ? '' : p.TSTATUS,
-    COMPID: 'E001',
-  };
-  for (const k of ['BDATE', 'EDATE', 'ISYGP', 'WSETNO', 'TRADENO'] as const) if (p[k] !== '') map[k] = p[k];
-  return map;
+  return Waybill.jswl1005(keys.PAGESTART, keys.PAGESIZE, p.TSTATUS === '0' ? '' : p.TSTATUS, p);
 }
 
 /** "未接单" for 0, "已接单" for 1, nothing otherwise. */

@@ -3,7 +3,7 @@ import { usePageState } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { Configs } from '../../../config/configs';
-import { HttpUtils } from '../../../net/http_utils';
+import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { NullableStringExtension as F } from '../../utils/common_utils';
 import { PlateWidget } from '../../widgets/PlateWidget';
 import { SearchBox } from '../../widgets/search_box_widget';
@@ -14,7 +14,7 @@ import { ShellBack } from '../home/shell_parts';
 
 const newsAppPorts: NewsPorts = {
   hosts: () => Configs.instance().jcNewsHosts,
-  post: (url, fields) => HttpUtils.instance().postMobileServer(url, fields),
+  news: appServerCalls.news,
   openWeb: (title, url) => void openJcWebView({ title, url, useWideViewPort: false }),
 };
 

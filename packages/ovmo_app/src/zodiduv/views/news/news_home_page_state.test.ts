@@ -1,6 +1,7 @@
 import { JcNoticeRespData, readInto } from 'middle_server_model';
 import { noticeArticle, noticeRows } from 'platform_double';
 import { describe, expect, it } from 'vitest';
+import { plainCallOver } from '../../../page_kit';
 import { settle } from '../../../page_kit/testing';
 import { articleAddress, NewsHomePageState, type NewsPorts, newsShown } from './news_home_page_state';
 
@@ -11,10 +12,10 @@ function ports(over: Partial<NewsPorts> = {}) {
   const opened: [string, string][] = [];
   const p: NewsPorts = {
     hosts: () => [HOST],
-    post: async (url, fields) => {
-      sent.push([url, fields]);
-      return noticeRows(new URLSearchParams(fields)).body;
-    },
+    news: plainCallOver(async (url, fields) => {
+      sent.push([url, fields as Record<string, string>]);
+      return noticeRows(new URLSearchParams(fields as Record<string, string>)).body;
+    }),
     openWeb: (t, u) => void opened.push([t, u]),
     ...over,
   };
@@ -68,15 +69,15 @@ describe('basis news and notices', () => {
 
   it.each([
     [{ hosts: () => [] }, 0],
-    [{ post: async () => ({ code: 9999, msg: '网络错误' }) }, 1],
-    [{ post: async () => 'not json' }, 1],
+    [{ news: plainCallOver(async () => ({ code: 9999, msg: '网络错误' })) }, 1],
+    [{ news: plainCallOver(async () => 'not json') }, 1],
   ] as [Partial<NewsPorts>, number][])('leaves the lists empty with no host or a failed reply', async (over, calls) => {
     const { p, opened } = ports(over);
     let posted = 0;
-    const post = p.post;
-    p.post = (u, f) => {
+    const news = p.news;
+    p.news = (u, f, cls) => {
       posted++;
-      return post(u, f);
+      return news(u, f, cls);
     };
     const page = new NewsHomePageState(p);
     page.onInit();
@@ -98,7 +99,7 @@ describe('basis news and notices', () => {
 
   it('drops a reply that comes after the page closed', async () => {
     let release: (v: unknown) => void = () => {};
-    const { p } = ports({ post: () => new Promise((r) => (release = r)) });
+    const { p } = ports({ news: plainCallOver(() => new Promise((r) => (release = r))) });
     const page = new NewsHomePageState(p);
     page.onInit();
     page.dispose();

@@ -4,8 +4,8 @@
  * request's table and search are fixed; no typed text reaches them. With no basis-notice host
  * both sections stay empty and no article opens.
  */
-import { JcNoticeResp, type JcNoticeRespData, readInto } from 'middle_server_model';
-import { PageState } from '../../../page_kit';
+import { JcNoticeResp, type JcNoticeRespData } from 'middle_server_model';
+import { type FormCall, PageState } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 
 export type NoticeModule = 'INFO' | 'PROTOCOL';
@@ -13,8 +13,8 @@ export type NoticeModule = 'INFO' | 'PROTOCOL';
 export interface NewsPorts {
   /** The basis-notice hosts (the first one serves). */
   hosts(): readonly string[];
-  /** Posts form fields to an address; the decoded reply, or an error map. */
-  post(url: string, fields: Record<string, string>): Promise<unknown>;
+  /** The news host's form call (a full address). */
+  news: FormCall;
   openWeb(title: string, url: string): void;
 }
 
@@ -89,13 +89,9 @@ export class NewsHomePageState extends PageState<NewsStore, NewsPorts> {
   private async load(module: NoticeModule, into: 'news' | 'notices'): Promise<void> {
     const host = this.ports.hosts()[0];
     if (!host) return;
-    let rows: JcNoticeRespData[] = [];
-    try {
-      const reply = await this.ports.post(`${host}/getInfo.do`, noticeRequest(module));
-      rows = readInto(JcNoticeResp, reply).DATAS ?? [];
-    } catch {
-      // A failed or unreadable reply leaves the list empty.
-    }
+    const r = await this.ports.news(`${host}/getInfo.do`, noticeRequest(module), JcNoticeResp);
+    // A failed or unreadable reply leaves the list empty.
+    const rows: JcNoticeRespData[] = r.ok ? (r.data.DATAS ?? []) : [];
     this.set({ [into]: rows } as Pick<NewsStore, typeof into>);
   }
 }

@@ -1,0 +1,107 @@
+import { Auth } from '../account_area';
+import { m, type ReqCase } from './case_table';
+
+export const accountAreaCases: ReqCase[] = [
+  { name: 'mt1002', build: () => Auth.mt1002(), expected: m(['ADAPTER', 'MT1002']) },
+  {
+    name: 'mt1100',
+    build: () => Auth.mt1100('a1', 'a2', 'a3', 'a4', 'ANDROID'),
+    expected: m(
+      ['ADAPTER', 'MT1100'],
+      ['account', 'a1'],
+      ['pwd', 'a2'],
+      ['VERIFYCODE', 'a3'],
+      ['USERFLAG', '3'],
+      ['CAPTCHA_TOKEN', 'a4'],
+      ['SOURCE', 'ANDROID'],
+    ),
+  },
+  { name: 'op0065', build: () => Auth.op0065(), expected: m(['ADAPTER', 'OP0065']) },
+  { name: 'cd9000', build: () => Auth.cd9000(), expected: m(['ADAPTER', 'CD9000']) },
+  {
+    name: 'fd0312List',
+    build: () => Auth.fd0312List('102'),
+    expected: m(
+      ['ADAPTER', 'FD0312'],
+      ['EXLINKID', '102'],
+      ['CLEARAPPENDHTML', 'Y'],
+      ['STATE', 'Y'],
+      ['COMPID', 'E001'],
+    ),
+  },
+  {
+    name: 'fd0312Text',
+    build: () => Auth.fd0312Text('a1'),
+    expected: m(['ADAPTER', 'FD0312'], ['KEYID', 'a1'], ['ISHTML', 'Y'], ['COMPID', 'E001']),
+  },
+  { name: 'pa0020', build: () => Auth.pa0020('a1'), expected: m(['MOVETEL', 'a1'], ['ADAPTER', 'PA0020']) },
+  {
+    name: 'mt1301',
+    build: () => Auth.mt1301('a1', 'a2', 'a3'),
+    expected: m(['ADAPTER', 'MT1301'], ['phoneNumber', 'a1'], ['CAPTCHA', 'a2'], ['CAPTCHA_TOKEN', 'a3']),
+  },
+  {
+    name: 'mt1301Register',
+    build: () => Auth.mt1301Register('a1', 'a2', 'a3'),
+    expected: m(
+      ['ADAPTER', 'MT1301'],
+      ['phoneNumber', 'a1'],
+      ['CAPTCHA', 'a2'],
+      ['CAPTCHA_TOKEN', 'a3'],
+      ['TPLID', '2005001'],
+      ['MOVETELCODE', '86'],
+    ),
+  },
+  {
+    name: 'mt1305',
+    build: () => Auth.mt1305('a1', 'a2', 'a3', 'a4', '1', 'a6'),
+    expected: m(
+      ['ADAPTER', 'MT1305'],
+      ['phoneNumber', 'a1'],
+      ['password', 'a2'],
+      ['FIRMNAME', 'a3'],
+      ['verifyCode', 'a4'],
+      ['FIRMKIND', '1'],
+      ['TJFIRMID', 'a6'],
+      'EMAIL',
+      ['OPENWAY', '0'],
+      ['COUNTRY', '0'],
+      ['IS_REC_SMS', '1'],
+      ['IS_REC_EMS', '0'],
+      ['CONNPHONE', 'a1'],
+    ),
+  },
+  { name: 'mt1001', build: () => Auth.mt1001(), expected: m(['ADAPTER', 'MT1001']) },
+  {
+    name: 'ma1000',
+    build: () => Auth.ma1000('a1', 'a2', 'a3', 'a4'),
+    expected: m(
+      'userId',
+      ['ADAPTER', 'MA1000'],
+      ['name', 'a1'],
+      ['phoneNumber', 'a2'],
+      ['VERIFYCODE', 'a3'],
+      ['pwd', 'a4'],
+      ['operType', 'P'],
+      ['USERFLAG', '3'],
+    ),
+  },
+  {
+    name: 'mt1103',
+    build: () => Auth.mt1103('a1', 'a2', 'a3'),
+    expected: m(['ADAPTER', 'MT1103'], ['TRADERID', 'a1'], ['pwd', 'a2'], ['newPwd', 'a3']),
+  },
+  { name: 'mt1125', build: () => Auth.mt1125('a1'), expected: m(['ADAPTER', 'MT1125'], ['REASON', 'a1']) },
+  {
+    name: 'ucs0601',
+    build: () => Auth.ucs0601('a1', 'a2', 'a3', 'a4', 'a5'),
+    expected: m(
+      ['ADAPTER', 'UCS0601'],
+      ['PHONE', 'a1'],
+      ['CONTENTID', '2007010'],
+      ['CAPTCHA', 'a2'],
+      ['CAPTCHA_TOKEN', 'a3'],
+      ['CONTENT', { REP2: 'a4', REP1: 'a5' }],
+    ),
+  },
+];
