@@ -143,6 +143,8 @@ describe('the basis market', () => {
     await h.screenshot('basis_sell_deal');
     await deal.getByRole('button', { name: '主动成交' }).click();
     await h.page.getByText('是否确认主动成交？').waitFor();
+    // the confirmation says exactly this, with no line of its own added
+    expect(await h.page.locator('.adm-dialog-content').innerText()).toBe('是否确认主动成交？');
     await h.screenshot('basis_fill_confirm');
     await h.page.getByRole('button', { name: '确定' }).click();
     await h.page.getByText('主动成交成功').waitFor();

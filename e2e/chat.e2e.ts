@@ -63,6 +63,9 @@ describe('customer chat', () => {
 
     const a = await openRoute(await phone(), detailRoute(B_ID, B_NAME), { as: 'main' });
     await a.screenshot('chat_detail_empty');
+    // the pull header's info line: "更新于" and the time, nothing between
+    const head = a.page.getByTestId('chat-messages').locator('.adm-pull-to-refresh-head');
+    expect(await head.textContent()).toMatch(/^下拉刷新更新于\d\d:\d\d:\d\d$/);
     await a.page.getByPlaceholder('请输入您要咨询的问题').fill('新季玉米到港，2680元/吨，欢迎询价');
     await a.page.getByRole('button', { name: '发送', exact: true }).click();
     await a.page.getByRole('button', { name: '表情' }).click();

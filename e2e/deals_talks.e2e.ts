@@ -97,7 +97,9 @@ describe('我的成交 and 历史成交', () => {
         : route.fallback(),
     );
     await openQuery(h, '我的成交');
-    await h.page.getByText('[GP0056]成交查询失败').waitFor();
+    // the toast, and the list's failure state
+    await h.page.locator('.adm-auto-center-content').getByText('[GP0056]成交查询失败').waitFor();
+    await h.page.getByTestId('paged-list-state').getByText('[GP0056]成交查询失败').waitFor();
     await shot(h, 'deals_failed');
     await back(h.page, '/GpDealPage');
 

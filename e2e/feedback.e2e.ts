@@ -62,7 +62,10 @@ describe('feedback', () => {
     await phone.context.route(url, failing);
     try {
       const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
-      await h.page.getByText('意见列表加载失败').waitFor();
+      // the toast, and the list's failure state with its way to try again
+      await h.page.locator('.adm-auto-center-content').getByText('意见列表加载失败').waitFor();
+      await h.page.getByTestId('paged-list-state').getByText('意见列表加载失败').waitFor();
+      await h.page.getByTestId('paged-list-state').getByRole('button', { name: '重试' }).waitFor();
       await h.screenshot('feedback_list_failed');
       await h.page.close();
     } finally {

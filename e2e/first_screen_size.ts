@@ -1,6 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -50,4 +52,65 @@ export async function firstScreenKB(configFile: string): Promise<number> {
     if (env.VITE_PAGE_HARNESS !== undefined) process.env.VITE_PAGE_HARNESS = env.VITE_PAGE_HARNESS;
     rmSync(dist, { recursive: true, force: true });
   }
+}
+
+/** The app as `npm start -- --prod` builds and serves it, against that command's own double. */
+export interface ProdApp {
+  url: string;
+  /** The build's folder. */
+  outDir: string;
+  /** Every JavaScript file of the build, as its path under the app's address. */
+  scripts(): string[];
+  /** The gzipped size of a file of the build, in bytes. */
+  gzipBytes(path: string): number;
+  stop(): Promise<void>;
+}
+
+export async function startProdApp(): Promise<ProdApp> {
+  const outDir = mkdtempSync(join(tmpdir(), 'prod-app-'));
+  const script = fileURLToPath(new URL('../scripts/dev.mjs', import.meta.url));
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', APP_OUT_DIR: outDir, NO_COLOR: '1' };
+  // The browser tests' own variables (harness routes, test NODE_ENV) stay out: this is the member's build.
+  delete env.NODE_ENV;
+  delete env.VITE_PAGE_HARNESS;
+  for (const k of Object.keys(env)) if (k.startsWith('VITEST')) delete env[k];
+  const child = spawn(process.execPath, [script, '--prod'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`npm start -- --prod did not start:\n${output}`)), 90000);
+    const read = (b: Buffer) => {
+      output += b.toString();
+      const m = /穗丰汇禾 app:\s+(\S+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.on('exit', (code) => reject(new Error(`npm start -- --prod ended (${code}):\n${output}`)));
+  });
+  const sizes = new Map<string, number>();
+  return {
+    url,
+    outDir,
+    scripts: () =>
+      readdirSync(join(outDir, 'assets'))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => `/assets/${f}`),
+    gzipBytes: (path) => {
+      let n = sizes.get(path);
+      if (n === undefined) {
+        n = gzipSync(readFileSync(join(outDir, path))).length;
+        sizes.set(path, n);
+      }
+      return n;
+    },
+    stop: async () => {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      await ended;
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -116,6 +116,21 @@ describe('the hall', () => {
     await page.close();
   });
 
+  it.each(['帮助中心', '关于我们', '规则协议'])('%s lists its articles under its own refresh texts', async (title) => {
+    const page = await openTab('大厅');
+    await tileTitles(page, 15);
+    await tiles(page).filter({ hasText: title }).click();
+    const list = page.getByTestId('paged-list').last();
+    await list.getByTestId('news-row').first().waitFor();
+    // the pull header, in place above the rows
+    expect(await list.locator('.adm-pull-to-refresh-head').textContent()).toMatch(/^下拉刷新更新于\d\d:\d\d:\d\d$/);
+    const text = await list.innerText();
+    expect(text).toMatch(/(没有更多了|上拉加载更多)\n更新于\d\d:\d\d:\d\d$/);
+    for (const appWide of ['下拉刷新页面...', '我是有底线的哦', '上拉查看下一页...'])
+      expect(text).not.toContain(appWide);
+    await page.close();
+  });
+
   it('shows the financial services by bank, the logistics picture and the friendly links', async () => {
     const page = await openTab('大厅');
     await tileTitles(page, 15);
@@ -178,7 +193,7 @@ describe('the news tab', () => {
       await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(want);
     }
     await rows.last().scrollIntoViewIfNeeded();
-    await tab.getByText('我是有底线的哦').waitFor();
+    await tab.getByText('没有更多了').waitFor();
     await shot(page, 'news_tab_end');
     await page.close();
   });

@@ -32,6 +32,18 @@ async function mainPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Logs `user` in through the login page opened over the main page (password demo1234). */
+async function logInOnMain(page: Page, user: string) {
+  const captcha = page
+    .waitForResponse((r) => r.url().endsWith('/captcha'))
+    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+  await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/login'));
+  await page.getByPlaceholder('请输入用户名').fill(user);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByPlaceholder('请输入验证码').fill(await captcha);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 describe('the home tab', () => {
   it('shows a visitor every part with masked prices, and 更多 switches to the hall', async () => {
     // The moving auctions start now: after a long suite they would all have ended.
@@ -47,6 +59,11 @@ describe('the home tab', () => {
     expect(await prices(page)).toMatch(/^[^\d]*$/);
     expect(await home(page).getByTestId('home-entrances').locator('button').allTextContents()).toHaveLength(8);
     await expect.poll(() => home(page).getByTestId('deal-row').count()).toBe(5);
+    // the deal dates as written, with no invisible character
+    const dates = await home(page)
+      .getByTestId('deal-row')
+      .evaluateAll((rs) => rs.map((r) => r.querySelector('div > span:last-child')?.textContent ?? ''));
+    for (const d of dates) expect(d).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
     await page.waitForTimeout(800);
     await h.screenshot('home_visitor');
     await tab(page, '竞价交易').click();
@@ -131,14 +148,7 @@ describe('the home tab', () => {
     await zz('ZZ1120', { USERID: '80010001-01', ISPERFECT: '1' });
     try {
       const page = await mainPage(phone.context);
-      const captcha = page
-        .waitForResponse((r) => r.url().endsWith('/captcha'))
-        .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-      await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/login'));
-      await page.getByPlaceholder('请输入用户名').fill('80010001-01');
-      await page.getByPlaceholder('请输入密码').fill('demo1234');
-      await page.getByPlaceholder('请输入验证码').fill(await captcha);
-      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await logInOnMain(page, '80010001-01');
       await page.getByText('您的资料没有完善，请完善资料').waitFor({ timeout: 10000 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: new URL('./screenshots/home_profile_prompt.png', import.meta.url).pathname });
@@ -148,6 +158,21 @@ describe('the home tab', () => {
     } finally {
       await zz('ZZ1120', { USERID: '80010001-01', ISPERFECT: '0' });
     }
+  });
+
+  it("reloads on the main page after an operator's login: the grid the operator's rights allow", async () => {
+    const page = await mainPage(phone.context);
+    const grid = page.locator('[data-tab="home"]').getByTestId('home-entrances').locator('button');
+    await expect.poll(() => grid.allTextContents()).toContain('挂牌交易');
+    const pictures = page.waitForRequest((r) => r.url().includes('/picture/list') && r.url().includes('pcno=02'));
+    await logInOnMain(page, '80010001-01');
+    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+    await pictures;
+    await expect
+      .poll(() => grid.allTextContents())
+      .toEqual(['合同管理', '仓单管理', '标准基差', '行情中心', '帮助中心', '关于我们', '规则协议', '更多']);
+    await page.screenshot({ path: new URL('./screenshots/home_operator_after_login.png', import.meta.url).pathname });
+    await page.close();
   });
 
   it('shows the waiting text when the admin server fails, and empty lists without rows', async () => {

@@ -21,7 +21,7 @@ describe('the listing area', () => {
     await h.screenshot('listing_hall_filtered');
     const calls = h.middleCalls().filter((c) => c.api === 'GP0055');
     const last = calls[calls.length - 1].params;
-    expect([last.COL, last.DIR, last.LMID, last.BUYORSAL]).toEqual(['0', '0', 'L2', 'S']);
+    expect([last.COL, last.DIR, last.LMID, last.BUYORSAL, last.WARENAME]).toEqual(['0', '0', 'L2', 'S', 'null']);
     await h.page.getByRole('button', { name: '筛选' }).click();
     await h.page.getByRole('button', { name: '重置' }).click();
     await h.scrollToEnd(
@@ -39,6 +39,46 @@ describe('the listing area', () => {
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
+
+  it.each([
+    [
+      'the listing hall, after the auction hall',
+      route('auctionType', '竞价交易'),
+      route('addType', '挂牌交易'),
+      'listing-row',
+    ],
+    [
+      'the auction hall, after the listing hall',
+      route('addType', '挂牌交易'),
+      route('auctionType', '竞价交易'),
+      'auction-row',
+    ],
+  ])(
+    '%s asks once: 卖出, no ware kind left from before, no next page unasked',
+    async (_name, before, hall, row) => {
+      const h = await openRoute(phone.context, before, { as: 'main' });
+      const first = h.page.locator(`[data-route="${before}"]`);
+      await first.getByRole('button', { name: '筛选' }).click();
+      await h.page.getByRole('button', { name: '油料' }).click();
+      await h.page.getByRole('button', { name: '确定' }).click();
+      await h.settle();
+      const sent = h.middleCalls().length;
+      await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), hall);
+      await h.page.locator(`[data-route="${hall}"]`).getByTestId(row).first().waitFor();
+      // the first page leaves room on the screen: still no second page without a pull
+      await h.page.waitForTimeout(1500);
+      await h.settle();
+      const asked = h
+        .middleCalls()
+        .slice(sent)
+        .filter((c) => c.api === 'GP0055')
+        .map((c) => [c.params.BUYORSAL, c.params.LMID, c.params.ROOMID, c.params.PAGESTART]);
+      expect(asked).toEqual([['S', '', '', '0']]);
+      expect(h.consoleErrors()).toEqual([]);
+      await h.page.close();
+    },
+    120000,
+  );
 
   it('shows group buys with their group price and start countdown', async () => {
     const h = await openRoute(phone.context, route('groupType', '团购'), { as: 'main' });

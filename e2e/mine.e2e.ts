@@ -116,11 +116,14 @@ describe('the mine tab', () => {
     await h.page.waitForTimeout(500);
     await shot(h.page, 'version_page');
     await h.page.getByText('检查更新').click();
-    // The double offers a newer release to 1.0.0: the button stays busy while the page is open.
-    await h.page.waitForTimeout(1500);
+    // The double offers a newer release to 1.0.0; a browser cannot install it: the check ends with the offer's text.
+    const offer = h.page.locator('.adm-dialog-content');
+    await offer.getByText(/^版本号:/).waitFor();
+    expect(await offer.innerText()).toMatch(/^版本号:\S+\n更新内容:\n/);
     await shot(h.page, 'version_checked');
-    expect(await h.page.locator('button[disabled]').count()).toBeGreaterThan(0);
-    await shot(h.page, 'version_checked');
+    await h.page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => h.page.getByRole('button', { name: '检查更新' }).isEnabled()).toBe(true);
+    expect(await h.page.locator('.adm-spin-loading').count()).toBe(0);
     await h.page.close();
   }, 60000);
 });

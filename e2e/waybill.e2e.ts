@@ -178,7 +178,9 @@ describe('waybill service', () => {
   it('shows failures: a list that failed, a blank agreement, a registration state not read', async () => {
     await failing('JSWL1005', { result: '999999', msg: '运单查询失败，请稍后重试' }, async () => {
       const h = await openRoute(phone.context, '/WaybillQueryPage', { as: 'main' });
-      await h.page.getByText('运单查询失败，请稍后重试').waitFor();
+      // the toast, and the list's failure state
+      await h.page.locator('.adm-auto-center-content').getByText('运单查询失败，请稍后重试').waitFor();
+      await h.page.getByTestId('paged-list-state').getByText('运单查询失败，请稍后重试').first().waitFor();
       await h.screenshot('waybill_query_failed');
       await h.page.close();
     });

@@ -5,10 +5,15 @@ import { ensureDeps, root } from './setup.mjs';
 ensureDeps();
 const prod = process.argv.includes('--prod');
 const { build, createServer, preview, runnerImport } = await import('vite');
+// runnerImport sets NODE_ENV to "development" when it is unset, and build() would then bundle
+// React's development code: put it back, so both builds are what `vite build` and `vite` make.
+const nodeEnv = process.env.NODE_ENV;
 const { module: doubleModule } = await runnerImport(`${root}packages/platform_double/src/index.ts`, {
   configFile: false,
   logLevel: 'error',
 });
+if (nodeEnv === undefined) delete process.env.NODE_ENV;
+else process.env.NODE_ENV = nodeEnv;
 const double = await doubleModule.startPlatformDouble({
   middlePort: Number(process.env.MIDDLE_PORT ?? 0) || undefined,
   adminPort: Number(process.env.ADMIN_PORT ?? 0) || undefined,
@@ -24,8 +29,10 @@ const port = Number(process.env.PORT ?? (prod ? 4173 : 5173));
 let server;
 if (prod) {
   console.log('Building the app against the double…');
-  await build({ configFile, mode: 'production', logLevel: 'warn' });
-  server = await preview({ configFile, preview: { port } });
+  // APP_OUT_DIR: another output folder than the app's dist (the browser tests serve that one).
+  const out = process.env.APP_OUT_DIR ? { outDir: process.env.APP_OUT_DIR, emptyOutDir: true } : {};
+  await build({ configFile, mode: 'production', logLevel: 'warn', build: out });
+  server = await preview({ configFile, build: out, preview: { port } });
 } else {
   server = await createServer({ configFile, server: { port } });
   await server.listen();

@@ -40,7 +40,7 @@ export class ${pascal}PageState extends PageState<${pascal}View, PagePorts> {
 `,
   [`${name}_page.tsx`]: `/** ${pascal}Page. */
 import { usePageState } from '${kit}';
-import { appPagePorts } from '${kit}/views';
+import { appPagePorts } from '${kit}/app_page_ports';
 import { ${pascal}PageState } from './${name}_page_state';
 
 export function ${pascal}Page() {

@@ -1,7 +1,8 @@
-// Quotation decoding against its natural baselines: a bare varint loop over the same bytes, and
-// node's native zlib for compressed bodies.
+// Quotation decoding against its natural baselines: a bare varint loop over the same bytes (or over
+// the standard packet alone, the least a pass of the stream must do), and node's native zlib for
+// compressed bodies.
 import { deflateSync, inflateSync } from 'node:zlib';
-import { _parsePackage, inflateChecked } from './parse_package';
+import { _parsePackage, inflateChecked, textRecords } from './parse_package';
 import { QuotationFieldBean } from './quotation_bean';
 import { hangUpText, MIXED_STREAM, STANDARD_PACKET, streamContext } from './quotation_stream.fixtures';
 
@@ -25,22 +26,20 @@ function varintLoop(b: Uint8Array): number {
 }
 
 const ctx = streamContext();
-const utf8 = new TextDecoder();
 
 function decodeStream(): number {
   let n = 0;
   for (const p of MIXED_STREAM) {
     const e = _parsePackage(p, p[6] | (p[7] << 8), ctx) as { data?: unknown };
-    // the provider reads extended bodies as text records
-    if (e.data instanceof Uint8Array)
-      n += utf8
-        .decode(e.data)
-        .split('\u0006')
-        .map((r) => r.split('\u0001')).length;
+    // the provider reads extended bodies as text records (its row models slice their values)
+    if (e.data instanceof Uint8Array) n += textRecords(e.data).length;
     else if (Array.isArray(e.data)) n += e.data.length;
   }
   return n;
 }
+
+const TEXT_BODIES = MIXED_STREAM.filter((p) => p !== STANDARD_PACKET).map((p) => p.subarray(8));
+const standardLoop = () => varintLoop(STANDARD_PACKET);
 
 const compressed = (size: number) => new Uint8Array(deflateSync(hangUpText(size)));
 const BODY_1K = compressed(1024);
@@ -51,7 +50,7 @@ export const ratios = [
     name: 'quotation-standard',
     target: 15,
     path: () => _parsePackage(STANDARD_PACKET, 0, ctx),
-    baseline: () => varintLoop(STANDARD_PACKET),
+    baseline: standardLoop,
   },
   {
     name: 'quotation-mixed',
@@ -62,6 +61,18 @@ export const ratios = [
       for (const p of MIXED_STREAM) sum = (sum + varintLoop(p)) | 0;
       return sum;
     },
+  },
+  // the same pass against the standard packet's loop alone: comparable with "quotation-standard"
+  { name: 'quotation-mixed-std', target: 12, path: decodeStream, baseline: standardLoop },
+  {
+    name: 'quotation-text',
+    target: 4,
+    path: () => {
+      let n = 0;
+      for (const b of TEXT_BODIES) n += textRecords(b).length;
+      return n;
+    },
+    baseline: standardLoop,
   },
   {
     name: 'inflate-1k',

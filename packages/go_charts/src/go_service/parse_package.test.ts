@@ -15,7 +15,7 @@ import {
   WareListEvent,
 } from './events';
 import { quotationLimits, setQuotationLimits } from './config';
-import { _parsePackage, type PacketContext } from './parse_package';
+import { _parsePackage, type PacketContext, splitRecords, textRecords } from './parse_package';
 import { QuotationFieldBean } from './quotation_bean';
 
 QuotationFieldBean.initFieldList();
@@ -311,5 +311,22 @@ describe('chart series', () => {
     ) as DayTransactionDetailEvent;
     expect(e.eventType).toBe(0xf110);
     expect(e.data?.[0]).toMatchObject({ WID: 'M2509', close: '2500.0', volume: '30', direction: '2' });
+  });
+});
+
+describe('text records', () => {
+  it.each([
+    ['', []],
+    ['a\u0001b', ['a\u0001b']],
+    ['\u0006\u0006a\u0006\u0006b\u0006', ['a', 'b']],
+    ['玉米\u0001S\u0006豆粕', ['玉米\u0001S', '豆粕']],
+  ])('cuts %j at 0x06 and leaves out empty records, as splitting and filtering would', (text, records) => {
+    expect(splitRecords(text)).toEqual(records);
+    expect(splitRecords(text)).toEqual(text.split('\u0006').filter((r) => r !== ''));
+    expect(textRecords(new TextEncoder().encode(text))).toEqual(records);
+  });
+
+  it('refuses a body that is not UTF-8', () => {
+    expect(() => textRecords(Uint8Array.from([0x61, 0xff]))).toThrow();
   });
 });

@@ -36,12 +36,33 @@ export interface PacketContext extends QuotationCaches {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+/**
+ * The records of a text body, its UTF-8 text cut at each 0x06, empty ones left out: one decode
+ * of the whole body (the decoder's fast path) and one scan for the separators, no list between.
+ */
+export function textRecords(body: Uint8Array): string[] {
+  return splitRecords(utf8.decode(body));
+}
+
+/** `textRecords` of a text already decoded. */
+export function splitRecords(text: string): string[] {
+  const out: string[] = [];
+  let from = 0;
+  for (;;) {
+    const end = text.indexOf('\u0006', from);
+    if (end < 0) {
+      if (from < text.length) out.push(from === 0 ? text : text.slice(from));
+      return out;
+    }
+    if (end > from) out.push(text.slice(from, end));
+    from = end + 1;
+  }
+}
+
 /** Records separated by 0x06, items by 0x01, each item KEY=VALUE. */
 export function parseTextRecords(body: Uint8Array): TextRecord[] {
-  const text = utf8.decode(body);
   const out: TextRecord[] = [];
-  for (const rec of text.split('\u0006')) {
-    if (rec === '') continue;
+  for (const rec of textRecords(body)) {
     const r: TextRecord = {};
     let items = 0;
     for (const item of rec.split('\u0001')) {

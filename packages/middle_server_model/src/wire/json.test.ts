@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { assertOrderedKeys, encodeJson, JsonSyntaxError, numText, parseJson, Real } from './json';
+import {
+  assertOrderedKeys,
+  encodeJson,
+  JsonSyntaxError,
+  numText,
+  parseJson,
+  parseJsonControlAsBlank,
+  Real,
+} from './json';
 
 describe('parseJson', () => {
   it('keeps the kind of each number literal', () => {
@@ -109,6 +117,44 @@ describe('encodeJson', () => {
         const once = encodeJson(parseJson(text));
         expect(encodeJson(parseJson(once))).toBe(once);
       }),
+    );
+  });
+});
+
+describe('parseJsonControlAsBlank', () => {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is blanked
+  const blanked = (t: string) => t.replace(/[\u0000-\u001f\u007f]/g, ' ');
+  /** The value, or the error's message (which names its position). */
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (e) {
+      return { error: e instanceof JsonSyntaxError ? e.message : String(e) };
+    }
+  };
+  const same = (text: string) =>
+    expect(outcome(() => parseJsonControlAsBlank(text))).toEqual(outcome(() => parseJson(blanked(text))));
+
+  it.each([
+    ['inside a text, a key and between tokens', '{"A\u0001B":"x\u0000y\ty\u007f",\u0002"n":\u001f12\u0003}'],
+    ['after a backslash', '["a\\\u0001b"]'],
+    ['inside an escape', '["\\u00\u00014"]'],
+    ['in a row list whose keys repeat', '[{"K":"1","V\u0001":"a"},{"K":"2","V\u0001":"b"},{"K":"3","V ":"c"}]'],
+    ['alone', '\u0001\u007f'],
+  ])('reads control characters as blanks %s', (_, text) => same(text));
+
+  it('gives the values and errors of blanking them first, wherever they stand', () => {
+    const control = fc.integer({ min: 0, max: 32 }).map((c) => String.fromCharCode(c === 32 ? 127 : c));
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.array(fc.tuple(fc.nat(), control), { maxLength: 6 }), (v, inserts) => {
+        let text = JSON.stringify(v, null, 1);
+        for (const [at, c] of inserts) {
+          const i = at % (text.length + 1);
+          text = text.slice(0, i) + c + text.slice(i);
+        }
+        same(text);
+      }),
+      { numRuns: 500 },
     );
   });
 });

@@ -84,7 +84,20 @@ export function isIntegerLikeKey(key: string): boolean {
  * not keep; request maps that need such keys are `Map`s, see `encodeJson`.)
  */
 export function parseJson(text: string): unknown {
-  const p = new Parser(text);
+  return parseText(text, false);
+}
+
+/**
+ * `parseJson` of the text with every control character (0x00 to 0x1F and 0x7F) read as a blank,
+ * as the replies are decoded: what a strict reader refuses inside a text becomes a blank of that
+ * text, and between tokens a blank. One pass: the same values and errors as replacing them first.
+ */
+export function parseJsonControlAsBlank(text: string): unknown {
+  return parseText(text, true);
+}
+
+function parseText(text: string, controlAsBlank: boolean): unknown {
+  const p = new Parser(text, controlAsBlank);
   p.skipWs();
   const v = p.value();
   p.skipWs();
@@ -144,14 +157,20 @@ function firstKeys(o: Record<string, unknown>, keys: readonly (string | null)[],
 class Parser {
   pos = 0;
   private depth = 0;
-  constructor(private readonly s: string) {}
+  private readonly skip: (s: string, i: number) => number;
+  constructor(
+    private readonly s: string,
+    private readonly controlAsBlank: boolean,
+  ) {
+    this.skip = controlAsBlank ? skipBlanks : skipWs;
+  }
 
   private enter(): void {
     if (++this.depth > MAX_DEPTH) throw new JsonSyntaxError('nested too deeply', this.pos);
   }
 
   skipWs(): void {
-    this.pos = skipWs(this.s, this.pos);
+    this.pos = this.skip(this.s, this.pos);
   }
 
   value(shape: ListShape | null = null): unknown {
@@ -187,8 +206,8 @@ class Parser {
     const s = this.s;
     let pos = this.pos + 1;
     let c = s.charCodeAt(pos);
-    if (c <= 32) {
-      pos = skipWs(s, pos);
+    if (c <= 32 || c === 127) {
+      pos = this.skip(s, pos);
       c = s.charCodeAt(pos);
     }
     if (c === 125) {
@@ -235,14 +254,14 @@ class Parser {
         }
       }
       c = s.charCodeAt(pos);
-      if (c <= 32) {
-        pos = skipWs(s, pos);
+      if (c <= 32 || c === 127) {
+        pos = this.skip(s, pos);
         c = s.charCodeAt(pos);
       }
       if (c !== 58) throw new JsonSyntaxError('expected ":"', pos);
       c = s.charCodeAt(++pos);
-      if (c <= 32) {
-        pos = skipWs(s, pos);
+      if (c <= 32 || c === 127) {
+        pos = this.skip(s, pos);
         c = s.charCodeAt(pos);
       }
       let v: unknown;
@@ -255,7 +274,7 @@ class Parser {
             end = i;
             break;
           }
-          if (d === 92 || d < 32 || Number.isNaN(d)) break;
+          if (d === 92 || d < 32 || d === 127 || Number.isNaN(d)) break;
         }
       }
       if (end >= 0) {
@@ -269,16 +288,16 @@ class Parser {
       if (k === '__proto__') setKey(o, k, v);
       else o[k] = v;
       c = s.charCodeAt(pos);
-      if (c <= 32) {
-        pos = skipWs(s, pos);
+      if (c <= 32 || c === 127) {
+        pos = this.skip(s, pos);
         c = s.charCodeAt(pos);
       }
       pos++;
       if (c === 125) break;
       if (c !== 44) throw new JsonSyntaxError('expected "," or "}"', pos - 1);
       c = s.charCodeAt(pos);
-      if (c <= 32) {
-        pos = skipWs(s, pos);
+      if (c <= 32 || c === 127) {
+        pos = this.skip(s, pos);
         c = s.charCodeAt(pos);
       }
     }
@@ -339,13 +358,21 @@ class Parser {
         this.pos = i + 1;
         return out + s.slice(from, i);
       }
-      if (c < 32 || Number.isNaN(c)) throw new JsonSyntaxError('bad character in a text', i);
+      if (c < 32 || c === 127) {
+        if (this.controlAsBlank) {
+          out += `${s.slice(from, i)} `;
+          from = ++i;
+          continue;
+        }
+        if (c !== 127) throw new JsonSyntaxError('bad character in a text', i);
+      }
+      if (Number.isNaN(c)) throw new JsonSyntaxError('bad character in a text', i);
       if (c !== 92) {
         i++;
         continue;
       }
       out += s.slice(from, i);
-      const e = s[i + 1];
+      const e = this.controlAsBlank && isControl(s.charCodeAt(i + 1)) ? ' ' : s[i + 1];
       i += 2;
       switch (e) {
         case '"':
@@ -444,8 +471,12 @@ function plainTextEnd(s: string, start: number): number {
   for (let i = start; ; i++) {
     const c = s.charCodeAt(i);
     if (c === 34) return i;
-    if (c === 92 || c < 32 || Number.isNaN(c)) return -1;
+    if (c === 92 || c < 32 || c === 127 || Number.isNaN(c)) return -1;
   }
+}
+
+function isControl(c: number): boolean {
+  return c < 32 || c === 127;
 }
 
 /** Whether `s` holds `part` at `at` (a loop: cheaper than a call for the short keys of a reply). */
@@ -460,6 +491,15 @@ function skipWs(s: string, i: number): number {
   for (;;) {
     const c = s.charCodeAt(i);
     if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+    else return i;
+  }
+}
+
+/** `skipWs` where every control character counts as a blank. */
+function skipBlanks(s: string, i: number): number {
+  for (;;) {
+    const c = s.charCodeAt(i);
+    if (c <= 32 || c === 127) i++;
     else return i;
   }
 }

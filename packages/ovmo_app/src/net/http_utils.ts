@@ -16,10 +16,13 @@ import { DEFAULT_TIMEOUTS, type HttpTimeouts, PhaseClock } from './phase_timers'
 /** Filled once at start-up with one `LoggingInterceptor`; the client adds them when it is created. */
 export const _interceptors: HttpInterceptor[] = [];
 
-/** Start-up's client set-up: exactly one `LoggingInterceptor`, however often it runs. */
+/**
+ * Start-up's client set-up: exactly one `LoggingInterceptor`, however often it runs. A production
+ * build writes no log, so it leaves the interceptor (and the masker) out of its first screen.
+ */
 export function initDio(): void {
   _interceptors.length = 0;
-  _interceptors.push(new LoggingInterceptor());
+  if (import.meta.env.DEV) _interceptors.push(new LoggingInterceptor());
 }
 
 /** A request map: "ADAPTER" plus the parameters in order (a `Map` where a key is integer-like). */

@@ -1,7 +1,6 @@
-import { parseJson } from 'middle_server_model';
-import { replaceSepcialChar } from '../zodiduv/utils/special_char';
+import { parseJsonControlAsBlank } from 'middle_server_model';
 
-/** Decodes a reply text after its control characters became blanks (a strict decoder refuses them). */
+/** Decodes a reply text with its control characters read as blanks (a strict decoder refuses them). */
 export function parseData(text: string): unknown {
-  return parseJson(replaceSepcialChar(text));
+  return parseJsonControlAsBlank(text);
 }

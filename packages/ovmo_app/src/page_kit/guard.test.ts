@@ -61,4 +61,38 @@ describe('the action guard', () => {
     await guard.runSteps(steps);
     expect(ran.slice(5)).toEqual(['freeze', 'submit', 'freeze', 'submit']);
   });
+
+  it('holds the guard past the action until its outcome is on screen; the overlay closes with the action', async () => {
+    const shown: boolean[] = [];
+    const guard = new ActionGuard({ setShowLoading: (v) => shown.push(v) });
+    const dialog = deferred();
+    let sent = 0;
+    const order = () =>
+      guard.run(async () => {
+        sent += 1;
+        guard.hold(dialog.promise);
+      });
+    expect(await order()).toBe(true);
+    expect([guard.busy, shown]).toEqual([true, [true, false]]);
+    expect(await order()).toBe(false);
+    dialog.resolve();
+    await dialog.promise;
+    await Promise.resolve();
+    expect(guard.busy).toBe(false);
+    expect(await order()).toBe(true);
+    expect(sent).toBe(2);
+  });
+
+  it('steps the overlay aside while the member answers, the guard staying taken', async () => {
+    const shown: boolean[] = [];
+    const guard = new ActionGuard({ setShowLoading: (v) => shown.push(v) });
+    const answer = deferred();
+    const running = guard.run(async () => {
+      await guard.ask(() => answer.promise);
+    });
+    expect([guard.busy, shown]).toEqual([true, [true, false]]);
+    answer.resolve();
+    await running;
+    expect([guard.busy, shown]).toEqual([false, [true, false, true, false]]);
+  });
 });

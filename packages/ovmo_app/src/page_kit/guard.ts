@@ -2,8 +2,14 @@
  * Guarded actions: an action that sends a request runs at most once at a time (a second tap while
  * the first request is out does nothing), the loading overlay it shows always closes, and a
  * submission of several steps (freeze, then submit) resumes at the step that failed.
+ *
+ * An action that places an order or moves money holds its guard until its outcome is on screen:
+ * it awaits the dialog it shows or the page it opens, or `hold`s the reload that follows, so a tap
+ * landing between the reply and the outcome finds the guard still taken. An opener of a sheet or a
+ * confirmation runs under a guard until the member answered it, so taps queued on a busy phone open
+ * one page; the order buttons take `busy` of `useGuard` as their `disabled`.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { type ButtonHTMLAttributes, createElement, type ReactElement, useState, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 /** The page's loading overlay (`Operation` of `LoadingScaffold`, or any such switch). */
@@ -17,6 +23,7 @@ export type Step = () => Promise<boolean>;
 export class ActionGuard {
   /** `busy` while an action runs; `step`: where the next `runSteps` starts. */
   readonly store = createStore(() => ({ busy: false, step: 0 }));
+  private held: Promise<unknown>[] = [];
 
   constructor(private readonly overlay: LoadingOverlay | null = null) {}
 
@@ -37,7 +44,31 @@ export class ActionGuard {
       return true;
     } finally {
       this.overlay?.setShowLoading(false);
-      this.store.setState({ busy: false });
+      const held = this.held;
+      this.held = [];
+      if (held.length === 0) this.store.setState({ busy: false });
+      else void Promise.allSettled(held).then(() => this.store.setState({ busy: false }));
+    }
+  }
+
+  /**
+   * Inside an action: the guard stays taken after the action ended until `outcome` settled (the
+   * reload that shows the result), while the overlay closes with the action.
+   */
+  hold(outcome: Promise<unknown>): void {
+    if (this.busy) this.held.push(outcome);
+  }
+
+  /**
+   * Inside an action: the member's answer to the dialog `question` shows, with the overlay out of
+   * its way; the guard stays taken.
+   */
+  async ask<T>(question: () => Promise<T>): Promise<T> {
+    this.overlay?.setShowLoading(false);
+    try {
+      return await question();
+    } finally {
+      this.overlay?.setShowLoading(true);
     }
   }
 
@@ -64,6 +95,19 @@ export class ActionGuard {
   restartSteps(): void {
     this.store.setState({ step: 0 });
   }
+}
+
+/**
+ * A plain button bound to the guard of its action: disabled from the first tap until the guard is
+ * free again (null: a button whose action needs none).
+ */
+export function GuardButton({
+  guard,
+  disabled,
+  ...rest
+}: { guard: ActionGuard | null } & ButtonHTMLAttributes<HTMLButtonElement>): ReactElement {
+  const { busy } = useGuard(guard);
+  return createElement('button', { type: 'button', ...rest, disabled: busy || disabled });
 }
 
 /** A guard owned by the calling component (or `given`), and whether it is running now. */

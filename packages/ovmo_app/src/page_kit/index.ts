@@ -3,7 +3,7 @@
  * - `PageState` + `usePageState`: a page's behaviour beside its component.
  * - `PagePorts.call(map, Reply)`: the middle server's typed call; `ServerCalls` those of the other servers.
  * - `PagedList` + `PagedListView` with `pageStart` / `rowWindow` / `pageIndex`: paged lists.
- * - `ActionGuard` + `useGuard`: actions that send a request.
+ * - `ActionGuard` + `useGuard` / `GuardButton`: actions that send a request, and their buttons.
  * - `chunk`, `lazyPage`, `openPage`: a module's lazily loaded pages and their openers.
  * - `Visible`, `usePageVisible`: whether a page or tab can be seen.
  * The list view is in './views' (it brings the UI kit); tests take `fakePagePorts` from './testing'.
@@ -19,6 +19,7 @@ export {
   readElement,
   TextReply,
 } from './call';
+export { ActionGuard, GuardButton, type LoadingOverlay, type Step, useGuard } from './guard';
 export {
   adminCallOver,
   type FileCall,
@@ -32,7 +33,6 @@ export {
   readPlainReply,
   type ServerCalls,
 } from './server_calls';
-export { ActionGuard, type LoadingOverlay, type Step, useGuard } from './guard';
 export {
   type AnyLazyPage,
   type Chunk,

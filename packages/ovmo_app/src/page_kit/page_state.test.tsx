@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ActionGuard, useGuard } from './guard';
+import { ActionGuard, GuardButton, useGuard } from './guard';
 import { PageState, usePageState } from './page_state';
 
 afterEach(cleanup);
@@ -60,5 +60,30 @@ describe('the page-state hook', () => {
       await run;
     });
     expect(screen.getByText('提交')).toBeTruthy();
+  });
+
+  it('a guarded button is disabled from its first tap until the outcome is on screen', async () => {
+    let shown!: () => void;
+    const guard = new ActionGuard();
+    let sent = 0;
+    const order = () =>
+      guard.run(async () => {
+        sent += 1;
+        guard.hold(new Promise<void>((r) => (shown = r)));
+      });
+    render(
+      <GuardButton guard={guard} onClick={() => void order()}>
+        确认付款
+      </GuardButton>,
+    );
+    const button = screen.getByRole('button', { name: '确认付款' }) as HTMLButtonElement;
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect([button.disabled, sent]).toEqual([true, 1]);
+    fireEvent.click(button);
+    expect(sent).toBe(1);
+    await act(async () => shown());
+    expect(button.disabled).toBe(false);
   });
 });

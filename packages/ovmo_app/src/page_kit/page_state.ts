@@ -38,6 +38,17 @@ export abstract class PageState<S extends object, P = unknown> {
     return cleanup;
   }
 
+  /** Resolves after `ms`: true, or false at once when the page closes first. */
+  protected after(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => resolve(this.live), ms);
+      this.own(() => {
+        clearTimeout(t);
+        resolve(false);
+      });
+    });
+  }
+
   /** The page opened (again): first requests, subscriptions. */
   onInit(): void | Promise<void> {}
 

@@ -33,7 +33,12 @@ export interface PagedListOptions<Row, R, G extends Paging> {
   ) => object)[];
   /** Reload from the first page each time the list is shown again after being hidden. */
   reloadOnShow?: boolean;
-  /** A failed page (a toast of its message, for lists that show one). */
+  /**
+   * A failed page, beyond what the view shows of it (a toast of its message, for lists that show
+   * one). Without it the view alone tells: a first page that failed stands as the failure state
+   * (its message and "重试"), a failed refresh over rows in the header, a failed next page in the
+   * footer (a tap asks again).
+   */
   onFailure?(failure: Failed): void;
 }
 

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReqMap } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SHORT_REFRESH_TEXTS } from '../zodiduv/widgets/refresh_header_and_footer';
 import { DataMap } from './call';
 import { PagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
@@ -10,16 +12,18 @@ import { Visible } from './visibility';
 
 afterEach(cleanup);
 
+/** A server of `rows` rows, 20 a page; `fail` makes its replies failures until lifted. */
 function sampleList(rows: number) {
+  const server = { fail: false };
   const ports = fakePagePorts({
-    post: async (map) => [
-      {
-        result: '000000',
-        msg: '',
-        api: map.ADAPTER,
-        data: { DATA: Array.from({ length: rows }, (_, i) => ({ ID: String(i + 1) })), COUNT: rows },
-      },
-    ],
+    post: async (map: ReqMap) => {
+      if (server.fail) return [{ result: '1001', msg: '数据解析错误！', api: map.ADAPTER }];
+      const start = Number(map.PAGESTART);
+      const page = Array.from({ length: Math.max(0, Math.min(20, rows - start)) }, (_, i) => ({
+        ID: String(start + i + 1),
+      }));
+      return [{ result: '000000', msg: '', api: map.ADAPTER, data: { DATA: page, COUNT: rows } }];
+    },
   });
   const list = new PagedList<{ ID: string }, DataMap>(ports, {
     paging: pageStart(20),
@@ -28,8 +32,11 @@ function sampleList(rows: number) {
     rows: (r) => r.map.DATA as { ID: string }[],
     total: (r) => r.map.COUNT as number,
   });
-  return { ports, list };
+  const starts = () => ports.sent.map((m) => m.PAGESTART);
+  return { ports, list, server, starts };
 }
+
+const scroller = () => screen.getByTestId('paged-list');
 
 describe('the paged list view', () => {
   it('loads its first page only once its tab is shown', async () => {
@@ -49,10 +56,67 @@ describe('the paged list view', () => {
     expect(screen.getByText('我是有底线的哦')).toBeTruthy();
   });
 
-  it('shows the empty state for an empty list', async () => {
+  it('shows the empty state for an empty list, in place of the rows', async () => {
     const { list } = sampleList(0);
     render(<PagedListView list={list} row={() => null} emptyText="暂无挂单" />);
     await act(settle);
-    expect(screen.getByText('暂无挂单')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-state').textContent).toBe('暂无挂单');
+  });
+
+  it('shows a first page that failed with its message and 重试, which loads it again', async () => {
+    const { list, server, starts } = sampleList(3);
+    server.fail = true;
+    render(<PagedListView list={list} row={(r) => <p>行{r.ID}</p>} />);
+    await act(settle);
+    expect(screen.getByTestId('paged-list-state').textContent).toBe('数据解析错误！重试');
+    server.fail = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle();
+    });
+    expect(screen.getByText('行3')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-state')).toBeNull();
+    expect(starts()).toEqual(['0', '0']);
+  });
+
+  it('asks for the next page only when scrolled to the end or pulled up, never because the first page left room', async () => {
+    const { list, starts } = sampleList(65);
+    render(<PagedListView list={list} row={(r) => <p>行{r.ID}</p>} texts={SHORT_REFRESH_TEXTS} />);
+    await act(settle);
+    await act(settle);
+    // jsdom lays nothing out: the first page "leaves room" and the view stands at its end
+    expect(starts()).toEqual(['0']);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    await act(async () => {
+      fireEvent.scroll(scroller());
+      await settle();
+    });
+    expect(starts()).toEqual(['0', '20']);
+    await act(async () => {
+      fireEvent.touchStart(scroller(), { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(scroller(), { touches: [{ clientY: 420 }] });
+    });
+    expect(starts()).toEqual(['0', '20']);
+    await act(async () => {
+      fireEvent.touchEnd(scroller());
+      await settle();
+    });
+    expect(starts()).toEqual(['0', '20', '40']);
+    // a short pull up asks nothing
+    await act(async () => {
+      fireEvent.touchStart(scroller(), { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(scroller(), { touches: [{ clientY: 480 }] });
+      fireEvent.touchEnd(scroller());
+      await settle();
+    });
+    expect(starts()).toEqual(['0', '20', '40']);
+    await act(async () => {
+      fireEvent.wheel(scroller(), { deltaY: 40 });
+      await settle();
+    });
+    expect(starts()).toEqual(['0', '20', '40', '60']);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    fireEvent.scroll(scroller());
+    expect(starts()).toHaveLength(4);
   });
 });

@@ -1,14 +1,33 @@
 /**
- * The one view of a paged list: pull down to reload (antd-mobile `PullToRefresh`), scroll to the
- * end for the next page (`InfiniteScroll`), the `buildHeader`/`buildFooter` texts and the empty
- * state. With `rowHeight` it draws only the rows in view (@tanstack/react-virtual), for lists that
- * can pass a few hundred rows. It loads the first page when first shown, and nothing while hidden.
+ * The one view of a paged list: pull down to reload (antd-mobile `PullToRefresh`), pull up or
+ * scroll to the end for the next page, the `buildHeader`/`buildFooter` texts (the app's, or the
+ * page's own `texts`), the empty state and the failure state of a first page that did not come
+ * (its message and "重试"); both states fill the view so that they can be pulled too. The next
+ * page is asked for only by the member: a first page that leaves room on the screen loads no
+ * more on its own. With `rowHeight` it draws only the rows in view (@tanstack/react-virtual), for
+ * lists that can pass a few hundred rows. It loads the first page when first shown, and nothing
+ * while hidden.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type CSSProperties, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useRefreshConfiguration } from '../app/refresh_configuration';
-import { buildFooter, buildHeader, type RefreshState } from '../zodiduv/widgets/refresh_header_and_footer';
+import {
+  APP_REFRESH_TEXTS,
+  buildFooter,
+  buildHeader,
+  type RefreshState,
+  type RefreshTexts,
+} from '../zodiduv/widgets/refresh_header_and_footer';
 import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
 import type { PagedList, PagedListState } from './paged_list';
 import type { Paging } from './paging';
@@ -30,14 +49,25 @@ export interface PagedListViewProps<Row> {
   shown?(rows: readonly Row[]): readonly Row[];
   /** A tap on the empty hint. */
   onEmptyTap?(): void;
+  /** The page's own header and footer texts; the app's by default. */
+  texts?: RefreshTexts;
 }
+
+/** The text of the failure state's button. */
+export const RETRY_TEXT = '重试';
 
 const plainButton = { display: 'block', width: '100%', border: 'none', background: 'none', padding: 0 } as const;
 
-function footerState(s: PagedListState<unknown>): RefreshState {
+function footerState(s: PagedListState<unknown>, armed: boolean): RefreshState {
   if (s.loading === 'more') return 'running';
   if (s.failure !== null) return 'failed';
-  return s.hasMore ? 'idle' : 'noMore';
+  if (!s.hasMore) return 'noMore';
+  return armed ? 'armed' : 'idle';
+}
+
+/** The scroller stands at (or within `slack` of) its end; a list that does not fill it always does. */
+function atEnd(el: HTMLElement, slack: number): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - slack;
 }
 
 export function PagedListView<Row>({
@@ -50,68 +80,139 @@ export function PagedListView<Row>({
   style,
   shown,
   onEmptyTap,
+  texts = APP_REFRESH_TEXTS,
 }: PagedListViewProps<Row>) {
   const s = useSyncExternalStore(list.store.subscribe, list.store.getState, list.store.getState);
   const visible = usePageVisible();
   const refresh = useRefreshConfiguration();
   const scroller = useRef<HTMLDivElement>(null);
+  const pullUp = useRef<{ y: number; atEnd: boolean } | null>(null);
+  const [armed, setArmed] = useState(false);
   useEffect(() => {
     list.setVisible(visible);
     if (visible) list.start();
   }, [list, visible]);
-  // A failed page stops the infinite scroll until retried; it begins afresh after each load.
-  const scrollKey = s.updatedAt?.getTime() ?? 0;
-  const loadMore = async () => {
-    await list.loadMore();
-    if (list.state.failure !== null) throw new Error(list.state.failure.msg);
-  };
   const rows = shown ? shown(s.rows) : s.rows;
-  const empty = s.loaded && s.loading === null && rows.length === 0;
+  const failed = s.failure !== null && s.loading === null && s.rows.length === 0;
+  const empty = !failed && s.loaded && s.loading === null && rows.length === 0;
+  const canMore = () => {
+    const now = list.state;
+    return now.loaded && now.hasMore && now.loading === null && now.failure === null;
+  };
+  const more = () => {
+    if (canMore()) void list.loadMore();
+  };
+  const slack = refresh.footerHeight;
+  const footerTime = texts.footerUpdatedAt ? (s.updatedAt ?? undefined) : undefined;
+  const state = failed ? (
+    <FillView scroller={scroller}>
+      <StateLayout type={StateType.empty} hintText={s.failure?.msg ?? ''} />
+      <button type="button" onClick={() => void list.refresh()} style={retryButton}>
+        {RETRY_TEXT}
+      </button>
+    </FillView>
+  ) : empty ? (
+    <FillView scroller={scroller}>
+      {onEmptyTap ? (
+        <button type="button" onClick={onEmptyTap} style={plainButton}>
+          <StateLayout type={StateType.empty} hintText={emptyText} />
+        </button>
+      ) : (
+        <StateLayout type={StateType.empty} hintText={emptyText} />
+      )}
+    </FillView>
+  ) : !s.loaded ? (
+    <FillView scroller={scroller} />
+  ) : null;
   return (
     <div
       ref={scroller}
       data-testid="paged-list"
       style={{ height: '100%', overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch', ...style }}
+      onScroll={(e) => {
+        // the layout is read only when a page may be asked for
+        if (canMore() && atEnd(e.currentTarget, slack)) more();
+      }}
+      onWheel={(e) => {
+        if (e.deltaY > 0 && canMore() && atEnd(e.currentTarget, 1)) more();
+      }}
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        pullUp.current = t ? { y: t.clientY, atEnd: atEnd(e.currentTarget, 1) } : null;
+      }}
+      onTouchMove={(e) => {
+        const p = pullUp.current;
+        const t = e.touches[0];
+        if (!p || !t) return;
+        const ready = (p.atEnd || atEnd(e.currentTarget, 1)) && p.y - t.clientY >= slack;
+        if (ready !== armed) setArmed(ready);
+      }}
+      onTouchEnd={() => {
+        pullUp.current = null;
+        if (!armed) return;
+        setArmed(false);
+        more();
+      }}
     >
       <PullToRefresh
         onRefresh={() => list.refresh()}
         headHeight={refresh.headerHeight}
         threshold={refresh.headerHeight}
         completeDelay={refresh.headerCompleteMs}
-        {...buildHeader({ failed: s.failure !== null, lastUpdate: s.updatedAt ?? undefined })}
+        {...buildHeader({ failed: s.failure !== null, lastUpdate: s.updatedAt ?? undefined, texts })}
       >
         {top}
-        {empty ? (
-          onEmptyTap ? (
-            <button type="button" onClick={onEmptyTap} style={plainButton}>
-              <StateLayout type={StateType.empty} hintText={emptyText} />
+        {state ??
+          (rowHeight === undefined ? (
+            rows.map((r, i) => <div key={rowKey?.(r, i) ?? i}>{row(r, i)}</div>)
+          ) : (
+            <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} />
+          ))}
+        {state === null &&
+          (s.failure !== null && s.loading === null ? (
+            <button type="button" onClick={() => void list.loadMore()} style={plainButton}>
+              {buildFooter('failed', footerTime, texts)}
             </button>
           ) : (
-            <StateLayout type={StateType.empty} hintText={emptyText} />
-          )
-        ) : rowHeight === undefined ? (
-          rows.map((r, i) => <div key={rowKey?.(r, i) ?? i}>{row(r, i)}</div>)
-        ) : (
-          <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} />
-        )}
-        {s.loaded && !empty && (
-          <InfiniteScroll
-            key={scrollKey}
-            loadMore={loadMore}
-            hasMore={visible && s.hasMore && s.loading === null && s.failure === null}
-          >
-            {(_more, failed, retry) =>
-              failed ? (
-                <button type="button" onClick={() => void retry()} style={plainButton}>
-                  {buildFooter('failed')}
-                </button>
-              ) : (
-                buildFooter(footerState(s))
-              )
-            }
-          </InfiniteScroll>
-        )}
+            buildFooter(footerState(s, armed), footerTime, texts)
+          ))}
       </PullToRefresh>
+    </div>
+  );
+}
+
+const retryButton: CSSProperties = {
+  display: 'block',
+  margin: '0 auto',
+  padding: '6px 24px',
+  border: '1px solid #ccc',
+  borderRadius: 4,
+  background: '#fff',
+  color: '#333',
+  fontSize: 14,
+};
+
+/** A state in place of the rows, as high as what the scroller leaves it, so that it can be pulled. */
+function FillView({ scroller, children }: { scroller: { current: HTMLDivElement | null }; children?: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const me = box.current;
+    if (!el || !me) return;
+    const measure = () => {
+      const above = me.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      setHeight(Math.max(0, el.clientHeight - above));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(measure);
+    o.observe(el);
+    return () => o.disconnect();
+  }, [scroller]);
+  return (
+    <div ref={box} data-testid="paged-list-state" style={{ minHeight: height }}>
+      {children}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 /** Start-up registration of the session services, and the one way a session ends. */
-import { Configs } from '../config/configs';
 import {
   ConnectivityProvider,
   LocaleProvider,
@@ -8,8 +7,6 @@ import {
   MultiAccountProvider,
   ThemeProvider,
 } from '../providers/app_providers';
-import { JcQuotationProvider } from '../zodiduv/provider/jc_quotation_provider';
-import { installQuotationTransport } from '../zodiduv/provider/quotation_transport';
 import { RoleControlService } from '../role_control/role_control_service';
 import { AuthService } from './auth_service';
 import { ConnectivityService } from './connectivity_service';
@@ -32,8 +29,8 @@ export function registerSessionServices(): void {
 }
 
 /**
- * The app-wide change notifiers the root holds (beside `LoginProvider`), the quotation provider
- * reading the app's quotation hosts, and the quotation feed's byte stream.
+ * The app-wide change notifiers the root holds (beside `LoginProvider`). The quotation provider
+ * and its byte stream are made when the basis-pricing pages first ask (`appQuotationProvider`).
  */
 export function registerAppNotifiers(): void {
   for (const [type, make] of [
@@ -42,11 +39,9 @@ export function registerAppNotifiers(): void {
     [ThemeProvider, () => new ThemeProvider()],
     [LocaleProvider, () => new LocaleProvider()],
     [MultiAccountProvider, () => new MultiAccountProvider()],
-    [JcQuotationProvider, () => new JcQuotationProvider(() => Configs.instance().goQuotationHosts)],
   ] as const) {
     if (!locator.has(type)) locator.register(type as never, make());
   }
-  installQuotationTransport();
 }
 
 /**

@@ -9,6 +9,7 @@ import { ConnectivityService } from './connectivity_service';
 import { FundsAuthService } from './funds_auth_service';
 import { MsgService } from './msg_service';
 import { locator } from './service_locator';
+import { sessionPort } from './session_port';
 
 /** A middle server answering from a table, recording every map it got. */
 function server(answer: (map: ReqMap) => unknown) {
@@ -65,6 +66,19 @@ describe('AuthService', () => {
     expect(a.isLogin).toBe(false);
     expect(a.customInfo).toBe(profile);
     expect(logOut).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the session port', () => {
+  it('gives the trade password of the member logged in, and nothing before a login or after the logout', () => {
+    expect([sessionPort.loginInfo(), sessionPort.tradePassword()]).toEqual([null, '']);
+    const a = locator.register(AuthService, new AuthService());
+    const r = record('8001', '8001');
+    r.tradePwd = 'demo1234';
+    a.updateLogInfo(r);
+    expect([sessionPort.loginInfo()?.userId, sessionPort.tradePassword()]).toEqual(['8001', 'demo1234']);
+    a.logout();
+    expect(sessionPort.tradePassword()).toBe('');
   });
 });
 
@@ -270,9 +284,10 @@ describe('ConnectivityService', () => {
 });
 
 describe('start-up registration', () => {
-  it('registers the five services in order and the app-wide notifiers', async () => {
+  it('registers the five services in order and the app-wide notifiers; the quotation provider on first use', async () => {
     const { registerAppNotifiers, registerSessionServices } = await import('./session');
     const { JcQuotationProvider } = await import('../zodiduv/provider/jc_quotation_provider');
+    const { appQuotationProvider } = await import('../zodiduv/provider/app_quotation_provider');
     locator.reset();
     registerSessionServices();
     registerAppNotifiers();
@@ -283,7 +298,10 @@ describe('start-up registration', () => {
       ConnectivityService,
       RoleControlService,
     ]);
-    expect(locator.has(JcQuotationProvider)).toBe(true);
+    expect(locator.has(JcQuotationProvider)).toBe(false);
+    const provider = appQuotationProvider();
+    expect(provider).toBeInstanceOf(JcQuotationProvider);
+    expect(appQuotationProvider()).toBe(provider);
     locator.reset();
   });
 });

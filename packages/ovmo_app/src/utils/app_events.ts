@@ -36,6 +36,8 @@ export class InvoiceListEvent {
 export class LoginFailureEvent {}
 export class ObjectionRefresh {}
 export class PerfectInfoEvent {}
+/** A login, a logout or the operator's rights came: the main page builds its tabs anew. */
+export class SessionChangeEvent {}
 export class RefreshDealEvent {}
 export class RefreshEvent {}
 export class ReloadCnysListEvent {}

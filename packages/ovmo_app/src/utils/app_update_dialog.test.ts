@@ -193,6 +193,15 @@ describe('checkUpdate', () => {
     expect(rig.dialogs).toEqual([]);
   });
 
+  it('another platform: no dialog, the offer comes back with its text', async () => {
+    onPlatform('web');
+    expect(await AppUpdateDialog.checkUpdateResult()).toEqual({
+      kind: 'unshown',
+      content: '版本号:2.3.0\n更新内容:\n  1. 新增基差点价合同电子签章\n  2. 优化仓单注册图片上传\n  3. 修复已知问题',
+    });
+    expect(rig.dialogs).toEqual([]);
+  });
+
   it('iOS: one 确定 that opens the store page with the package name', async () => {
     onPlatform('ios');
     await AppUpdateDialog.checkUpdate();

@@ -4,19 +4,22 @@
  * (from the configured admin host only, checked against its checksum when the record gives one)
  * and hands it to the installer; on iOS it opens the store page.
  */
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { AppUpgradeResp } from 'admin_news_v2';
 import { permissionPlatform } from 'permission_utils';
 import { appInstaller } from '../platform/app_installer';
-import { type DownloadResult, downloader } from '../platform/downloads';
+import type { DownloadResult, Downloader } from '../platform/downloads';
 import { Device } from './device_utils';
 import { outsideBindings } from './outside_bindings';
 
 export const DOWNLOAD_CANCELLED_MSG = '下载已取消';
 export const CHECK_FAILED_MSG = '检查更新失败，请稍后重试';
 
-export type UpdateCheckResult = { kind: 'offered' } | { kind: 'latest' } | { kind: 'failed'; msg: string };
+/**
+ * 'offered': the upgrade dialog is on the screen; 'unshown': a newer version is offered but this
+ * platform has no upgrade dialog (a browser), so the caller tells its text.
+ */
+export type UpdateCheckResult =
+  { kind: 'offered' } | { kind: 'unshown'; content: string } | { kind: 'latest' } | { kind: 'failed'; msg: string };
 
 export const DOWNLOAD_FAILED_MSG = '升级文件下载失败,请重试';
 
@@ -137,13 +140,15 @@ export const AppUpdateDialog = {
     if (!r.ok) return { kind: 'failed', msg: r.msg || CHECK_FAILED_MSG };
     const offer = offeredUpdate(r.data);
     if (!offer) return { kind: 'latest' };
-    AppUpdateDialog.upgradeVersionNext(undefined, offer);
+    if (!AppUpdateDialog.upgradeVersionNext(undefined, offer))
+      return { kind: 'unshown', content: upgradeContent(offer) };
     return { kind: 'offered' };
   },
 
-  upgradeVersionNext(context: unknown, data: AppUpgradeData): void {
+  /** Shows the platform's upgrade dialog; false on a platform that has none. */
+  upgradeVersionNext(context: unknown, data: AppUpgradeData): boolean {
     const style = Device.isIOS ? 'ios' : Device.isAndroid ? 'android' : null;
-    if (style === null) return;
+    if (style === null) return false;
     let dialog: ShownUpdateDialog | null = null;
     dialog = ui.showUpgradeDialog({
       title: '版本更新',
@@ -161,6 +166,7 @@ export const AppUpdateDialog = {
         void AppUpdateDialog.checkPermissionDownload(packageAddress(data.file), context, data.force, data.sha256);
       },
     });
+    return true;
   },
 
   async checkPermissionDownload(
@@ -189,7 +195,7 @@ export const AppUpdateDialog = {
       outsideBindings.toast(DOWNLOAD_FAILED_MSG);
       return;
     }
-    const d = downloader();
+    const d = await loadDownloader();
     const dir = (await d.appStorageDirectory().catch(() => null)) ?? '';
     await d.createDirectory(dir).catch(() => {});
     const path = `${dir}/${packageFileName(address)}`;
@@ -225,15 +231,24 @@ export const AppUpdateDialog = {
     onProgress: (received: number, total: number) => void,
   ): Promise<DownloadResult | null> {
     try {
-      return await downloader().download(address, path, onProgress);
+      return await (await loadDownloader()).download(address, path, onProgress);
     } catch {
       return null;
     }
   },
 };
 
+/** The downloader and the checksum come with the first download, not with the update check. */
+async function loadDownloader(): Promise<Downloader> {
+  return (await import('../platform/downloads')).downloader();
+}
+
 async function checksumMatches(path: string, res: DownloadResult, expected: string | null): Promise<boolean> {
   if (expected === null) return true;
-  const bytes = res.bytes ?? (await downloader().read(path));
+  const [{ sha256 }, { bytesToHex }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
+  const bytes = res.bytes ?? (await (await loadDownloader()).read(path));
   return bytes !== null && bytesToHex(sha256(bytes)) === expected;
 }

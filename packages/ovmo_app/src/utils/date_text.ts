@@ -48,9 +48,12 @@ export function parseIsoDateTime(text: string): DateFields | null {
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-/** Writes a date in a pattern of the letters yyyy, MM, dd, HH, mm, ss; other characters stay. */
+/**
+ * Writes a date in a pattern of the letters yyyy, MM, dd, HH, kk (hours 1 to 24), mm, ss; other
+ * characters stay.
+ */
 export function formatDatePattern(d: DateFields, pattern: string): string {
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (t) => {
+  return pattern.replace(/yyyy|MM|dd|HH|kk|mm|ss/g, (t) => {
     switch (t) {
       case 'yyyy':
         return pad(d.year, 4);
@@ -60,6 +63,8 @@ export function formatDatePattern(d: DateFields, pattern: string): string {
         return pad(d.day);
       case 'HH':
         return pad(d.hour);
+      case 'kk':
+        return pad(d.hour === 0 ? 24 : d.hour);
       case 'mm':
         return pad(d.minute);
       default:

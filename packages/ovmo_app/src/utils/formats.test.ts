@@ -10,6 +10,7 @@ import {
   NumberInputFormatter,
   PriceInputFormatter,
 } from './text_input_formatter';
+import { getPriceThousandFormat } from './number_format';
 import { Util } from './util';
 
 describe('number texts', () => {
@@ -48,7 +49,7 @@ describe('number texts', () => {
     ['0', '0.00'],
     ['-1234.5', '-1,234.50'],
     ['abc', 'abc'],
-  ])('getPriceThousandFormat(%s) = %s', (input, out) => expect(Util.getPriceThousandFormat(input)).toBe(out));
+  ])('getPriceThousandFormat(%s) = %s', (input, out) => expect(getPriceThousandFormat(input)).toBe(out));
 
   it.each([
     ['0.5', '0.5'],

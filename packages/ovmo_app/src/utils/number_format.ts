@@ -37,6 +37,12 @@ export function formatThousands(value: Decimal): string {
   return `${value.isNegative() && !r.isZero() ? '-' : ''}${grouped}.${frac}`;
 }
 
+/** "#,##0.00" of a number text (1234567.891 → 1,234,567.89); a text that is not a number stays. */
+export function getPriceThousandFormat(text: string): string {
+  const d = toDecimal(text);
+  return d === null ? text : formatThousands(d);
+}
+
 /** The "###.##" text of a number text or value; null when it does not parse. */
 export function hashNum(v: string | number | { valueOf(): number } | null | undefined, maxDecimals = 2): string | null {
   const d = toDecimal(v);

@@ -4,9 +4,7 @@
  */
 
 import { showToastText } from '../widgets/toast_text';
-import { convertNumToChinese } from './chinese_amount';
 import { formatDatePattern, parseIsoDateTime } from './date_text';
-import { formatThousands, toDecimal } from './number_format';
 
 /** The text of a state code; codes outside the table (also "constructor" and the like) get `other`. */
 function textOf(texts: Record<string, string>, code: string | null | undefined, other: string): string {
@@ -40,14 +38,6 @@ export const Util = {
     const tail = text.length - text.lastIndexOf('.') - 1;
     return tail >= count ? text.slice(0, text.length - tail + count) : text;
   },
-
-  /** "#,##0.00" (1234567.891 → 1,234,567.89); a text that is not a number stays. */
-  getPriceThousandFormat(text: string): string {
-    const d = toDecimal(text);
-    return d === null ? text : formatThousands(d);
-  },
-
-  convertNumToChinese,
 
   /** An ISO date or date-time as yyyy/MM/dd; an empty text stays empty, one that does not parse stays. */
   orderDateFormat(text: string): string {

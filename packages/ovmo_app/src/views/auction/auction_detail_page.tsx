@@ -1,7 +1,7 @@
 /** `AuctionDetailPage`: the auction listing's tabs, its bottom action button and the bid sheet. */
 import { Popup } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
-import { usePageState } from '../../page_kit';
+import { useGuard, usePageState } from '../../page_kit';
 import { useBackInterceptor } from '../../routers/app_navigator';
 import { LoadingScaffold, BackPressType, Operation } from '../../widgets/loading_widget';
 import { mainColor } from '../innovate/hall/hall_parts';
@@ -19,6 +19,7 @@ export function AuctionDetailPage(props: AuctionDetailProps) {
   const [page, s] = usePageState(
     () => new AuctionDetailPageState(appAuctionPorts(), props.item, () => ip.current, props.onBid, operation),
   );
+  const { busy: acting } = useGuard(page.acting);
   const [tabs] = useState(() => auctionTabs(props.item));
   useBackInterceptor(() => {
     page.closeBidSheet();
@@ -37,6 +38,7 @@ export function AuctionDetailPage(props: AuctionDetailProps) {
           <button
             type="button"
             data-testid="auction-action"
+            disabled={acting}
             onClick={() => void page._auctionBottomActionView()}
             style={{
               flexShrink: 0,

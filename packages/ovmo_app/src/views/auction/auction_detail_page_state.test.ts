@@ -406,9 +406,26 @@ describe('the bid', () => {
     expect(sentApis()).not.toContain('GP2409');
   });
 
-  it('trials the fee with the bid put mode, confirms it, and bids once however often "确定" is tapped', async () => {
+  it.each([
+    ['its own "B"', 'B', 'B'],
+    ['its own "C"', 'C', 'C'],
+    ['no put mode', null, ''],
+  ])('trials the fee of an auction with %s with the put mode %j, the bid always "B"', async (_, own, sent) => {
+    const page = await bidding();
+    Object.assign(page.item.attribResp ?? {}, { pUTMODE: own });
+    ports.answers.push(true);
+    page._showOpenPrice();
+    await page.bidFromSheet('2660', '12.5');
+    expect([
+      ports.sent.find((m) => m.ADAPTER === 'GP2409')?.PUTMODE,
+      ports.sent.find((m) => m.ADAPTER === 'GP2402')?.PUTMODE,
+    ]).toEqual([sent, 'B']);
+  });
+
+  it('trials the fee, confirms it, and bids once however often "确定" is tapped', async () => {
     const page = await bidding();
     ports.answers.push(true);
+    page._showOpenPrice();
     await page.bidFromSheet('2660', '12.5');
     const trial = ports.sent.find((m) => m.ADAPTER === 'GP2409');
     expect(trial).toMatchObject({ BUYORSAL: 'B', PRICE: '266000', ORDVOLUME: '125000', PICK: 'N', PUTMODE: 'B' });

@@ -92,6 +92,9 @@ type CallKind = 'clock' | 'countdown' | 'sort' | 'queue' | 'history' | 'signUp';
 const POLLED: readonly CallKind[] = ['countdown', 'sort', 'queue', 'history'];
 
 export class AuctionDetailPageState extends PageState<AuctionDetailView, AuctionPorts> {
+  /** The sheet's "出价" up to the member's answer to the confirmation: one trial, one dialog. */
+  readonly trialling: ActionGuard;
+  readonly acting = new ActionGuard();
   readonly bidding: ActionGuard;
   readonly cancelling: ActionGuard;
   private stopTimer: (() => void) | null = null;
@@ -113,6 +116,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     overlay: LoadingOverlay | null = null,
   ) {
     super(ports, { version: 0, isShowBidSheet: false });
+    this.trialling = new ActionGuard(overlay);
     this.bidding = new ActionGuard(overlay);
     this.cancelling = new ActionGuard(overlay);
   }
@@ -384,8 +388,15 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     return true;
   }
 
-  /** A tap on the bottom button, by the title it shows now. */
-  async _auctionBottomActionView(): Promise<void> {
+  /**
+   * A tap on the bottom button, by the title it shows now: one at a time up to what it opened (the
+   * sign-up page, the confirmation), so taps queued on a busy phone open one.
+   */
+  _auctionBottomActionView(): Promise<boolean> {
+    return this.acting.run(() => this.bottomAction());
+  }
+
+  private async bottomAction(): Promise<void> {
     const title = this._getAuctionBtnTitle();
     switch (title) {
       case '我要报名':
@@ -470,10 +481,16 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     this.set({ isShowBidSheet: false });
   }
 
-  /** The sheet's "出价": checks the input (closing the sheet), then trials the fee. */
-  async bidFromSheet(price: string, quantity: string): Promise<void> {
-    if (!this._judgeWhetherInputAvaiable({ price, num: quantity, agreeContract: false })) return;
-    await this._loadGP2409Info(price, quantity);
+  /**
+   * The sheet's "出价": checks the input (closing the sheet), then trials the fee. A tap on the
+   * sheet while it closes does nothing.
+   */
+  bidFromSheet(price: string, quantity: string): Promise<boolean> {
+    return this.trialling.run(async () => {
+      if (!this.state.isShowBidSheet) return;
+      if (!this._judgeWhetherInputAvaiable({ price, num: quantity, agreeContract: false })) return;
+      await this._loadGP2409Info(price, quantity);
+    });
   }
 
   _judgeWhetherInputAvaiable(input: { price: string; num: string; agreeContract: boolean }): boolean {
@@ -495,10 +512,11 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     return true;
   }
 
-  /** The bail and fee of this bid, asked with the put mode the bid sends. */
+  /** The bail and fee of this bid, asked with the listing's own put mode ("" without one). */
   gp2409Map(price: string, quantity: string): ReqMap {
     const item = this.item;
-    return Gp.gp2409(bidSide(item), volumeText(quantity), 'N', fenText(item, price), 'B', item.wAREID ?? '');
+    const putMode = item.attribResp?.pUTMODE ?? '';
+    return Gp.gp2409(bidSide(item), volumeText(quantity), 'N', fenText(item, price), putMode, item.wAREID ?? '');
   }
 
   async _loadGP2409Info(price: string, quantity: string): Promise<void> {
@@ -538,10 +556,11 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
 
   async _showAuctionPriceInfo(price: string, quantity: string, fee: Gp2409Data): Promise<void> {
     const lines: DialogLine[] = this.priceInfoLines(price, quantity, fee).map((text) => ({ text }));
-    if (await this.ports.confirm('报价确认', lines)) await this._auctionOpenPrice(price, quantity);
+    if (await this.trialling.ask(() => this.ports.confirm('报价确认', lines)))
+      await this._auctionOpenPrice(price, quantity);
   }
 
-  /** "TRADPWD" goes from the login record's private slot into this map only. */
+  /** "TRADPWD" goes from the session's port into this map only. */
   gp2402Map(price: string, quantity: string): ReqMap {
     const item = this.item;
     const login = this.ports.loginInfo();
@@ -554,7 +573,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
       fenText(item, price),
       'B',
       login?.userId ?? '',
-      login?.tradePwd ?? '',
+      this.ports.tradePassword(),
       item.wAREID ?? '',
     );
   }

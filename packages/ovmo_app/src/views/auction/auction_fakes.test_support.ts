@@ -56,6 +56,7 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
     delays: 0,
     login,
     loginInfo: () => login,
+    tradePassword: () => login.tradePwd ?? '',
     publicIp: async () => '203.0.113.27',
     documentsPath: async () => '/docs',
     listing: plainCallOver((endpoint, fields) => ports.postListing(endpoint, fields as Record<string, string>)),

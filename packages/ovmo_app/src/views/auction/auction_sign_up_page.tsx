@@ -1,7 +1,7 @@
 /** `AuctionSignUpPage` ("我要报名"): the frozen amounts, a contact and the attachment pictures. */
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useMemo, useState } from 'react';
-import { usePageState } from '../../page_kit';
+import { GuardButton, usePageState } from '../../page_kit';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
@@ -171,8 +171,8 @@ export function AuctionSignUpPage(props: { item: Gp0033Data }) {
             </div>
           </div>
           <div style={{ padding: '10px 24px', flexShrink: 0 }}>
-            <button
-              type="button"
+            <GuardButton
+              guard={page.confirming}
               onClick={() => void page._uploadImageAndSignUpAction()}
               style={{
                 width: '100%',
@@ -185,7 +185,7 @@ export function AuctionSignUpPage(props: { item: Gp0033Data }) {
               }}
             >
               确认报名
-            </button>
+            </GuardButton>
           </div>
         </div>
       </LoadingScaffold>

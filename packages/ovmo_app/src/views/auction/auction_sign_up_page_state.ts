@@ -205,7 +205,7 @@ export class AuctionSignUpPageState extends PageState<SignUpView, SignUpPorts> {
             { text: '您已报名，请等待审批', red: true },
             { text: '系统将向您填写的业务联系人手机号，发送审批结果，请注意接收短信通知' },
           ];
-    // The dialog shows after the overlay is gone.
-    void this.ports.notice('提示', lines, '确定').then(() => this.ports.close(true));
+    // The dialog shows after the overlay is gone; the guard is held until it was answered.
+    this.confirming.hold(this.ports.notice('提示', lines, '确定').then(() => this.ports.close(true)));
   }
 }

@@ -1,6 +1,7 @@
 /** The app's ports of the hall, the friendly links and the contact page. */
 import { Configs } from '../../config/configs';
-import { appPagePorts, appServerCalls } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
+import { appServerCalls } from '../../page_kit/app_server_calls';
 import { preferences } from '../../platform/preferences';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { CustomPageRoute } from '../../routers/custom_page_route';

@@ -6,7 +6,7 @@
  */
 import { adminAddress, type PictureListItemModel } from 'admin_news_v2';
 import type { PreferencesStore } from '../../platform/preferences';
-import { saveVisit } from './module_entrance';
+import { type EntranceRights, entranceAllowed, saveVisit } from './module_entrance';
 
 export const COMING_SOON = '敬请期待';
 
@@ -85,13 +85,18 @@ export function entranceAction(e: PictureListItemModel, adminHost: string): Entr
 
 export interface EntrancePorts {
   prefs: PreferencesStore;
+  rights(): EntranceRights;
   adminHost(): string;
   /** Carries the action out: opens the page (after a login when it asks for one), or shows the toast. */
   openEntrance(action: EntranceAction): void;
 }
 
-/** Records the visit, then opens the entrance. */
+/**
+ * Records the visit, then opens the entrance; one the rights do not allow (a grid or a recent
+ * list shown before the rights changed) opens nothing, as the hall would not show it.
+ */
 export function gotoModulePage(entrance: PictureListItemModel, ports: EntrancePorts): void {
+  if (!entranceAllowed(entrance.click_id ?? '', ports.rights())) return;
   saveVisit(entrance, ports.prefs);
   ports.openEntrance(entranceAction(entrance, ports.adminHost()));
 }

@@ -1,6 +1,7 @@
 import { PictureListItemModel } from 'admin_news_v2';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
+import { type EntranceAction, gotoModulePage } from './module_actions';
 import {
   EntranceUnreadable,
   entranceGridHeight,
@@ -116,5 +117,31 @@ describe('recently opened entrances', () => {
     prefs.setString(LATEST_USED_KEY, text);
     loadLatestUsed(prefs);
     expect(latestUsed.map((i) => i.click_id)).toEqual(['7']);
+  });
+});
+
+describe('opening an entrance', () => {
+  it.each([
+    ['the main account opens any module', mainAccount, '2007', ['innovateTrade']],
+    ['an operator opens a module its rights hold', subAccount('1033'), '1033', ['contractGuide']],
+    [
+      'an operator opens nothing behind a right it lacks (a grid shown before its rights came)',
+      subAccount('1033'),
+      '2007',
+      [],
+    ],
+    ['an entrance without a right opens for anyone', subAccount(), '102', ['helpCenter']],
+  ])('%s', (_, rights, id, opened) => {
+    const prefs = new MemoryPreferences();
+    const actions: EntranceAction[] = [];
+    gotoModulePage(e(id), {
+      prefs,
+      rights: () => rights,
+      adminHost: () => 'http://admin',
+      openEntrance: (a) => actions.push(a),
+    });
+    expect(actions.map((a) => (a.kind === 'module' ? a.page : a.kind))).toEqual(opened);
+    // only an entrance that opens is recorded as visited
+    expect(latestUsed.map((i) => i.click_id)).toEqual(opened.length > 0 ? [id] : []);
   });
 });

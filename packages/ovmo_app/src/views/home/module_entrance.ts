@@ -27,6 +27,12 @@ export interface EntranceRights {
   has(moduleId: string): boolean;
 }
 
+/** Whether the rights let the member see and open the entrance (or module tab) of `widgetId`. */
+export function entranceAllowed(widgetId: string, rights: EntranceRights): boolean {
+  const role = RoleType.fromWidgetId(widgetId);
+  return !role || !rights.needControl || rights.has(role.moduleId);
+}
+
 /** A "pic_seq" as a whole number; anything else, or none, counts as 0. */
 export function picSeq(e: PictureListItemModel): number {
   const t = (e.pic_seq ?? '').trim();
@@ -45,8 +51,7 @@ export function shownEntrances(
 ): PictureListItemModel[] {
   const shown: PictureListItemModel[] = [];
   for (const item of items) {
-    const role = RoleType.fromWidgetId(item.click_id ?? '');
-    if (role && rights.needControl && !rights.has(role.moduleId)) continue;
+    if (!entranceAllowed(item.click_id ?? '', rights)) continue;
     if (item.pic_url === null) throw new EntranceUnreadable('an entrance without "pic_url"');
     item.pic_url = adminAddress(adminHost, item.pic_url);
     shown.push(item);

@@ -5,13 +5,7 @@
 import { AdminReq, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
 import { type FormCall, failureText, type PagePorts, PageState } from '../../page_kit';
 import { type EntrancePorts, gotoModulePage } from './module_actions';
-import {
-  type EntranceRights,
-  entranceGridHeight,
-  loadLatestUsed,
-  pruneLatestUsed,
-  shownEntrances,
-} from './module_entrance';
+import { entranceGridHeight, loadLatestUsed, pruneLatestUsed, shownEntrances } from './module_entrance';
 
 /** The hall's text for a reply it cannot read (the parenthesis is part of it). */
 export const HALL_UNREADABLE = '(网络响应数据解析异常';
@@ -19,7 +13,6 @@ export const HALL_UNREADABLE = '(网络响应数据解析异常';
 export interface HallPorts extends Pick<PagePorts, 'toast'>, EntrancePorts {
   /** The admin server's GET. */
   mobileQuery: FormCall;
-  rights(): EntranceRights;
   log(line: string): void;
 }
 

@@ -1,6 +1,7 @@
 /** Corn and wheat listing templates as the double's "GP9006"/"GP9008" give them, for the row model's tests. */
 import { Gp9003RespData, Gp9004RespData, Gp9006RespData, Gp9008RespData, Gp9019RespData } from 'middle_server_model';
 import type { AddOrderType } from './add_order_type';
+import { appOrderCatalogue } from './add_order_catalogue';
 import { newOrderForm, type OrderForm, type TemplateType } from './add_order_rows';
 import { GpDataManager } from './gp_data_manager';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
@@ -125,7 +126,7 @@ export function loadCaches(): void {
 /** A form of that order type and mode with the ware's sections built. */
 export function formFor(type: AddOrderType, mode: TemplateType, wareId = 'YM01'): OrderForm {
   const t = new GpTemplateinfoResp();
-  const form = newOrderForm(type, mode, t);
+  const form = newOrderForm(type, mode, t, appOrderCatalogue);
   const ware = GpDataManager.gp9004List.find((w) => w.wAREID === wareId)!;
   form.ware = ware;
   t.WAREID = ware.wAREID;

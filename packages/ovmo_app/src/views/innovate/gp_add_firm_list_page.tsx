@@ -2,7 +2,7 @@
 import type { Gp0038Data } from 'middle_server_model';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../page_kit';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';

@@ -624,8 +624,9 @@ export function GpAddOrderPage(props: GpAddOrderPageProps) {
         close,
         cameraPermission: () => PermissionUtil.requestCameraPermissionAndHint(),
         pickPicture: (source) => (source === 'camera' ? filePicker().captureImage(false) : filePicker().pickImage()),
+        // Resolves when the confirmation closed: the form's button stays guarded meanwhile.
         handOver: async (o) => {
-          void openPayOrder({ ...o, onDone: close });
+          await openPayOrder({ ...o, onDone: close });
         },
         compress: (b, q) => imageCompressor().compress(b, q),
         upload,

@@ -37,12 +37,14 @@ import {
   loadGroupData,
   MAX_PICTURES,
   newOrderForm,
+  type OrderCatalogue,
   type OrderForm,
   removePicture,
   showDefalutValue,
   TemplateType,
   txt,
 } from './add_order_rows';
+import { appOrderCatalogue } from './add_order_catalogue';
 import { AddOrderType } from './add_order_type';
 import { DICTIONARY_CODES, GpDataManager } from './gp_data_manager';
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
@@ -98,12 +100,14 @@ export interface GpAddOrderPageDeps {
   cameraPermission(): Promise<boolean>;
   /** One picture from the gallery or the camera, or null when none was picked. */
   pickPicture(source: PictureSource): Promise<{ name: string; blob: Blob } | null>;
-  /** Opens the confirmation page (resolves when it is open). */
+  /** Opens the confirmation page (resolves when it closed again). */
   handOver(order: AddOrderHandOver): Promise<void>;
   /** The main picture compressed at a quality (0–100), or null when it cannot be read. */
   compress(blob: Blob, quality: number): Promise<Blob | null>;
   upload: Upload;
   now?: () => Date;
+  /** What the form's rules read of the app; the app's own catalogue unless given. */
+  catalogue?: OrderCatalogue;
 }
 
 /** The largest main picture sent, after compression. */
@@ -138,6 +142,8 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   private areas: readonly MO1000RespData[] | null = null;
   /** The bottom button: one hand-over (upload and opening the confirmation page) at a time. */
   readonly submitting = new ActionGuard();
+  /** A contract file's upload: one at a time, so a second tap sends no second file. */
+  readonly uploadingContract = new ActionGuard();
   private readonly now: () => Date;
 
   constructor(
@@ -146,7 +152,7 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     private readonly deps: GpAddOrderPageDeps,
   ) {
     const record = props.template ? props.template.copy() : GpAddOrderPageState.emptyRecord();
-    const form = newOrderForm(props.addOrderType, props.templateType, record);
+    const form = newOrderForm(props.addOrderType, props.templateType, record, deps.catalogue ?? appOrderCatalogue);
     form.firmName = ports.loginInfo()?.name ?? '';
     let wareKind: Gp9001RespData | null = null;
     if (props.template) {
@@ -484,19 +490,21 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   }
 
   /** The contract PDF goes at once; a second one is refused. */
-  async uploadContractFile(row: Gp9006RespData, file: FormFile): Promise<void> {
-    if (row.uPVALUE) {
-      this.ports.toast('只能上传一个 PDF 文件');
-      return;
-    }
-    const stored = await this.deps.upload('pdf', file, ...this.uploadKeys());
-    if (stored === null) {
-      this.ports.toast('上传失败!');
-      return;
-    }
-    row.sHOWVALUE = file.name;
-    row.uPVALUE = stored;
-    this.redraw();
+  uploadContractFile(row: Gp9006RespData, file: FormFile): Promise<boolean> {
+    return this.uploadingContract.run(async () => {
+      if (row.uPVALUE) {
+        this.ports.toast('只能上传一个 PDF 文件');
+        return;
+      }
+      const stored = await this.deps.upload('pdf', file, ...this.uploadKeys());
+      if (stored === null) {
+        this.ports.toast('上传失败!');
+        return;
+      }
+      row.sHOWVALUE = file.name;
+      row.uPVALUE = stored;
+      this.redraw();
+    });
   }
 
   removeContractFile(row: Gp9006RespData): void {

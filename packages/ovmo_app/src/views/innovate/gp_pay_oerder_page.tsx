@@ -1,7 +1,7 @@
 /** `GpPayOerderPage` ("添加挂单"): the listing's summary, its deposit and fee, and "确认付款". */
 import { useEffect, useState } from 'react';
 import { Configs } from '../../config/configs';
-import { useGuard, usePageState } from '../../page_kit';
+import { GuardButton, usePageState } from '../../page_kit';
 import { imageCompressor } from '../../platform/image_compress';
 import { appNavigator, useRoute } from '../../routers/app_navigator';
 import { unfocus } from '../../widgets/focus';
@@ -76,7 +76,6 @@ export function GpPayOerderPage(props: GpPayOerderPageProps) {
         }),
       ),
   );
-  useGuard(page.paying);
   useEffect(() => operation.setShowLoading(s.loading), [operation, s.loading]);
   useEffect(() => {
     if (!s.success) return;
@@ -143,13 +142,13 @@ export function GpPayOerderPage(props: GpPayOerderPageProps) {
                 </>
               )}
             </div>
-            <button
-              type="button"
+            <GuardButton
+              guard={page.paying}
               onClick={confirm}
               style={{ flex: 'none', height: 49, border: 'none', color: '#fff', fontSize: 16, background: mainColor() }}
             >
               确认付款
-            </button>
+            </GuardButton>
           </div>
         )}
       </LoadingScaffold>

@@ -4,7 +4,6 @@ import {
   Cd0401RespData,
   Gp2401Data,
   Gp2409Data,
-  Gp9006RespData,
   LoginInfoItemModel,
   Real,
   WareHouse,
@@ -27,26 +26,7 @@ import {
 import { GpTemplateinfoResp } from './gp_templateinfo_resp';
 import type { ListingPagePorts } from './listing_page_ports';
 import { type FakeListingPorts, fakeListingPorts } from './listing_ports.test_support';
-
-const rows = (pairs: [string, string][]) =>
-  pairs.map(([PROCODE, UPVALUE]) => Gp9006RespData.fromJson({ PROCODE, UPVALUE }));
-
-/** A corn listing of 100 t at 3,500.00 元/吨 (prices in hundredths, quantities in ten-thousandths). */
-function cornListing(wareId = 'YM01', extra: [string, string][] = []): GpTemplateinfoResp {
-  return Object.assign(new GpTemplateinfoResp(), {
-    WAREID: wareId,
-    WARENAME: '玉米',
-    attriGroupList: [
-      rows([
-        ['BUYORSAL', 'S'],
-        ['PRICE', '350000.00'],
-        ['PUNIT', '元'],
-        ['PUTMODE', 'A'],
-      ]),
-      rows([['ORDVOLUME', '1000000'], ['QUNIT', '吨'], ['SETMODE', '1'], ...extra]),
-    ],
-  });
-}
+import { cornListing, rows } from './listing_template.test_support';
 
 /** The double's first listing receipt: 300 t, 250 t of them usable. */
 const RECEIPT = 'DZ20240601001';

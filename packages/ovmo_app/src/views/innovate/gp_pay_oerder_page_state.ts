@@ -314,7 +314,7 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
       template: this.template,
       groupPriceList: this.props.groupPriceList,
       userId: login?.userId ?? '',
-      tradePwd: login?.tradePwd ?? '',
+      tradePwd: this.ports.tradePassword(),
       ipAddress: this.state.ipAddress,
       gpcdIsSelect: PlatformSettings.gpcdIsSelect,
       ware: GpWareInfoManager.getWareNameWithWareId(this.template.WAREID),
@@ -329,7 +329,8 @@ export class GpPayOerderPageState extends PageState<GpPayOerderView, ListingPage
     }
     this.ports.events.fire(new AddOrderSuccessEvent());
     this.ports.toast(PAY_DONE);
-    void this.wait(1000).then(() => this.showAlterView(r.data.data[0] ?? null));
+    // The guard stays taken until the success dialog is up.
+    this.paying.hold(this.wait(1000).then(() => this.showAlterView(r.data.data[0] ?? null)));
     return true;
   }
 

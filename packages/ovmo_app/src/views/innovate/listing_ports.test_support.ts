@@ -9,10 +9,12 @@ export async function fakeListingPorts(over: Partial<ListingPagePorts> = {}): Pr
   const ports = fakePagePorts();
   await ports.logIn();
   const login = LoginInfoItemModel.fromJson({ userId: '80010001', FIRMID: '80010001', token: ports.token ?? '' });
-  return Object.assign(ports, {
+  const fake: FakeListingPorts = Object.assign(ports, {
     loginInfo: () => login,
+    tradePassword: () => fake.loginInfo()?.tradePwd ?? '',
     publicIp: async () => '203.0.113.27',
     documentsPath: async () => '/docs',
     ...over,
   });
+  return fake;
 }

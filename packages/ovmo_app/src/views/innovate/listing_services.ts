@@ -5,9 +5,8 @@
  */
 import type { LoginInfoItemModel, ReqMap } from 'middle_server_model';
 import { type PreferencesStore, preferences } from '../../platform/preferences';
-import { AuthService } from '../../session_service/auth_service';
 import { firstElement, postMiddle } from '../../session_service/middle_call';
-import { locator } from '../../session_service/service_locator';
+import { sessionPort } from '../../session_service/session_port';
 import { showToastText } from '../../widgets/toast_text';
 
 export interface ListingServices {
@@ -23,7 +22,7 @@ const defaults: ListingServices = {
   post: (map) => postMiddle(map),
   toast: (text) => showToastText(text),
   prefs: () => preferences(),
-  loginInfo: () => (locator.has(AuthService) ? locator.get(AuthService).loginInfo : null),
+  loginInfo: () => sessionPort.loginInfo(),
 };
 
 export const listingServices: ListingServices = { ...defaults };

@@ -20,14 +20,21 @@ afterEach(() => {
 });
 
 describe('MainPage', () => {
-  it('a tab page whose view fails leaves the other tabs and the tab bar working', () => {
+  it('mounts a tab on its first choice; a tab page whose view fails leaves the other tabs and the tab bar working', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = new AppNavigator();
     render(<Navigator navigator={nav} />);
     act(() => void nav.push(<MainPage />, { name: '/' }));
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '资讯', '我的']);
-    expect(document.querySelector('[data-tab="mine"]')?.childElementCount).toBe(0);
-    expect(document.querySelector('[data-tab="home"]')?.childElementCount).toBe(1);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', '资讯', '我的']);
+    const children = () =>
+      ['home', 'news', 'mine'].map((k) => document.querySelector(`[data-tab="${k}"]`)?.childElementCount);
+    expect(children()).toEqual([1, 0, 0]);
+    act(() => tabs[2].click());
+    expect(children()).toEqual([1, 0, 0]);
+    expect(tabs[2].getAttribute('aria-selected')).toBe('true');
+    act(() => tabs[1].click());
+    expect(children()).toEqual([1, 1, 0]);
     errors.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { shellBindings } from '../../app/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
@@ -8,8 +8,11 @@ import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../routers/app_navigator';
 import { pageElement, usePageState, Visible } from '../../page_kit';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
+import { RoleControlService } from '../../role_control/role_control_service';
 import { CutomAnimationRoute } from '../../routers/custom_page_route';
+import { AuthService } from '../../session_service/auth_service';
+import { locator } from '../../session_service/service_locator';
 import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
 import { openLogin } from '../auth/auth_routes';
@@ -17,6 +20,25 @@ import { transactionEntrancePage } from '../home/home_routes';
 import { minePage, serviceAndPrivacyPolicyPage } from '../mine/mine_routes';
 import { listOfInformationPage } from '../news2/news_routes';
 import { MainPageState, type TabKey } from './main_page_state';
+
+/** The tabs whose pages start anew at each rebuild of the main page; the others keep theirs. */
+const REBUILT_TABS: ReadonlySet<TabKey> = new Set(['home', 'hall']);
+
+/** Calls back when the login record or the operator's rights change. */
+function onSessionChange(listener: () => void): () => void {
+  const offs: (() => void)[] = [];
+  if (locator.has(AuthService)) {
+    offs.push(locator.get(AuthService).store.subscribe((s, old) => s.loginInfo !== old.loginInfo && listener()));
+  }
+  if (locator.has(RoleControlService)) {
+    offs.push(
+      locator.get(RoleControlService).store.subscribe((s, old) => s.authorityMap !== old.authorityMap && listener()),
+    );
+  }
+  return () => {
+    for (const off of offs) off();
+  };
+}
 
 const TAB_PAGES: Record<TabKey, () => ReactNode> = {
   home: () => pageElement(newHomePage, {}),
@@ -47,6 +69,7 @@ export function MainPage() {
         pushLoginPage: () => openLogin(),
         exitApp,
         now: () => Date.now(),
+        onSessionChange,
       }),
   );
   useEffect(() => {
@@ -57,6 +80,9 @@ export function MainPage() {
 
   const tabs = state.getTabbarList(PlatformSettings.showHallTab);
   const current = Math.min(state.currentIndex, tabs.length - 1);
+  // A tab's page mounts when the tab is first chosen: its chunk and libraries load then.
+  const opened = useRef(new Set<TabKey>()).current;
+  opened.add(tabs[current].key);
   const main = cssColor(AppColor.instance.mainColor);
   return (
     <div
@@ -79,9 +105,13 @@ export function MainPage() {
               visibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            <Visible when={i === current}>
-              <ViewErrorBoundary>{TAB_PAGES[t.key]()}</ViewErrorBoundary>
-            </Visible>
+            {opened.has(t.key) && (
+              <Visible when={i === current}>
+                <ViewErrorBoundary key={REBUILT_TABS.has(t.key) ? state.builds : 0}>
+                  {TAB_PAGES[t.key]()}
+                </ViewErrorBoundary>
+              </Visible>
+            )}
           </div>
         ))}
       </div>

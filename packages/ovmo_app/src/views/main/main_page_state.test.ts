@@ -36,6 +36,7 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
   let canPop = true;
   let closeLogin: () => void = () => {};
   let clock = 0;
+  const sessionListeners = new Set<() => void>();
   const state = new MainPageState({
     call: callOver(async (map) => {
       sent.push(map);
@@ -64,6 +65,10 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     },
     exitApp: exit ?? ((code) => log.push(`exit:${code}`)),
     now: () => clock,
+    onSessionChange: (l) => {
+      sessionListeners.add(l);
+      return () => sessionListeners.delete(l);
+    },
   });
   let consent: (agreed: boolean) => void = () => {};
   return {
@@ -79,6 +84,9 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     closeLogin: () => closeLogin(),
     setClock: (ms: number) => {
       clock = ms;
+    },
+    sessionChanged: () => {
+      for (const l of sessionListeners) l();
     },
   };
 }
@@ -209,6 +217,29 @@ describe('app events', () => {
     h.bus.fire(new ChangeThemeEvent());
     await settle();
     expect(h.state.currentIndex).toBe(1);
+  });
+
+  it('rebuilds (and so starts the home tab and the hall anew) on a tab change, a theme, a login or logout', async () => {
+    const h = harness();
+    h.state.onInit();
+    const steps: [string, () => void][] = [
+      ['tab chosen', () => h.state.selectTab(2)],
+      ['tab event', () => h.bus.fire(new ChangeTabPageEvent(1))],
+      ['theme', () => h.bus.fire(new ChangeThemeEvent())],
+      ['login or logout', () => h.sessionChanged()],
+    ];
+    for (const [what, step] of steps) {
+      const before = h.state.builds;
+      step();
+      await settle();
+      expect(h.state.builds, what).toBe(before + 1);
+    }
+    h.bus.fire(new RefreshEvent());
+    await settle();
+    expect(h.state.builds).toBe(steps.length);
+    h.state.dispose();
+    h.sessionChanged();
+    expect(h.state.builds).toBe(steps.length);
   });
 
   it('two login failures log out twice and open the login page once; after it closes a new failure opens it again', async () => {

@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap, numText, Real, type ReqMap, Bm, Gp } from 'mid
 import { type PlatformSettingName, PlatformSettings } from '../../config/platform_settings';
 import { DataMap, type PagePorts, PageState, TextReply } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
-import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent } from '../../utils/app_events';
+import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent, SessionChangeEvent } from '../../utils/app_events';
 // The shell's own pictures come with the app, so the tab bar draws with no server at hand.
 import homeNormal from '../../res/tabbar/ic_home_normal.png';
 import homeSelected from '../../res/tabbar/ic_home_selected.png';
@@ -108,6 +108,8 @@ export interface MainPagePorts extends PagePorts {
   pushLoginPage(): Promise<unknown>;
   exitApp(code: number): void;
   now(): number;
+  /** Calls back on every login, logout and change of the operator's rights; returns the unsubscribe. */
+  onSessionChange(listener: () => void): () => void;
 }
 
 function rowsOf(data: JsonMap): JsonMap[] {
@@ -128,13 +130,22 @@ function cfgIdOf(v: unknown): number | null {
   return null;
 }
 
-export class MainPageState extends PageState<{ currentIndex: number }, MainPagePorts> {
+export interface MainState {
+  currentIndex: number;
+  /**
+   * Counts the page's rebuilds (a tab change, a login or logout, a new theme): the home tab and
+   * the hall start anew at each, so they load again under the session as it is now.
+   */
+  builds: number;
+}
+
+export class MainPageState extends PageState<MainState, MainPagePorts> {
   lastPopTime: number | null = null;
   loginPageShown = false;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(ports: MainPagePorts) {
-    super(ports, { currentIndex: 0 });
+    super(ports, { currentIndex: 0, builds: 0 });
   }
 
   get currentIndex(): number {
@@ -151,6 +162,17 @@ export class MainPageState extends PageState<{ currentIndex: number }, MainPageP
     this.ports.startSignAgreement();
     const sub = this.ports.events.on((e) => this.onEvent(e));
     this.own(() => sub.cancel());
+    // Told on the bus, where the rebuild follows: the tabs' pages hear it first and can hand on
+    // what must outlive them (a pending prompt).
+    this.own(this.ports.onSessionChange(() => this.ports.events.fire(new SessionChangeEvent())));
+  }
+
+  get builds(): number {
+    return this.state.builds;
+  }
+
+  private rebuild(patch: Partial<MainState> = {}): void {
+    this.set({ ...patch, builds: this.state.builds + 1 });
   }
 
   /** After the first frame: the consent page on first use, else the update check at once. */
@@ -231,7 +253,7 @@ export class MainPageState extends PageState<{ currentIndex: number }, MainPageP
 
   onEvent(e: object): void {
     if (e instanceof ChangeTabPageEvent) {
-      this.set({ currentIndex: 1 });
+      this.rebuild({ currentIndex: 1 });
     } else if (e instanceof LoginFailureEvent) {
       this.ports.logOutSession();
       if (this.loginPageShown) return;
@@ -241,9 +263,11 @@ export class MainPageState extends PageState<{ currentIndex: number }, MainPageP
       void this.ports.pushLoginPage().then(() => {
         this.loginPageShown = false;
       });
+    } else if (e instanceof SessionChangeEvent) {
+      this.rebuild();
     } else if (e instanceof ChangeThemeEvent) {
-      // A new theme colour: the page draws again with the same state.
-      this.set({ ...this.state });
+      // A new theme colour: the page draws again.
+      this.rebuild();
     }
   }
 
@@ -252,7 +276,7 @@ export class MainPageState extends PageState<{ currentIndex: number }, MainPageP
   }
 
   selectTab(index: number): void {
-    this.set({ currentIndex: index });
+    this.rebuild({ currentIndex: index });
   }
 
   /** The back button on the main page: a second press within 2 s ends the app; true when the press is taken. */

@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Image as PictureImage, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../page_kit';
+import { SHORT_REFRESH_TEXTS, updatedAtLine } from '../../page_kit/views';
 import { useBackInterceptor } from '../../routers/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { contentOf, EmojiUitl } from './chat_content';
@@ -16,11 +17,8 @@ import type { MessageBean } from './websocket_service';
 const OWN_FILL = '#D3CC92';
 const OTHER_BORDER = '#E4DFD4';
 
-/** "kk:mm:ss": hours 1 to 24. */
-function updatedAt(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getHours() === 0 ? 24 : d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+/** "更新于" and the time as kk:mm:ss, with nothing between. */
+const updatedAt = (d: Date) => updatedAtLine(d, SHORT_REFRESH_TEXTS);
 
 function Bubble({ own, children, plain }: { own: boolean; children: React.ReactNode; plain?: boolean }) {
   const style: CSSProperties = {
@@ -185,14 +183,14 @@ function Messages({
           <span>
             下拉刷新
             <br />
-            <small>更新于 {updated}</small>
+            <small>{updated}</small>
           </span>
         }
         canReleaseText={
           <span>
             下拉刷新
             <br />
-            <small>更新于 {updated}</small>
+            <small>{updated}</small>
           </span>
         }
         refreshingText="刷新中"

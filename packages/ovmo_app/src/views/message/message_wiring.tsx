@@ -2,7 +2,8 @@
 import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
 import { Log } from '../../net/log';
-import { appPagePorts, appServerCalls } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
+import { appServerCalls } from '../../page_kit/app_server_calls';
 import { cameraPlatform } from '../../platform/camera';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';

@@ -1,7 +1,7 @@
 /** The four column tab pages: the app bar, one tab per sub-column, the tab's article list. */
 import { Tabs } from 'antd-mobile';
 import { usePageState } from '../../page_kit';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

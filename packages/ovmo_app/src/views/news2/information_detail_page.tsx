@@ -1,6 +1,6 @@
 /** One article: the heading, the cleaned body, the source line and the date. */
 import { usePageState } from '../../page_kit';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ARTICLE_TEXT, SafeHtml } from '../../widgets/safe_html';
 import { InformationDetailPageState } from './information_detail_page_state';

@@ -1,6 +1,6 @@
 /** The app's ports of the news pages. */
 import { pageElement } from '../../page_kit';
-import { appPagePorts } from '../../page_kit/views';
+import { appPagePorts } from '../../page_kit/app_page_ports';
 import { CustomPageRoute } from '../../routers/custom_page_route';
 import { plainWebViewPage } from '../outside_routes';
 import { openServerAddress } from '../home/address_rule';

@@ -1,7 +1,7 @@
 /** One column's articles: title, then summary and date; a tap opens the article. */
 import type { NewsColumnItem, NewsListItem } from 'middle_server_model';
 import { usePageState } from '../../page_kit';
-import { PagedListView } from '../../page_kit/views';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../page_kit/views';
 import { newsPorts } from './news_bindings';
 import { NewsListPageState } from './news_list_page_state';
 
@@ -39,6 +39,7 @@ export function NewsListPage({
   const [page] = usePageState(() => new NewsListPageState(newsPorts(), column, sectionTitle, showHeading));
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       rowKey={(r, i) => r.ID ?? i}
       row={(r) => <Row row={r} onTap={() => page.open(r)} />}

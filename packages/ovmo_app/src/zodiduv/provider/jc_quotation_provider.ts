@@ -13,13 +13,13 @@ import {
   type QuotationHost,
   QuotationStateEvent,
   type Subscription,
+  splitRecords,
 } from 'go_charts';
 import { Bzjc8081ItemModel, Dj6032ItemModel, Dj6035ItemModel, Dj6036ItemModel, Jc6030Model } from 'middle_server_model';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { showToastText } from '../../widgets/toast_text';
 
 export const EXTENDED_QUOTATIONS = ['6030', '6031', '6032', '6035', '6036', '8081'];
-const RECORD_SEPARATOR = '\u0006';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 export interface QuotationEnvironment {
@@ -122,7 +122,7 @@ export class JcQuotationProvider extends ChangeNotifier {
   }
 
   private records(text: string): string[] {
-    return text.split(RECORD_SEPARATOR).filter((r) => r.length > 0);
+    return splitRecords(text);
   }
 
   updateWareQuotation(text: string): void {

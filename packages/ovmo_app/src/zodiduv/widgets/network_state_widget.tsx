@@ -17,8 +17,7 @@ import { onLifecycle } from '../../platform/app_lifecycle';
 import { type ConnectivityResult, connectivityMonitor } from '../../platform/connectivity';
 import { AppColor } from '../../res/colors';
 import { cssColor } from '../../res/color_value';
-import { locator } from '../../session_service/service_locator';
-import { JcQuotationProvider } from '../provider/jc_quotation_provider';
+import { appQuotationProvider } from '../provider/app_quotation_provider';
 
 /** The feed-state logic, apart from the drawing. */
 export class NetworkState {
@@ -76,7 +75,7 @@ export function NetworkStateWidget() {
         (e) => console.warn(e),
       );
     state.current = new NetworkState(
-      () => locator.get(JcQuotationProvider).reConnectQuotationServer(),
+      () => appQuotationProvider().reConnectQuotationServer(),
       () => GoService.existing?.isConnected ?? true,
       () => void check(),
     );

@@ -6,10 +6,9 @@ import { eventBus as quotationBus, ExtendQuotationEvent, GoService, GoServiceLog
 import { Jc6030Model } from 'middle_server_model';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../res/color_value';
-import { locator } from '../../session_service/service_locator';
 import { useNotifier } from '../../utils/change_notifier';
 import { Colours } from '../res/colors';
-import { JcQuotationProvider } from '../provider/jc_quotation_provider';
+import { appQuotationProvider } from '../provider/app_quotation_provider';
 import { NullableStringExtension } from '../utils/common_utils';
 import { useIsDark } from '../utils/theme_utils';
 
@@ -40,7 +39,7 @@ export function getPriceColor(
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 export function RefContractQuotationWidget() {
-  const provider = useNotifier(locator.get(JcQuotationProvider));
+  const provider = useNotifier(appQuotationProvider());
   const dark = useIsDark();
   const [index, setIndex] = useState(-1);
   const [cycle, setCycle] = useState(0);

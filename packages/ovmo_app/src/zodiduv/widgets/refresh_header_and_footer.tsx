@@ -1,6 +1,7 @@
 /**
  * The texts of the pull-to-refresh header and the load-more footer. "%T" in the secondary line is
- * the time of the last update.
+ * the time of the last update. The app-wide set is the default; lists with texts of their own
+ * pass another set (`SHORT_REFRESH_TEXTS`).
  */
 import type { PullToRefreshProps } from 'antd-mobile';
 import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
@@ -8,6 +9,16 @@ import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 export type RefreshState = 'idle' | 'armed' | 'running' | 'done' | 'failed' | 'noMore';
+
+/** A list's header and footer texts, and its "updated at" line ("%T": the time in `timePattern`). */
+export interface RefreshTexts {
+  header: Readonly<Record<RefreshState, string>>;
+  footer: Readonly<Record<RefreshState, string>>;
+  updatedAt: string;
+  timePattern: string;
+  /** The footer carries the "updated at" line too. */
+  footerUpdatedAt: boolean;
+}
 
 export const HEADER_TEXTS: Record<RefreshState, string> = {
   idle: '下拉刷新页面...',
@@ -29,8 +40,40 @@ export const FOOTER_TEXTS: Record<RefreshState, string> = {
 
 export const UPDATED_AT_TEXT = '更新于%T';
 
-export function updatedAtLine(lastUpdate: Date): string {
-  return UPDATED_AT_TEXT.replace('%T', formatDatePattern(fieldsOfDate(lastUpdate), 'HH:mm'));
+/** The app-wide header and footer. */
+export const APP_REFRESH_TEXTS: RefreshTexts = {
+  header: HEADER_TEXTS,
+  footer: FOOTER_TEXTS,
+  updatedAt: UPDATED_AT_TEXT,
+  timePattern: 'HH:mm',
+  footerUpdatedAt: false,
+};
+
+/** The short texts many lists carry: the same words pulling and ready, the time with seconds. */
+export const SHORT_REFRESH_TEXTS: RefreshTexts = {
+  header: {
+    idle: '下拉刷新',
+    armed: '下拉刷新',
+    running: '刷新中',
+    done: '刷新完成',
+    failed: '刷新失败',
+    noMore: '没有更多了',
+  },
+  footer: {
+    idle: '上拉加载更多',
+    armed: '上拉加载更多',
+    running: '加载中',
+    done: '加载完成',
+    failed: '加载失败',
+    noMore: '没有更多了',
+  },
+  updatedAt: '更新于%T',
+  timePattern: 'kk:mm:ss',
+  footerUpdatedAt: true,
+};
+
+export function updatedAtLine(lastUpdate: Date, texts: RefreshTexts = APP_REFRESH_TEXTS): string {
+  return texts.updatedAt.replace('%T', formatDatePattern(fieldsOfDate(lastUpdate), texts.timePattern));
 }
 
 /**
@@ -40,36 +83,39 @@ export function updatedAtLine(lastUpdate: Date): string {
 export function buildHeader({
   failed = false,
   lastUpdate,
+  texts = APP_REFRESH_TEXTS,
 }: {
   failed?: boolean;
   lastUpdate?: Date;
+  texts?: RefreshTexts;
 } = {}): Pick<PullToRefreshProps, 'pullingText' | 'canReleaseText' | 'refreshingText' | 'completeText' | 'renderText'> {
-  const texts: Record<PullStatus, string> = {
-    pulling: HEADER_TEXTS.idle,
-    canRelease: HEADER_TEXTS.armed,
-    refreshing: HEADER_TEXTS.running,
-    complete: failed ? HEADER_TEXTS.failed : HEADER_TEXTS.done,
+  const h = texts.header;
+  const byStatus: Record<PullStatus, string> = {
+    pulling: h.idle,
+    canRelease: h.armed,
+    refreshing: h.running,
+    complete: failed ? h.failed : h.done,
   };
   return {
-    pullingText: texts.pulling,
-    canReleaseText: texts.canRelease,
-    refreshingText: texts.refreshing,
-    completeText: texts.complete,
+    pullingText: byStatus.pulling,
+    canReleaseText: byStatus.canRelease,
+    refreshingText: byStatus.refreshing,
+    completeText: byStatus.complete,
     renderText: (status) => (
       <div style={{ textAlign: 'center', fontSize: 13 }}>
-        <div>{texts[status]}</div>
-        {lastUpdate && <div style={{ color: '#999', fontSize: 11 }}>{updatedAtLine(lastUpdate)}</div>}
+        <div>{byStatus[status]}</div>
+        {lastUpdate && <div style={{ color: '#999', fontSize: 11 }}>{updatedAtLine(lastUpdate, texts)}</div>}
       </div>
     ),
   };
 }
 
 /** The footer line of a list by its loading state. */
-export function buildFooter(state: RefreshState, lastUpdate?: Date) {
+export function buildFooter(state: RefreshState, lastUpdate?: Date, texts: RefreshTexts = APP_REFRESH_TEXTS) {
   return (
     <div style={{ textAlign: 'center', padding: '8px 0', fontSize: 13 }}>
-      <div>{FOOTER_TEXTS[state]}</div>
-      {lastUpdate && <div style={{ color: '#999', fontSize: 11 }}>{updatedAtLine(lastUpdate)}</div>}
+      <div>{texts.footer[state]}</div>
+      {lastUpdate && <div style={{ color: '#999', fontSize: 11 }}>{updatedAtLine(lastUpdate, texts)}</div>}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // A 200-row hall reply ("GP0055"): listing rows as the listing service sends them, each with an
 // attribute text of 10 to 18 records, about 219 KB of text.
-import { encodeJson, parseJson, Real } from '../../../wire/json';
+import { encodeJson, parseJson, parseJsonControlAsBlank, Real } from '../../../wire/json';
 import { Gp0033Resp } from './gp0033_resp';
 import { readDataReply } from './listing_shapes';
 
@@ -119,6 +119,19 @@ export const ratios = [
     name: 'hall-decode',
     target: 4,
     path: () => readDataReply(Gp0033Resp, (parseJson(HALL_TEXT) as unknown[])[0]),
+    baseline: () => JSON.parse(HALL_TEXT),
+  },
+  // as the HTTP client decodes replies (`parseData`): control characters read as blanks
+  {
+    name: 'hall-parse-data',
+    target: 2,
+    path: () => parseJsonControlAsBlank(HALL_TEXT),
+    baseline: () => JSON.parse(HALL_TEXT),
+  },
+  {
+    name: 'hall-decode-data',
+    target: 3.5,
+    path: () => readDataReply(Gp0033Resp, (parseJsonControlAsBlank(HALL_TEXT) as unknown[])[0]),
     baseline: () => JSON.parse(HALL_TEXT),
   },
 ];

@@ -128,6 +128,8 @@ export interface SingleBigButtonPageProps {
   color?: ArgbColor | null;
   textColor?: ArgbColor | null;
   topMargin?: number;
+  /** While its action's guard is taken. */
+  disabled?: boolean;
 }
 
 /** The wide confirm button of the account pages. */
@@ -139,11 +141,13 @@ export function SingleBigButtonPage({
   color,
   textColor,
   topMargin = 24,
+  disabled = false,
 }: SingleBigButtonPageProps) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: topMargin, marginBottom: bottomMargin }}>
       <button
         type="button"
+        disabled={disabled}
         onClick={onPressed}
         style={{
           height: 44,

@@ -1,6 +1,6 @@
 /** The 竞价交易 short list: phases, countdowns and prices on the server's clock. */
+import { useStore } from 'zustand';
 import { usePageState } from '../../../page_kit';
-import { useStore } from '../../innovate/hall/hall_parts';
 import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
 import { getPriceUnit, quantityText, quantityUnit } from '../../innovate/hall/listing_texts';
 import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';

@@ -142,6 +142,18 @@ function withUnit(v: Parameters<typeof numText>[0] | null, unit: string): string
   return t === '' ? '' : `${t}${unit}`;
 }
 
+/** The deal date as written; on two lines it breaks after the year (a break chance, no character). */
+function DealDate({ text }: { text: string }) {
+  const year = /^\d{4}\D/.exec(text)?.[0] ?? '';
+  return (
+    <span style={col}>
+      {year}
+      {year !== '' && <wbr />}
+      {text.slice(year.length)}
+    </span>
+  );
+}
+
 function DealRow({ deal }: { deal: Gp1102Data }) {
   const u = dealUnits(deal);
   return (
@@ -154,8 +166,7 @@ function DealRow({ deal }: { deal: Gp1102Data }) {
         <span style={col}>{dealBrand(deal)}</span>
         <span style={col}>{withUnit(deal.cONTPRICE, u.price)}</span>
         <span style={col}>{withUnit(deal.cONTNUM, u.quantity)}</span>
-        {/* two lines break after the year */}
-        <span style={col}>{Util.orderDateFormat(deal.fDATE ?? '').replace(/^(\d{4}\D)/, '$1\u200b')}</span>
+        <DealDate text={Util.orderDateFormat(deal.fDATE ?? '')} />
       </div>
     </div>
   );

@@ -1,19 +1,19 @@
 /** The home tab's list tabs: the rights' tabs over their short lists, and "查看更多>>" into the module. */
 import { useState } from 'react';
-import { Visible } from '../../../page_kit';
+import { pageElement, Visible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { AddOrderType } from '../../innovate/add_order_type';
-import { HomeAuctionDeListPage } from './home_auction_de_list_page';
 import { HomeDeListPage } from './home_de_list_page';
 import type { ModuleTab } from './new_home_page_state';
+import { homeAuctionList } from './new_home_routes';
 
 function TabPage({ tab }: { tab: ModuleTab }) {
   switch (tab.AppWidgetId) {
     case '2007':
       return <HomeDeListPage orderType={AddOrderType.addType} />;
     case '2004':
-      return <HomeAuctionDeListPage />;
+      return pageElement(homeAuctionList, {});
     case '20075':
       return <HomeDeListPage orderType={AddOrderType.ddny} />;
     default:
@@ -23,6 +23,10 @@ function TabPage({ tab }: { tab: ModuleTab }) {
 
 export function HomeListTabs({ tabs, onMore }: { tabs: readonly ModuleTab[]; onMore: (index: number) => void }) {
   const [chosen, setChosen] = useState(0);
+  // A list mounts when its tab is first chosen: the auction list's chunk loads then.
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
+  const current = tabs[chosen]?.AppWidgetId;
+  if (current !== undefined && !opened.has(current)) setOpened(new Set([...opened, current]));
   const main = cssColor(AppColor.instance.mainColor);
   return (
     <div data-testid="home-lists" style={{ background: '#fff' }}>
@@ -69,9 +73,11 @@ export function HomeListTabs({ tabs, onMore }: { tabs: readonly ModuleTab[]; onM
               visibility: i === chosen ? 'visible' : 'hidden',
             }}
           >
-            <Visible when={i === chosen}>
-              <TabPage tab={t} />
-            </Visible>
+            {opened.has(t.AppWidgetId) && (
+              <Visible when={i === chosen}>
+                <TabPage tab={t} />
+              </Visible>
+            )}
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 /** The home tab's ports in the app: the hall's admin-server access and entrance openers, and the session's profile. */
 import { pageElement } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { connectivityMonitor } from '../../../platform/connectivity';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { AuthService } from '../../../session_service/auth_service';

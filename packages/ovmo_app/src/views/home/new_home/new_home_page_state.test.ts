@@ -5,7 +5,7 @@ import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/tes
 import { adminCallOver } from '../../../page_kit';
 import type { ConnectivityResult } from '../../../platform/connectivity';
 import { MemoryPreferences } from '../../../platform/preferences';
-import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
+import { ChangeTabPageEvent, PerfectInfoEvent, SessionChangeEvent } from '../../../utils/app_events';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { type AdminDouble, startAdminDouble } from '../hall_test_support';
 import type { AddOrderType, EntranceAction } from '../module_actions';
@@ -289,6 +289,32 @@ describe('the profile prompt and the network', () => {
     page.dispose();
     await vi.advanceTimersByTimeAsync(3000);
     expect(page.state.dialogOpen).toBe(false);
+  });
+
+  it('keeps the prompt when the login rebuilds the main page: the new home tab shows it when due', async () => {
+    vi.useFakeTimers();
+    const p = ports();
+    const before = new NewHomePageState(p);
+    before.onInit();
+    p.base.events.fire(new PerfectInfoEvent());
+    await vi.advanceTimersByTimeAsync(1500);
+    p.base.events.fire(new SessionChangeEvent());
+    // the main page rebuilds on the same event: the old tab goes after its listeners ran
+    await Promise.resolve();
+    before.dispose();
+    const after = new NewHomePageState(p);
+    after.onInit();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(after.state.dialogOpen).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(after.state.dialogOpen).toBe(true);
+    after.dispose();
+    // carried once only
+    const later = new NewHomePageState(p);
+    later.onInit();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(later.state.dialogOpen).toBe(false);
+    later.dispose();
   });
 
   it.each([

@@ -26,12 +26,11 @@ import {
 } from 'middle_server_model';
 import { type FormCall, failureText, type PagePorts, PageState } from '../../../page_kit';
 import type { ConnectivityResult } from '../../../platform/connectivity';
-import { RoleType } from '../../../role_control/role_type';
-import { ChangeTabPageEvent, PerfectInfoEvent } from '../../../utils/app_events';
+import { ChangeTabPageEvent, PerfectInfoEvent, SessionChangeEvent } from '../../../utils/app_events';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
 import { type AddOrderType, type EntrancePorts, gotoModulePage } from '../module_actions';
-import { type EntranceRights, EntranceUnreadable, picSeq, shownEntrances } from '../module_entrance';
+import { EntranceUnreadable, entranceAllowed, picSeq, shownEntrances } from '../module_entrance';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';
 
 /** The banners' text for a reply the app cannot read. */
@@ -59,7 +58,6 @@ export interface NewHomePorts extends PagePorts, EntrancePorts {
   /** The admin server's GET and form POST. */
   mobileQuery: FormCall;
   mobile: FormCall;
-  rights(): EntranceRights;
   isSubAccount(): boolean;
   /** FIRMKIND of the firm profile; null without one. */
   firmKind(): number | null;
@@ -95,11 +93,6 @@ function seqOf(t: string | null): number {
   return /^[+-]?\d+$/.test(s) ? Number.parseInt(s, 10) : 0;
 }
 
-function allowed(widgetId: string, rights: EntranceRights): boolean {
-  const role = RoleType.fromWidgetId(widgetId);
-  return !role || !rights.needControl || rights.has(role.moduleId);
-}
-
 /** The entrance grid: at most eight cells, four a row; with eight or more entrances the eighth is 更多. */
 export function entranceGrid(entrances: readonly PictureListItemModel[], isSub: boolean) {
   const shown = entrances.filter((e) => !(isSub && e.click_id === SUB_HIDDEN_ENTRANCE));
@@ -110,8 +103,15 @@ export function entranceGrid(entrances: readonly PictureListItemModel[], isSub: 
   return { cells, more, height: n === 0 ? 0 : 75 * rows + 5 * (rows - 1) };
 }
 
+/** The profile prompt's delay after its event. */
+export const PERFECT_INFO_DELAY_MS = 2000;
+
+/** A prompt still to come when the main page rebuilt for a session change (its due time). */
+const carriedPrompt: { due: number | null } = { due: null };
+
 export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   private perfectTimer: ReturnType<typeof setTimeout> | null = null;
+  private perfectDue = 0;
 
   constructor(ports: NewHomePorts) {
     super(ports, {
@@ -133,6 +133,16 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
     this.own({ dispose: this.ports.onConnectivity((r) => this._updateConnectionStatus(r)) });
     const sub = this.ports.events.on(PerfectInfoEvent, () => this.onPerfectInfo());
     this.own({ dispose: () => sub.cancel() });
+    // The login that asks for the profile also rebuilds the main page: the prompt goes on in the
+    // new home tab (leaving the tab still drops it).
+    const carry = this.ports.events.on(SessionChangeEvent, () => {
+      if (this.perfectTimer !== null) carriedPrompt.due = this.perfectDue;
+    });
+    this.own({ dispose: () => carry.cancel() });
+    if (carriedPrompt.due !== null) {
+      this.schedulePerfectInfo(carriedPrompt.due - Date.now());
+      carriedPrompt.due = null;
+    }
     this.own({
       dispose: () => {
         if (this.perfectTimer !== null) clearTimeout(this.perfectTimer);
@@ -237,7 +247,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   /** The list tabs the rights allow, made anew. */
   loadModuleData(): void {
     const rights = this.ports.rights();
-    const tabs = MODULE_TABS.filter((t) => allowed(t.AppWidgetId, rights));
+    const tabs = MODULE_TABS.filter((t) => entranceAllowed(t.AppWidgetId, rights));
     this.set({ tabs, listGeneration: this.state.listGeneration + 1 });
   }
 
@@ -247,11 +257,19 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   }
 
   private onPerfectInfo(): void {
+    this.schedulePerfectInfo(PERFECT_INFO_DELAY_MS);
+  }
+
+  private schedulePerfectInfo(ms: number): void {
     if (this.perfectTimer !== null) clearTimeout(this.perfectTimer);
-    this.perfectTimer = setTimeout(() => {
-      this.perfectTimer = null;
-      if (this.mounted) this.showPerfectInfoDialog();
-    }, 2000);
+    this.perfectDue = Date.now() + ms;
+    this.perfectTimer = setTimeout(
+      () => {
+        this.perfectTimer = null;
+        if (this.mounted) this.showPerfectInfoDialog();
+      },
+      Math.max(0, ms),
+    );
   }
 
   showPerfectInfoDialog(): void {

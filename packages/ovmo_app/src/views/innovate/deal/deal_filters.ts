@@ -1,6 +1,15 @@
-/** The dates the deal and history pages write into the shared listing filters. */
+/** What the deal and listing-history lists ask with, handed to them by the page above. */
 import { fieldsOfDate, formatDatePattern } from '../../../utils/date_text';
-import { listingFilters } from '../hall/listing_filters';
+
+/** A list's filter: "BUYORSAL", the date range ("yyyyMMdd"), the ware kind and the ware. */
+export interface DealFilter {
+  /** "B", "S", or "" for both. */
+  buyOrSell: string;
+  startDate: string;
+  endDate: string;
+  wareKindId: string;
+  wareId: string;
+}
 
 /** "yyyyMMdd", as the lists send dates. */
 export const sentDate = (d: Date) => formatDatePattern(fieldsOfDate(d), 'yyyyMMdd');
@@ -8,13 +17,8 @@ export const sentDate = (d: Date) => formatDatePattern(fieldsOfDate(d), 'yyyyMMd
 export const shownDate = (d: Date) => formatDatePattern(fieldsOfDate(d), 'yyyy/MM/dd');
 
 /** Today's deals of both directions and every ware: what "我的成交" always lists. */
-export function setTodayDealFilters(now: Date): void {
-  const f = listingFilters;
-  f.selectBuyOrSell = '';
-  f.selectStartDate = sentDate(now);
-  f.selectEndDate = sentDate(now);
-  f.selectWareId = '';
-  f.selectWareKindId = '';
+export function todayDealFilter(now: Date): DealFilter {
+  return { buyOrSell: '', startDate: sentDate(now), endDate: sentDate(now), wareKindId: '', wareId: '' };
 }
 
 /** The history pages' default range: from seven days before `now` to `now`. */

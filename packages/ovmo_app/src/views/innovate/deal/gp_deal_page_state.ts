@@ -1,6 +1,5 @@
 /** `GpDealPage` ("我的成交"): today's deals, with "历史成交" for the days before. */
 import { PageState } from '../../../page_kit';
-import { setTodayDealFilters } from './deal_filters';
 import type { DealPorts } from './deal_ports';
 
 export class GpDealPageState extends PageState<object, DealPorts> {
@@ -9,12 +8,6 @@ export class GpDealPageState extends PageState<object, DealPorts> {
     readonly orderType: string,
   ) {
     super(ports, {});
-  }
-
-  // Opened and left with today's filters, so no other page finds the history's in the shared values.
-  override onInit(): void {
-    setTodayDealFilters(this.ports.now());
-    this.own(() => setTodayDealFilters(this.ports.now()));
   }
 
   /** "历史成交": the history from the buy side. */

@@ -16,7 +16,12 @@ export function GpHistoryDealPage(props: { orderType: string; direction: 'B' | '
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f7' }}>
       <CustomAppBar title="历史成交" />
       {addTopView(page, s)}
-      <GpNewHistoryDealPage key={s.generation} orderType={page.orderType} dealType={OrderDealType.historyDealType} />
+      <GpNewHistoryDealPage
+        key={s.generation}
+        orderType={page.orderType}
+        dealType={OrderDealType.historyDealType}
+        filter={s.filter}
+      />
     </div>
   );
 }

@@ -3,8 +3,8 @@ import { settle } from '../../../page_kit/testing';
 import { RefreshDealEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
 import { GpDataManager } from '../gp_data_manager';
-import { listingFilters } from '../hall/listing_filters';
 import { fakeDealPorts } from './deal_fakes.test_support';
+import type { DealFilter } from './deal_filters';
 import { GpDealPageState } from './gp_deal_page_state';
 import { GpHistoryDealPageState } from './gp_history_deal_page_state';
 import { GpHistoryEnturstPageState } from './gp_history_enturst_page_state';
@@ -14,9 +14,9 @@ type Ports = Awaited<ReturnType<typeof fakeDealPorts>>;
 let ports: Ports;
 afterEach(() => ports?.restore());
 
-const shared = () => {
-  const f = listingFilters;
-  return [f.selectStartDate, f.selectEndDate, f.selectBuyOrSell, f.selectWareKindId, f.selectWareId];
+const filterOf = (page: { state: { filter: DealFilter } }) => {
+  const f = page.state.filter;
+  return [f.startDate, f.endDate, f.buyOrSell, f.wareKindId, f.wareId];
 };
 const kind = (id: string) => GpDataManager.delistBlockList.find((k) => k.WAREKIND === id)!;
 
@@ -24,16 +24,15 @@ describe('the history pages', () => {
   it.each([
     ['历史成交 from 我的成交', 'deal', ['20261220', '20261227', 'B', '', '']],
     ['历史成交 on the sell side', 'dealS', ['20261220', '20261227', 'S', '', '']],
-    ['历史挂单, which keeps the ware kind', 'enturst', ['20261220', '20261227', 'B', 'L2', '']],
+    ['历史挂单', 'enturst', ['20261220', '20261227', 'B', '', '']],
   ] as const)('%s open on the last seven days', async (_name, which, values) => {
     ports = await fakeDealPorts();
-    Object.assign(listingFilters, { selectWareKindId: 'L2', selectWareId: 'DD01', selectBuyOrSell: '' });
     const page =
       which === 'enturst'
         ? new GpHistoryEnturstPageState(ports, AddOrderType.addType)
         : new GpHistoryDealPageState(ports, AddOrderType.addType, which === 'dealS' ? 'S' : 'B');
     page.onInit();
-    expect(shared()).toEqual(values);
+    expect(filterOf(page)).toEqual(values);
     expect([page.state.startText, page.state.endText, page.state.direction]).toEqual([
       '2026/12/20',
       '2026/12/27',
@@ -41,7 +40,7 @@ describe('the history pages', () => {
     ]);
   });
 
-  it('each choice writes the shared filters and makes the list anew', async () => {
+  it('each choice makes a new filter and the list anew', async () => {
     ports = await fakeDealPorts();
     const page = new GpHistoryDealPageState(ports, AddOrderType.addType, 'B');
     page.onInit();
@@ -53,28 +52,26 @@ describe('the history pages', () => {
     page.chooseWare(wares[1]);
     page.chooseDirection(2);
     page.pickStart(new Date(2026, 11, 1));
-    expect(shared()).toEqual(['20261201', '20261227', 'S', 'L1', 'XM01']);
+    expect(filterOf(page)).toEqual(['20261201', '20261227', 'S', 'L1', 'XM01']);
     expect([page.state.startText, page.state.ware?.wARENAME, page.state.generation]).toEqual(['2026/12/01', '小麦', 4]);
     // choosing a kind again, even the same one, clears the ware
     page.chooseKind(kind('L1'));
-    expect([listingFilters.selectWareId, page.state.ware, page.state.generation]).toEqual(['', null, 5]);
+    expect([page.state.filter.wareId, page.state.ware, page.state.generation]).toEqual(['', null, 5]);
   });
 
   it('历史挂单: a kind only empties the ware filter', async () => {
     ports = await fakeDealPorts();
     const page = new GpHistoryEnturstPageState(ports, AddOrderType.addType);
-    listingFilters.selectWareKindId = '';
     page.onInit();
     page.chooseKind(kind('L2'));
-    expect([listingFilters.selectWareKindId, listingFilters.selectWareId, page.state.generation]).toEqual(['', '', 1]);
+    expect([page.state.filter.wareKindId, page.state.filter.wareId, page.state.generation]).toEqual(['', '', 1]);
     expect(page.getWareInfoView().map((w) => w.wAREID)).toEqual(['DD01']);
   });
 
-  it('leaving 历史成交 fires "RefreshDealEvent"; 我的成交 opens and leaves on today', async () => {
+  it('leaving 历史成交 fires "RefreshDealEvent"', async () => {
     ports = await fakeDealPorts();
     const deals = new GpDealPageState(ports, AddOrderType.addType);
     deals.onInit();
-    expect(shared()).toEqual(['20261227', '20261227', '', '', '']);
     deals.openHistory();
     expect(ports.opened).toEqual([['history', 'addType', 'B']]);
     const history = new GpHistoryDealPageState(ports, AddOrderType.addType, 'B');
@@ -83,8 +80,6 @@ describe('the history pages', () => {
     history.dispose();
     await settle();
     expect(ports.base.fired.filter((e) => e instanceof RefreshDealEvent)).toHaveLength(1);
-    listingFilters.selectBuyOrSell = 'S';
     deals.dispose();
-    expect(shared()).toEqual(['20261227', '20261227', '', '', '']);
   });
 });

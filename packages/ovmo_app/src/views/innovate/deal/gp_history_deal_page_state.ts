@@ -1,8 +1,6 @@
 /** `GpHistoryDealPage` ("历史成交"): the filter bar over the deal list of its choices. */
 import { RefreshDealEvent } from '../../../utils/app_events';
 import type { AddOrderType } from '../add_order_type';
-import { listingFilters } from '../hall/listing_filters';
-import { sentDate } from './deal_filters';
 import type { DealPorts } from './deal_ports';
 import { HistoryFilterState } from './history_filter_state';
 
@@ -15,14 +13,8 @@ export class GpHistoryDealPageState extends HistoryFilterState {
     readonly direction: 'B' | 'S',
   ) {
     super(ports, orderType);
-    this.set({ direction: direction === 'S' ? 2 : 1 });
-    // Written as the page is made, before the list under the bar first loads.
-    const f = listingFilters;
-    f.selectStartDate = sentDate(this.startDate);
-    f.selectEndDate = sentDate(this.endDate);
-    f.selectWareId = '';
-    f.selectWareKindId = '';
-    f.selectBuyOrSell = direction;
+    // Set as the page is made, before the list under the bar first loads.
+    this.set((s) => ({ direction: direction === 'S' ? 2 : 1, filter: { ...s.filter, buyOrSell: direction } }));
   }
 
   override onInit(): void {

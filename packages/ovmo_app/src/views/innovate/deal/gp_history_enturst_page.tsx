@@ -14,7 +14,7 @@ export function GpHistoryEnturstPage(props: { orderType: string }) {
       <CustomAppBar title="历史挂单" />
       {addTopView(page, s)}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <GpMyHistoryEnstrustListPage key={s.generation} orderType={page.orderType} flag />
+        <GpMyHistoryEnstrustListPage key={s.generation} orderType={page.orderType} filter={s.filter} flag />
       </div>
     </div>
   );

@@ -2,8 +2,9 @@
 import type { Gp0056Data } from 'middle_server_model';
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
-import { PagedListView } from '../../../page_kit/views';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import type { AddOrderType } from '../add_order_type';
+import type { DealFilter } from './deal_filters';
 import { mainColor } from '../hall/hall_parts';
 import { dealAppPorts } from './deal_app_ports';
 import type { DealPorts } from './deal_ports';
@@ -88,12 +89,18 @@ function itemWidget(deal: Gp0056Data, page: GpNewHistoryDealPageState) {
   );
 }
 
-export function GpNewHistoryDealPage(props: { orderType: AddOrderType; dealType: OrderDealType; ports?: DealPorts }) {
+export function GpNewHistoryDealPage(props: {
+  orderType: AddOrderType;
+  dealType: OrderDealType;
+  filter?: DealFilter;
+  ports?: DealPorts;
+}) {
   const [page] = usePageState(
-    () => new GpNewHistoryDealPageState(props.ports ?? dealAppPorts, props.orderType, props.dealType),
+    () => new GpNewHistoryDealPageState(props.ports ?? dealAppPorts, props.orderType, props.dealType, props.filter),
   );
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ flex: 1, minHeight: 0, background: '#f5f5f7', paddingBottom: 8 }}
       rowKey={(d, i) => `${d.fDATE ?? ''}${d.cONTNO ?? ''}${d.bUYORSAL ?? ''}-${i}`}

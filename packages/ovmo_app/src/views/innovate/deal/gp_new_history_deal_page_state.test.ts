@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../page_kit/testing';
 import { RefreshDealEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
-import { listingFilters } from '../hall/listing_filters';
+import type { DealFilter } from './deal_filters';
 import { fakeDealPorts } from './deal_fakes.test_support';
 import {
   dealLines,
@@ -22,25 +22,25 @@ const sentOf = (p: Ports, api: string) => p.base.sent.filter((m) => m.ADAPTER ==
 const pick = (m: Record<string, string>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, m[k]]));
 const FILTER_KEYS = ['BUYORSAL', 'DATESTART', 'DATEEND', 'LMID', 'WAREID', 'PAGESTART', 'ORDMOD'];
 
-async function list(dealType: OrderDealType, orderType: AddOrderType = AddOrderType.addType) {
+const HISTORY: DealFilter = {
+  buyOrSell: 'S',
+  startDate: '20261220',
+  endDate: '20261227',
+  wareKindId: 'L1',
+  wareId: '',
+};
+
+async function list(dealType: OrderDealType, orderType: AddOrderType = AddOrderType.addType, filter = HISTORY) {
   ports = await fakeDealPorts();
-  const page = new GpNewHistoryDealPageState(ports, orderType, dealType);
+  const page = new GpNewHistoryDealPageState(ports, orderType, dealType, filter);
   page.onInit();
   return page;
 }
 
 describe('the deal list', () => {
-  it('"我的成交" always asks for today in both directions, whatever a history page left', async () => {
-    const page = await list(OrderDealType.myDealType);
-    Object.assign(listingFilters, {
-      selectBuyOrSell: 'S',
-      selectStartDate: '20261201',
-      selectEndDate: '20261220',
-      selectWareKindId: 'L1',
-      selectWareId: 'YM01',
-    });
+  it('"我的成交" always asks for today in both directions, whatever filter it is given', async () => {
+    const page = await list(OrderDealType.myDealType, AddOrderType.addType, { ...HISTORY, wareId: 'YM01' });
     await page.list.refresh();
-    listingFilters.selectBuyOrSell = 'S';
     await page.list.loadMore();
     const sent = sentOf(ports, 'GP0056').map((m) => pick(m, FILTER_KEYS));
     expect(sent[0]).toEqual({
@@ -57,15 +57,8 @@ describe('the deal list', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a history list sends the shared filters as its page left them, and the order mode of its kind', async () => {
+  it('a history list sends the filter its page gave it, and the order mode of its kind', async () => {
     const page = await list(OrderDealType.historyDealType, AddOrderType.auctionType);
-    Object.assign(listingFilters, {
-      selectBuyOrSell: 'S',
-      selectStartDate: '20261220',
-      selectEndDate: '20261227',
-      selectWareKindId: 'L1',
-      selectWareId: '',
-    });
     await page.list.refresh();
     expect(pick(sentOf(ports, 'GP0056')[0], FILTER_KEYS)).toMatchObject({
       BUYORSAL: 'S',
@@ -103,10 +96,8 @@ describe('the deal list', () => {
     expect(sent.map((m) => (m as Record<string, string>).PAGESTART)).toEqual(['0', '0', '10', '20']);
   });
 
-  it('"RefreshDealEvent" resets the shared filters to today and reloads from page 0', async () => {
-    const page = await list(OrderDealType.historyDealType);
-    listingFilters.selectBuyOrSell = 'S';
-    listingFilters.selectStartDate = '20261201';
+  it('"RefreshDealEvent" reloads "我的成交" from page 0 on today', async () => {
+    const page = await list(OrderDealType.myDealType);
     await page.list.refresh();
     ports.events.fire(new RefreshDealEvent());
     await settle();

@@ -10,8 +10,7 @@ import { contractFileAddress } from '../../../utils/sign_agreement_util';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../add_order_type';
 import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { listingFilters } from '../hall/listing_filters';
-import { setTodayDealFilters } from './deal_filters';
+import { type DealFilter, todayDealFilter } from './deal_filters';
 import type { DealPorts } from './deal_ports';
 
 export const OrderDealType = { myDealType: 'myDealType', historyDealType: 'historyDealType' } as const;
@@ -124,6 +123,8 @@ export class GpNewHistoryDealPageState extends PageState<object, DealPorts> {
     ports: DealPorts,
     readonly orderType: AddOrderType,
     readonly dealType: OrderDealType,
+    /** The history's filter; "我的成交" lists today's deals whatever is given. */
+    private readonly filter: DealFilter = todayDealFilter(ports.now()),
   ) {
     super(ports, {});
     this.list = this.own(
@@ -139,10 +140,7 @@ export class GpNewHistoryDealPageState extends PageState<object, DealPorts> {
   }
 
   override onInit(): void {
-    const sub = this.ports.events.on(RefreshDealEvent, () => {
-      setTodayDealFilters(this.ports.now());
-      void this.list.refresh();
-    });
+    const sub = this.ports.events.on(RefreshDealEvent, () => void this.list.refresh());
     this.own(() => sub.cancel());
     GpWareInfoManager.clearAllWareData();
     GpWareInfoManager.loadGpAtrrData();
@@ -150,17 +148,9 @@ export class GpNewHistoryDealPageState extends PageState<object, DealPorts> {
 
   /** The request of the page from row `pageStart`, with the shared filters as they are now. */
   loadHistoryDealData(pageStart: number) {
-    if (this.dealType === OrderDealType.myDealType) setTodayDealFilters(this.ports.now());
-    const f = listingFilters;
+    const f = this.dealType === OrderDealType.myDealType ? todayDealFilter(this.ports.now()) : this.filter;
     return {
-      ...Gp.gp0056(
-        f.selectBuyOrSell,
-        f.selectEndDate,
-        f.selectStartDate,
-        f.selectWareKindId,
-        f.selectWareId,
-        pageStart,
-      ),
+      ...Gp.gp0056(f.buyOrSell, f.endDate, f.startDate, f.wareKindId, f.wareId, pageStart),
       ORDMOD: GpWareInfoManager.getOrderMod(this.orderType),
     };
   }

@@ -1,15 +1,14 @@
 /**
  * The filter bar of "历史成交" and "历史挂单": a date range, a ware kind with a ware of it, and the
- * direction. Each choice writes the shared listing filters and counts up `generation`, which gives
- * the list under the bar a fresh identity, so it loads again from its first page.
+ * direction. Each choice makes a new `filter` for the list under the bar and counts up
+ * `generation`, which gives that list a fresh identity, so it loads again from its first page.
  */
 import type { Gp9001RespData, Gp9004RespData } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import type { AddOrderType } from '../add_order_type';
 import { GpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { listingFilters } from '../hall/listing_filters';
-import { lastWeek, sentDate, shownDate } from './deal_filters';
+import { type DealFilter, lastWeek, sentDate, shownDate } from './deal_filters';
 import type { DealPorts } from './deal_ports';
 
 export const NO_DATA = '暂无数据';
@@ -22,6 +21,8 @@ export interface HistoryFilter {
   ware: Gp9004RespData | null;
   /** 1 for 买入, 2 for 卖出. */
   direction: 1 | 2;
+  /** What the list under the bar asks with. */
+  filter: DealFilter;
   /** Counts every change: the list under the bar is made anew for each. */
   generation: number;
 }
@@ -44,24 +45,23 @@ export abstract class HistoryFilterState extends PageState<HistoryFilter, DealPo
       kind: null,
       ware: null,
       direction: 1,
+      filter: { buyOrSell: 'B', startDate: sentDate(start), endDate: sentDate(end), wareKindId: '', wareId: '' },
       generation: 0,
     });
     this.startDate = start;
     this.endDate = end;
   }
 
-  private changed(patch: Partial<HistoryFilter>): void {
-    this.set((s) => ({ ...patch, generation: s.generation + 1 }));
+  private changed(patch: Partial<HistoryFilter>, filter: Partial<DealFilter>): void {
+    this.set((s) => ({ ...patch, filter: { ...s.filter, ...filter }, generation: s.generation + 1 }));
   }
 
   pickStart(d: Date): void {
-    listingFilters.selectStartDate = sentDate(d);
-    this.changed({ startText: shownDate(d) });
+    this.changed({ startText: shownDate(d) }, { startDate: sentDate(d) });
   }
 
   pickEnd(d: Date): void {
-    listingFilters.selectEndDate = sentDate(d);
-    this.changed({ endText: shownDate(d) });
+    this.changed({ endText: shownDate(d) }, { endDate: sentDate(d) });
   }
 
   /** The ware kinds the kind sheet lists. */
@@ -70,9 +70,10 @@ export abstract class HistoryFilterState extends PageState<HistoryFilter, DealPo
   }
 
   chooseKind(kind: Gp9001RespData): void {
-    listingFilters.selectWareId = '';
-    if (this.kindFilters) listingFilters.selectWareKindId = kind.WAREKIND ?? '';
-    this.changed({ kind, ware: null });
+    this.changed(
+      { kind, ware: null },
+      this.kindFilters ? { wareId: '', wareKindId: kind.WAREKIND ?? '' } : { wareId: '' },
+    );
   }
 
   /** The wares of the chosen kind in use for the page's order mode; a toast and none when there are none. */
@@ -89,12 +90,10 @@ export abstract class HistoryFilterState extends PageState<HistoryFilter, DealPo
   }
 
   chooseWare(ware: Gp9004RespData): void {
-    listingFilters.selectWareId = ware.wAREID ?? '';
-    this.changed({ ware });
+    this.changed({ ware }, { wareId: ware.wAREID ?? '' });
   }
 
   chooseDirection(direction: 1 | 2): void {
-    listingFilters.selectBuyOrSell = direction === 1 ? 'B' : 'S';
-    this.changed({ direction });
+    this.changed({ direction }, { buyOrSell: direction === 1 ? 'B' : 'S' });
   }
 }

@@ -22,7 +22,7 @@ export function appDelistPorts(): DelistPorts {
     openChangeInfo: (title) => hallAppPorts.openChangeInfo(title),
     openChat: (item, orderFlag) => void openMessageChatDetail(item.fIRMID ?? '', item.fIRMNAME, orderFlag, item),
     openTradeTalks: (item) => void openTradeTalks({ listingData: item }),
-    openPayOrder: (props) => void openDelistPayOrder(props),
+    openPayOrder: (props) => openDelistPayOrder(props),
     openDeal: (orderType, back) => void openDeal({ orderType }).then(back),
     readFile: async (fields) => {
       const r = await appServerCalls.middleFile({ action: 'view', ...fields });

@@ -58,7 +58,7 @@ export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
       openChangeInfo: (title: string) => opened.push(['changeInfo', title]),
       openChat: (item: Gp0033Data, flag: boolean) => opened.push(['chat', item.fIRMID, flag]),
       openTradeTalks: (item: Gp0033Data) => opened.push(['talks', item.oRDNO]),
-      openPayOrder: (props: unknown) => opened.push(['pay', props]),
+      openPayOrder: async (props: unknown) => opened.push(['pay', props]),
       openDeal: (t: string, back: () => void) => {
         opened.push(['deal', t]);
         back();

@@ -16,7 +16,8 @@ export interface DelistPorts extends ListingPagePorts {
   openChangeInfo(title: string): void;
   openChat(item: Gp0033Data, orderFlag: boolean): void;
   openTradeTalks(item: Gp0033Data): void;
-  openPayOrder(props: GpDelistPayOerderProps): void;
+  /** Resolves when the confirmation closed. */
+  openPayOrder(props: GpDelistPayOerderProps): Promise<unknown>;
   openDeal(orderType: string, back: () => void): void;
   /** The "提示" dialog with "取消" and "确定"; true for "确定". */
   confirm(title: string, text: string): Promise<boolean>;

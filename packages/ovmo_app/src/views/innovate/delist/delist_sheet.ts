@@ -27,6 +27,11 @@ export function _getAviablePutModeList(codes: string): PutModeChoice[] {
     .map((c) => ({ title: PUT_MODE_NAMES[c], value: c, isSelect: c === 'B' }));
 }
 
+/** The put mode's name a sheet's order sends: the selected choice, "现金" without one. */
+export function chosenPutMode(putModes: readonly { title: string; isSelect: boolean }[]): string {
+  return putModes.find((p) => p.isSelect)?.title ?? '现金';
+}
+
 export const _qUnitShowStr = quantityUnit;
 
 export function _priceUnitShowStr(item: Gp0033Data): string {

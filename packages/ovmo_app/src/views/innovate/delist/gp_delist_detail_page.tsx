@@ -2,7 +2,7 @@
 import { DatePicker, Popup } from 'antd-mobile';
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
-import { usePageState } from '../../../page_kit';
+import { useGuard, usePageState } from '../../../page_kit';
 import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -10,7 +10,6 @@ import { AuctionDetailPage } from '../../auction/auction_routes';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { openScalableImage } from '../innovate_routes';
-import { listingFilters } from '../hall/listing_filters';
 import { quantityText } from '../hall/listing_texts';
 import { appDelistPorts } from './delist_app_ports';
 import {
@@ -21,6 +20,7 @@ import {
   _qUnitShowStr,
 } from './delist_sheet';
 import {
+  type BilateralPutMode,
   type BilateralSheet,
   type CDDelistSheet,
   GpDelistDetailPageState,
@@ -61,6 +61,7 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
         if (route) appNavigator.removeRoute(route);
       }),
   );
+  const { busy: opening } = useGuard(page.opening);
   const [picking, setPicking] = useState(false);
   // A back press closes an open sheet (and its mask) first.
   useBackInterceptor(() => {
@@ -131,6 +132,7 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
           <button
             type="button"
             style={barButton(bar.kind === 'delist' && page.isOwnOrder ? '#bbb' : theme)}
+            disabled={opening}
             onClick={() => void (bar.kind === 'delist' ? page.showDelistWidget() : page.showDoubleTradeWidget())}
           >
             {bar.kind === 'delist' ? bar.main : '摘牌'}
@@ -227,7 +229,8 @@ export function GpDelistDetailPage(props: { item: Gp0033Data; orderType: AddOrde
             )}
             <button
               type="button"
-              onClick={() => page.confirmDelist()}
+              disabled={opening}
+              onClick={() => void page.confirmDelist()}
               style={{ ...barButton(theme), width: '100%', display: 'block' }}
             >
               {page.confirmText}
@@ -285,6 +288,7 @@ const field: CSSProperties = {
 };
 
 function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState; b: BilateralSheet; theme: string }) {
+  const { busy: opening } = useGuard(page.opening);
   const input = (label: string, value: string, hint: string, onChange?: (v: string) => void) => (
     <label style={{ ...sheetRow, gap: 12 }}>
       <span style={{ width: 100, flexShrink: 0 }}>{label}</span>
@@ -299,8 +303,8 @@ function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState;
       />
     </label>
   );
-  const putMode = (name: '现金' | '信用') => {
-    const on = listingFilters.selectPutMode === name;
+  const putMode = (name: BilateralPutMode) => {
+    const on = b.putMode === name;
     return (
       <button
         key={name}
@@ -352,7 +356,8 @@ function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState;
       )}
       <button
         type="button"
-        onClick={() => page.confirmBilateral()}
+        disabled={opening}
+        onClick={() => void page.confirmBilateral()}
         style={{ ...barButton(theme), width: '100%', display: 'block' }}
       >
         摘牌
@@ -362,6 +367,7 @@ function BilateralSheetView({ page, b, theme }: { page: GpDelistDetailPageState;
 }
 
 function CDDelistSheetView({ page, cd, theme }: { page: GpDelistDetailPageState; cd: CDDelistSheet; theme: string }) {
+  const { busy: opening } = useGuard(page.opening);
   const line = (label: string, value: string) => (
     <div style={{ ...sheetRow, borderBottom: 'none', minHeight: 32 }}>
       <span style={{ color: '#666' }}>{label}</span>
@@ -413,7 +419,8 @@ function CDDelistSheetView({ page, cd, theme }: { page: GpDelistDetailPageState;
       </div>
       <button
         type="button"
-        onClick={() => page.confirmCDDelist()}
+        disabled={opening}
+        onClick={() => void page.confirmCDDelist()}
         style={{ ...barButton(theme), width: '100%', display: 'block', flex: 'none' }}
       >
         {page.confirmText}

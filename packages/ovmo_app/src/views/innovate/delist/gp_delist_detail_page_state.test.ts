@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
-import { listingFilters } from '../hall/listing_filters';
 import {
   _getAviablePutModeList,
   _getDelistCountDefaultValue,
   _getTotalAmountShowStr,
+  chosenPutMode,
   stepQuantity,
 } from './delist_sheet';
 import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
@@ -142,26 +142,31 @@ describe('the listing detail: title and action bar', () => {
 describe('the delisting sheet', () => {
   it('opens under the mask with the default quantity, "现金" chosen, and hands the order on', async () => {
     const { p, ports } = await page({ MINVOLUME: '10', VOLUMEADDUNIT: '0.5' }, { PRICE: 2.5 });
-    listingFilters.selectPutMode = '信用';
     await p.showDelistWidget();
     expect(p.state).toMatchObject({ showMask: true, sheet: { quantity: '10', deliveryDay: '' } });
-    expect(listingFilters.selectPutMode).toBe('现金');
+    expect(chosenPutMode(p.state.sheet!.putModes)).toBe('现金');
     p.step(true);
     p.typeQuantity('12.345');
     expect(p.state.sheet?.quantity).toBe('10.5');
     p.typeQuantity('12.34');
     p.choosePutMode('C');
-    expect([listingFilters.selectPutMode, p.state.sheet?.putModes.map((m) => m.isSelect)]).toEqual([
+    expect([chosenPutMode(p.state.sheet!.putModes), p.state.sheet?.putModes.map((m) => m.isSelect)]).toEqual([
       '信用',
       [false, true],
     ]);
-    p.confirmDelist();
+    await p.confirmDelist();
     expect(ports.opened[0]).toEqual([
       'pay',
-      expect.objectContaining({ hangPrice: '250', hangNum: '123400', endDelvDate: '', isDoubleTrade: false }),
+      expect.objectContaining({
+        hangPrice: '250',
+        hangNum: '123400',
+        endDelvDate: '',
+        isDoubleTrade: false,
+        putMode: '信用',
+      }),
     ]);
     p.chooseDay('2026-12-30');
-    p.confirmDelist();
+    await p.confirmDelist();
     expect(ports.opened[1][1]).toMatchObject({ endDelvDate: '20261230' });
     p.closeSheet();
     expect([p.state.showMask, p.state.sheet]).toEqual([false, null]);
@@ -170,7 +175,7 @@ describe('the delisting sheet', () => {
   it('refuses an empty quantity; a whole order keeps its volume', async () => {
     const { p, ports } = await page({});
     await p.showDelistWidget();
-    p.confirmDelist();
+    await p.confirmDelist();
     expect(ports.toasts).toEqual(['请输入摘牌数量!']);
     const whole = await page({ ISUNITARY: 'Y', ORDVOLUME: '50.00' });
     await whole.p.showDelistWidget();
@@ -228,16 +233,17 @@ describe('the bilateral sheet', () => {
       delistPrice: '2.75',
       delistWaitTime: '',
       delistAddress: '',
+      putMode: '现金',
     });
     p.setBilateral({ isDoubleTrade: true });
     p.setBilateral({ delistNum: '3', delistWaitTime: '30', delistAddress: '大连北良港' });
     p.setBilateral({ delistWaitTime: '3a' });
     p.setBilateral({ isDoubleTrade: false });
     p.setBilateral({ isDoubleTrade: true });
-    p.confirmBilateral();
+    await p.confirmBilateral();
     expect(ports.toasts).toEqual(['请输等待时间!']);
     p.setBilateral({ delistWaitTime: '30', delistAddress: '大连北良港' });
-    p.confirmBilateral();
+    await p.confirmBilateral();
     expect(ports.opened[0][1]).toMatchObject({
       isDoubleTrade: true,
       hangPrice: '275',
@@ -251,11 +257,10 @@ describe('the bilateral sheet', () => {
     const { p, ports } = await page({ CANBTRADE: 'Y', MINVOLUME: '2' });
     await p.showDoubleTradeWidget();
     p.chooseBilateralPutMode('信用');
-    p.confirmBilateral();
-    expect([listingFilters.selectPutMode, ports.opened[0][1]]).toEqual([
-      '信用',
-      expect.objectContaining({ isDoubleTrade: false, hangNum: '20000' }),
-    ]);
+    await p.confirmBilateral();
+    expect(ports.opened[0][1]).toEqual(
+      expect.objectContaining({ isDoubleTrade: false, hangNum: '20000', putMode: '信用' }),
+    );
   });
 
   it("refuses the member's own listing like the delist bar", async () => {
@@ -326,7 +331,7 @@ describe('the receipt-delisting sheet', () => {
     const { p, ports } = await page(receiptListing, { PRICE: 2.5 });
     p._showCDDelistBottomSheet([receipt('CD1', 10, 0), receipt('CD2', 8, 3)]);
     for (const [i, t] of typed.entries()) p.typeReceiptQuantity(i, t);
-    p.confirmCDDelist();
+    await p.confirmCDDelist();
     expect(ports.toasts).toEqual(toast ? [toast] : []);
     const pay = ports.opened.find((o) => o[0] === 'pay')?.[1] as
       | { hangNum: string; hangPrice: string; cdList: Record<string, unknown>[] }

@@ -11,13 +11,13 @@ import { BackTopPageEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { IP_LOOKUP_FAILED } from '../gp_pay_oerder_page_state';
-import { listingFilters } from '../hall/listing_filters';
 import { isOwnListing } from '../hall/listing_texts';
 import type { DelistPorts } from './delist_ports';
 import {
   _getAviablePutModeList,
   _getDelistCountDefaultValue,
   _judgeWhetherISUNITARY,
+  chosenPutMode,
   hangNumOf,
   hangPriceOf,
   type PutModeChoice,
@@ -49,7 +49,13 @@ export interface BilateralSheet {
   delistPrice: string;
   delistWaitTime: string;
   delistAddress: string;
+  /** The put mode's button on the sheet. */
+  putMode: BilateralPutMode;
 }
+
+export type BilateralPutMode = '现金' | '信用';
+
+const CASH = '现金';
 
 /** The receipt-delisting sheet "指定仓单摘牌": the listing's receipts, each with its typed quantity. */
 export interface CDDelistSheet {
@@ -86,6 +92,8 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   readonly isOwnOrder: boolean;
   /** The receipt query runs once at a time. */
   readonly receiptQuery = new ActionGuard();
+  /** The bars' buttons and the sheets' "摘牌": one sheet, one confirmation however many taps. */
+  readonly opening = new ActionGuard();
 
   constructor(
     ports: DelistPorts,
@@ -94,7 +102,6 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     private readonly close: () => void,
   ) {
     super(ports, { ipAddress: '', showMask: false, sheet: null, bilateral: null, cdSheet: null });
-    listingFilters.selectPutMode = '现金';
     this.orderType = orderType === AddOrderType.ddny ? AddOrderType.addType : orderType;
     const a = item.attribResp;
     this.canNegotiate = a !== null && a.cANCHPRICE !== 'Y';
@@ -175,10 +182,12 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   }
 
   /** The delist bar's main button. */
-  async showDelistWidget(): Promise<void> {
-    if (!(await this.mayOrder())) return;
-    if (this._judgeWhetherCDDelist) await this.receiptQuery.run(() => this._loadGP0058_2004DataList());
-    else this._showBottomSheet();
+  showDelistWidget(): Promise<boolean> {
+    return this.opening.run(async () => {
+      if (!(await this.mayOrder())) return;
+      if (this._judgeWhetherCDDelist) await this.receiptQuery.run(() => this._loadGP0058_2004DataList());
+      else this._showBottomSheet();
+    });
   }
 
   openNegotiation(): void {
@@ -190,7 +199,6 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   }
 
   _showBottomSheet(): void {
-    listingFilters.selectPutMode = '现金';
     this.set({
       showMask: true,
       sheet: {
@@ -237,7 +245,11 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   }
 
   /** "摘牌" on the receipt sheet: the typed receipts, each within its remainder, on to the confirmation. */
-  confirmCDDelist(): void {
+  confirmCDDelist(): Promise<boolean> {
+    return this.opening.run(() => this.openCDDelist());
+  }
+
+  private async openCDDelist(): Promise<void> {
     const cd = this.state.cdSheet;
     if (!cd) return;
     const chosen = cd.receipts
@@ -262,19 +274,22 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
       // As a real, not rounded.
       USENUM: new Real(n.times(10000).toNumber()),
     }));
-    this.ports.openPayOrder({
+    await this.ports.openPayOrder({
       orderType: this.orderType,
       item: this.item,
       hangPrice: hangPriceOf(this.item),
       hangNum: hangNumOf(chosen.reduce((sum, x) => sum.plus(x.n), new Decimal(0))),
       isDoubleTrade: false,
+      putMode: CASH,
       cdList,
     });
   }
 
   /** The bilateral bar's "摘牌": the same checks as the delist bar, then the bilateral sheet. */
-  async showDoubleTradeWidget(): Promise<void> {
-    if (await this.mayOrder()) this.showSelDelistBottomPage();
+  showDoubleTradeWidget(): Promise<boolean> {
+    return this.opening.run(async () => {
+      if (await this.mayOrder()) this.showSelDelistBottomPage();
+    });
   }
 
   showSelDelistBottomPage(): void {
@@ -287,6 +302,7 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
         delistPrice: Number(this.item.pRICE?.valueOf() ?? 0).toFixed(2),
         delistWaitTime: '',
         delistAddress: '',
+        putMode: CASH,
       },
     });
   }
@@ -305,13 +321,16 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   }
 
   /** The bilateral sheet's put-mode buttons ("现金", "信用"). */
-  chooseBilateralPutMode(name: '现金' | '信用'): void {
-    listingFilters.selectPutMode = name;
+  chooseBilateralPutMode(name: BilateralPutMode): void {
     const b = this.state.bilateral;
-    if (b) this.set({ bilateral: { ...b } });
+    if (b) this.set({ bilateral: { ...b, putMode: name } });
   }
 
-  confirmBilateral(): void {
+  confirmBilateral(): Promise<boolean> {
+    return this.opening.run(() => this.openBilateral());
+  }
+
+  private async openBilateral(): Promise<void> {
     const b = this.state.bilateral;
     if (!b) return;
     const refusal =
@@ -333,8 +352,9 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
       item: this.item,
       hangPrice: hangPriceOf(this.item),
       hangNum: hangNumOf(b.delistNum),
+      putMode: b.putMode,
     };
-    this.ports.openPayOrder(
+    await this.ports.openPayOrder(
       b.isDoubleTrade
         ? { ...base, isDoubleTrade: true, waitTime: b.delistWaitTime, address: b.delistAddress }
         : { ...base, isDoubleTrade: false },
@@ -377,8 +397,6 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     const sheet = this.state.sheet;
     if (!sheet) return;
     const putModes = sheet.putModes.map((p) => ({ ...p, isSelect: p.value === value }));
-    const chosen = putModes.find((p) => p.isSelect);
-    if (chosen) listingFilters.selectPutMode = chosen.title;
     this.setSheet({ putModes });
   }
 
@@ -387,20 +405,23 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   }
 
   /** "摘牌" on the sheet: on to the confirmation, the sheet staying open underneath. */
-  confirmDelist(): void {
-    const sheet = this.state.sheet;
-    if (!sheet) return;
-    if (sheet.quantity === '') {
-      this.ports.toast('请输入摘牌数量!');
-      return;
-    }
-    this.ports.openPayOrder({
-      orderType: this.orderType,
-      item: this.item,
-      hangPrice: hangPriceOf(this.item),
-      hangNum: hangNumOf(sheet.quantity),
-      isDoubleTrade: false,
-      endDelvDate: sheet.deliveryDay.replaceAll('-', ''),
+  confirmDelist(): Promise<boolean> {
+    return this.opening.run(async () => {
+      const sheet = this.state.sheet;
+      if (!sheet) return;
+      if (sheet.quantity === '') {
+        this.ports.toast('请输入摘牌数量!');
+        return;
+      }
+      await this.ports.openPayOrder({
+        orderType: this.orderType,
+        item: this.item,
+        hangPrice: hangPriceOf(this.item),
+        hangNum: hangNumOf(sheet.quantity),
+        isDoubleTrade: false,
+        putMode: chosenPutMode(sheet.putModes),
+        endDelvDate: sheet.deliveryDay.replaceAll('-', ''),
+      });
     });
   }
 }

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
-import { listingFilters } from '../hall/listing_filters';
 import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
 import {
   _getPutmodeStr,
@@ -19,7 +18,6 @@ import {
 let unbind = () => {};
 afterEach(() => {
   unbind();
-  listingFilters.selectPutMode = '现金';
 });
 
 async function payPage(
@@ -31,7 +29,14 @@ async function payPage(
   let closed = 0;
   const p = new GpDelistPayOerderPageState(
     ports,
-    { orderType: AddOrderType.addType, hangPrice: '263000', hangNum: '500000', isDoubleTrade: false, ...props },
+    {
+      orderType: AddOrderType.addType,
+      hangPrice: '263000',
+      hangNum: '500000',
+      isDoubleTrade: false,
+      putMode: '现金',
+      ...props,
+    },
     () => closed++,
   );
   p.activate();
@@ -46,8 +51,7 @@ describe('the delisting confirmation', () => {
     const probe = await fakeDelistPorts();
     const listing = (await hallListings(probe)).find((l) => l.bUYORSAL === 'S' && l.attribResp?.cANBTRADE !== 'Y')!;
     probe.unbind();
-    listingFilters.selectPutMode = '信用';
-    const { p, ports } = await payPage({ item: listing, endDelvDate: '20261230' });
+    const { p, ports } = await payPage({ item: listing, endDelvDate: '20261230', putMode: '信用' });
     expect(p.state.trialData?.bAILMONEY).not.toBeNull();
     const [a, b] = await Promise.all([p.confirm(), p.confirm()]);
     await settle();

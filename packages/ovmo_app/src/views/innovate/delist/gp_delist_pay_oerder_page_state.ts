@@ -20,7 +20,6 @@ import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/app_ev
 import { convertNumToChinese } from '../../../utils/chinese_amount';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { listingFilters } from '../hall/listing_filters';
 import { quantityUnit } from '../hall/listing_texts';
 import { dec, depositRuleText, feeRuleText } from '../pay_terms';
 import type { DelistPorts } from './delist_ports';
@@ -38,6 +37,8 @@ export interface GpDelistPayOerderProps {
   /** Quantity × 10000, whole. */
   hangNum: string;
   isDoubleTrade: boolean;
+  /** The put mode's name chosen on the detail's sheet ("现金", "信用" …). */
+  putMode: string;
   waitTime?: string;
   address?: string;
   cdList?: readonly Record<string, unknown>[];
@@ -47,7 +48,7 @@ export interface GpDelistPayOerderProps {
 const PUT_MODE_CODES: Record<string, string> = { 仓单: 'A', 现金: 'B', 信用: 'C', 核心企业: 'D', 融资贷款: 'F' };
 
 /** The "PUTMODE" code of a put-mode name; "B" for none or an unknown one. */
-export function _getPutmodeStr(name: string = listingFilters.selectPutMode): string {
+export function _getPutmodeStr(name: string): string {
   return PUT_MODE_CODES[name] ?? 'B';
 }
 
@@ -131,10 +132,14 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
     return quantityUnit(this.props.item);
   }
 
+  get putModeCode(): string {
+    return _getPutmodeStr(this.props.putMode);
+  }
+
   /** The fee trial asks with the same put mode and side as the order sent. */
   trialMap(): ReqMap {
     const { item, hangPrice, hangNum } = this.props;
-    const map = Gp.gp2409(delisterSide(item), hangNum, 'N', hangPrice, _getPutmodeStr(), item.wAREID ?? '');
+    const map = Gp.gp2409(delisterSide(item), hangNum, 'N', hangPrice, this.putModeCode, item.wAREID ?? '');
     return { ...map, HANGPRICE: hangPrice, HANGNUM: hangNum, SETMODE: item.attribResp?.sETMODE ?? '' };
   }
 
@@ -169,9 +174,9 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
       item.oRDNO ?? '',
       hangNum,
       hangPrice,
-      _getPutmodeStr(),
+      this.putModeCode,
       login?.userId ?? '',
-      login?.tradePwd ?? '',
+      this.ports.tradePassword(),
       item.wAREID ?? '',
       {
         ENDDELVDATE: endDelvDate ?? '',
@@ -180,7 +185,10 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
     );
   }
 
-  /** "确认付款". False when nothing was sent or a step failed. */
+  /**
+   * "确认付款". False when nothing was sent or a step failed. The guard is held until the success
+   * dialog was answered, so no tap between the reply and the dialog sends the order again.
+   */
   confirm(): Promise<boolean> {
     if (!this.canPay) return Promise.resolve(false);
     if (!this.isBilateral) return this.paying.runSteps([() => this.delistFromSever()]);
@@ -194,7 +202,7 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
       this.ports.toast(r.msg);
       return false;
     }
-    void this.afterDelist();
+    await this.afterDelist();
     return true;
   }
 
@@ -239,7 +247,8 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
       return false;
     }
     this.ports.events.fire(new DelistOrderSuccessEvent());
-    void this.ports.alert(ORDER_DONE, ['确定']).then(() => this.close());
+    await this.ports.alert(ORDER_DONE, ['确定']);
+    this.close();
     return true;
   }
 }

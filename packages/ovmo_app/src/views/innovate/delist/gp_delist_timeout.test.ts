@@ -32,7 +32,14 @@ describe('a delisting that timed out', () => {
       map.ADAPTER === 'GP2402' ? http.postMiddleServer('https://trade.example/api', map) : onward(map);
     const p = new GpDelistPayOerderPageState(
       ports,
-      { orderType: AddOrderType.addType, hangPrice: '263000', hangNum: '100000', isDoubleTrade: false, item },
+      {
+        orderType: AddOrderType.addType,
+        hangPrice: '263000',
+        hangNum: '100000',
+        isDoubleTrade: false,
+        putMode: '现金',
+        item,
+      },
       () => {},
     );
     p.activate();

@@ -1,6 +1,6 @@
 // The member's listing pages' ports in the app: the kit's, the clock, the file server, the launcher and the pages they open.
 import { Configs } from '../../../config/configs';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { launcher } from '../../../platform/launcher';
 import { showToastText } from '../../../widgets/toast_text';
 import { openHistoryEnturst } from '../deal/deal_routes';

@@ -3,7 +3,7 @@ import { Tabs } from 'antd-mobile';
 import type { Gp0034Data, Gp0057_2004Data } from 'middle_server_model';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type PagePorts, usePageState } from '../../../page_kit';
-import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import { showToastText } from '../../../widgets/toast_text';
@@ -94,6 +94,7 @@ export function EntrustDetailBaoliujiaChangeSubPage({ order }: { order: Gp0034Da
   const [page] = usePageState(() => new EntrustDetailBaoliujiaChangeSubPageState(ports, order));
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ height: '100%', background: '#f5f5f7' }}
       rowKey={(c, i) => `${c.cHGID ?? ''}-${i}`}
@@ -115,6 +116,7 @@ export function EntrustDetailDealSubPage({ order }: { order: Gp0034Data }) {
   const [page] = usePageState(() => new EntrustDetailDealSubPageState(ports, order));
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ height: '100%', background: '#f5f5f7' }}
       rowKey={(d, i) => `${d.cONTRACTNO ?? ''}-${i}`}
@@ -229,6 +231,7 @@ export function EntrustDetailSignUpSubPage({ order }: { order: Gp0034Data }) {
   const [page] = usePageState(() => new EntrustDetailSignUpSubPageState(entrustAppPorts, order));
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ height: '100%', background: '#f5f5f7' }}
       rowKey={(u, i) => `${u.fIRMID ?? ''}-${i}`}

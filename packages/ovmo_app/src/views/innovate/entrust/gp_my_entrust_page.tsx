@@ -2,7 +2,7 @@
 import type { Gp0034Data } from 'middle_server_model';
 import { numText } from 'middle_server_model';
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageState } from '../../../page_kit';
+import { GuardButton, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -126,23 +126,18 @@ function ReservePriceDialog({ page, row }: { page: GpMyEntrustPageState; row: Gp
 }
 
 function confirmWithdraw(page: GpMyEntrustPageState, row: Gp0034Data) {
-  void showAppDialog(
-    <DialogBox
-      title="提示"
-      content="您确定要撤销吗？"
-      actions={[
-        { text: '取消', onPress: () => closeAppDialog() },
-        {
-          text: '确定',
-          primary: true,
-          onPress: () => {
-            closeAppDialog();
-            void page.cancelEntrustData(row);
-          },
-        },
-      ]}
-    />,
-  );
+  const ask = async () =>
+    (await showAppDialog<boolean>(
+      <DialogBox
+        title="提示"
+        content="您确定要撤销吗？"
+        actions={[
+          { text: '取消', onPress: () => closeAppDialog(false) },
+          { text: '确定', primary: true, onPress: () => closeAppDialog(true) },
+        ]}
+      />,
+    )) === true;
+  void page.cancelEntrustData(row, ask);
 }
 
 function act(page: GpMyEntrustPageState, row: Gp0034Data, action: EntrustAction) {
@@ -206,14 +201,14 @@ function itemWidget(row: Gp0034Data, page: GpMyEntrustPageState) {
         {actions.length > 0 && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5, marginTop: 6, flexWrap: 'wrap' }}>
             {actions.map((a) => (
-              <button
+              <GuardButton
                 key={a}
-                type="button"
+                guard={a === '撤单' ? page.withdrawing : null}
                 onClick={() => act(page, row, a)}
                 style={{ ...actionButton, background: mainColor() }}
               >
                 {a}
-              </button>
+              </GuardButton>
             ))}
           </div>
         )}

@@ -131,9 +131,13 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
     this.ports.openRivalList(GP0034RespItem.fromJson(row.toJson()));
   }
 
-  /** "撤单" once confirmed. */
-  cancelEntrustData(row: Gp0034Data): Promise<boolean> {
+  /**
+   * "撤单" once `ask` (the confirmation) said yes: one confirmation however many taps, and the
+   * guard held until the list shows the order gone.
+   */
+  cancelEntrustData(row: Gp0034Data, ask: () => Promise<boolean> = async () => true): Promise<boolean> {
     return this.withdrawing.run(async () => {
+      if (!(await ask())) return;
       const r = await this.ports.call(Gp.gp2403(row.oRDDATE ?? '', row.ORDNO ?? '', row.wAREID ?? ''), DataMap);
       if (!this.mounted) return;
       if (!r.ok) {
@@ -141,7 +145,7 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
         return;
       }
       this.ports.toast('撤单成功!');
-      this.later(1000, () => void this.refreshData());
+      this.withdrawing.hold(this.after(1000).then((live) => (live ? this.refreshData() : undefined)));
     });
   }
 

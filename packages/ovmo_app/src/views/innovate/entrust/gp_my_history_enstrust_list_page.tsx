@@ -6,6 +6,7 @@ import { usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../add_order_type';
+import type { DealFilter } from '../deal/deal_filters';
 import { GpDataManager } from '../gp_data_manager';
 import { GpWareInfoManager } from '../gp_wareinfo_manager';
 import { mainColor } from '../hall/hall_parts';
@@ -43,9 +44,19 @@ export function historyLines(row: Gp0057Data): ([string, string] | null)[] {
   return lines;
 }
 
-export function GpMyHistoryEnstrustListPage(props: { orderType: string; flag: boolean; ports?: EntrustPorts }) {
+export function GpMyHistoryEnstrustListPage(props: {
+  orderType: string;
+  flag: boolean;
+  filter: DealFilter;
+  ports?: EntrustPorts;
+}) {
   const [page] = usePageState(
-    () => new GpMyHistoryEnstrustListPageState(props.ports ?? entrustAppPorts, props.orderType as AddOrderType),
+    () =>
+      new GpMyHistoryEnstrustListPageState(
+        props.ports ?? entrustAppPorts,
+        props.orderType as AddOrderType,
+        props.filter,
+      ),
   );
   useSyncExternalStore(GpDataManager.changes.subscribe, () => GpDataManager.changes.getState().version);
   return (

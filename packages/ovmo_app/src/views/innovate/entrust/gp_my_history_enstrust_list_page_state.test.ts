@@ -3,7 +3,7 @@ import { DataMap } from '../../../page_kit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { listingFilters } from '../hall/listing_filters';
+import type { DealFilter } from '../deal/deal_filters';
 import { fakeEntrustPorts } from './entrust_fakes.test_support';
 import { GpMyHistoryEnstrustListPageState } from './gp_my_history_enstrust_list_page_state';
 
@@ -16,23 +16,24 @@ const paras = () =>
     .filter((m) => m.ADAPTER === 'GP0057' && m.IFACECODE === '1007')
     .map((m) => JSON.parse(String(m.IFACEPARA)) as Record<string, unknown>);
 
-async function history(orderType: AddOrderType, filters: Partial<typeof listingFilters> = {}) {
+const ALL_OF_DECEMBER: DealFilter = {
+  buyOrSell: '',
+  startDate: '20261201',
+  endDate: '20261227',
+  wareKindId: 'L2',
+  wareId: '',
+};
+
+async function history(orderType: AddOrderType, filter: Partial<DealFilter> = {}) {
   ports = await fakeEntrustPorts();
-  Object.assign(listingFilters, {
-    selectBuyOrSell: '',
-    selectStartDate: '20261201',
-    selectEndDate: '20261227',
-    selectWareId: '',
-    ...filters,
-  });
-  const page = new GpMyHistoryEnstrustListPageState(ports, orderType);
+  const page = new GpMyHistoryEnstrustListPageState(ports, orderType, { ...ALL_OF_DECEMBER, ...filter });
   await page.list.refresh();
   return page;
 }
 
 describe('the history listings', () => {
-  it('asks "1007" with the shared filters, the page index and size as JSON numbers', async () => {
-    const page = await history(AddOrderType.addType, { selectBuyOrSell: 'S', selectWareId: 'YM01' });
+  it('asks "1007" with the history bar filter, the page index and size as JSON numbers', async () => {
+    const page = await history(AddOrderType.addType, { buyOrSell: 'S', wareId: 'YM01' });
     expect(paras()[0]).toEqual({
       DATESTART: '20261201',
       DATEEND: '20261227',
@@ -63,8 +64,7 @@ describe('the history listings', () => {
 
   it('a withdrawn order shows here as not dealt, and still offers its deal sheet request', async () => {
     ports = await fakeEntrustPorts();
-    const before = new GpMyHistoryEnstrustListPageState(ports, AddOrderType.auctionType);
-    Object.assign(listingFilters, { selectBuyOrSell: '', selectWareId: '' });
+    const before = new GpMyHistoryEnstrustListPageState(ports, AddOrderType.auctionType, ALL_OF_DECEMBER);
     const row = await ports.call(Gp.gp0034('1', 0), Gp0034Resp);
     const auction = row.ok ? row.data.dATA?.find((r) => r.ORDNO === '300201') : undefined;
     await ports.call(Gp.gp2403(auction!.oRDDATE!, '300201', 'YM01'), DataMap);

@@ -7,7 +7,7 @@ import { Gp, type Gp0057Data, Gp0057Resp } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageStart } from '../../../page_kit';
 import type { AddOrderType } from '../add_order_type';
 import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { listingFilters } from '../hall/listing_filters';
+import type { DealFilter } from '../deal/deal_filters';
 import type { EntrustPorts } from './entrust_ports';
 import { showDealSheet } from './entrust_sheet';
 import { LONG_TOAST_MS } from './gp_my_entrust_page_state';
@@ -19,6 +19,8 @@ export class GpMyHistoryEnstrustListPageState extends PageState<object, EntrustP
   constructor(
     ports: EntrustPorts,
     readonly orderType: AddOrderType,
+    /** The history bar's filter (its kind is not sent). */
+    private readonly filter: DealFilter,
   ) {
     super(ports, {});
     this.list = this.own(
@@ -33,15 +35,15 @@ export class GpMyHistoryEnstrustListPageState extends PageState<object, EntrustP
     );
   }
 
-  /** The request of page `index` with the shared filters as they are now. */
+  /** The request of page `index` with the history bar's filter. */
   loadHistoryEntrustData(index: number) {
-    const f = listingFilters;
+    const f = this.filter;
     return Gp.gp0057('1007', {
-      DATESTART: f.selectStartDate,
-      DATEEND: f.selectEndDate,
+      DATESTART: f.startDate,
+      DATEEND: f.endDate,
       HANGFLAG: '',
-      WAREID: f.selectWareId,
-      BUYORSAL: f.selectBuyOrSell,
+      WAREID: f.wareId,
+      BUYORSAL: f.buyOrSell,
       PAGESIZE: 20,
       PAGESTART: index,
       ORDMOD: GpWareInfoManager.getOrderMod(this.orderType),

@@ -1,8 +1,8 @@
 /** "交易日报": the day's auction deals per listing and their totals. */
 import type { CSSProperties } from 'react';
 import { type PagePorts, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
-import { PagedListView } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { showToastText } from '../../../widgets/toast_text';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { QueryTranslationRecordTodayPageState, reportColumns, text } from './query_translation_record_today_page_state';
@@ -40,6 +40,7 @@ export function QueryTranslationRecordTodayPage(props: { ports?: PagePorts }) {
         ))}
       </div>
       <PagedListView
+        texts={SHORT_REFRESH_TEXTS}
         list={page.list}
         style={{ flex: 1, minHeight: 0 }}
         rowKey={(r, i) => `${r.fDATE ?? ''}${r.sERIALNO ?? ''}-${i}`}

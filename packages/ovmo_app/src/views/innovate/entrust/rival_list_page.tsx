@@ -2,7 +2,7 @@
 import { Popup } from 'antd-mobile';
 import type { GP0034RespItem, Gp2440Data } from 'middle_server_model';
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
-import { usePageState } from '../../../page_kit';
+import { GuardButton, usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
 import { Util } from '../../../utils/util';
@@ -73,9 +73,9 @@ function card(page: RivalListPageState, r: Gp2440Data, index: number) {
         {buttons.length > 0 && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 6 }}>
             {buttons.map((b) => (
-              <button
+              <GuardButton
                 key={b}
-                type="button"
+                guard={b === '确定成交' ? page.dealing : null}
                 onClick={() => press(b)}
                 style={{
                   minWidth: 80,
@@ -89,7 +89,7 @@ function card(page: RivalListPageState, r: Gp2440Data, index: number) {
                 }}
               >
                 {b}
-              </button>
+              </GuardButton>
             ))}
           </div>
         )}
@@ -214,8 +214,8 @@ export function RivalListPage(props: { item: GP0034RespItem; ports?: RivalPorts 
               <span style={{ marginLeft: 8, color: '#666' }}>{page.quantityUnit()}</span>
             </label>
             <div style={{ flex: 1 }} />
-            <button
-              type="button"
+            <GuardButton
+              guard={page.offering}
               onClick={() => void page.submitOffer()}
               style={{
                 height: 48,
@@ -228,7 +228,7 @@ export function RivalListPage(props: { item: GP0034RespItem; ports?: RivalPorts 
               }}
             >
               提交报价
-            </button>
+            </GuardButton>
           </div>
         )}
       </Popup>

@@ -1,7 +1,7 @@
 /** The auction list: each row's phase, latest price and countdown on the server's clock. */
 import type { Gp0033Data } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
-import { PagedListView } from '../../../page_kit/views';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { FirmAndWare } from './gp_delist_page';
 import { type AntionDelistArgs, GpAntionDelistPageState } from './gp_antion_delist_page_state';
 import { mainColor } from './hall_parts';
@@ -74,6 +74,7 @@ export function GpAntionDelistPage({ args }: { args: AntionDelistArgs }) {
   const [page] = usePageState(() => new GpAntionDelistPageState(hallAppPorts, args));
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ background: '#fff' }}
       rowKey={(r, i) => r.kEY ?? i}

@@ -60,7 +60,13 @@ export function readSysTime(text: string): Date | null {
 const inBidding = (item: Gp0033Data) => item.sTATUS === 'A' || item.sTATUS === 'B';
 const after = (a: Date | null, b: Date) => a !== null && a.getTime() > b.getTime();
 
-/** A paged list whose every load reads the server's time first. */
+/** How long after a failed "GP2458" the clock is asked again. */
+export const CLOCK_RETRY_MS = 5000;
+
+/**
+ * A paged list whose every load reads the server's time first. The rows come whether the clock
+ * answered or not: without a server time the rows show no phase until a later reading.
+ */
 class AuctionList extends PagedList<Gp0033Data, Gp0033Resp, Paging> {
   constructor(
     ports: HallPorts,
@@ -72,14 +78,15 @@ class AuctionList extends PagedList<Gp0033Data, Gp0033Resp, Paging> {
   }
 
   override async refresh(): Promise<void> {
-    // A failed "GP2458" ends the pull without a list load.
-    if (await this.before()) await super.refresh();
+    await this.before();
+    await super.refresh();
   }
 
   override async loadMore(): Promise<void> {
     if (!this.state.loaded) return this.refresh();
     if (this.state.loading !== null || !this.state.hasMore) return;
-    if (await this.before()) await super.loadMore();
+    await this.before();
+    await super.loadMore();
   }
 
   override setVisible(visible: boolean): void {
@@ -97,6 +104,7 @@ export interface AuctionListState {
 export class GpAntionDelistPageState extends PageState<AuctionListState, HallPorts> {
   readonly list: AuctionList;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private clockRetry: ReturnType<typeof setTimeout> | null = null;
   /** One poll per request kind and item: one request out each, backing off while the network is down. */
   private readonly gates = new Map<string, PollGate>();
   /** Back in view: every poll's next round goes at once. */
@@ -133,12 +141,20 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     });
     this.own({
       dispose: ports.onLifecycle((s) => {
-        if (s === 'paused') this._cancelTimer();
+        if (s === 'paused') {
+          this._cancelTimer();
+          this.cancelClockRetry();
+        }
         // Back in the foreground the list starts again from its first page.
         else void this.list.refresh();
       }),
     });
-    this.own({ dispose: () => this._cancelTimer() });
+    this.own({
+      dispose: () => {
+        this._cancelTimer();
+        this.cancelClockRetry();
+      },
+    });
   }
 
   get serverTime(): Date | null {
@@ -154,18 +170,38 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     return this.args.statusIndex === 0 ? '' : String(this.args.statusIndex - 1);
   }
 
-  /** The server time, then (on success) the timer restarted; false when it failed. */
+  /**
+   * The server time, then (on success) the timer restarted; false when it failed, and the clock is
+   * asked again a little later while the list is shown.
+   */
   async loadGp2458(): Promise<boolean> {
     const reply = await this.ports.call(Gp.gp2458(), DataMap);
-    if (!this.mounted || !reply.ok) return false;
-    const rows = reply.data.map.DATA;
+    if (!this.mounted) return false;
+    const rows = reply.ok ? reply.data.map.DATA : null;
     const first = Array.isArray(rows) && isJsonMap(rows[0]) ? (rows[0] as JsonMap) : null;
     const t = typeof first?.SYSTIME === 'string' ? readSysTime(first.SYSTIME) : null;
-    if (t === null) return false;
+    if (t === null) {
+      this.askClockLater();
+      return false;
+    }
+    this.cancelClockRetry();
     this.set({ serverTime: t });
     this._cancelTimer();
     if (!this.hidden) this._startTimer();
     return true;
+  }
+
+  private askClockLater(): void {
+    if (this.clockRetry !== null || this.hidden) return;
+    this.clockRetry = setTimeout(() => {
+      this.clockRetry = null;
+      if (this.mounted && !this.hidden) void this.loadGp2458();
+    }, CLOCK_RETRY_MS);
+  }
+
+  private cancelClockRetry(): void {
+    if (this.clockRetry !== null) clearTimeout(this.clockRetry);
+    this.clockRetry = null;
   }
 
   loadData(pageStartText: string, pageSizeText: string) {
@@ -230,8 +266,10 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
   private onListVisible(visible: boolean): void {
     const wasHidden = this.hidden;
     this.hidden = !visible;
-    if (!visible) this._cancelTimer();
-    else if (wasHidden && this.list.state.loaded) {
+    if (!visible) {
+      this._cancelTimer();
+      this.cancelClockRetry();
+    } else if (wasHidden && this.list.state.loaded) {
       this.eager = true;
       void this.loadGp2458();
     }

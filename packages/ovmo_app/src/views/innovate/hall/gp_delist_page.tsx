@@ -2,7 +2,7 @@
 import type { Gp0033Data } from 'middle_server_model';
 import { useEffect, useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { PagedListView } from '../../../page_kit/views';
+import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { AddOrderType } from '../add_order_type';
 import { CountDown } from './count_down';
 import { type DelistArgs, GpDelistPageState } from './gp_delist_page_state';
@@ -154,6 +154,7 @@ export function GpDelistPage({ args, ports = hallAppPorts }: { args: DelistArgs;
   const group = args.orderType === AddOrderType.groupType;
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ background: '#fff' }}
       rowKey={(r, i) => r.kEY ?? i}

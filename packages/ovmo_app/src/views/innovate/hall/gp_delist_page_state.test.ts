@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { AddOrderType } from '../add_order_type';
 import { bindListingServices } from '../listing_services';
-import { GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
+import { CLOCK_RETRY_MS, GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
 import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
+import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_list_page_state';
+import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state';
 import { CountDown } from './count_down';
 import { fakeHallPorts } from './hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from './listing_filters';
@@ -18,6 +20,22 @@ afterEach(() => {
 
 const sent = (ports: ReturnType<typeof fakeHallPorts>, code: string) =>
   ports.base.sent.filter((m) => m.ADAPTER === code) as Record<string, unknown>[];
+
+describe('the ware name of the hall queries', () => {
+  const args = { orderType: AddOrderType.addType, sortCode: '2', orderCode: '1', keyword: '' };
+  it.each([
+    // the listing lists give no ware name: the builder's "null"
+    ['listing hall', () => new GpDelistPageState(fakeHallPorts(), args), 'null'],
+    ['home listing list', () => new HomeDeListPageState(fakeHallPorts(), { ...args, attrib: '' }), 'null'],
+    // the auction lists send an empty one
+    ['auction hall', () => new GpAntionDelistPageState(fakeHallPorts(), { ...args, statusIndex: 0 }), ''],
+    ['home auction list', () => new HomeAuctionDeListPageState(fakeHallPorts(), '', '2', '1'), ''],
+  ])('%s sends "WARENAME" %j', (_name, make, want) => {
+    const page = make();
+    expect(page.loadData('0', '10').WARENAME).toBe(want);
+    page.dispose();
+  });
+});
 
 describe('the listing list', () => {
   it('pages through "GP0055" by row offset under the shared filters', async () => {
@@ -111,6 +129,8 @@ describe('the countdown text', () => {
   });
 });
 
+const AUCTION_ARGS = { orderType: AddOrderType.auctionType, sortCode: '2', orderCode: '1', keyword: '' };
+
 describe('the auction list', () => {
   async function auctions(statusIndex = 0) {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -141,6 +161,32 @@ describe('the auction list', () => {
     expect([m.CORETIME, m.TIMESTEP, m.PAYSTATUS, m.COL]).toEqual(['20261227090000', '2', '2', '2']);
     expect(page.timerRunning).toBe(true);
     restore();
+  });
+
+  it('loads its rows when the clock fails, and asks the clock again until it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    const ports = fakeHallPorts();
+    const answer = ports.base.post;
+    let clockDown = true;
+    ports.base.post = async (m) =>
+      m.ADAPTER === 'GP2458' && clockDown ? [{ result: '1006', msg: '响应超时，请稍后重试！' }] : answer(m);
+    listingFilters.selectBuyOrSell = 'S';
+    const page = new GpAntionDelistPageState(ports, { ...AUCTION_ARGS, statusIndex: 0 });
+    await page.list.refresh();
+    expect([sent(ports, 'GP0055')[0]?.CORETIME, page.list.state.rows.length > 0, page.timerRunning]).toEqual([
+      '',
+      true,
+      false,
+    ]);
+    await vi.advanceTimersByTimeAsync(CLOCK_RETRY_MS);
+    expect(sent(ports, 'GP2458')).toHaveLength(2);
+    clockDown = false;
+    await vi.advanceTimersByTimeAsync(CLOCK_RETRY_MS);
+    expect([sent(ports, 'GP2458').length, page.serverTime !== null, page.timerRunning]).toEqual([3, true, true]);
+    // once it answered it is not asked again on its own
+    await vi.advanceTimersByTimeAsync(3 * CLOCK_RETRY_MS);
+    expect(sent(ports, 'GP2458')).toHaveLength(3);
+    page.dispose();
   });
 
   it('moves its clock and phases on the timer, polling each live item once at a time', async () => {

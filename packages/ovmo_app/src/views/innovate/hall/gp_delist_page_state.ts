@@ -93,7 +93,7 @@ export class GpDelistPageState extends PageState<{ groups: ReadonlyMap<string, G
       '',
       Number(pageStartText),
       Number(pageSizeText),
-      { NOTRADEFLAG: '3', wareName: '' },
+      { NOTRADEFLAG: '3' },
     );
   }
 

@@ -1,5 +1,6 @@
 // The halls' ports in the app: the kit's, the listing service over the app's HTTP client, the openers.
-import { appPagePorts, appServerCalls } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { onLifecycle } from '../../../platform/app_lifecycle';
 import { openDeal } from '../deal/deal_routes';
 import { openMyTalk } from '../talk/talk_routes';

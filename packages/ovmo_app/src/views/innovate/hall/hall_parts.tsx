@@ -235,7 +235,8 @@ export function HallShell({
         ))}
         <FilterTab page={page} />
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      {/* The list waits for the hall's first build: its direction, ware kind and room set first. */}
+      <div style={{ flex: 1, minHeight: 0 }}>{s.generation > 0 && children}</div>
       <FilterDrawer page={page} s={s} />
       <ProfileDialog page={page} s={s} />
     </div>

@@ -1,6 +1,6 @@
 /** The listing module's root: 大厅 and 查询 under a bottom tab bar. */
 import { usePageState, Visible } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import type { AddOrderType } from '../add_order_type';
 import { GpAntionTradePage } from './gp_antion_trade_page';
 import { GpQueryPage } from './gp_query_page';

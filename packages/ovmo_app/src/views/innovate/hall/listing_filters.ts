@@ -1,7 +1,8 @@
 /**
- * The listing module's shared filter values: one set for the process. The halls, the deal and
- * history pages write them; the lists read them each time they build a request. A name of "全部"
- * means that its id is not sent.
+ * What the hall's filter bar shows, for the hall's lists: one set for the process, written only by
+ * the hall (its direction tabs and its kind and room pickers) and read by the lists each time they
+ * build a request. A name of "全部" means that its id is not sent. Everything else a page needs of
+ * another travels in the opener's arguments and the page's props.
  */
 export const ALL = '全部';
 
@@ -12,12 +13,6 @@ export const listingFilters = {
   selectWareKindId: '',
   selectSpecialName: ALL,
   selectSpecialId: '',
-  /** "yyyyMMdd". */
-  selectStartDate: '',
-  selectEndDate: '',
-  selectWareId: '',
-  /** The put mode last chosen on the listing detail's sheets ("现金" when the detail opens). */
-  selectPutMode: '现金',
 };
 
 /** Back to no ware kind and no special room. */

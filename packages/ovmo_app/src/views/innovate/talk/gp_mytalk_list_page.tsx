@@ -2,6 +2,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useRefreshConfiguration } from '../../../app/refresh_configuration';
 import { usePageState } from '../../../page_kit';
+import { SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { buildHeader } from '../../../zodiduv/widgets/refresh_header_and_footer';
 import { mainColor } from '../hall/hall_parts';
 import { GpMytalkListPageState } from './gp_mytalk_list_page_state';
@@ -20,7 +21,7 @@ export function GpMytalkListPage({ tabTitle }: { tabTitle: string }) {
         headHeight={refresh.headerHeight}
         threshold={refresh.headerHeight}
         completeDelay={refresh.headerCompleteMs}
-        {...buildHeader({ failed: false, lastUpdate: s.updatedAt ?? undefined })}
+        {...buildHeader({ failed: false, lastUpdate: s.updatedAt ?? undefined, texts: SHORT_REFRESH_TEXTS })}
       >
         {s.talkList.map((row) => {
           const t = page.itemitemBuilder(row);

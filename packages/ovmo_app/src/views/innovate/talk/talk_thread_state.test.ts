@@ -2,7 +2,7 @@ import { Gp, Gp0023Resp, Gp0033Data, Gp0033Resp, Gp2454Data, Gp2454Resp } from '
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
-import { listingFilters } from '../hall/listing_filters';
+import { chosenPutMode } from '../delist/delist_sheet';
 import { GpMyTalkDetailPageState } from './gp_my_talk_detail_page_state';
 import { GpTradeTalksPageState } from './gp_trade_talks_page_state';
 import { type FakeTalkPorts, fakeTalkPorts } from './talk_fakes.test_support';
@@ -46,10 +46,8 @@ describe('a negotiation between two firms', () => {
   it('the member offers on a listing, the lister sees it and accepts, and both threads move', async () => {
     const member = await fakeTalkPorts();
     const listing = await hallListing(member);
-    listingFilters.selectPutMode = '信用';
     const trade = opened(new GpTradeTalksPageState(member, listing));
     await settle();
-    expect(listingFilters.selectPutMode).toBe('现金');
     expect(sent(member, 'GP2455')[0]).toEqual({
       ADAPTER: 'GP2455',
       FDATE: '20260311',
@@ -161,7 +159,7 @@ describe('the offer sheet', () => {
     page.typeConfirmTime('30分');
     page.closeSheet();
     page.showDelistPage();
-    expect([listingFilters.selectPutMode, page.state.sheet!.confirmTime]).toEqual(['现金', '30']);
+    expect([chosenPutMode(page.state.sheet!.putModes), page.state.sheet!.confirmTime]).toEqual(['现金', '30']);
     await page.startNegotiatePrice();
     expect(sent(ports, 'GP2424')[0]).toMatchObject({ PUTMODE: 'B', CONFIRMTIME: '30' });
   });

@@ -10,10 +10,9 @@ import { ActionGuard, PageState, TextReply } from '../../../page_kit';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { applyFormatters, NumberInputFormatter, PriceInputFormatter } from '../../../utils/text_input_formatter';
 import { Util } from '../../../utils/util';
-import { listingFilters } from '../hall/listing_filters';
+import { chosenPutMode } from '../delist/delist_sheet';
 import type { TalkPorts } from './talk_ports';
 
-export const CASH = '现金';
 export const OFFER_OK = '议价成功';
 export const ANSWER_OK = '议价信息修改成功！';
 export const PRICE_MISSING = '请输入价格!';
@@ -86,7 +85,8 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
   readonly offering = new ActionGuard();
   /** Kept between openings of the sheet for as long as the page lives. */
   private confirmTimeText = '';
-  private inFlight = false;
+  /** The reload now out, which a `soon` reload joins. */
+  private inFlight: Promise<void> | null = null;
   private again = false;
   /** A run of failed refreshes shows its message once. */
   private failing = false;
@@ -108,7 +108,6 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
   abstract rowQuantityUnit(): string;
 
   override onInit(): void {
-    listingFilters.selectPutMode = CASH;
     this.startTimer();
     this.own(() => this.cancelTimer());
   }
@@ -136,20 +135,24 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
    * Asks for the thread. One request at a time, so no older reply can replace a newer one: a tick
    * while one is out is skipped, and a reload after an offer or an answer (`soon`) follows it.
    */
-  async loadNegotiateTalkdData(soon = false): Promise<void> {
+  loadNegotiateTalkdData(soon = false): Promise<void> {
     if (this.inFlight) {
-      if (soon) this.again = true;
-      return;
+      if (!soon) return Promise.resolve();
+      this.again = true;
+      return this.inFlight;
     }
-    this.inFlight = true;
-    try {
-      do {
-        this.again = false;
-        await this.requestThread();
-      } while (this.again && this.mounted);
-    } finally {
-      this.inFlight = false;
-    }
+    const run = async () => {
+      try {
+        do {
+          this.again = false;
+          await this.requestThread();
+        } while (this.again && this.mounted);
+      } finally {
+        this.inFlight = null;
+      }
+    };
+    this.inFlight = run();
+    return this.inFlight;
   }
 
   private async requestThread(): Promise<void> {
@@ -208,7 +211,8 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
         return;
       }
       this.ports.events.fire(new AlterTalkSuccessEvent());
-      void this.loadNegotiateTalkdData(true);
+      // The answered offer stays tappable until the thread shows its new state.
+      this.answering.hold(this.loadNegotiateTalkdData(true));
       this.ports.toast(ANSWER_OK);
     });
   }
@@ -235,7 +239,6 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
 
   showDelistPage(): void {
     const putModes = this._getAviablePutModeList();
-    listingFilters.selectPutMode = putModes.find((o) => o.isSelect)?.title ?? CASH;
     this.set({ sheet: { ...this.prefill(), confirmTime: this.confirmTimeText, putModes } });
   }
 
@@ -267,7 +270,6 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
     if (!sheet) return;
     const picked = sheet.putModes.find((m) => m.value === value);
     if (!picked) return;
-    listingFilters.selectPutMode = picked.title;
     this.edit({ putModes: sheet.putModes.map((m) => ({ ...m, isSelect: m.value === value })) });
   }
 
@@ -286,7 +288,7 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
       if (num === null) return this.ports.toast(t.quantityMissing);
       const [oppFirm, ordDate, ordNo] = this.offerKeys();
       const map = {
-        ...Gp.gp2424(num, oppFirm, ordDate, ordNo, prc, putModeCode(listingFilters.selectPutMode)),
+        ...Gp.gp2424(num, oppFirm, ordDate, ordNo, prc, putModeCode(chosenPutMode(sheet.putModes))),
         CONFIRMTIME: this.confirmTimeShown ? sheet.confirmTime : '',
       };
       const r = await this.ports.call(map, TextReply);
@@ -294,7 +296,7 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast(OFFER_OK);
       this.closeSheet();
-      void this.loadNegotiateTalkdData(true);
+      this.offering.hold(this.loadNegotiateTalkdData(true));
     });
   }
 }

@@ -1,6 +1,7 @@
 /** The layout both thread pages share: the listing block, the messages, "我要报价" and the offer sheet. */
 import { Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { GuardButton } from '../../../page_kit';
 import { useBackInterceptor } from '../../../routers/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { mainColor } from '../hall/hall_parts';
@@ -104,14 +105,14 @@ export function TalkThreadView({ page, s }: { page: TalkThreadState; s: ThreadSt
                   <div style={{ color: theme, whiteSpace: 'pre' }}>{page.stateText(m)}</div>
                   <div style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: 4 }}>
                     {page.answers(m).map(([text, status]) => (
-                      <button
+                      <GuardButton
                         key={text}
-                        type="button"
+                        guard={page.answering}
                         style={answerButton(status === 'A' ? theme : '#ff9800')}
                         onClick={() => void page.negotiatePriceEditWithState(status, m)}
                       >
                         {text}
-                      </button>
+                      </GuardButton>
                     ))}
                   </div>
                 </>
@@ -199,8 +200,8 @@ export function TalkThreadView({ page, s }: { page: TalkThreadState; s: ThreadSt
               </div>
             )}
             <div style={{ padding: 16 }}>
-              <button
-                type="button"
+              <GuardButton
+                guard={page.offering}
                 onClick={() => void page.startNegotiatePrice()}
                 style={{
                   width: '100%',
@@ -213,7 +214,7 @@ export function TalkThreadView({ page, s }: { page: TalkThreadState; s: ThreadSt
                 }}
               >
                 {texts.submit}
-              </button>
+              </GuardButton>
             </div>
           </div>
         )}

@@ -1,6 +1,6 @@
 // The template pages' ports in the app (kept apart from the page states: the toast brings the UI kit).
 import { pageElement } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { localDocPath } from '../../../utils/strings';
 import { peopleManagerPage } from '../../mine/mine_routes';

@@ -2,7 +2,7 @@
 import { PickerView, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { CityPicker } from '../../../widgets/area_picker_sheet';
 import { ProgressDialog } from '../../auth/custom_view/account_controls';

@@ -96,6 +96,7 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
   /** Fixed when the page opens: the held profile is a private person's. */
   readonly personal: boolean;
   readonly submitting = new ActionGuard();
+  readonly replacing = new ActionGuard();
 
   constructor(
     ports: ChangeInfoPorts,
@@ -286,8 +287,15 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
     if (this.mounted) this.ports.close();
   }
 
-  /** A tap on a card's picture: a new picture from the gallery or the camera, uploaded. */
-  async replacePicture(code: string): Promise<void> {
+  /**
+   * A tap on a card's picture: a new picture from the gallery or the camera, uploaded; one at a
+   * time, so taps while the chooser is open or the upload is out ask and send nothing more.
+   */
+  replacePicture(code: string): Promise<boolean> {
+    return this.replacing.run(() => this.pickAndUpload(code));
+  }
+
+  private async pickAndUpload(code: string): Promise<void> {
     if (this.underReview) return;
     this.set({ current: code });
     const source = await this.ports.chooseSource();

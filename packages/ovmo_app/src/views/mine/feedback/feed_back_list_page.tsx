@@ -1,7 +1,8 @@
 /** "意见反馈": the member's feedback by type and handling state, and "+新增". */
 import { Tabs } from 'antd-mobile';
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { PagedListView } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -25,6 +26,7 @@ export function FeedBackListPage() {
   const main = cssColor(AppColor.instance.mainColor);
   const card = (r: Feed) => (
     <div
+      data-testid="feed-row"
       style={{
         margin: '8px 12px',
         padding: '8px 12px',

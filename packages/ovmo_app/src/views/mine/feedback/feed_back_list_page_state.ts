@@ -48,7 +48,8 @@ export class FeedBackListPageState extends PageState<ListView, FeedBackListPorts
 
   override onInit(): void {
     void this.loadTypes();
-    void this.list.refresh();
+    // The list view may have started it already: one first request.
+    this.list.start();
   }
 
   async loadTypes(): Promise<void> {

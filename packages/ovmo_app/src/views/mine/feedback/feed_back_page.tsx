@@ -3,7 +3,7 @@ import { Input, TextArea } from 'antd-mobile';
 import { FileOutline, PhoneFill, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useMemo } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { appNavigator } from '../../../routers/app_navigator';

@@ -1,7 +1,7 @@
 /** "确认支付": the payment summary and "确认付款". */
 import { useMemo } from 'react';
-import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { useGuard, usePageState } from '../../../page_kit';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
 import { SingleBigButtonPage } from '../../auth/custom_view/account_controls';
@@ -26,6 +26,7 @@ export function BuyMemberPage(props: MemberPurchaseProps) {
         props,
       ),
   );
+  const { busy: paying } = useGuard(page.paying);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <CustomAppBar title="确认支付" />
@@ -39,7 +40,7 @@ export function BuyMemberPage(props: MemberPurchaseProps) {
               </div>
             ))}
           </div>
-          <SingleBigButtonPage text="确认付款" onPressed={() => void page.pay()} />
+          <SingleBigButtonPage text="确认付款" disabled={paying} onPressed={() => void page.pay()} />
         </div>
       </LoadingScaffold>
     </div>

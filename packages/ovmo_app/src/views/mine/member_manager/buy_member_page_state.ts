@@ -56,9 +56,9 @@ export class BuyMemberPageState extends PageState<{ endDate: string }, BuyMember
 
   /** "确认付款": after the confirmation, the purchase; on success back past the membership page. */
   async pay(): Promise<void> {
-    if (this.paying.busy) return;
-    if (!(await this.ports.confirm('确定要付款吗？'))) return;
+    // The confirmation is asked under the guard too: taps queued on a busy phone open one.
     await this.paying.run(async () => {
+      if (!(await this.paying.ask(() => this.ports.confirm('确定要付款吗？')))) return;
       const r = await this.ports.call(purchaseMap(this.props.product, this.props.period), CommMiddleResponseModel);
       if (!this.mounted) return;
       if (!r.ok) {

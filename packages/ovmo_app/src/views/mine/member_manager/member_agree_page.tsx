@@ -1,7 +1,7 @@
 /** "会员权益购买协议": the agreement, cleaned before it is shown, and the box to tick. */
 import { Checkbox } from 'antd-mobile';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { AGREEMENT_TEXT, SafeHtml } from '../../../widgets/safe_html';
 import { SingleBigButtonPage } from '../../auth/custom_view/account_controls';

@@ -1,7 +1,8 @@
 /** "会员权益记录": the purchase records of one kind. */
 import type { Mo0072DATA } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { PagedListView } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { loginFirmId } from './member_ports';
 import {

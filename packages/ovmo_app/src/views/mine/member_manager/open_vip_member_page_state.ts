@@ -60,6 +60,7 @@ export class OpenVipMemberPageState extends PageState<Record<string, never>, Ope
   }
 
   override onInit(): void {
-    void this.list.refresh();
+    // The list view may have started it already: one first request.
+    this.list.start();
   }
 }

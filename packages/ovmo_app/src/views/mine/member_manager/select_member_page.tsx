@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import { numText } from 'middle_server_model';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { shellBindings } from '../../../app/shell_bindings';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { type LazyPage, pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';

@@ -3,7 +3,7 @@ import { Button, Input } from 'antd-mobile';
 import type { Gp0038Data } from 'middle_server_model';
 import { useMemo, useSyncExternalStore } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -92,6 +92,7 @@ export function PeopleManagerPage(props: PeopleManagerProps) {
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <PagedListView
+              texts={SHORT_REFRESH_TEXTS}
               list={page.list}
               rowHeight={ROW_HEIGHT}
               rowKey={(r) => `${r.fIRMTYPE}-${r.bLACKFIRMID}`}

@@ -52,7 +52,8 @@ export class PeopleManagerPageState extends PageState<{ filters: ListFilters }, 
   }
 
   override onInit(): void {
-    void this.list.refresh();
+    // The list view may have started it already: one first request.
+    this.list.start();
   }
 
   setFilter(patch: Partial<ListFilters>): void {

@@ -1,6 +1,6 @@
 /** "企业信息" / "个人信息": the stored profile, read-only, with "编辑" to the completion form. */
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { heldProfile, holdProfile, middleHost, viewPicture } from '../change_info/profile_ports';
 import { cardsRow, ChoiceRow, Heading, PictureCard, TextRow, ZoomIcon } from '../change_info/profile_rows';

@@ -1,7 +1,7 @@
 /** One agreement: "用户服务协议" or "用户隐私政策". */
 import { shellBindings } from '../../../app/shell_bindings';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { AgreementWebView } from './agreement_web_view';
 import { type PrivacyDetailProps, PrivacyDetailPageState } from './privacy_detail_page_state';

@@ -1,6 +1,6 @@
 /** The consent overlay of the first start, over the main page. */
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { exitApp } from '../../../platform/app_exit';
 import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';
 import { FontScale } from '../../../utils/font_util';

@@ -4,7 +4,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { shellBindings } from '../../../app/shell_bindings';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { AppUpdateDialog } from '../../../utils/app_update_dialog';
@@ -17,6 +17,18 @@ import { AppVersionCheckPageState, LATEST_MSG } from './app_version_check_page_s
 function showAlreadyLatestVersion(): void {
   void showAppDialog(
     <DialogBox content={LATEST_MSG} actions={[{ text: '确定', primary: true, onPress: () => closeAppDialog() }]} />,
+    { barrierDismissible: false },
+  );
+}
+
+/** The offer where no upgrade dialog exists: its title and text, and "确定". */
+function showUpdateOffer(content: string): void {
+  void showAppDialog(
+    <DialogBox
+      title="版本更新"
+      content={<div style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{content}</div>}
+      actions={[{ text: '确定', primary: true, onPress: () => closeAppDialog() }]}
+    />,
     { barrierDismissible: false },
   );
 }
@@ -40,6 +52,7 @@ export function AppVersionCheckPage() {
         },
         checkUpdate: () => AppUpdateDialog.checkUpdateResult(),
         showAlreadyLatestVersion,
+        showUpdateOffer,
       }),
   );
   const main = cssColor(AppColor.instance.mainColor);

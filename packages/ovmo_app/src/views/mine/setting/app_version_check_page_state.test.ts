@@ -23,6 +23,7 @@ function versionPorts(logoReply: unknown, check: UpdateCheckResult = { kind: 'la
       return check;
     },
     showAlreadyLatestVersion: () => shown.push(LATEST_MSG),
+    showUpdateOffer: (content) => shown.push(content),
   };
   return { ports, base, shown, checks: () => checks };
 }
@@ -59,6 +60,13 @@ describe('version page', () => {
       ['网络异常，请检查您的网络！'],
     ],
     [{ kind: 'offered' } as UpdateCheckResult, true, [], []],
+    // a browser: the offer cannot be installed here, its text ends the check
+    [
+      { kind: 'unshown', content: '版本号:2.3.0\n更新内容:\n  修复已知问题' } as UpdateCheckResult,
+      false,
+      ['版本号:2.3.0\n更新内容:\n  修复已知问题'],
+      [],
+    ],
   ])('check %o leaves busy %s', async (result, busy, dialogs, toasts) => {
     const { ports, base, shown } = versionPorts(list([]), result);
     const page = new AppVersionCheckPageState(ports);

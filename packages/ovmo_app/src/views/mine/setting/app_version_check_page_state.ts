@@ -14,6 +14,8 @@ export interface VersionPorts extends PagePorts, LogoPorts {
   checkUpdate(): Promise<UpdateCheckResult>;
   /** The dialog that no newer version exists. */
   showAlreadyLatestVersion(): void;
+  /** The offer's text ("版本号:…"), where the platform has no upgrade dialog. */
+  showUpdateOffer(content: string): void;
 }
 
 interface VersionState {
@@ -43,7 +45,10 @@ export class AppVersionCheckPageState extends PageState<VersionState, VersionPor
     else this.set({ logo: r.logo });
   }
 
-  /** "检查更新": once at a time; an offer keeps the button busy while the page stays. */
+  /**
+   * "检查更新": once at a time; an offer in its upgrade dialog keeps the button busy while the page
+   * stays, an offer this platform cannot show ends the check with its text.
+   */
   async check(): Promise<void> {
     if (this.state.busy) return;
     this.set({ busy: true });
@@ -52,6 +57,7 @@ export class AppVersionCheckPageState extends PageState<VersionState, VersionPor
     this.set({ busy: false });
     // A failed check says so; only a real answer says there is nothing newer.
     if (r.kind === 'failed') this.ports.toast(r.msg);
+    else if (r.kind === 'unshown') this.ports.showUpdateOffer(r.content);
     else this.ports.showAlreadyLatestVersion();
   }
 }

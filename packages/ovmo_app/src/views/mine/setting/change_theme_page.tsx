@@ -1,6 +1,6 @@
 /** "切换主题": a grid of five columns, one square per colour. */
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { preferences } from '../../../platform/preferences';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';

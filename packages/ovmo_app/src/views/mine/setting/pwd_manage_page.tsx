@@ -1,6 +1,6 @@
 /** "密码管理": the login and the fund password buttons. */
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../routers/app_navigator';
 import { alterPasswordPage } from '../../../routers/module_slots';

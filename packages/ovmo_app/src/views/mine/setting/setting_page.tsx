@@ -1,7 +1,7 @@
 /** "设置". */
 import { shellBindings } from '../../../app/shell_bindings';
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../routers/app_navigator';
 import { CustomPageRoute } from '../../../routers/custom_page_route';

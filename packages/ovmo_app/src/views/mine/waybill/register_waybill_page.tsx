@@ -1,7 +1,7 @@
 /** "注册开通": the firm's data for the logistics service, read-only, and "提交" while unregistered. */
 import { useMemo } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { appNavigator } from '../../../routers/app_navigator';

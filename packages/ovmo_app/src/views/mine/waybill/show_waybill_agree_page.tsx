@@ -1,6 +1,6 @@
 /** "物流服务协议" as a card over the dimmed hub; the back key does nothing here. */
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';

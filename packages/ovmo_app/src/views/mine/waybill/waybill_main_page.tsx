@@ -1,7 +1,7 @@
 /** "运单管理": the hub of the waybill service. */
 import { RightOutline } from 'antd-mobile-icons';
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../routers/app_navigator';
 import { CustomPageRoute, CutomAnimationRoute } from '../../../routers/custom_page_route';

@@ -2,7 +2,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { numText, type Jswl1005RespDATA } from 'middle_server_model';
 import { pageElement, usePageState } from '../../../page_kit';
-import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomPageRoute } from '../../../routers/custom_page_route';
@@ -63,6 +63,7 @@ export function WaybillQueryListPage(props: WaybillListProps) {
   const [page] = usePageState(() => new WaybillQueryListPageState(listPorts, props));
   return (
     <PagedListView
+      texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       rowHeight={196}
       emptyText=""

@@ -3,7 +3,7 @@ import { ActionSheet, DatePicker, Popup, Tabs } from 'antd-mobile';
 import { CalendarOutline, CloseCircleFill, FilterOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/views';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';

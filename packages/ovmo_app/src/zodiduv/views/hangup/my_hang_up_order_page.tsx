@@ -4,7 +4,7 @@
  */
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { usePageState } from '../../../page_kit';
+import { useGuard, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import { NullableStringExtension as F } from '../../utils/common_utils';
@@ -68,29 +68,25 @@ export const BuyFilledOrderList = (p: { ports: ShellPorts }) => <HangUpOrderList
 export const SellFilledOrderList = (p: { ports: ShellPorts }) => <HangUpOrderList kind="sellFilled" {...p} />;
 export const CanceledOrderList = (p: { ports: ShellPorts }) => <HangUpOrderList kind="cancelled" {...p} />;
 
-function showCxDialog(onConfirm: () => void) {
-  void showAppDialog(
+/** "撤销挂单": true when the member confirmed. */
+async function askCx(): Promise<boolean> {
+  const answer = await showAppDialog<boolean>(
     <DialogBox
       title="撤销挂单"
       content="您确定要撤销挂单吗？"
       actions={[
-        {
-          text: '确认',
-          primary: true,
-          onPress: () => {
-            onConfirm();
-            closeAppDialog();
-          },
-        },
-        { text: '取消', onPress: () => closeAppDialog() },
+        { text: '确认', primary: true, onPress: () => closeAppDialog(true) },
+        { text: '取消', onPress: () => closeAppDialog(false) },
       ]}
     />,
     { barrierDismissible: false },
   );
+  return answer === true;
 }
 
 function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts }) {
   const [page, s] = usePageState(() => new HangUpListState(ports, kind));
+  const { busy: cancelling } = useGuard(page.cancelling);
   const unit = ports.unitName();
   const dark = useIsDark();
   const open = kind === 'buyOpen' || kind === 'sellOpen';
@@ -192,7 +188,8 @@ function HangUpOrderList({ kind, ports }: { kind: ListKind; ports: ShellPorts })
                         size="mini"
                         color="primary"
                         fill="outline"
-                        onClick={() => showCxDialog(() => void page.cancelOrder(r))}
+                        disabled={cancelling}
+                        onClick={() => void page.cancelOrder(r, askCx)}
                       >
                         撤销
                       </Button>

@@ -1,7 +1,7 @@
 import type { ReqMap } from 'middle_server_model';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { SortType } from '../market/board_rows';
+import { loadPinyin, SortType } from '../market/board_rows';
 import { fakeShellPorts } from '../home/shell_fakes';
 import {
   dateWindow,
@@ -196,6 +196,7 @@ describe('cancel', () => {
     ports.post = () => new Promise((r) => (release = () => r([{ result: '000000', api: 'DJN6092', msg: '' }])));
     const first = list.cancelOrder(list.list.state.rows[0]);
     const second = list.cancelOrder(list.list.state.rows[0]);
+    await settle();
     release();
     await Promise.all([first, second]);
     expect(ports.sent.filter((m) => m.ADAPTER === 'DJN6092')).toHaveLength(1);
@@ -204,6 +205,7 @@ describe('cancel', () => {
 });
 
 describe('sorting', () => {
+  beforeAll(() => loadPinyin());
   const rows = [
     { WARENAME: '玉米', UNUM: '100', FTIME: '101500' },
     { WARENAME: '大豆', UNUM: '12.5', FTIME: '093015' },
@@ -223,7 +225,7 @@ describe('sorting', () => {
     const { list } = await openList('sellOpen');
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
-      list.tapTitle(0);
+      await list.tapTitle(0);
       seen.push(list.state.sort.type);
     }
     expect(seen).toEqual([SortType.asc, SortType.dec, SortType.normal]);

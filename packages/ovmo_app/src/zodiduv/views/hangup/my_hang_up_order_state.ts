@@ -17,7 +17,7 @@ import {
 import { ActionGuard, PagedList, PageState, type ReplyClass, rowWindow } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 import { isBuyerStartTransactionTime, nameFilter } from '../../utils/transaction_utils';
-import { NO_SORT, numOf, pinyinKey, type SortState, SortType, tapColumn } from '../market/board_rows';
+import { byPinyin, NO_SORT, numOf, type SortState, SortType, tapColumn, tapSortColumn } from '../market/board_rows';
 import type { ShellPorts } from '../home/shell_ports';
 
 /** One row of any of the five lists; every field the lists read is a text. */
@@ -44,10 +44,7 @@ export const field = (r: HangUpRow, key: string): string | null => {
 };
 
 type SortKey = (r: HangUpRow) => string | number;
-const text =
-  (key: string): SortKey =>
-  (r) =>
-    pinyinKey(field(r, key) ?? '');
+const text = (key: string): SortKey => byPinyin((r: HangUpRow) => field(r, key) ?? '');
 /** Quantities and prices compare as numbers, as shown (two decimals); missing or unreadable counts as 0. */
 const num =
   (key: string): SortKey =>
@@ -244,15 +241,21 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
     return sortRows(shown, this.spec.keys, this.state.sort);
   }
 
-  tapTitle(column: number) {
-    this.set({ sort: tapColumn(this.state.sort, column) });
+  tapTitle(column: number): Promise<void> {
+    return tapSortColumn(this.state.sort, column, this.spec.keys, (c) =>
+      this.set((s) => ({ sort: tapColumn(s.sort, c) })),
+    );
   }
 
-  /** "确认" of "撤销挂单": once at a time; on success the list reloads half a second later. */
-  async cancelOrder(r: HangUpRow): Promise<void> {
+  /**
+   * "撤销挂单" once `ask` (the confirmation) said yes: one confirmation however many taps; on
+   * success the list reloads half a second later, the guard held until it did.
+   */
+  async cancelOrder(r: HangUpRow, ask: () => Promise<boolean> = async () => true): Promise<void> {
     const cancel = this.spec.cancel;
     if (!cancel) return;
     await this.cancelling.run(async () => {
+      if (!(await ask())) return;
       const reply = await this.ports.call(
         cancel.request(field(r, 'EDATE') ?? '', field(r, 'ESERIAL') ?? ''),
         cancel.reply,
@@ -263,8 +266,7 @@ export class HangUpListState extends PageState<HangUpListStore, ShellPorts> {
         return;
       }
       this.ports.toast(cancel.ok);
-      const t = setTimeout(() => void this.list.refresh(), RELOAD_AFTER_CANCEL_MS);
-      this.own(() => clearTimeout(t));
+      this.cancelling.hold(this.after(RELOAD_AFTER_CANCEL_MS).then((live) => (live ? this.list.refresh() : undefined)));
     });
   }
 }

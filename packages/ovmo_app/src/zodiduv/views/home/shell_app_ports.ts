@@ -5,11 +5,11 @@ import { LoginProvider } from '../../../providers/app_providers';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openLogin } from '../../../views/auth/auth_routes';
-import { JcQuotationProvider } from '../../provider/jc_quotation_provider';
+import { appQuotationProvider } from '../../provider/app_quotation_provider';
 import { marketAppPorts } from '../market/market_app_ports';
 import type { ShellPorts } from './shell_ports';
 
-const provider = () => locator.get(JcQuotationProvider);
+const provider = appQuotationProvider;
 
 function storage(): Storage | null {
   try {

@@ -3,7 +3,6 @@
  * sorted by the chosen column, and the column-title cycle normal → asc → dec → normal.
  */
 import type { Dj6036ItemModel } from 'middle_server_model';
-import { pinyin } from 'pinyin-pro';
 import { nameFilter } from '../../utils/transaction_utils';
 
 export enum SortType {
@@ -33,15 +32,66 @@ export function titleType(s: SortState, column: number): SortType {
 }
 
 const pinyinCache = new Map<string, string>();
+type Pinyin = typeof import('pinyin-pro').pinyin;
+let pinyin: Pinyin | null = null;
+let pinyinLoad: Promise<void> | null = null;
 
-/** Toneless pinyin, syllables joined, lower-cased (letters and digits stay as they are). */
+/**
+ * Fetches the pinyin dictionaries once (a few hundred KB of source): only a sort by a name column
+ * needs them, so they come with the first such sort, not with the boards.
+ */
+export function loadPinyin(): Promise<void> {
+  pinyinLoad ??= import('pinyin-pro').then(
+    (m) => {
+      pinyin = m.pinyin;
+    },
+    (e: unknown) => {
+      pinyinLoad = null;
+      throw e;
+    },
+  );
+  return pinyinLoad;
+}
+
+/** Toneless pinyin, syllables joined, lower-cased (letters and digits stay as they are); after `loadPinyin`. */
 export function pinyinKey(text: string): string {
   let k = pinyinCache.get(text);
   if (k === undefined) {
+    if (pinyin === null) throw new Error('pinyinKey before loadPinyin');
     k = pinyin(text, { toneType: 'none', type: 'array', nonZh: 'consecutive' }).join('').toLowerCase();
     pinyinCache.set(text, k);
   }
   return k;
+}
+
+const pinyinSorts = new WeakSet<object>();
+
+/** A sort key by the pinyin of a name. */
+export function byPinyin<R>(name: (r: R) => string): (r: R) => string {
+  const key = (r: R) => pinyinKey(name(r));
+  pinyinSorts.add(key);
+  return key;
+}
+
+/**
+ * A title tap: the column's next sort, once its keys can be made (a name column's first sort
+ * waits for the dictionaries; a failed fetch leaves the order as it was).
+ */
+export async function tapSortColumn(
+  current: SortState,
+  column: number,
+  keys: readonly object[],
+  apply: (column: number) => void,
+): Promise<void> {
+  const next = tapColumn(current, column);
+  if (next.column >= 0 && pinyinSorts.has(keys[next.column])) {
+    try {
+      await loadPinyin();
+    } catch {
+      return;
+    }
+  }
+  apply(column);
 }
 
 /** A text as a number; "0" when absent, NaN when it is no number. */
@@ -64,8 +114,8 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 /** The keys of the two boards (ware list, hang-up board); "--" or "" stands in for a missing name. */
 export function boardKeys(missingName: string): Key[] {
   return [
-    (r) => pinyinKey(r.WARENAME ?? missingName),
-    (r) => pinyinKey(r.BRAND ?? '--'),
+    byPinyin((r) => r.WARENAME ?? missingName),
+    byPinyin((r) => r.BRAND ?? '--'),
     (r) => numOf(r.UNUM),
     (r) => round2(r.REFPRICE ?? 0),
   ];
@@ -73,7 +123,7 @@ export function boardKeys(missingName: string): Key[] {
 
 /** The quick list's keys: its brand column keeps the feed's order, its price column sorts by BASIS. */
 export const QUICK_KEYS: Key[] = [
-  (r) => pinyinKey(r.WARENAME ?? ''),
+  byPinyin((r) => r.WARENAME ?? ''),
   () => null,
   (r) => numOf(r.UNUM),
   (r) => numOf(r.BASIS),

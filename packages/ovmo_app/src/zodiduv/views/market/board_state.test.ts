@@ -1,7 +1,7 @@
 import { Dj6036ItemModel } from 'middle_server_model';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { boardRows, NO_SORT, QUICK_KEYS, SortType, boardKeys, tapColumn } from './board_rows';
+import { boardRows, loadPinyin, NO_SORT, pinyinKey, QUICK_KEYS, SortType, boardKeys, tapColumn } from './board_rows';
 import { HangUpBoardState, quickScrollOffset, TRADING_START_TICK_MS } from './board_state';
 import { fakeMarketPorts } from './market_fakes';
 
@@ -14,6 +14,7 @@ function row(over: Partial<Record<(typeof KEYS)[number], string>>, refPrice: num
 }
 
 describe('board rows', () => {
+  beforeAll(() => loadPinyin());
   const rows = [
     row(
       { KEY: '1', WARENAME: '玉米', BRAND: '金龙', UNUM: '50', EDATE: '20250312', ETIME: '100000', BASIS: '60' },
@@ -85,6 +86,19 @@ describe('the boards over the double', () => {
     ports.push();
     await new Promise((r) => setTimeout(r, 30));
     expect(b.state.version).toBe(v + 1);
+    b.dispose();
+  });
+
+  it('a name title tap sorts once the dictionaries are in; a number title sorts at once', async () => {
+    const { b } = await board('all');
+    await b.tapTitle(2);
+    expect(b.state.sort).toEqual({ column: 2, type: SortType.asc });
+    await b.tapTitle(0);
+    expect(b.state.sort).toEqual({ column: 0, type: SortType.asc });
+    const names = b.rows().map((r) => r.WARENAME ?? '');
+    expect(names).toEqual(
+      [...names].sort((x, y) => (pinyinKey(x) < pinyinKey(y) ? -1 : pinyinKey(x) > pinyinKey(y) ? 1 : 0)),
+    );
     b.dispose();
   });
 

@@ -8,7 +8,7 @@ import { Jc, JcN6093Resp, JcP100043Resp, type Dj6036ItemModel } from 'middle_ser
 import { ActionGuard, PageState } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 import { isBuyerStartTransactionTime } from '../../utils/transaction_utils';
-import { boardKeys, boardRows, NO_SORT, QUICK_KEYS, type SortState, tapColumn } from './board_rows';
+import { boardKeys, boardRows, NO_SORT, QUICK_KEYS, type SortState, tapColumn, tapSortColumn } from './board_rows';
 import type { DealFrom, MarketPorts } from './market_ports';
 
 export type BoardKind = 'ware' | 'all' | 'visitor' | 'quick';
@@ -96,8 +96,8 @@ export class HangUpBoardState extends PageState<BoardStore, MarketPorts> {
     return this.state.favourites.includes(row.STOCKID ?? '');
   }
 
-  tapTitle(column: number): void {
-    this.set((s) => ({ sort: tapColumn(s.sort, column) }));
+  tapTitle(column: number): Promise<void> {
+    return tapSortColumn(this.state.sort, column, this.keys, (c) => this.set((s) => ({ sort: tapColumn(s.sort, c) })));
   }
 
   tapRow(i: number, row: Dj6036ItemModel): void {

@@ -118,11 +118,19 @@ function Rows({
     <div ref={scroller} data-testid="board-rows" style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
       <div style={{ position: 'relative', height: v.getTotalSize() }}>
         {v.getVirtualItems().map((item) => (
+          // Rows are one height (a 60-high item and its divider): placed, never measured.
           <div
             key={item.key}
             data-index={item.index}
-            ref={v.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: ROW_HEIGHT,
+              overflow: 'hidden',
+              transform: `translateY(${item.start}px)`,
+            }}
           >
             <BoardRow
               page={page}

@@ -8,14 +8,14 @@ import { eventBus } from '../../../utils/app_events';
 import { openLogin } from '../../../views/auth/auth_routes';
 import { navigateBack } from '../../../widgets/back_navigation';
 import { defaultUnitName, getattrs } from '../../data/common_data';
-import { JcQuotationProvider } from '../../provider/jc_quotation_provider';
+import { appQuotationProvider } from '../../provider/app_quotation_provider';
 import { ToastUtil } from '../../utils/toast_utils';
 import { openDealDetail, openDealRecord } from '../../zodiduv_routes';
 import type { MarketPorts } from './market_ports';
 
 let loginOpen = false;
 
-const provider = () => locator.get(JcQuotationProvider);
+const provider = appQuotationProvider;
 const login = () => locator.get(LoginProvider);
 
 export const marketAppPorts: MarketPorts = {

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { LoginProvider } from '../../../providers/app_providers';
 import { locator } from '../../../session_service/service_locator';
 import { loadCommonData } from '../../data/common_data';
-import { JcQuotationProvider } from '../../provider/jc_quotation_provider';
+import { appQuotationProvider } from '../../provider/app_quotation_provider';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from './boards';
 
@@ -17,7 +17,7 @@ export function MarketBoardPage({ kind }: { kind: string }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     loadCommonData();
-    locator.get(JcQuotationProvider).subscribeQuo();
+    appQuotationProvider().subscribeQuo();
     void locator
       .get(LoginProvider)
       .queryJcTradeInfo()

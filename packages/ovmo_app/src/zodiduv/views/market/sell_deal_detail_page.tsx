@@ -37,14 +37,7 @@ export function SellDealDetailPage({ data, ports = marketAppPorts }: { data: Dj6
       {s.confirming && (
         <div style={veil}>
           <CustomAlertDialog
-            content={
-              <div>
-                <div>是否确认主动成交？</div>
-                <div style={{ fontSize: 13, color: '#999', marginTop: 6 }}>
-                  {`价格 ${fmt(s.confirming.PRICE)}　数量 ${fmt(s.confirming.ENUM)}${unit}`}
-                </div>
-              </div>
-            }
+            content="是否确认主动成交？"
             onCancel={() => page.cancelFill()}
             onConfirm={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,0 +1,202 @@
+// Lists whose first page fails, as a member on a bad line meets them: a plain list (the listing
+// hall), a tabbed one (the feedback list under its handling-state tabs) and the auction list on
+// its server clock.
+// Each fault kind of the list's reply shows the failure state; once the fault is lifted a pull
+// brings the rows. An empty list can be pulled too. Faults are put on one function code's
+// replies in the browser; the clock is moved rather than waited for.
+import type { Locator, Page, Route } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+
+beforeAll(async () => {
+  // The page's timers run on a clock that flows as usual and that a test may move on.
+  await phone.context.clock.install();
+});
+
+interface ListUnderTest {
+  name: string;
+  route: string;
+  /** The function code of the list's pages. */
+  code: string;
+  /** A row of the list. */
+  row: string;
+}
+
+const LISTS: ListUnderTest[] = [
+  {
+    name: 'listing hall',
+    route: `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`,
+    code: 'GP0055',
+    row: 'listing-row',
+  },
+  { name: 'feedback list', route: '/mine/feedBackList', code: 'BP0233', row: 'feed-row' },
+  {
+    name: 'auction hall',
+    route: `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`,
+    code: 'GP0055',
+    row: 'auction-row',
+  },
+];
+
+type Fault =
+  'truncated' | 'wrongTypes' | 'rowsNotAList' | 'emptyBody' | 'status500' | 'delay10s' | 'delay20s' | 'emptyList';
+
+/** How long a delayed reply is held, on the page's clock. */
+const DELAYS: Partial<Record<Fault, number>> = { delay10s: 10_000, delay20s: 20_000 };
+
+/** The middle server's reply to a function code, broken as the fault says. */
+async function answer(route: Route, fault: Fault, held: () => Promise<void>): Promise<void> {
+  if (fault === 'emptyBody') return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  if (fault === 'status500')
+    return route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' });
+  const delayed = DELAYS[fault] !== undefined;
+  if (delayed) await held();
+  const real = await route.fetch();
+  const text = await real.text();
+  if (delayed) return route.fulfill({ response: real, body: text });
+  if (fault === 'truncated') return route.fulfill({ response: real, body: text.slice(0, Math.floor(text.length / 2)) });
+  const reply = JSON.parse(text) as { data: { DATA: Record<string, unknown>[]; COUNT: unknown } }[];
+  const data = reply[0].data;
+  if (fault === 'wrongTypes') {
+    data.COUNT = { n: 1 };
+    data.DATA = data.DATA.map((r) => Object.fromEntries(Object.keys(r).map((k) => [k, [1]])));
+  } else if (fault === 'rowsNotAList') {
+    (data as Record<string, unknown>).DATA = { ROWS: data.DATA };
+  } else {
+    data.DATA = [];
+    data.COUNT = 0;
+  }
+  return route.fulfill({ response: real, body: JSON.stringify(reply) });
+}
+
+/** Puts `fault` on every reply to `code` until `lift()`; `arrived` resolves at the first held request. */
+async function faultOn(page: Page, code: string, fault: Fault) {
+  let lifted = false;
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((r) => {
+    arrive = r;
+  });
+  let release: () => void = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(`${inject('middleServer')}/api`, async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const api = /"api" : "([^"]+)"/.exec(form.get('directives') ?? '')?.[1];
+    if (lifted || api !== code) return route.continue();
+    arrive();
+    try {
+      await answer(route, fault, () => released);
+    } catch {
+      // the app gave up on the request first
+    }
+  });
+  return {
+    arrived,
+    release,
+    lift: () => {
+      lifted = true;
+      release();
+    },
+  };
+}
+
+/** A member's pull down on the list, by touch. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) {
+    await touch('touchMove', i * 25);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 0);
+  await cdp.detach();
+}
+
+/** The app opened and logged in, then the list's page opened under the fault. */
+async function openUnder(l: ListUnderTest, fault: Fault) {
+  const h = await openRoute(phone.context, '/kit/sampleList', { as: 'main' });
+  const f = await faultOn(h.page, l.code, fault);
+  await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), l.route);
+  const page = h.page.locator(`[data-route="${l.route}"]`);
+  await page.waitFor();
+  return { h, f, list: page.getByTestId('paged-list').last(), rows: page.getByTestId(l.row) };
+}
+
+// A reply 20 s late is past the receive time-out; one 10 s late is within it and brings the rows.
+const FAULTS: Fault[] = ['truncated', 'wrongTypes', 'rowsNotAList', 'emptyBody', 'status500', 'delay20s'];
+
+describe.each(LISTS)('the $name', (l) => {
+  it.each(FAULTS)(
+    'a first page %s shows the failure state; lifted, a pull brings the rows',
+    async (fault) => {
+      const { h, f, list, rows } = await openUnder(l, fault);
+      const state = list.getByTestId('paged-list-state');
+      const failed = state.getByRole('button', { name: '重试' });
+      const delay = DELAYS[fault];
+      if (delay !== undefined) {
+        await f.arrived;
+        await h.page.clock.fastForward(delay);
+        f.release();
+      }
+      await failed.waitFor();
+      const message = (await state.innerText()).replace('重试', '').trim();
+      expect(message).not.toBe('');
+      expect(await rows.count()).toBe(0);
+      if (fault === 'status500') await h.screenshot(`list_failed_${l.code}_${l.row}`);
+      f.lift();
+      await pullDown(h.page, list);
+      await rows.first().waitFor();
+      expect(await state.count()).toBe(0);
+      await h.page.close();
+    },
+    60000,
+  );
+
+  it('a first page 10 s late comes, with no failure state', async () => {
+    const { h, f, list, rows } = await openUnder(l, 'delay10s');
+    await f.arrived;
+    await h.page.clock.fastForward(DELAYS.delay10s ?? 0);
+    f.release();
+    await rows.first().waitFor();
+    expect(await list.getByTestId('paged-list-state').count()).toBe(0);
+    await h.page.close();
+  }, 60000);
+
+  it('an empty list can be pulled, and the pull asks again', async () => {
+    const { h, f, list, rows } = await openUnder(l, 'emptyList');
+    const state = list.getByTestId('paged-list-state');
+    await state.getByText('暂无数据').waitFor();
+    await h.screenshot(`list_empty_${l.code}_${l.row}`);
+    f.lift();
+    await pullDown(h.page, list);
+    await rows.first().waitFor();
+    await h.page.close();
+  }, 60000);
+});
+
+describe('the auction hall', () => {
+  it('loads its rows when the clock fails, and asks the clock again', async () => {
+    const l = LISTS[2];
+    const { h, f, rows } = await openUnder({ ...l, code: 'GP2458' }, 'status500');
+    await rows.first().waitFor();
+    const asked = () => h.middleCalls().filter((c) => c.api === 'GP2458').length;
+    const before = asked();
+    const lines = h.page.locator(`[data-route="${l.route}"]`).getByTestId('auction-time');
+    expect(await lines.count()).toBe(0);
+    f.lift();
+    await h.page.clock.fastForward(5_000);
+    await expect.poll(asked).toBeGreaterThan(before);
+    await lines.first().waitFor();
+    await h.page.close();
+  }, 60000);
+});
