@@ -1,12 +1,14 @@
 // A member's way in: the login with its picture captcha, registration, password reset, and an
 // expired session that brings the login page back; all against the platform double.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 
 const SMS_CODE = '246810';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the tests move past each agreement's reading time (it runs as time does).
+beforeAll(() => phone.context.clock.install());
 
 const api = () => `${inject('middleServer')}/api`;
 const isCall = (postData: string | null, code: string) =>
@@ -107,6 +109,8 @@ describe('account access in the browser', () => {
     expect(titles[0]).toBe('《穗丰汇禾用户服务协议》');
     for (const title of titles) {
       await page.getByRole('button', { name: title, exact: true }).click();
+      await page.getByRole('button', { name: /^我已认真阅读\d+$/ }).waitFor({ timeout: 15000 });
+      await page.clock.runFor(10000);
       const agree = page.getByRole('button', { name: '同意', exact: true });
       await agree.waitFor({ timeout: 15000 });
       await page.locator('.adm-checkbox').last().click();

@@ -83,7 +83,6 @@ describe('the auction page', () => {
     await h.screenshot('auction_sign_up');
     await page.getByRole('button', { name: '确认报名' }).click();
     await page.getByText('您已经报名成功~').waitFor();
-    await page.waitForTimeout(400);
     await h.screenshot('auction_sign_up_done');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => title(page)).toBe('取消报名');
@@ -97,14 +96,19 @@ describe('the auction page', () => {
     // The hall below reads it again too.
     await expect.poll(reads).toBeGreaterThan(before);
     await expect.poll(() => title(page)).toBe('取消报名');
-    await expect.poll(() => title(page), { timeout: 45000 }).toBe('出价');
+    // Away again while the start passes (the double's clock moved on): back, the clock read again says so.
+    await setVisibility(page, 'hidden');
+    await directive('ZZ0034', { AHEAD: '40' });
+    await setVisibility(page, 'visible');
+    await expect.poll(() => title(page)).toBe('出价');
     await h.screenshot('auction_running');
     expect(h.consoleErrors()).toEqual([]);
     await page.close();
   }, 120000);
 
   it('bids after the fee confirmation; the bid shows in the queue and restarts the countdown', async () => {
-    await schedule(711, -52, 1, 30);
+    // in its countdown already: 28 s left
+    await schedule(711, -62, 1, 30);
     await directive('GP2468', {
       WAREID: 'YM01',
       ORDDATE: today(),
@@ -135,7 +139,6 @@ describe('the auction page', () => {
     await h.screenshot('auction_bid_sheet');
     await sheet.getByRole('button', { name: '出价', exact: true }).click();
     await page.getByText('报价确认').waitFor();
-    await page.waitForTimeout(400);
     await h.screenshot('auction_bid_confirmation');
     const queued = page.waitForResponse(
       async (r) => r.url() === `${inject('middleServer')}/api` && (await r.text()).includes('"M711'),
@@ -159,9 +162,12 @@ describe('the auction page', () => {
     await page.getByTestId('bid-sheet').getByRole('button', { name: '出价', exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText(/出价须高于当前最高价/).waitFor();
-    await page.waitForTimeout(400);
     await h.screenshot('auction_bid_refused');
-    await expect.poll(() => title(page), { timeout: 60000 }).toBe('竞价结束');
+    // The countdown runs out while the app is away.
+    await setVisibility(page, 'hidden');
+    await directive('ZZ0034', { AHEAD: '31' });
+    await setVisibility(page, 'visible');
+    await expect.poll(() => title(page)).toBe('竞价结束');
     await h.screenshot('auction_ended');
     await action(page).click();
     await page.getByText('竞价已结束！').waitFor();

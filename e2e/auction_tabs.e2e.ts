@@ -2,12 +2,14 @@
 // auction through every tab (clock, countdown, chart with a picked point, online count), a
 // sign-up auction before admission, and an ended auction's published result.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
 import { ymd } from 'platform_double';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the tests can move (it runs as time does until moved).
+beforeAll(() => phone.context.clock.install());
 const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
 
 /** Opens the auction hall, picks a status tab and opens the auction whose row shows `text`. */
@@ -69,9 +71,8 @@ describe('the auction detail tabs', () => {
     const clock = main.getByTestId('phase-clock');
     const before = await clock.textContent();
     const time = await main.getByTestId('server-time').textContent();
-    await h.page.waitForTimeout(1500);
-    expect(await clock.textContent()).not.toBe(before);
-    expect(await main.getByTestId('server-time').textContent()).not.toBe(time);
+    await expect.poll(() => clock.textContent()).not.toBe(before);
+    await expect.poll(() => main.getByTestId('server-time').textContent()).not.toBe(time);
     expect(await main.textContent()).toContain('起始价：2630 元/吨');
     await h.screenshot('auction_tab_main_running');
 
@@ -83,7 +84,6 @@ describe('the auction detail tabs', () => {
     await tab(h.page, '报价信息').click();
     await panel(h.page, '报价信息').getByText('暂无报价信息~').waitFor();
     await h.page.getByText('您还没报名，暂时不能查看报价信息，请先报名~').waitFor();
-    await h.page.waitForTimeout(400);
     await h.screenshot('auction_tab_quotes_not_admitted');
     await h.page.getByRole('button', { name: '确定' }).click();
 
@@ -107,18 +107,21 @@ describe('the auction detail tabs', () => {
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.screenshot('auction_tab_quotes_picked');
 
-    // the count is asked every 5 s and moves
+    // the count is asked every 5 s and moves (the double's count swings every 5 s of real time, so
+    // on a busy machine the next ask that sees it move may come later than that)
     const online = quotes.getByTestId('online-count');
-    await expect.poll(() => online.textContent(), { timeout: 7000 }).not.toBe('当前在线人数0');
+    await expect.poll(() => online.textContent(), { timeout: 15000 }).not.toBe('当前在线人数0');
     const first = await online.textContent();
     await h.screenshot('auction_tab_quotes_online');
-    await expect.poll(() => online.textContent(), { timeout: 7000 }).not.toBe(first);
+    await expect.poll(() => online.textContent(), { timeout: 15000 }).not.toBe(first);
     // a hidden tab asks nothing
     await tab(h.page, '公告内容').click();
     await panel(h.page, '公告内容').getByText('暂无公告~').waitFor();
     await h.screenshot('auction_tab_notice_none');
     const asked = h.middleCalls().filter((c) => c.api === 'BP3003').length;
-    await h.page.waitForTimeout(5500);
+    // more than one period of the count's timer, at once
+    await h.page.clock.runFor(5500);
+    await h.settle();
     expect(h.middleCalls().filter((c) => c.api === 'BP3003').length).toBe(asked);
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();

@@ -4,10 +4,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { openRoute, screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
-const SHOTS = 'e2e/screenshots/';
 
 async function firmType(type: '0' | '1') {
   const body = new URLSearchParams({ directives: `[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"${type}"}}]` });
@@ -15,10 +14,7 @@ async function firmType(type: '0' | '1') {
   expect(await r.text()).toContain('000000');
 }
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}basis_home_${name}.png` });
-};
+const shot = (page: Page, name: string) => screenshotPage(page, `basis_home_${name}`);
 
 const tab = (page: Page, i: number) => page.getByTestId(`basis-tab-${i}`);
 

@@ -91,8 +91,6 @@ describe('the basis market', () => {
     const sheet = h.page.getByTestId('take-sheet-1');
     await sheet.waitFor();
     await sheet.getByRole('textbox').fill('20');
-    // the sheet has slid in
-    await h.page.waitForTimeout(400);
     await h.screenshot('basis_take_sheet');
     await sheet.getByRole('button', { name: '摘牌' }).click();
     await h.page.getByText('挂单成功').waitFor();
@@ -107,8 +105,6 @@ describe('the basis market', () => {
     await record.getByRole('button', { name: /成交明细/ }).click();
     await record.getByText(/秒前/).first().waitFor();
     await expect.poll(() => record.getByTestId('record-rows').textContent()).toContain('20');
-    // the page has faded in
-    await h.page.waitForTimeout(500);
     await h.screenshot('basis_deal_record');
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();

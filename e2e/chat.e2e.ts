@@ -111,7 +111,16 @@ describe('customer chat', () => {
     await a.page.getByTestId('message-row').filter({ hasText: '辽宁锦州港玉米物流有限公司' }).click();
     await a.page.getByTestId('order-card').first().waitFor();
     await a.page.getByText('订单编号: GP202409150001').waitFor();
-    await a.page.waitForTimeout(1500);
+    await expect
+      .poll(() =>
+        a.page
+          .getByTestId('order-card')
+          .first()
+          .locator('img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await a.screenshot('chat_detail_card');
     await fetch(`http://${chat.host}/chat-control/cut`, { method: 'POST' });
     await a.page.locator('[data-route="/message/chatDetail"]').getByText('WebSocket连接不可用,点击重试').waitFor();
@@ -124,8 +133,9 @@ describe('customer chat', () => {
     await openTools(a);
     await a.page.getByRole('button', { name: '视频' }).click();
     await a.page.getByTestId('record-video-camera').waitFor();
-    await a.page.locator('[data-testid="record-video-camera"] video').waitFor({ timeout: 15000 });
-    await a.page.waitForTimeout(500);
+    const camera = a.page.locator('[data-testid="record-video-camera"] video');
+    await camera.waitFor({ timeout: 15000 });
+    await expect.poll(() => camera.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
     await a.screenshot('chat_record_camera');
     await a.page.getByRole('button', { name: '开始录制' }).click();
     await a.page.getByText('00:02').waitFor({ timeout: 10000 });

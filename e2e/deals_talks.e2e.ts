@@ -11,11 +11,6 @@ const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂�
 // the servers' day, in China time
 const today = ymd(Date.now());
 const back = (page: Page, route: string) => page.locator(`[data-route="${route}"] .adm-nav-bar-back`).click();
-/** Lets a page's slide-in end before its screenshot. */
-const shot = async (h: HarnessPage, name: string) => {
-  await h.page.waitForTimeout(400);
-  await h.screenshot(name);
-};
 const lastDeals = (h: HarnessPage) =>
   h
     .middleCalls()
@@ -44,7 +39,7 @@ describe('我的成交 and 历史成交', () => {
     await cards.filter({ hasText: '成交数量20吨' }).waitFor();
     expect(lastDeals(h)).toMatchObject({ DATESTART: today, DATEEND: today, BUYORSAL: '', LMID: '', WAREID: '' });
     await h.settle();
-    await shot(h, 'deals_today');
+    await h.screenshot('deals_today');
 
     const popup = h.page.context().waitForEvent('page');
     await cards.first().getByRole('button', { name: '下载成交单' }).click();
@@ -62,14 +57,14 @@ describe('我的成交 and 历史成交', () => {
     await h.page.getByTestId('history-filter').waitFor();
     await h.settle();
     expect(lastDeals(h)).toMatchObject({ DATEEND: today, BUYORSAL: 'B' });
-    await shot(h, 'deals_history');
+    await h.screenshot('deals_history');
     await h.page.getByLabel('卖出').check();
     await h.settle();
     expect(lastDeals(h)).toMatchObject({ BUYORSAL: 'S', PAGESTART: '0' });
     const history = h.page.locator('[data-route="/GpHistoryDealPage"]').getByTestId('deal-card');
     expect(await history.count()).toBeGreaterThan(0);
     for (const text of await history.allTextContents()) expect(text).toContain('方向卖出');
-    await shot(h, 'deals_history_sold');
+    await h.screenshot('deals_history_sold');
     await h.page.getByRole('button', { name: '品种' }).click();
     await h.page.getByText('暂无数据').waitFor();
     await h.page.getByRole('button', { name: '类目' }).click();
@@ -79,7 +74,7 @@ describe('我的成交 and 历史成交', () => {
     await h.settle();
     expect(lastDeals(h)).toMatchObject({ BUYORSAL: 'S', LMID: 'L1', WAREID: 'DG01' });
     await h.page.locator('[data-route="/GpHistoryDealPage"]').getByText('暂无数据').waitFor();
-    await shot(h, 'deals_history_empty');
+    await h.screenshot('deals_history_empty');
 
     await back(h.page, '/GpHistoryDealPage');
     await h.settle();
@@ -100,7 +95,7 @@ describe('我的成交 and 历史成交', () => {
     // the toast, and the list's failure state
     await h.page.locator('.adm-auto-center-content').getByText('[GP0056]成交查询失败').waitFor();
     await h.page.getByTestId('paged-list-state').getByText('[GP0056]成交查询失败').waitFor();
-    await shot(h, 'deals_failed');
+    await h.screenshot('deals_failed');
     await back(h.page, '/GpDealPage');
 
     // A thread whose refresh keeps failing says so once.
@@ -113,9 +108,8 @@ describe('我的成交 and 历史成交', () => {
     await h.page.getByRole('tab', { name: '摘牌议价' }).click();
     await h.page.getByTestId('talk-row').filter({ hasText: 'GP20260310000103' }).getByRole('button').click();
     await h.page.getByText('[GP2455]议价查询失败').waitFor();
-    await shot(h, 'talk_thread_failed');
-    await h.page.waitForTimeout(3000);
-    expect(h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(2);
+    await h.screenshot('talk_thread_failed');
+    await expect.poll(() => h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(2);
     expect(await h.page.getByText('[GP2455]议价查询失败').count()).toBeLessThanOrEqual(1);
     await h.page.close();
   }, 120000);
@@ -130,21 +124,20 @@ describe('a negotiation between two firms', () => {
     const thread = member.page.locator('[data-route="/GpTradeTalksPage"]');
     await thread.getByTestId('talk-listing').waitFor();
     await member.settle();
-    await shot(member, 'talk_thread_empty');
+    await member.screenshot('talk_thread_empty');
     await thread.getByRole('button', { name: '我要报价' }).click();
     await thread.getByLabel('意向单价').fill('2550.5');
     await thread.getByLabel('议价量').fill('30');
     const confirmTime = thread.getByLabel('订单确认时效(分钟)');
     await confirmTime.fill('30');
-    await member.page.waitForTimeout(500);
-    await shot(member, 'talk_offer_sheet');
+    await member.screenshot('talk_offer_sheet');
     await thread.getByRole('button', { name: '发起报价' }).click();
     await member.page.getByText('议价成功').waitFor();
     const offer = member.middleCalls().find((c) => c.api === 'GP2424')!.params;
     expect([offer.PRC, offer.NUM, offer.PUTMODE, offer.OPPFIRM]).toEqual(['255050', '300000', 'B', '80047001']);
     const mine = thread.getByTestId('talk-message').filter({ hasText: '2550.5元' });
     await mine.getByRole('button', { name: '取消' }).waitFor();
-    await shot(member, 'talk_thread_offer');
+    await member.screenshot('talk_thread_offer');
 
     // The lister, in a phone of its own.
     const other = await openPhone();
@@ -153,16 +146,16 @@ describe('a negotiation between two firms', () => {
       await openQuery(lister, '我的议价');
       const talk = lister.page.getByTestId('talk-row').filter({ hasText: 'GP20260311000102' });
       await talk.waitFor();
-      await shot(lister, 'talk_list_listing');
+      await lister.screenshot('talk_list_listing');
       await lister.page.getByRole('tab', { name: '摘牌议价' }).click();
       await lister.settle();
-      await shot(lister, 'talk_list_empty');
+      await lister.screenshot('talk_list_empty');
       await lister.page.getByRole('tab', { name: '挂牌议价' }).click();
       await talk.getByRole('button', { name: '议价' }).click();
       const detail = lister.page.locator('[data-route="/GpMyTalkDetailPage"]');
       const theirs = detail.getByTestId('talk-message').filter({ hasText: '2550.5元' });
       await theirs.getByRole('button', { name: '拒绝' }).waitFor();
-      await shot(lister, 'talk_detail_answer');
+      await lister.screenshot('talk_detail_answer');
       await theirs.getByRole('button', { name: '确定' }).click();
       await lister.page.getByText('议价信息修改成功！').waitFor();
       await theirs.getByText('挂牌方确认').waitFor();
@@ -179,7 +172,7 @@ describe('a negotiation between two firms', () => {
 
     // The member's thread refreshes on its own, and its lists moved.
     await mine.getByText('挂牌方确认').waitFor({ timeout: 5000 });
-    await shot(member, 'talk_thread_answered');
+    await member.screenshot('talk_thread_answered');
     await back(member.page, '/GpTradeTalksPage');
     await back(member.page, '/GpDelistDetailPage');
     await openQuery(member, '我的议价');

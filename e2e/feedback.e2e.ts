@@ -1,10 +1,12 @@
 // A member sends a feedback from the list's "+新增" and finds it in the list, under "未处理".
 import type { Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the tests move past a toast's time (it runs as time does).
+beforeAll(() => phone.context.clock.install());
 const TEXT = '希望交收仓库能提供夜间出库预约。';
 
 describe('feedback', () => {
@@ -25,6 +27,7 @@ describe('feedback', () => {
     await p.getByText('提交', { exact: true }).click();
     await p.getByText('请输入意见内容', { exact: true }).last().waitFor();
     await h.screenshot('feedback_form_refused');
+    await p.clock.fastForward(2600);
     await p.getByText('请输入意见内容', { exact: true }).last().waitFor({ state: 'detached' });
     await p.getByRole('button', { name: '意见类型' }).last().click();
     await p.getByRole('button', { name: '投诉', exact: true }).last().click();

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone } from './browser';
-import { openRoute } from './page_harness';
+import { nextFrame, openRoute, screenshotPage } from './page_harness';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -18,11 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const shot = async (page: Page, name: string) => {
-  // after the page's slide and the pictures' fade
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}hall_news_${name}.png` });
-};
+const shot = (page: Page, name: string) => screenshotPage(page, `hall_news_${name}`);
 
 /** The main page, the splash skipped, on the given tab. */
 async function openTab(tab: '大厅' | '资讯'): Promise<Page> {
@@ -207,7 +203,7 @@ describe('the news tab', () => {
     await page.locator('.adm-nav-bar-title').getByText('资讯详情').waitFor();
     await page.locator('[data-testid=article-page] h2').getByText('华北黄淮小麦到港量').waitFor();
     await page.getByTestId('article-html').getByText('查看详情').click();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan ?? false)).toBe(
       false,
     );

@@ -4,7 +4,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { openRoute, screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
 
@@ -64,7 +64,7 @@ describe('the home tab', () => {
       .getByTestId('deal-row')
       .evaluateAll((rs) => rs.map((r) => r.querySelector('div > span:last-child')?.textContent ?? ''));
     for (const d of dates) expect(d).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
-    await page.waitForTimeout(800);
+    await h.settle();
     await h.screenshot('home_visitor');
     await tab(page, '竞价交易').click();
     // the auction list comes with its own chunk and replies: on a busy machine that takes a while
@@ -73,7 +73,7 @@ describe('the home tab', () => {
     await home(page)
       .getByTestId('home-body')
       .evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.waitForTimeout(600);
+    await h.settle();
     await h.screenshot('home_visitor_auctions');
     expect(h.consoleErrors()).toEqual([]);
     await page.close();
@@ -86,12 +86,13 @@ describe('the home tab', () => {
   });
 
   it("runs a member's auctions on the server clock: a countdown at zero moves the row on; rows open their detail", async () => {
-    // The moving auctions start as if 114 s ago: one regular period ends in about six seconds.
-    await zz('ZZ0033', { SHIFT: '114' });
     const h = await openRoute(phone.context, '/home', { as: 'main' });
     const page = h.page;
     await expect.poll(() => rows(page).count()).toBe(5);
     expect(await prices(page)).toMatch(/\d/);
+    // The moving auctions start as if 112 s ago: one regular period ends in about eight seconds. The
+    // auction tab loads its list once shown, so the time to log in and open the page does not count.
+    await zz('ZZ0033', { SHIFT: '112' });
     await tab(page, '竞价交易').click();
     const ending = rows(page)
       .filter({ hasText: /距离常规竞价结束时间:\d秒/ })
@@ -150,8 +151,7 @@ describe('the home tab', () => {
       const page = await mainPage(phone.context);
       await logInOnMain(page, '80010001-01');
       await page.getByText('您的资料没有完善，请完善资料').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: new URL('./screenshots/home_profile_prompt.png', import.meta.url).pathname });
+      await screenshotPage(page, 'home_profile_prompt');
       await page.getByRole('button', { name: '确定' }).click();
       await page.getByText('企业信息').first().waitFor();
       await page.close();
@@ -182,7 +182,7 @@ describe('the home tab', () => {
     await phone.context.route(homePictures, (r: Route) => r.abort());
     const f = await openRoute(phone.context, '/home');
     await home(f.page).getByTestId('home-waiting').waitFor();
-    await f.page.waitForTimeout(300);
+    await f.settle();
     await f.screenshot('home_failed');
     await f.page.close();
     await phone.context.unroute(homePictures);

@@ -31,7 +31,6 @@ describe('delisting a listing', () => {
     await h.screenshot('delist_sheet');
     await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
     await h.page.getByTestId('delist-trial').waitFor();
-    await h.page.waitForTimeout(500);
     await h.screenshot('delist_confirmation');
     await h.page.getByRole('button', { name: '确认付款' }).dblclick();
     await h.page.getByText('恭喜您,摘牌成功!').waitFor();
@@ -97,7 +96,6 @@ describe('a listing picture', () => {
     await tile.click();
     const viewer = h.page.getByTestId('scalable-image');
     await viewer.waitFor();
-    await h.page.waitForTimeout(500);
     await expect.poll(() => viewer.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await h.screenshot('picture_full_screen');
     const box = (await viewer.boundingBox())!;
@@ -109,11 +107,9 @@ describe('a listing picture', () => {
     const strip = h.page.getByTestId('image-strip');
     expect(await strip.evaluate((e) => e.style.transform)).toBe('translateX(-280px)');
     await h.page.mouse.up();
-    await h.page.waitForTimeout(400);
-    expect([await strip.getAttribute('data-position'), await strip.evaluate((e) => e.style.transform)]).toEqual([
-      '1',
-      'translateX(0px)',
-    ]);
+    await expect
+      .poll(async () => [await strip.getAttribute('data-position'), await strip.evaluate((e) => e.style.transform)])
+      .toEqual(['1', 'translateX(0px)']);
     await viewer.click({ position: { x: 195, y: 400 } });
     await viewer.waitFor({ state: 'detached' });
     await h.page.getByTestId('detail-body').waitFor();
@@ -138,12 +134,10 @@ describe('delisting against named receipts', () => {
     await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
     const sheet = h.page.getByTestId('cd-delist-sheet');
     await sheet.waitFor();
-    await h.page.waitForTimeout(400);
+    await expect
+      .poll(() => sheet.getByTestId('cd-receipt').allTextContents())
+      .toEqual([expect.stringContaining('剩余量1200'), expect.stringContaining('剩余量800')]);
     await h.screenshot('cd_delist_sheet');
-    expect(await sheet.getByTestId('cd-receipt').allTextContents()).toEqual([
-      expect.stringContaining('剩余量1200'),
-      expect.stringContaining('剩余量800'),
-    ]);
     // Back closes the sheet first, the listing stays.
     await h.page.locator('.adm-nav-bar-back').last().click();
     await sheet.waitFor({ state: 'detached' });
@@ -162,7 +156,6 @@ describe('delisting against named receipts', () => {
     await h.page.getByText('仓单：CD2026030118录入量大于最大可摘单量！').waitFor({ state: 'detached' });
     await confirm.click();
     await h.page.getByTestId('delist-trial').waitFor();
-    await h.page.waitForTimeout(500);
     await h.screenshot('cd_delist_confirmation');
     await h.page.getByRole('button', { name: '确认付款' }).click();
     await h.page.getByText('恭喜您,摘牌成功!').waitFor();
@@ -233,8 +226,8 @@ describe("a deal's detail", () => {
     const card = h.page.getByTestId('deal-card').filter({ hasText: 'CJ0001' });
     await card.getByRole('button', { name: '成交详情' }).click();
     const detail = h.page.getByTestId('deal-detail');
-    await detail.waitFor();
-    await h.page.waitForTimeout(500);
+    await expect.poll(() => detail.textContent()).toContain('成交编号CJ0001');
+    await h.settle();
     await h.screenshot('deal_detail');
     const text = await detail.textContent();
     for (const shown of [

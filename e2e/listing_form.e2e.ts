@@ -52,7 +52,6 @@ describe('the listing form', () => {
     const p = h.page;
     await p.getByRole('button', { name: '添加挂单' }).first().click();
     await p.getByText('选择品种').waitFor();
-    await p.waitForTimeout(800);
     await h.screenshot('listing_form_empty');
     await p.getByRole('button', { name: '品种类目' }).click();
     await h.screenshot('listing_form_kinds');
@@ -77,27 +76,21 @@ describe('the listing form', () => {
     await type('MINVOLUME', '10');
     await type('PICKADDR', '黑龙江省哈尔滨市道里区');
     await h.screenshot('listing_form_filled');
-    // Rows still empty are refused one at a time; each takes its first choice.
+    // Rows still empty are refused one at a time (a new toast replaces the last); each takes its first choice.
+    const pay = p.locator('[data-route="/GpPayOerderPage"]');
+    let refused = '';
     for (let i = 0; i < 8; i++) {
-      // The toast of the last refusal goes before the next tap.
-      await p
-        .getByText(/不能为空!/)
-        .first()
-        .waitFor({ state: 'hidden', timeout: 5000 });
       await submit.click();
-      const toast = await p
-        .getByText(/不能为空!/)
-        .first()
-        .textContent({ timeout: 1500 })
-        .catch(() => null);
-      if (toast === null) break;
-      const name = toast.replace('不能为空!', '');
+      const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
+      await toast.or(pay).first().waitFor();
+      if (await pay.count()) break;
+      refused = (await toast.first().textContent()) ?? '';
+      const name = refused.replace('不能为空!', '');
       const row = p.locator('button[data-code]').filter({ hasText: name }).first();
       await row.click();
-      await p.waitForTimeout(600);
       const sheet = p.locator('.adm-action-sheet-button-item');
-      if ((await sheet.count()) > 0) await sheet.first().click();
-      await p.waitForTimeout(2600);
+      await sheet.first().click();
+      await sheet.first().waitFor({ state: 'detached' });
     }
     await p.locator('[data-route="/GpPayOerderPage"]').waitFor({ timeout: 10000 });
     await h.screenshot('listing_form_confirmation');
@@ -163,7 +156,7 @@ describe('the listing form', () => {
     await p.locator('button[data-code="PUEXT"]').waitFor();
     await p.locator('button[data-code="PUEXT"]').click();
     const units = p.locator('.adm-action-sheet').filter({ hasText: '万元' }).locator('.adm-action-sheet-button-item');
-    expect(await units.allTextContents()).toEqual(['元', '万元', '取消']);
+    await expect.poll(() => units.allTextContents()).toEqual(['元', '万元', '取消']);
     await sheet(p, '万元').click();
     await p.locator('input[data-code="PRICEEXT"]').fill('0.235');
     await p.locator('input[data-code="ISINVOICE"]').check();

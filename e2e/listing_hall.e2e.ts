@@ -17,17 +17,16 @@ describe('the listing area', () => {
     await h.page.getByRole('button', { name: '筛选' }).click();
     await h.page.getByRole('button', { name: '油料' }).click();
     await h.page.getByRole('button', { name: '确定' }).click();
-    await h.page.waitForTimeout(800);
+    await expect.poll(() => h.middleCalls().findLast((c) => c.api === 'GP0055')?.params.LMID).toBe('L2');
+    await h.settle();
     await h.screenshot('listing_hall_filtered');
     const calls = h.middleCalls().filter((c) => c.api === 'GP0055');
     const last = calls[calls.length - 1].params;
     expect([last.COL, last.DIR, last.LMID, last.BUYORSAL, last.WARENAME]).toEqual(['0', '0', 'L2', 'S', 'null']);
     await h.page.getByRole('button', { name: '筛选' }).click();
     await h.page.getByRole('button', { name: '重置' }).click();
-    await h.scrollToEnd(
-      '[data-testid="paged-list"] >> visible=true',
-      async () => (await h.page.getByText('没有更多了').count()) > 0,
-    );
+    const list = '[data-testid="paged-list"] >> visible=true';
+    await h.scrollToEnd(list, async () => (await h.page.getByText('我是有底线的哦').count()) > 0);
     const starts = h
       .middleCalls()
       .filter((c) => c.api === 'GP0055')
@@ -94,8 +93,7 @@ describe('the listing area', () => {
     const line = h.page.getByTestId('auction-time').first();
     await line.waitFor();
     const before = await line.textContent();
-    await h.page.waitForTimeout(2200);
-    expect(await line.textContent()).not.toBe(before);
+    await expect.poll(() => line.textContent()).not.toBe(before);
     expect(h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
     await h.screenshot('auction_hall');
     await h.page.getByText('稻谷').first().waitFor();

@@ -3,11 +3,13 @@
 // backed by a warehouse receipt moves the receipt first, and a failed order is sent again alone.
 import { Gp, WareHouse } from 'middle_server_model';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the tests move past the pay button's tap spacing (it runs as time does).
+beforeAll(() => phone.context.clock.install());
 const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 // A 1×1 PNG: the listing's main picture.
 const PNG = Buffer.from(
@@ -35,7 +37,6 @@ async function fillCornListing(
   const p = h.page;
   await p.getByRole('button', { name: '添加挂单' }).first().click();
   await p.getByText('选择品种').waitFor();
-  await p.waitForTimeout(800);
   await p.getByRole('button', { name: '品种类目' }).click();
   await p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }).click();
   await p.locator('input[data-code="PRICE"]').waitFor();
@@ -71,23 +72,21 @@ async function fillCornListing(
     await expect.poll(() => p.locator('.adm-action-sheet-button-item').count()).toBe(0);
   }
   const submit = p.getByRole('button', { name: '添加挂单' }).last();
-  // Rows still empty are refused one at a time; each takes its first choice.
+  // Rows still empty are refused one at a time (a new toast replaces the last); each takes its first choice.
+  const pay = p.locator('[data-route="/GpPayOerderPage"]');
+  let refused = '';
   for (let i = 0; i < 10; i++) {
     await submit.click();
-    const toast = await p
-      .getByText(/不能为空!/)
-      .first()
-      .textContent({ timeout: 1500 })
-      .catch(() => null);
-    if (toast === null) break;
-    const name = toast.replace('不能为空!', '');
+    const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
+    await toast.or(pay).first().waitFor();
+    if (await pay.count()) break;
+    refused = (await toast.first().textContent()) ?? '';
+    const name = refused.replace('不能为空!', '');
     await p.locator('button[data-code]').filter({ hasText: name }).first().click();
-    await p.waitForTimeout(600);
     const sheet = p.locator('.adm-action-sheet-button-item');
-    if ((await sheet.count()) > 0) await sheet.first().click();
-    await p.waitForTimeout(2600);
+    await sheet.first().click();
+    await sheet.first().waitFor({ state: 'detached' });
   }
-  const pay = p.locator('[data-route="/GpPayOerderPage"]');
   await pay.getByTestId('cost-trial').waitFor({ timeout: 15000 });
   return pay;
 }
@@ -126,7 +125,7 @@ describe('placing a listing', () => {
     await p.getByRole('button', { name: '确认付款' }).click();
     await p.getByRole('button', { name: '取消' }).click();
     expect(h.middleCalls().some((c) => c.api === 'GP2401')).toBe(false);
-    await p.waitForTimeout(3100);
+    await p.clock.fastForward(3100);
     await confirmPayment(p);
     const done = p.getByText(/^恭喜您,挂牌成功。本次发布挂单:1条,正在等待审核挂单编号:\d+$/);
     await done.waitFor();
@@ -187,7 +186,7 @@ describe('placing a listing', () => {
     await h.screenshot('pay_order_failed');
     expect(await usable(receipt)).toBeLessThan(before);
     const afterMove = await usable(receipt);
-    await p.waitForTimeout(3100);
+    await p.clock.fastForward(3100);
     await confirmPayment(p);
     await p.getByText(/^恭喜您,挂牌成功。/).waitFor();
     const codes = h

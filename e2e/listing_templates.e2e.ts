@@ -54,7 +54,6 @@ describe('listing templates', () => {
     const show = p.locator('[data-route="/GpShowTemplatePage"]');
     await show.getByTestId('template-detail').waitFor();
     expect(await show.locator('[data-code="PRICE"]').textContent()).toContain('2350');
-    await p.waitForTimeout(600);
     await h.screenshot('template_show');
     await show.getByRole('button', { name: '编辑模版' }).click();
     const form = p.locator(FORM);
@@ -93,7 +92,6 @@ describe('listing templates', () => {
     await page.getByTestId('template-card').first().click();
     await page.waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('input[data-code="PRICE"]').inputValue()).toContain('2555');
-    await p.waitForTimeout(600);
     await h.screenshot('template_picked_into_form');
     expect(h.consoleErrors()).toEqual([]);
     await p.close();

@@ -2,12 +2,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { DEMO_ACCOUNTS } from './page_harness';
+import { DEMO_ACCOUNTS, screenshotPage as shot } from './page_harness';
 
 const phone = phoneForTests();
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: new URL(`./screenshots/${name}.png`, import.meta.url).pathname });
 
 /** The app at its main page, after the consent; logged in through the login page when asked. */
 async function openApp(as?: keyof typeof DEMO_ACCOUNTS) {
@@ -78,10 +75,12 @@ describe('the mine tab', () => {
     const h = await openApp('sub');
     await mineTab(h.page);
     await h.page.getByText('交易账号:80010001-01').waitFor();
-    await h.page.waitForTimeout(500);
-    const shown = await entries(h.page);
-    expect(shown.some((s) => s.includes('黑名单管理'))).toBe(false);
-    expect(shown.some((s) => s.includes('设置'))).toBe(true);
+    await expect
+      .poll(async () => {
+        const shown = await entries(h.page);
+        return [shown.some((s) => s.includes('黑名单管理')), shown.some((s) => s.includes('设置'))];
+      })
+      .toEqual([false, true]);
     await shot(h.page, 'mine_tab_sub_account');
     await h.page.close();
   }, 120000);
@@ -113,10 +112,13 @@ describe('the mine tab', () => {
     await h.page.getByText('设置').last().click();
     await h.page.getByText('版本更新').click();
     await h.page.getByText('检查更新').waitFor();
-    await h.page.waitForTimeout(500);
     await shot(h.page, 'version_page');
+    const checked = h.page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes(inject('adminServer')),
+    );
     await h.page.getByText('检查更新').click();
     // The double offers a newer release to 1.0.0; a browser cannot install it: the check ends with the offer's text.
+    await checked;
     const offer = h.page.locator('.adm-dialog-content');
     await offer.getByText(/^版本号:/).waitFor();
     expect(await offer.innerText()).toMatch(/^版本号:\S+\n更新内容:\n/);
@@ -148,7 +150,6 @@ describe('the first-start consent', () => {
 
   it('agrees only after both agreements were opened, and stores the consent', async () => {
     const page = await firstStart();
-    await page.waitForTimeout(700);
     await shot(page, 'consent');
     await page.getByText('我已阅读并同意').click();
     await page.getByText('请阅读服务协议').waitFor();

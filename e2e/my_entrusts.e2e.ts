@@ -8,11 +8,6 @@ import { type HarnessPage, openRoute } from './page_harness';
 const phone = phoneForTests();
 const auctionHall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
 const mine = '[data-route="/GpMyEntrustPage"]';
-/** Lets a page's slide-in end before its screenshot. */
-const shot = async (h: HarnessPage, name: string) => {
-  await h.page.waitForTimeout(400);
-  await h.screenshot(name);
-};
 const card = (page: Page, ordno: string) => page.locator(mine).getByTestId('entrust-card').filter({ hasText: ordno });
 
 async function openQuery(h: HarnessPage, entry: string) {
@@ -29,7 +24,7 @@ describe('我的挂单', () => {
     await detail.getByRole('tab', { name: '报名记录' }).click();
     const signUp = (firm: string) => detail.getByTestId('sign-up').filter({ hasText: firm });
     await signUp('中粮贸易').waitFor();
-    await shot(h, 'entrust_detail_sign_ups');
+    await h.screenshot('entrust_detail_sign_ups');
 
     await signUp('中粮贸易').getByRole('button', { name: '通过' }).click();
     await h.page.getByText('您确定要通过当前报名吗？').waitFor();
@@ -51,7 +46,7 @@ describe('我的挂单', () => {
       ['Y', ''],
       ['C', '营业执照已过期'],
     ]);
-    await shot(h, 'entrust_detail_sign_ups_reviewed');
+    await h.screenshot('entrust_detail_sign_ups_reviewed');
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
@@ -61,9 +56,8 @@ describe('我的挂单', () => {
     await openQuery(h, '我的挂单');
     const auction = card(h.page, '300201');
     await auction.getByText('XM2026-118').waitFor();
-    await h.page.waitForTimeout(1200);
-    expect(h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
-    await shot(h, 'my_entrusts_auction');
+    await expect.poll(() => h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
+    await h.screenshot('my_entrusts_auction');
 
     // The started auction offers no "修改"; the coming one does.
     expect(await card(h.page, '300188').getByRole('button', { name: '修改' }).count()).toBe(0);
@@ -74,7 +68,7 @@ describe('我的挂单', () => {
     await h.page.getByRole('button', { name: '确定' }).click();
     await h.page.getByText('请输入保留价！').waitFor();
     await input.fill('2300');
-    await shot(h, 'my_entrusts_reserve_dialog');
+    await h.screenshot('my_entrusts_reserve_dialog');
     await h.page.getByRole('button', { name: '确定' }).click();
     await h.page.getByText('保留价修改成功').waitFor();
     const change = h.middleCalls().find((c) => c.api === 'GP2472')!;
@@ -85,11 +79,11 @@ describe('我的挂单', () => {
     await auction.getByRole('button', { name: '挂单详情' }).click();
     const detail = h.page.locator('[data-route="/EntrustDetailPage"]');
     await detail.getByTestId('entrust-info').getByText('1200吨').waitFor();
-    await shot(h, 'entrust_detail_info');
+    await h.screenshot('entrust_detail_info');
     await detail.getByRole('tab', { name: '修改记录' }).click();
     const logged = detail.getByTestId('reserve-change').first();
     await logged.getByText('2300元/吨 (2290元/吨)').waitFor();
-    await shot(h, 'entrust_detail_changes');
+    await h.screenshot('entrust_detail_changes');
     // The contract template of the order's ware opens in the phone's browser.
     await detail.getByRole('tab', { name: '合同模板' }).click();
     const templatePopup = h.page.context().waitForEvent('page');
@@ -113,7 +107,7 @@ describe('我的挂单', () => {
     await detail.getByRole('tab', { name: '成交记录' }).click();
     await detail.getByTestId('deal-record').filter({ hasText: 'HT20261225032' }).waitFor();
     expect(await detail.getByTestId('deal-record').count()).toBe(2);
-    await shot(h, 'entrust_detail_deals');
+    await h.screenshot('entrust_detail_deals');
     await h.page.goBack();
     await detail.waitFor({ state: 'detached' });
 
@@ -145,7 +139,7 @@ describe('我的挂单', () => {
       PAGESTART: 0,
       PAGESIZE: 20,
     });
-    await shot(h, 'my_entrusts_history');
+    await h.screenshot('my_entrusts_history');
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
@@ -162,7 +156,7 @@ describe('我的挂单', () => {
     await openQuery(h, '我的挂单');
     await h.page.locator(mine).getByText('暂无数据').waitFor();
     expect(h.middleCalls().find((c) => c.api === 'GP0034')?.params.ORDMOD).toBe('2');
-    await shot(h, 'my_entrusts_empty');
+    await h.screenshot('my_entrusts_empty');
     await h.page.close();
 
     const failed = await openRoute(phone.context, auctionHall, { as: 'main' });
@@ -175,7 +169,7 @@ describe('我的挂单', () => {
     await openQuery(failed, '我的挂单');
     await failed.page.locator(mine).getByText('历史挂单').waitFor();
     await expect.poll(() => refused).toBeGreaterThan(0);
-    await failed.page.waitForTimeout(300);
+    await failed.settle();
     expect(await failed.page.locator(mine).getByTestId('entrust-card').count()).toBe(0);
     await failed.screenshot('my_entrusts_failed');
     await failed.page.close();
@@ -198,7 +192,7 @@ describe('交易日报', () => {
       PAGESTART: '0',
       PAGESIZE: '10',
     });
-    await shot(h, 'daily_report');
+    await h.screenshot('daily_report');
     await h.page.close();
 
     const failed = await openRoute(phone.context, auctionHall, { as: 'main' });
@@ -210,7 +204,7 @@ describe('交易日报', () => {
     });
     await openQuery(failed, '交易日报');
     await expect.poll(() => refused).toBeGreaterThan(0);
-    await failed.page.waitForTimeout(300);
+    await failed.settle();
     expect(await failed.page.getByTestId('report-row').count()).toBe(0);
     await failed.screenshot('daily_report_failed');
     await failed.page.close();

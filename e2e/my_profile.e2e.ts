@@ -88,8 +88,6 @@ describe('my profile', () => {
     await p.getByText('下一步').click();
     await p.getByText('待支付金额大写:').waitFor();
     await h.settle();
-    // the page has slid in
-    await p.waitForTimeout(600);
     await h.screenshot('buy_member');
     await p.getByText('确认付款').click();
     await p.getByText('确定要付款吗？').waitFor();
@@ -145,7 +143,6 @@ describe('my profile', () => {
       );
       await p.getByText('附件', { exact: true }).waitFor();
       await h.settle();
-      await p.waitForTimeout(600);
       expect(await p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('');
       await h.screenshot('personal_info_failed');
       await p.close();

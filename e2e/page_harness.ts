@@ -32,7 +32,11 @@ export interface HarnessPage {
   screenshot(name: string): Promise<void>;
   /** Elements in the document now. */
   domNodes(): Promise<number>;
-  /** Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms). */
+  /**
+   * Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms),
+   * counted in its thread's own time: on a machine busy with other work a task lasts longer than
+   * the thread runs it, and only the running is the page's doing.
+   */
   longestTaskDuring(work: () => Promise<void>): Promise<number>;
   /** Scrolls the element of `selector` to its end again and again until `done` holds. */
   scrollToEnd(selector: string, done: () => Promise<boolean>): Promise<void>;
@@ -43,6 +47,20 @@ export interface HarnessPage {
 }
 
 const api = () => `${inject('middleServer')}/api`;
+
+/** An event of a Chromium trace (the fields read here). */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/** How long a member's flick through a list takes: `scrollToEnd` scrolls at this pace. */
+const SCROLL_PACE_MS = 120;
 
 /** The function code and params of a middle-server request. */
 function middleCall(r: Request): { api: string; params: Record<string, unknown> } | null {
@@ -57,6 +75,53 @@ function nextCaptcha(page: Page): Promise<string> {
   return page
     .waitForResponse((r) => r.url().endsWith('/captcha'))
     .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+}
+
+/** Resolves once the page has drawn two more frames: what a tap or a history step set off has been handled. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/**
+ * Saves `e2e/screenshots/<name>.png` of `page` once it rests: running transitions ended, and the
+ * dialogs, sheets and toasts that open on springs (inline styles set frame by frame) still for
+ * 100 ms (at most a second).
+ */
+export async function screenshotPage(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const since = performance.now();
+        let last = since;
+        const moving = new MutationObserver((records) => {
+          if (records.some((r) => (r.target as Element).closest?.('[class*="popup"],[class*="mask"],[class*="toast"]')))
+            last = performance.now();
+        });
+        moving.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        const check = () => {
+          const now = performance.now();
+          if (now - last < 100 && now - since < 1000) return requestAnimationFrame(check);
+          moving.disconnect();
+          done();
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  // pictures that are to load (not those waiting lazily below the fold) have loaded or failed
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy'), null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
 }
 
 async function openRouteOnApp(page: Page, route: string): Promise<void> {
@@ -118,34 +183,27 @@ export async function openRoute(
   return {
     page,
     settle,
-    screenshot: async (name) => {
-      // a page still sliding in would be caught half way: let running transitions end first
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
-      await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
-    },
+    screenshot: (name) => screenshotPage(page, name),
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
     longestTaskDuring: async (work) => {
-      await page.evaluate(() => {
-        const w = window as unknown as { longest: number; observer?: PerformanceObserver };
-        w.longest = 0;
-        w.observer = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.longest = Math.max(w.longest, e.duration);
-        });
-        w.observer.observe({ type: 'longtask', buffered: false });
-      });
+      const browser = page.context().browser();
+      if (!browser) throw new Error('the page has no browser to trace');
+      await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline'] });
       await work();
-      return page.evaluate(() => {
-        const w = window as unknown as { longest: number; observer?: PerformanceObserver };
-        w.observer?.disconnect();
-        return w.longest;
-      });
+      const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+        .traceEvents;
+      const mains = new Set(
+        events
+          .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      // trace times are in µs: "dur" on the clock, "tdur" the thread's own
+      let longest = 0;
+      for (const e of events) {
+        if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
+        if ((e.dur ?? 0) >= 50_000) longest = Math.max(longest, (e.tdur ?? e.dur ?? 0) / 1000);
+      }
+      return longest;
     },
     scrollToEnd: async (selector, done) => {
       const box = page.locator(selector);
@@ -153,14 +211,15 @@ export async function openRoute(
         box.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
+      // a finger's pace: one flick to the end every SCROLL_PACE_MS, the page given the time between
       for (let i = 0; i < 500 && !(await done()); i++) {
         await toEnd();
-        await page.waitForTimeout(120);
+        await page.waitForTimeout(SCROLL_PACE_MS);
         await settle(150);
       }
       // The last page's rows arrived below the end scrolled to.
       await toEnd();
-      await page.waitForTimeout(120);
+      await nextFrame(page);
     },
     middleCalls: () => [...calls],
     consoleErrors: () => [...errors],

@@ -9,10 +9,6 @@ const phone = phoneForTests();
 const jicaiHall = `/innovate/trade?orderType=cnActionType&title=${encodeURIComponent('集采')}`;
 const mine = '[data-route="/GpMyEntrustPage"]';
 const rivals = '[data-route="/RivalListPage"]';
-const shot = async (h: HarnessPage, name: string) => {
-  await h.page.waitForTimeout(400);
-  await h.screenshot(name);
-};
 const offer = (page: Page, firm: string) => page.locator(rivals).getByTestId('rival-card').filter({ hasText: firm });
 
 async function openRivals(h: HarnessPage) {
@@ -29,7 +25,7 @@ describe('摘牌对手列表', () => {
     await openRivals(h);
     await offer(h.page, '吉林省粮食集团').getByText('报价:448.0万元/吨').waitFor();
     expect(await h.page.locator(rivals).getByTestId('rival-card').count()).toBe(4);
-    await shot(h, 'rival_list');
+    await h.screenshot('rival_list');
 
     await offer(h.page, '吉林省粮食集团').getByRole('button', { name: '确定成交' }).click();
     await h.page.getByText('确认成交成功!').waitFor();
@@ -46,7 +42,7 @@ describe('摘牌对手列表', () => {
     await sheet.getByPlaceholder('请输入价格').pressSequentially('45.2a');
     expect(await sheet.getByPlaceholder('请输入价格').inputValue()).toBe('452');
     await sheet.getByPlaceholder('请输入数量').fill('600');
-    await shot(h, 'rival_list_offer');
+    await h.screenshot('rival_list_offer');
     await sheet.getByRole('button', { name: '提交报价' }).click();
     await h.page.getByText('报价成功，请等待对方确认。').waitFor();
     await h.page.getByRole('button', { name: '确定', exact: true }).click();
@@ -74,7 +70,7 @@ describe('摘牌对手列表', () => {
     await answerWith(h, '[{"result":"000000","msg":"","data":{"DATA":[]}}]');
     await openRivals(h);
     await h.page.locator(rivals).getByText('暂无数据').waitFor();
-    await shot(h, 'rival_list_empty');
+    await h.screenshot('rival_list_empty');
     await h.page.close();
 
     const failed = await openRoute(phone.context, jicaiHall, { as: 'main' });
@@ -82,7 +78,7 @@ describe('摘牌对手列表', () => {
     await openRivals(failed);
     await failed.page.getByText('[GP2440]摘牌查询失败').first().waitFor();
     expect(await failed.page.locator(rivals).getByTestId('rival-card').count()).toBe(0);
-    await shot(failed, 'rival_list_failed');
+    await failed.screenshot('rival_list_failed');
     await failed.page.close();
   }, 120000);
 });

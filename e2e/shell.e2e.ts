@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { nextFrame } from './page_harness';
 
 const phone = phoneForTests();
 
@@ -100,7 +101,7 @@ describe('app shell', () => {
     await page.getByTestId('main-page').waitFor();
     await page.locator('[data-route="/page1"]').waitFor();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await page.locator('[data-route="/page1"]').count()).toBe(1);
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('isWarnningContactDone'))).toBeNull();

@@ -12,9 +12,34 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** Serves a built app from `dir` on a free loopback port; unknown paths get index.html. */
-export async function serveDir(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+const TEXT = new Set(['.html', '.js', '.css', '.json']);
+
+/**
+ * Serves a built app from `dir` on a free loopback port; unknown paths get index.html. In text files
+ * every key of `rewrite` is replaced by its value (the build's placeholder hosts by a double's).
+ */
+export async function serveDir(
+  dir: string,
+  rewrite: Record<string, string> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const root = normalize(dir);
+  const keys = Object.keys(rewrite);
+  const pattern = keys.length
+    ? new RegExp(keys.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g')
+    : null;
+  const bodies = new Map<string, Promise<Buffer>>();
+  const load = (file: string) => {
+    let body = bodies.get(file);
+    if (!body) {
+      body = readFile(file).then((b) =>
+        pattern && TEXT.has(extname(file)) ? Buffer.from(b.toString('utf8').replace(pattern, (k) => rewrite[k])) : b,
+      );
+      // a file that is not there is looked for again next time
+      body.catch(() => bodies.delete(file));
+      bodies.set(file, body);
+    }
+    return body;
+  };
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path === '/' ? 'index.html' : path));
@@ -25,10 +50,10 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
     }
     let body: Buffer;
     try {
-      body = await readFile(file);
+      body = await load(file);
     } catch {
       file = join(root, 'index.html');
-      body = await readFile(file);
+      body = await load(file);
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(body);
@@ -36,6 +61,10 @@ export async function serveDir(dir: string): Promise<{ url: string; close: () =>
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,14 +1,25 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+/** Test files side by side: about a third of the cores (each runs a Chromium and a double), at least two. */
+function workers(): number {
+  const set = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
+  return set > 0 ? set : Math.max(2, Math.round(availableParallelism() / 3));
+}
 
 export default defineConfig({
   test: {
     root: new URL('..', import.meta.url).pathname,
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
+    // each file in a process of its own, with its own double and servers
+    setupFiles: ['e2e/file_setup.ts'],
+    pool: 'forks',
+    isolate: true,
+    maxWorkers: workers(),
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
     // The pages poll a running app and its double; one second is short on a busy machine.
     expect: { poll: { timeout: 10000 } },
   },

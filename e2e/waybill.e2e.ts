@@ -1,11 +1,13 @@
 // The waybill service: a firm agrees to the logistics agreement, registers, finds itself awaiting
 // review, and queries its waybills by state and filters; failures and an operator without rights.
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the tests move past a toast's time (it runs as time does).
+beforeAll(() => phone.context.clock.install());
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 const back = (p: Page, route: string) => top(p, route).locator('.adm-nav-bar-back').click();
@@ -43,7 +45,6 @@ describe('waybill service', () => {
       await hub.getByText('注册开通').click();
       await card.getByRole('button', { name: '不同意' }).waitFor();
       await h.settle();
-      await p.waitForTimeout(600);
       await h.screenshot('waybill_agreement_blank');
       await card.getByRole('button', { name: '不同意' }).click();
       await card.waitFor({ state: 'detached' });
@@ -57,7 +58,6 @@ describe('waybill service', () => {
 
     await hub.getByText('注册开通').click();
     await card.getByText('第一条').waitFor();
-    await p.waitForTimeout(600);
     await h.screenshot('waybill_agreement');
     await card.getByRole('button', { name: '我同意' }).click();
     const form = top(p, '/RegisterWaybillPage');
@@ -93,6 +93,7 @@ describe('waybill service', () => {
     await back(p, '/RegisterWaybillPage');
     await again.waitFor({ state: 'detached' });
 
+    await p.clock.fastForward(2600);
     await p.getByText('注册开通申请成功!').waitFor({ state: 'detached' });
     await hub.getByText('运单查询').click();
     const query = top(p, '/WaybillQueryPage');

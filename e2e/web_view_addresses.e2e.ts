@@ -107,10 +107,9 @@ describe('addresses of replies in web views', () => {
     const o = await openHarness();
     await answerAuthUrl(o.page, authUrl);
     await startAuthentication(o.page);
-    await o.page.waitForTimeout(500);
+    await expect.poll(() => o.log).toEqual([`e-signing: refused ${shown}`]);
     await nothingRan(o);
     expect(await o.page.locator('iframe').count()).toBe(0);
-    await expect.poll(() => o.log).toEqual([`e-signing: refused ${shown}`]);
     await o.page.close();
   });
 
@@ -130,10 +129,9 @@ describe('addresses of replies in web views', () => {
       (window as unknown as Win).harness.NavigatorUtils.goWebViewPage('公告', 'javascript:top.ran=1'),
     );
     await o.page.getByTestId('main-page').waitFor();
-    await o.page.waitForTimeout(300);
+    await expect.poll(() => o.log).toEqual(['web view: refused javascript:']);
     await nothingRan(o);
     expect(await o.page.locator('iframe').count()).toBe(0);
-    expect(o.log).toEqual(['web view: refused javascript:']);
     await o.page.close();
   });
 });
@@ -154,7 +152,11 @@ describe('the frame', () => {
       "try { parent.ran = 1 } catch {} location.href = 'javascript:try { parent.ran = 2 } catch {}'",
     );
     await expect.poll(() => o.page.frames().some((f) => f.url() === `${noticesUrl}/reach.html`)).toBe(true);
-    await o.page.waitForTimeout(300);
+    // its script has run once the frame has loaded
+    await o.page
+      .frames()
+      .find((f) => f.url() === `${noticesUrl}/reach.html`)
+      ?.waitForLoadState('load');
     await nothingRan(o);
     await o.page.close();
   });

@@ -378,9 +378,14 @@ describe('GoService bounds', () => {
     sub.cancel();
     const ids: number[] = [];
     let errors = 0;
+    // the event loop's turns, and the turns in which pushes came out: one per slice
+    let turns = 0;
+    const slices = new Set<number>();
     sub = eventBus.on((e) => {
-      if (e instanceof ExtendQuotationEvent) ids.push(e.protocolId);
-      else if (e instanceof ErrorEvent) errors++;
+      if (e instanceof ExtendQuotationEvent) {
+        ids.push(e.protocolId);
+        slices.add(turns);
+      } else if (e instanceof ErrorEvent) errors++;
     });
     // 1,000 compressed pushes of 64 KB each, numbered by their extended id
     const body = new Uint8Array(deflateSync(hangUpText(65536)));
@@ -391,33 +396,21 @@ describe('GoService bounds', () => {
       backlog[i * one.length + 6] = i & 0xff;
       backlog[i * one.length + 7] = i >> 8;
     }
-    /** The backlog worked off once: its order, and the longest stretch without a turn of the event loop. */
-    const workOff = async (): Promise<number> => {
-      ids.length = 0;
-      let longest = 0;
-      let last = performance.now();
-      let ticking = true;
-      const tick = () => {
-        const now = performance.now();
-        longest = Math.max(longest, now - last);
-        last = now;
-        if (ticking) setImmediate(tick);
-      };
-      setImmediate(tick);
-      last = performance.now();
-      t.handlers?.onData(backlog);
-      longest = Math.max(longest, performance.now() - last);
-      while (ids.length < 1000) await new Promise((r) => setTimeout(r, 5));
-      ticking = false;
-      expect(ids).toEqual(Array.from({ length: 1000 }, (_, i) => i));
-      return longest;
+    let ticking = true;
+    const tick = () => {
+      turns++;
+      if (ticking) setImmediate(tick);
     };
-    // At once, the backlog holds the thread for some 250 ms; in slices, no stretch comes near
-    // 50 ms. (The best of three rounds, so that a machine busy with other work does not count.)
-    const rounds = [await workOff()];
-    while (rounds.length < 3 && Math.min(...rounds) >= 50) rounds.push(await workOff());
+    setImmediate(tick);
+    t.handlers?.onData(backlog);
+    while (ids.length < 1000) await new Promise((r) => setTimeout(r, 5));
+    ticking = false;
+    expect(ids).toEqual(Array.from({ length: 1000 }, (_, i) => i));
+    // At once, the backlog (some 250 ms of work) would come out in one stretch; in slices of about
+    // 10 ms the loop turns between them. Counted in slices, not milliseconds, a machine busy with
+    // other work does not change the outcome.
+    expect(slices.size).toBeGreaterThanOrEqual(10);
     expect(errors).toBe(0);
-    expect(Math.min(...rounds)).toBeLessThan(50);
     g.close();
   });
 

@@ -140,4 +140,14 @@ describe('bidding', () => {
     now += 15_000;
     expect(secs()).toBe('15');
   });
+
+  it('moves the clock on with the test code: the countdown at its end, the auction over', async () => {
+    await reply({ ADAPTER: 'ZZ2458', NO: String(RESERVE.no), STARTIN: '-50', JJTIME: '1', DOWNTIME: '20' });
+    expect((await reply({ ADAPTER: 'ZZ0034', AHEAD: '15' })).result).toBe('000000');
+    expect(secs()).toBe('15');
+    await reply({ ADAPTER: 'ZZ0034', AHEAD: '15' });
+    expect(secs()).toBe('0');
+    expect((await bid(2900)).msg).toBe('竞价已结束');
+    expect((await reply({ ADAPTER: 'ZZ0034', AHEAD: '-1' })).result).not.toBe('000000');
+  });
 });

@@ -25,3 +25,4 @@ import './waybill';
 import './shell';
 import './test_codes';
 import './home_test_codes';
+import './clock_test_codes';

@@ -1,0 +1,33 @@
+/**
+ * Before each browser test file, in its worker: a platform double of its own on free ports, and
+ * the run's two builds served with that double's addresses. `inject('middleServer')` and the other
+ * addresses the tests read name this file's servers.
+ */
+import { startPlatformDouble } from 'platform_double';
+import { afterAll, inject } from 'vitest';
+import { hostRewrite } from './double_site';
+import { serveDir } from './static_server';
+
+const double = await startPlatformDouble();
+const rewrite = hostRewrite(double.urls);
+const app = await serveDir(inject('appDir'), rewrite);
+const harness = await serveDir(inject('harnessDir'), rewrite);
+
+const own = {
+  appUrl: app.url,
+  harnessUrl: harness.url,
+  middleServer: double.urls.middle,
+  adminServer: double.urls.admin,
+  chatServer: double.urls.chat,
+};
+// `inject` reads the worker's provided values; this file's addresses go in beside the run's.
+const worker = (globalThis as { __vitest_worker__?: { providedContext: Record<string, unknown> } }).__vitest_worker__;
+if (!worker) throw new Error('no vitest worker state: the browser tests run under vitest');
+Object.assign(worker.providedContext, own);
+if (inject('middleServer') !== own.middleServer)
+  throw new Error("inject() no longer reads the worker's provided values");
+
+afterAll(async () => {
+  await Promise.all([app.close(), harness.close()]);
+  await double.close();
+});
