@@ -106,4 +106,17 @@ describe('the listing area', () => {
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
+
+  it("takes the back tap anywhere on the app bar's left area, at least 44 × 44", async () => {
+    const hall = route('addType', '挂牌交易');
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const back = h.page.locator(`[data-route="${hall}"] .adm-nav-bar-back`).first();
+    const box = await back.boundingBox();
+    if (!box) throw new Error('no back control');
+    expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+    // well right of the arrow itself
+    await h.page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
+    await h.page.locator(`[data-route="${hall}"]`).waitFor({ state: 'detached' });
+    await h.page.close();
+  });
 });
