@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
+import { ymd } from 'platform_double';
 
 const phone = phoneForTests();
 const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
@@ -39,9 +40,8 @@ async function openAuction(tab: string, firm: string): Promise<HarnessPage> {
   return h;
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
 /** The listings' date: the double dates its auctions by the day it first listed them. */
-const today = (d = new Date()) => `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}`;
+const today = () => ymd(Date.now());
 
 const action = (page: Page) => page.getByTestId('auction-action');
 const title = (page: Page) => action(page).textContent();
@@ -177,7 +177,7 @@ describe('the auction page', () => {
 
   it('refuses "我要报名" on an own listing', async () => {
     await schedule(712, 120, 2, 30);
-    const h = await openAuction('即将开始', '黑龙江北大荒');
+    const h = await openAuction('即将开始', '黑龙江北大荒粮食贸易');
     const page = h.page;
     await expect.poll(() => title(page)).toBe('我要报名');
     await action(page).click();

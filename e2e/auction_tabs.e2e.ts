@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
+import { ymd } from 'platform_double';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests can move (it runs as time does until moved).
@@ -42,8 +43,7 @@ async function schedule(no: string, startIn: number, minutes: number, downtime: 
   expect(r.result).toBe('000000');
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0');
-const today = (d = new Date()) => `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}`;
+const today = () => ymd(Date.now());
 
 /** Takes back the demo firm's sign-up to auction 711 (allowed before its start), so every test finds it unsigned. */
 async function withdrawSignUp() {

@@ -134,6 +134,8 @@ describe('the basis market', () => {
     const deal = h.page.locator('[data-route="/transaction/deal/detail"]');
     await deal.getByTestId('bid-row').first().waitFor();
     const bids = await deal.getByTestId('bid-row').count();
+    // 1000 listed, 260 dealt; the first bid takes 50
+    expect(await deal.textContent()).toContain('740');
     await h.screenshot('basis_sell_deal');
     await deal.getByRole('button', { name: '主动成交' }).click();
     await h.page.getByText('是否确认主动成交？').waitFor();
@@ -143,6 +145,9 @@ describe('the basis market', () => {
     await h.page.getByRole('button', { name: '确定' }).click();
     await h.page.getByText('主动成交成功').waitFor();
     await expect.poll(() => deal.getByTestId('bid-row').count()).toBe(bids - 1);
+    // the pushed remainder and dealt quantity follow
+    await expect.poll(() => deal.textContent()).toContain('690');
+    expect(await deal.textContent()).toContain('310');
     await deal.getByRole('button', { name: /成交明细/ }).click();
     await deal.getByTestId('deal-row').first().waitFor();
     await h.screenshot('basis_sell_deals');

@@ -4,14 +4,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone, phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
+import { ymd } from 'platform_double';
 
 const phone = phoneForTests();
 const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-})();
+// the servers' day, in China time
+const today = ymd(Date.now());
 const back = (page: Page, route: string) => page.locator(`[data-route="${route}"] .adm-nav-bar-back`).click();
 const lastDeals = (h: HarnessPage) =>
   h
@@ -136,7 +134,7 @@ describe('a negotiation between two firms', () => {
     await thread.getByRole('button', { name: '发起报价' }).click();
     await member.page.getByText('议价成功').waitFor();
     const offer = member.middleCalls().find((c) => c.api === 'GP2424')!.params;
-    expect([offer.PRC, offer.NUM, offer.PUTMODE, offer.OPPFIRM]).toEqual(['255050', '300000', 'B', 'F10047']);
+    expect([offer.PRC, offer.NUM, offer.PUTMODE, offer.OPPFIRM]).toEqual(['255050', '300000', 'B', '80047001']);
     const mine = thread.getByTestId('talk-message').filter({ hasText: '2550.5元' });
     await mine.getByRole('button', { name: '取消' }).waitFor();
     await member.screenshot('talk_thread_offer');

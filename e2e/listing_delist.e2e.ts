@@ -3,15 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { ymd } from 'platform_double';
 
 const phone = phoneForTests();
 const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-const pad = (n: number) => String(n).padStart(2, '0');
 /** The double dates the member's deals from today. */
-const today = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-})();
+// the servers' day, in China time
+const today = ymd(Date.now());
 
 describe('delisting a listing', () => {
   it('takes a quantity after the fee trial and the hall shows the remainder drop', async () => {

@@ -26,7 +26,8 @@ describe('the listing area', () => {
     await h.page.getByRole('button', { name: '筛选' }).click();
     await h.page.getByRole('button', { name: '重置' }).click();
     const list = '[data-testid="paged-list"] >> visible=true';
-    await h.scrollToEnd(list, async () => (await h.page.getByText('我是有底线的哦').count()) > 0);
+    // the hall's own end text
+    await h.scrollToEnd(list, async () => (await h.page.getByText('没有更多了').count()) > 0);
     const starts = h
       .middleCalls()
       .filter((c) => c.api === 'GP0055')
@@ -105,4 +106,17 @@ describe('the listing area', () => {
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
+
+  it("takes the back tap anywhere on the app bar's left area, at least 44 × 44", async () => {
+    const hall = route('addType', '挂牌交易');
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const back = h.page.locator(`[data-route="${hall}"] .adm-nav-bar-back`).first();
+    const box = await back.boundingBox();
+    if (!box) throw new Error('no back control');
+    expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+    // well right of the arrow itself
+    await h.page.mouse.click(box.x + box.width - 6, box.y + box.height - 6);
+    await h.page.locator(`[data-route="${hall}"]`).waitFor({ state: 'detached' });
+    await h.page.close();
+  });
 });

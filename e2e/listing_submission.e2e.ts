@@ -153,8 +153,9 @@ describe('placing a listing', () => {
     await expect.poll(async () => (await p.textContent('body')) ?? '', { timeout: 10000 }).toContain('2468');
     await h.screenshot('pay_order_hall_after');
     const mine = await ask(Gp.gp0034('0', 0));
-    expect(JSON.stringify(mine)).toContain(
-      `"ORDNO":"${ordNo}","ORDTIME":"12:00:00","WAREID":"YM01","WARENAME":"玉米","PRICE":2468,`,
+    // stamped when it was placed
+    expect(JSON.stringify(mine)).toMatch(
+      new RegExp(`"ORDNO":"${ordNo}","ORDTIME":"\\d\\d:\\d\\d:\\d\\d","WAREID":"YM01","WARENAME":"玉米","PRICE":2468,`),
     );
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
@@ -197,8 +198,17 @@ describe('placing a listing', () => {
     expect(move).toMatchObject({ DATAFROM: '1007', DEPDATA: [{ DEPID: receipt }] });
     expect(await usable(receipt)).toBe(afterMove);
     await p.getByRole('button', { name: '我的挂单' }).click();
-    await p.locator('[data-route="/GpMyEntrustPage"]').waitFor();
+    const mine = p.locator('[data-route="/GpMyEntrustPage"]');
+    await mine.waitFor();
     await h.screenshot('pay_order_my_entrust');
+    // the listing just placed heads my listings and can be withdrawn
+    const placed = mine.getByTestId('entrust-card').first();
+    await placed.getByRole('button', { name: '撤单' }).click();
+    await p.getByText('您确定要撤销吗？').waitFor();
+    await p.getByRole('button', { name: '确定' }).click();
+    await p.getByText('撤单成功!').waitFor();
+    const withdrawn = h.middleCalls().find((c) => c.api === 'GP2403')?.params;
+    expect(String(withdrawn?.ORDNO)).toMatch(/^2000\d\d$/);
     expect(pay).toBeTruthy();
     await p.close();
   }, 240000);

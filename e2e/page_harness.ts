@@ -212,11 +212,15 @@ export async function openRoute(
           el.scrollTop = el.scrollHeight;
         });
       // a finger's pace: one flick to the end every SCROLL_PACE_MS, the page given the time between
-      for (let i = 0; i < 500 && !(await done()); i++) {
+      let reached = await done();
+      for (let i = 0; i < 500 && !reached; i++) {
         await toEnd();
         await page.waitForTimeout(SCROLL_PACE_MS);
         await settle(150);
+        reached = await done();
       }
+      // a list that never shows its end is a failure, not a long pass
+      if (!reached) throw new Error(`scrollToEnd: ${selector} never reached its end`);
       // The last page's rows arrived below the end scrolled to.
       await toEnd();
       await nextFrame(page);

@@ -11,7 +11,7 @@ export { KIT_SAMPLE_LIST, KIT_SAMPLE_ROWS } from './middle/handlers/test_codes';
 export { answerListingService, hallRows, type ListingServiceReply } from './listing_service/listing_service';
 export { SIGN_UP_AUCTIONS } from './fixtures/auction';
 export { sentRegistration, setRegistration } from './middle/handlers/waybill';
-export { setHallClock } from './listing_service/hall_clock';
+export * from './clock';
 export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';
 export { keyListBody, MarketData } from './quotation/market_data';
 export * from './notice/jc_notice';

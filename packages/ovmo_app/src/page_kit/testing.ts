@@ -6,6 +6,7 @@
 import { LoginResp, type ReqMap, AccountAreaAuth } from 'middle_server_model';
 import { captchaCodeOf, type DoubleState, doubleCall, newDoubleState } from 'platform_double';
 import { isValidElement } from 'react';
+import { networkNotice } from '../net/poll';
 import type { MiddlePost } from '../session_service/middle_call';
 import { EventBus } from '../utils/event_bus';
 import { callOver } from './call';
@@ -33,6 +34,8 @@ export const settle = () => new Promise((r) => setTimeout(r, 0));
 export function fakePagePorts(options: { post?: MiddlePost; double?: DoubleState } = {}): FakePagePorts {
   const double = options.double ?? newDoubleState();
   const answer = doubleCall(double);
+  // Each test starts on a network that has not failed.
+  networkNotice.setState({ msg: null, shown: false, recoveries: 0 });
   const events = new EventBus();
   const ports: FakePagePorts = {
     sent: [],

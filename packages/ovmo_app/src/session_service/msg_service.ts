@@ -1,6 +1,7 @@
 /** The count of unread platform messages, kept fresh every 2 seconds while a user is logged in. */
 import { readReply, Sms, Ucs0503Resp } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
+import { elementReply, noteReply, outcomeOf, Poll, type PollOutcome } from '../net/poll';
 import { chatLink } from './chat_link';
 import { firstElement, type MiddlePost, postMiddle } from './middle_call';
 
@@ -9,7 +10,8 @@ const REFRESH_MS = 2000;
 export class MsgService {
   readonly store = createStore<{ msgCount: number }>(() => ({ msgCount: 0 }));
   private _userId = '';
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The unread count every 2 s (backing off while the network is down). */
+  private readonly poll = new Poll(REFRESH_MS, () => this.updateMsgCount());
 
   constructor(private readonly post: MiddlePost = postMiddle) {}
 
@@ -33,27 +35,29 @@ export class MsgService {
   }
 
   autoRefreshMsgCount(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = setInterval(() => void this.updateMsgCount(), REFRESH_MS);
+    this.poll.stop();
+    this.poll.start();
   }
 
-  async updateMsgCount(): Promise<void> {
+  async updateMsgCount(): Promise<PollOutcome> {
     const id = this._userId;
     if (id === '') {
       this.msgCount = 0;
-      return;
+      return 'answered';
     }
-    const reply = await this.post(Sms.ucs0503(id));
-    const resp = readReply(Ucs0503Resp, firstElement(reply));
+    const element = firstElement(await this.post(Sms.ucs0503(id)));
+    // no toast of its own: the page in view shows the outage's notice
+    noteReply(elementReply(element), false);
+    const resp = readReply(Ucs0503Resp, element);
     // A reply for an id no longer held (logged out, another user) is dropped.
     if (resp.success && this._userId === id) this.msgCount = Number(resp.count ?? 0);
+    return outcomeOf(elementReply(element));
   }
 
   logout(): void {
     this.userId = '';
     this.msgCount = 0;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.poll.stop();
     const chat = chatLink();
     chat?.logout();
     chat?.clearUnread();

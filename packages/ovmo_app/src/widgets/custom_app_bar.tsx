@@ -4,6 +4,8 @@ import { appNavigator, useRoute } from '../navigator/app_navigator';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { navigateBack } from './back_navigation';
+import { NetworkNoticeLine } from './network_notice_line';
+import './custom_app_bar.css';
 
 export interface CustomAppBarProps {
   actions?: ReactNode[];
@@ -19,21 +21,24 @@ export function CustomAppBar({ title, actions, backgroundColor, leading }: Custo
   // The automatic arrow only where there is a page to go back to: not on the bottom page of the stack.
   const arrow = leading === undefined && !(route !== null && routes.indexOf(route) === 0);
   return (
-    <NavBar
-      back={arrow ? '' : null}
-      backIcon={arrow}
-      left={leading}
-      onBack={arrow ? navigateBack : undefined}
-      right={actions}
-      style={{
-        height: 56,
-        background: cssColor(backgroundColor ?? AppColor.instance.mainColor),
-        color: '#fff',
-        '--height': '56px',
-        '--border-bottom': 'none',
-      }}
-    >
-      <span style={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{title}</span>
-    </NavBar>
+    <>
+      <NavBar
+        back={arrow ? '' : null}
+        backIcon={arrow}
+        left={leading}
+        onBack={arrow ? navigateBack : undefined}
+        right={actions}
+        style={{
+          height: 56,
+          background: cssColor(backgroundColor ?? AppColor.instance.mainColor),
+          color: '#fff',
+          '--height': '56px',
+          '--border-bottom': 'none',
+        }}
+      >
+        <span style={{ color: '#fff', fontSize: 18, fontWeight: 600 }}>{title}</span>
+      </NavBar>
+      <NetworkNoticeLine />
+    </>
   );
 }

@@ -10,6 +10,7 @@ import { chatFirms, ORDER_PICTURE_PNG, SERVICE_ANSWER, SERVICE_ID, seedMessages,
 import { FileStore } from '../files/outside_files';
 import { demoUsers } from '../fixtures/foundation';
 import type { DoubleState } from '../middle/registry';
+import { chinaMs, dateTimeText, nowOf, ymd } from '../clock';
 
 export const CHAT_PATH = '/websocket';
 /** Loopback control of the browser tests: a POST here cuts every open chat connection. */
@@ -56,12 +57,6 @@ const SHAPES: Record<string, string[][]> = {
   ],
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 interface Conn {
   ws: WebSocket;
   firm: string | null;
@@ -80,14 +75,11 @@ export class ChatRoom {
   constructor(
     private readonly state: DoubleState,
     orderPicture: string,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => number = () => nowOf(state),
   ) {
     const today = this.now();
     for (const s of seedMessages(orderPicture)) {
-      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - s.daysAgo);
-      const [h, m, sec] = s.time.split(':').map(Number);
-      d.setHours(h, m, sec);
-      this.store(s.S, s.R, s.M, s.MT, d);
+      this.store(s.S, s.R, s.M, s.MT, chinaMs(ymd(today - s.daysAgo * 86_400_000), s.time));
     }
     for (const [r, s, n] of seedUnread) this.unreadOf(r).set(s, n);
   }
@@ -109,14 +101,14 @@ export class ChatRoom {
     this.unread.get(receiver)?.delete(sender);
   }
 
-  private store(S: string, R: string, M: string, MT: string, at: Date): ChatMessage {
+  private store(S: string, R: string, M: string, MT: string, at: number): ChatMessage {
     this.tid += 1;
     const msg: ChatMessage = {
       S,
       R,
       SN: S === 'system' ? '系统通知' : (chatFirms[S] ?? S),
       RN: chatFirms[R] ?? R,
-      ST: String(at.getTime()),
+      ST: String(at),
       RT: dateTimeText(at),
       M,
       MT,

@@ -8,6 +8,7 @@ import { encodeJson } from 'middle_server_model';
 import { storedCertificates } from '../fixtures/account_profile';
 import { listingPicture } from '../fixtures/listing_delist';
 import { CONTRACT_PDF, LATEST_RELEASE, RELEASE_PACKAGE } from '../fixtures/outside';
+import { ymd } from '../clock';
 
 export interface PathReply {
   status: number;
@@ -106,7 +107,7 @@ const UPLOAD_SHAPES: Record<string, string[][]> = {
 };
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10).replaceAll('-', '');
+  return ymd(Date.now());
 }
 
 function extOf(fileName: string): string {

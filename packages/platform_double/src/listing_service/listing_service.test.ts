@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { LIVE_AUCTIONS, auctionTimes } from '../fixtures/listing';
 import { handlerOf, newDoubleState } from '../index';
 import { startPlatformDouble } from '../server/start';
-import { setHallClock } from './hall_clock';
+import { setClock } from '../clock';
 import { answerListingService, hallRows } from './listing_service';
 
 function clocked() {
   const state = newDoubleState();
   const t = { now: new Date(2026, 11, 27, 9, 0, 0).getTime() };
-  setHallClock(state, () => t.now);
+  setClock(state, () => t.now);
   return { state, t, anchor: t.now };
 }
 

@@ -22,6 +22,13 @@ export function memberHallListings(state: DoubleState): HallListing[] {
   return kept(state, 'member_listings.hall', () => [] as HallListing[]);
 }
 
+/** Takes a withdrawn order's listing off the hall. */
+export function withdrawHallListing(state: DoubleState, ordDate: unknown, ordNo: unknown): void {
+  const rows = memberHallListings(state);
+  const i = rows.findIndex((l) => l.row.ORDDATE === ordDate && l.row.ORDNO === `GP${String(ordDate)}${String(ordNo)}`);
+  if (i >= 0) rows.splice(i, 1);
+}
+
 /** Quantities (in the receipt's unit) moved into the trading account, by DEPID. */
 export function movedReceiptQuantities(state: DoubleState): Map<string, number> {
   return kept(state, 'member_listings.moved', () => new Map<string, number>());

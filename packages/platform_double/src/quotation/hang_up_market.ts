@@ -4,6 +4,7 @@
  * takes or fills them), so what a member trades shows in the next push.
  */
 import type { DoubleState } from '../middle/registry';
+import { hms, nowOf, ymd } from '../clock';
 
 type Row = Record<string, string>;
 
@@ -36,14 +37,6 @@ const BUYERS = [
   { id: 'F0003', name: '渤海实业' },
   { id: 'F0005', name: '广东粤海饲料' },
 ];
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-}
-
-function hms(d: Date): string {
-  return `${String(d.getHours()).padStart(2, '0')}${String(d.getMinutes()).padStart(2, '0')}${String(d.getSeconds()).padStart(2, '0')}`;
-}
 
 interface Spec {
   ware: 'corn' | 'meal';
@@ -159,7 +152,7 @@ export class HangUpMarket {
   private serial = 0;
 
   constructor(
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => number = Date.now,
     /** The member's own firm, the buyer or seller of what it trades here. */
     private readonly self = { id: 'F1001', name: '穗丰示范粮油' },
   ) {
@@ -224,7 +217,7 @@ const STORE_KEY = 'hangUpMarket';
 export function hangUpMarket(state: DoubleState): HangUpMarket {
   let m = state.store.get(STORE_KEY) as HangUpMarket | undefined;
   if (!m) {
-    m = new HangUpMarket();
+    m = new HangUpMarket(() => nowOf(state));
     state.store.set(STORE_KEY, m);
   }
   return m;

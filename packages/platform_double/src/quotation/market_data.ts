@@ -71,7 +71,7 @@ export class MarketData {
   constructor(
     now = new Date(),
     /** The resting hang-ups pushed as 0x6036, shared with the middle double's trades. */
-    readonly market = new HangUpMarket(() => now),
+    readonly market = new HangUpMarket(() => now.getTime()),
   ) {}
 
   /** Moves the prices on one step (deterministic, so tests can predict it). */

@@ -180,7 +180,7 @@ describe('the refresh', () => {
     expect(AppData.countDownSecs).toBe(0);
   });
 
-  it('drops a reply older than the last one applied of the same call', async () => {
+  it('sends no second price request while one is out; the answer applies and the next goes', async () => {
     at(ports, 30);
     const page = await open();
     const replies: ((v: unknown) => void)[] = [];
@@ -188,11 +188,12 @@ describe('the refresh', () => {
     void page._queryAuctionSortQuotation();
     void page._queryAuctionSortQuotation();
     const sortReply = (price: string) => ({ DATA: [{ KEY: page.item.kEY, NEWPRICE: price }] });
-    replies[1](sortReply('2700.00'));
-    await flush();
-    replies[0](sortReply('2660.00'));
+    expect(replies).toHaveLength(1);
+    replies[0](sortReply('2700.00'));
     await flush();
     expect(Number(page.item.nEWPRICE)).toBe(2700);
+    void page._queryAuctionSortQuotation();
+    expect(replies).toHaveLength(2);
   });
 
   it.each([

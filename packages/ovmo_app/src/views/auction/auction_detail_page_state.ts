@@ -37,6 +37,7 @@ import { _initAuctionTime } from '../shared/listing/listing_texts';
 import { _judgeAuctionWhetherNeedSignUp, auctionClock, auctionPhase, isLiveAuction, isSignedUp } from './auction_phase';
 import type { AuctionPorts, DialogLine } from './auction_ports';
 import { bidSide, fenText, isWanYuan, priceUnitText, quantityUnitText, volumeText } from './auction_units';
+import { asReply, noteReply, outcomeOf, PollGate } from '../../net/poll';
 
 export const bailLabel = '保证金';
 export const feeLabel = '服务费';
@@ -87,6 +88,8 @@ const trimZeros = (d: Decimal, places: number) => Util.getEndStringWithoutZero(d
 
 /** The requests one refresh may send; a reply older than the last one applied of its kind is dropped. */
 type CallKind = 'clock' | 'countdown' | 'sort' | 'queue' | 'history' | 'signUp';
+/** The kinds the 1-second timer repeats. */
+const POLLED: readonly CallKind[] = ['countdown', 'sort', 'queue', 'history'];
 
 export class AuctionDetailPageState extends PageState<AuctionDetailView, AuctionPorts> {
   /** The sheet's "出价" up to the member's answer to the confirmation: one trial, one dialog. */
@@ -96,6 +99,11 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
   readonly cancelling: ActionGuard;
   private stopTimer: (() => void) | null = null;
   private readonly sent = new Map<CallKind, number>();
+  /** One poll per repeated kind; whether its last failure is to be shown. */
+  private readonly gates = new Map<CallKind, PollGate>();
+  private readonly failureShown = new Map<CallKind, boolean>();
+  /** Back in view or on a pull: the polls' next rounds go at once. */
+  private eager = false;
   private readonly applied = new Map<CallKind, number>();
   /** Bumped when the shared state is cleared: replies asked before then are dropped. */
   private epoch = 0;
@@ -149,19 +157,42 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
   }
 
   resume(): void {
+    this.eager = true;
     void this._querySystemTime();
     void this._querySignUpStatus();
   }
 
   // ---- replies in order ---------------------------------------------------------------------
 
-  /** Sends `work` as the next call of `kind`; gives its reply only if nothing newer of that kind was applied. */
+  /**
+   * Sends `work` as the next call of `kind`; gives its reply only if nothing newer of that kind was
+   * applied. The kinds the timer repeats go through their poll: none while the last is out or
+   * while it backs off after network failures (null then).
+   */
   private async ordered<T>(kind: CallKind, work: () => Promise<T>): Promise<T | null> {
     const epoch = this.epoch;
     const n = (this.sent.get(kind) ?? 0) + 1;
-    this.sent.set(kind, n);
-    const reply = await work();
-    if (!this.mounted || epoch !== this.epoch || n < (this.applied.get(kind) ?? 0)) return null;
+    let reply: T | undefined;
+    const send = async () => {
+      this.sent.set(kind, n);
+      reply = await work();
+    };
+    if (POLLED.includes(kind)) {
+      let gate = this.gates.get(kind);
+      if (!gate) {
+        gate = new PollGate(1000);
+        this.gates.set(kind, gate);
+      }
+      const ran = await gate.run(async () => {
+        await send();
+        const r = asReply(reply);
+        // only the queue's failure is toasted here
+        this.failureShown.set(kind, noteReply(r, kind === 'queue'));
+        return outcomeOf(r);
+      }, this.eager);
+      if (!ran) return null;
+    } else await send();
+    if (reply === undefined || !this.mounted || epoch !== this.epoch || n < (this.applied.get(kind) ?? 0)) return null;
     this.applied.set(kind, n);
     return reply;
   }
@@ -205,6 +236,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     this._changeAuctionSystemTime();
     this.ports.events.fire(new AuctionDetailSubPageTimerRefresh());
     if (isLiveAuction(this.item)) this._loadAuctionData();
+    this.eager = false;
     this.redraw();
   }
 
@@ -285,7 +317,7 @@ export class AuctionDetailPageState extends PageState<AuctionDetailView, Auction
     );
     if (r === null) return;
     if (!r.ok) {
-      this.ports.toast(r.msg);
+      if (this.failureShown.get('queue')) this.ports.toast(r.msg);
       return;
     }
     const published = item.attribResp?.pUBLICPRICE !== 'N';

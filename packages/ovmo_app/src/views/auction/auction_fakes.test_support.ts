@@ -1,6 +1,6 @@
 /** The auction pages' ports over the double in process, on a clock the test moves (page-state tests). */
 import { encodeJson, Gp0033Data, Gp9003RespData, LoginInfoItemModel, parseJson } from 'middle_server_model';
-import { answerListingService, hallRows, SIGN_UP_AUCTIONS, setHallClock } from 'platform_double';
+import { answerListingService, hallRows, SIGN_UP_AUCTIONS, chinaWallOf, setClock } from 'platform_double';
 import { AppData } from '../shared/app_data';
 import { plainCallOver } from '../../page_kit';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
@@ -99,7 +99,7 @@ export async function fakeAuctionPorts(over: Partial<AuctionPorts> = {}): Promis
     },
     ...over,
   });
-  setHallClock(base.double, () => ports.now);
+  setClock(base.double, () => chinaWallOf(ports.now));
   GpDataManager.gp9003List = [Gp9003RespData.fromJson({ ID: 'Q1', NAME: '吨', WAREID: 'YM01' })];
   return ports;
 }

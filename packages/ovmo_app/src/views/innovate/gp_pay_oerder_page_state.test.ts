@@ -292,7 +292,8 @@ describe('GpPayOerderPageState: "确认付款"', () => {
     expect(page.state.loading).toBe(false);
     const hall = await ports.call(Gp.gp0055('', '', '', '', '', '', '', '', '0', '', 'P', '', 0, 10), DataMap);
     const rows = hall.ok ? (hall.data.map.DATA as { ORDNO: string }[]) : [];
-    expect(rows.map((r) => r.ORDNO)).toContain('GP20261221200001');
+    // numbered by the double's day
+    expect(rows.map((r) => r.ORDNO)).toContainEqual(expect.stringMatching(/^GP\d{8}200001$/));
     const mine = await ports.call(Gp.gp0034('0', 0), DataMap);
     expect(mine.ok && (mine.data.map.DATA as { ORDNO: string }[])[0].ORDNO).toBe('200001');
     await page.continueAdd();

@@ -143,12 +143,24 @@ export function MainPage() {
                 color: selected ? main : cssColor(0xff999999),
               }}
             >
-              <img src={selected ? t.selectedIcon : t.icon} alt="" width={30} height={30} />
+              <TabIcon shape={selected ? t.selectedIcon : t.icon} color={selected ? main : cssColor(0xff999999)} />
               <span>{t.label}</span>
             </button>
           );
         })}
       </div>
     </div>
+  );
+}
+
+/** A tab's icon: its picture's shape in the tab's colour, so it follows the theme. */
+function TabIcon({ shape, color }: { shape: string; color: string }) {
+  const mask = `url("${shape}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden
+      data-testid="tab-icon"
+      style={{ display: 'block', width: 30, height: 30, background: color, WebkitMask: mask, mask }}
+    />
   );
 }

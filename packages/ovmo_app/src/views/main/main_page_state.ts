@@ -7,6 +7,14 @@ import { type PlatformSettingName, PlatformSettings } from '../../config/platfor
 import { DataMap, type PagePorts, PageState, TextReply } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent, SessionChangeEvent } from '../../utils/app_events';
+// The shell's own pictures come with the app, so the tab bar draws with no server at hand.
+import homeNormal from '../../res/tabbar/ic_home_normal.png';
+import homeSelected from '../../res/tabbar/ic_home_selected.png';
+import mineNormal from '../../res/tabbar/ic_mine_normal.png';
+import mineSelected from '../../res/tabbar/ic_mine_selected.png';
+import newsNormal from '../../res/tabbar/ic_news_normal.png';
+import newsSelected from '../../res/tabbar/ic_news_selected.png';
+import transactionSelected from '../../res/tabbar/ic_transaciton_selected.png';
 
 export const CONSENT_DONE_KEY = 'isWarnningContactDone';
 export const EXIT_HINT = '再按一次退出';
@@ -49,6 +57,7 @@ export type TabKey = 'home' | 'hall' | 'news' | 'mine';
 export interface TabItem {
   key: TabKey;
   label: string;
+  /** The icon's shapes (bundled pictures, drawn in the tab's colour). */
   icon: string;
   selectedIcon: string;
 }
@@ -57,26 +66,27 @@ const TABS: Record<TabKey, TabItem> = {
   home: {
     key: 'home',
     label: '首页',
-    icon: 'assets/tabbar/ic_home_normal.png',
-    selectedIcon: 'assets/tabbar/ic_home_selected.png',
+    icon: homeNormal,
+    selectedIcon: homeSelected,
   },
   hall: {
     key: 'hall',
     label: '大厅',
-    icon: 'assets/tabbar/ic_transaction_normal.png',
-    selectedIcon: 'assets/tabbar/ic_transaciton_selected.png',
+    // one shape for both states: the colour tells them apart
+    icon: transactionSelected,
+    selectedIcon: transactionSelected,
   },
   news: {
     key: 'news',
     label: '资讯',
-    icon: 'assets/tabbar/ic_news_normal.png',
-    selectedIcon: 'assets/tabbar/ic_news_selected.png',
+    icon: newsNormal,
+    selectedIcon: newsSelected,
   },
   mine: {
     key: 'mine',
     label: '我的',
-    icon: 'assets/tabbar/ic_mine_normal.png',
-    selectedIcon: 'assets/tabbar/ic_mine_selected.png',
+    icon: mineNormal,
+    selectedIcon: mineSelected,
   },
 };
 

@@ -10,6 +10,7 @@ import { Avatar, ReconnectBanner, useChatState } from './chat_widgets';
 import { MessageListState } from './message_list_page_state';
 import type { MessagePorts } from './message_ports';
 import type { MessageBean } from './websocket_service';
+import noDataPicture from '../../res/nodata.svg';
 
 function Row({ page, m }: { page: MessageListState; m: MessageBean }) {
   const { name } = page.counterpart(m);
@@ -85,7 +86,7 @@ export function MessageList({ ports }: { ports: MessagePorts }) {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {view.rows.length === 0 ? (
           <div style={{ padding: '80px 0', textAlign: 'center', color: '#999', fontSize: 14 }}>
-            <img src="assets/images/nodata.svg" alt="" width={120} />
+            <img src={noDataPicture} alt="" width={120} />
             <div>暂无消息</div>
           </div>
         ) : (

@@ -2,7 +2,8 @@ import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type BackPressType, LoadingOverlayScaffold } from '../../widgets/loading_overlay';
 import { Operation } from '../../widgets/loading_widget';
-import { ImageFormat, ImageUtils } from '../utils/image_utils';
+// Bundled: an empty list shows its picture with no server at hand.
+import noDataPicture from '../../res/nodata.svg';
 
 export interface NoDataWidgetProps {
   onTap?: () => void;
@@ -34,7 +35,7 @@ export function NoDataWidget({
       }}
     >
       <img
-        src={ImageUtils.getImgPath('nodata', { format: ImageFormat.svg })}
+        src={noDataPicture}
         alt=""
         width={imageSize}
         height={imageSize}

@@ -1,7 +1,7 @@
 import { encodeJson, Gp } from 'middle_server_model';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SIGN_UP_AUCTIONS } from '../../fixtures/auction';
-import { setHallClock } from '../../listing_service/hall_clock';
+import { setClock } from '../../clock';
 import { answerListingService, hallRows } from '../../listing_service/listing_service';
 import { doubleCall, newDoubleState } from '../in_process';
 import type { DoubleState } from '../registry';
@@ -65,7 +65,7 @@ beforeEach(() => {
   now = ANCHOR;
   state = newDoubleState();
   state.sessions.set('T1', '80010001');
-  setHallClock(state, () => now);
+  setClock(state, () => now);
   call = doubleCall(state);
 });
 

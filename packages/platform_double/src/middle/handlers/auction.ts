@@ -9,21 +9,23 @@ import { Real } from 'middle_server_model';
 import {
   auctionRow,
   DEMO_FIRM,
-  dateText,
   RIVAL_EVERY,
   RIVALS,
   SIGN_UP_AUCTIONS,
   type SignUpAuction,
-  timeText,
 } from '../../fixtures/auction';
 import type { HallListing } from '../../fixtures/listing';
 import { tableConfiguration } from '../../fixtures/shell';
-import { hallClock } from '../../listing_service/hall_clock';
+import { clockOf, hms, ymd } from '../../clock';
 import { type DoubleState, failReply, okReply, onCode, type Reply, requestShape } from '../registry';
 
 type Row = Record<string, unknown>;
 
 interface Schedule {
+  /** 0 for the first session, counted on as each ended one gives way to the next. */
+  session: number;
+  /** The listing's date: the anchor's day for the first session, the start's day for the next ones. */
+  ordDate: string;
   start: number;
   minutes: number;
   downtime: number;
@@ -31,17 +33,9 @@ interface Schedule {
   restartedEnd: number | null;
 }
 
-interface MemberBid {
-  at: number;
-  firm: string;
-  price: number;
-  volume: number;
-  ordNo: string;
-}
-
 interface Board {
   schedules: Map<number, Schedule>;
-  bids: Map<number, MemberBid[]>;
+  bids: Map<number, QueueBid[]>;
   /** Sign-up records by listing "ORDDATE|ORDNO|FIRMID". */
   signUps: Map<string, Row>;
   serial: number;
@@ -58,43 +52,79 @@ function board(state: DoubleState): Board {
 
 const second = (t: number) => Math.floor(t / 1000) * 1000;
 
+/** How long an ended session stays before the next one is laid; the next starts a lead later. */
+const ENDED_STAYS_MS = 5 * 60_000;
+const NEXT_LEAD_MS = 5 * 60_000;
+
+const endOf = (s: Schedule) => Math.max(s.start + s.minutes * 60_000 + s.downtime * 1000, s.restartedEnd ?? 0);
+
+function firstSession(state: DoubleState, a: SignUpAuction, start: number): Schedule {
+  const anchor = clockOf(state).anchor;
+  return { session: 0, ordDate: ymd(anchor), start, minutes: a.minutes, downtime: a.downtime, restartedEnd: null };
+}
+
 function scheduleOf(state: DoubleState, a: SignUpAuction): Schedule {
   const b = board(state);
-  let s = b.schedules.get(a.no);
-  if (!s) {
+  const now = clockOf(state).now();
+  let s = b.schedules.get(a.no) ?? firstSession(state, a, second(clockOf(state).anchor) + a.startIn * 1000);
+  // An ended session gives way to the next, so the auction keeps coming round on a long run.
+  while (now >= endOf(s) + ENDED_STAYS_MS) {
+    const start = endOf(s) + ENDED_STAYS_MS + NEXT_LEAD_MS;
     s = {
-      start: second(hallClock(state).anchor) + a.startIn * 1000,
+      session: s.session + 1,
+      ordDate: ymd(start),
+      start,
       minutes: a.minutes,
       downtime: a.downtime,
       restartedEnd: null,
     };
-    b.schedules.set(a.no, s);
+    b.bids.delete(a.no);
   }
+  b.schedules.set(a.no, s);
   return s;
 }
 
 function timesOf(state: DoubleState, a: SignUpAuction) {
   const s = scheduleOf(state, a);
   const regularEnd = s.start + s.minutes * 60_000;
-  const delayEnd = Math.max(regularEnd + s.downtime * 1000, s.restartedEnd ?? 0);
-  return { start: s.start, regularEnd, delayEnd, minutes: s.minutes, downtime: s.downtime };
+  return { start: s.start, regularEnd, delayEnd: endOf(s), minutes: s.minutes, downtime: s.downtime };
 }
 
-const day = (state: DoubleState) => dateText(new Date(hallClock(state).anchor));
-const ordNoOf = (state: DoubleState, a: SignUpAuction) => `GP${day(state)}${String(a.no).padStart(6, '0')}`;
+const sessionNo = (s: Schedule, a: SignUpAuction) => a.no + 1000 * (s.session % 1000);
+const ordNoOf = (s: Schedule, a: SignUpAuction) => `GP${s.ordDate}${String(sessionNo(s, a)).padStart(6, '0')}`;
 
-/** The auction a listing's date and number stand for. */
+/** The auction a listing's date and number stand for (its session now). */
 function auctionOf(state: DoubleState, ordDate: unknown, ordNo: unknown): SignUpAuction | undefined {
-  if (ordDate !== day(state)) return undefined;
-  return SIGN_UP_AUCTIONS.find((a) => ordNoOf(state, a) === ordNo);
+  return SIGN_UP_AUCTIONS.find((a) => {
+    const s = scheduleOf(state, a);
+    return s.ordDate === ordDate && ordNoOf(s, a) === ordNo;
+  });
 }
 
-interface QueueBid {
+/** A bid of an auction's queue: a rival's or a member's. */
+export interface QueueBid {
   at: number;
   firm: string;
   price: number;
   volume: number;
   ordNo: string;
+}
+
+/** A bid as the queue ("GP2457") lists it, under the listing's KEY. */
+export function queueRow(b: QueueBid, wareId: unknown, key: string): Row {
+  return {
+    ORDTIME: hms(b.at),
+    STATUS: 'A',
+    PRICE: b.price.toFixed(2),
+    WAREID: wareId,
+    FIRMID: b.firm,
+    ORDDATE: ymd(b.at),
+    HOLDNUM: String(b.volume),
+    BUYORSAL: 'B',
+    ORDNO: b.ordNo,
+    KEY: key,
+    ORDVOLUME: String(b.volume),
+  };
 }
 
 /** Rival bids up to `now`, one every 20 seconds of regular bidding, then the member's. */
@@ -127,13 +157,14 @@ function statusOf(state: DoubleState, a: SignUpAuction, now: number): string {
 
 /** The hall rows of the sign-up auctions at this moment. */
 export function signUpAuctionListings(state: DoubleState, firstRowNum: number): HallListing[] {
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   return SIGN_UP_AUCTIONS.map((a, i) => {
     const t = timesOf(state, a);
     const status = statusOf(state, a, now);
+    const s = scheduleOf(state, a);
     const row = auctionRow(
-      a,
-      day(state),
+      { ...a, no: sessionNo(s, a) },
+      s.ordDate,
       t.start,
       t.minutes,
       t.downtime,
@@ -152,14 +183,14 @@ function auctionOfRow(state: DoubleState, row: Row) {
 /** The latest price of a sign-up auction's row; null for any other row. */
 export function signUpAuctionPrice(state: DoubleState, row: Row): number | null {
   const a = auctionOfRow(state, row);
-  return a ? newPriceOf(state, a, hallClock(state).now()) : null;
+  return a ? newPriceOf(state, a, clockOf(state).now()) : null;
 }
 
 /** The countdown seconds left of a sign-up auction's row (0 outside the countdown); null for any other row. */
 export function signUpAuctionSecs(state: DoubleState, row: Row): number | null {
   const a = auctionOfRow(state, row);
   if (!a) return null;
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   const t = timesOf(state, a);
   return now >= t.regularEnd && now < t.delayEnd ? Math.ceil((t.delayEnd - now) / 1000) : 0;
 }
@@ -169,19 +200,7 @@ export function signUpAuctionQueue(state: DoubleState, ordDate: unknown, ordNo: 
   const a = auctionOf(state, ordDate, ordNo);
   if (!a) return null;
   const key = `${String(ordDate)}${String(ordNo)}`;
-  return bidsOf(state, a, hallClock(state).now()).map((b) => ({
-    ORDTIME: timeText(new Date(b.at)),
-    STATUS: 'A',
-    PRICE: b.price.toFixed(2),
-    WAREID: 'YM01',
-    FIRMID: b.firm,
-    ORDDATE: dateText(new Date(b.at)),
-    HOLDNUM: String(b.volume),
-    BUYORSAL: 'B',
-    ORDNO: b.ordNo,
-    KEY: key,
-    ORDVOLUME: String(b.volume),
-  }));
+  return bidsOf(state, a, clockOf(state).now()).map((b) => queueRow(b, 'YM01', key));
 }
 
 const signUpKey = (ordDate: unknown, ordNo: unknown, firm: string) => `${String(ordDate)}|${String(ordNo)}|${firm}`;
@@ -201,7 +220,7 @@ export function signUpAuctionBid(state: DoubleState, row: Row, p: Record<string,
   const a = auctionOfRow(state, row);
   if (!a) return null;
   const fail = (msg: string) => failReply('GP2402', 'GP2402', msg);
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   const firm = String(p.TRADERID ?? '');
   const price = whole(p.PRICE);
   const volume = whole(p.ORDVOLUME);
@@ -243,26 +262,25 @@ onCode('GP2468', (req, state) => {
   if (!a || p.WAREID !== 'YM01') return fail('该挂牌无需报名');
   const firm = firmOf(state, req.token);
   if (firm === a.firm) return fail('不允许报名自己的竞价挂牌！');
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   const t = timesOf(state, a);
   if (now >= t.regularEnd) return fail('报名已结束');
   if (signUpRecordOf(state, p.ORDDATE, p.ORDNO, firm)) return fail('您已报名，请勿重复报名');
   const b = board(state);
   b.serial += 1;
-  const d = new Date(now);
   b.signUps.set(signUpKey(p.ORDDATE, p.ORDNO, firm), {
     BAILMONEY: new Real(20000),
     CANCELTIME: '',
-    FDATE: dateText(d),
+    FDATE: ymd(now),
     FIRMID: firm,
-    FTIME: timeText(d).replace(/(\d\d)(\d\d)(\d\d)/, '$1:$2:$3'),
-    HDATE: dateText(d),
+    FTIME: hms(now, ':'),
+    HDATE: ymd(now),
     IP: '',
     ISOUTPRICE: 'N',
     LINKEMAN: String(p.LINKEMAN ?? ''),
     ORDDATE: p.ORDDATE,
     ORDERNO: p.ORDNO,
-    ORDERTIME: `${dateText(d)}${timeText(d)}`,
+    ORDERTIME: `${ymd(now)}${hms(now)}`,
     SERIALNO: String(710000 + b.serial),
     STATUS: auditNeeded() ? 'N' : 'Y',
     TELNO: String(p.TELNO ?? ''),
@@ -280,7 +298,7 @@ onCode('GP2469', (req, state) => {
   for (const [key, r] of b.signUps) {
     if (r.FIRMID !== firm || r.FDATE !== p.ORDDATE || r.SERIALNO !== p.ORDNO || r.WAREID !== p.WAREID) continue;
     const a = auctionOf(state, r.ORDDATE, r.ORDERNO);
-    if (a && hallClock(state).now() >= timesOf(state, a).start) {
+    if (a && clockOf(state).now() >= timesOf(state, a).start) {
       return failReply('GP2469', 'GP2469', '竞价已开始，不能取消报名');
     }
     b.signUps.delete(key);
@@ -302,10 +320,9 @@ onCode('ZZ2458', (req, state) => {
   }
   const b = board(state);
   b.schedules.set(a.no, {
-    start: second(hallClock(state).now()) + Math.round(startIn) * 1000,
+    ...firstSession(state, a, second(clockOf(state).now()) + Math.round(startIn) * 1000),
     minutes,
     downtime,
-    restartedEnd: null,
   });
   b.bids.delete(a.no);
   return okReply('ZZ2458', {});

@@ -16,6 +16,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { hms, ymd } from '../../clock';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -37,7 +38,7 @@ const text = (p: Params, key: string): string => (typeof p[key] === 'string' ? (
 const isRow = (t: string) => /^\d+$/.test(t);
 const isQuantity = (t: string) => /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
 const isPrice = (t: string) => /^-?\d+(\.\d+)?$/.test(t);
-const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
+const today = () => ymd(Date.now());
 
 /** A page of a basis list by "BEGROW" and "ENDROW", with "ROWCOUNT" as text. */
 function basisList(req: MiddleRequest, rows: Row[]): Reply {
@@ -258,7 +259,7 @@ function cancelHangUp(req: MiddleRequest, s: DoubleState, open: Row[], msg: stri
   const row = byDateSerial(open, req.params);
   if (!row) return missing(req.api, '挂单');
   open.splice(open.indexOf(row), 1);
-  const now = new Date().toTimeString().slice(0, 8).replaceAll(':', '');
+  const now = hms(Date.now());
   data(s).hangUps.cancelled.unshift({ ...row, CANCELTIME: now, CANCELUSER: BASIS_SELF.FIRMID });
   return done(req.api, msg);
 }
@@ -353,7 +354,7 @@ onCode('DJN6091', (req, s) => {
       REFPRICE: price.toFixed(2),
       SERIAL_PRICE: price.toFixed(2),
       FDATE: today(),
-      FTIME: new Date().toTimeString().slice(0, 8).replaceAll(':', ''),
+      FTIME: hms(Date.now()),
     });
     return done(req.api, '挂单成功');
   }

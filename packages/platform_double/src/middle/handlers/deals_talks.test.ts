@@ -1,6 +1,6 @@
 import { encodeJson, Gp, parseJson } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { setHallClock } from '../../listing_service/hall_clock';
+import { setClock } from '../../clock';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import './index';
 
@@ -15,11 +15,11 @@ function fresh(): DoubleState {
   const s: DoubleState = {
     sessions: new Map([
       [MEMBER, '80010001'],
-      [LISTER, 'F10047'],
+      [LISTER, '80047001'],
     ]),
     store: new Map(),
   };
-  setHallClock(s, () => NOW);
+  setClock(s, () => NOW);
   return s;
 }
 
@@ -101,7 +101,7 @@ describe("the member's deals", () => {
 describe('negotiations that move', () => {
   it('an offer shows in both threads and lists; the lister accepts it and both firms hold the deal', async () => {
     const s = fresh();
-    expect((await offer(s, MEMBER, 'F10047')).msg).toBe('议价成功');
+    expect((await offer(s, MEMBER, '80047001')).msg).toBe('议价成功');
     const mine = (await thread(s, MEMBER)).data.DATA;
     const theirs = (await thread(s, LISTER)).data.DATA;
     expect(mine.map((o) => [o.STATE, o.PRICE, o.PICKNUM, o.INFIRM])).toEqual([['E', '2500', '50', '80010001']]);
@@ -113,7 +113,7 @@ describe('negotiations that move', () => {
       [LISTING.ORDNO, 'E', '80010001', '80010001'],
     ]);
     expect(
-      (await talks(s, MEMBER, 'N')).data.DATA.some((t) => t.ORDNO === LISTING.ORDNO && t.OPPFIRMID === 'F10047'),
+      (await talks(s, MEMBER, 'N')).data.DATA.some((t) => t.ORDNO === LISTING.ORDNO && t.OPPFIRMID === '80047001'),
     ).toBe(true);
 
     const serial = { FDATE: String(mine[0].FDATE), SERIANO: String(mine[0].SERIANO) };
@@ -125,7 +125,7 @@ describe('negotiations that move', () => {
     const today = { DATESTART: '20261227', DATEEND: '20261227' };
     const bought = (await deals(s, today)).data.DATA[0];
     const sold = (await deals(s, today, LISTER)).data.DATA[0];
-    expect([bought.BUYORSAL, bought.CONTNUM, bought.OPPFIRMID, bought.HANGTYPE]).toEqual(['B', 50, 'F10047', 'S']);
+    expect([bought.BUYORSAL, bought.CONTNUM, bought.OPPFIRMID, bought.HANGTYPE]).toEqual(['B', 50, '80047001', 'S']);
     expect([sold.BUYORSAL, sold.CONTNO, sold.OPPFIRMID]).toEqual(['S', bought.CONTNO, '80010001']);
     const hall = await send(s, {
       ...Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }),
@@ -138,18 +138,18 @@ describe('negotiations that move', () => {
     ['the other firm refuses it', LISTER, 'H'],
   ])('"B": %s', async (_name, token, state) => {
     const s = fresh();
-    await offer(s, MEMBER, 'F10047');
+    await offer(s, MEMBER, '80047001');
     const [o] = (await thread(s, MEMBER)).data.DATA;
     expect((await send(s, Gp.gp2425(String(o.FDATE), String(o.SERIANO), 'B'), token)).result).toBe('000000');
     expect((await thread(s, LISTER)).data.DATA[0].STATE).toBe(state);
   });
 
   it.each([
-    ['a price of 0', () => ['0', '500000', 'B', 'F10047'], '报价价格必须大于0'],
-    ['more than the remainder', () => ['250000', '30000000', 'B', 'F10047'], '议价数量大于可议价数量'],
-    ['an unknown put mode', () => ['250000', '500000', 'E', 'F10047'], '保证金方式错误'],
+    ['a price of 0', () => ['0', '500000', 'B', '80047001'], '报价价格必须大于0'],
+    ['more than the remainder', () => ['250000', '30000000', 'B', '80047001'], '议价数量大于可议价数量'],
+    ['an unknown put mode', () => ['250000', '500000', 'E', '80047001'], '保证金方式错误'],
     ['a counterparty that is not the lister', () => ['250000', '500000', 'B', 'F10023'], '对手方与挂单不符'],
-    ['a price that is no whole number', () => ['2500.5', '500000', 'B', 'F10047'], '参数错误: PRC、NUM 应为整数'],
+    ['a price that is no whole number', () => ['2500.5', '500000', 'B', '80047001'], '参数错误: PRC、NUM 应为整数'],
   ])('refuses an offer with %s', async (_name, args, msg) => {
     const s = fresh();
     const [prc, num, mode, opp] = args();
@@ -158,7 +158,7 @@ describe('negotiations that move', () => {
   });
 
   it('refuses a malformed request map', async () => {
-    const { ADAPTER: _a, ...p } = Gp.gp2424('1', 'F10047', LISTING.ORDDATE, LISTING.ORDNO, '1', 'B');
+    const { ADAPTER: _a, ...p } = Gp.gp2424('1', '80047001', LISTING.ORDDATE, LISTING.ORDNO, '1', 'B');
     const { PICKTYPE: _p, ...missing } = p;
     expect(shapeProblem('GP2424', missing)).not.toBeNull();
     expect(shapeProblem('GP2455', { FDATE: '', SERIALNO: '' })).not.toBeNull();
@@ -166,7 +166,7 @@ describe('negotiations that move', () => {
 
   it('keeps a talk to its two firms, and answers the listing order of every talk', async () => {
     const s = fresh();
-    await offer(s, MEMBER, 'F10047');
+    await offer(s, MEMBER, '80047001');
     const other = 'T-OTHER';
     s.sessions.set(other, '80070001');
     expect((await send(s, Gp.gp2455(LISTING.ORDDATE, '80010001', LISTING.ORDNO, 'YM01'), other)).data.DATA).toEqual([]);

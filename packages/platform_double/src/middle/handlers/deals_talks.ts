@@ -10,7 +10,7 @@ import { AUCTION_DEALS } from '../../fixtures/auction_tabs';
 import { type DealSpec, firmNameOf, MEMBER, MEMBER_DEALS, TALK_SEEDS, wareOf } from '../../fixtures/deals_talks';
 import { demoUsers } from '../../fixtures/foundation';
 import * as fx from '../../fixtures/listing_records';
-import { hallClock } from '../../listing_service/hall_clock';
+import { dayFromToday, hms, nowOf } from '../../clock';
 import { dealtByKey, hallRows } from '../../listing_service/listing_service';
 import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, pageOf } from '../registry';
 import './request_shapes';
@@ -23,19 +23,13 @@ type Row = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const digits = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number.parseInt(v, 10) : null);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The double's day `daysAgo` days before today, "yyyyMMdd". */
 export function dayOf(state: DoubleState, daysAgo = 0): string {
-  const d = new Date(hallClock(state).now());
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+  return dayFromToday(state, -daysAgo);
 }
 
-function nowTime(state: DoubleState): string {
-  const d = new Date(hallClock(state).now());
-  return `${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-}
+const nowTime = (state: DoubleState) => hms(nowOf(state));
 
 /** Who sent the request: the session's user; the demo member for calls without a session. */
 function userOf(req: MiddleRequest, state: DoubleState): string {

@@ -6,6 +6,7 @@ import { FEEDBACKS_BEFORE, FEED_DICTIONARY } from '../../fixtures/feedback';
 import { type DoubleState, failReply, listReply, okReply, onCode, requestShape } from '../registry';
 import { SESSION_EXPIRED_RESULT, sessionUser } from './foundation';
 import './request_shapes';
+import { dateTimeText, nowOf } from '../../clock';
 
 type Row = Record<string, unknown>;
 
@@ -23,13 +24,8 @@ export function feedbacks(state: DoubleState): Row[] {
   return rows;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The server's time text of a moment, in China time. */
-function serverTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.0`;
-}
+const serverTime = (ms: number) => `${dateTimeText(ms)}.0`;
 
 requestShape('BP3004', ['IFACEPARA', 'IFACECODE']);
 onCode('BP3004', (req) => {
@@ -59,7 +55,7 @@ onCode('BP0230', (req, state) => {
     SUGGID: `SG${Date.now()}${rows.length}`,
     FIRMID: user.record.FIRMID,
     SUGGMESS: text(p.SUGGMESS),
-    ADDTIME: serverTime(Date.now()),
+    ADDTIME: serverTime(nowOf(state)),
     ISDEAL: 0,
     DEALSUGG: '',
     DEALTIME: '',

@@ -3,7 +3,7 @@
  * listings re-anchored some seconds in the past, and a demo account's profile marked incomplete.
  */
 import { profileUsers } from '../../fixtures/account_profile';
-import { setHallClock } from '../../listing_service/hall_clock';
+import { setClock } from '../../clock';
 import { failReply, okReply, onCode, requestShape } from '../registry';
 
 /** "ZZ0033": the moving listings count their phases from `SHIFT` seconds ago (the clock runs on). */
@@ -11,7 +11,7 @@ requestShape('ZZ0033', ['SHIFT']);
 onCode('ZZ0033', (req, state) => {
   const shift = String(req.params.SHIFT ?? '');
   if (!/^\d{1,6}$/.test(shift)) return failReply(req.api, 'ZZ0001', 'SHIFT 应为秒数');
-  setHallClock(state, () => Date.now(), Date.now() - Number(shift) * 1000);
+  setClock(state, () => Date.now(), Date.now() - Number(shift) * 1000);
   return okReply(req.api);
 });
 

@@ -1,15 +1,16 @@
 import { encodeJson, Gp, Gp0033Resp, parseJson, Real, readDataReply } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
-import { setHallClock } from '../../listing_service/hall_clock';
+import { setClock } from '../../clock';
 import './listing_core';
 import './listing_records';
 import './deals_talks';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
 // The moving listings counted from a fixed moment.
-const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();
-setHallClock(state, () => ANCHOR);
+// 09:00 in Beijing
+const ANCHOR = Date.UTC(2026, 11, 27, 1, 0, 0);
+setClock(state, () => ANCHOR);
 
 // The parameters as the hall sends them for "GP0055" (every key present, unset ones empty).
 function gp0055(over: Record<string, string> = {}): Record<string, unknown> {
@@ -97,7 +98,8 @@ describe('the listings of one ware', () => {
     expect([data?.dATA?.length, row.wAREID, row.pTIME, row.attribResp?.jJTIME, row.attribResp?.applyBail]).toEqual([
       3,
       'DD01',
-      '090000',
+      // bidding since two hours before the clock's hour
+      '070000',
       '600',
       '20000.00',
     ]);
@@ -128,7 +130,7 @@ describe('the delisting "GP2402"', () => {
   type Rows = { data: { DATA: Record<string, unknown>[] } };
   const fresh = () => {
     const s: DoubleState = { sessions: new Map(), store: new Map() };
-    setHallClock(s, () => ANCHOR);
+    setClock(s, () => ANCHOR);
     return s;
   };
   const run = async (api: string, params: Record<string, unknown>, s: DoubleState) =>
@@ -178,7 +180,7 @@ describe('the delisting "GP2402"', () => {
 describe('delisting against named receipts', () => {
   const fresh = () => {
     const s: DoubleState = { sessions: new Map(), store: new Map() };
-    setHallClock(s, () => ANCHOR);
+    setClock(s, () => ANCHOR);
     return s;
   };
   const run = async (api: string, params: Record<string, unknown>, s: DoubleState) =>

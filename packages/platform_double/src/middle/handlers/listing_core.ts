@@ -7,9 +7,9 @@
  */
 import type { HallListing } from '../../fixtures/listing';
 import { LISTING_RECEIPTS } from '../../fixtures/listing_delist';
-import { hallClock } from '../../listing_service/hall_clock';
+import { dateTimeText, nowOf, ymd } from '../../clock';
 import { Real } from 'middle_server_model';
-import { dealtByKey, hallRows } from '../../listing_service/listing_service';
+import { dealtByKey, hallRows, auctionBid } from '../../listing_service/listing_service';
 import { signUpAuctionBid } from './auction';
 import { type DoubleState, failReply, listReply, okReply, onCode, pageOf } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
@@ -60,14 +60,7 @@ onCode('GP0033', (req, state) => {
   return answer('GP0033', req.params, state);
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-onCode('GP2458', (_req, state) => {
-  const d = new Date(hallClock(state).now());
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  const time = `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-  return listReply('GP2458', [{ SYSTIME: `${day} ${time}` }], 1);
-});
+onCode('GP2458', (_req, state) => listReply('GP2458', [{ SYSTIME: dateTimeText(nowOf(state)) }], 1));
 
 // ---- delisting "GP2402": the member takes a quantity of a listing ----------------------------------
 
@@ -151,7 +144,7 @@ onCode('GP2402', (req, state) => {
   const listing = hallRows(state).find((l) => l.row.ORDDATE === p.OPPORDDATE && l.row.ORDNO === p.OPPORDNO);
   if (!listing) return fail('挂单信息不存在');
   const row = listing.row;
-  const bid = signUpAuctionBid(state, row, p);
+  const bid = signUpAuctionBid(state, row, p) ?? auctionBid(state, row, p);
   if (bid) return bid;
   if (row.FIRMID === p.TRADERID) return fail('交易商不允许自买自卖!');
   if (row.STATUS !== 'A' && row.STATUS !== 'B') return fail('挂单已结束');
@@ -171,10 +164,11 @@ onCode('GP2402', (req, state) => {
   const contPrice = Number(String(row.PRICE));
   const money = contPrice * quantity;
   const no = String(deals.length + 1).padStart(4, '0');
+  const today = ymd(nowOf(state));
   deals.unshift({
-    FDATE: '20261221',
+    FDATE: today,
     CONTNO: `ZP${no}`,
-    CONTRACTNO: `HT20261221${no}`,
+    CONTRACTNO: `HT${today}${no}`,
     WAREID: row.WAREID,
     WARENAME: row.WARENAME,
     LMID: row.LMID,

@@ -19,7 +19,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
-import { hallRows } from '../../listing_service/listing_service';
+import { hallRows, auctionQueue } from '../../listing_service/listing_service';
 import { addHallListing } from '../../listing_service/member_listings';
 import { listingReceipts } from './listing_core';
 import { firmOf, signUpAuctionQueue, signUpRecordOf } from './auction';
@@ -27,6 +27,7 @@ import { firmListRows } from './mine_profile';
 import { auctionQuotes, auctionResult } from '../../fixtures/auction_tabs';
 import { entrustBook } from './my_entrusts_book';
 import { counterOffersOf } from './rival_offers_book';
+import { hms, nowOf, ymd } from '../../clock';
 
 type Row = Record<string, unknown>;
 const PARAM_ERROR = 'GP9999';
@@ -90,17 +91,9 @@ for (const [code, rows] of dictionaries) {
 // ---- my entrusts, deals and group-buy records ---------------------------------------------------
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const created = (state: DoubleState): Row[] => {
-  let rows = state.store.get('listing_records.created') as Row[] | undefined;
-  if (!rows) {
-    rows = [];
-    state.store.set('listing_records.created', rows);
-  }
-  return rows;
-};
 
 onCode('GP0034', ({ params }, state) => {
-  const rows = [...created(state), ...entrustBook(state).open].filter((e) => String(e.ORDMOD) === params.ORDMOD);
+  const rows = entrustBook(state).open.filter((e) => String(e.ORDMOD) === params.ORDMOD);
   return listReply(
     'GP0034',
     pageOf(rows, params.PAGESTART, params.PAGESIZE).map((r, i) => ({ ROWNUM: i + 1, ...r })),
@@ -129,6 +122,7 @@ onCode('GP2457', ({ params }, state) =>
   okReply('GP2457', {
     DATA:
       signUpAuctionQueue(state, params.ORDDATE, params.ORDNO) ??
+      auctionQueue(state, params.ORDDATE, params.ORDNO) ??
       fx.BIDS.filter((b) => b.KEY === `${text(params.ORDDATE)}${text(params.ORDNO)}`),
     QUEUE: '0',
   }),
@@ -191,15 +185,21 @@ onCode('GP2401', ({ params, token }, state) => {
   if (!ware) return failReply('GP2401', 'GP2401', '商品不存在');
   const total = amount(params);
   if (total === null) return failReply('GP2401', 'GP2401', '价格或数量错误');
-  const rows = created(state);
-  const ordno = String(200001 + rows.length);
+  const book = entrustBook(state);
+  book.placed += 1;
+  const ordno = String(200000 + book.placed);
+  const now = nowOf(state);
+  const [today, time] = [ymd(now), hms(now, ':')];
   const price = Number.parseInt(text(params.PRICE), 10) / 100;
   const volume = Number.parseInt(text(params.ORDVOLUME), 10) / 10000;
-  rows.unshift({
+  // The one book of the member's orders: my listings show it, a withdrawal ends it.
+  book.open.unshift({
     ...fx.ENTRUSTS[0],
-    ORDDATE: '20261221',
+    ORDDATE: today,
     ORDNO: ordno,
-    ORDTIME: '12:00:00',
+    ORDTIME: time,
+    OLDFDATE: `${today} ${time}`,
+    ORDERNO: `BD${ordno}`,
     WAREID: ware.WAREID,
     WARENAME: ware.WARENAME,
     PRICE: new Real(price),
@@ -214,7 +214,7 @@ onCode('GP2401', ({ params, token }, state) => {
     ORDMOD: mod,
   });
   addHallListing(state, {
-    ordDate: '20261221',
+    ordDate: today,
     ordNo: ordno,
     firmId: text(params.TRADERID),
     firmName: fx.firmName(fx.OWN_FIRM),
@@ -233,14 +233,14 @@ onCode('GP2401', ({ params, token }, state) => {
         BAILMONEY: (total * 0.1).toFixed(2),
         COMMMONEY: (total * 0.005).toFixed(2),
         STATUS: 'A',
-        ORDTIME: '12:00:00',
+        ORDTIME: time,
         WAREID: ware.WAREID,
         SPECIALTYPE: 'GP',
         ISCHK: 'N',
         FIRMID: fx.OWN_FIRM,
         SFIRMNAME: fx.firmName(fx.OWN_FIRM),
         ORDNO: ordno,
-        ORDDATE: '20261221',
+        ORDDATE: today,
         BUYORSAL: params.BUYORSAL,
       },
     ],

@@ -1,5 +1,6 @@
 import { Gp, WareHouse } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import { setClock } from '../../clock';
 import { doubleCall, newDoubleState } from '../in_process';
 
 const first = async (p: Promise<unknown[]>) => (await p)[0] as { result: string; msg: string; data?: unknown };
@@ -22,13 +23,35 @@ const order = (over: Record<string, unknown> = {}) => ({
 const hallMap = Gp.gp0055('', '', '', '', '', '', '', '', '0', '', 'P', '', 0, 10);
 
 describe('the double: placing a listing', () => {
+  // 2026-12-21 14:05:09 in Beijing
+  const placedDay = () => {
+    const state = newDoubleState();
+    setClock(state, () => Date.UTC(2026, 11, 21, 6, 5, 9));
+    return doubleCall(state);
+  };
+  const hallRow = async (call: ReturnType<typeof doubleCall>) =>
+    ((await first(call(hallMap))).data as { DATA: Record<string, unknown>[] }).DATA.find(
+      (r) => r.ORDNO === 'GP20261221200001',
+    );
+
   it('a placed listing shows in the hall with its attributes', async () => {
-    const call = doubleCall(newDoubleState());
+    const call = placedDay();
     expect((await first(call(order()))).result).toBe('000000');
-    const hall = await first(call(hallMap));
-    const row = (hall.data as { DATA: Record<string, unknown>[] }).DATA.find((r) => r.ORDNO === 'GP20261221200001');
+    const row = await hallRow(call);
     expect(row).toMatchObject({ ORDNO: 'GP20261221200001', FIRMID: '80010001', WAREID: 'YM01', SURPLUSNUM: 100 });
     expect(String(row?.ATTRIB)).toContain('HAVEWATER=14.5');
+  });
+
+  it('a placed listing is in my listings stamped now, and its withdrawal takes it off the hall', async () => {
+    const call = placedDay();
+    await first(call(order()));
+    const mine = (await first(call(Gp.gp0034('0', 0)))).data as { DATA: Record<string, unknown>[] };
+    expect(mine.DATA[0]).toMatchObject({ ORDDATE: '20261221', ORDNO: '200001', OLDFDATE: '20261221 14:05:09' });
+    const withdrawn = await first(call(Gp.gp2403('20261221', '200001', 'YM01')));
+    expect([withdrawn.result, withdrawn.msg]).toEqual(['000000', '撤单成功']);
+    expect(await hallRow(call)).toBeUndefined();
+    const again = await first(call(Gp.gp2403('20261221', '200001', 'YM01')));
+    expect(again.msg).toBe('挂单不存在或已结束，不能撤单');
   });
 
   it.each([

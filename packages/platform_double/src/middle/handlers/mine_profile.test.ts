@@ -15,7 +15,8 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
 import { captchaCodeOf } from './account_access';
-import { parseImageText, timeAddOf } from './mine_profile';
+import { javaDate as timeAddOf } from '../../clock';
+import { parseImageText } from './mine_profile';
 import './index';
 
 const state = (): DoubleState => ({ sessions: new Map([['TK1', '80010001']]), store: new Map() });

@@ -13,6 +13,7 @@ import { spendCaptcha } from './account_access';
 import { SESSION_EXPIRED_RESULT } from './foundation';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { CHINA_OFFSET_MS, dayStart, javaDate, nowOf, ymd } from '../../clock';
 
 type Row = Record<string, unknown>;
 
@@ -30,13 +31,30 @@ interface MineArea {
 const AREA = 'mine_profile';
 const copy = (rows: readonly Row[]) => rows.map((r) => ({ ...r }));
 
+/** A year-led date text ("yyyy-MM-dd…") moved on by whole years. */
+const yearsOn = (v: unknown, n: number) =>
+  typeof v === 'string' && /^\d{4}-/.test(v) ? `${Number(v.slice(0, 4)) + n}${v.slice(4)}` : v;
+
+/**
+ * The fixture memberships and purchases moved on by whole years, so the held membership runs
+ * until the first of its end dates after today and the purchases lead up to it.
+ */
+function membershipsOnTheClock(now: number): { memberships: Row[]; purchases: Row[] } {
+  const end = text(memberships.find((m) => m.ISVIP === '1')?.VALIDDATE);
+  let n = 0;
+  while (end !== '' && `${yearsOn(end, n)}` <= ymd(now, '-')) n += 1;
+  const dated = ['VALIDDATE', 'STARTDATE', 'ENDDATE', 'ADDTIME', 'LASTUPTIME'];
+  const move = (r: Row) =>
+    Object.fromEntries(Object.entries(r).map(([k, v]) => [k, dated.includes(k) ? yearsOn(v, n) : v]));
+  return { memberships: memberships.map(move), purchases: membershipPurchases.map(move) };
+}
+
 export function mineArea(state: DoubleState): MineArea {
   let a = state.store.get(AREA) as MineArea | undefined;
   if (!a) {
     a = {
       firmLists: copy(FIRM_LISTS),
-      memberships: copy(memberships),
-      purchases: copy(membershipPurchases),
+      ...membershipsOnTheClock(nowOf(state)),
       submitted: new Map(),
       invitations: [],
     };
@@ -49,25 +67,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const expired = (api: string) => failReply(api, SESSION_EXPIRED_RESULT, '登录已超时，请重新登录');
 const sessionUserId = (req: MiddleRequest, state: DoubleState) => (req.token && state.sessions.get(req.token)) || null;
 
-const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's date record of a moment, in China time (as the platform's servers run). */
-export function timeAddOf(ms: number): Row {
-  const d = new Date(ms + CHINA_OFFSET_MS);
-  return {
-    date: d.getUTCDate(),
-    day: d.getUTCDay(),
-    hours: d.getUTCHours(),
-    minutes: d.getUTCMinutes(),
-    month: d.getUTCMonth(),
-    nanos: 0,
-    seconds: d.getUTCSeconds(),
-    time: ms,
-    timezoneOffset: -480,
-    year: d.getUTCFullYear() - 1900,
-  };
-}
 
 // ---- counterparty lists ------------------------------------------------------------------------
 
@@ -88,7 +88,7 @@ onCode('GP0039', (req, state) => {
     ROWNUM: 0,
     FIRMTYPE: kind,
     FIRMID: OWN_FIRM,
-    TIME_ADD: timeAddOf(Date.now()),
+    TIME_ADD: javaDate(nowOf(state)),
     BLACKFIRMNAME: firm.FIRMNAME,
     BLACKFIRMID: id,
   });
@@ -142,7 +142,7 @@ onCode('UCS0601', (req, state) => {
 // ---- membership purchase -----------------------------------------------------------------------
 
 const dateText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-const chinaToday = () => new Date(Math.floor((Date.now() + CHINA_OFFSET_MS) / 86400000) * 86400000);
+const chinaToday = (state: DoubleState) => new Date(dayStart(nowOf(state)) + CHINA_OFFSET_MS);
 
 function addMonths(d: Date, months: number): Date {
   const r = new Date(d);
@@ -163,7 +163,7 @@ onCode('MO0075', (req, state) => {
   const area = mineArea(state);
   const viptype = String(pkg.VIPTYPE);
   const held = area.memberships.find((m) => m.VIPTYPE === viptype);
-  const today = chinaToday();
+  const today = chinaToday(state);
   // A held membership is extended from its end; otherwise it starts today.
   const validTo = held && held.ISVIP === '1' ? new Date(`${text(held.VALIDDATE)}T00:00:00Z`) : null;
   const start = validTo && validTo >= today ? new Date(validTo.getTime() + 86400000) : today;
@@ -180,7 +180,7 @@ onCode('MO0075', (req, state) => {
       VIPTYPE: viptype,
       DISCOUNT: '10',
     });
-  const now = new Date(Date.now() + CHINA_OFFSET_MS);
+  const now = new Date(nowOf(state) + CHINA_OFFSET_MS);
   const price = Number(period.PRICE);
   area.purchases.push({
     KEYID: `MP${String(area.purchases.length + 1).padStart(6, '0')}`,

@@ -1,6 +1,6 @@
 import { Gp, Gp0034Resp, Gp0057Resp, Gp00572017Resp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { setHallClock } from '../../listing_service/hall_clock';
+import { setClock } from '../../clock';
 import { doubleCall, newDoubleState } from '../in_process';
 
 type Env = { result: string; msg: string; data?: unknown };
@@ -61,7 +61,7 @@ describe("the member's listing orders", () => {
     expect(log.data?.[0].gpAttribResp?.rETAINPRICE).toBe('2300.0');
     expect(Number(log.data?.[0].rETAINPRICE?.valueOf())).toBe(2290);
     // Two days on, the auction has started.
-    setHallClock(m.state, () => Date.now() + 2 * 86400_000);
+    setClock(m.state, () => Date.now() + 2 * 86400_000);
     expect((await m.send(change)).msg).toBe('已过修改保留价的截止时间');
   });
 

@@ -4,9 +4,10 @@
  * of validity on the double's clock, and joins the order's change log ("GP0057" "2017").
  */
 import { numText, Real } from 'middle_server_model';
-import { hallClock } from '../../listing_service/hall_clock';
+import { chinaMs, clockOf, dateTimeText } from '../../clock';
 import { type DoubleState, failReply, okReply, onCode, requestShape } from '../registry';
 import './request_shapes';
+import { withdrawHallListing } from '../../listing_service/member_listings';
 import { gatewaySub } from './listing_records';
 import { attribRecords, entrustBook } from './my_entrusts_book';
 import { confirmCounterOffer } from './rival_offers_book';
@@ -30,21 +31,12 @@ onCode('GP2403', ({ params }, state) => {
   if (!e) return failReply('GP2403', 'GP2403', '挂单不存在或已结束，不能撤单');
   book.open.splice(book.open.indexOf(e), 1);
   book.withdrawn.unshift({ ...e, STATUS: 'D', DISTYPE: 'N' });
+  withdrawHallListing(state, e.ORDDATE, e.ORDNO);
   return okReply('GP2403', undefined, '撤单成功');
 });
 
 /** "yyyyMMdd" and "HHmmss" as the double's local time; the start of the day without a time. */
-function at(day: string, time: string): number {
-  const t = /^\d{6}$/.test(time) ? time : '000000';
-  return new Date(
-    +day.slice(0, 4),
-    +day.slice(4, 6) - 1,
-    +day.slice(6, 8),
-    +t.slice(0, 2),
-    +t.slice(2, 4),
-    +t.slice(4, 6),
-  ).getTime();
-}
+const at = (day: string, time: string) => chinaMs(day, /^\d{6}$/.test(time) ? time : '');
 
 /** When the reserve price stops being changeable: the auction's start, or the end of validity. */
 function deadline(e: Row): number | null {
@@ -56,11 +48,7 @@ function deadline(e: Row): number | null {
   return null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const stamp = dateTimeText;
 
 onCode('GP2472', ({ params }, state) => {
   const e = openOrder(state, params.FDATE, params.SERIALNO, params.WAREID);
@@ -70,7 +58,7 @@ onCode('GP2472', ({ params }, state) => {
   if (fen === null || fen <= 0) return failReply('GP2472', 'GP9999', '参数错误: RETAINPRICE 应为正整数（分）');
   if (e.ISCHK !== 'Y' || a.ISRPRICE !== 'Y') return failReply('GP2472', 'GP2472', '该挂单不能设置保留价');
   const end = deadline(e);
-  const now = hallClock(state).now();
+  const now = clockOf(state).now();
   if (end === null || now >= end) return failReply('GP2472', 'GP2472', '已过修改保留价的截止时间');
   const old = e.RETAINPRICE;
   e.RETAINPRICE = new Real(fen / 100);

@@ -5,7 +5,7 @@
  */
 import * as fx from '../../fixtures/listing_records';
 import { ENTRUST_DEALS, ENTRUST_SEEDS, ENTRUST_SIGN_UPS, entrustOf } from '../../fixtures/my_entrusts';
-import { hallClock } from '../../listing_service/hall_clock';
+import { dayFromToday } from '../../clock';
 import type { DoubleState } from '../registry';
 
 type Row = Record<string, unknown>;
@@ -16,16 +16,12 @@ interface Book {
   reserveLog: Row[];
   /** Sign-ups for the member's orders, reviewed in place. */
   signUps: Row[];
+  /** Orders placed here so far (their numbers count on from 200001). */
+  placed: number;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The double's day `days` from today, "yyyyMMdd". */
-export function doubleDay(state: DoubleState, days: number): string {
-  const d = new Date(hallClock(state).now());
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-}
+export const doubleDay = (state: DoubleState, days: number) => dayFromToday(state, days);
 
 export function entrustBook(state: DoubleState): Book {
   let b = state.store.get('my_entrusts.book') as Book | undefined;
@@ -38,6 +34,7 @@ export function entrustBook(state: DoubleState): Book {
       withdrawn: [],
       reserveLog: [],
       signUps: [],
+      placed: 0,
     };
     const today = doubleDay(state, 0);
     b.signUps = ENTRUST_SIGN_UPS.map((u) => {

@@ -15,6 +15,7 @@ import {
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
 import { SESSION_EXPIRED_RESULT } from './foundation';
 import './request_shapes';
+import { dateTimeText, nowOf } from '../../clock';
 
 type Row = Record<string, unknown>;
 
@@ -75,13 +76,8 @@ export function sentRegistration(state: DoubleState, firm: string): Row | undefi
   return area(state).sent.get(firm);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The server's time text of a moment, in China time. */
-function serverTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
+const serverTime = dateTimeText;
 
 onCode('JSWL1001', (req, state) => {
   const firm = firmOf(req, state);
@@ -116,7 +112,7 @@ onCode('WTHIRD003', (req, state) => {
     return okReply(req.api, { CODE: '1', MSG: '客户名称和统一社会信用代码不能为空' });
   if (reg.QUACERPHOTO === 'LINKURL=') return okReply(req.api, { CODE: '1', MSG: '请先在企业信息中上传营业执照' });
   area(state).sent.set(firm, reg);
-  Object.assign(row, { WLSTATE: '1', WLAPPLYTIME_V: serverTime(Date.now()) });
+  Object.assign(row, { WLSTATE: '1', WLAPPLYTIME_V: serverTime(nowOf(state)) });
   return okReply(req.api, { CODE: '0', MSG: '注册申请已提交' });
 });
 

@@ -14,6 +14,7 @@ import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import { _judgeAuctionWhetherNeedSignUp, isLiveAuction, isSignedUp } from '../auction_phase';
 import { type LinerSales, linerSalesOf } from './auction_chart_data';
 import { _getPriceUnit, _judgeWhetherWYPriceUnit, MASK, ownText, quantityUnit, wanText } from './auction_tab_texts';
+import { noteReply, outcomeOf, Poll, type PollOutcome } from '../../../net/poll';
 
 export interface QuotePorts extends ListingPagePorts {
   /** The "温馨提示" dialog that a tap outside does not close. */
@@ -40,7 +41,6 @@ export const NOTICE_DELAY_MS = 300;
 export const ONLINE_COUNT_MS = 5000;
 
 export class AuctionDetailQuoteSubPageState extends PageState<QuoteTabView, QuotePorts> {
-  private onlineCountTimer: ReturnType<typeof setInterval> | null = null;
   private quoteEventSubscription: Subscription[] = [];
 
   constructor(
@@ -79,26 +79,27 @@ export class AuctionDetailQuoteSubPageState extends PageState<QuoteTabView, Quot
     this.ports.showSignUpNotice();
   }
 
+  /** The online count, every period from the opening (backing off while the network is down). */
+  private readonly onlineCountPoll = new Poll(ONLINE_COUNT_MS, () => this._queryOnlineData());
+
   _startTimer(): void {
     this._cancelTimer();
-    this.onlineCountTimer = setInterval(() => void this._queryOnlineData(), ONLINE_COUNT_MS);
+    this.onlineCountPoll.start();
   }
 
   _cancelTimer(): void {
-    if (this.onlineCountTimer !== null) clearInterval(this.onlineCountTimer);
-    this.onlineCountTimer = null;
+    this.onlineCountPoll.stop();
   }
 
-  async _queryOnlineData(): Promise<void> {
+  async _queryOnlineData(): Promise<PollOutcome> {
     const busKey = `${this.item.oRDDATE ?? ''}${this.item.oRDNO ?? ''}`;
     const r = await this.ports.call(Bp.bp3003(busKey), DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
+    if (!this.mounted) return outcomeOf(r);
+    if (noteReply(r)) this.ports.toast(r.msg);
+    if (!r.ok) return outcomeOf(r);
     const count = r.data.map.COUNT;
     if (typeof count === 'number' && Number.isInteger(count)) this.set({ onlineCount: count });
+    return 'answered';
   }
 
   // ---- what the tab shows ----

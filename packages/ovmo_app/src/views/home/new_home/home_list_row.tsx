@@ -32,7 +32,8 @@ export function HomeListRow(p: HomeRowProps) {
     <div
       data-testid="home-row"
       data-key={p.item.kEY ?? ''}
-      style={{ minHeight: 100, background: '#fff', borderBottom: '1px solid #eee' }}
+      // 100 high with its divider, taller when its lines need it
+      style={{ minHeight: 100, boxSizing: 'border-box', background: '#fff', borderBottom: '1px solid #eee' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '5px 10px' }}>
         <div style={{ ...cell, textAlign: 'left' }}>

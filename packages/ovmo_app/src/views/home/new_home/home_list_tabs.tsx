@@ -46,8 +46,8 @@ export function HomeListTabs({ tabs, onMore }: { tabs: readonly ModuleTab[]; onM
                 border: 'none',
                 background: 'none',
                 fontSize: 16,
-                color: i === chosen ? '#1677ff' : 'rgba(0,0,0,0.54)',
-                borderBottom: i === chosen ? '2px solid #1677ff' : '2px solid transparent',
+                color: i === chosen ? main : 'rgba(0,0,0,0.54)',
+                borderBottom: i === chosen ? `2px solid ${main}` : '2px solid transparent',
               }}
             >
               {t.ModuleTitle}

@@ -1,6 +1,6 @@
 /** The listing detail's ports over the double in process, with what the pages open recorded. */
 import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
-import { setHallClock } from 'platform_double';
+import { chinaWallOf, setClock } from 'platform_double';
 import { bindListingServices } from '../../shared/listing/listing_services';
 import { fakeListingPorts } from '../listing_ports.test_support';
 import { ANCHOR } from '../hall/hall_fakes.test_support';
@@ -27,7 +27,7 @@ export const PNG_BYTES = Uint8Array.from(
 
 export async function fakeDelistPorts(o: DelistFakeOptions = {}) {
   const base = await fakeListingPorts();
-  setHallClock(base.double, () => ANCHOR);
+  setClock(base.double, () => chinaWallOf(ANCHOR));
   const login = base.loginInfo();
   if (login) login.tradePwd = 'demo1234';
   const opened: unknown[][] = [];

@@ -1,5 +1,5 @@
 /** Listing-page ports over the double in this process, on a fixed clock, with the ware catalogue loaded. */
-import { setHallClock } from 'platform_double';
+import { chinaWallOf, setClock } from 'platform_double';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { bindListingServices } from '../../shared/listing/listing_services';
@@ -11,7 +11,7 @@ export const NOW = new Date(2026, 11, 27, 10, 0, 0);
 export async function fakeEntrustPorts() {
   const base = fakePagePorts();
   let clock = NOW.getTime();
-  setHallClock(base.double, () => clock);
+  setClock(base.double, () => chinaWallOf(clock));
   await base.logIn();
   const restore = bindListingServices({ post: (m) => base.post(m), loginInfo: () => null });
   for (const code of ['GP9001', 'GP9002', 'GP9003', 'GP9004', 'GP9006'] as const) await GpDataManager.load(code);

@@ -13,6 +13,7 @@ import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { _judgeWhetherWYPriceUnit, _getRETAINPRICEShowStr, entrustActions, readClock } from './entrust_rows';
 import type { EntrustPorts } from './entrust_ports';
 import { launchOnMiddleServer, showDealSheet, textOf } from './entrust_sheet';
+import { noteReply, outcomeOf, Poll, type PollOutcome } from '../../../net/poll';
 
 export const LONG_TOAST_MS = 5000;
 
@@ -41,7 +42,6 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
   readonly withdrawing = new ActionGuard();
   readonly altering = new ActionGuard();
   readonly sheet = new ActionGuard();
-  private timer: ReturnType<typeof setInterval> | null = null;
   /** The clock's last reply failed: its message shows once until a reply succeeds. */
   private clockFailing = false;
 
@@ -79,29 +79,33 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
     return this.list.refresh();
   }
 
+  /** The server's clock, read every second (backing off while the network is down). */
+  private readonly clockPoll = new Poll(1000, () => this.loadGp2458());
+
   _startTimer(): void {
     this._cancelTimer();
-    this.timer = setInterval(() => void this.loadGp2458(), 1000);
+    this.clockPoll.start();
   }
 
   _cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.clockPoll.stop();
   }
 
   /** One reading of the server's clock. */
-  async loadGp2458(): Promise<void> {
+  async loadGp2458(): Promise<PollOutcome> {
     const r = await this.ports.call(Gp.gp2458(), DataMap);
-    if (!this.mounted) return;
+    if (!this.mounted) return outcomeOf(r);
+    const shown = noteReply(r);
     if (!r.ok) {
-      if (!this.clockFailing) this.ports.toast(r.msg);
+      if (!this.clockFailing && shown) this.ports.toast(r.msg);
       this.clockFailing = true;
-      return;
+      return outcomeOf(r);
     }
     this.clockFailing = false;
     const first = (r.data.map.DATA as Record<string, unknown>[] | undefined)?.[0];
     const t = first ? textOf(first, 'SYSTIME') : '';
     if (t !== '') this.set({ sysTime: t });
+    return 'answered';
   }
 
   /** "Now" for the row rules: the server's clock, or the device's until the server answered. */

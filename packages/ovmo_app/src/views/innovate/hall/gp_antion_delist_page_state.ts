@@ -30,6 +30,7 @@ import {
   setItemAttrGroups,
 } from '../../shared/listing/listing_texts';
 import { getCurentKeyData, readSysTime } from '../../shared/listing/listing_common';
+import { asReply, noteReply, outcomeOf, PollGate } from '../../../net/poll';
 
 export { getCurentKeyData, readSysTime };
 
@@ -97,7 +98,10 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
   readonly list: AuctionList;
   private timer: ReturnType<typeof setInterval> | null = null;
   private clockRetry: ReturnType<typeof setTimeout> | null = null;
-  private readonly inFlight = new Set<string>();
+  /** One poll per request kind and item: one request out each, backing off while the network is down. */
+  private readonly gates = new Map<string, PollGate>();
+  /** Back in view: every poll's next round goes at once. */
+  private eager = false;
   private hidden = false;
 
   constructor(
@@ -217,6 +221,8 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
   }
 
   private onRows(rows: readonly Gp0033Data[]): void {
+    // Rows just loaded (a pull, a reload) ask at once, backing off or not.
+    this.eager = true;
     for (const item of rows) {
       _initAuctionTime(item);
       setItemAttrGroups(item);
@@ -231,6 +237,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
         void this._queryHistoryItemNewPrice(item);
       }
     }
+    this.eager = false;
     this.bump();
   }
 
@@ -255,7 +262,10 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     if (!visible) {
       this._cancelTimer();
       this.cancelClockRetry();
-    } else if (wasHidden && this.list.state.loaded) void this.loadGp2458();
+    } else if (wasHidden && this.list.state.loaded) {
+      this.eager = true;
+      void this.loadGp2458();
+    }
   }
 
   private tick(): void {
@@ -266,6 +276,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
         void this._queryAuctionSortQuotation(item);
       }
     }
+    this.eager = false;
     this.bump();
   }
 
@@ -284,38 +295,42 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     return t !== null && item.auctionEndTime !== null && t.getTime() > item.auctionEndTime.getTime();
   }
 
-  /** One request of a kind per item at a time. */
-  private async once(kind: string, item: Gp0033Data, work: () => Promise<void>): Promise<void> {
+  /** A round of the item's poll of a kind (none while its last is out or it backs off). */
+  private async once(kind: string, item: Gp0033Data, work: () => Promise<unknown>): Promise<void> {
     const id = `${kind}:${item.kEY ?? ''}`;
-    if (this.inFlight.has(id)) return;
-    this.inFlight.add(id);
-    try {
-      await work();
-    } finally {
-      this.inFlight.delete(id);
+    let gate = this.gates.get(id);
+    if (!gate) {
+      gate = new PollGate(1000);
+      this.gates.set(id, gate);
     }
+    await gate.run(async () => {
+      const r = asReply(await work());
+      if (this.mounted && noteReply(r) && !r.ok) this.ports.toast(r.msg);
+      return outcomeOf(r);
+    }, this.eager);
   }
 
   _queryAuctionSortQuotation(item: Gp0033Data): Promise<void> {
     return this.once('sort', item, async () => {
       const r = await this.ports.listing('sort', { COND: `KEY=${item.kEY ?? ''}`, PAG: '1', ROW: '9999' }, GpgroupResp);
-      if (!this.mounted || !r.ok) return;
+      if (!this.mounted || !r.ok) return r;
       const price = r.data.rowForKey(item.kEY)?.nEWPRICE ?? null;
-      if (price === null) return;
+      if (price === null) return r;
       const n = Number(price);
       if (price.trim() !== '' && Number.isFinite(n)) item.nEWPRICE = new Real(n);
       this.bump();
+      return r;
     });
   }
 
   _queryCountTime(item: Gp0033Data): Promise<void> {
     return this.once('countdown', item, async () => {
       const r = await this.ports.listing('countdown', { KEY: item.kEY ?? '' }, GpCountdownResp);
-      if (!this.mounted || !r.ok) return;
+      if (!this.mounted || !r.ok) return r;
       const text = r.data.rowForKey(item.kEY)?.sECS ?? null;
       const secs = text !== null && /^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
-      if (secs === null) return;
-      this._resetAuctionSystemTime(secs, item);
+      if (secs !== null) this._resetAuctionSystemTime(secs, item);
+      return r;
     });
   }
 

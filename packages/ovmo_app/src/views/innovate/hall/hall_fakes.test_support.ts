@@ -1,6 +1,6 @@
 /** Hall ports over the double in this process: the listing service answered from the same state, openings recorded. */
 import { encodeJson, parseJson } from 'middle_server_model';
-import { answerListingService, setHallClock } from 'platform_double';
+import { answerListingService, chinaWallOf, setClock } from 'platform_double';
 import { plainCallOver } from '../../../page_kit';
 import { fakePagePorts } from '../../../page_kit/testing';
 import type { HallPorts } from './hall_ports';
@@ -10,7 +10,7 @@ export const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();
 export function fakeHallPorts(opts: { firmKind?: number | null; needPerfect?: boolean } = {}) {
   const base = fakePagePorts();
   const clock = { now: ANCHOR };
-  setHallClock(base.double, () => clock.now);
+  setClock(base.double, () => chinaWallOf(clock.now));
   const opened: unknown[][] = [];
   const listingCalls: { endpoint: string; fields: Record<string, string> }[] = [];
   const lifecycle: ((s: 'resumed' | 'paused') => void)[] = [];

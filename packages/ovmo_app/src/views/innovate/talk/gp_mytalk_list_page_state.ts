@@ -9,6 +9,7 @@ import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { recordQuantityUnit } from './gp_my_talk_detail_page_state';
 import type { TalkPorts } from './talk_ports';
+import { noteReply, outcomeOf, Poll, type PollOutcome, pollClockOf } from '../../../net/poll';
 
 export const LISTING_TAB = '挂牌议价';
 export const DELISTING_TAB = '摘牌议价';
@@ -35,7 +36,9 @@ export class GpMytalkListPageState extends PageState<TalkListState, TalkPorts> {
     this.own(this.ports.after(1000, () => void this.pullDown()));
     const sub = this.ports.events.on(AlterTalkSuccessEvent, () => void this.loadData());
     this.own(() => sub.cancel());
-    this.own(this.ports.every(300_000, () => void this.loadData()));
+    const poll = new Poll(300_000, () => this.loadData(), pollClockOf(this.ports));
+    poll.start();
+    this.own(() => poll.stop());
   }
 
   /** A pull (down or up): the header shows for 200 ms, then the list loads. */
@@ -52,12 +55,14 @@ export class GpMytalkListPageState extends PageState<TalkListState, TalkPorts> {
     });
   }
 
-  async loadData(): Promise<void> {
+  async loadData(): Promise<PollOutcome> {
     const ticket = this.talks.reload();
     const r = await this.ports.call(Gp.gp2454(this.tabTitle === LISTING_TAB ? 'Y' : 'N'), Gp2454Resp);
-    if (!this.mounted || !r.ok || !this.talks.setTalks(ticket, r.data.dATA ?? [])) return;
+    noteReply(r, false);
+    if (!this.mounted || !r.ok || !this.talks.setTalks(ticket, r.data.dATA ?? [])) return outcomeOf(r);
     this.show();
     await Promise.all(this.talks.talks.map((row) => this.loadWareData(ticket, row)));
+    return 'answered';
   }
 
   async loadWareData(ticket: number, row: Gp2454Data): Promise<void> {

@@ -19,10 +19,7 @@ export const talkAppPorts: TalkPorts = {
   availablePutModes: () => PlatformSettings.availablePutModes ?? '',
   orderConfirmTimeSwitch: () => PlatformSettings.negotiationConfirmTime ?? '',
   openMyTalkDetail: (row) => void openMyTalkDetail({ talkData: row }),
-  every: (ms, tick) => {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
+  now: () => Date.now(),
   after: (ms, fn) => {
     const id = setTimeout(fn, ms);
     return () => clearTimeout(id);

@@ -1,6 +1,6 @@
 /** Negotiation ports over the double in this process, with timers a test advances by hand. */
 import type { DoubleState } from 'platform_double';
-import { setHallClock } from 'platform_double';
+import { chinaWallOf, setClock } from 'platform_double';
 import { type FakePagePorts, fakePagePorts } from '../../../page_kit/testing';
 import type { TalkPorts } from './talk_ports';
 
@@ -23,7 +23,7 @@ export async function fakeTalkPorts(
   opts: { account?: string; userId?: string; double?: DoubleState } = {},
 ): Promise<FakeTalkPorts> {
   const base = fakePagePorts({ double: opts.double });
-  setHallClock(base.double, () => NOW.getTime());
+  setClock(base.double, () => chinaWallOf(NOW.getTime()));
   await base.logIn(opts.account);
   let now = 0;
   const timers: Timer[] = [];
@@ -48,7 +48,7 @@ export async function fakeTalkPorts(
     availablePutModes: () => ports.putModes,
     orderConfirmTimeSwitch: () => ports.confirmSwitch,
     openMyTalkDetail: (row) => ports.opened.push(row),
-    every: (ms, fn) => add(ms, fn, true),
+    now: () => now,
     after: (ms, fn) => add(ms, fn, false),
     advance(ms) {
       const end = now + ms;

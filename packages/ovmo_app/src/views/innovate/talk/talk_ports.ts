@@ -11,8 +11,8 @@ export interface TalkPorts extends PagePorts {
   orderConfirmTimeSwitch(): string;
   /** The thread of a negotiation of the member's list. */
   openMyTalkDetail(row: Gp2454Data): void;
-  /** Runs `tick` every `ms`; gives the cancel. */
-  every(ms: number, tick: () => void): () => void;
+  /** The device clock, epoch milliseconds. */
+  now(): number;
   /** Runs `fn` once after `ms`; gives the cancel. */
   after(ms: number, fn: () => void): () => void;
 }

@@ -7,6 +7,7 @@ import { GpMyTalkDetailPageState } from './gp_my_talk_detail_page_state';
 import { GpTradeTalksPageState } from './gp_trade_talks_page_state';
 import { type FakeTalkPorts, fakeTalkPorts } from './talk_fakes.test_support';
 import { ANSWER_OK, OFFER_OK, OPEN_OFFER_TEXT, priceInFen, type TalkThreadState } from './talk_thread_state';
+import { networkNotice } from '../../../net/poll';
 
 const pages: TalkThreadState[] = [];
 afterEach(() => {
@@ -21,7 +22,7 @@ const opened = <T extends TalkThreadState>(p: T) => {
 const sent = (p: FakeTalkPorts, api: string) =>
   p.base.sent.filter((m) => m.ADAPTER === api) as Record<string, string>[];
 
-/** The hall's 玉米 listing of F10047 (2580 元, 10 at least, 议价 allowed). */
+/** The hall's 玉米 listing of 80047001 (2580 元, 10 at least, 议价 allowed). */
 async function hallListing(ports: FakeTalkPorts): Promise<Gp0033Data> {
   const r = await ports.call(
     Gp.gp0055(null, '', null, null, '', '', '', '', '0', null, 'P', '', 0, 50, { NOTRADEFLAG: '3' }),
@@ -67,7 +68,12 @@ describe('a negotiation between two firms', () => {
     trade.typePrice('2500.55');
     trade.typeQuantity('50');
     await trade.startNegotiatePrice();
-    expect(sent(member, 'GP2424')[0]).toMatchObject({ OPPFIRM: 'F10047', PRC: '250055', NUM: '500000', PUTMODE: 'B' });
+    expect(sent(member, 'GP2424')[0]).toMatchObject({
+      OPPFIRM: '80047001',
+      PRC: '250055',
+      NUM: '500000',
+      PUTMODE: 'B',
+    });
     expect([member.base.toasts, trade.state.sheet]).toEqual([[OFFER_OK], null]);
     await settle();
     const [mine] = trade.state.talkRows;
@@ -78,7 +84,7 @@ describe('a negotiation between two firms', () => {
       [['取消', 'B']],
     ]);
 
-    const lister = await fakeTalkPorts({ double: member.base.double, account: '80047001', userId: 'F10047' });
+    const lister = await fakeTalkPorts({ double: member.base.double, account: '80047001', userId: '80047001' });
     const detail = opened(new GpMyTalkDetailPageState(lister, await listerRow(lister)));
     await settle();
     const [theirs] = detail.state.talkRows;
@@ -183,7 +189,7 @@ describe('the offer sheet', () => {
 });
 
 describe('the thread refresh', () => {
-  it('asks every second with at most one request out, shows a lasting failure once, and stops when closed', async () => {
+  it('asks every second with at most one request out; while the network is down it backs off and shows one notice', async () => {
     const answers: ((v: unknown) => void)[] = [];
     const ports = await fakeTalkPorts();
     const base = ports.base;
@@ -192,22 +198,37 @@ describe('the thread refresh', () => {
     ports.advance(3000);
     expect(answers).toHaveLength(1);
     const fail = [{ result: '1002', msg: '网络异常，请检查您的网络！' }];
-    answers.shift()!(fail);
-    await settle();
-    for (let i = 0; i < 3; i++) {
-      ports.advance(1000);
-      answers.shift()!(fail);
-      await settle();
+    // a minute of outage: each failure answered at once
+    let sentInOutage = 0;
+    for (let t = 0; t < 60_000; t += 250) {
+      const answer = answers.shift();
+      if (answer) {
+        sentInOutage += 1;
+        answer(fail);
+        await settle();
+      }
+      ports.advance(250);
     }
+    expect(sentInOutage).toBeLessThanOrEqual(8);
     expect(base.toasts).toEqual(['网络异常，请检查您的网络！']);
-    ports.advance(1000);
+    expect(networkNotice.getState().msg).toBe('网络异常，请检查您的网络！');
+    // back in view, it asks at once
+    page.startTimer();
+    void page.poller.now();
+    ports.advance(0);
+    expect(answers).toHaveLength(1);
     answers.shift()!([{ result: '000000', msg: '', data: { DATA: [{ STATE: 'Z', INFIRM: 'F1', FTIME: '' }] } }]);
     await settle();
+    expect(networkNotice.getState().msg).toBeNull();
     expect([page.stateText(page.state.talkRows[0]), page.timeText(page.state.talkRows[0])]).toEqual(['已成交', '']);
     expect(page.addTopView().price).toBe('价格:2345.67/');
+    // answered again, it keeps its second
+    ports.advance(1000);
+    expect(answers).toHaveLength(1);
     page.dispose();
     ports.advance(5000);
-    expect([answers.length, ports.pending()]).toEqual([0, 0]);
+    expect(answers).toHaveLength(1);
+    expect(ports.pending()).toBe(0);
   });
 
   it('the thread of a negotiation row: its keys, and no "/" after an empty price unit', async () => {

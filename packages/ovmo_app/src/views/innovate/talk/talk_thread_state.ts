@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import { Gp, type Gp2455Data, Gp2455Resp } from 'middle_server_model';
+import { noteReply, outcomeOf, Poll, type PollOutcome, pollClockOf } from '../../../net/poll';
 import { ActionGuard, PageState, TextReply } from '../../../page_kit';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { applyFormatters, NumberInputFormatter, PriceInputFormatter } from '../../../utils/text_input_formatter';
@@ -107,21 +108,27 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
   abstract rowQuantityUnit(): string;
 
   override onInit(): void {
-    void this.loadNegotiateTalkdData();
     this.startTimer();
-  }
-
-  private cancelTimerFn: (() => void) | null = null;
-
-  startTimer(): void {
-    this.cancelTimer();
-    this.cancelTimerFn = this.ports.every(1000, () => void this.loadNegotiateTalkdData());
     this.own(() => this.cancelTimer());
   }
 
+  /** The thread's refresh: the first at once, then every second (backing off while the network is down). */
+  readonly poller = new Poll(
+    1000,
+    async () => {
+      await this.loadNegotiateTalkdData();
+      return this.outcome;
+    },
+    pollClockOf(this.ports),
+  );
+  private outcome: PollOutcome = 'answered';
+
+  startTimer(): void {
+    this.poller.start(true);
+  }
+
   cancelTimer(): void {
-    this.cancelTimerFn?.();
-    this.cancelTimerFn = null;
+    this.poller.stop();
   }
 
   /**
@@ -151,13 +158,15 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
   private async requestThread(): Promise<void> {
     const [fdate, pickFirm, serialNo, wareId] = this.threadKeys();
     const r = await this.ports.call(Gp.gp2455(fdate, pickFirm, serialNo, wareId), Gp2455Resp);
+    this.outcome = outcomeOf(r);
     if (!this.mounted) return;
+    const shown = noteReply(r);
     if (r.ok) {
       this.failing = false;
       this.set({ talkRows: r.data.dATA ?? [] });
     } else if (!this.failing) {
       this.failing = true;
-      this.ports.toast(r.msg);
+      if (shown) this.ports.toast(r.msg);
     }
   }
 

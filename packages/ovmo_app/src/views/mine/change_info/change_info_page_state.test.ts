@@ -55,7 +55,7 @@ describe('ChangeInfoPageState', () => {
     const v = page.state.values;
     expect([v.name, v.areaText, v.areaId, v.rightPerson, page.bank?.BANKNAME]).toEqual([
       '黑龙江北大荒粮食贸易有限公司',
-      '道里区哈尔滨市黑龙江省',
+      '黑龙江省哈尔滨市道里区',
       '230102',
       '李国强',
       '中国农业银行',

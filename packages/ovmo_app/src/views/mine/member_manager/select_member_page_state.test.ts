@@ -44,7 +44,7 @@ describe('SelectMemberPageState', () => {
     expect(base.sent.map((m) => m.ADAPTER)).toEqual(['MO0073', 'MO0074']);
     expect([page.state.product?.PGNAME, page.state.periodIndex, page.price]).toEqual(['粮贸通年度会员', 0, '980']);
     expect(page.blocks.map((b) => [b.label, b.kind, statusText(b.row), b.row.VALIDDATE])).toEqual([
-      ['会员开通状态:', '0', '已开通', '2025-03-31'],
+      ['会员开通状态:', '0', '已开通', expect.stringMatching(/-03-31$/)],
       ['仓容服务开通状态:', '1', '未开通', ''],
     ]);
   });

@@ -153,13 +153,13 @@ describe('mine tab behaviour', () => {
     expect(opened).toEqual([['changeInfo', '企业信息']]);
   });
 
-  it('keeps the held profile and opens nothing on a failed reply', async () => {
+  it('keeps the held profile, opens nothing and says why on a failed reply', async () => {
     const { ports, base, calls, opened } = minePorts();
     base.post = async () => [{ result: '1004', msg: '连接超时' }];
     await new MinePageState(ports).getSpecialListRequest('1');
     expect(calls).toEqual([]);
     expect(opened).toEqual([]);
-    expect(base.toasts).toEqual([]);
+    expect(base.toasts).toEqual(['连接超时']);
   });
 
   it('sends one profile request for two quick taps on 发票管理', async () => {

@@ -142,8 +142,12 @@ export class MinePageState extends PageState<{ tick: number }, MinePorts> {
   async getSpecialListRequest(kind: '0' | '1'): Promise<void> {
     await this.refreshing.run(async () => {
       const r = await this.ports.call(Auth.mt1120(), MT1120Resp);
-      if (!this.mounted || !r.ok) return;
-      // A failed reply keeps the profile held before.
+      if (!this.mounted) return;
+      // A failed reply keeps the profile held before, and the tap says why nothing opens.
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        return;
+      }
       this.ports.storeProfile(r.data);
       if (kind === '1') {
         void this.ports.open('invoice');

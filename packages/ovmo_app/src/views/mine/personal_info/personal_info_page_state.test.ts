@@ -36,7 +36,7 @@ describe('PersonalInfoPageState', () => {
     expect(base.sent.map((m) => m.ADAPTER)).toEqual(['MT1120', 'MO1005']);
     expect([page.state.values.connPerson, page.state.values.areaText, page.bank?.BANKNAME, page.canEdit]).toEqual([
       '王建国',
-      '道里区哈尔滨市黑龙江省',
+      '黑龙江省哈尔滨市道里区',
       '中国农业银行',
       true,
     ]);

@@ -57,7 +57,7 @@ describe('RegisterWaybillPageState: the form', () => {
       FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
       CARDID: '91230100MA1BDH0001',
       MAINMAN: '李国强',
-      areaText: '道里区哈尔滨市黑龙江省',
+      areaText: '黑龙江省哈尔滨市道里区',
       address: '哈尔滨市道里区友谊路368号',
       LINKMAN: '王建国',
       MOVETEL: '0451-84660000',
@@ -156,7 +156,7 @@ describe('RegisterWaybillPageState: state lines and "提交"', () => {
       'AREAID',
       'CONTEL',
     ]);
-    expect(sent.ADDRESS).toBe('道里区哈尔滨市黑龙江省哈尔滨市道里区友谊路368号');
+    expect(sent.ADDRESS).toBe('黑龙江省哈尔滨市道里区哈尔滨市道里区友谊路368号');
     expect(sent.QUACERPHOTO).toBe('LINKURL=/upload/common/cert/80010001_203.jpg');
     expect(sentRegistration(base.double, '80010001')).toEqual(sent);
     expect([base.toasts, did, overlay]).toEqual([[REGISTERED_TEXT], ['closed'], [true, false]]);

@@ -17,7 +17,7 @@ export function BuyDealDetailPage({ data, ports = marketAppPorts }: { data: Dj60
       name={data.WARENAME ?? ''}
       price={String(live.REFPRICE ?? data.REFPRICE ?? '')}
       firstPrice={{ label: '现货价', value: page.spotPrice() }}
-      data={data}
+      data={live}
       unit={ports.unitName()}
       rows={s.attrRows}
       lists={<DealListsSection page={page} s={s} now={ports.now()} fillAction={false} redEmptyFirm />}

@@ -10,6 +10,7 @@ import { SearchBox } from '../../widgets/search_box_widget';
 import { openJcWebView } from '../../zodiduv_routes';
 import type { JcNoticeRespData } from 'middle_server_model';
 import { NewsHomePageState, type NewsPorts, newsShown, type NoticeModule } from './news_home_page_state';
+import { ShellBack } from '../home/shell_parts';
 
 const newsAppPorts: NewsPorts = {
   hosts: () => Configs.instance().jcNewsHosts,
@@ -26,13 +27,14 @@ export function TabAppBar({ backgroundColor, title }: { backgroundColor: number;
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        padding: '0 16px',
+        padding: '0 16px 0 0',
         background: cssColor(backgroundColor),
         color: '#fff',
         fontSize: 18,
         fontWeight: 700,
       }}
     >
+      <ShellBack />
       {title}
     </header>
   );
