@@ -4,7 +4,7 @@
 // gives contract_list_page.tsx, contract_list_page_state.ts and contract_list_page_state.test.ts in
 // views/contract/, the page's export in the module's chunk (contract_pages.ts) and its entry and
 // opener in the module's routes file (contract_routes.ts); missing module files are created.
-import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { root } from './setup.mjs';
 
@@ -23,12 +23,24 @@ const files = {
   [`${name}_page_state.ts`]: `/** ${pascal}Page's behaviour: what it asks the server for, what it checks and shows. */
 import { type PagePorts, PageState } from '${kit}';
 
+/** What the page opens with (its opener's argument); an interface once it has fields. */
+export type ${pascal}Props = object;
+
+/**
+ * What the page needs of the app besides the kit's ports (an interface extending PagePorts once it
+ * needs more): other pages open through openers the page component puts here.
+ */
+export type ${pascal}Ports = PagePorts;
+
 export interface ${pascal}View {
   title: string;
 }
 
-export class ${pascal}PageState extends PageState<${pascal}View, PagePorts> {
-  constructor(ports: PagePorts) {
+export class ${pascal}PageState extends PageState<${pascal}View, ${pascal}Ports> {
+  constructor(
+    ports: ${pascal}Ports,
+    readonly props: ${pascal}Props = {},
+  ) {
     super(ports, { title: '' });
   }
 
@@ -41,10 +53,13 @@ export class ${pascal}PageState extends PageState<${pascal}View, PagePorts> {
   [`${name}_page.tsx`]: `/** ${pascal}Page. */
 import { usePageState } from '${kit}';
 import { appPagePorts } from '${kit}/app_page_ports';
-import { ${pascal}PageState } from './${name}_page_state';
+import { type ${pascal}Ports, type ${pascal}Props, ${pascal}PageState } from './${name}_page_state';
 
-export function ${pascal}Page() {
-  const [, view] = usePageState(() => new ${pascal}PageState(appPagePorts));
+// Other pages open through the openers of their modules' routes files, never by the navigator's push.
+const ports = (): ${pascal}Ports => ({ ...appPagePorts });
+
+export function ${pascal}Page(props: ${pascal}Props) {
+  const [, view] = usePageState(() => new ${pascal}PageState(ports(), props));
   return <div style={{ height: '100%', background: '#fff' }}>{view.title}</div>;
 }
 `,
@@ -87,13 +102,22 @@ if (!existsSync(routesFile)) {
 import { chunk, lazyPage } from '${kit}';
 
 const pages = chunk(() => import('./${mod}_pages'));
+type Pages = typeof import('./${mod}_pages');
 `,
   );
 }
 const opener = `export const open${pascal} = ${camel}Page.opener<void>();`;
+// The props type is the routes file's one look into its pages (`import type`, erased from the build).
+const routesText = readFileSync(routesFile, 'utf8');
+const typeLine = `import type { ${pascal}Props } from './${name}_page_state';\n`;
+const at = routesText.indexOf('\n\nconst pages = chunk(');
+writeFileSync(
+  routesFile,
+  at < 0 ? typeLine + routesText : `${routesText.slice(0, at)}\n${typeLine.trimEnd()}${routesText.slice(at)}`,
+);
 appendFileSync(
   routesFile,
-  `\nexport const ${camel}Page = lazyPage('/${pascal}Page', pages, (m) => m.${pascal}Page);\n${opener}\n`,
+  `\nexport const ${camel}Page = lazyPage<Pages, ${pascal}Props>('/${pascal}Page', pages, (m) => m.${pascal}Page);\n${opener}\n`,
 );
 for (const f of [...Object.keys(files), basename(chunkFile), basename(routesFile)]) {
   console.log(`  ${relative(root, join(dir, f))}`);

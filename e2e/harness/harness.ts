@@ -4,11 +4,11 @@
  * for the browser tests.
  */
 import '../../packages/ovmo_app/src/main';
-import { Log } from '../../packages/ovmo_app/src/net/log';
-import { AppPages } from '../../packages/ovmo_app/src/routers/app_pages';
+import { Log } from '../../packages/ovmo_app/src/platform/log';
+import { AppPages } from '../../packages/ovmo_app/src/app/app_pages';
 import { NavigatorUtils } from '../../packages/ovmo_app/src/routers/fluro_navigator';
-import { pushNamed } from '../../packages/ovmo_app/src/routers/named_routes';
-import { MyCallBackListener, SignAgreementUtil } from '../../packages/ovmo_app/src/utils/sign_agreement_util';
+import { pushNamed } from '../../packages/ovmo_app/src/app/named_pages';
+import { MyCallBackListener, SignAgreementUtil } from '../../packages/ovmo_app/src/views/shared/sign_agreement_util';
 
 export interface Harness {
   SignAgreementUtil: typeof SignAgreementUtil;

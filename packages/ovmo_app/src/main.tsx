@@ -5,7 +5,7 @@ import { bindOutsideServices } from './app/bind_outside';
 import { bindImperativeRender } from './app/imperative_render';
 import { MyApp } from './app/my_app';
 import { initDio } from './net/http_utils';
-import { registerAppNotifiers, registerSessionServices } from './session_service/session';
+import { registerAppNotifiers, registerSessionServices } from './app/session';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
 import { applyStoredThemeColor } from './res/theme_color';

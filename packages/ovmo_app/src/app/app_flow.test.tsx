@@ -5,12 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { resetPlatformSettings } from '../config/platform_settings';
 import { setExitHandler } from '../platform/app_exit';
 import { preferences } from '../platform/preferences';
-import { appNavigator } from '../routers/app_navigator';
+import { appNavigator } from '../navigator/app_navigator';
 import { NavigatorUtils } from '../routers/fluro_navigator';
 import { splashProcess } from '../views/splash/splash_page_state';
 import { setToastPresenter } from '../widgets/toast_overlay';
 import { MyApp } from './my_app';
-import { bindShell } from './shell_bindings';
+import { bindShell } from '../page_kit/shell_bindings';
 import { adminCallOver, callOver } from '../page_kit';
 import { bindPagePorts } from '../page_kit/views';
 

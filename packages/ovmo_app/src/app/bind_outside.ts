@@ -3,13 +3,13 @@
  * toasts, installs their dialogs, and gives the main page the update check and the e-signing start.
  */
 import { usePermissionUi } from 'permission_utils';
-import { appNavigator } from '../routers/app_navigator';
+import { appNavigator } from '../navigator/app_navigator';
 import { AuthService } from '../session_service/auth_service';
 import { locator } from '../session_service/service_locator';
 import { Device } from '../utils/device_utils';
 import { bindOutside } from '../utils/outside_bindings';
 import { ToastUtil } from '../utils/toast_utils';
-import { bindShell } from './shell_bindings';
+import { bindShell } from '../page_kit/shell_bindings';
 
 export function bindOutsideServices(): void {
   bindOutside({

@@ -6,18 +6,18 @@ import { AdminReq } from 'admin_news_v2';
 import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
 import { PlatformSettings } from '../config/platform_settings';
-import { Log } from '../net/log';
+import { Log } from '../platform/log';
 import { appServerCalls } from '../page_kit/app_server_calls';
-import { appNavigator } from '../routers/app_navigator';
-import { pushNamed } from '../routers/named_routes';
+import { appNavigator } from '../navigator/app_navigator';
+import { pushNamed } from './named_pages';
 import { LoginProvider } from '../providers/app_providers';
 import { AuthService } from '../session_service/auth_service';
 import { locator } from '../session_service/service_locator';
-import { logoutSession } from '../session_service/session';
-import { sessionExpiryHooks } from '../session_service/session_expiry';
+import { logoutSession } from './session';
+import { sessionExpiryHooks } from '../net/session_expiry';
 import { Device } from '../utils/device_utils';
 import { ChatWebSocketService } from '../views/message/websocket_service';
-import { bindShell } from './shell_bindings';
+import { bindShell } from '../page_kit/shell_bindings';
 
 export function bindNetwork(): void {
   AdminReq.apiPrefix = buildSettings.adminApiPrefix;
@@ -52,7 +52,7 @@ export function bindSession(): void {
     checkUpdate: () => Device.initDeviceInfo(),
     // The listing reference data comes with its own chunk, after the first screen.
     startListingData: () => {
-      import('../views/innovate/gp_data_manager').then(
+      import('../views/shared/listing/gp_data_manager').then(
         (m) => m.GpDataManager.init(),
         (e: unknown) => console.warn('listing data chunk failed to load', e),
       );

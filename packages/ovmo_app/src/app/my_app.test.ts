@@ -9,7 +9,7 @@ import { ConnectivityService } from '../session_service/connectivity_service';
 import { FundsAuthService } from '../session_service/funds_auth_service';
 import { MsgService } from '../session_service/msg_service';
 import { locator } from '../session_service/service_locator';
-import { registerSessionServices } from '../session_service/session';
+import { registerSessionServices } from './session';
 import { MyApp } from './my_app';
 
 afterEach(() => locator.reset());

@@ -5,16 +5,16 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
-import { Log } from '../net/log';
-import { AppRoute, appNavigator, bindBrowserBack, Navigator } from '../routers/app_navigator';
-import { AppPages } from '../routers/app_pages';
+import { Log } from '../platform/log';
+import { AppRoute, appNavigator, bindBrowserBack, Navigator } from '../navigator/app_navigator';
+import { AppPages } from './app_pages';
 import { Routers } from '../routers/routers';
 import { Device } from '../utils/device_utils';
 import { setBackHandler } from '../widgets/back_navigation';
 import { showOverlayToast } from '../widgets/toast_overlay';
-import { setToastSink } from '../widgets/toast_text';
-import { ThemeModeContext } from '../zodiduv/utils/theme_utils';
-import { refreshConfiguration } from './refresh_configuration';
+import { setToastSink } from '../platform/toast_text';
+import { ThemeModeContext } from '../res/jc_theme_utils';
+import { refreshConfiguration } from '../widgets/refresh_configuration';
 
 export interface MyAppSetup {
   /** Fills the HTTP client's interceptor list with its one `LoggingInterceptor`. */

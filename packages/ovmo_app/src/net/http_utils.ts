@@ -5,8 +5,8 @@
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { assertOrderedKeys, EXPIRED_LOGIN_RESULTS, encodeJson, isJsonMap } from 'middle_server_model';
-import { endExpiredSession } from '../session_service/session_expiry';
-import { Log } from './log';
+import { endExpiredSession } from './session_expiry';
+import { Log } from '../platform/log';
 import { type HttpInterceptor, LoggingInterceptor } from './logging_interceptor';
 import { maskedText } from './mask';
 import { ExceptionHandle, HttpClientError, HttpException, SocketException } from './net_error';

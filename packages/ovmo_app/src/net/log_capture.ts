@@ -1,6 +1,6 @@
 /** Tests: the debug lines written while each test of the calling suite runs (the log on, then off again). */
 import { afterEach, beforeEach } from 'vitest';
-import { Log } from './log';
+import { Log } from '../platform/log';
 
 export function captureLog(): string[] {
   const lines: string[] = [];

@@ -3,7 +3,7 @@
  * response, with every secret masked, and passes its argument on unchanged.
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Log } from './log';
+import { Log } from '../platform/log';
 import { isSecretKey, MASK, maskedText } from './mask';
 
 export interface HttpInterceptor {

@@ -11,7 +11,7 @@
  * logged at all: `maskedText` gives `withheldText` in its place.
  */
 import { encodeJson, isJsonMap, parseJson, Real } from 'middle_server_model';
-import { replaceSepcialChar } from '../zodiduv/utils/special_char';
+import { replaceSepcialChar } from './special_char';
 
 export const MASK = '******';
 

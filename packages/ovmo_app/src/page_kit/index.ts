@@ -42,13 +42,15 @@ export {
   lazyPage,
   type Opener,
   type OpenOptions,
+  type PageStack,
   openPage,
   pageEntry,
   pageElement,
   prefetch,
+  showsPage,
 } from './lazy_pages';
 export { PagedList, type PagedListOptions, type PagedListState } from './paged_list';
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow } from './paging';
 export type { PagePorts } from './page_ports';
 export { PageState, type StoreOf, usePageState } from './page_state';
-export { usePageVisible, Visible } from './visibility';
+export { usePageVisible, Visible } from '../navigator/visibility';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, Navigator } from '../routers/app_navigator';
+import { AppNavigator, Navigator } from '../navigator/app_navigator';
 import { CHUNK_RETRY_TEXT, chunk, lazyPage, openPage } from './lazy_pages';
 
 afterEach(cleanup);

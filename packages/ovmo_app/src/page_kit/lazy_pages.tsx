@@ -4,8 +4,16 @@
  * the loading overlay shows meanwhile, and a failed fetch offers a retry. Openers push those pages;
  * pages open each other only through openers, never by importing another page or a route table.
  */
-import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
-import { type AppNavigator, appNavigator, type RouteOptions } from '../routers/app_navigator';
+import {
+  type ComponentType,
+  createElement,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
+import { type AppNavigator, appNavigator, type RouteOptions } from '../navigator/app_navigator';
 import { OVERLAY_BOX } from '../widgets/overlay_box';
 
 export const CHUNK_FAILED_TEXT = '页面加载失败，请检查网络';
@@ -54,7 +62,14 @@ export type Opener<P, R> = (
   ...args: object extends P ? [props?: P, options?: OpenOptions] : [props: P, options?: OpenOptions]
 ) => Promise<R | undefined>;
 
-export type OpenOptions = RouteOptions & { nav?: AppNavigator };
+/** What an opener needs of a page stack: the app's navigator, or a seam over it. */
+export type PageStack = Pick<AppNavigator, 'push' | 'current' | 'currentRoute'>;
+
+export type OpenOptions = RouteOptions & {
+  nav?: PageStack;
+  /** Nothing opens while this page is on top already (a second tap opens it once). */
+  single?: boolean;
+};
 
 /** The entry of a page whose component `load` gives (`loaded` once it is there). */
 export function pageEntry<P>(
@@ -153,6 +168,11 @@ const spinner = {
   animation: 'page-kit-spin 0.8s linear infinite',
 } as const;
 
+/** Whether `element` is `page`'s element (what openers push). */
+export function showsPage(element: ReactNode, page: { readonly name: string }): boolean {
+  return isValidElement(element) && element.type === ChunkPage && (element.props as { page: unknown }).page === page;
+}
+
 /** The element that shows `page` with `props` (what route tables and openers push). */
 export function pageElement<P extends object>(page: LazyPage<P>, props: P): ReactElement {
   return <ChunkPage page={page} props={props} />;
@@ -167,7 +187,8 @@ export function openPage<R, P extends object>(
   props: P,
   options: OpenOptions = {},
 ): Promise<R | undefined> {
-  const { nav = appNavigator, ...route } = options;
+  const { nav = appNavigator, single = false, ...route } = options;
+  if (single && showsPage(nav.current?.page, page)) return Promise.resolve(undefined);
   return nav.push<R>(pageElement(page, props), { name: page.name, ...route });
 }
 

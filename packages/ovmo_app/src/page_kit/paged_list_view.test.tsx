@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReqMap } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SHORT_REFRESH_TEXTS } from '../zodiduv/widgets/refresh_header_and_footer';
+import { SHORT_REFRESH_TEXTS } from '../widgets/refresh_header_and_footer';
 import { DataMap } from './call';
 import { PagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
 import { pageStart } from './paging';
 import { fakePagePorts, settle } from './testing';
-import { Visible } from './visibility';
+import { Visible } from '../navigator/visibility';
 
 afterEach(cleanup);
 

@@ -20,18 +20,18 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useRefreshConfiguration } from '../app/refresh_configuration';
+import { useRefreshConfiguration } from '../widgets/refresh_configuration';
 import {
   APP_REFRESH_TEXTS,
   buildFooter,
   buildHeader,
   type RefreshState,
   type RefreshTexts,
-} from '../zodiduv/widgets/refresh_header_and_footer';
-import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
+} from '../widgets/refresh_header_and_footer';
+import { StateLayout, StateType } from '../widgets/state_layout';
 import type { PagedList, PagedListState } from './paged_list';
 import type { Paging } from './paging';
-import { usePageVisible } from './visibility';
+import { usePageVisible } from '../navigator/visibility';
 
 export interface PagedListViewProps<Row> {
   list: PagedList<Row, unknown, Paging>;

@@ -6,5 +6,5 @@ export {
   type RefreshTexts,
   SHORT_REFRESH_TEXTS,
   updatedAtLine,
-} from '../zodiduv/widgets/refresh_header_and_footer';
+} from '../widgets/refresh_header_and_footer';
 export { appServerCalls, serverCallsOver } from './app_server_calls';

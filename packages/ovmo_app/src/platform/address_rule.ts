@@ -8,7 +8,7 @@
  * The address is read as the browser reads it (letter case, leading blanks, tabs and line breaks
  * change nothing), and what goes on is that reading, so what was checked is what opens.
  */
-import { Log } from '../net/log';
+import { Log } from './log';
 
 export type AddressKind = 'web' | 'contact' | 'payApp';
 

@@ -2,7 +2,7 @@
  * The device's cameras for video recording. The browser lists video inputs and records with
  * getUserMedia and MediaRecorder; a native shell installs its camera plugin here at start.
  */
-import type { LocalFile } from '../utils/image_upload_utils';
+import type { LocalFile } from './files';
 
 export type LensDirection = 'back' | 'front' | 'external';
 

@@ -1,6 +1,6 @@
 import type { ReqMap } from 'middle_server_model';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToastSink } from '../widgets/toast_text';
+import { setToastSink } from '../platform/toast_text';
 import { defaultUnitName, getattrs, getUnits, loadCommonData, useCommonDataPost } from '../zodiduv/data/common_data';
 import { LoginProvider } from './app_providers';
 

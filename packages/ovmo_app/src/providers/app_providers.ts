@@ -5,7 +5,6 @@
 import { isJsonMap, Jc, JcN60ffResp, type JcN60ffRespData, readReply } from 'middle_server_model';
 import { firstElement, type MiddlePost, postMiddle } from '../session_service/middle_call';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { computerLoginCount } from '../zodiduv/widgets/computer_client_login';
 
 export class LoginProvider extends ChangeNotifier {
   tradeInfo: JcN60ffRespData | null = null;
@@ -73,3 +72,11 @@ export class ThemeProvider extends ChangeNotifier {}
 export class LocaleProvider extends ChangeNotifier {}
 
 export class MultiAccountProvider extends ChangeNotifier {}
+
+/** The count of desktop hedging-component logins ("NLOGIN"); 0 when absent or not a number. */
+export function computerLoginCount(tradeInfo: { NLOGIN?: unknown } | null | undefined): number {
+  const v = tradeInfo?.NLOGIN;
+  if (v === null || v === undefined) return 0;
+  const n = Number(typeof v === 'string' ? v.trim() : v);
+  return typeof v === 'string' && v.trim() === '' ? 0 : Number.isFinite(n) ? n : 0;
+}

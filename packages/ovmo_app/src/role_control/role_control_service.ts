@@ -5,7 +5,7 @@
 import { Bm, Bm0006Resp, type Bm0006RespData, readReply } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { firstElement, type MiddlePost, postMiddle } from '../session_service/middle_call';
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 import type { RoleType } from './role_type';
 
 export class RoleControlService {

@@ -1,6 +1,6 @@
 /** Opening pages by path, and going back. */
 import { unfocus } from '../widgets/focus';
-import { type AppNavigator, appNavigator, type RouteKind } from './app_navigator';
+import { type AppNavigator, appNavigator, type RouteKind } from '../navigator/app_navigator';
 import { Routers } from './routers';
 
 /** How a path push enters: the slide-in of the iOS style (the default), a fade, or at once. */

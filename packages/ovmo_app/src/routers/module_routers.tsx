@@ -3,14 +3,15 @@ import { pageElement } from '../page_kit';
 import { loginPage } from '../views/auth/auth_routes';
 import {
   changeInfoPage,
+  FIRM_TITLE,
+  PERSONAL_TITLE,
+  PeopleMangerType,
   feedBackListPage,
   PEOPLE_MANAGER_PATH,
   peopleManagerPage,
   personalInfoPage,
   selectMemberPage,
 } from '../views/mine/mine_routes';
-import { FIRM_TITLE, PERSONAL_TITLE } from '../views/mine/model/profile_texts';
-import { PeopleMangerType } from '../views/mine/people_manager/people_manger_type';
 import { pushNotificationSettingPage, SETTING_NOTIFICATION_PATH } from '../views/notification_setting/setting_routes';
 import { fundsMainListPage } from './module_slots';
 import type { FluroRouter, IRouterProvider } from './router';

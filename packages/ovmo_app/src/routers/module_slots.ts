@@ -22,3 +22,7 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
 );
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
+
+export const openInvoiceMain = invoiceMainPage.opener<void>();
+export const openAlterPassword = alterPasswordPage.opener<void>();
+export const openContractDetailDeliveryDetail = contractDetailDeliveryDetailPage.opener<void>();

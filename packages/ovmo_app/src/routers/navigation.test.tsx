@@ -2,13 +2,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindShell, shellBindings } from '../app/shell_bindings';
+import { bindShell, shellBindings } from '../page_kit/shell_bindings';
 import { setExitHandler } from '../platform/app_exit';
+import { pageEntry } from '../page_kit';
 import { shownPage } from '../page_kit/testing';
-import { AppNavigator, AppRoute, bindBrowserBack, Navigator, useBackInterceptor, useRoute } from './app_navigator';
-import { CustomPageRoute, CutomAnimationRoute } from './custom_page_route';
+import { afterLogin } from '../views/auth/auth_routes';
+import {
+  AppNavigator,
+  AppRoute,
+  bindBrowserBack,
+  Navigator,
+  useBackInterceptor,
+  useRoute,
+} from '../navigator/app_navigator';
+import { CustomPageRoute, CutomAnimationRoute } from '../widgets/custom_page_route';
 import { NavigatorUtils } from './fluro_navigator';
-import { type RouteAware, routeObserver } from './route_observer';
+import { type RouteAware, routeObserver } from '../navigator/route_observer';
 import { parseQuery } from './router';
 import { Routers } from './routers';
 
@@ -240,37 +249,54 @@ describe('path routes', () => {
   });
 });
 
-describe('CustomPageRoute', () => {
+describe('openers that CustomPageRoute.routePage was', () => {
+  const pageA = pageEntry(
+    '/PageA',
+    async () => PageA,
+    () => PageA,
+  );
+  const pageB = pageEntry(
+    '/PageB',
+    async () => PageB,
+    () => PageB,
+  );
+  const openA = pageA.opener<void>();
+  const openB = pageB.opener<void>();
+
   it('opens one page when the same kind of page is asked for twice in a row', async () => {
-    await CustomPageRoute.routePage(<PageA />, {}, nav);
-    await CustomPageRoute.routePage(<PageA />, {}, nav);
+    await Promise.race([openA({}, { nav, single: true }), flush()]);
+    await Promise.race([openA({}, { nav, single: true }), flush()]);
     expect(nav.routes.map((r) => r.name)).toEqual(['/PageA']);
-    await CustomPageRoute.routePage(<PageB />, {}, nav);
+    await Promise.race([openB({}, { nav, single: true }), flush()]);
     expect(nav.routes.map((r) => r.name)).toEqual(['/PageA', '/PageB']);
   });
 
-  it('with needLogin and no login: the back button opens nothing; a successful login opens the page', async () => {
-    const opened = CustomPageRoute.routePage(<PageB />, { needLogin: true }, nav);
+  it('after a login with none held: the back button opens nothing; a successful login opens the page', async () => {
+    const opened = afterLogin(openB)({}, { nav });
     expect(nav.currentRoute()).toBe('/login');
-    await CustomPageRoute.routePage(<PageA />, { needLogin: true }, nav);
+    await afterLogin(openA)({}, { nav });
     expect(nav.routes).toHaveLength(1);
     nav.removeRoute(nav.routes[0]);
     await opened;
     expect(nav.routes).toHaveLength(0);
 
-    const second = CustomPageRoute.routePage(<PageB />, { needLogin: true }, nav);
+    const second = afterLogin(openB)({}, { nav });
     nav.removeRoute(nav.routes[0], true);
-    await second;
+    await flush();
     expect(nav.routes.map((r) => r.name)).toEqual(['/PageB']);
+    nav.removeRoute(nav.routes[0]);
+    await second;
   });
 
   it('goes straight to the page when a login is held', async () => {
     bindShell({ isLogin: () => true });
-    await CustomPageRoute.routePage(<PageB />, { needLogin: true }, nav);
+    void afterLogin(openB)({}, { nav });
     expect(nav.currentRoute()).toBe('/PageB');
     expect(shellBindings.isLogin()).toBe(true);
   });
+});
 
+describe('CustomPageRoute', () => {
   it('the progress dialog shows "请求中..." and closes; closing with no dialog on top does nothing', () => {
     render(<Navigator navigator={nav} />);
     act(() => void nav.push(<PageA />));

@@ -1,5 +1,5 @@
-import { MyAppBar } from '../zodiduv/widgets/my_app_bar';
-import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { StateLayout, StateType } from '../widgets/state_layout';
 
 /** What a path that is not in the route table opens. */
 export function NotFoundPage() {

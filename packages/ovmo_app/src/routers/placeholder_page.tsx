@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { type LazyPage, pageEntry } from '../page_kit';
-import { MyAppBar } from '../zodiduv/widgets/my_app_bar';
-import { StateLayout, StateType } from '../zodiduv/widgets/state_layout';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { StateLayout, StateType } from '../widgets/state_layout';
 
 /** Stands for a page whose module has not landed yet. */
 export function PlaceholderPage({ title, bar = true }: { title: string; bar?: boolean }) {

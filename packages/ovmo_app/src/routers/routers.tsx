@@ -1,7 +1,7 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
-import { AddOrderType } from '../views/innovate/add_order_type';
+import { AddOrderType } from '../views/innovate/innovate_routes';
 import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
@@ -9,9 +9,10 @@ import { MessageRouter } from '../views/message/message_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
-import { appNavigator } from './app_navigator';
+import { appNavigator } from '../navigator/app_navigator';
 import { FundsRouter, LoginRouter, MineRouter, SettingRouter } from './module_routers';
 import { contactUsPage } from '../views/home/home_routes';
+import './all_routes';
 import { NotFoundPage } from './not_found_page';
 import { FluroRouter, type IRouterProvider, type QueryParameters } from './router';
 

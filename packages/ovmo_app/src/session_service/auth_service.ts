@@ -4,7 +4,6 @@
  */
 import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
-import { FundsAuthService } from './funds_auth_service';
 import { locator } from './service_locator';
 
 export interface AuthState {
@@ -60,6 +59,16 @@ export class AuthService {
   }
 
   cleanFundsLoginInfo(): void {
-    if (locator.has(FundsAuthService)) locator.get(FundsAuthService).logOut();
+    for (const type of locator.registered()) (locator.get(type) as LoginFollower)[ENDS_WITH_LOGIN]?.();
   }
+}
+
+/**
+ * The mark of a service whose state ends with the login (the funds login). Such a service reads
+ * the login record, so it names this one, and a logout finds it by the mark.
+ */
+export const ENDS_WITH_LOGIN = Symbol('ends with the login');
+
+interface LoginFollower {
+  [ENDS_WITH_LOGIN]?: () => void;
 }

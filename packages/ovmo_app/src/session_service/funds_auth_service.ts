@@ -12,8 +12,8 @@ import {
   Wallet,
 } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
-import { showToastText } from '../widgets/toast_text';
-import { AuthService } from './auth_service';
+import { showToastText } from '../platform/toast_text';
+import { AuthService, ENDS_WITH_LOGIN } from './auth_service';
 import { firstElement, type MiddlePost, postMiddle } from './middle_call';
 import { locator } from './service_locator';
 
@@ -26,6 +26,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class FundsAuthService {
   readonly store = createStore<FundsAuthState>(() => ({ walletLoginInfo: null, signingType: null }));
+
+  /** A logout ends the funds login too. */
+  [ENDS_WITH_LOGIN](): void {
+    this.logOut();
+  }
 
   constructor(private readonly post: MiddlePost = postMiddle) {}
 

@@ -2,7 +2,7 @@ import { LoginInfoItemModel, MT1120Resp, type ReqMap } from 'middle_server_model
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoleControlService } from '../role_control/role_control_service';
 import { RoleType } from '../role_control/role_type';
-import { setToastSink } from '../widgets/toast_text';
+import { setToastSink } from '../platform/toast_text';
 import { AuthService } from './auth_service';
 import { setChatLink } from './chat_link';
 import { ConnectivityService } from './connectivity_service';
@@ -285,7 +285,7 @@ describe('ConnectivityService', () => {
 
 describe('start-up registration', () => {
   it('registers the five services in order and the app-wide notifiers; the quotation provider on first use', async () => {
-    const { registerAppNotifiers, registerSessionServices } = await import('./session');
+    const { registerAppNotifiers, registerSessionServices } = await import('../app/session');
     const { JcQuotationProvider } = await import('../zodiduv/provider/jc_quotation_provider');
     const { appQuotationProvider } = await import('../zodiduv/provider/app_quotation_provider');
     locator.reset();

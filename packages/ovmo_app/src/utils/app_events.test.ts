@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RouteObserver } from '../routers/route_observer';
+import { RouteObserver } from '../navigator/route_observer';
 import { AddOrderSuccessEvent, ChangeTabPageEvent, DelistOrderSuccessEvent } from './app_events';
 import { EventBus } from './event_bus';
 

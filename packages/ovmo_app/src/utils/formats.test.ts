@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setToastSink } from '../widgets/toast_text';
+import { setToastSink } from '../platform/toast_text';
 import { NullableStringExtension, NumExtension, StringExtension } from '../zodiduv/utils/common_utils';
 import { RelativeDateFormat } from '../zodiduv/utils/relative_date_format';
 import { PriceInputFormatter as JcPriceInputFormatter } from '../zodiduv/utils/text_input_formatter';

@@ -9,11 +9,9 @@ import axios from 'axios';
 import { isJsonMap, type JsonMap, parseJson } from 'middle_server_model';
 import { outsideBindings } from './outside_bindings';
 
-/** A local file: its path (whose last segment gives the extension) and its content. */
-export interface LocalFile {
-  path: string;
-  blob: Blob;
-}
+import type { LocalFile } from '../platform/files';
+
+export type { LocalFile };
 
 export type SendProgress = (sent: number, total: number) => void;
 

@@ -11,9 +11,9 @@ import { Configs } from '../config/configs';
 import type { FormCall } from '../page_kit';
 import { appServerCalls } from '../page_kit/app_server_calls';
 import { onLifecycle } from '../platform/app_lifecycle';
-import { Log } from '../net/log';
+import { Log } from '../platform/log';
 import { postMiddle } from '../session_service/middle_call';
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 
 /** The parts of the login record these helpers read. */
 export interface OutsideLogin {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor, isDarkColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
-import { Colours } from '../zodiduv/res/colors';
+import { Colours } from '../res/jc_colors';
 import { ImageFormat, ImageUtils } from '../zodiduv/utils/image_utils';
-import { ThemeExtension } from '../zodiduv/utils/theme_utils';
+import { ThemeExtension } from '../res/jc_theme_utils';
 import { getRefPrice, isBuyerStartTransactionTime, isWholeSale, nameFilter } from '../zodiduv/utils/transaction_utils';
 import { Base64Util } from './base64_util';
 import { FontScale } from './font_util';

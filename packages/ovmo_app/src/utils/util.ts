@@ -3,7 +3,7 @@
  * and are formatted when shown; nothing here is stored.
  */
 
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 import { formatDatePattern, parseIsoDateTime } from './date_text';
 
 /** The text of a state code; codes outside the table (also "constructor" and the like) get `other`. */

@@ -7,7 +7,7 @@ import { useLauncher } from '../platform/launcher';
 import { usePdfViewerComponent } from '../platform/pdf_viewer';
 import { useWebViewComponent, type WebViewController, type WebViewProps } from '../platform/web_view';
 import { bindOutside } from '../utils/outside_bindings';
-import { SignAgreementUtil } from '../utils/sign_agreement_util';
+import { SignAgreementUtil } from './shared/sign_agreement_util';
 import { WebViewPage as JcWebViewPage, webViewRoutePage } from '../zodiduv/views/webview_page';
 import { PushNotificationSettingPage } from './notification_setting/push_notification_setting_page';
 import { openPdfOutside, PDFNetWorkPage } from './pdf/pdf_network_page';

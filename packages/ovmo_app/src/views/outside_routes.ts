@@ -22,3 +22,4 @@ export const openWebViewPage = webViewPage.opener<true>();
 export const openWebViewLinkPage = webViewLinkPage.opener<true>();
 export const openPlainWebViewPage = plainWebViewPage.opener<true>();
 export const openPdfNetworkPage = pdfNetworkPage.opener<void>();
+export const openSignPdfNetworkPage = signPdfNetworkPage.opener<void>();

@@ -14,7 +14,7 @@ import {
   type ReqMap,
 } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppData } from '../app/app_data';
+import { AppData } from './shared/app_data';
 import { PlatformSettings } from '../config/platform_settings';
 import { settle } from '../page_kit/testing';
 import { HangUpListState } from '../zodiduv/views/hangup/my_hang_up_order_state';

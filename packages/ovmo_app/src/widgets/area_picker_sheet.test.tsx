@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, AppRoute } from '../routers/app_navigator';
+import { AppNavigator, AppRoute } from '../navigator/app_navigator';
 import { AreaPickerSheet } from './area_picker_sheet';
 
 afterEach(cleanup);

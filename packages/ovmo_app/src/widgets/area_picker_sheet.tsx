@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
-import { type AppNavigator, appNavigator } from '../routers/app_navigator';
+import { type AppNavigator, appNavigator } from '../navigator/app_navigator';
 import {
   type AreaChoice,
   type AreaNode,

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemeModeContext } from '../zodiduv/utils/theme_utils';
+import { ThemeModeContext } from '../res/jc_theme_utils';
 import { ComputerClientLoginWidget } from '../zodiduv/widgets/computer_client_login';
 import { ContentItemWidget } from '../zodiduv/widgets/content_item_widget';
-import { MyAppBar } from '../zodiduv/widgets/my_app_bar';
+import { MyAppBar } from './my_app_bar';
 import { MyButton } from '../zodiduv/widgets/my_button';
 import { NumberInputWidget } from '../zodiduv/widgets/number_input_widget';
 import { SearchBox } from '../zodiduv/widgets/search_box_widget';
@@ -44,7 +44,7 @@ describe('CustomAppBar', () => {
 describe('CustomAppBar back arrow', () => {
   it('shows the automatic arrow only on a page that can go back', async () => {
     const { CustomAppBar } = await import('./custom_app_bar');
-    const { AppRoute, appNavigator, Navigator } = await import('../routers/app_navigator');
+    const { AppRoute, appNavigator, Navigator } = await import('../navigator/app_navigator');
     appNavigator.reset();
     appNavigator.push(new AppRoute(<CustomAppBar title="登录" />, { name: '/login' }));
     const { container } = render(<Navigator navigator={appNavigator} />);

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { appNavigator, useRoute } from '../routers/app_navigator';
+import { appNavigator, useRoute } from '../navigator/app_navigator';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { navigateBack } from './back_navigation';

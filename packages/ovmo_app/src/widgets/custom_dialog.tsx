@@ -3,7 +3,7 @@
  * message as its title, "取消" and "确定". A tap outside does not close it; "确定" closes it and then
  * runs the confirmed action.
  */
-import { type AppNavigator, appNavigator } from '../routers/app_navigator';
+import { type AppNavigator, appNavigator } from '../navigator/app_navigator';
 import { closeAppDialog, DialogBox, showAppDialog } from './dialogs';
 
 /** Resolves once the dialog is closed: true when "确定" was tapped (the action has then started). */

@@ -6,7 +6,7 @@ import { Dialog } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
-import { type AppNavigator, AppRoute, appNavigator } from '../routers/app_navigator';
+import { type AppNavigator, AppRoute, appNavigator } from '../navigator/app_navigator';
 
 export interface DialogOptions {
   /** A tap on the veil closes the dialog. */

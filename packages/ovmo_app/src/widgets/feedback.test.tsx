@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setExitHandler } from '../platform/app_exit';
-import { AppNavigator, Navigator } from '../routers/app_navigator';
+import { AppNavigator, Navigator } from '../navigator/app_navigator';
 import { ToastUtil } from '../utils/toast_utils';
 import { ToastUtil as JcToastUtil } from '../zodiduv/utils/toast_utils';
 import { CustomAlertDialog } from '../zodiduv/widgets/custom_alert_dialog';

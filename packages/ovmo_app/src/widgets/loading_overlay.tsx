@@ -5,7 +5,7 @@
  */
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
-import { useBackInterceptor } from '../routers/app_navigator';
+import { useBackInterceptor } from '../navigator/app_navigator';
 import { unfocus } from './focus';
 import { OVERLAY_BOX } from './overlay_box';
 

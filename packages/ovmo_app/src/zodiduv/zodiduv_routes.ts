@@ -3,7 +3,7 @@
  * pages with theirs; the other trading pages stand as placeholders until they land.
  */
 import type { Dj6036ItemModel } from 'middle_server_model';
-import { shellBindings } from '../app/shell_bindings';
+import { shellBindings } from '../page_kit/shell_bindings';
 import { chunk, lazyPage, type OpenOptions } from '../page_kit';
 import { placeholderPage } from '../routers/placeholder_page';
 
@@ -28,6 +28,7 @@ export const sellDealDetailDetailPage = lazyPage(
 export const buyDdjOrderDetails = placeholderPage<{ data: unknown }>('BuyDdjOrderDetails', '订单详情');
 export const sellDdjOrderDetails = placeholderPage<{ data: unknown }>('SellDdjOrderDetails', '订单详情');
 export const myStockPage = placeholderPage('MyStockPage', '我的库存');
+export const openMyStock = myStockPage.opener<void>();
 export const stockDetailPage = placeholderPage<{ data: Row }>('StockDetailPage', '库存详情');
 export const addOrEditStockPage = placeholderPage<{ data?: unknown }>('AddOrEditStockPage', '库存');
 export const changeStockPage = placeholderPage<{ onComplete?: () => void; data?: Row }>('ChangeStockPage', '变更库存');

@@ -1,7 +1,7 @@
 /** The page kit's sample list page (page harness builds only). */
 import { usePageState } from '..';
 import { appPagePorts, PagedListView } from '../views';
-import { MyAppBar } from '../../zodiduv/widgets/my_app_bar';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { KitSamplePageState } from './kit_sample_page_state';
 
 export function KitSamplePage() {

@@ -3,7 +3,7 @@ import type { Gp0033Data } from 'middle_server_model';
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../page_kit';
 import { applyFormatters, DecimalInputFormatter } from '../../utils/text_input_formatter';
-import { mainColor } from '../innovate/hall/hall_parts';
+import { mainColor } from '../shared/listing/listing_common';
 import { AuctionDetailOpenPricePageState, isWholeListing } from './auction_detail_open_price_page_state';
 import { priceUnitText, quantityUnitText } from './auction_units';
 

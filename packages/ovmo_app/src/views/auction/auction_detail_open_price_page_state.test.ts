@@ -1,6 +1,6 @@
 import { Gp9004RespData } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GpDataManager } from '../innovate/gp_data_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
 import { AuctionDetailOpenPricePageState } from './auction_detail_open_price_page_state';
 import { listingOf } from './auction_fakes.test_support';
 import { fenText, volumeText } from './auction_units';

@@ -7,7 +7,7 @@ import type { Gp0033Data } from 'middle_server_model';
 import { PageState } from '../../page_kit';
 import { toDecimal } from '../../utils/number_format';
 import { Util } from '../../utils/util';
-import { GpWareInfoManager } from '../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
 import { isWanYuan, priceUnitText } from './auction_units';
 
 export interface OpenPriceView {

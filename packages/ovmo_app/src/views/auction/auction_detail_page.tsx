@@ -2,9 +2,9 @@
 import { Popup } from 'antd-mobile';
 import { useMemo, useRef, useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
-import { useBackInterceptor } from '../../routers/app_navigator';
+import { useBackInterceptor } from '../../navigator/app_navigator';
 import { LoadingScaffold, BackPressType, Operation } from '../../widgets/loading_widget';
-import { mainColor } from '../innovate/hall/hall_parts';
+import { mainColor } from '../shared/listing/listing_common';
 import { appAuctionPorts } from './auction_app_ports';
 import { AuctionDetailOpenPricePage } from './auction_detail_open_price_page';
 import { AuctionDetailPageState } from './auction_detail_page_state';

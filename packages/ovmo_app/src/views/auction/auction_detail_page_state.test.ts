@@ -1,6 +1,6 @@
 import { CommMiddleResponseModel, encodeJson, Gp0057_2004ItemData, Gp2457Data, parseJson } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { PlatformSettings } from '../../config/platform_settings';
 import { settle } from '../../page_kit/testing';
 import {

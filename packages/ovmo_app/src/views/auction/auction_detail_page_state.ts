@@ -22,7 +22,7 @@ import {
   Real,
   type ReqMap,
 } from 'middle_server_model';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { ActionGuard, DataMap, type LoadingOverlay, PageState } from '../../page_kit';
 import {
   AuctionDetailSubPageCountDownRefresh,
@@ -33,7 +33,7 @@ import {
 import { convertNumToChinese } from '../../utils/chinese_amount';
 import { formatDatePattern, parseIsoDateTime } from '../../utils/date_text';
 import { Util } from '../../utils/util';
-import { _initAuctionTime } from '../innovate/hall/listing_texts';
+import { _initAuctionTime } from '../shared/listing/listing_texts';
 import { _judgeAuctionWhetherNeedSignUp, auctionClock, auctionPhase, isLiveAuction, isSignedUp } from './auction_phase';
 import type { AuctionPorts, DialogLine } from './auction_ports';
 import { bidSide, fenText, isWanYuan, priceUnitText, quantityUnitText, volumeText } from './auction_units';

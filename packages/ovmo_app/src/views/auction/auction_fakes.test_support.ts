@@ -1,10 +1,10 @@
 /** The auction pages' ports over the double in process, on a clock the test moves (page-state tests). */
 import { encodeJson, Gp0033Data, Gp9003RespData, LoginInfoItemModel, parseJson } from 'middle_server_model';
 import { answerListingService, hallRows, SIGN_UP_AUCTIONS, chinaWallOf, setClock } from 'platform_double';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { plainCallOver } from '../../page_kit';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
-import { GpDataManager } from '../innovate/gp_data_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
 import type { AuctionPorts, DialogLine } from './auction_ports';
 
 export const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();

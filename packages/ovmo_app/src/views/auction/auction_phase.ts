@@ -3,9 +3,9 @@
  * and the tabs judge by these, so every part of the page agrees on the phase at each tick.
  */
 import type { Gp0033Data } from 'middle_server_model';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { PlatformSettings } from '../../config/platform_settings';
-import { readSysTime } from '../innovate/hall/gp_antion_delist_page_state';
+import { readSysTime } from '../shared/listing/listing_common';
 
 /** "unknown": no clock yet, or the listing's times could not be worked out. */
 export type AuctionPhase = 'unknown' | 'before' | 'regular' | 'countdown' | 'ended';

@@ -1,7 +1,7 @@
 /** What the auction pages need of the app besides the listing pages' ports. */
 import type { Gp0033Data } from 'middle_server_model';
 import type { FormCall } from '../../page_kit';
-import type { ListingPagePorts } from '../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
 
 /** One line of a dialog: its text, red where it warns. */
 export interface DialogLine {

@@ -5,7 +5,7 @@
 import type { Gp0033Data } from 'middle_server_model';
 import { createElement } from 'react';
 import { ChunkPage, chunk, lazyPage } from '../../page_kit';
-import type { AddOrderType } from '../innovate/add_order_type';
+import type { AddOrderType } from '../innovate/innovate_routes';
 
 const pages = chunk(() => import('./auction_pages'));
 

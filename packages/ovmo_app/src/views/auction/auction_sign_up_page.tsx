@@ -2,10 +2,10 @@
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useMemo, useState } from 'react';
 import { GuardButton, usePageState } from '../../page_kit';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
-import { mainColor } from '../innovate/hall/hall_parts';
+import { mainColor } from '../shared/listing/listing_common';
 import { chooseSource } from '../mine/change_info/profile_ports';
 import { appSignUpPorts, openPicture } from './auction_app_ports';
 import { bailLabel, feeLabel } from './auction_detail_page_state';

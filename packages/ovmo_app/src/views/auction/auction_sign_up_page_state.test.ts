@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { PlatformSettings } from '../../config/platform_settings';
 import { settle } from '../../page_kit/testing';
 import {

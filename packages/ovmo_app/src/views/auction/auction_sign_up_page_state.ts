@@ -16,11 +16,11 @@ import { PlatformSettings } from '../../config/platform_settings';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
 import type { PickedFile } from '../../platform/file_picker';
 import { toDecimal } from '../../utils/number_format';
-import { ownPictureName } from '../innovate/picture_names';
+import { ownPictureName } from '../shared/listing/picture_names';
 import { bailLabel, feeLabel } from './auction_detail_page_state';
 import type { DialogLine } from './auction_ports';
 import { bidSide } from './auction_units';
-import type { ListingPagePorts } from '../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
 
 export const MAX_ATTACHMENTS = 10;
 export const UPLOAD_FAILED = '附件上传失败!';

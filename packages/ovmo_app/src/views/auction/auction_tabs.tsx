@@ -6,10 +6,10 @@
 import type { Gp0033Data } from 'middle_server_model';
 import { type ComponentType, type CSSProperties, useState } from 'react';
 import { Visible } from '../../page_kit';
-import type { AddOrderType } from '../innovate/add_order_type';
-import { mainColor } from '../innovate/hall/hall_parts';
+import type { AddOrderType } from '../innovate/innovate_routes';
+import { mainColor } from '../shared/listing/listing_common';
 import { AuctionDetaiResultPublicSubPage } from './tabs/auction_detai_result_public_sub_page';
-import { AuctionDetailContractTemplateSubPage } from './tabs/auction_detail_contract_template_sub_page';
+import { AuctionDetailContractTemplateSubPage } from '../shared/auction_detail_contract_template_sub_page';
 import { AuctionDetailInfoSubPage } from './tabs/auction_detail_info_sub_page';
 import { AuctionDetailMainSubPage } from './tabs/auction_detail_main_sub_page';
 import { AuctionDetailNoticeSubPage } from './tabs/auction_detail_notice_sub_page';

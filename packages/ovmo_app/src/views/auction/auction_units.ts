@@ -5,9 +5,9 @@
 import Decimal from 'decimal.js';
 import type { Gp0033Data } from 'middle_server_model';
 import { toDecimal } from '../../utils/number_format';
-import { _judgeWhetherWYPriceUnit } from '../innovate/delist/delist_sheet';
-import { GpWareInfoManager } from '../innovate/gp_wareinfo_manager';
-import { quantityUnit } from '../innovate/hall/listing_texts';
+import { _judgeWhetherWYPriceUnit } from '../shared/listing/delist_sheet';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
+import { quantityUnit } from '../shared/listing/listing_texts';
 
 export const isWanYuan = _judgeWhetherWYPriceUnit;
 

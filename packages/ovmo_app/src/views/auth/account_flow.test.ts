@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Configs } from '../../config/configs';
 import { HttpUtils } from '../../net/http_utils';
 import { nodePhaseTransport } from '../../net/node_transport';
-import { setToastSink } from '../../widgets/toast_text';
+import { setToastSink } from '../../platform/toast_text';
 import { type FakePorts, fakePorts, settle } from './account_fakes';
 import { middlePoster } from '../../session_service/middle_call';
 import { accountPorts } from './account_wiring';

@@ -5,7 +5,7 @@
 import type { MT1113RespData } from 'middle_server_model';
 import { type LazyPage, openPage } from '../../page_kit';
 import { RoleControlService } from '../../role_control/role_control_service';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { AuthService } from '../../session_service/auth_service';
 import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';

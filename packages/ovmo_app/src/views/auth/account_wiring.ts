@@ -13,7 +13,7 @@ import { middlePoster } from '../../session_service/middle_call';
 import { eventBus } from '../../utils/app_events';
 import { Device } from '../../utils/device_utils';
 import { toastDisplayText } from '../../utils/toast_text_rule';
-import { showToastText } from '../../widgets/toast_text';
+import { showToastText } from '../../platform/toast_text';
 import type { AccountPorts, SessionPorts } from './account_ports';
 
 /** The account-opening parameters the home tab keeps for the rest of the process. */

@@ -2,7 +2,9 @@
  * The account module's pages and their openers. Its pages load with the module's chunk; other
  * modules and the module's own pages open them only through these openers.
  */
-import { chunk, lazyPage } from '../../page_kit';
+import { appNavigator } from '../../navigator/app_navigator';
+import { chunk, lazyPage, type Opener } from '../../page_kit';
+import { shellBindings } from '../../page_kit/shell_bindings';
 
 const pages = chunk(() => import('./auth_pages'));
 
@@ -20,3 +22,18 @@ export const openResetPwd = resetPwdPage.opener<void>();
 export const openChangeLoginPwd = changeLoginPwdPage.opener<void>();
 /** The cancellation notice, then the reason page. */
 export const openLogoff = logoffAlterPage.opener<void>();
+
+/**
+ * `open` behind a login: with no one logged in the login page opens first (nothing opens while it
+ * is on top already) and `open` follows only a successful login.
+ */
+export function afterLogin<P, R>(open: Opener<P, R>, needLogin = true): Opener<P, R> {
+  return (async (...args: Parameters<Opener<P, R>>) => {
+    if (needLogin && !shellBindings.isLogin()) {
+      const nav = args[1]?.nav ?? appNavigator;
+      if (nav.currentRoute() === loginPage.name) return undefined;
+      if ((await openLogin({}, { nav })) !== true) return undefined;
+    }
+    return open(...args);
+  }) as Opener<P, R>;
+}

@@ -5,7 +5,7 @@ import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showToastText } from '../../widgets/toast_text';
+import { showToastText } from '../../platform/toast_text';
 import { boundNav, boundPorts } from './account_pages_binding';
 import { logoffSurePage } from './auth_routes';
 import { LOGOFF_NOTES, LOGOFF_REASONS, type LogoffPorts, LogoffSurePageState } from './logoff_page_state';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { MT1113RespData, parseJson } from 'middle_server_model';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator, Navigator } from '../../routers/app_navigator';
+import { AppNavigator, Navigator } from '../../navigator/app_navigator';
 import { type FakePorts, fakePorts, ok } from './account_fakes';
 import { RegisterPageNew } from './register_page';
 import { RealResetPwdPage } from './reset_pwd_page';

@@ -5,7 +5,7 @@ import { type CSSProperties, useState } from 'react';
 import { usePageState } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { useBackInterceptor } from '../../routers/app_navigator';
+import { useBackInterceptor } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';

@@ -1,7 +1,7 @@
 import { LoginInfoItemModel } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SMSCodeSendEvent } from '../../utils/app_events';
-import { setToastSink } from '../../widgets/toast_text';
+import { setToastSink } from '../../platform/toast_text';
 import { type FakePorts, fail, fakePorts, ok, settle } from './account_fakes';
 import { ChangeLoginPwdPageState, RealResetPwdPageState, type ResetState } from './reset_pwd_page_state';
 

@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { setFundPasswordKey } from '../../config/account_settings';
-import { setToastSink } from '../../widgets/toast_text';
+import { setToastSink } from '../../platform/toast_text';
 import { AesEncryptOrdDecrypt, nextSortType, SortType, Utils } from './utils';
 
 describe('Utils', () => {

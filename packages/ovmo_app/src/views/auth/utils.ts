@@ -2,7 +2,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { fundPasswordKeyText } from '../../config/account_settings';
 import { toastDisplayText } from '../../utils/toast_text_rule';
-import { showToastText } from '../../widgets/toast_text';
+import { showToastText } from '../../platform/toast_text';
 
 export enum SortType {
   normal = 'normal',

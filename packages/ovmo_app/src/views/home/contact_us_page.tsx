@@ -3,7 +3,7 @@ import { Mask } from 'antd-mobile';
 import { QRCodeSVG } from 'qrcode.react';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../page_kit';
-import { useIsDark } from '../../zodiduv/utils/theme_utils';
+import { useIsDark } from '../../res/jc_theme_utils';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ContactUsPageState } from './contact_us_page_state';
 import { contactPorts } from './hall_bindings';

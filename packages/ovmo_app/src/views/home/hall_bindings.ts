@@ -4,12 +4,10 @@ import { appPagePorts } from '../../page_kit/app_page_ports';
 import { appServerCalls } from '../../page_kit/app_server_calls';
 import { preferences } from '../../platform/preferences';
 import { RoleControlService } from '../../role_control/role_control_service';
-import { CustomPageRoute } from '../../routers/custom_page_route';
 import { locator } from '../../session_service/service_locator';
 import { Device } from '../../utils/device_utils';
 import { launcher } from '../../platform/launcher';
-import { pageElement } from '../../page_kit';
-import { webViewLinkPage } from '../outside_routes';
+import { openWebViewLinkPage } from '../outside_routes';
 import { openServerAddress } from './address_rule';
 import type { ContactPorts } from './contact_us_page_state';
 import type { FriendlyLinkPorts } from './friendly_link_page_state';
@@ -39,7 +37,7 @@ export function hallLinkPorts(): FriendlyLinkPorts {
     mobileQuery: appServerCalls.mobileQuery,
     adminHost,
     openLink: (url, title) =>
-      openServerAddress(url, (u) => void CustomPageRoute.routePage(pageElement(webViewLinkPage, { url: u, title }))),
+      openServerAddress(url, (u) => void openWebViewLinkPage({ url: u, title }, { single: true })),
   };
 }
 

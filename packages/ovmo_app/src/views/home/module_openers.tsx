@@ -2,8 +2,7 @@
  * Carries out an entrance's action in the app: the module page (after a login where it asks for
  * one), the web page of a web entrance by the address rule, or the toast.
  */
-import { type AnyLazyPage, pageElement } from '../../page_kit';
-import { CustomPageRoute } from '../../routers/custom_page_route';
+import type { AnyLazyPage } from '../../page_kit';
 import {
   bzjcMainPage,
   cnysRootPage,
@@ -14,7 +13,8 @@ import {
   wareHouseCenterPage,
 } from '../../routers/module_slots';
 import { ToastUtil } from '../../utils/toast_utils';
-import { innovateTradePage } from '../innovate/hall/hall_routes';
+import { afterLogin } from '../auth/auth_routes';
+import { openInnovateTrade } from '../innovate/hall/hall_routes';
 import { homePage } from '../../zodiduv/zodiduv_routes';
 import {
   aboutUsCenterPage,
@@ -23,7 +23,7 @@ import {
   logisticsServicePage,
   ruleAgreementPage,
 } from '../news2/news_routes';
-import { webViewPage } from '../outside_routes';
+import { openWebViewPage } from '../outside_routes';
 import { openServerAddress } from './address_rule';
 import { friendlyLinkPage } from './home_routes';
 import type { EntranceAction, ModulePage } from './module_actions';
@@ -52,17 +52,14 @@ export function openEntrance(action: EntranceAction): void {
       return;
     case 'web':
       openServerAddress(action.url, (url) => {
-        void CustomPageRoute.routePage(pageElement(webViewPage, { url, title: action.title }), {
-          needLogin: action.needLogin,
-        });
+        void afterLogin(openWebViewPage, action.needLogin)({ url, title: action.title }, { single: true });
       });
       return;
     case 'module': {
-      const page =
-        action.page === 'innovateTrade'
-          ? pageElement(innovateTradePage, { orderType: action.orderType ?? 'addType', title: action.title })
-          : pageElement(PAGES[action.page], {});
-      void CustomPageRoute.routePage(page, { needLogin: action.needLogin });
+      if (action.page === 'innovateTrade') {
+        const props = { orderType: action.orderType ?? 'addType', title: action.title };
+        void afterLogin(openInnovateTrade, action.needLogin)(props, { single: true });
+      } else void afterLogin(PAGES[action.page].opener(), action.needLogin)({}, { single: true });
       return;
     }
     case 'nothing':

@@ -1,8 +1,8 @@
 /** The 大厅 tab: a grid of module entrances, three to a row. */
 import { useEffect, useRef } from 'react';
 import { usePageState, usePageVisible } from '../../page_kit';
-import { routeObserver } from '../../routers/route_observer';
-import { useRoute } from '../../routers/app_navigator';
+import { routeObserver } from '../../navigator/route_observer';
+import { useRoute } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { hallPorts } from './hall_bindings';
 import { FadePicture } from './picture';

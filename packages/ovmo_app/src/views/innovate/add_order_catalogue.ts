@@ -1,9 +1,9 @@
 /** The app's catalogue for the listing form's rules: the catalogue managers and settings, read at each use. */
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { PlatformSettings } from '../../config/platform_settings';
 import type { OrderCatalogue } from './add_order_rows';
-import { GpDataManager } from './gp_data_manager';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
 
 export const appOrderCatalogue: OrderCatalogue = {
   data: GpDataManager,

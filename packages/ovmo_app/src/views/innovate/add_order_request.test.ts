@@ -9,7 +9,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { addOrderRequst, isDirectedRoom, type ListingRequestInput } from './add_order_request';
 import { AddOrderType } from './add_order_type';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 
 type Attr = [code: string, value: string, shown?: string];
 

@@ -10,8 +10,8 @@ import { toDecimal } from '../../utils/number_format';
 import { readDateTime } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
 import { scaledReal } from './fee_trial';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
-import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
+import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 
 /**
  * The request's own keys. A code counts as one of them when it occurs anywhere inside this text,

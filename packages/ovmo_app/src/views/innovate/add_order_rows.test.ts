@@ -40,7 +40,7 @@ import {
   TemplateType,
 } from './add_order_rows';
 import { formFor, loadCaches } from './add_order_rows.test_support';
-import { GpDataManager } from './gp_data_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
 
 const TODAY = new Date(2024, 4, 10, 9, 0, 0);
 const { TemplateTypeUp: UP, TemplateTypeAdd: ADD } = TemplateType;

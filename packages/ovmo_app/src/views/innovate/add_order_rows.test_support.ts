@@ -3,8 +3,8 @@ import { Gp9003RespData, Gp9004RespData, Gp9006RespData, Gp9008RespData, Gp9019R
 import type { AddOrderType } from './add_order_type';
 import { appOrderCatalogue } from './add_order_catalogue';
 import { newOrderForm, type OrderForm, type TemplateType } from './add_order_rows';
-import { GpDataManager } from './gp_data_manager';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 
 type Spec = [code: string, name: string, input: number, valueType: number, must: number, group: 1 | 2];
 

@@ -1,7 +1,7 @@
 import { Gp9006RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { costTrialMap, loadTemplateMap } from './fee_trial';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 
 const row = (PROCODE: string, UPVALUE: string | null) => Gp9006RespData.fromJson({ PROCODE, UPVALUE });
 const record = (...groups: [string, string | null][][]) =>

@@ -1,8 +1,8 @@
 /** The fee trial of a listing ("GP2409") from the listing form's working record. */
 import { Gp, type ReqMap, realText } from 'middle_server_model';
 import { toDecimal } from '../../utils/number_format';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
-import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
+import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 
 /**
  * The attribute codes whose sent values the trial and the summary read. A code counts when it

@@ -3,7 +3,7 @@ import type { Gp0038Data } from 'middle_server_model';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/app_page_ports';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

@@ -3,12 +3,12 @@ import { ActionSheet, DatePicker, Picker } from 'antd-mobile';
 import type { Gp9006RespData } from 'middle_server_model';
 import { PermissionUtil } from 'permission_utils';
 import { type CSSProperties, type ReactNode, useEffect, useMemo } from 'react';
-import { AppData } from '../../app/app_data';
+import { AppData } from '../shared/app_data';
 import { Configs } from '../../config/configs';
 import { openPage, useGuard, usePageState } from '../../page_kit';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
@@ -59,7 +59,7 @@ import {
   type Upload,
 } from './gp_add_order_page_state';
 import { openAddFirmList, openPayOrder, openSelectCd, scalableImagePage } from './innovate_routes';
-import { appListingPorts } from './listing_app_ports';
+import { appListingPorts } from '../shared/listing/listing_app_ports';
 import { gpTemplatePage } from './template/template_routes';
 
 const line: CSSProperties = {

@@ -3,7 +3,7 @@ import { TemplateType } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
 import { GpAddOrderPage } from './gp_add_order_page';
 import type { ListingFormByPath } from './gp_add_order_page_harness_routes';
-import { GpDataManager } from './gp_data_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
 
 export function GpAddOrderPageByPath({ orderType, mode, stored }: ListingFormByPath) {
   const type = (Object.values(AddOrderType) as string[]).includes(orderType)

@@ -6,9 +6,9 @@ import { AddTemplateSuccessEvent } from '../../utils/app_events';
 import { applyChoice, applyInput, findRow, getRowWidget, selectTap, TemplateType } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
 import { type AddOrderHandOver, GpAddOrderPageState } from './gp_add_order_page_state';
-import { GpDataManager } from './gp_data_manager';
-import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { bindListingServices } from './listing_services';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
+import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import { bindListingServices } from '../shared/listing/listing_services';
 import { type FakeListingPorts, fakeListingPorts } from './listing_ports.test_support';
 
 const NOW = new Date(2026, 2, 2, 9, 0, 0);

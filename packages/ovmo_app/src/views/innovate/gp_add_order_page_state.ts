@@ -46,12 +46,12 @@ import {
 } from './add_order_rows';
 import { appOrderCatalogue } from './add_order_catalogue';
 import { AddOrderType } from './add_order_type';
-import { DICTIONARY_CODES, GpDataManager } from './gp_data_manager';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
-import type { ListingPagePorts } from './listing_page_ports';
+import { DICTIONARY_CODES, GpDataManager } from '../shared/listing/gp_data_manager';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
+import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
 import { ListingPictures } from './listing_pictures';
-import { ownPictureName } from './picture_names';
+import { ownPictureName } from '../shared/listing/picture_names';
 
 export interface GpAddOrderPageProps {
   addOrderType: AddOrderType;

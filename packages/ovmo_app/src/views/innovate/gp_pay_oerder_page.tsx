@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Configs } from '../../config/configs';
 import { GuardButton, usePageState } from '../../page_kit';
 import { imageCompressor } from '../../platform/image_compress';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { unfocus } from '../../widgets/focus';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -18,7 +18,7 @@ import {
 } from './gp_pay_oerder_page_state';
 import { openMyEntrust } from './entrust/entrust_routes';
 import { mainColor } from './hall/hall_parts';
-import { appListingPorts } from './listing_app_ports';
+import { appListingPorts } from '../shared/listing/listing_app_ports';
 import { ListingPictures } from './listing_pictures';
 import { bailTerm, commTerm } from './pay_terms';
 import {

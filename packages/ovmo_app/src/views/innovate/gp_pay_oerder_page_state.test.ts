@@ -23,8 +23,8 @@ import {
   successText,
   UPLOAD_FAILED,
 } from './gp_pay_oerder_page_state';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import type { ListingPagePorts } from './listing_page_ports';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
 import { type FakeListingPorts, fakeListingPorts } from './listing_ports.test_support';
 import { cornListing, rows } from './listing_template.test_support';
 

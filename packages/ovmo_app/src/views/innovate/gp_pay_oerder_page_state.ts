@@ -24,9 +24,9 @@ import { addOrderRequst } from './add_order_request';
 import { AddOrderType } from './add_order_type';
 import { costTrialMap, loadTemplateMap } from './fee_trial';
 import { storedFileName } from './gp_add_order_page_state';
-import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
-import type { ListingPagePorts } from './listing_page_ports';
+import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
+import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
 import { bailTerm, commTerm, dec, depositRuleText, feeRuleText } from './pay_terms';
 
 /** What the address holds when the platform could not tell it. */

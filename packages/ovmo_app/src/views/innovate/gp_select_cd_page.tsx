@@ -3,13 +3,13 @@ import type { Cd0401RespData } from 'middle_server_model';
 import type { CSSProperties } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { applyFormatters, NumberInputFormatter } from '../../utils/text_input_formatter';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { GPSelectCDPageState, type GPSelectCDPageProps } from './gp_select_cd_page_state';
-import { appListingPorts } from './listing_app_ports';
+import { appListingPorts } from '../shared/listing/listing_app_ports';
 import { originName, quantityText } from './receipt_choice';
 import { TickBox } from './tick_box';
 

@@ -6,7 +6,7 @@
  */
 import { CD0102Resp, CD0401Resp, type Cd0401RespData, WareHouse } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageStart } from '../../page_kit';
-import type { ListingPagePorts } from './listing_page_ports';
+import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
 import {
   cd0401Map,
   confirmProblem,

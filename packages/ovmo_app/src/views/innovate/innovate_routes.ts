@@ -37,3 +37,23 @@ export const openAddOrder = gpAddOrderPage.opener<void>();
 export const openGpbusinessDetail = gpbusinessDetailPage.opener<void>();
 /** The full-screen picture viewer, opened on `entry` among `entries`. */
 export const openScalableImage = scalableImagePage.opener<void>();
+
+/** The kind of listing order that pages hand to each other. */
+export const AddOrderType = {
+  /** 挂牌 */
+  addType: 'addType',
+  /** 竞价 */
+  auctionType: 'auctionType',
+  /** 团购 */
+  groupType: 'groupType',
+  /** 集采 */
+  cnActionType: 'cnActionType',
+  /** 产能预售 */
+  cnys: 'cnys',
+  /** 订单农业 */
+  ddny: 'ddny',
+  /** None chosen. */
+  defalutAddType: 'defalutAddType',
+} as const;
+
+export type AddOrderType = (typeof AddOrderType)[keyof typeof AddOrderType];

@@ -6,9 +6,9 @@
 import { type Cd0401RespData, type Gp0038Data, Gp9006RespData } from 'middle_server_model';
 import { useState, useSyncExternalStore } from 'react';
 import { AddOrderType } from './add_order_type';
-import { GpDataManager } from './gp_data_manager';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { GpWareInfoManager } from './gp_wareinfo_manager';
+import { GpDataManager } from '../shared/listing/gp_data_manager';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
 import { openAddFirmList, openPayOrder, openSelectCd } from './innovate_routes';
 
 /** A corn listing: 100 t at 3,500.00 元/吨 (prices in hundredths, quantities in ten-thousandths). */

@@ -1,6 +1,6 @@
 /** Listing templates as the form hands them to the confirmation page, for page-state tests. */
 import { Gp9006RespData } from 'middle_server_model';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 
 export const rows = (pairs: [string, string][]) =>
   pairs.map(([PROCODE, UPVALUE]) => Gp9006RespData.fromJson({ PROCODE, UPVALUE }));

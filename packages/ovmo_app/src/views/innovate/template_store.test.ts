@@ -1,10 +1,10 @@
 import { Gp9006RespData, Gp9008RespData, parseJson } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
-import { GpDataManager, TEMPLATE_PREF_KEY } from './gp_data_manager';
-import { GpTemplateinfoResp } from './gp_templateinfo_resp';
-import { DUPLICATE_TEMPLATE_MSG, GpWareInfoManager } from './gp_wareinfo_manager';
-import { bindListingServices } from './listing_services';
+import { GpDataManager, TEMPLATE_PREF_KEY } from '../shared/listing/gp_data_manager';
+import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
+import { DUPLICATE_TEMPLATE_MSG, GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
+import { bindListingServices } from '../shared/listing/listing_services';
 
 let prefs: MemoryPreferences;
 let toasts: string[];

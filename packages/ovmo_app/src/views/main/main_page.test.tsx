@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, Navigator } from '../../routers/app_navigator';
+import { AppNavigator, Navigator } from '../../navigator/app_navigator';
 import { setToastPresenter } from '../../widgets/toast_overlay';
 import { MainPage } from './main_page';
 

@@ -1,23 +1,22 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { shellBindings } from '../../app/shell_bindings';
+import { shellBindings } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { appNavigator, useBackInterceptor, ViewErrorBoundary } from '../../routers/app_navigator';
+import { appNavigator, FADE_IN, useBackInterceptor, ViewErrorBoundary } from '../../navigator/app_navigator';
 import { pageElement, usePageState, Visible } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { RoleControlService } from '../../role_control/role_control_service';
-import { CutomAnimationRoute } from '../../routers/custom_page_route';
 import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
 import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';
-import { minePage, serviceAndPrivacyPolicyPage } from '../mine/mine_routes';
+import { minePage, openServiceAndPrivacyPolicy } from '../mine/mine_routes';
 import { listOfInformationPage } from '../news2/news_routes';
 import { MainPageState, type TabKey } from './main_page_state';
 
@@ -61,9 +60,7 @@ export function MainPage() {
         startListingData: () => shellBindings.startListingData(),
         startSignAgreement: () => shellBindings.startSignAgreement(),
         checkUpdate: () => shellBindings.checkUpdate(),
-        showPrivacyPolicy: (callback) => {
-          void appNavigator.push(new CutomAnimationRoute(pageElement(serviceAndPrivacyPolicyPage, { callback })));
-        },
+        showPrivacyPolicy: () => openServiceAndPrivacyPolicy({}, FADE_IN),
         logOutSession: () => shellBindings.logOutSession(),
         canPop: () => appNavigator.canPop(),
         pushLoginPage: () => openLogin(),

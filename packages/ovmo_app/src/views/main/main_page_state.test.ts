@@ -51,9 +51,11 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     checkUpdate: async () => {
       log.push('update');
     },
-    showPrivacyPolicy: (cb) => {
+    showPrivacyPolicy: () => {
       log.push('consent');
-      consent = cb;
+      return new Promise((r) => {
+        consent = r;
+      });
     },
     logOutSession: () => log.push('logout'),
     canPop: () => canPop,
@@ -70,7 +72,7 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
       return () => sessionListeners.delete(l);
     },
   });
-  let consent: (agreed: boolean) => void = () => {};
+  let consent: (agreed: true | undefined) => void = () => {};
   return {
     state,
     log,

@@ -98,8 +98,8 @@ export interface MainPagePorts extends PagePorts {
   startSignAgreement(): void;
   /** Waits for the device information, then offers an update when there is one. */
   checkUpdate(): Promise<void>;
-  /** Shows the consent page; it calls back with true when the member agrees. */
-  showPrivacyPolicy(callback: (agreed: boolean) => void): void;
+  /** Shows the consent page; resolves with true when the member agreed, as it closes. */
+  showPrivacyPolicy(): Promise<true | undefined>;
   /** Logs the session services out: auth, messages, rights. */
   logOutSession(): void;
   /** A route lies under the top one. */
@@ -240,8 +240,8 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
   }
 
   _showPrivacyPolicy(): void {
-    this.ports.showPrivacyPolicy((agreed) => {
-      if (!agreed) return;
+    void this.ports.showPrivacyPolicy().then((agreed) => {
+      if (agreed !== true) return;
       this.ports.prefs.setString(CONSENT_DONE_KEY, 'true');
       void this.checkUpdate();
     });

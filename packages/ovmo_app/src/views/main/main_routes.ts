@@ -1,6 +1,6 @@
 /** The main page ("/"): its own chunk, fetched while the splash page counts down. */
 import { chunk, lazyPage, pageElement } from '../../page_kit';
-import { type AppNavigator, appNavigator } from '../../routers/app_navigator';
+import { type AppNavigator, appNavigator } from '../../navigator/app_navigator';
 
 const pages = chunk(() => import('./main_page'));
 

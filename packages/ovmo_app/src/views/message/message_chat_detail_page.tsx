@@ -4,7 +4,7 @@ import { Image as PictureImage, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../page_kit';
 import { SHORT_REFRESH_TEXTS, updatedAtLine } from '../../page_kit/views';
-import { useBackInterceptor } from '../../routers/app_navigator';
+import { useBackInterceptor } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { contentOf, EmojiUitl } from './chat_content';
 import { Avatar, ReconnectBanner } from './chat_widgets';

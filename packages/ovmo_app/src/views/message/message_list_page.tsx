@@ -2,8 +2,8 @@
 import { Badge } from 'antd-mobile';
 import { useEffect } from 'react';
 import { usePageState } from '../../page_kit';
-import { useRoute } from '../../routers/app_navigator';
-import { routeObserver } from '../../routers/route_observer';
+import { useRoute } from '../../navigator/app_navigator';
+import { routeObserver } from '../../navigator/route_observer';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { formatTime, summaryOf } from './chat_content';
 import { Avatar, ReconnectBanner, useChatState } from './chat_widgets';

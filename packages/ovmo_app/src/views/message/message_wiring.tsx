@@ -1,7 +1,7 @@
 /** The chat pages' real ports: the chat client, the session, the server addresses and the device. */
 import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
-import { Log } from '../../net/log';
+import { Log } from '../../platform/log';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { appServerCalls } from '../../page_kit/app_server_calls';
 import { cameraPlatform } from '../../platform/camera';

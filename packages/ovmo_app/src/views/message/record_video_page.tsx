@@ -2,10 +2,10 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../page_kit';
-import { Log } from '../../net/log';
+import { Log } from '../../platform/log';
 import { onLifecycle } from '../../platform/app_lifecycle';
 import { cameraPlatform } from '../../platform/camera';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { RecordVideoState } from './record_video_page_state';
 
 const roundButton = {

@@ -2,7 +2,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState, useSyncExternalStore } from 'react';
 import { usePageState } from '../../page_kit';
-import { appNavigator, useRoute } from '../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { videoFileUrl } from './video_cache';
 import { VideoPlayState } from './video_play_full_screen_page_state';

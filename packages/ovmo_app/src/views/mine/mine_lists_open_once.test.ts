@@ -11,7 +11,7 @@ type Base = ReturnType<typeof fakePagePorts>;
 
 describe('a list page opening', () => {
   it.each([
-    ['意见反馈', 'BP0233', (b: Base) => new FeedBackListPageState({ ...b, openForm: async () => {} })],
+    ['意见反馈', 'BP0233', (b: Base) => new FeedBackListPageState({ ...b, openForm: async () => undefined })],
     [
       '白名单管理',
       'GP0038',

@@ -11,6 +11,16 @@ import type { PeopleManagerProps } from './people_manager/people_manager_page_st
 
 const pages = chunk(() => import('./mine_pages'));
 
+/** The two counterparty lists of a member firm. */
+export enum PeopleMangerType {
+  whitePeopleMangerType = 'whitePeopleMangerType',
+  blackPeopleMangerType = 'blackPeopleMangerType',
+}
+
+/** The profile pages' titles, which their paths' "kind" picks. */
+export const FIRM_TITLE = '企业信息';
+export const PERSONAL_TITLE = '个人信息';
+
 export const PEOPLE_MANAGER_PATH = '/mine/peopleManager';
 
 export const peopleManagerPage = lazyPage<typeof import('./mine_pages'), PeopleManagerProps>(
@@ -34,10 +44,13 @@ export const settingPage = lazyPage('/SettingPage', pages, (m) => m.SettingPage)
 export const changeThemePage = lazyPage('/ChangeThemePage', pages, (m) => m.ChangeThemePage);
 export const appVersionCheckPage = lazyPage('/AppVersionCheckPage', pages, (m) => m.AppVersionCheckPage);
 export const pwdManagePage = lazyPage('/PwdManagePage', pages, (m) => m.PwdManagePage);
-export const serviceAndPrivacyPolicyPage = lazyPage<
-  typeof import('./mine_pages'),
-  { callback: (agreed: boolean) => void }
->('/ServiceAndPrivacyPolicyPage', pages, (m) => m.ServiceAndPrivacyPolicyPage);
+export const serviceAndPrivacyPolicyPage = lazyPage(
+  '/ServiceAndPrivacyPolicyPage',
+  pages,
+  (m) => m.ServiceAndPrivacyPolicyPage,
+);
+/** The first-start consent, fading in over the main page (`FADE_IN`); resolves with true once agreed. */
+export const openServiceAndPrivacyPolicy = serviceAndPrivacyPolicyPage.opener<true>();
 export const privacyDetailPage = lazyPage<typeof import('./mine_pages'), PrivacyDetailProps>(
   '/PrivacyDetailPage',
   pages,
@@ -105,3 +118,6 @@ export const feedBackPage = lazyPage<typeof import('./mine_pages'), FeedBackProp
   pages,
   (m) => m.FeedBackPage,
 );
+export const openFeedBackList = feedBackListPage.opener<void>();
+/** The form; resolves with "success" once a feedback went. */
+export const openFeedBack = feedBackPage.opener<'success'>();

@@ -1,8 +1,5 @@
-/** The app's ports of the news pages. */
-import { pageElement } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/app_page_ports';
-import { CustomPageRoute } from '../../routers/custom_page_route';
-import { plainWebViewPage } from '../outside_routes';
+import { openPlainWebViewPage } from '../outside_routes';
 import { openServerAddress } from '../home/address_rule';
 import type { NewsListPorts } from './news_list_page_state';
 import { openInformationDetail } from './news_routes';
@@ -18,7 +15,7 @@ export function serviceArticlePorts(): ServiceArticlePorts {
     // The in-app page without a title bar; other sites open outside.
     openWeb: (url) =>
       openServerAddress(url, (u) => {
-        void CustomPageRoute.routePage(pageElement(plainWebViewPage, { url: u, title: '', useWideViewPort: false }));
+        void openPlainWebViewPage({ url: u, title: '', useWideViewPort: false }, { single: true });
       }),
   };
 }

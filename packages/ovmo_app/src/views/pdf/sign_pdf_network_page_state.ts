@@ -1,6 +1,6 @@
 /** The sign-PDF page's behaviour: its action ("签署协议" or "签章"), its veil and its back rule. */
 import { PageState } from '../../page_kit';
-import { type LoadingController, SignAgreementUtil } from '../../utils/sign_agreement_util';
+import { type LoadingController, SignAgreementUtil } from '../shared/sign_agreement_util';
 
 export const AGREEMENT_PREVIEW_TITLE = '入市协议预览';
 export const PREVIEW_ONLY = '预览';

@@ -1,6 +1,6 @@
 /** The first page: the splash picture with its skip countdown while the server lists load. */
 import { useEffect, useState } from 'react';
-import { shellBindings } from '../../app/shell_bindings';
+import { shellBindings } from '../../page_kit/shell_bindings';
 import { exitApp } from '../../platform/app_exit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';

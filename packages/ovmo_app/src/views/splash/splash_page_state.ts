@@ -4,7 +4,7 @@
  * ended and the middle-server list was replaced (or at once on the skip button).
  */
 import { AdminReq, MarketExtraInfoResp, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
-import type { ServerAddressUpdates } from '../../app/shell_bindings';
+import type { ServerAddressUpdates } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { DECODE_FAILURE_RESULT } from 'middle_server_model';
 import { type FormCall, failureText, PageState } from '../../page_kit';

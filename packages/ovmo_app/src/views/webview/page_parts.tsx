@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
-import { useBackInterceptor } from '../../routers/app_navigator';
+import { useBackInterceptor } from '../../navigator/app_navigator';
 
 /** The veil over a page body while it loads; it takes every touch on the body. */
 export function BodyVeil({ shown, children }: { shown: boolean; children: ReactNode }) {

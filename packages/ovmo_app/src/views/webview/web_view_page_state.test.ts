@@ -5,7 +5,7 @@ import { captureLog } from '../../net/log_capture';
 import { useLauncher } from '../../platform/launcher';
 import type { WebViewController } from '../../platform/web_view';
 import { bindOutside } from '../../utils/outside_bindings';
-import { SignAgreementUtil } from '../../utils/sign_agreement_util';
+import { SignAgreementUtil } from '../shared/sign_agreement_util';
 import { type WebPageKind, WebViewPageState } from './web_view_page_state';
 
 interface Rig {

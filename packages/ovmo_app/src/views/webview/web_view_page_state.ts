@@ -6,7 +6,7 @@
 import { PageState } from '../../page_kit';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view';
 import { checkPermissions } from '../../utils/check_permissions';
-import { launchURL, SignAgreementUtil } from '../../utils/sign_agreement_util';
+import { launchURL, SignAgreementUtil } from '../shared/sign_agreement_util';
 import {
   type BackAction,
   channelCommand,

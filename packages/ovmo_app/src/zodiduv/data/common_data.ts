@@ -31,7 +31,7 @@ import {
   WareHouse,
 } from 'middle_server_model';
 import { firstElement, type MiddlePost, postMiddle } from '../../session_service/middle_call';
-import { showToastText } from '../../widgets/toast_text';
+import { showToastText } from '../../platform/toast_text';
 
 interface ListReply<R> extends BaseMiddleResp {
   data: R[] | null;

@@ -8,7 +8,7 @@ import {
   QuotationStateEvent,
 } from 'go_charts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToastSink } from '../../widgets/toast_text';
+import { setToastSink } from '../../platform/toast_text';
 import { JcQuotationProvider, type QuotationEnvironment } from './jc_quotation_provider';
 
 const SEP = '\u0001';

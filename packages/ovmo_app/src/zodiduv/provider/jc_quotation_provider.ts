@@ -17,7 +17,7 @@ import {
 } from 'go_charts';
 import { Bzjc8081ItemModel, Dj6032ItemModel, Dj6035ItemModel, Dj6036ItemModel, Jc6030Model } from 'middle_server_model';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { showToastText } from '../../widgets/toast_text';
+import { showToastText } from '../../platform/toast_text';
 
 export const EXTENDED_QUOTATIONS = ['6030', '6031', '6032', '6035', '6036', '8081'];
 const utf8 = new TextDecoder('utf-8', { fatal: true });

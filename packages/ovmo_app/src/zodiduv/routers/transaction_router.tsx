@@ -1,6 +1,6 @@
 /** The basis-pricing paths under "/transaction/". */
 import type { Dj6036ItemModel } from 'middle_server_model';
-import { shellBindings } from '../../app/shell_bindings';
+import { shellBindings } from '../../page_kit/shell_bindings';
 import { pageElement } from '../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../routers/router';
 import {

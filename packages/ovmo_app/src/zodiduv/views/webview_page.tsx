@@ -6,7 +6,7 @@ import { launcher } from '../../platform/launcher';
 import { webViewComponent } from '../../platform/web_view';
 import { outsideBindings } from '../../utils/outside_bindings';
 import { CHANNEL_NAME, isTrustedAddress, webViewRouteArgs } from '../../views/webview/web_view_rules';
-import { MyAppBar } from '../widgets/my_app_bar';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { JcWebViewPageState } from './webview_page_state';
 
 export interface JcWebViewPageProps {

@@ -1,18 +1,10 @@
-import { LoginProvider } from '../../providers/app_providers';
+import { computerLoginCount, LoginProvider } from '../../providers/app_providers';
 import { cssColor } from '../../res/color_value';
 import { locator } from '../../session_service/service_locator';
 import { useNotifier } from '../../utils/change_notifier';
-import { Colours } from '../res/colors';
+import { Colours } from '../../res/jc_colors';
 import { ImageUtils } from '../utils/image_utils';
-import { useIsDark } from '../utils/theme_utils';
-
-/** The count of desktop hedging-component logins ("NLOGIN"); 0 when absent or not a number. */
-export function computerLoginCount(tradeInfo: { NLOGIN?: unknown } | null | undefined): number {
-  const v = tradeInfo?.NLOGIN;
-  if (v === null || v === undefined) return 0;
-  const n = Number(typeof v === 'string' ? v.trim() : v);
-  return typeof v === 'string' && v.trim() === '' ? 0 : Number.isFinite(n) ? n : 0;
-}
+import { useIsDark } from '../../res/jc_theme_utils';
 
 /** A banner telling that the desktop hedging component is logged in; nothing otherwise. */
 export function ComputerClientLoginWidget() {

@@ -1,6 +1,6 @@
 import { cssColor } from '../../res/color_value';
-import { Colours } from '../res/colors';
-import { useIsDark } from '../utils/theme_utils';
+import { Colours } from '../../res/jc_colors';
+import { useIsDark } from '../../res/jc_theme_utils';
 
 export interface ContentItemWidgetProps {
   label: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { cssColor, withOpacity } from '../../res/color_value';
-import { Colours } from '../res/colors';
-import { useIsDark } from '../utils/theme_utils';
+import { Colours } from '../../res/jc_colors';
+import { useIsDark } from '../../res/jc_theme_utils';
 
 export interface MyButtonProps {
   text: string;

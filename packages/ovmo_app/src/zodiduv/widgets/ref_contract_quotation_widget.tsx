@@ -7,10 +7,10 @@ import { Jc6030Model } from 'middle_server_model';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../res/color_value';
 import { useNotifier } from '../../utils/change_notifier';
-import { Colours } from '../res/colors';
+import { Colours } from '../../res/jc_colors';
 import { appQuotationProvider } from '../provider/app_quotation_provider';
 import { NullableStringExtension } from '../utils/common_utils';
-import { useIsDark } from '../utils/theme_utils';
+import { useIsDark } from '../../res/jc_theme_utils';
 
 const RED = 0xffeb4747;
 const GREEN = 0xff4caf50;

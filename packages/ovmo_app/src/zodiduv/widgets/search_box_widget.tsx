@@ -2,8 +2,8 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { cssColor } from '../../res/color_value';
 import { type TextController, useControllerText } from '../../widgets/text_controller';
-import { Colours } from '../res/colors';
-import { useIsDark } from '../utils/theme_utils';
+import { Colours } from '../../res/jc_colors';
+import { useIsDark } from '../../res/jc_theme_utils';
 
 export interface SearchBoxProps {
   controller: TextController;

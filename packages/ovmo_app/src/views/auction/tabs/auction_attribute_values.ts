@@ -5,7 +5,7 @@
  */
 import { type ContractJs0066Data, type Gp0033Data, type Gp9006RespData, numText, Real } from 'middle_server_model';
 import { Util } from '../../../utils/util';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { MASK, quantityUnit } from './auction_tab_texts';
 
 export interface ShowValueContext {

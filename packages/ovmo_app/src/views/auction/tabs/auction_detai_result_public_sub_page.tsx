@@ -1,6 +1,6 @@
 /** The "交易结果公告" tab: the auction's result as the lister publishes it. */
 import { usePageState, usePageVisible } from '../../../page_kit';
-import { appListingPorts } from '../../innovate/listing_app_ports';
+import { appListingPorts } from '../../shared/listing/listing_app_ports';
 import { _JicaiDetailContractTemplateSubPageState } from './auction_detai_result_public_sub_page_state';
 import type { AuctionTabProps } from './auction_tab_props';
 import { labelRow } from './auction_tab_styles';

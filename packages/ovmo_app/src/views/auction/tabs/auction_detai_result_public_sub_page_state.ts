@@ -13,10 +13,10 @@ import {
   Gp,
 } from 'middle_server_model';
 import Decimal from 'decimal.js';
-import { Log } from '../../../net/log';
+import { Log } from '../../../platform/log';
 import { PageState } from '../../../page_kit';
 import { Util } from '../../../utils/util';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import { toDecimal } from '../../../utils/number_format';
 import { _getPriceUnit, _judgeWhetherWYPriceUnit, attrOf, MASK, ownText, quantityUnit } from './auction_tab_texts';
 

@@ -11,13 +11,13 @@ import {
   Gp,
   Gp9006RespData,
 } from 'middle_server_model';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PageState } from '../../../page_kit';
 import { Util } from '../../../utils/util';
-import type { AddOrderType } from '../../innovate/add_order_type';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import type { AddOrderType } from '../../innovate/innovate_routes';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { ImageEntry } from '../../innovate/innovate_routes';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import { getShowValue, showValues } from './auction_attribute_values';
 import { attribValues, ownText } from './auction_tab_texts';
 

@@ -1,7 +1,7 @@
 /** The "主页" tab of the auction detail page. */
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appListingPorts } from '../../innovate/listing_app_ports';
+import { appListingPorts } from '../../shared/listing/listing_app_ports';
 import { AuctionDetailMainSubPageState } from './auction_detail_main_sub_page_state';
 import type { AuctionTabProps } from './auction_tab_props';
 import { box, RED, section, sectionTitle } from './auction_tab_styles';

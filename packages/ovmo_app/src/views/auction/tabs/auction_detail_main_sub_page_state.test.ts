@@ -1,10 +1,10 @@
 import { Gp0057_2004ItemData, Gp0057ItemData, Gp1102Data, Gp9004RespData } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { settle } from '../../../page_kit/testing';
 import { AuctionDetailSubPageTimerRefresh } from '../../../utils/app_events';
-import { GpDataManager } from '../../innovate/gp_data_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
 import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
 import { _getPartTimeValueStr, AuctionDetailMainSubPageState } from './auction_detail_main_sub_page_state';

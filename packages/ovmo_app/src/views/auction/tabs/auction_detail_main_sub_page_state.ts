@@ -4,7 +4,7 @@
  * detail page's four events and reads the shared clock, phase times and records each time.
  */
 import { type Gp0033Data, type Gp1102Data, Gp1102Resp, type WireNumber, Gp } from 'middle_server_model';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PageState } from '../../../page_kit';
 import {
   AuctionDetailSubPageCountDownRefresh,
@@ -13,8 +13,8 @@ import {
   AuctionDetailSubPageTimerRefresh,
 } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import {
   _judgeAuctionWhetherNeedSignUp,
   auctionClock,

@@ -5,8 +5,8 @@
 import { Dialog } from 'antd-mobile';
 import { lazy, Suspense } from 'react';
 import { usePageState, usePageVisible } from '../../../page_kit';
-import { mainColor } from '../../innovate/hall/hall_parts';
-import { appListingPorts } from '../../innovate/listing_app_ports';
+import { mainColor } from '../../shared/listing/listing_common';
+import { appListingPorts } from '../../shared/listing/listing_app_ports';
 import { AuctionDetailQuoteSubPageState, type QuotePorts, type Tone } from './auction_detail_quote_sub_page_state';
 import type { AuctionTabProps } from './auction_tab_props';
 import { GREY_TEXT, RED } from './auction_tab_styles';

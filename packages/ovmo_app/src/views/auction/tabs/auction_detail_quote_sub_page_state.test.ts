@@ -1,6 +1,6 @@
 import { Gp0057_2004ItemData, Gp0057ItemData, Gp2457Data, Real } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { settle } from '../../../page_kit/testing';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/app_events';

@@ -4,13 +4,13 @@
  * who must sign up and is not admitted sees only a hint and is told once to sign up first.
  */
 import { type Gp0033Data, type Gp0057ItemData, type Gp2457Data, Bp } from 'middle_server_model';
-import { AppData } from '../../../app/app_data';
+import { AppData } from '../../shared/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { DataMap, PageState } from '../../../page_kit';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/app_events';
 import type { Subscription } from '../../../utils/event_bus';
 import { Util } from '../../../utils/util';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 import { _judgeAuctionWhetherNeedSignUp, isLiveAuction, isSignedUp } from '../auction_phase';
 import { type LinerSales, linerSalesOf } from './auction_chart_data';
 import { _getPriceUnit, _judgeWhetherWYPriceUnit, MASK, ownText, quantityUnit, wanText } from './auction_tab_texts';

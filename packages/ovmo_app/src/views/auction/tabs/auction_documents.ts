@@ -7,9 +7,9 @@ import { ContractReq } from 'middle_server_model';
 import { DataMap, PageState } from '../../../page_kit';
 import { addressForLog } from '../../../platform/address_rule';
 import type { Launcher } from '../../../platform/launcher';
-import { Log } from '../../../net/log';
-import { contractFileAddress } from '../../../utils/sign_agreement_util';
-import type { ListingPagePorts } from '../../innovate/listing_page_ports';
+import { Log } from '../../../platform/log';
+import { contractFileAddress } from '../../shared/sign_agreement_util';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 
 export interface DocumentPorts extends ListingPagePorts {
   /** The first middle-server address of the active list. */

@@ -2,10 +2,10 @@
 import { Configs } from '../../../config/configs';
 import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { launcher } from '../../../platform/launcher';
-import { pictureDataUrl } from '../../innovate/delist/gp_detail_page_state';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { pictureDataUrl } from '../../shared/listing/listing_common';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { openScalableImage } from '../../innovate/innovate_routes';
-import { appListingPorts } from '../../innovate/listing_app_ports';
+import { appListingPorts } from '../../shared/listing/listing_app_ports';
 import type { AuctionInfoPorts } from './auction_detail_info_sub_page_state';
 import type { DocumentPorts } from './auction_documents';
 

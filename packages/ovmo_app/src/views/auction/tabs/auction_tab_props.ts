@@ -1,6 +1,6 @@
 /** What each tab of the auction detail page is given. */
 import type { Gp0033Data } from 'middle_server_model';
-import type { AddOrderType } from '../../innovate/add_order_type';
+import type { AddOrderType } from '../../innovate/innovate_routes';
 
 export interface AuctionTabProps {
   /**

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { type Gp0033Data, getATTRIBInfo, numText, type WireNumber } from 'middle_server_model';
 import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
-import { quantityUnit } from '../../innovate/hall/listing_texts';
+import { quantityUnit } from '../../shared/listing/listing_texts';
 
 /** What a private price, another firm's id or an unpublished figure shows. */
 export const MASK = '***';
@@ -31,7 +31,7 @@ export function _getPriceUnit(item: Gp0033Data): string {
 }
 
 // The quantity unit: QUNIT by its name in the unit dictionary (as the halls show it), else QUNIT.
-export { quantityUnit } from '../../innovate/hall/listing_texts';
+export { quantityUnit } from '../../shared/listing/listing_texts';
 
 /** A wire number's own text ("2500.0" stays), or null when absent. */
 export function ownText(v: WireNumber | string | null | undefined): string | null {

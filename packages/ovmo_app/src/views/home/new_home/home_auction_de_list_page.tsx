@@ -1,8 +1,8 @@
 /** The 竞价交易 short list: phases, countdowns and prices on the server's clock. */
 import { useStore } from 'zustand';
 import { usePageState } from '../../../page_kit';
-import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
-import { getPriceUnit, quantityText, quantityUnit } from '../../innovate/hall/listing_texts';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
+import { getPriceUnit, quantityText, quantityUnit } from '../../shared/listing/listing_texts';
 import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';
 import { EmptyList, HomeListRow, useShortList } from './home_list_row';
 import { showsFirmName } from './home_listing_texts';

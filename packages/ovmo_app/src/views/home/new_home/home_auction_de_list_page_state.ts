@@ -7,12 +7,12 @@
 import { type Gp0033Data, Gp } from 'middle_server_model';
 import { ActionGuard } from '../../../page_kit';
 import { AddOrderType } from '../../innovate/add_order_type';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { GpAntionDelistPageState } from '../../innovate/hall/gp_antion_delist_page_state';
 import { hallParams } from '../../innovate/hall/gp_delist_page_state';
 import type { HallPorts } from '../../innovate/hall/hall_ports';
 import { kindAndRoom, listingFilters } from '../../innovate/hall/listing_filters';
-import { getPriceUnit, getPriceValue } from '../../innovate/hall/listing_texts';
+import { getPriceUnit, getPriceValue } from '../../shared/listing/listing_texts';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { isOwnFirmListing, loggedIn, maskDigits } from './home_listing_texts';
 import { HOME_LIST_ROWS } from './home_de_list_page_state';

@@ -3,7 +3,7 @@ import type { PictureListItemModel } from 'admin_news_v2';
 import { type Gp1102Data, numText } from 'middle_server_model';
 import { useEffect, useRef, useState } from 'react';
 import { Util } from '../../../utils/util';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { FadePicture } from '../picture';
 import type { NewHomePageState } from './new_home_page_state';
 

@@ -1,8 +1,8 @@
 /** The 挂牌交易 and 订单农业 short lists. */
 import { usePageState } from '../../../page_kit';
 import type { AddOrderType } from '../../innovate/add_order_type';
-import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
-import { _getPriceTitle, listingStateText, quantityText, quantityUnit } from '../../innovate/hall/listing_texts';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
+import { _getPriceTitle, listingStateText, quantityText, quantityUnit } from '../../shared/listing/listing_texts';
 import { HomeDeListPageState } from './home_de_list_page_state';
 import { EmptyList, HomeListRow, useShortList } from './home_list_row';
 import { showsFirmName } from './home_listing_texts';

@@ -5,11 +5,11 @@
 import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../../page_kit';
 import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/add_order_type';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { hallParams } from '../../innovate/hall/gp_delist_page_state';
 import type { HallPorts } from '../../innovate/hall/hall_ports';
 import { kindAndRoom } from '../../innovate/hall/listing_filters';
-import { _getBtnName, listingPriceText, setItemAttrGroups } from '../../innovate/hall/listing_texts';
+import { _getBtnName, listingPriceText, setItemAttrGroups } from '../../shared/listing/listing_texts';
 import { loggedIn, maskDigits } from './home_listing_texts';
 
 export const HOME_LIST_ROWS = 5;

@@ -5,7 +5,7 @@ import type { PagedList } from '../../../page_kit';
 import { usePageVisible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { _getJHCKShowStr } from '../../innovate/hall/listing_texts';
+import { _getJHCKShowStr } from '../../shared/listing/listing_texts';
 import { cell, label, line } from '../../innovate/hall/hall_row_styles';
 
 export interface HomeRowProps {

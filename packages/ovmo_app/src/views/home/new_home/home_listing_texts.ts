@@ -1,6 +1,6 @@
 /** What the home tab's short lists show differently from the halls: masked prices and the own firm. */
 import type { Gp0033Data } from 'middle_server_model';
-import { listingServices } from '../../innovate/listing_services';
+import { listingServices } from '../../shared/listing/listing_services';
 
 /** A visitor sees prices with every digit as "*". */
 export function maskDigits(text: string): string {

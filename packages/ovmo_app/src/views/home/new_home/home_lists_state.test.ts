@@ -2,11 +2,11 @@ import { Gp0033Data, LoginInfoItemModel } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { AddOrderType } from '../../innovate/add_order_type';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { NO_TRADE_RIGHT } from '../../innovate/hall/gp_antion_delist_page_state';
 import { fakeHallPorts } from '../../innovate/hall/hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from '../../innovate/hall/listing_filters';
-import { bindListingServices } from '../../innovate/listing_services';
+import { bindListingServices } from '../../shared/listing/listing_services';
 import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';
 import { HomeDeListPageState } from './home_de_list_page_state';
 

@@ -1,14 +1,12 @@
-/** The home tab's ports in the app: the hall's admin-server access and entrance openers, and the session's profile. */
-import { pageElement } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { connectivityMonitor } from '../../../platform/connectivity';
-import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { keepAccountParams } from '../../auth/account_wiring';
-import { innovateTradePage } from '../../innovate/hall/hall_routes';
-import { hallAppPorts } from '../../innovate/hall/hall_app_ports';
-import { webViewPage } from '../../outside_routes';
+import { afterLogin } from '../../auth/auth_routes';
+import { openInnovateTrade } from '../../innovate/hall/hall_routes';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
+import { openWebViewPage } from '../../outside_routes';
 import { openServerAddress } from '../address_rule';
 import { contactPorts, hallPorts } from '../hall_bindings';
 import type { NewHomePorts } from './new_home_page_state';
@@ -35,10 +33,8 @@ export function newHomePorts(): NewHomePorts {
     firmKind: hallAppPorts.firmKind,
     onConnectivity: (l) => connectivityMonitor().onChange(l),
     keepRegisterParams: keepAccountParams,
-    openWeb: (url, title) =>
-      openServerAddress(url, (u) => void CustomPageRoute.routePage(pageElement(webViewPage, { url: u, title }))),
+    openWeb: (url, title) => openServerAddress(url, (u) => void openWebViewPage({ url: u, title }, { single: true })),
     openChangeInfo: hallAppPorts.openChangeInfo,
-    openTrade: (orderType, title) =>
-      void CustomPageRoute.routePage(pageElement(innovateTradePage, { orderType, title }), { needLogin: true }),
+    openTrade: (orderType, title) => void afterLogin(openInnovateTrade)({ orderType, title }, { single: true }),
   };
 }

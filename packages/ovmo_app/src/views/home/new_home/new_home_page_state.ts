@@ -28,7 +28,7 @@ import { type FormCall, failureText, type PagePorts, PageState } from '../../../
 import type { ConnectivityResult } from '../../../platform/connectivity';
 import { ChangeTabPageEvent, PerfectInfoEvent, SessionChangeEvent } from '../../../utils/app_events';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
-import { GpWareInfoManager } from '../../innovate/gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { type AddOrderType, type EntrancePorts, gotoModulePage } from '../module_actions';
 import { EntranceUnreadable, entranceAllowed, picSeq, shownEntrances } from '../module_entrance';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';

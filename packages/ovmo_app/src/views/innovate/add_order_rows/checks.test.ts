@@ -2,7 +2,7 @@ import { Cd0401RespData, Gp9006RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { appOrderCatalogue } from '../add_order_catalogue';
 import { AddOrderType } from '../add_order_type';
-import { GpTemplateinfoResp } from '../gp_templateinfo_resp';
+import { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
 import {
   _judgeAuctionTimeWhetherAvailable,
   _judgeJicaiTimeWhetherAviable,

@@ -17,11 +17,11 @@ import {
   type WireNumber,
 } from 'middle_server_model';
 import { AddOrderType } from '../add_order_type';
-import type { GpTemplateinfoResp } from '../gp_templateinfo_resp';
-import type { AttrGroups, GpWareInfoManager } from '../gp_wareinfo_manager';
-import type { AppData } from '../../../app/app_data';
+import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
+import type { AttrGroups, GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import type { AppData } from '../../shared/app_data';
 import type { PlatformSettings } from '../../../config/platform_settings';
-import type { GpDataManager } from '../gp_data_manager';
+import type { GpDataManager } from '../../shared/listing/gp_data_manager';
 
 /** The form's mode. */
 export const TemplateType = {

@@ -2,7 +2,7 @@
 import { Configs } from '../../../config/configs';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { launcher } from '../../../platform/launcher';
-import { showToastText } from '../../../widgets/toast_text';
+import { showToastText } from '../../../platform/toast_text';
 import type { DealPorts } from './deal_ports';
 import { openGpbusinessDetail } from '../innovate_routes';
 import { openHistoryDeal } from './deal_routes';

@@ -1,8 +1,8 @@
 /** Deal-page ports over the double in this process, on a fixed day, with the ware catalogue loaded. */
 import { chinaWallOf, setClock } from 'platform_double';
 import { fakePagePorts } from '../../../page_kit/testing';
-import { GpDataManager } from '../gp_data_manager';
-import { bindListingServices } from '../listing_services';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
+import { bindListingServices } from '../../shared/listing/listing_services';
 import type { DealPorts } from './deal_ports';
 
 /** 2026-12-27 10:00, the double's day too. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { RefreshDealEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
-import { GpDataManager } from '../gp_data_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { fakeDealPorts } from './deal_fakes.test_support';
 import type { DealFilter } from './deal_filters';
 import { GpDealPageState } from './gp_deal_page_state';

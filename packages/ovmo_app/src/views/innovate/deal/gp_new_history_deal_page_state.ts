@@ -6,10 +6,10 @@ import { Gp, type Gp0056Data, Gp0056Resp } from 'middle_server_model';
 import { ActionGuard, DataMap, PagedList, PageState, pageStart } from '../../../page_kit';
 import { RefreshDealEvent } from '../../../utils/app_events';
 import { toDecimal } from '../../../utils/number_format';
-import { contractFileAddress } from '../../../utils/sign_agreement_util';
+import { contractFileAddress } from '../../shared/sign_agreement_util';
 import { Util } from '../../../utils/util';
 import type { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { type DealFilter, todayDealFilter } from './deal_filters';
 import type { DealPorts } from './deal_ports';
 

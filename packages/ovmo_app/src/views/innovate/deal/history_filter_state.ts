@@ -6,8 +6,8 @@
 import type { Gp9001RespData, Gp9004RespData } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import type { AddOrderType } from '../add_order_type';
-import { GpDataManager } from '../gp_data_manager';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { type DealFilter, lastWeek, sentDate, shownDate } from './deal_filters';
 import type { DealPorts } from './deal_ports';
 

@@ -6,9 +6,9 @@ import { openDeal } from '../deal/deal_routes';
 import { openTradeTalks } from '../talk/talk_routes';
 import { openLogin } from '../../auth/auth_routes';
 import { openMessageChatDetail } from '../../message/message_routes';
-import { hallAppPorts } from '../hall/hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { openDelistPayOrder } from '../innovate_routes';
-import { appListingPorts } from '../listing_app_ports';
+import { appListingPorts } from '../../shared/listing/listing_app_ports';
 import type { DelistPorts } from './delist_ports';
 
 export function appDelistPorts(): DelistPorts {

@@ -1,7 +1,7 @@
 /** The listing detail's ports over the double in process, with what the pages open recorded. */
 import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
 import { chinaWallOf, setClock } from 'platform_double';
-import { bindListingServices } from '../listing_services';
+import { bindListingServices } from '../../shared/listing/listing_services';
 import { fakeListingPorts } from '../listing_ports.test_support';
 import { ANCHOR } from '../hall/hall_fakes.test_support';
 import type { DelistPorts } from './delist_ports';

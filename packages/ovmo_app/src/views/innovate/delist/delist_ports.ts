@@ -1,7 +1,7 @@
 /** What the listing detail and the delisting confirmation need of the app besides the kit's ports. */
 import type { Gp0033Data } from 'middle_server_model';
-import type { ListingPagePorts } from '../listing_page_ports';
-import type { GpDelistPayOerderProps } from './gp_delist_pay_oerder_page_state';
+import type { AddOrderType } from '../add_order_type';
+import type { ListingPagePorts } from '../../shared/listing/listing_page_ports';
 
 export interface DelistPorts extends ListingPagePorts {
   /** `AuthService.needPerfectSignInfo`. */
@@ -28,4 +28,21 @@ export interface DelistPorts extends ListingPagePorts {
   readFile(fields: Record<string, string>): Promise<Uint8Array | null>;
   /** A dialog a tap outside does not close; resolves with the index of the action tapped. */
   alert(title: string, actions: readonly string[]): Promise<number>;
+}
+
+/** What the delisting confirmation opens with. */
+export interface GpDelistPayOerderProps {
+  orderType: AddOrderType;
+  item: Gp0033Data;
+  /** Price × 100, whole. */
+  hangPrice: string;
+  /** Quantity × 10000, whole. */
+  hangNum: string;
+  isDoubleTrade: boolean;
+  /** The put mode's name chosen on the detail's sheet ("现金", "信用" …). */
+  putMode: string;
+  waitTime?: string;
+  address?: string;
+  cdList?: readonly Record<string, unknown>[];
+  endDelvDate?: string;
 }

@@ -3,14 +3,14 @@ import { DatePicker, Popup } from 'antd-mobile';
 import type { Gp0033Data } from 'middle_server_model';
 import { type CSSProperties, useState } from 'react';
 import { useGuard, usePageState } from '../../../page_kit';
-import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, useRoute } from '../../../navigator/app_navigator';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { AuctionDetailPage } from '../../auction/auction_routes';
 import { AddOrderType } from '../add_order_type';
 import { mainColor } from '../hall/hall_parts';
 import { openScalableImage } from '../innovate_routes';
-import { quantityText } from '../hall/listing_texts';
+import { quantityText } from '../../shared/listing/listing_texts';
 import { appDelistPorts } from './delist_app_ports';
 import {
   _getMINVOLUMEShowStr,
@@ -18,7 +18,7 @@ import {
   _getTotalAmountShowStr,
   _priceUnitShowStr,
   _qUnitShowStr,
-} from './delist_sheet';
+} from '../../shared/listing/delist_sheet';
 import {
   type BilateralPutMode,
   type BilateralSheet,

@@ -9,7 +9,7 @@ import {
   _getTotalAmountShowStr,
   chosenPutMode,
   stepQuantity,
-} from './delist_sheet';
+} from '../../shared/listing/delist_sheet';
 import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
 import { GpDelistDetailPageState, SELF_TRADE } from './gp_delist_detail_page_state';
 

@@ -11,7 +11,7 @@ import { BackTopPageEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { IP_LOOKUP_FAILED } from '../gp_pay_oerder_page_state';
-import { isOwnListing } from '../hall/listing_texts';
+import { isOwnListing } from '../../shared/listing/listing_texts';
 import type { DelistPorts } from './delist_ports';
 import {
   _getAviablePutModeList,
@@ -23,7 +23,7 @@ import {
   type PutModeChoice,
   quantityInput,
   stepQuantity,
-} from './delist_sheet';
+} from '../../shared/listing/delist_sheet';
 
 export const SELF_TRADE = '交易商不允许自买自卖!';
 export const PROFILE_INCOMPLETE = '您的资料没有完善，请完善资料';

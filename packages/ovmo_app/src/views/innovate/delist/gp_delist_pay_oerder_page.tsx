@@ -2,7 +2,7 @@
 import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../../page_kit';
-import { appNavigator, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { mainColor } from '../hall/hall_parts';
 import { getLelftAndRightWidget, getRuleItemWidget, getSectionTitileWidget } from '../pay_rows';

@@ -20,30 +20,15 @@ import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/app_ev
 import { convertNumToChinese } from '../../../utils/chinese_amount';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { quantityUnit } from '../hall/listing_texts';
+import { quantityUnit } from '../../shared/listing/listing_texts';
 import { dec, depositRuleText, feeRuleText } from '../pay_terms';
-import type { DelistPorts } from './delist_ports';
+import type { DelistPorts, GpDelistPayOerderProps } from './delist_ports';
 
+export type { GpDelistPayOerderProps } from './delist_ports';
 export { bailTerm, commTerm } from '../pay_terms';
 
 export const DELIST_DONE = '恭喜您,摘牌成功!';
 export const ORDER_DONE = '恭喜您,下单成功!';
-
-export interface GpDelistPayOerderProps {
-  orderType: AddOrderType;
-  item: Gp0033Data;
-  /** Price × 100, whole. */
-  hangPrice: string;
-  /** Quantity × 10000, whole. */
-  hangNum: string;
-  isDoubleTrade: boolean;
-  /** The put mode's name chosen on the detail's sheet ("现金", "信用" …). */
-  putMode: string;
-  waitTime?: string;
-  address?: string;
-  cdList?: readonly Record<string, unknown>[];
-  endDelvDate?: string;
-}
 
 const PUT_MODE_CODES: Record<string, string> = { 仓单: 'A', 现金: 'B', 信用: 'C', 核心企业: 'D', 融资贷款: 'F' };
 

@@ -22,9 +22,12 @@ import {
 import { PageState } from '../../../page_kit';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { setItemAttrGroups } from '../hall/listing_texts';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import { setItemAttrGroups } from '../../shared/listing/listing_texts';
 import type { DelistPorts } from './delist_ports';
+import { pictureDataUrl } from '../../shared/listing/listing_common';
+
+export { pictureDataUrl };
 
 /** The height that hides a row. */
 export const HIDDEN_ROW = 0.01;
@@ -67,27 +70,6 @@ class EntrustReply {
     this.result = typeof json.result === 'string' ? json.result : null;
     this.data = json.data;
   }
-}
-
-/** A picture's bytes as a data address, by their first bytes; null for what is no picture. */
-export function pictureDataUrl(bytes: Uint8Array): string | null {
-  const starts = (...b: number[]) => b.every((x, i) => bytes[i] === x);
-  const head = new TextDecoder().decode(bytes.subarray(0, 64)).trimStart();
-  const type = starts(0x89, 0x50, 0x4e, 0x47)
-    ? 'image/png'
-    : starts(0xff, 0xd8, 0xff)
-      ? 'image/jpeg'
-      : starts(0x47, 0x49, 0x46, 0x38)
-        ? 'image/gif'
-        : starts(0x52, 0x49, 0x46, 0x46) && new TextDecoder().decode(bytes.subarray(8, 12)) === 'WEBP'
-          ? 'image/webp'
-          : head.startsWith('<svg') || head.startsWith('<?xml')
-            ? 'image/svg+xml'
-            : null;
-  if (type === null) return null;
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${type};base64,${btoa(binary)}`;
 }
 
 export class GpDetailPageState extends PageState<DetailBodyView, DelistPorts> {

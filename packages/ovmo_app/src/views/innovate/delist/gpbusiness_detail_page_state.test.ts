@@ -1,7 +1,7 @@
 import { Gp0056Resp, type Gp9006RespData } from 'middle_server_model';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadCaches } from '../add_order_rows.test_support';
-import { GpDataManager } from '../gp_data_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { GpbusinessDetailPageState } from './gpbusiness_detail_page_state';
 
 beforeEach(() => loadCaches());

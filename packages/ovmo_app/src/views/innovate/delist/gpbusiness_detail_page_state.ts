@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { type Gp0056Data, realText } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { bailTerm, commTerm } from './gp_delist_pay_oerder_page_state';
 
 /** The rows, in order: title and the key of the value. */

@@ -1,7 +1,7 @@
 /** `ScalableImagePage`: the full-screen picture viewer. */
 import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { usePageState } from '../../../page_kit';
-import { appNavigator, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../../navigator/app_navigator';
 import type { ImageEntry } from '../innovate_routes';
 import { pictureOf, ScalableImagePageState, STRIP_MS } from './scalable_image_page_state';
 

@@ -2,7 +2,7 @@
 import { Configs } from '../../../config/configs';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { launcher } from '../../../platform/launcher';
-import { showToastText } from '../../../widgets/toast_text';
+import { showToastText } from '../../../platform/toast_text';
 import { openHistoryEnturst } from '../deal/deal_routes';
 import type { EntrustPorts } from './entrust_ports';
 import { openEntrustDetail, openPictures, openRivalList } from './entrust_routes';

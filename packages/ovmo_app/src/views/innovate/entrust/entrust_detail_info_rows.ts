@@ -6,8 +6,8 @@ import { type Gp0034Data, numText, Real } from 'middle_server_model';
 import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { listingServices } from '../listing_services';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import { listingServices } from '../../shared/listing/listing_services';
 import { bailText, priceOf, quantityUnitOf, stateText, twoDecimals } from './entrust_rows';
 
 /** The 27 titles and keys; a row that does not apply to the order type has empty ones. */

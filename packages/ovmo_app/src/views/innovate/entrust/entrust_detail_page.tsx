@@ -6,10 +6,10 @@ import { type PagePorts, usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
-import { showToastText } from '../../../widgets/toast_text';
-import { AuctionDetailContractTemplateSubPage } from '../../auction/tabs/auction_detail_contract_template_sub_page';
+import { showToastText } from '../../../platform/toast_text';
+import { AuctionDetailContractTemplateSubPage } from '../../shared/auction_detail_contract_template_sub_page';
 import type { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { mainColor } from '../hall/hall_parts';
 import {
   changeLines,

@@ -5,7 +5,7 @@
 import type { Gp0034Data } from 'middle_server_model';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { AddOrderType } from '../add_order_type';
-import { listingServices } from '../listing_services';
+import { listingServices } from '../../shared/listing/listing_services';
 
 export type EntrustTab = '挂单详情' | '成交记录' | '报名记录' | '修改记录' | '合同模板';
 

@@ -8,8 +8,8 @@ import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { tenThousands } from '../deal/gp_new_history_deal_page_state';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { localDateTime } from '../hall/listing_texts';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import { localDateTime } from '../../shared/listing/listing_texts';
 
 type Num = Parameters<typeof toDecimal>[0];
 export const twoDecimals = (v: Num) => (toDecimal(v) ?? toDecimal(0)!).toFixed(2);

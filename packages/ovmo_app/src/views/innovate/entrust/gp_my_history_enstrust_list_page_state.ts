@@ -6,7 +6,7 @@
 import { Gp, type Gp0057Data, Gp0057Resp } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageStart } from '../../../page_kit';
 import type { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { DealFilter } from '../deal/deal_filters';
 import type { EntrustPorts } from './entrust_ports';
 import { showDealSheet } from './entrust_sheet';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { type PagePorts, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
-import { showToastText } from '../../../widgets/toast_text';
+import { showToastText } from '../../../platform/toast_text';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { QueryTranslationRecordTodayPageState, reportColumns, text } from './query_translation_record_today_page_state';
 

@@ -4,13 +4,13 @@ import type { GP0034RespItem, Gp2440Data } from 'middle_server_model';
 import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { GuardButton, usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { appNavigator, useBackInterceptor, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor, useRoute } from '../../../navigator/app_navigator';
 import { Util } from '../../../utils/util';
 import { applyFormatters, NumberInputFormatter } from '../../../utils/text_input_formatter';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
-import { showToastText } from '../../../widgets/toast_text';
+import { showToastText } from '../../../platform/toast_text';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { GpDataManager } from '../gp_data_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { mainColor } from '../hall/hall_parts';
 import { type RivalButton, RivalListPageState, type RivalPorts } from './rival_list_page_state';
 

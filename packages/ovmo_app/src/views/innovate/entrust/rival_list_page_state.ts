@@ -8,7 +8,7 @@ import { Gp, type GP0034RespItem, Gp0023Resp, type Gp2440Data, Gp2440Resp } from
 import { ActionGuard, DataMap, PagedList, type PagePorts, type Paging, PageState } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { tenThousands } from '../deal/gp_new_history_deal_page_state';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 
 export interface RivalPorts extends PagePorts {
   /** A dialog with `title` and the one button "确定"; resolves once it is pressed. */

@@ -1,6 +1,6 @@
 /** The countdown text of a group-buy row: counts down once a second from the seconds it was made with. */
 import { createStore } from 'zustand/vanilla';
-import { durationText } from './listing_texts';
+import { durationText } from '../../shared/listing/listing_texts';
 
 export class CountDown {
   readonly store = createStore<{ text: string }>(() => ({ text: '' }));

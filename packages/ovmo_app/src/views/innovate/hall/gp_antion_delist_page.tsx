@@ -5,7 +5,7 @@ import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { FirmAndWare } from './gp_delist_page';
 import { type AntionDelistArgs, GpAntionDelistPageState } from './gp_antion_delist_page_state';
 import { mainColor } from './hall_parts';
-import { hallAppPorts } from './hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { AddOrderType } from '../add_order_type';
 import {
   _getJHCKShowStr,
@@ -14,7 +14,7 @@ import {
   isOwnListing,
   quantityText,
   quantityUnit,
-} from './listing_texts';
+} from '../../shared/listing/listing_texts';
 import { cell, label, line } from './hall_row_styles';
 
 function AuctionRow({ item, page }: { item: Gp0033Data; page: GpAntionDelistPageState }) {

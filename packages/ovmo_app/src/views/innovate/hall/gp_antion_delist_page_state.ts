@@ -19,12 +19,20 @@ import {
 import { DataMap, PagedList, type PagedListOptions, PageState, type Paging, pageStart } from '../../../page_kit';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import type { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { hallParams } from './gp_delist_page_state';
 import type { HallPorts } from './hall_ports';
 import { kindAndRoom, listingFilters } from './listing_filters';
-import { _getTargetTimeValueStr, _initAuctionTime, isOwnListing, setItemAttrGroups } from './listing_texts';
+import {
+  _getTargetTimeValueStr,
+  _initAuctionTime,
+  isOwnListing,
+  setItemAttrGroups,
+} from '../../shared/listing/listing_texts';
+import { getCurentKeyData, readSysTime } from '../../shared/listing/listing_common';
 import { asReply, noteReply, outcomeOf, PollGate } from '../../../net/poll';
+
+export { getCurentKeyData, readSysTime };
 
 export const NO_TRADE_RIGHT = '抱歉，您无该商品的交易权限。';
 
@@ -41,21 +49,6 @@ export interface AntionDelistArgs {
 const p2 = (n: number) => String(n).padStart(2, '0');
 const compact = (d: Date) =>
   `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}${p2(d.getHours())}${p2(d.getMinutes())}${p2(d.getSeconds())}`;
-
-/** "yyyy-MM-dd HH:mm:ss" (or "yyyyMMddHHmmss") as a local date-time. */
-export function readSysTime(text: string): Date | null {
-  const d = text.replace(/\D/g, '');
-  if (d.length !== 14) return null;
-  const r = new Date(
-    +d.slice(0, 4),
-    +d.slice(4, 6) - 1,
-    +d.slice(6, 8),
-    +d.slice(8, 10),
-    +d.slice(10, 12),
-    +d.slice(12, 14),
-  );
-  return Number.isNaN(r.getTime()) ? null : r;
-}
 
 const inBidding = (item: Gp0033Data) => item.sTATUS === 'A' || item.sTATUS === 'B';
 const after = (a: Date | null, b: Date) => a !== null && a.getTime() > b.getTime();

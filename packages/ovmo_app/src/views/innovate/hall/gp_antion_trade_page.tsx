@@ -4,7 +4,7 @@ import { RoleType } from '../../../role_control/role_type';
 import type { AddOrderType } from '../add_order_type';
 import { GpAntionDelistPage } from './gp_antion_delist_page';
 import { GpAntionTradePageState, STATUS_TABS } from './gp_antion_trade_page_state';
-import { hallAppPorts } from './hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { HallShell } from './hall_parts';
 
 export function GpAntionTradePage({ orderType, title }: { orderType: AddOrderType; title: string }) {

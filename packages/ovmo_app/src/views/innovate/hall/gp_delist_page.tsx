@@ -7,7 +7,7 @@ import { AddOrderType } from '../add_order_type';
 import { CountDown } from './count_down';
 import { type DelistArgs, GpDelistPageState } from './gp_delist_page_state';
 import { mainColor, useStore } from './hall_parts';
-import { hallAppPorts } from './hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import type { HallPorts } from './hall_ports';
 import {
   _getBtnName,
@@ -19,7 +19,7 @@ import {
   listingStateText,
   quantityText,
   quantityUnit,
-} from './listing_texts';
+} from '../../shared/listing/listing_texts';
 import { cell, label, line } from './hall_row_styles';
 
 const btn = (active: boolean) => ({

@@ -2,7 +2,7 @@ import { Gp0033Data } from 'middle_server_model';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { AddOrderType } from '../add_order_type';
-import { bindListingServices } from '../listing_services';
+import { bindListingServices } from '../../shared/listing/listing_services';
 import { CLOCK_RETRY_MS, GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
 import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
 import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_list_page_state';
@@ -10,7 +10,7 @@ import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state
 import { CountDown } from './count_down';
 import { fakeHallPorts } from './hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from './listing_filters';
-import { _getTargetTimeValueStr, durationText, getPriceValue } from './listing_texts';
+import { _getTargetTimeValueStr, durationText, getPriceValue } from '../../shared/listing/listing_texts';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -9,10 +9,10 @@ import { PlatformSettings } from '../../../config/platform_settings';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { HallPorts } from './hall_ports';
 import { kindAndRoom, listingFilters } from './listing_filters';
-import { localDateTime, setItemAttrGroups } from './listing_texts';
+import { localDateTime, setItemAttrGroups } from '../../shared/listing/listing_texts';
 
 export const GROUP_FAILED = '获取团购信息失败!';
 

@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import type { AddOrderType } from '../add_order_type';
 import { GpQueryPageState } from './gp_query_page_state';
 import { mainColor } from './hall_parts';
-import { hallAppPorts } from './hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 
 const ICON_COLOR: Record<string, string> = {
   ic_gp_query_my_entrust: '#3d8bff',

@@ -5,7 +5,7 @@ import type { AddOrderType } from '../add_order_type';
 import { GpDelistPage } from './gp_delist_page';
 import { GpTransactionPageState, SORT_TABS } from './gp_transaction_page_state';
 import { HallShell, mainColor } from './hall_parts';
-import { hallAppPorts } from './hall_app_ports';
+import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 
 function Arrow({ img }: { img: string }) {
   const up = img.startsWith('icon_up');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddOrderType } from '../add_order_type';
-import { GpDataManager } from '../gp_data_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { GpTransactionPageState } from './gp_transaction_page_state';
 import { GpAntionTradePageState } from './gp_antion_trade_page_state';
 import { BuOrSellType } from './hall_page_state';

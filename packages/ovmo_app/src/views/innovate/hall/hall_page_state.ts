@@ -5,8 +5,8 @@
  */
 import { PageState } from '../../../page_kit';
 import { type AddOrderType, AddOrderType as Kinds } from '../add_order_type';
-import { GpDataManager } from '../gp_data_manager';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { HallPorts } from './hall_ports';
 import { ALL, listingFilters, resetKindAndSpecial } from './listing_filters';
 

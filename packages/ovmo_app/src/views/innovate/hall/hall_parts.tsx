@@ -1,14 +1,14 @@
 /** The parts both halls draw alike: direction segments, the filter drawer and the profile dialog. */
 import { Dialog, Popup } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { cssColor } from '../../../res/color_value';
-import { AppColor } from '../../../res/colors';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import type { RoleType } from '../../../role_control/role_type';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BuOrSellType, type HallPageState, type HallState } from './hall_page_state';
 
-export const mainColor = () => cssColor(AppColor.instance.mainColor);
+import { mainColor } from '../../shared/listing/listing_common';
+
+export { mainColor };
 
 export function HallAppBar({ page, role }: { page: HallPageState; role: RoleType }) {
   return (

@@ -1,6 +1,6 @@
 /** `GpMyTalkDetailPage`: the thread of a negotiation of the member's list; the member may be either side. */
 import type { Gp2454Data } from 'middle_server_model';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { TalkPorts } from './talk_ports';
 import { type SheetTexts, TalkThreadState, type TopView } from './talk_thread_state';
 

@@ -1,9 +1,9 @@
 /** `GpMytalkListPage`: one side's negotiations, pulled to reload. */
 import { PullToRefresh } from 'antd-mobile';
-import { useRefreshConfiguration } from '../../../app/refresh_configuration';
+import { useRefreshConfiguration } from '../../../widgets/refresh_configuration';
 import { usePageState } from '../../../page_kit';
 import { SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
-import { buildHeader } from '../../../zodiduv/widgets/refresh_header_and_footer';
+import { buildHeader } from '../../../widgets/refresh_header_and_footer';
 import { mainColor } from '../hall/hall_parts';
 import { GpMytalkListPageState } from './gp_mytalk_list_page_state';
 import { talkAppPorts } from './talk_app_ports';

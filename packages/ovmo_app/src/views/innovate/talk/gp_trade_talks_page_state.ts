@@ -1,7 +1,7 @@
 /** `GpTradeTalksPage`: the thread of one listing, the signed-in member delisting it. */
 import type { Gp0033Data } from 'middle_server_model';
 import { toDecimal } from '../../../utils/number_format';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { TalkPorts } from './talk_ports';
 import { type SheetTexts, TalkThreadState, type TopView } from './talk_thread_state';
 

@@ -1,8 +1,8 @@
 // The negotiation pages' ports in the app: the kit's, the login record, the platform settings, the timers.
 import { PlatformSettings } from '../../../config/platform_settings';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
-import { showToastText } from '../../../widgets/toast_text';
-import { listingServices } from '../listing_services';
+import { showToastText } from '../../../platform/toast_text';
+import { listingServices } from '../../shared/listing/listing_services';
 import type { TalkPorts } from './talk_ports';
 import { openMyTalkDetail } from './talk_routes';
 

@@ -2,7 +2,7 @@ import { Gp, Gp0023Resp, Gp0033Data, Gp0033Resp, Gp2454Data, Gp2454Resp } from '
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
-import { chosenPutMode } from '../delist/delist_sheet';
+import { chosenPutMode } from '../../shared/listing/delist_sheet';
 import { GpMyTalkDetailPageState } from './gp_my_talk_detail_page_state';
 import { GpTradeTalksPageState } from './gp_trade_talks_page_state';
 import { type FakeTalkPorts, fakeTalkPorts } from './talk_fakes.test_support';

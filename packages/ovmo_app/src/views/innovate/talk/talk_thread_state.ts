@@ -10,7 +10,7 @@ import { ActionGuard, PageState, TextReply } from '../../../page_kit';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { applyFormatters, NumberInputFormatter, PriceInputFormatter } from '../../../utils/text_input_formatter';
 import { Util } from '../../../utils/util';
-import { chosenPutMode } from '../delist/delist_sheet';
+import { chosenPutMode } from '../../shared/listing/delist_sheet';
 import type { TalkPorts } from './talk_ports';
 
 export const OFFER_OK = '议价成功';

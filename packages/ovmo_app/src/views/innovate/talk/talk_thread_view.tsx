@@ -2,7 +2,7 @@
 import { Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { GuardButton } from '../../../page_kit';
-import { useBackInterceptor } from '../../../routers/app_navigator';
+import { useBackInterceptor } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { mainColor } from '../hall/hall_parts';
 import type { TalkThreadState, ThreadState } from './talk_thread_state';

@@ -2,7 +2,7 @@
 import { PageState } from '../../../page_kit';
 import { TemplateType } from '../add_order_rows';
 import type { AddOrderType } from '../add_order_type';
-import type { GpTemplateinfoResp } from '../gp_templateinfo_resp';
+import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
 import type { TemplatePorts } from './template_ports';
 
 export interface GpShowTemplatePageProps {

@@ -8,8 +8,8 @@ import type { ImageEntry } from '../innovate_routes';
 import { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
 import { txt } from '../add_order_rows';
 import type { AddOrderType } from '../add_order_type';
-import type { GpTemplateinfoResp } from '../gp_templateinfo_resp';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { TemplatePorts } from './template_ports';
 
 export interface GpTemplateDetailPageProps {

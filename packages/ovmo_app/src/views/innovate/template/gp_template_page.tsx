@@ -1,6 +1,6 @@
 /** `GpTemplatePage` ("我的模版"): a tab per ware kind, and "添加模版". */
 import { usePageState, Visible } from '../../../page_kit';
-import { appNavigator, useRoute } from '../../../routers/app_navigator';
+import { appNavigator, useRoute } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { mainColor } from '../hall/hall_parts';
 import { GpTemplatePageState, type GpTemplatePageProps } from './gp_template_page_state';

@@ -6,8 +6,8 @@ import type { Gp9001RespData } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import { TemplateType } from '../add_order_rows';
 import type { AddOrderType } from '../add_order_type';
-import { GpDataManager } from '../gp_data_manager';
-import type { GpTemplateinfoResp } from '../gp_templateinfo_resp';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
+import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
 import type { TemplatePorts } from './template_ports';
 
 export interface GpTemplatePageProps {

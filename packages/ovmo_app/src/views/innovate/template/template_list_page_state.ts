@@ -6,9 +6,9 @@ import type { Gp9001RespData } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import { AddTemplateSuccessEvent } from '../../../utils/app_events';
 import type { AddOrderType } from '../add_order_type';
-import { GpDataManager } from '../gp_data_manager';
-import type { GpTemplateinfoResp } from '../gp_templateinfo_resp';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
+import { GpDataManager } from '../../shared/listing/gp_data_manager';
+import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import type { TemplatePorts } from './template_ports';
 
 export interface TemplateListPageProps {

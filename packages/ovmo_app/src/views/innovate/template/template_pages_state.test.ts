@@ -5,10 +5,10 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { AddTemplateSuccessEvent } from '../../../utils/app_events';
 import { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
 import { AddOrderType } from '../add_order_type';
-import { GpDataManager, TEMPLATE_PREF_KEY } from '../gp_data_manager';
-import { GpTemplateinfoResp } from '../gp_templateinfo_resp';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { bindListingServices } from '../listing_services';
+import { GpDataManager, TEMPLATE_PREF_KEY } from '../../shared/listing/gp_data_manager';
+import { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
+import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import { bindListingServices } from '../../shared/listing/listing_services';
 import { GpShowTemplatePageState } from './gp_show_template_page_state';
 import {
   detailRowHeight,

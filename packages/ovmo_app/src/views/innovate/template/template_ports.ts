@@ -5,7 +5,7 @@ import type { ImageEntry } from '../innovate_routes';
 import type { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
 import type { AddOrderType } from '../add_order_type';
 import type { TemplateType } from '../add_order_rows';
-import type { GpTemplateinfoResp } from '../gp_templateinfo_resp';
+import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';
 
 export interface TemplatePorts extends PagePorts {
   /** The listing form: a new template (no record) or a stored one to edit. */

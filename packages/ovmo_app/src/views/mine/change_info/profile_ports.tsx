@@ -5,7 +5,7 @@ import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../../config/configs';
 import { filePicker } from '../../../platform/file_picker';
 import { imageCompressor } from '../../../platform/image_compress';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';

@@ -1,13 +1,13 @@
 /** "意见反馈": the member's feedback by type and handling state, and "+新增". */
 import { Tabs } from 'antd-mobile';
-import { pageElement, usePageState } from '../../../page_kit';
+import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { PagedListView } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { CustomPageRoute } from '../../../routers/custom_page_route';
-import { feedBackPage } from '../mine_routes';
+import { afterLogin } from '../../auth/auth_routes';
+import { openFeedBack } from '../mine_routes';
 import { FEED_TABS, FeedBackListPageState } from './feed_back_list_page_state';
 import type { Feed } from './feed_models';
 import { FeedTypeRow } from './feed_type_row';
@@ -20,7 +20,7 @@ export function FeedBackListPage() {
     () =>
       new FeedBackListPageState({
         ...appPagePorts,
-        openForm: (callback) => CustomPageRoute.routePage(pageElement(feedBackPage, { callback }), { needLogin: true }),
+        openForm: () => afterLogin(openFeedBack)({}, { single: true }),
       }),
   );
   const main = cssColor(AppColor.instance.mainColor);

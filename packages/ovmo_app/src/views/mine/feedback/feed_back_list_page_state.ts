@@ -11,8 +11,8 @@ export const FEED_TABS = [
 ] as const;
 
 export interface FeedBackListPorts extends PagePorts {
-  /** Opens the form (with login); the form calls `callback` with "success" once a feedback went. */
-  openForm(callback: (text: string) => void): Promise<void>;
+  /** Opens the form (after a login); resolves with "success" once a feedback went, when the form closes. */
+  openForm(): Promise<'success' | undefined>;
 }
 
 interface ListView {
@@ -71,7 +71,7 @@ export class FeedBackListPageState extends PageState<ListView, FeedBackListPorts
   }
 
   /** "+新增": the form refreshes this list from page 1 after a successful submission. */
-  add(): Promise<void> {
-    return this.ports.openForm(() => void this.list.refresh());
+  async add(): Promise<void> {
+    if ((await this.ports.openForm()) === 'success') void this.list.refresh();
   }
 }

@@ -6,7 +6,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
@@ -36,7 +36,13 @@ export function FeedBackPage(props: FeedBackProps) {
   const [page, s] = usePageState(
     () =>
       new FeedBackPageState(
-        { ...appPagePorts, firmProfile, showSuccess, closePage: () => appNavigator.pop(), overlay: operation },
+        {
+          ...appPagePorts,
+          firmProfile,
+          showSuccess,
+          closePage: (result) => appNavigator.pop(result),
+          overlay: operation,
+        },
         props,
       ),
   );

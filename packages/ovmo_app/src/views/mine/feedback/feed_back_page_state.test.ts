@@ -8,8 +8,12 @@ import { feedAddTime, feedTypeName } from './feed_types';
 async function listPage(base?: FakePagePorts) {
   const ports = base ?? fakePagePorts();
   if (!base) await ports.logIn();
-  const forms: ((text: string) => void)[] = [];
-  const page = new FeedBackListPageState({ ...ports, openForm: async (cb) => void forms.push(cb) });
+  // each opened form, resolved with what it closes with
+  const forms: ((result: 'success' | undefined) => void)[] = [];
+  const page = new FeedBackListPageState({
+    ...ports,
+    openForm: () => new Promise((resolve) => forms.push(resolve)),
+  });
   page.onInit();
   await settle();
   return { page, ports, forms };
@@ -17,7 +21,7 @@ async function listPage(base?: FakePagePorts) {
 
 function formPage(
   base: FakePagePorts,
-  callback: (t: string) => void,
+  closed: (result: 'success' | undefined) => void,
   firm = { firmName: '河南穗丰粮油', moveTel: '13800138000' },
 ) {
   const events: string[] = [];
@@ -25,15 +29,13 @@ function formPage(
     ...base,
     firmProfile: () => firm,
     showSuccess: async () => void events.push('dialog'),
-    closePage: () => events.push('closed'),
+    closePage: (result) => {
+      events.push(`closed:${result}`);
+      closed(result);
+    },
     overlay: null,
   };
-  const page = new FeedBackPageState(ports, {
-    callback: (t) => {
-      events.push(`callback:${t}`);
-      callback(t);
-    },
-  });
+  const page = new FeedBackPageState(ports, {});
   page.onInit();
   return { page, events };
 }
@@ -127,7 +129,7 @@ describe('the feedback list', () => {
 describe('the feedback form', () => {
   it('starts with the firm profile, and files a feedback the list then shows first', async () => {
     const { page: list, ports, forms } = await listPage();
-    await list.add();
+    const added = list.add();
     const { page, events } = formPage(ports, forms[0]);
     await settle();
     expect(page.state).toMatchObject({ company: '河南穗丰粮油', linkman: '河南穗丰粮油', mobile: '13800138000' });
@@ -144,7 +146,8 @@ describe('the feedback form', () => {
       COMPID: 'E001',
       SUGGTYPE: '2',
     });
-    expect(events).toEqual(['dialog', 'callback:success', 'closed']);
+    expect(events).toEqual(['dialog', 'closed:success']);
+    await added;
     await settle();
     expect(messages(list)[0]).toBe('  ');
     expect(feedTypeName(list.state.types, list.list.state.rows[0])).toBe('交易问题');
@@ -162,7 +165,7 @@ describe('the feedback form', () => {
     expect([a, b]).toEqual([true, false]);
     expect(ports.toasts).toEqual(['请选择意见类型', '请输入意见内容']);
     expect(ports.sent.filter((m) => m.ADAPTER === 'BP0230')).toHaveLength(1);
-    expect(events).toEqual(['dialog', 'callback:success', 'closed']);
+    expect(events).toEqual(['dialog', 'closed:success']);
   });
 
   it('a failed submission toasts its msg and keeps the form', async () => {

@@ -9,13 +9,13 @@ export interface FeedBackPorts extends PagePorts {
   firmProfile(): { firmName: string; moveTel: string };
   /** The "提交成功" dialog; resolves on "返回". */
   showSuccess(): Promise<void>;
-  closePage(): void;
+  /** Closes the form with its result ("success" once a feedback went). */
+  closePage(result?: 'success'): void;
   overlay: LoadingOverlay | null;
 }
 
-export interface FeedBackProps {
-  callback: (text: string) => void;
-}
+/** The form opens without props; it closes with "success" once a feedback went. */
+export type FeedBackProps = object;
 
 interface FormView extends FeedForm {
   types: FeedType[];
@@ -76,8 +76,7 @@ export class FeedBackPageState extends PageState<FormView, FeedBackPorts> {
     // the dialog comes after the loading overlay closed
     if (!sent || !this.mounted) return false;
     await this.ports.showSuccess();
-    this.props.callback('success');
-    this.ports.closePage();
+    this.ports.closePage('success');
     return true;
   }
 }

@@ -1,7 +1,7 @@
 /** The app's side of the membership pages: the queries, the login record and the way back. */
 import { locator } from '../../../session_service/service_locator';
 import { AuthService } from '../../../session_service/auth_service';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { MemberDataManager } from './member_data_manager';
 
 export const memberships = () => MemberDataManager.queryMemberData();

@@ -1,31 +1,30 @@
 /** The 我的 tab: the account head and the member's entries. */
 import { RightOutline } from 'antd-mobile-icons';
 import { useStore } from 'zustand';
-import { shellBindings } from '../../../app/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../../config/platform_settings';
-import { type LazyPage, pageElement, usePageState } from '../../../page_kit';
+import { type Opener, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
-import { CustomPageRoute } from '../../../routers/custom_page_route';
-import { NavigatorUtils } from '../../../routers/fluro_navigator';
-import { invoiceMainPage } from '../../../routers/module_slots';
+import { appNavigator } from '../../../navigator/app_navigator';
+import { openInvoiceMain } from '../../../routers/module_slots';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
-import { openLogin } from '../../auth/auth_routes';
+import { afterLogin, openLogin } from '../../auth/auth_routes';
 import { basisModuleShown } from '../../home/module_entrance';
-import { messageListPage } from '../../message/message_routes';
+import { openMessageList } from '../../message/message_routes';
 import { ChatWebSocketService } from '../../message/websocket_service';
+import { openMyStock } from '../../../zodiduv/zodiduv_routes';
 import {
-  changeInfoPage,
-  peopleManagerPage,
-  personalInfoPage,
-  pwdManagePage,
-  selectMemberPage,
-  settingPage,
+  openChangeInfoPage,
+  openPeopleManagerPage,
+  openPersonalInfoPage,
+  openPwdManagePage,
+  openSelectMemberPage,
+  openSettingPage,
 } from '../mine_routes';
 import { PeopleMangerType } from '../people_manager/people_manger_type';
 import { MineIcon } from './mine_icons';
@@ -49,8 +48,8 @@ const auth = () => locator.get(AuthService);
 
 function minePorts(): MinePorts {
   const chat = ChatWebSocketService.instance();
-  const route = <P extends object>(page: LazyPage<P>, props: P) =>
-    CustomPageRoute.routePage(pageElement(page, props), { needLogin: true });
+  const route = <P extends object>(open: Opener<P, unknown>, props: P) =>
+    void afterLogin(open)(...([props, { single: true }] as Parameters<Opener<P, unknown>>));
   return {
     ...appPagePorts,
     session: () => {
@@ -71,27 +70,27 @@ function minePorts(): MinePorts {
     open: async (target, title) => {
       switch (target) {
         case 'personalInfo':
-          return route(personalInfoPage, { title: title ?? '' });
+          return route(openPersonalInfoPage, { title: title ?? '' });
         case 'changeInfo':
-          void appNavigator.push(pageElement(changeInfoPage, { title: title ?? '' }));
+          void openChangeInfoPage({ title: title ?? '' });
           return;
         case 'invoice':
-          return route(invoiceMainPage, {});
+          return route(openInvoiceMain, {});
         case 'pwdManage':
-          return route(pwdManagePage, {});
+          return route(openPwdManagePage, {});
         case 'myStock':
-          NavigatorUtils.push('/transaction/stock/myStock');
+          void openMyStock();
           return;
         case 'messages':
-          return route(messageListPage, {});
+          return route(openMessageList, {});
         case 'whiteList':
-          return route(peopleManagerPage, { type: PeopleMangerType.whitePeopleMangerType });
+          return route(openPeopleManagerPage, { type: PeopleMangerType.whitePeopleMangerType });
         case 'blackList':
-          return route(peopleManagerPage, { type: PeopleMangerType.blackPeopleMangerType });
+          return route(openPeopleManagerPage, { type: PeopleMangerType.blackPeopleMangerType });
         case 'vipManager':
-          return route(selectMemberPage, {});
+          return route(openSelectMemberPage, {});
         case 'setting':
-          void appNavigator.push(pageElement(settingPage, {}));
+          void openSettingPage();
           return;
         case 'mineInfo':
           return;

@@ -4,8 +4,9 @@
  */
 import type { MT1120RespData } from 'middle_server_model';
 
-export const FIRM_TITLE = '企业信息';
-export const PERSONAL_TITLE = '个人信息';
+import { FIRM_TITLE } from '../mine_routes';
+
+export { FIRM_TITLE, PERSONAL_TITLE } from '../mine_routes';
 
 export interface DocumentType {
   name: string;

@@ -1,7 +1,7 @@
 /** What the member's pages need of the app besides the kit's ports. */
 import { PlatformSettings } from '../../../config/platform_settings';
 import { appServerCalls } from '../../../page_kit/app_server_calls';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';

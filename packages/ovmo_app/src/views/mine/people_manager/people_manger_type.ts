@@ -1,10 +1,9 @@
 /** The two counterparty lists of a member firm, and how a row's time is shown. */
 import { fieldsOfDate, formatDatePattern } from '../../../utils/date_text';
 
-export enum PeopleMangerType {
-  whitePeopleMangerType = 'whitePeopleMangerType',
-  blackPeopleMangerType = 'blackPeopleMangerType',
-}
+import { PeopleMangerType } from '../mine_routes';
+
+export { PeopleMangerType };
 
 interface KindTexts {
   /** "FIRMTYPE" sent for the list. */

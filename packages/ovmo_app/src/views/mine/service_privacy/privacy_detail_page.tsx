@@ -1,5 +1,5 @@
 /** One agreement: "用户服务协议" or "用户隐私政策". */
-import { shellBindings } from '../../../app/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';

@@ -1,6 +1,6 @@
 /** One agreement document of the admin server ("/appatta/file"), shown in the web view. */
 import { AppExtraInfoResp, AdminReq, attachmentAddress } from 'admin_news_v2';
-import { Log } from '../../../net/log';
+import { Log } from '../../../platform/log';
 import { type FormCall, type PagePorts, PageState } from '../../../page_kit';
 import type { AgreementType } from './service_and_privacy_policy_page_state';
 

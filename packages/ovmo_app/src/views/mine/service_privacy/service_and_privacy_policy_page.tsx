@@ -1,24 +1,22 @@
 /** The consent overlay of the first start, over the main page. */
-import { pageElement, usePageState } from '../../../page_kit';
+import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { exitApp } from '../../../platform/app_exit';
-import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor } from '../../../navigator/app_navigator';
 import { FontScale } from '../../../utils/font_util';
-import { privacyDetailPage } from '../mine_routes';
+import { openPrivacyDetailPage } from '../mine_routes';
 import { ServiceAndPrivacyPolicyPageState } from './service_and_privacy_policy_page_state';
 
-export function ServiceAndPrivacyPolicyPage({ callback }: { callback: (agreed: boolean) => void }) {
+/** Closes with true once the member agreed. */
+export function ServiceAndPrivacyPolicyPage() {
   const [page, s] = usePageState(
     () =>
-      new ServiceAndPrivacyPolicyPageState(
-        {
-          ...appPagePorts,
-          openDetail: (title, type) => void appNavigator.push(pageElement(privacyDetailPage, { title, type })),
-          close: () => appNavigator.pop(),
-          exitApp,
-        },
-        callback,
-      ),
+      new ServiceAndPrivacyPolicyPageState({
+        ...appPagePorts,
+        openDetail: (title, type) => void openPrivacyDetailPage({ title, type }),
+        close: (agreed) => appNavigator.pop(agreed),
+        exitApp,
+      }),
   );
   // The back key is refused while the overlay shows.
   useBackInterceptor(() => true);

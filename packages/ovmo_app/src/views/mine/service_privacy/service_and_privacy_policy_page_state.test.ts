@@ -8,10 +8,10 @@ function consent() {
   const ports: ConsentPorts = {
     ...base,
     openDetail: (title, type) => log.push(`open ${title} ${type}`),
-    close: () => log.push('close'),
+    close: (agreed) => log.push(agreed ? 'agree true, close' : 'close'),
     exitApp: (code) => log.push(`exit ${code}`),
   };
-  const page = new ServiceAndPrivacyPolicyPageState(ports, (a) => log.push(`agree ${a}`));
+  const page = new ServiceAndPrivacyPolicyPageState(ports);
   return { page, log, base };
 }
 
@@ -33,7 +33,7 @@ describe('first-start consent', () => {
     page._pushContactPage(false);
     page._pushContactPage(true);
     page.agree();
-    expect(log).toEqual(['open 用户隐私政策 privacy', 'open 用户服务协议 service', 'agree true', 'close']);
+    expect(log).toEqual(['open 用户隐私政策 privacy', 'open 用户服务协议 service', 'agree true, close']);
   });
 
   it('ends the app with code 0 on 不同意', () => {

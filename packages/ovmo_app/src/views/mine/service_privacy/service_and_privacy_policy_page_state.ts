@@ -10,7 +10,8 @@ export const AGREEMENT_TITLES: Readonly<Record<AgreementType, string>> = {
 
 export interface ConsentPorts extends PagePorts {
   openDetail(title: string, type: AgreementType): void;
-  close(): void;
+  /** Closes the overlay; with true once the member agreed. */
+  close(agreed?: true): void;
   exitApp(code: number): void;
 }
 
@@ -18,10 +19,7 @@ export class ServiceAndPrivacyPolicyPageState extends PageState<
   { serviceRead: boolean; privacyRead: boolean },
   ConsentPorts
 > {
-  constructor(
-    ports: ConsentPorts,
-    private readonly onAgree: (agreed: boolean) => void,
-  ) {
+  constructor(ports: ConsentPorts) {
     super(ports, { serviceRead: false, privacyRead: false });
   }
 
@@ -41,8 +39,7 @@ export class ServiceAndPrivacyPolicyPageState extends PageState<
       this.ports.toast('请阅读隐私政策');
       return;
     }
-    this.onAgree(true);
-    this.ports.close();
+    this.ports.close(true);
   }
 
   disagree(): void {

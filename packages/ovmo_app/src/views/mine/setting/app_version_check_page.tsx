@@ -2,7 +2,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { shellBindings } from '../../../app/shell_bindings';
+import { shellBindings } from '../../../page_kit/shell_bindings';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';

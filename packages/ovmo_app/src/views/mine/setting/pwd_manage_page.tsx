@@ -1,11 +1,11 @@
 /** "密码管理": the login and the fund password buttons. */
-import { pageElement, usePageState } from '../../../page_kit';
+import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
-import { alterPasswordPage } from '../../../routers/module_slots';
+import { appNavigator } from '../../../navigator/app_navigator';
+import { openAlterPassword } from '../../../routers/module_slots';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { changeLoginPwdPage } from '../../auth/auth_routes';
+import { openChangeLoginPwd } from '../../auth/auth_routes';
 import { PWD_BUTTONS, PwdManagePageState } from './pwd_manage_page_state';
 
 export function PwdManagePage() {
@@ -13,7 +13,7 @@ export function PwdManagePage() {
     () =>
       new PwdManagePageState({
         ...appPagePorts,
-        open: (t) => appNavigator.push(pageElement(t === 'login' ? changeLoginPwdPage : alterPasswordPage, {})),
+        open: (t) => (t === 'login' ? openChangeLoginPwd() : openAlterPassword()),
         close: () => appNavigator.pop(),
       }),
   );

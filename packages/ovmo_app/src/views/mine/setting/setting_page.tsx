@@ -1,33 +1,34 @@
 /** "设置". */
-import { shellBindings } from '../../../app/shell_bindings';
-import { pageElement, usePageState } from '../../../page_kit';
+import { shellBindings } from '../../../page_kit/shell_bindings';
+import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
-import { CustomPageRoute } from '../../../routers/custom_page_route';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ListButtonItem } from '../../../widgets/list_button_item';
-import { logoffAlterPage } from '../../auth/auth_routes';
-import { appVersionCheckPage, changeThemePage, feedBackListPage, privacyDetailPage } from '../mine_routes';
+import { afterLogin, openLogoff } from '../../auth/auth_routes';
+import { openAppVersionCheckPage, openChangeThemePage, openFeedBackList, openPrivacyDetailPage } from '../mine_routes';
 import { SettingPageState, type SettingTarget } from './setting_page_state';
 
 async function open(target: SettingTarget): Promise<void> {
   switch (target) {
     case 'privacy':
-      void appNavigator.push(pageElement(privacyDetailPage, { title: '用户隐私政策', type: 'privacy' as const }));
+      void openPrivacyDetailPage({ title: '用户隐私政策', type: 'privacy' });
       return;
     case 'service':
-      void appNavigator.push(pageElement(privacyDetailPage, { title: '用户服务协议', type: 'service' as const }));
+      void openPrivacyDetailPage({ title: '用户服务协议', type: 'service' });
       return;
     case 'feedback':
-      return CustomPageRoute.routePage(pageElement(feedBackListPage, {}), { needLogin: true });
+      void afterLogin(openFeedBackList)({}, { single: true });
+      return;
     case 'theme':
-      void appNavigator.push(pageElement(changeThemePage, {}));
+      void openChangeThemePage();
       return;
     case 'logoff':
-      return CustomPageRoute.routePage(pageElement(logoffAlterPage, {}), { needLogin: true });
+      void afterLogin(openLogoff)({}, { single: true });
+      return;
     case 'version':
-      return CustomPageRoute.routePage(pageElement(appVersionCheckPage, {}));
+      void openAppVersionCheckPage({}, { single: true });
+      return;
   }
 }
 

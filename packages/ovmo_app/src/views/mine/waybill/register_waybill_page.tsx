@@ -4,7 +4,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { appNavigator } from '../../../routers/app_navigator';
+import { appNavigator } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
 import { heldProfile, middleHost } from '../change_info/profile_ports';

@@ -3,7 +3,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { appNavigator, useBackInterceptor } from '../../../routers/app_navigator';
+import { appNavigator, useBackInterceptor } from '../../../navigator/app_navigator';
 import { AGREEMENT_TEXT, SafeHtml } from '../../../widgets/safe_html';
 import { type ShowWaybillAgreeProps, ShowWaybillAgreePageState } from './show_waybill_agree_page_state';
 

@@ -1,34 +1,31 @@
 /** "运单管理": the hub of the waybill service. */
 import { RightOutline } from 'antd-mobile-icons';
-import { pageElement, usePageState } from '../../../page_kit';
+import { showsPage, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
-import { appNavigator } from '../../../routers/app_navigator';
-import { CustomPageRoute, CutomAnimationRoute } from '../../../routers/custom_page_route';
+import { appNavigator, FADE_IN } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { WAYBILL_ENTRIES, WaybillMainPageState, type WaybillMainPorts } from './waybill_main_page_state';
-import { registerWaybillPage, showWaybillAgreePage, waybillQueryPage } from './waybill_routes';
+import { afterLogin } from '../../auth/auth_routes';
+import { openRegisterWaybill, openShowWaybillAgree, openWaybillQuery, showWaybillAgreePage } from './waybill_routes';
 
 function hubPorts(): WaybillMainPorts {
-  let agreement: CutomAnimationRoute<unknown> | null = null;
   return {
     ...appPagePorts,
     firmKind: () => (locator.has(AuthService) ? (locator.get(AuthService).loginInfo?.FIRMKIND ?? null) : null),
     showAgreement: () =>
       new Promise<boolean>((resolve) => {
-        agreement = new CutomAnimationRoute(pageElement(showWaybillAgreePage, { onResult: resolve }));
         // gone without an answer counts as a refusal
-        void appNavigator.push(agreement).then(() => resolve(false));
+        void openShowWaybillAgree({ onResult: resolve }, FADE_IN).then(() => resolve(false));
       }),
     closeAgreement: () => {
+      const agreement = appNavigator.routes.find((r) => showsPage(r.page, showWaybillAgreePage));
       if (agreement) appNavigator.removeRoute(agreement);
-      agreement = null;
     },
-    openRegister: (row) =>
-      void CustomPageRoute.routePage(pageElement(registerWaybillPage, { row }), { needLogin: true }),
-    openQuery: () => void CustomPageRoute.routePage(pageElement(waybillQueryPage, { index: 0 })),
+    openRegister: (row) => void afterLogin(openRegisterWaybill)({ row }, { single: true }),
+    openQuery: () => void openWaybillQuery({ index: 0 }, { single: true }),
   };
 }
 

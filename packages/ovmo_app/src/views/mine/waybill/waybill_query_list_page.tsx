@@ -1,12 +1,11 @@
 /** One tab of "运单查询": the cards of its waybills, each leading to the waybill's detail. */
 import { SearchOutline } from 'antd-mobile-icons';
 import { numText, type Jswl1005RespDATA } from 'middle_server_model';
-import { pageElement, usePageState } from '../../../page_kit';
+import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { CustomPageRoute } from '../../../routers/custom_page_route';
-import { contractDetailDeliveryDetailPage } from '../../../routers/module_slots';
+import { openContractDetailDeliveryDetail } from '../../../routers/module_slots';
 import { showOverlayToast } from '../../../widgets/toast_overlay';
 import { acceptanceText, type WaybillListProps, WaybillQueryListPageState } from './waybill_query_list_page_state';
 
@@ -35,11 +34,7 @@ function WaybillCard({ row }: { row: Jswl1005RespDATA }) {
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
-          onClick={() =>
-            void CustomPageRoute.routePage(
-              pageElement(contractDetailDeliveryDetailPage, { TRADENO: row.TRADENO ?? '' }),
-            )
-          }
+          onClick={() => void openContractDetailDeliveryDetail({ TRADENO: row.TRADENO ?? '' }, { single: true })}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -30,6 +30,10 @@ export const waybillQueryPage = lazyPage<Pages, WaybillQueryProps>(
 
 /** "运单管理": registration and the waybill query. */
 export const openWaybillMainPage = waybillMainPage.opener<void>();
+/** The waybill agreement, fading in (`FADE_IN`); its answer goes to `onResult`. */
+export const openShowWaybillAgree = showWaybillAgreePage.opener<void>();
+export const openRegisterWaybill = registerWaybillPage.opener<void>();
+export const openWaybillQuery = waybillQueryPage.opener<void>();
 
 /** The hub by path, and the query on its first tab. */
 export class WaybillRouter implements IRouterProvider {

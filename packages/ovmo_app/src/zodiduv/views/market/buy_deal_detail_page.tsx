@@ -2,7 +2,7 @@
 import type { Dj6036ItemModel } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
-import { Colours } from '../../res/colors';
+import { Colours } from '../../../res/jc_colors';
 import { BuyDealDetailPageState } from './buy_deal_detail_page_state';
 import { DealDetailLayout, DealListsSection } from './deal_sections';
 import { marketAppPorts } from './market_app_ports';

@@ -10,7 +10,7 @@ import { LoginProvider } from '../../../providers/app_providers';
 import { locator } from '../../../session_service/service_locator';
 import { loadCommonData } from '../../data/common_data';
 import { appQuotationProvider } from '../../provider/app_quotation_provider';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyAppBar } from '../../../widgets/my_app_bar';
 import { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from './boards';
 
 export function MarketBoardPage({ kind }: { kind: string }) {

@@ -3,7 +3,7 @@ import type { Dj6028RespData, Dj6029RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { NullableStringExtension } from '../../utils/common_utils';
 import { FirstLoadingWidget, NoDataWidget } from '../../widgets/loading_widget';
-import { MyAppBar } from '../../widgets/my_app_bar';
+import { MyAppBar } from '../../../widgets/my_app_bar';
 import { dealAge } from './deal_lists';
 import { marketAppPorts } from './market_app_ports';
 import { DealTabs } from './market_cells';

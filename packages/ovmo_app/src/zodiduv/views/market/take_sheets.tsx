@@ -4,7 +4,7 @@ import { CloseCircleOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { useGuard } from '../../../page_kit';
 import { MyButton } from '../../widgets/my_button';
 import { NumberInputWidget } from '../../widgets/number_input_widget';
-import { Colours } from '../../res/colors';
+import { Colours } from '../../../res/jc_colors';
 import type { BuyDealDetailPageState, OrderType } from './buy_deal_detail_page_state';
 import { veil } from './sell_deal_detail_page';
 

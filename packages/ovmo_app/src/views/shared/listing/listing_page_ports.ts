@@ -1,6 +1,6 @@
 /** What the listing catalogue's pages need of the app besides the kit's ports. */
-import type { PagePorts } from '../../page_kit';
-import type { SessionPort } from '../../session_service/session_port';
+import type { PagePorts } from '../../../page_kit';
+import type { SessionPort } from '../../../session_service/session_port';
 
 /** The session's login record and trade password (`SessionPort`), and the device's facts. */
 export interface ListingPagePorts extends PagePorts, SessionPort {

@@ -4,7 +4,7 @@
  * pass another set (`SHORT_REFRESH_TEXTS`).
  */
 import type { PullToRefreshProps } from 'antd-mobile';
-import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
+import { fieldsOfDate, formatDatePattern } from '../utils/date_text';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

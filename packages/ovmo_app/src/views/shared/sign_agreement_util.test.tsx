@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { parseJson } from 'middle_server_model';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../net/log_capture';
-import { useLauncher } from '../platform/launcher';
-import { shownPage } from '../page_kit/testing';
-import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
-import { bindOutside } from './outside_bindings';
+import { captureLog } from '../../net/log_capture';
+import { useLauncher } from '../../platform/launcher';
+import { shownPage } from '../../page_kit/testing';
+import { signPdfNetworkPage, webViewPage } from '../outside_routes';
+import { bindOutside } from '../../utils/outside_bindings';
 import { contractFileAddress, launchURL, MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
 
 interface Rig {

@@ -4,9 +4,9 @@
 import type { Gp0033Data, Gp9006RespData } from 'middle_server_model';
 import { numText } from 'middle_server_model';
 import { Util } from '../../../utils/util';
-import { AddOrderType } from '../add_order_type';
-import { type AttrGroups, GpWareInfoManager } from '../gp_wareinfo_manager';
-import { listingServices } from '../listing_services';
+import { AddOrderType } from '../../innovate/innovate_routes';
+import { type AttrGroups, GpWareInfoManager } from './gp_wareinfo_manager';
+import { listingServices } from './listing_services';
 
 /** The member's own listing: its FIRMID is the login record's userId. */
 export function isOwnListing(item: Gp0033Data): boolean {

@@ -1,5 +1,5 @@
 /** The colours of the basis-pricing views, light and dark. */
-import type { ArgbColor } from '../../res/color_value';
+import type { ArgbColor } from './color_value';
 
 const pair =
   (light: ArgbColor, dark: ArgbColor) =>

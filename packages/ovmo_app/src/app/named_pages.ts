@@ -1,5 +1,5 @@
 /** Opening the application's named routes ("/", "/home", "/splash", "/login"). */
-import { type AppNavigator, appNavigator } from './app_navigator';
+import { type AppNavigator, appNavigator } from '../navigator/app_navigator';
 import { AppPages } from './app_pages';
 
 export function pushNamed<T = unknown>(name: string, nav: AppNavigator = appNavigator): Promise<T | undefined> {

@@ -2,7 +2,7 @@
  * What an expired session ends. The HTTP client calls `endExpiredSession` when a reply says
  * "GB2004" or "GB2006"; the session services and the navigator plug themselves in at start-up.
  */
-import { showToastText } from '../widgets/toast_text';
+import { showToastText } from '../platform/toast_text';
 
 export const LOGIN_EXPIRED_TOAST = '您的登录已超时,请重新登录!';
 export const LOGIN_ROUTE = '/login';

@@ -1,6 +1,6 @@
 import type { ReqMap } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../../platform/preferences';
 import { doubleCall } from 'platform_double';
 import { DICTIONARY_CODES, type DictionaryCode, GpDataManager, TEMPLATE_PREF_KEY } from './gp_data_manager';
 import { GpWareInfoManager } from './gp_wareinfo_manager';

@@ -8,12 +8,12 @@ import {
   ThemeProvider,
 } from '../providers/app_providers';
 import { RoleControlService } from '../role_control/role_control_service';
-import { AuthService } from './auth_service';
-import { ConnectivityService } from './connectivity_service';
-import { FundsAuthService } from './funds_auth_service';
-import { MsgService } from './msg_service';
-import { locator } from './service_locator';
-import { sessionExpiryHooks } from './session_expiry';
+import { AuthService } from '../session_service/auth_service';
+import { ConnectivityService } from '../session_service/connectivity_service';
+import { FundsAuthService } from '../session_service/funds_auth_service';
+import { MsgService } from '../session_service/msg_service';
+import { locator } from '../session_service/service_locator';
+import { sessionExpiryHooks } from '../net/session_expiry';
 
 /** Registers the five services in their start-up order and runs their init hooks. */
 export function registerSessionServices(): void {

@@ -18,12 +18,21 @@ import {
   ContractReq,
   ESign,
 } from 'middle_server_model';
-import { logRefused } from '../platform/address_rule';
-import { launcher } from '../platform/launcher';
-import { pageElement } from '../page_kit';
-import { signPdfNetworkPage, webViewPage } from '../views/outside_routes';
-import { loginReturnAddress, webViewUse } from '../views/webview/web_view_rules';
-import { outsideBindings } from './outside_bindings';
+import { logRefused } from '../../platform/address_rule';
+import { launcher } from '../../platform/launcher';
+import type { ReactNode } from 'react';
+import type { PageStack } from '../../page_kit';
+import { openSignPdfNetworkPage, openWebViewPage } from '../outside_routes';
+import { loginReturnAddress, webViewUse } from '../webview/web_view_rules';
+import { outsideBindings } from '../../utils/outside_bindings';
+
+/** The page stack as the e-signing helper reaches it: through the outside bindings (tests fill them). */
+const outsidePages: PageStack = {
+  // openers push page elements, never routes
+  push: (page, options) => outsideBindings.push(page as ReactNode, options?.name),
+  current: undefined,
+  currentRoute: () => null,
+};
 
 export const WECHAT_MISSING_MSG = '无法打开微信，请检查是否安装微信';
 export const ALIPAY_MISSING_MSG = '无法打开支付宝，请检查是否安装支付宝';
@@ -128,7 +137,7 @@ export class SignAgreementUtil {
     }
     const url = r.data.AUTHURL ?? '';
     if (!pageAddress(url)) return;
-    const result = await outsideBindings.push(pageElement(webViewPage, { url, title: 'e签宝认证' }), webViewPage.name);
+    const result = await openWebViewPage({ url, title: 'e签宝认证' }, { nav: outsidePages });
     if (result === true) await this.getContractPdfById(wsetno, listener);
   }
 
@@ -147,10 +156,7 @@ export class SignAgreementUtil {
       FDATE: d.FDATE ?? '',
       PLATSYSID: d.PLATSYSID ?? '',
     });
-    await outsideBindings.push(
-      pageElement(signPdfNetworkPage, { url, title: '合同预览', wsetno: wsetno ?? '' }),
-      signPdfNetworkPage.name,
-    );
+    await openSignPdfNetworkPage({ url, title: '合同预览', wsetno: wsetno ?? '' }, { nav: outsidePages });
     listener.callBack();
   }
 
@@ -167,7 +173,7 @@ export class SignAgreementUtil {
     }
     const url = r.data.SIGNURL ?? '';
     if (!pageAddress(url)) return;
-    await outsideBindings.push(pageElement(webViewPage, { url, title: '合同签章' }), webViewPage.name);
+    await openWebViewPage({ url, title: '合同签章' }, { nav: outsidePages });
     outsideBindings.pop(true);
   }
 
@@ -185,7 +191,7 @@ export class SignAgreementUtil {
     }
     const url = r.data.SIGNURL ?? '';
     if (!pageAddress(url)) return;
-    await outsideBindings.push(pageElement(webViewPage, { url, title: '签署入市协议' }), webViewPage.name);
+    await openWebViewPage({ url, title: '签署入市协议' }, { nav: outsidePages });
     outsideBindings.pop();
   }
 }

@@ -1,6 +1,6 @@
 /** Whether a view is drawn dark: the app's theme mode, given to the views through a context. */
 import { createContext, useContext } from 'react';
-import type { ArgbColor } from '../../res/color_value';
+import type { ArgbColor } from './color_value';
 
 export type Brightness = 'light' | 'dark';
 

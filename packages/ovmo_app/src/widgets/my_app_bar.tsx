@@ -1,11 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
-import { setStatusBarIcons } from '../../platform/status_bar';
-import { cssColor, isDarkColor } from '../../res/color_value';
-import { navigateBack } from '../../widgets/back_navigation';
-import { NetworkNoticeLine } from '../../widgets/network_notice_line';
-import { Colours } from '../res/colors';
-import { useIsDark } from '../utils/theme_utils';
+import { setStatusBarIcons } from '../platform/status_bar';
+import { cssColor, isDarkColor } from '../res/color_value';
+import { navigateBack } from './back_navigation';
+import { NetworkNoticeLine } from './network_notice_line';
+import { Colours } from '../res/jc_colors';
+import { useIsDark } from '../res/jc_theme_utils';
 
 export interface MyAppBarProps {
   backgroundColor?: number;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { type PlatformDouble, startPlatformDouble } from 'platform_double';
-import { shownPage } from '../page_kit/testing';
+import { shownPage } from '../../page_kit/testing';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Configs } from '../config/configs';
-import { bindOutside } from './outside_bindings';
+import { Configs } from '../../config/configs';
+import { bindOutside } from '../../utils/outside_bindings';
 import { MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
 
 let double: PlatformDouble;

@@ -27,8 +27,8 @@ import {
   type WireNumber,
   ContractReq,
 } from 'middle_server_model';
-import { parseIsoDateTime } from '../../utils/date_text';
-import { AddOrderType } from './add_order_type';
+import { parseIsoDateTime } from '../../../utils/date_text';
+import { AddOrderType } from '../../innovate/innovate_routes';
 import { GpDataManager } from './gp_data_manager';
 import type { GpTemplateinfoResp } from './gp_templateinfo_resp';
 import { listingServices, postFirst } from './listing_services';

@@ -1,9 +1,9 @@
 /** The "合同模板" tab: the contract template of the listing's ware in the phone's browser. */
-import { usePageState } from '../../../page_kit';
-import { appDocumentPorts } from './auction_tab_app_ports';
-import { AuctionDetailContractTemplateSubPageState, type DocumentOwner } from './auction_documents';
-import type { AuctionTabProps } from './auction_tab_props';
-import { centred, documentButton } from './auction_tab_styles';
+import { usePageState } from '../../page_kit';
+import { appDocumentPorts } from '../auction/tabs/auction_tab_app_ports';
+import { AuctionDetailContractTemplateSubPageState, type DocumentOwner } from '../auction/tabs/auction_documents';
+import type { AuctionTabProps } from '../auction/tabs/auction_tab_props';
+import { centred, documentButton } from '../auction/tabs/auction_tab_styles';
 
 /** On an auction page the listing; the member's listing-order detail gives its order's firm and ware instead. */
 export function AuctionDetailContractTemplateSubPage(props: Partial<AuctionTabProps> & { order?: DocumentOwner }) {

@@ -7,8 +7,8 @@ import Decimal from 'decimal.js';
 import type { Gp0033Data } from 'middle_server_model';
 import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
-import { GpWareInfoManager } from '../gp_wareinfo_manager';
-import { quantityUnit } from '../hall/listing_texts';
+import { GpWareInfoManager } from './gp_wareinfo_manager';
+import { quantityUnit } from './listing_texts';
 
 export interface PutModeChoice {
   title: string;

@@ -1,19 +1,9 @@
-/** Opening a page directly, with an optional login first; the fading route; the progress dialog. */
+/** The fading route and the progress dialog (pages open others through their modules' openers). */
 import { SpinLoading } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
-import { shellBindings } from '../app/shell_bindings';
 import { type AnyLazyPage, ChunkPage } from '../page_kit';
-import { unfocus } from '../widgets/focus';
-import { type AppNavigator, AppRoute, appNavigator } from './app_navigator';
-import { pushNamed } from './named_routes';
-
-const LOGIN_ROUTE = '/login';
-
-/** The page a lazily loaded element shows, or the element's own component. */
-function pageKind(page: ReactNode): unknown {
-  if (!isValidElement(page)) return null;
-  return page.type === ChunkPage ? (page.props as { page: AnyLazyPage }).page : page.type;
-}
+import { unfocus } from './focus';
+import { type AppNavigator, AppRoute, appNavigator, FADE_IN } from '../navigator/app_navigator';
 
 /** The class name of a page element ("" for anything else). */
 export function pageClassName(page: ReactNode): string {
@@ -27,7 +17,7 @@ export function pageClassName(page: ReactNode): string {
 /** A route that fades its page in over 500 ms while the page below stays painted. */
 export class CutomAnimationRoute<T = unknown> extends AppRoute<T> {
   constructor(page: ReactNode) {
-    super(page, { name: '/page1', kind: 'fade', transitionMs: 500 });
+    super(page, FADE_IN);
   }
 }
 
@@ -53,27 +43,6 @@ function ProgressDialog() {
 }
 
 export const CustomPageRoute = {
-  /**
-   * Opens `page`. With `needLogin` and no login, the login page opens first and `page` follows
-   * only a successful login; nothing opens while the login page is already on top. Resolves
-   * once the page is open (or nothing will open).
-   */
-  async routePage(
-    page: ReactNode,
-    { needLogin = false }: { needLogin?: boolean } = {},
-    nav: AppNavigator = appNavigator,
-  ): Promise<void> {
-    if (needLogin && !shellBindings.isLogin()) {
-      if (nav.currentRoute() === LOGIN_ROUTE) return;
-      const ok = await pushNamed(LOGIN_ROUTE, nav);
-      if (ok !== true) return;
-    }
-    // The same kind of page on top: compared by the component itself, which minified names cannot confuse.
-    const kind = pageKind(page);
-    if (kind !== null && kind === pageKind(nav.current?.page)) return;
-    void nav.push(page, { name: `/${pageClassName(page)}` });
-  },
-
   showProgressDialog(nav: AppNavigator = appNavigator): void {
     nav.push(<ProgressDialog />, { kind: 'dialog', name: 'progressDialog', barrierDismissible: false });
   },

@@ -2,16 +2,16 @@
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { appServerCalls } from '../../../page_kit/app_server_calls';
 import { onLifecycle } from '../../../platform/app_lifecycle';
-import { openDeal } from '../deal/deal_routes';
-import { openMyTalk } from '../talk/talk_routes';
+import { openDeal } from '../../innovate/deal/deal_routes';
+import { openMyTalk } from '../../innovate/talk/talk_routes';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { openPage } from '../../../page_kit';
 import { openChangeInfoPage } from '../../mine/mine_routes';
-import { gpMyEntrustPage, queryTranslationRecordTodayPage } from '../entrust/entrust_routes';
-import { openAddOrder, openDelistDetail } from '../innovate_routes';
-import { gpTemplatePage } from '../template/template_routes';
-import type { HallPorts } from './hall_ports';
+import { gpMyEntrustPage, queryTranslationRecordTodayPage } from '../../innovate/entrust/entrust_routes';
+import { openAddOrder, openDelistDetail } from '../../innovate/innovate_routes';
+import { gpTemplatePage } from '../../innovate/template/template_routes';
+import type { HallPorts } from '../../innovate/hall/hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
 

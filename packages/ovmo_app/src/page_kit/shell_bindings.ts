@@ -4,7 +4,7 @@
  * services; until then (and in tests) they answer as a fresh, logged-out app without a network.
  */
 import { type ReqMap, Wallet } from 'middle_server_model';
-import { adminCallOver, type FormCall } from '../page_kit';
+import { adminCallOver, type FormCall } from './server_calls';
 
 export interface ServerAddressUpdates {
   updateMiddleServerHosts(list: readonly string[]): void;

@@ -16,7 +16,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createStore } from 'zustand/vanilla';
-import { Visible } from '../page_kit/visibility';
+import { Visible } from './visibility';
 import { exitApp } from '../platform/app_exit';
 import { routeObserver } from './route_observer';
 
@@ -34,6 +34,9 @@ export interface RouteOptions {
   /** Entrance time in ms; 0 shows the page at once. */
   transitionMs?: number;
 }
+
+/** A page that fades in over 500 ms while the page below stays painted (the consent overlays). */
+export const FADE_IN: RouteOptions = { name: '/page1', kind: 'fade', transitionMs: 500 };
 
 /** A back interceptor: true when it took the back press (nothing is popped). */
 export type BackInterceptor = () => boolean;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { doubleCall } from 'platform_double';
-import { shownPage } from '../page_kit/testing';
+import { shownPage } from '../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
-import { bindOutside } from './outside_bindings';
+import { bindOutside } from '../../utils/outside_bindings';
 import { MyCallBackListener, SignAgreementUtil } from './sign_agreement_util';
 
 const answer = doubleCall();

@@ -4,10 +4,10 @@
  * bind the double and fakes.
  */
 import type { LoginInfoItemModel, ReqMap } from 'middle_server_model';
-import { type PreferencesStore, preferences } from '../../platform/preferences';
-import { firstElement, postMiddle } from '../../session_service/middle_call';
-import { sessionPort } from '../../session_service/session_port';
-import { showToastText } from '../../widgets/toast_text';
+import { type PreferencesStore, preferences } from '../../../platform/preferences';
+import { firstElement, postMiddle } from '../../../session_service/middle_call';
+import { sessionPort } from '../../../session_service/session_port';
+import { showToastText } from '../../../platform/toast_text';
 
 export interface ListingServices {
   /** Posts a request map to the middle server; the reply list (failures come back as replies). */

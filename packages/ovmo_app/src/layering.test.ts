@@ -1,0 +1,202 @@
+// The app's layers (README, "Layout"): every import runs down this order or stays in its layer,
+// and no static import circle exists. Tests are left out: a test wires what it tests.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const SRC = dirname(fileURLToPath(import.meta.url));
+
+/** Bottom first; a folder not named here is refused, so a new folder is placed on purpose. */
+export const LAYERS: readonly (readonly string[])[] = [
+  ['config', 'platform'],
+  ['net'],
+  ['session_service'],
+  ['navigator'],
+  ['page_kit', 'widgets', 'utils', 'res', 'role_control', 'providers'],
+  ['routers'],
+  ['views', 'zodiduv'],
+  ['app'],
+  ['.'],
+];
+
+const isRoutes = (f: string) => /_routes\.ts$/.test(f) || f.startsWith('zodiduv/routers/');
+const isTest = (f: string) => /\.(test|bench)\.tsx?$|\.test_support\.ts$/.test(f);
+
+/** A routes file and the path tables sit on the routers layer, wherever their module lives. */
+export function layerOf(file: string): number {
+  const top = isRoutes(file) ? 'routers' : file.includes('/') ? file.split('/')[0] : '.';
+  return LAYERS.findIndex((l) => l.includes(top));
+}
+
+export interface Edge {
+  from: string;
+  to: string;
+  /** `import()`: fetched when called, so in no chunk and no circle. */
+  lazy: boolean;
+  /** Only types: erased from the build. */
+  typeOnly: boolean;
+}
+
+function sources(dir: string, out: string[] = []): string[] {
+  for (const n of readdirSync(dir)) {
+    const p = join(dir, n);
+    if (statSync(p).isDirectory()) sources(p, out);
+    else if (/\.tsx?$/.test(n) && !n.endsWith('.d.ts')) out.push(p);
+  }
+  return out;
+}
+
+function typeOnly(n: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+  if (ts.isExportDeclaration(n)) return n.isTypeOnly;
+  const c = n.importClause;
+  if (!c) return false;
+  if (c.isTypeOnly) return true;
+  const b = c.namedBindings;
+  return !c.name && !!b && ts.isNamedImports(b) && b.elements.length > 0 && b.elements.every((e) => e.isTypeOnly);
+}
+
+/** Every relative import of the files under `root`, resolved to files (paths relative to `root`). */
+export function importEdges(root = SRC, files = sources(root)): Edge[] {
+  const edges: Edge[] = [];
+  for (const file of files) {
+    const from = relative(root, file);
+    const add = (spec: string, lazy: boolean, types: boolean) => {
+      if (!spec.startsWith('.')) return;
+      const base = resolve(dirname(file), spec);
+      const hit = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+        (p) => existsSync(p) && statSync(p).isFile(),
+      );
+      if (hit) edges.push({ from, to: relative(root, hit), lazy, typeOnly: types });
+    };
+    const visit = (n: ts.Node) => {
+      if ((ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) && n.moduleSpecifier) {
+        if (ts.isStringLiteral(n.moduleSpecifier)) add(n.moduleSpecifier.text, false, typeOnly(n));
+      } else if (
+        ts.isCallExpression(n) &&
+        n.expression.kind === ts.SyntaxKind.ImportKeyword &&
+        n.arguments[0] &&
+        ts.isStringLiteral(n.arguments[0])
+      ) {
+        add(n.arguments[0].text, true, false);
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false));
+  }
+  return edges;
+}
+
+/**
+ * The one way back up: a routes file fetching its own module's chunk with `import()`, or naming
+ * its pages' props with `import type` (erased, so the routes file still loads no page).
+ */
+function ownModule(e: Edge): boolean {
+  return isRoutes(e.from) && (e.lazy || e.typeOnly) && e.to.startsWith(`${dirname(e.from)}/`);
+}
+
+export function upwardImports(edges: readonly Edge[]): string[] {
+  return edges
+    .filter((e) => !isTest(e.from) && !ownModule(e) && layerOf(e.to) > layerOf(e.from))
+    .map((e) => `${e.from} -> ${e.to}`);
+}
+
+export function unplacedFiles(files: readonly string[]): string[] {
+  return files.filter((f) => layerOf(f) < 0);
+}
+
+/** The groups of more than one file that import each other (Tarjan), over static edges. */
+export function staticCircles(edges: readonly Edge[]): string[][] {
+  const g = new Map<string, string[]>();
+  for (const e of edges) {
+    if (e.lazy || ownModule(e)) continue;
+    g.set(e.from, [...(g.get(e.from) ?? []), e.to]);
+  }
+  let n = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, n);
+    low.set(v, n++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of g.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v) ?? 0, low.get(w) ?? 0));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v) ?? 0, index.get(w) ?? 0));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string | undefined;
+    do {
+      w = stack.pop();
+      if (w === undefined) break;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1) found.push(group.sort());
+  };
+  for (const v of g.keys()) if (!index.has(v)) visit(v);
+  return found;
+}
+
+describe('the app layers', () => {
+  const files = sources(SRC);
+  const edges = importEdges(SRC, files);
+
+  it('place every folder', () => {
+    expect(unplacedFiles(files.map((f) => relative(SRC, f)))).toEqual([]);
+  });
+
+  it('have no import running up', () => {
+    expect(upwardImports(edges)).toEqual([]);
+  });
+
+  it('have no static import circle', () => {
+    expect(staticCircles(edges)).toEqual([]);
+  });
+
+  it('tell an upward import, a lazy one off its module and a circle apart from the allowed edges', () => {
+    const e = (from: string, to: string, kind: Partial<Edge> = {}): Edge => ({
+      from,
+      to,
+      lazy: false,
+      typeOnly: false,
+      ...kind,
+    });
+    const sample = [
+      e('widgets/a.tsx', 'routers/b.tsx'),
+      e('net/a.ts', 'session_service/b.ts', { typeOnly: true }),
+      e('views/m/m_routes.ts', 'views/m/m_pages.ts', { lazy: true }),
+      e('views/m/m_routes.ts', 'views/m/p_page_state.ts', { typeOnly: true }),
+      e('views/m/m_routes.ts', 'views/other/p_page_state.ts', { typeOnly: true }),
+      e('routers/t.tsx', 'views/m/m_routes.ts'),
+      e('views/m/p_page.tsx', 'views/m/m_routes.ts'),
+      e('views/m/p_page.test.tsx', 'app/x.ts'),
+      e('app/a.ts', 'views/m/x.ts', { lazy: true }),
+      e('utils/a.ts', 'views/x.ts', { lazy: true }),
+    ];
+    expect(upwardImports(sample)).toEqual([
+      'widgets/a.tsx -> routers/b.tsx',
+      'net/a.ts -> session_service/b.ts',
+      'views/m/m_routes.ts -> views/other/p_page_state.ts',
+      'utils/a.ts -> views/x.ts',
+    ]);
+    expect(
+      staticCircles([
+        e('a.ts', 'b.ts', { typeOnly: true }),
+        e('b.ts', 'a.ts'),
+        e('c.ts', 'd.ts', { lazy: true }),
+        e('d.ts', 'c.ts'),
+        e('views/m/m_routes.ts', 'views/m/p.ts', { typeOnly: true }),
+        e('views/m/p.ts', 'views/m/m_routes.ts'),
+      ]),
+    ).toEqual([['a.ts', 'b.ts']]);
+    expect(unplacedFiles(['views/m/p.ts', 'zodiduv/routers/t.tsx', 'main.tsx', 'stuff/x.ts'])).toEqual(['stuff/x.ts']);
+  });
+});
