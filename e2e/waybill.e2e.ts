@@ -63,7 +63,7 @@ describe('waybill service', () => {
     const form = top(p, '/RegisterWaybillPage');
     await form.getByText('状态:未开通，请按以下资料及提示填写提交！').waitFor();
     await expect.poll(() => form.getByLabel('客户名称').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
-    await form.getByTestId('waybill-area').getByText('道里区哈尔滨市黑龙江省').waitFor();
+    await form.getByTestId('waybill-area').getByText('黑龙江省哈尔滨市道里区').waitFor();
     await form.getByRole('img', { name: '营业执照' }).waitFor();
     await h.settle();
     await h.screenshot('waybill_register_form');
@@ -77,7 +77,7 @@ describe('waybill service', () => {
     expect(sent.API).toBe('/tarvex/wuliu/getFirmidRegInfo');
     expect(JSON.parse(String(sent.PARADATA))).toMatchObject({
       FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
-      ADDRESS: '道里区哈尔滨市黑龙江省哈尔滨市道里区友谊路368号',
+      ADDRESS: '黑龙江省哈尔滨市道里区哈尔滨市道里区友谊路368号',
       QUACERPHOTO: 'LINKURL=/upload/common/cert/80010001_203.jpg',
     });
 
