@@ -1,11 +1,9 @@
-// The app when the servers go for a minute: on the auction hall and on a negotiation thread each
-// poll keeps one request out and backs off, one notice shows, and all comes back once they return.
+// A minute without the servers, for the outage browser tests: every request to them refused after a
+// short wait, the requests counted per poll, the notices counted as they appear.
 import type { Locator, Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
+import { expect, inject } from 'vitest';
+import type { HarnessPage } from './page_harness';
 
-const phone = phoneForTests();
 const NOTICE = '网络异常，请检查您的网络！';
 const OUTAGE_MS = 60_000;
 
@@ -59,7 +57,7 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
 }
 
 /** Runs a minute of outage on an open page, then the servers back; gives the figures. */
-async function minuteOfOutage(h: HarnessPage, top: Locator, name: string, polls: (key: string) => boolean) {
+export async function minuteOfOutage(h: HarnessPage, top: Locator, name: string, polls: (key: string) => boolean) {
   const toasts = await countToasts(h.page, NOTICE);
   const o = await outage(h.page);
   const notice = top.getByTestId('network-notice');
@@ -76,56 +74,3 @@ async function minuteOfOutage(h: HarnessPage, top: Locator, name: string, polls:
   console.log(`${name}: ${JSON.stringify({ figures, toasts: await toasts(), recoveryMs })}`);
   return { polled, figures, toasts: await toasts(), recoveryMs };
 }
-
-describe('a minute without the servers', () => {
-  it('the auction hall: one request out per poll, at most 8 a minute each, one notice, back when the servers are', async () => {
-    const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
-    const h = await openRoute(phone.context, hall, { as: 'main' });
-    await h.page.getByTestId('auction-time').first().waitFor();
-    await h.page.waitForTimeout(2_000);
-    const r = await minuteOfOutage(
-      h,
-      h.page.locator(`[data-route="${hall}"]`),
-      'auction_hall',
-      (k) => k.startsWith('sort:') || k.startsWith('countdown:') || k === 'UCS0503',
-    );
-    expect(r.polled.length).toBeGreaterThan(2);
-    for (const f of Object.values(r.figures)) {
-      expect(f.mostOut).toBe(1);
-      expect(f.sent).toBeLessThanOrEqual(8);
-    }
-    expect(r.toasts).toBe(1);
-    // back: the countdowns ask every second again
-    const before = h.middleCalls().length;
-    await h.page.waitForTimeout(3_000);
-    expect(h.middleCalls().length).toBeGreaterThanOrEqual(before);
-    expect(r.recoveryMs).toBeLessThan(31_000);
-    await h.page.close();
-  }, 180_000);
-
-  it('a negotiation thread: its refresh keeps one request out, backs off, shows one notice and comes back', async () => {
-    const h = await openRoute(
-      phone.context,
-      `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`,
-      { as: 'main' },
-    );
-    const row = h.page.getByTestId('listing-row').filter({ hasText: '2580.00元' }).first();
-    await row.getByRole('button', { name: '进行中' }).click();
-    await h.page.getByRole('button', { name: '协商议价' }).click();
-    const thread = h.page.locator('[data-route="/GpTradeTalksPage"]');
-    await thread.getByTestId('talk-listing').waitFor();
-    await h.settle();
-    const r = await minuteOfOutage(h, thread, 'talk_thread', (k) => k === 'GP2455' || k === 'UCS0503');
-    expect(r.polled).toContain('GP2455');
-    for (const f of Object.values(r.figures)) {
-      expect(f.mostOut).toBe(1);
-      expect(f.sent).toBeLessThanOrEqual(8);
-    }
-    expect(r.toasts).toBe(1);
-    const answered = h.middleCalls().filter((c) => c.api === 'GP2455').length;
-    await h.page.waitForTimeout(2_500);
-    expect(h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(answered);
-    expect(r.recoveryMs).toBeLessThan(31_000);
-    await h.page.close();
-  }, 180_000);
-});

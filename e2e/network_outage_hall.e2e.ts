@@ -1,0 +1,35 @@
+// The auction hall when the servers go for a minute: each poll keeps one request out and backs off,
+// one notice shows, and all comes back once they return.
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { minuteOfOutage } from './outage';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+
+describe('a minute without the servers', () => {
+  it('the auction hall: one request out per poll, at most 8 a minute each, one notice, back when the servers are', async () => {
+    const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
+    const h = await openRoute(phone.context, hall, { as: 'main' });
+    await h.page.getByTestId('auction-time').first().waitFor();
+    await h.page.waitForTimeout(2_000);
+    const r = await minuteOfOutage(
+      h,
+      h.page.locator(`[data-route="${hall}"]`),
+      'auction_hall',
+      (k) => k.startsWith('sort:') || k.startsWith('countdown:') || k === 'UCS0503',
+    );
+    expect(r.polled.length).toBeGreaterThan(2);
+    for (const f of Object.values(r.figures)) {
+      expect(f.mostOut).toBe(1);
+      expect(f.sent).toBeLessThanOrEqual(8);
+    }
+    expect(r.toasts).toBe(1);
+    // back: the countdowns ask every second again
+    const before = h.middleCalls().length;
+    await h.page.waitForTimeout(3_000);
+    await expect.poll(() => h.middleCalls().length).toBeGreaterThan(before);
+    expect(r.recoveryMs).toBeLessThan(31_000);
+    await h.page.close();
+  }, 180_000);
+});
