@@ -4,17 +4,10 @@
 // Each fault kind of the list's reply shows the failure state; once the fault is lifted a pull
 // brings the rows. An empty list can be pulled too. Faults are put on one function code's
 // replies in the browser; the clock is moved rather than waited for.
-import type { Locator, Page, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
-
-const phone = phoneForTests();
-
-beforeAll(async () => {
-  // The page's timers run on a clock that flows as usual and that a test may move on.
-  await phone.context.clock.install();
-});
 
 interface ListUnderTest {
   name: string;
@@ -25,21 +18,21 @@ interface ListUnderTest {
   row: string;
 }
 
-const LISTS: ListUnderTest[] = [
-  {
+const LISTS = {
+  plain: {
     name: 'listing hall',
     route: `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`,
     code: 'GP0055',
     row: 'listing-row',
   },
-  { name: 'feedback list', route: '/mine/feedBackList', code: 'BP0233', row: 'feed-row' },
-  {
+  tabbed: { name: 'feedback list', route: '/mine/feedBackList', code: 'BP0233', row: 'feed-row' },
+  auction: {
     name: 'auction hall',
     route: `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`,
     code: 'GP0055',
     row: 'auction-row',
   },
-];
+} satisfies Record<string, ListUnderTest>;
 
 type Fault =
   'truncated' | 'wrongTypes' | 'rowsNotAList' | 'emptyBody' | 'status500' | 'delay10s' | 'delay20s' | 'emptyList';
@@ -123,8 +116,8 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 /** The app opened and logged in, then the list's page opened under the fault. */
-async function openUnder(l: ListUnderTest, fault: Fault) {
-  const h = await openRoute(phone.context, '/kit/sampleList', { as: 'main' });
+async function openUnder(phone: BrowserContext, l: ListUnderTest, fault: Fault) {
+  const h = await openRoute(phone, '/kit/sampleList', { as: 'main' });
   const f = await faultOn(h.page, l.code, fault);
   await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), l.route);
   const page = h.page.locator(`[data-route="${l.route}"]`);
@@ -135,68 +128,78 @@ async function openUnder(l: ListUnderTest, fault: Fault) {
 // A reply 20 s late is past the receive time-out; one 10 s late is within it and brings the rows.
 const FAULTS: Fault[] = ['truncated', 'wrongTypes', 'rowsNotAList', 'emptyBody', 'status500', 'delay20s'];
 
-describe.each(LISTS)('the $name', (l) => {
-  it.each(FAULTS)(
-    'a first page %s shows the failure state; lifted, a pull brings the rows',
-    async (fault) => {
-      const { h, f, list, rows } = await openUnder(l, fault);
+/** The recovery tests of one kind of list, for a browser test file of its own. */
+export function listRecoverySuite(kind: keyof typeof LISTS): void {
+  const l: ListUnderTest = LISTS[kind];
+  const phone = phoneForTests();
+  beforeAll(async () => {
+    // The page's timers run on a clock that flows as usual and that a test may move on.
+    await phone.context.clock.install();
+  });
+
+  describe(`the ${l.name}`, () => {
+    it.each(FAULTS)(
+      'a first page %s shows the failure state; lifted, a pull brings the rows',
+      async (fault) => {
+        const { h, f, list, rows } = await openUnder(phone.context, l, fault);
+        const state = list.getByTestId('paged-list-state');
+        const failed = state.getByRole('button', { name: '重试' });
+        const delay = DELAYS[fault];
+        if (delay !== undefined) {
+          await f.arrived;
+          await h.page.clock.fastForward(delay);
+          f.release();
+        }
+        await failed.waitFor();
+        const message = (await state.innerText()).replace('重试', '').trim();
+        expect(message).not.toBe('');
+        expect(await rows.count()).toBe(0);
+        if (fault === 'status500') await h.screenshot(`list_failed_${l.code}_${l.row}`);
+        f.lift();
+        await pullDown(h.page, list);
+        await rows.first().waitFor();
+        expect(await state.count()).toBe(0);
+        await h.page.close();
+      },
+      60000,
+    );
+
+    it('a first page 10 s late comes, with no failure state', async () => {
+      const { h, f, list, rows } = await openUnder(phone.context, l, 'delay10s');
+      await f.arrived;
+      await h.page.clock.fastForward(DELAYS.delay10s ?? 0);
+      f.release();
+      await rows.first().waitFor();
+      expect(await list.getByTestId('paged-list-state').count()).toBe(0);
+      await h.page.close();
+    }, 60000);
+
+    it('an empty list can be pulled, and the pull asks again', async () => {
+      const { h, f, list, rows } = await openUnder(phone.context, l, 'emptyList');
       const state = list.getByTestId('paged-list-state');
-      const failed = state.getByRole('button', { name: '重试' });
-      const delay = DELAYS[fault];
-      if (delay !== undefined) {
-        await f.arrived;
-        await h.page.clock.fastForward(delay);
-        f.release();
-      }
-      await failed.waitFor();
-      const message = (await state.innerText()).replace('重试', '').trim();
-      expect(message).not.toBe('');
-      expect(await rows.count()).toBe(0);
-      if (fault === 'status500') await h.screenshot(`list_failed_${l.code}_${l.row}`);
+      await state.getByText('暂无数据').waitFor();
+      await h.screenshot(`list_empty_${l.code}_${l.row}`);
       f.lift();
       await pullDown(h.page, list);
       await rows.first().waitFor();
-      expect(await state.count()).toBe(0);
       await h.page.close();
-    },
-    60000,
-  );
+    }, 60000);
+  });
 
-  it('a first page 10 s late comes, with no failure state', async () => {
-    const { h, f, list, rows } = await openUnder(l, 'delay10s');
-    await f.arrived;
-    await h.page.clock.fastForward(DELAYS.delay10s ?? 0);
-    f.release();
-    await rows.first().waitFor();
-    expect(await list.getByTestId('paged-list-state').count()).toBe(0);
-    await h.page.close();
-  }, 60000);
-
-  it('an empty list can be pulled, and the pull asks again', async () => {
-    const { h, f, list, rows } = await openUnder(l, 'emptyList');
-    const state = list.getByTestId('paged-list-state');
-    await state.getByText('暂无数据').waitFor();
-    await h.screenshot(`list_empty_${l.code}_${l.row}`);
-    f.lift();
-    await pullDown(h.page, list);
-    await rows.first().waitFor();
-    await h.page.close();
-  }, 60000);
-});
-
-describe('the auction hall', () => {
-  it('loads its rows when the clock fails, and asks the clock again', async () => {
-    const l = LISTS[2];
-    const { h, f, rows } = await openUnder({ ...l, code: 'GP2458' }, 'status500');
-    await rows.first().waitFor();
-    const asked = () => h.middleCalls().filter((c) => c.api === 'GP2458').length;
-    const before = asked();
-    const lines = h.page.locator(`[data-route="${l.route}"]`).getByTestId('auction-time');
-    expect(await lines.count()).toBe(0);
-    f.lift();
-    await h.page.clock.fastForward(5_000);
-    await expect.poll(asked).toBeGreaterThan(before);
-    await lines.first().waitFor();
-    await h.page.close();
-  }, 60000);
-});
+  if (kind !== 'auction') return;
+  describe('the auction hall', () => {
+    it('loads its rows when the clock fails, and asks the clock again', async () => {
+      const { h, f, rows } = await openUnder(phone.context, { ...l, code: 'GP2458' }, 'status500');
+      await rows.first().waitFor();
+      const asked = () => h.middleCalls().filter((c) => c.api === 'GP2458').length;
+      const before = asked();
+      const lines = h.page.locator(`[data-route="${l.route}"]`).getByTestId('auction-time');
+      expect(await lines.count()).toBe(0);
+      f.lift();
+      await h.page.clock.fastForward(5_000);
+      await expect.poll(asked).toBeGreaterThan(before);
+      await lines.first().waitFor();
+      await h.page.close();
+    }, 60000);
+  });
+}
