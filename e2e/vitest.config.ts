@@ -1,10 +1,13 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-/** Test files side by side: about a third of the cores (each runs a Chromium and a double), at least two. */
+/**
+ * Test files side by side: half the cores, at least two. Each runs a Chromium and a double, but
+ * much of a browser test is waiting on the page, so half the cores keep them all busy.
+ */
 function workers(): number {
   const set = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
-  return set > 0 ? set : Math.max(2, Math.round(availableParallelism() / 3));
+  return set > 0 ? set : Math.max(2, Math.round(availableParallelism() / 2));
 }
 
 export default defineConfig({
