@@ -1,11 +1,16 @@
 // The auction hall when the servers go for a minute: each poll keeps one request out and backs off,
 // one notice shows, and all comes back once they return.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { minuteOfOutage } from './outage';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
+
+beforeAll(async () => {
+  // The page's timers run on a clock that flows as usual and that the outage moves on.
+  await phone.context.clock.install();
+});
 
 describe('a minute without the servers', () => {
   it('the auction hall: one request out per poll, at most 8 a minute each, one notice, back when the servers are', async () => {

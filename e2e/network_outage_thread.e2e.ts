@@ -1,11 +1,16 @@
 // A negotiation thread when the servers go for a minute: its refresh keeps one request out and backs
 // off, one notice shows, and it comes back once they return.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { minuteOfOutage } from './outage';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
+
+beforeAll(async () => {
+  // The page's timers run on a clock that flows as usual and that the outage moves on.
+  await phone.context.clock.install();
+});
 
 describe('a minute without the servers', () => {
   it('a negotiation thread: its refresh keeps one request out, backs off, shows one notice and comes back', async () => {

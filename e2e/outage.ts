@@ -56,20 +56,42 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
   return () => page.evaluate(() => (window as unknown as { toastsSeen: number }).toastsSeen);
 }
 
-/** Runs a minute of outage on an open page, then the servers back; gives the figures. */
+/** The page's own time, on the clock the test moves. */
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/**
+ * Moves the page's clock on by `ms` in small steps, giving the page a moment of real time after each
+ * (a request held by the outage takes 400 ms of it), until `done` holds; gives the page time it took.
+ */
+async function movePageClock(page: Page, ms: number, done: () => Promise<boolean> = async () => false) {
+  const start = await pageNow(page);
+  for (;;) {
+    const passed = (await pageNow(page)) - start;
+    if (passed >= ms || (await done())) return passed;
+    await page.clock.fastForward(Math.min(STEP_MS, ms - passed));
+    await page.waitForTimeout(50);
+  }
+}
+
+/** How far one step moves the page's clock: short beside the one-second polls. */
+const STEP_MS = 250;
+
+/**
+ * Runs a minute of outage on an open page, then the servers back; gives the figures. The minute and
+ * the wait for the recovery pass on the page's clock (installed by the test file), not in real time.
+ */
 export async function minuteOfOutage(h: HarnessPage, top: Locator, name: string, polls: (key: string) => boolean) {
   const toasts = await countToasts(h.page, NOTICE);
   const o = await outage(h.page);
   const notice = top.getByTestId('network-notice');
   await expect.poll(() => notice.count(), { timeout: 10_000 }).toBeGreaterThan(0);
-  await h.page.waitForTimeout(OUTAGE_MS - 2_000);
+  await movePageClock(h.page, OUTAGE_MS - 2_000);
   await h.screenshot(`${name}_outage`);
   const polled = [...o.sent.keys()].filter(polls);
   const figures = Object.fromEntries(polled.map((k) => [k, { sent: o.sent.get(k), mostOut: o.mostOut.get(k) }]));
-  const back = Date.now();
   await o.end();
-  await expect.poll(() => notice.count(), { timeout: 35_000, interval: 100 }).toBe(0);
-  const recoveryMs = Date.now() - back;
+  const recoveryMs = await movePageClock(h.page, 35_000, async () => (await notice.count()) === 0);
+  expect(await notice.count()).toBe(0);
   await h.screenshot(`${name}_back`);
   console.log(`${name}: ${JSON.stringify({ figures, toasts: await toasts(), recoveryMs })}`);
   return { polled, figures, toasts: await toasts(), recoveryMs };
