@@ -56,7 +56,8 @@ describe('the mine tab', () => {
     const before = h.calls.length;
     await p.getByText('我的资料').last().click();
     await p.locator('[data-route="/PersonalInfoPage"], [data-route="/mine/personalInfo"]').first().waitFor();
-    expect(h.calls[before]).toBe('MT1120');
+    // the tap asks for the profile first; the unread count polls on beside it
+    expect(h.calls.slice(before).filter((c) => c !== 'UCS0503')[0]).toBe('MT1120');
     await p.goBack();
     await p.getByText('退出登录').last().click();
     await p.getByText('确定要退出登录吗?').waitFor();
