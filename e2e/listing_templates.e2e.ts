@@ -29,7 +29,8 @@ async function addTemplate(p: Page, name: string, price: string) {
   await p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }).click();
   await form.locator('input[data-code="PRICE"]').fill(price);
   await form.getByRole('button', { name: '提交' }).click();
-  await p.getByText('模版添加成功！').waitFor();
+  // the latest toast: an earlier add's may still be fading
+  await p.getByText('模版添加成功！').last().waitFor();
   await form.waitFor({ state: 'detached' });
 }
 

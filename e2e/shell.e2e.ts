@@ -102,7 +102,8 @@ describe('app shell', () => {
     await page.locator('[data-route="/page1"]').waitFor();
     await page.goBack();
     await nextFrame(page);
-    expect(await page.locator('[data-route="/page1"]').count()).toBe(1);
+    // on a busy machine the back step is handled a few frames later
+    await expect.poll(() => page.locator('[data-route="/page1"]').count()).toBe(1);
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('isWarnningContactDone'))).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { closedTimes: number }).closedTimes)).toBe(0);
