@@ -27,6 +27,8 @@ export const sellDealDetailDetailPage = lazyPage(
 );
 export const buyDdjOrderDetails = placeholderPage<{ data: unknown }>('BuyDdjOrderDetails', '订单详情');
 export const sellDdjOrderDetails = placeholderPage<{ data: unknown }>('SellDdjOrderDetails', '订单详情');
+export const openBuyDdjOrderDetails = buyDdjOrderDetails.opener<void>();
+export const openSellDdjOrderDetails = sellDdjOrderDetails.opener<void>();
 export const myStockPage = placeholderPage('MyStockPage', '我的库存');
 export const openMyStock = myStockPage.opener<void>();
 export const stockDetailPage = placeholderPage<{ data: Row }>('StockDetailPage', '库存详情');

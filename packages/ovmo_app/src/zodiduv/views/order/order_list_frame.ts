@@ -1,0 +1,90 @@
+/**
+ * The one frame of every basis order list: a paged list of middle-server rows over the 30 days
+ * that end on the trade date, fifty rows a page by "BEGROW"/"ENDROW", a failed page's message in
+ * a toast. What a list adds (its request, its row, its actions, the features below) is its own.
+ *
+ * Features: A a search box with the desktop-client banner (its text only reloads the first page),
+ * C a reload from the first page whenever a route above the list closes (pages, dialogs and sheets
+ * alike). An expired session ("GB2006") only stops the list: the app's expiry handler alone opens
+ * the login page.
+ */
+import type { ReqMap } from 'middle_server_model';
+import { PagedList, PageState, type ReplyClass, rowWindow } from '../../../page_kit';
+import { TextController } from '../../../widgets/text_controller';
+import { dateWindow, tradeDate } from '../hangup/my_hang_up_order_state';
+import type { OrderPorts } from './order_ports';
+
+export const ORDER_PAGE_SIZE = 50;
+
+export interface CountedReply<Row> {
+  data: readonly Row[] | null;
+  ROWCOUNT: string | null;
+}
+
+export interface OrderListFeatures {
+  /** A: the search box and the desktop-client banner. */
+  search: boolean;
+  /** C: reload from the first page when a route above closes. */
+  reloadOnReturn: boolean;
+}
+
+export interface OrderListSpec<Row> {
+  request(bdate: string, edate: string, endrow: string, begrow: string): ReqMap;
+  reply: ReplyClass<CountedReply<Row>>;
+  features: OrderListFeatures;
+}
+
+export interface OrderListStore {
+  /** Bumped by a change the rows' view depends on beyond the list (the quotations). */
+  version: number;
+}
+
+export class OrderListState<Row, S extends OrderListStore = OrderListStore> extends PageState<S, OrderPorts> {
+  readonly searchController = new TextController();
+  readonly list: PagedList<Row, CountedReply<Row>>;
+  /** "BDATE" and "EDATE" ("yyyyMMdd"), set once when the list starts. */
+  readonly window: [string, string];
+
+  constructor(
+    ports: OrderPorts,
+    readonly spec: OrderListSpec<Row>,
+    initial: Omit<S, keyof OrderListStore>,
+  ) {
+    super(ports, { version: 0, ...initial } as S);
+    this.window = dateWindow(tradeDate(ports.tradeInfo()?.FDATE, ports.now()), true);
+    const [bdate, edate] = this.window;
+    this.list = this.own(
+      new PagedList(ports, {
+        paging: rowWindow(ORDER_PAGE_SIZE),
+        request: (k) => spec.request(bdate, edate, k.ENDROW, k.BEGROW),
+        reply: spec.reply,
+        rows: (r) => r.data,
+        // "no more" once the rows held reach "ROWCOUNT" (missing: 0)
+        total: (r) => Number.parseInt(r.ROWCOUNT ?? '0', 10) || 0,
+        onFailure: (f) => ports.toast(f.msg || '请求失败'),
+      }),
+    );
+  }
+
+  override onInit(): void {
+    let last = this.searchController.text;
+    this.own(
+      this.searchController.addListener(() => {
+        if (this.searchController.text === last) return;
+        last = this.searchController.text;
+        void this.list.refresh();
+      }),
+    );
+    this.list.start();
+  }
+
+  /** A route above the list closed (feature C). */
+  didPopNext(): void {
+    if (this.mounted && this.spec.features.reloadOnReturn) void this.list.refresh();
+  }
+
+  /** After a successful action: the list again from its first page. */
+  protected reload(): Promise<void> {
+    return this.mounted ? this.list.refresh() : Promise.resolve();
+  }
+}
