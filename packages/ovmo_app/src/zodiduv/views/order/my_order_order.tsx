@@ -1,0 +1,76 @@
+/**
+ * 我的订单 of the basis quick-trading page: the buyer's five or the seller's four state chips over
+ * the list of the chosen state (a new list starts from its first page), the reference-contract
+ * quotation strip at the bottom.
+ */
+import { Button } from 'antd-mobile';
+import { type ReactNode, useState } from 'react';
+import { PlaceholderPage } from '../../../routers/placeholder_page';
+import { QuotationStrip } from '../home/shell_parts';
+import { BuyDdjOrderList, SellDdjOrderList } from './ddj_order_list';
+import { orderAppPorts } from './order_app_ports';
+import type { OrderPorts } from './order_ports';
+
+export const BUYER_TABS = [
+  { title: '待点价', type: '0' },
+  { title: '已点价', type: '1' },
+  { title: '已了结', type: '2' },
+  { title: '已转让', type: '3' },
+  { title: '预交收', type: '4' },
+] as const;
+
+export const SELLER_TABS = [
+  { title: '待点价', type: '0' },
+  { title: '已点价', type: '1' },
+  { title: '已了结', type: '2' },
+  { title: '预交收', type: '3' },
+] as const;
+
+function Later({ title }: { title: string }) {
+  return <PlaceholderPage title={title} bar={false} />;
+}
+
+/** The list of a type: "3" is 已转让 for a buyer and 预交收 for a seller. */
+function getContent(type: string, buyer: boolean, ports: OrderPorts): ReactNode {
+  switch (type) {
+    case '0':
+      return buyer ? <BuyDdjOrderList ports={ports} /> : <SellDdjOrderList ports={ports} />;
+    case '1':
+      return <Later title="已点价" />;
+    case '2':
+      return <Later title="已了结" />;
+    case '3':
+      return buyer ? <Later title="已转让" /> : <Later title="预交收" />;
+    default:
+      return <Later title="预交收" />;
+  }
+}
+
+export function MyOrderOrder({ buyer, ports = orderAppPorts }: { buyer: boolean; ports?: OrderPorts }) {
+  // The tab set follows the side the page started with.
+  const [tabs] = useState(() => (buyer ? BUYER_TABS : SELLER_TABS));
+  const [type, setType] = useState('0');
+  return (
+    <div data-testid="my-order-order" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ display: 'flex', gap: 8, padding: '8px 12px', flexShrink: 0 }}>
+        {tabs.map((t) => (
+          <Button
+            key={t.type}
+            size="mini"
+            shape="rounded"
+            color={t.type === type ? 'primary' : 'default'}
+            fill={t.type === type ? 'solid' : 'none'}
+            style={{ height: 24, fontSize: 14 }}
+            onClick={() => setType(t.type)}
+          >
+            {t.title}
+          </Button>
+        ))}
+      </div>
+      <div key={type} style={{ flex: 1, minHeight: 0 }}>
+        {getContent(type, buyer, ports)}
+      </div>
+      <QuotationStrip />
+    </div>
+  );
+}
