@@ -26,7 +26,10 @@ function Input({
       aria-label={label}
       value={text}
       inputMode={mode}
-      onChange={(e) => (onType ? onType(e.target.value) : (controller.text = e.target.value))}
+      onChange={(e) => {
+        if (onType) onType(e.target.value);
+        else controller.text = e.target.value;
+      }}
       style={inputBox}
     />
   );
