@@ -4,7 +4,6 @@ import { type TextController, useControllerText } from '../../../widgets/text_co
 import { NullableStringExtension as F, StringExtension as S } from '../../utils/common_utils';
 import type { Outcome } from './ddj_order_list_state';
 import type { ActionGuard } from '../../../page_kit';
-import { getAttrItem } from './attr_item';
 import { DialogButton, DialogLine, inputBox, OrderDialogBox, useOrderColours } from './order_cells';
 import type { CloseOutDialog, OrderRequestDialog, TransferDialog } from './order_dialogs_state';
 import type { Close } from './order_routes_kit';
@@ -90,7 +89,6 @@ export function OrderRequestDialogView({
       <DialogLine label="货名：">{F.formattingText(r.WARENAME)}</DialogLine>
       <DialogLine label="货物编码：">{F.formattingText(r.WSETNO)}</DialogLine>
       {d.attrRows.map((a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed while the dialog is open
         <DialogLine key={i} label={`${a.key}：`}>
           {a.value || '--'}
         </DialogLine>
