@@ -138,13 +138,13 @@ onCode('DJ100007', (req, s) => {
   );
 });
 
-/** "STATUS" "A" asks for the pending rows of one order; no status for the completed ones. */
+/** "STATUS" "A" asks for the pending rows (of one order, by "WSETNO"); no status for the rows in every state. */
 function byState(rows: Row[], p: Params): Row[] {
-  const pending = text(p, 'STATUS') === 'A';
+  const status = text(p, 'STATUS');
   const wsetNo = text(p, 'WSETNO');
   const wareId = text(p, 'WAREID');
   return rows.filter(
-    (r) => (r.STATUS === 'A') === pending && (!wsetNo || r.WSETNO === wsetNo) && (!wareId || r.WAREID === wareId),
+    (r) => (!status || r.STATUS === status) && (!wsetNo || r.WSETNO === wsetNo) && (!wareId || r.WAREID === wareId),
   );
 }
 

@@ -13,9 +13,7 @@ import {
   Dj6097Resp,
   Jc,
   type Pk0004RespData,
-  type ReqMap,
 } from 'middle_server_model';
-import { ActionGuard, type ReplyClass } from '../../../page_kit';
 import { attrRows } from './attr_item';
 import {
   type CloseOutDialog,
@@ -23,7 +21,7 @@ import {
   type OrderRequestKind,
   type TransferDialog,
 } from './order_dialogs_state';
-import { OrderListState, type OrderListSpec } from './order_list_frame';
+import { OrderListState, type OrderListSpec, type Outcome } from './order_list_frame';
 import type { OrderPorts } from './order_ports';
 
 export const DDJ_LIST: OrderListSpec<Dj100001RespData> = {
@@ -49,13 +47,7 @@ export type BuyAction = (typeof BUY_ACTIONS)[number];
 export const buyActions = (row: Dj100001RespData): readonly BuyAction[] =>
   hasRemainder(row) ? BUY_ACTIONS : DETAIL_ACTIONS;
 
-/** Whether the dialog is to close: after any reply; not while the inputs are refused. */
-export type Outcome = 'close' | 'stay';
-
 abstract class DdjOrderListState extends OrderListState<Dj100001RespData> {
-  /** The one guard of the list's requests: one request at a time, held until the list reloaded. */
-  readonly acting = new ActionGuard();
-
   constructor(
     ports: OrderPorts,
     readonly buyer: boolean,
@@ -70,33 +62,12 @@ abstract class DdjOrderListState extends OrderListState<Dj100001RespData> {
   /** "确定" of the close-out dialog: sent at once, no field tested. */
   liaoJie(d: CloseOutDialog): Promise<Outcome> {
     const r = d.row;
-    return this.send(
+    return this.act(
       Jc.dj0014(r.OPPFIRMID, d.setInOut, d.quantity.text, r.WAREID, r.WSETDATE, r.WSETNO),
       Dj0014Resp,
       '了结成功',
       '了结请求发送失败',
     );
-  }
-
-  /**
-   * Sends one request under the guard: a success toasts and reloads the list from its first page
-   * (the guard held until it did), a failure toasts the server's message or `failed`. A reply for
-   * a list that closed meanwhile is dropped.
-   */
-  protected async send<T>(map: ReqMap, reply: ReplyClass<T>, ok: string, failed: string): Promise<Outcome> {
-    let outcome: Outcome = 'stay';
-    await this.acting.run(async () => {
-      const r = await this.ports.call(map, reply);
-      if (!this.mounted) return;
-      outcome = 'close';
-      if (!r.ok) {
-        this.ports.toast(r.msg || failed);
-        return;
-      }
-      this.ports.toast(ok);
-      this.acting.hold(this.reload());
-    });
-    return outcome;
   }
 }
 
@@ -137,7 +108,7 @@ export class BuyDdjOrderListState extends DdjOrderListState {
 
   zodiDuv(d: OrderRequestDialog): Promise<Outcome> {
     const r = d.row;
-    return this.send(
+    return this.act(
       Jc.dj6097(d.price.text, d.quantity.text, r.WSETDATE ?? '', r.WSETNO ?? ''),
       Dj6097Resp,
       '点价成功',
@@ -146,7 +117,7 @@ export class BuyDdjOrderListState extends DdjOrderListState {
   }
 
   yuJiaoShou(d: OrderRequestDialog): Promise<Outcome> {
-    return this.send(
+    return this.act(
       Jc.dj100009(d.quantity.text, d.price.text, d.row.WSETNO ?? ''),
       Dj100009Resp,
       '申请成功',
@@ -157,7 +128,7 @@ export class BuyDdjOrderListState extends DdjOrderListState {
   /** "确定" of the transfer dialog: sent at once with the order's own basis. */
   zhuanRang(d: TransferDialog): Promise<Outcome> {
     const r = d.row;
-    return this.send(
+    return this.act(
       Jc.dj6010(r.AUTOHEDG, d.fee.text, d.quantity.text, r.REFWAREID, r.STS, r.WAREID, r.WSETDATE, r.WSETNO),
       Dj6010Resp,
       '转让成功',

@@ -2,7 +2,7 @@
 import { useGuard } from '../../../page_kit';
 import { type TextController, useControllerText } from '../../../widgets/text_controller';
 import { NullableStringExtension as F, StringExtension as S } from '../../utils/common_utils';
-import type { Outcome } from './ddj_order_list_state';
+import type { Outcome } from './order_list_frame';
 import type { ActionGuard } from '../../../page_kit';
 import { DialogButton, DialogLine, inputBox, OrderDialogBox, useOrderColours } from './order_cells';
 import type { CloseOutDialog, OrderRequestDialog, TransferDialog } from './order_dialogs_state';

@@ -9,7 +9,7 @@
  * the login page.
  */
 import type { ReqMap } from 'middle_server_model';
-import { PagedList, PageState, type ReplyClass, rowWindow } from '../../../page_kit';
+import { ActionGuard, PagedList, PageState, type ReplyClass, rowWindow } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 import { dateWindow, tradeDate } from '../hangup/my_hang_up_order_state';
 import type { OrderPorts } from './order_ports';
@@ -34,6 +34,9 @@ export interface OrderListSpec<Row> {
   features: OrderListFeatures;
 }
 
+/** Whether the dialog of an action is to close: after any reply; not while its inputs are refused. */
+export type Outcome = 'close' | 'stay';
+
 export interface OrderListStore {
   /** Bumped by a change the rows' view depends on beyond the list (the quotations). */
   version: number;
@@ -41,6 +44,8 @@ export interface OrderListStore {
 
 export class OrderListState<Row, S extends OrderListStore = OrderListStore> extends PageState<S, OrderPorts> {
   readonly searchController = new TextController();
+  /** The one guard of the list's actions: one request at a time, held until the list reloaded. */
+  readonly acting = new ActionGuard();
   readonly list: PagedList<Row, CountedReply<Row>>;
   /** "BDATE" and "EDATE" ("yyyyMMdd"), set once when the list starts. */
   readonly window: [string, string];
@@ -86,5 +91,26 @@ export class OrderListState<Row, S extends OrderListStore = OrderListStore> exte
   /** After a successful action: the list again from its first page. */
   protected reload(): Promise<void> {
     return this.mounted ? this.list.refresh() : Promise.resolve();
+  }
+
+  /**
+   * Sends one action under the guard: a success toasts `ok` and reloads the list from its first
+   * page (the guard held until it did), a failure toasts the server's message or `failed`. A reply
+   * for a list that closed meanwhile is dropped.
+   */
+  protected async act<T>(map: ReqMap, reply: ReplyClass<T>, ok: string, failed: string): Promise<Outcome> {
+    let outcome: Outcome = 'stay';
+    await this.acting.run(async () => {
+      const r = await this.ports.call(map, reply);
+      if (!this.mounted) return;
+      outcome = 'close';
+      if (!r.ok) {
+        this.ports.toast(r.msg || failed);
+        return;
+      }
+      this.ports.toast(ok);
+      this.acting.hold(this.reload());
+    });
+    return outcome;
   }
 }
