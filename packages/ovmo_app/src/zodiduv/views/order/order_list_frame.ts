@@ -32,6 +32,8 @@ export interface OrderListSpec<Row> {
   request(bdate: string, edate: string, endrow: string, begrow: string): ReqMap;
   reply: ReplyClass<CountedReply<Row>>;
   features: OrderListFeatures;
+  /** Each page that arrived, before its rows are merged (the details page counts the pending pricings). */
+  onPage?(reply: CountedReply<Row>): void;
 }
 
 /** Whether the dialog of an action is to close: after any reply; not while its inputs are refused. */
@@ -63,7 +65,10 @@ export class OrderListState<Row, S extends OrderListStore = OrderListStore> exte
         paging: rowWindow(ORDER_PAGE_SIZE),
         request: (k) => spec.request(bdate, edate, k.ENDROW, k.BEGROW),
         reply: spec.reply,
-        rows: (r) => r.data,
+        rows: (r) => {
+          spec.onPage?.(r);
+          return r.data;
+        },
         // "no more" once the rows held reach "ROWCOUNT" (missing: 0)
         total: (r) => Number.parseInt(r.ROWCOUNT ?? '0', 10) || 0,
         onFailure: (f) => ports.toast(f.msg || '请求失败'),
