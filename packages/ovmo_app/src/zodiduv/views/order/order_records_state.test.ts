@@ -1,5 +1,7 @@
 import {
+  Dj100001Resp,
   type Dj100001RespData,
+  Jc,
   Dj100002RespData,
   Dj100003RespData,
   Dj100004RespData,
