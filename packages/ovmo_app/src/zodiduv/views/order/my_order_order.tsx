@@ -5,10 +5,18 @@
  */
 import { Button } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { PlaceholderPage } from '../../../routers/placeholder_page';
 import { QuotationStrip } from '../home/shell_parts';
 import { BuyDdjOrderList, SellDdjOrderList } from './ddj_order_list';
 import { orderAppPorts } from './order_app_ports';
+import {
+  BuyYdjOrderList,
+  BuyYjsOrderList,
+  BuyYljOrderList,
+  BuyYzrOrderList,
+  SellYdjOrderList,
+  SellYjsOrderList,
+  SellYljOrderList,
+} from './order_record_lists';
 import type { OrderPorts } from './order_ports';
 
 export const BUYER_TABS = [
@@ -26,23 +34,19 @@ export const SELLER_TABS = [
   { title: '预交收', type: '3' },
 ] as const;
 
-function Later({ title }: { title: string }) {
-  return <PlaceholderPage title={title} bar={false} />;
-}
-
 /** The list of a type: "3" is 已转让 for a buyer and 预交收 for a seller. */
 function getContent(type: string, buyer: boolean, ports: OrderPorts): ReactNode {
   switch (type) {
     case '0':
       return buyer ? <BuyDdjOrderList ports={ports} /> : <SellDdjOrderList ports={ports} />;
     case '1':
-      return <Later title="已点价" />;
+      return buyer ? <BuyYdjOrderList ports={ports} /> : <SellYdjOrderList ports={ports} />;
     case '2':
-      return <Later title="已了结" />;
+      return buyer ? <BuyYljOrderList ports={ports} /> : <SellYljOrderList ports={ports} />;
     case '3':
-      return buyer ? <Later title="已转让" /> : <Later title="预交收" />;
+      return buyer ? <BuyYzrOrderList ports={ports} /> : <SellYjsOrderList ports={ports} />;
     default:
-      return <Later title="预交收" />;
+      return <BuyYjsOrderList ports={ports} />;
   }
 }
 

@@ -11,7 +11,7 @@ export const orderAppPorts: OrderPorts = {
   orders: {
     detail: (buyer, data) =>
       void (buyer
-        ? openBuyDdjOrderDetails({ data }, { name: '/transaction/buy/detail', arguments: data })
-        : openSellDdjOrderDetails({ data }, { name: '/transaction/sell/detail', arguments: data })),
+        ? openBuyDdjOrderDetails({ data }, { arguments: data })
+        : openSellDdjOrderDetails({ data }, { arguments: data })),
   },
 };

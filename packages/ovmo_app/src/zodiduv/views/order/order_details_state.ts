@@ -5,6 +5,8 @@
  */
 import { Dj100001RespData, Dj100003Resp, Dj100004Resp, Jc } from 'middle_server_model';
 import { PageState, type ReplyClass } from '../../../page_kit';
+import { toDecimal } from '../../../utils/number_format';
+import { NullableStringExtension as F } from '../../utils/common_utils';
 import { dateWindow, tradeDate } from '../hangup/my_hang_up_order_state';
 import { type AttrRow, attrRows } from './attr_item';
 import type { OrderPorts } from './order_ports';
@@ -112,6 +114,22 @@ export class OrderDetailsState extends PageState<DetailsStore, OrderPorts> {
     const n = r.data.ROWCOUNT ?? '0';
     this.set((s) => ({ counts: { ...s.counts, [which]: n } }));
   }
+}
+
+/** The eight lines of 订单信息: quantities with at most two decimals and the unit, the basis with exactly two. */
+export function infoLines(o: Dj100001RespData, unit: string): { label: string; value: string; highlight?: boolean }[] {
+  const qty = (t: string | null | undefined) => F.formattingNum(t, { suffix: unit });
+  const sts = o.STS === null || o.STS === undefined || o.STS === '' ? '--' : (toDecimal(o.STS)?.toFixed(2) ?? o.STS);
+  return [
+    { label: '货名', value: F.formattingText(o.WARENAME), highlight: true },
+    { label: '待点订单编号', value: F.formattingText(o.WSETNO) },
+    { label: '参考标的', value: F.formattingText(o.REFWAREID) },
+    { label: '基差', value: sts },
+    { label: '点价数量', value: qty(o.POINTNUM) },
+    { label: '剩余数量', value: qty(o.UNUM), highlight: true },
+    { label: '保证金', value: F.formattingText(o.BAILMONEY) },
+    { label: '点价日期', value: F.formattingDate(o.POINTDATE) },
+  ];
 }
 
 /** 订单信息: the order's lines and its attribute rows, named once the definitions arrived. */

@@ -1,6 +1,6 @@
 import {
   Dj100001Resp,
-  type Dj100001RespData,
+  Dj100001RespData,
   Jc,
   Dj100002RespData,
   Dj100003RespData,
@@ -9,7 +9,7 @@ import {
 } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { OrderDetailsState, OrderInfoState } from './order_details_state';
+import { infoLines, OrderDetailsState, OrderInfoState } from './order_details_state';
 import { type FakeOrderPorts, fakeOrderPorts } from './order_fakes';
 import {
   closedOutCard,
@@ -266,5 +266,15 @@ describe('the pre-delivery lists', () => {
     await settle();
     expect(p.toasts.at(-1)).toBe('撤销申请成功');
     expect(buy.list.state.rows.find((r) => r.PREPSETNO === waiting.PREPSETNO)?.STATUS).toBe('B');
+  });
+});
+
+describe('the order information lines', () => {
+  it.each([
+    [{ STS: '-20', POINTNUM: '12.50', UNUM: '1000' }, ['-20.00', '12.5吨', '1000吨']],
+    [{ STS: null, POINTNUM: null, UNUM: 'abc' }, ['--', '--', 'abc']],
+  ])('%o', (o, shown) => {
+    const lines = infoLines(Dj100001RespData.fromJson(o), U);
+    expect([lines[3].value, lines[4].value, lines[5].value]).toEqual(shown);
   });
 });
