@@ -121,7 +121,7 @@ export function OrderDialogBox({
       data-testid={testId}
       style={{
         position: 'relative',
-        width: 'calc(100% - 48px)',
+        width: 'min(360px, 88vw)',
         maxHeight: height,
         height,
         background: c.bg,

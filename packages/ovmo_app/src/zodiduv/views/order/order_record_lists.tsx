@@ -102,7 +102,7 @@ function ConfirmDialogView({
       role="dialog"
       data-testid="order-confirm-dialog"
       style={{
-        width: 'calc(100% - 64px)',
+        width: 'min(340px, 84vw)',
         minHeight: 150,
         background: c.bg,
         borderRadius: 8,
