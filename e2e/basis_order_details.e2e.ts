@@ -2,28 +2,13 @@
 // page and sees the count fall; the seller firm agrees to the buyer's close-out; the seller
 // refuses a pre-delivery with a reason and the buyer reads "已驳回"; the finished lists.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type DEMO_ACCOUNTS, openRoute } from './page_harness';
+import { firmType, myOrders } from './basis_orders_kit';
 
 const phone = phoneForTests();
 
-async function firmType(type: '0' | '1') {
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"${type}"}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
-
 afterAll(() => firmType('1'));
-
-async function myOrders(as: keyof typeof DEMO_ACCOUNTS, type: '0' | '1') {
-  await firmType(type);
-  const h = await openRoute(phone.context, '/jc/home', { as });
-  await h.page.getByTestId('basis-tab-2').click();
-  await h.page.getByRole('tab', { name: '我的订单' }).click();
-  await h.page.getByTestId('my-order-order').waitFor();
-  return h;
-}
 
 const orderRow = (page: Page, wsetNo: string) => page.getByTestId('ddj-order-row').filter({ hasText: wsetNo });
 const chip = (page: Page, title: string) =>
@@ -43,7 +28,7 @@ async function confirmDialog(page: Page, message: string) {
 
 describe('basis order details and records', () => {
   it('a buyer withdraws a pending pricing from the details page and sees the count fall', async () => {
-    const h = await myOrders('main', '0');
+    const h = await myOrders(phone, 'main', '0');
     const page = h.page;
     // A close-out asked by the buyer, to be answered by the seller firm below.
     await orderRow(page, 'W2025030001').getByRole('button', { name: '更多' }).click();
@@ -84,7 +69,7 @@ describe('basis order details and records', () => {
   });
 
   it('the seller firm agrees to the buyer close-out', async () => {
-    const h = await myOrders('lister', '1');
+    const h = await myOrders(phone, 'lister', '1');
     const page = h.page;
     await openDetails(page, 'W2025030001');
     const details = page.getByTestId('sell-ddj-order-details');
@@ -113,7 +98,7 @@ describe('basis order details and records', () => {
   });
 
   it('the seller refuses a pre-delivery with a reason, and the buyer sees 已驳回', async () => {
-    const h = await myOrders('lister', '1');
+    const h = await myOrders(phone, 'lister', '1');
     const page = h.page;
     await chip(page, '预交收').click();
     const rows = page.getByTestId('sell-yjs-order-list').getByTestId('order-record-row');
@@ -132,7 +117,7 @@ describe('basis order details and records', () => {
     await waiting.getByText('已驳回').waitFor();
     await page.close();
 
-    const b = await myOrders('main', '0');
+    const b = await myOrders(phone, 'main', '0');
     await chip(b.page, '预交收').click();
     const mine = b.page.getByTestId('buy-yjs-order-list').getByTestId('order-record-row');
     await mine.filter({ hasText: 'Y2025031001' }).getByText('已驳回').waitFor();
@@ -142,7 +127,7 @@ describe('basis order details and records', () => {
   });
 
   it('the finished lists: 已点价, 已了结 with the agreed close-out, 已转让', async () => {
-    const h = await myOrders('main', '0');
+    const h = await myOrders(phone, 'main', '0');
     const page = h.page;
     await chip(page, '已点价').click();
     await page.getByTestId('ydj-order-list').getByTestId('order-record-row').first().waitFor();

@@ -2,28 +2,13 @@
 // transfers and asks for a close-out; a seller sees its four chips and asks for a close-out; a
 // firm without orders sees the empty list.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type DEMO_ACCOUNTS, openRoute } from './page_harness';
+import { firmType, myOrders } from './basis_orders_kit';
 
 const phone = phoneForTests();
 
-async function firmType(type: '0' | '1') {
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"${type}"}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
-
 afterAll(() => firmType('1'));
-
-/** 我的订单 of the basis desk, logged in as `as`. */
-async function myOrders(as: keyof typeof DEMO_ACCOUNTS) {
-  const h = await openRoute(phone.context, '/jc/home', { as });
-  await h.page.getByTestId('basis-tab-2').click();
-  await h.page.getByRole('tab', { name: '我的订单' }).click();
-  await h.page.getByTestId('my-order-order').waitFor();
-  return h;
-}
 
 const chips = (page: Page) =>
   page.getByTestId('my-order-order').locator('> div').first().getByRole('button').allTextContents();
@@ -32,8 +17,7 @@ const row = (page: Page, wsetNo: string) => page.getByTestId('ddj-order-row').fi
 
 describe('basis orders awaiting pricing', () => {
   it('a buyer fixes a price: out of range refused, then within the bounds accepted', async () => {
-    await firmType('0');
-    const h = await myOrders('main');
+    const h = await myOrders(phone, 'main', '0');
     const page = h.page;
     expect(await chips(page)).toEqual(['待点价', '已点价', '已了结', '已转让', '预交收']);
     await row(page, 'W2025030001').waitFor();
@@ -72,8 +56,7 @@ describe('basis orders awaiting pricing', () => {
   });
 
   it('a buyer transfers an order and asks for a close-out', async () => {
-    await firmType('0');
-    const h = await myOrders('main');
+    const h = await myOrders(phone, 'main', '0');
     const page = h.page;
     await row(page, 'W2025030002').getByRole('button', { name: '更多' }).click();
     const sheet = page.getByTestId('order-action-sheet');
@@ -119,8 +102,7 @@ describe('basis orders awaiting pricing', () => {
   });
 
   it('a seller sees its four chips and asks its buyer for a close-out', async () => {
-    await firmType('1');
-    const h = await myOrders('lister');
+    const h = await myOrders(phone, 'lister', '1');
     const page = h.page;
     expect(await chips(page)).toEqual(['待点价', '已点价', '已了结', '预交收']);
     await row(page, 'W2025030001').waitFor();
@@ -139,8 +121,7 @@ describe('basis orders awaiting pricing', () => {
   });
 
   it('a firm without basis orders sees the empty list', async () => {
-    await firmType('0');
-    const h = await myOrders('chatPeer');
+    const h = await myOrders(phone, 'chatPeer', '0');
     await h.page.getByTestId('buy-ddj-order-list').getByText('暂无数据').waitFor();
     await h.screenshot('basis_orders_empty');
     await h.page.close();

@@ -85,6 +85,14 @@ function OrderLines({ r, unit, sts }: { r: Dj100001RespData; unit: string; sts: 
   );
 }
 
+/** The close-out dialog of a row, on the buyer's or the seller's list. */
+function openCloseOut(page: BuyDdjOrderListState | SellDdjOrderListState, r: Dj100001RespData): void {
+  const d = new CloseOutDialog(r, page.buyer);
+  openOrderDialog((close) => (
+    <CloseOutDialogView d={d} guard={page.acting} onConfirm={() => page.liaoJie(d)} close={close} />
+  ));
+}
+
 export function BuyDdjOrderList({ ports = orderAppPorts }: { ports?: OrderPorts }) {
   const [page] = usePageState(() => new BuyDdjOrderListState(ports));
   const unit = ports.unitName();
@@ -106,12 +114,7 @@ export function BuyDdjOrderList({ ports = orderAppPorts }: { ports?: OrderPorts 
       <TransferDialogView d={d} unit={unit} guard={page.acting} onConfirm={() => page.zhuanRang(d)} close={close} />
     ));
   };
-  const closeOut = (r: Dj100001RespData) => {
-    const d = new CloseOutDialog(r, true);
-    openOrderDialog((close) => (
-      <CloseOutDialogView d={d} guard={page.acting} onConfirm={() => page.liaoJie(d)} close={close} />
-    ));
-  };
+  const closeOut = (r: Dj100001RespData) => openCloseOut(page, r);
   const ACTIONS: Record<BuyAction, (r: Dj100001RespData) => void> = {
     了结: closeOut,
     转让: transfer,
@@ -154,12 +157,7 @@ const sellerBasis = (t: string | null | undefined) => toDecimal(t ?? '0')?.toFix
 export function SellDdjOrderList({ ports = orderAppPorts }: { ports?: OrderPorts }) {
   const [page] = usePageState(() => new SellDdjOrderListState(ports));
   const unit = ports.unitName();
-  const closeOut = (r: Dj100001RespData) => {
-    const d = new CloseOutDialog(r, false);
-    openOrderDialog((close) => (
-      <CloseOutDialogView d={d} guard={page.acting} onConfirm={() => page.liaoJie(d)} close={close} />
-    ));
-  };
+  const closeOut = (r: Dj100001RespData) => openCloseOut(page, r);
   const sheet = (r: Dj100001RespData) =>
     openOrderSheet((close) => (
       <Sheet

@@ -60,24 +60,20 @@ export function OrderCard({ children, testId }: { children: ReactNode; testId: s
   );
 }
 
-/** A small rounded button of the rows (70 × 24). */
-export function RowButton({
-  text,
-  onTap,
-  outline = false,
-  disabled = false,
-}: {
+interface ButtonProps {
   text: string;
   onTap: () => void;
   outline?: boolean;
   disabled?: boolean;
-}) {
+}
+
+/** The filled or outlined button of the rows (small, 70 × 24, fully rounded) and of the dialogs. */
+function OrderButton({ text, onTap, outline = false, disabled = false, row }: ButtonProps & { row: boolean }) {
   const c = useOrderColours();
   const style: CSSProperties = {
-    width: 70,
-    height: 24,
-    borderRadius: 16,
-    fontSize: 13,
+    ...(row
+      ? { width: 70, height: 24, borderRadius: 16, fontSize: 13 }
+      : { minWidth: 72, height: 32, borderRadius: 4 }),
     border: outline ? '1px solid #ccc' : 'none',
     background: outline ? '#fff' : c.btn,
     color: outline ? GREY : '#fff',
@@ -89,6 +85,9 @@ export function RowButton({
     </button>
   );
 }
+
+export const RowButton = (p: ButtonProps) => <OrderButton {...p} row />;
+export const DialogButton = (p: ButtonProps) => <OrderButton {...p} row={false} />;
 
 /** A line of a dialog: the label right-aligned in the left third, the value in the right two thirds. */
 export function DialogLine({ label, children, color }: { label: string; children: ReactNode; color?: string }) {
@@ -138,39 +137,6 @@ export function OrderDialogBox({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, paddingTop: 8 }}>{buttons}</div>
     </div>
-  );
-}
-
-export function DialogButton({
-  text,
-  onTap,
-  outline = false,
-  disabled = false,
-}: {
-  text: string;
-  onTap: () => void;
-  outline?: boolean;
-  disabled?: boolean;
-}) {
-  const c = useOrderColours();
-  return (
-    <button
-      type="button"
-      disabled={disabled}
-      onClick={onTap}
-      style={{
-        minWidth: 72,
-        height: 32,
-        borderRadius: 4,
-        fontSize: 14,
-        border: outline ? '1px solid #ccc' : 'none',
-        background: outline ? 'transparent' : c.btn,
-        color: outline ? GREY : '#fff',
-        opacity: disabled ? 0.5 : 1,
-      }}
-    >
-      {text}
-    </button>
   );
 }
 
