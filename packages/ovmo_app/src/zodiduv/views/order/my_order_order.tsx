@@ -3,9 +3,9 @@
  * the list of the chosen state (a new list starts from its first page), the reference-contract
  * quotation strip at the bottom.
  */
-import { Button } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { QuotationStrip } from '../home/shell_parts';
+import { StateChips } from '../../widgets/state_chips';
 import { BuyDdjOrderList, SellDdjOrderList } from './ddj_order_list';
 import { orderAppPorts } from './order_app_ports';
 import {
@@ -56,21 +56,7 @@ export function MyOrderOrder({ buyer, ports = orderAppPorts }: { buyer: boolean;
   const [type, setType] = useState('0');
   return (
     <div data-testid="my-order-order" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', gap: 8, padding: '8px 12px', flexShrink: 0 }}>
-        {tabs.map((t) => (
-          <Button
-            key={t.type}
-            size="mini"
-            shape="rounded"
-            color={t.type === type ? 'primary' : 'default'}
-            fill={t.type === type ? 'solid' : 'none'}
-            style={{ height: 24, fontSize: 14 }}
-            onClick={() => setType(t.type)}
-          >
-            {t.title}
-          </Button>
-        ))}
-      </div>
+      <StateChips chips={tabs} chosen={type} onChoose={setType} />
       <div key={type} style={{ flex: 1, minHeight: 0 }}>
         {getContent(type, buyer, ports)}
       </div>
