@@ -1,0 +1,73 @@
+import { Bzjc } from '../middle_service_bzjc_req';
+import { bare, m, type ReqCase } from './case_table';
+
+const order = (openFlat: string, mode: string, sty: string, fdate = '', contNo = '') =>
+  m(
+    ['ADAPTER', 'DJ8001'],
+    ['WAREID', 'a1'],
+    ['OPENFLAT', openFlat],
+    ['PRICETYPE', 'A'],
+    ['PRICE', 'a2'],
+    ['NUM', 'a3'],
+    ['BUYORSAL', 'B'],
+    ['TRADEMODE', mode],
+    ['ORDERSTY', sty],
+    ['FDATE', fdate],
+    ['CONTNO', contNo],
+    'REQNO',
+  );
+
+export const bzjcCases: ReqCase[] = [
+  { name: 'dj8042', build: () => Bzjc.dj8042(), expected: bare('DJ8042') },
+  { name: 'zb0103', build: () => Bzjc.zb0103(), expected: bare('ZB0103') },
+  {
+    name: 'dj8044',
+    build: () => Bzjc.dj8044('a1', 'B', null),
+    expected: m(['ADAPTER', 'DJ8044'], ['WAREID', 'a1'], ['BUYORSAL', 'B'], ['USEMONEY', null]),
+  },
+  {
+    name: 'dj8046Closable',
+    build: () => Bzjc.dj8046Closable('a1', '1'),
+    expected: m(['ADAPTER', 'DJ8046'], ['WAREID', 'a1'], ['TRADEMODE', '1']),
+  },
+  {
+    name: 'dj8046Holdings',
+    build: () => Bzjc.dj8046Holdings('0', 'a1'),
+    expected: m(['ADAPTER', 'DJ8046'], ['TRADEMODE', '0'], ['WAREID', 'a1']),
+  },
+  {
+    name: 'dj8040',
+    build: () => Bzjc.dj8040('1', '', 'a1', ''),
+    expected: m(['ADAPTER', 'DJ8040'], ['TRADEMODE', '1'], 'BUYORSAL', ['WAREID', 'a1'], 'WAREKINDID'),
+  },
+  {
+    name: 'dj8001 basis open',
+    build: () => Bzjc.dj8001({ WAREID: 'a1', OPENFLAT: 'A', PRICE: 'a2', NUM: 'a3', BUYORSAL: 'B', TRADEMODE: '1' }),
+    expected: order('A', '1', 'A'),
+  },
+  {
+    name: 'dj8001 pricing designated transfer',
+    build: () =>
+      Bzjc.dj8001({
+        WAREID: 'a1',
+        OPENFLAT: 'C',
+        PRICE: 'a2',
+        NUM: 'a3',
+        BUYORSAL: 'B',
+        TRADEMODE: '0',
+        FDATE: 'a4',
+        CONTNO: 'a5',
+      }),
+    expected: order('C', '0', 'B', 'a4', 'a5'),
+  },
+  {
+    name: 'dj8002 basis',
+    build: () => Bzjc.dj8002('a1', '1', 'a2'),
+    expected: m(['ADAPTER', 'DJ8002'], ['SERIALNO', 'a1'], ['ORDERKIND', 'A'], ['FDATE', 'a2']),
+  },
+  {
+    name: 'dj8002 pricing',
+    build: () => Bzjc.dj8002('a1', '0', 'a2'),
+    expected: m(['ADAPTER', 'DJ8002'], ['SERIALNO', 'a1'], ['ORDERKIND', 'B'], ['FDATE', 'a2']),
+  },
+];

@@ -1,0 +1,57 @@
+import type { ReqMap } from './req_map';
+
+/** Request maps of standard-basis trading ("DJ80…", "DJ12…", "DJQ…"). */
+export class Bzjc {
+  /** The wares of both trade modes with their limits and reference contract. */
+  static dj8042(): ReqMap {
+    return { ADAPTER: 'DJ8042' };
+  }
+  static zb0103(): ReqMap {
+    return { ADAPTER: 'ZB0103' };
+  }
+  /** The most that can be opened for one ware with the funds given ("USEMONEY" null while unknown). */
+  static dj8044(WAREID: string, BUYORSAL: string, USEMONEY: string | null): ReqMap {
+    return { ADAPTER: 'DJ8044', WAREID, BUYORSAL, USEMONEY };
+  }
+  /** The member's holdings of one ware per direction (the closable quantity). */
+  static dj8046Closable(WAREID: string, TRADEMODE: string): ReqMap {
+    return { ADAPTER: 'DJ8046', WAREID, TRADEMODE };
+  }
+  /** The member's holdings of the other trade mode's wares. */
+  static dj8046Holdings(TRADEMODE: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'DJ8046', TRADEMODE, WAREID };
+  }
+  static dj8040(TRADEMODE: string, BUYORSAL: string, WAREID: string, WAREKINDID: string): ReqMap {
+    return { ADAPTER: 'DJ8040', TRADEMODE, BUYORSAL, WAREID, WAREKINDID };
+  }
+  /** An order; "ORDERSTY" follows the trade mode. */
+  static dj8001(o: {
+    WAREID: string;
+    OPENFLAT: string;
+    PRICE: string;
+    NUM: string;
+    BUYORSAL: string;
+    TRADEMODE: string;
+    FDATE?: string;
+    CONTNO?: string;
+  }): ReqMap {
+    return {
+      ADAPTER: 'DJ8001',
+      WAREID: o.WAREID,
+      OPENFLAT: o.OPENFLAT,
+      PRICETYPE: 'A',
+      PRICE: o.PRICE,
+      NUM: o.NUM,
+      BUYORSAL: o.BUYORSAL,
+      TRADEMODE: o.TRADEMODE,
+      ORDERSTY: o.TRADEMODE === '1' ? 'A' : 'B',
+      FDATE: o.FDATE ?? '',
+      CONTNO: o.CONTNO ?? '',
+      REQNO: '',
+    };
+  }
+  /** Revokes an unfilled order; "ORDERKIND" follows the trade mode. */
+  static dj8002(SERIALNO: string, tradeMode: string, FDATE: string): ReqMap {
+    return { ADAPTER: 'DJ8002', SERIALNO, ORDERKIND: tradeMode === '1' ? 'A' : 'B', FDATE };
+  }
+}

@@ -1,0 +1,112 @@
+/**
+ * The double's standard-basis answers: the wares of both trade modes, the member's unfilled orders,
+ * holdings and the most it can open, orders that fill against the book's counter-orders or rest,
+ * and revocations. State lives in the order book (bzjc_book.ts).
+ */
+import { nowOf } from '../../clock';
+import { MARGIN_PER_UNIT } from '../../fixtures/bzjc';
+import { demoUsers } from '../../fixtures/foundation';
+import { type DoubleState, failReply, type MiddleRequest, okReply, onCode } from '../registry';
+import { bzjcBook, holdingSums, placeOrder, seedHoldings, transferable, view, wareOf } from './bzjc_book';
+// Accepted request maps: the builders' own.
+import './request_shapes';
+
+type Params = Record<string, unknown>;
+
+const text = (p: Params, key: string): string => (typeof p[key] === 'string' ? (p[key] as string) : '');
+const isPrice = (t: string) => /^-?\d+(\.\d+)?$/.test(t);
+const isQuantity = (t: string) => /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
+const isMode = (t: string) => t === '0' || t === '1';
+const isSide = (t: string) => t === 'B' || t === 'S';
+
+const DEMO_FIRM = '80010001';
+
+/** The firm a request trades for (the session's; the demo firm without one), seeded on first use. */
+function firmOf(req: MiddleRequest, s: DoubleState): string {
+  const user = (req.token && s.sessions.get(req.token)) || DEMO_FIRM;
+  const record = demoUsers.find((u) => u.record.userId === user)?.record as Record<string, unknown> | undefined;
+  const firm = typeof record?.FIRMID === 'string' ? record.FIRMID : user;
+  seedHoldings(bzjcBook(s), firm, nowOf(s));
+  return firm;
+}
+
+const rows = (api: string, data: unknown[], count = false) =>
+  okReply(api, count ? { DATA: data, ROWCOUNT: String(data.length), RTN_FLG: '0' } : { DATA: data });
+
+onCode('DJ8042', (req, s) => rows(req.api, bzjcBook(s).wares));
+
+onCode('DJ8044', (req, s) => {
+  const p = req.params;
+  const wareId = text(p, 'WAREID');
+  if (!isSide(text(p, 'BUYORSAL'))) return failReply(req.api, 'DJ8044', '购销方向不正确');
+  if (wareId !== '' && !wareOf(bzjcBook(s), wareId)) return failReply(req.api, 'DJ8044', '商品不存在');
+  const money = p.USEMONEY === null ? 0 : Number(text(p, 'USEMONEY'));
+  if (Number.isNaN(money)) return failReply(req.api, 'DJ8044', '可用资金不正确');
+  return rows(req.api, [{ WAREID: wareId, MAXTRADENUM: String(Math.floor(money / MARGIN_PER_UNIT)) }]);
+});
+
+onCode('DJ8046', (req, s) => {
+  const mode = text(req.params, 'TRADEMODE');
+  if (!isMode(mode)) return failReply(req.api, 'DJ8046', '交易模式不正确');
+  const firm = firmOf(req, s);
+  return rows(req.api, holdingSums(bzjcBook(s), firm, mode, text(req.params, 'WAREID')), true);
+});
+
+onCode('DJ8040', (req, s) => {
+  const p = req.params;
+  const firm = firmOf(req, s);
+  const b = bzjcBook(s);
+  const match = (v: string | undefined, key: string) => text(p, key) === '' || v === text(p, key);
+  const found = b.orders.filter(
+    (o) =>
+      o.FIRMID === firm &&
+      match(o.TRADEMODE, 'TRADEMODE') &&
+      match(o.BUYORSAL, 'BUYORSAL') &&
+      match(o.WAREID, 'WAREID') &&
+      match(wareOf(b, o.WAREID)?.WAREKINDID, 'WAREKINDID'),
+  );
+  return rows(req.api, found.map(view), true);
+});
+
+onCode('DJ8001', (req, s) => {
+  const p = req.params;
+  const b = bzjcBook(s);
+  const firm = firmOf(req, s);
+  const ware = wareOf(b, text(p, 'WAREID'));
+  const mode = text(p, 'TRADEMODE');
+  const openFlat = text(p, 'OPENFLAT');
+  const side = text(p, 'BUYORSAL');
+  if (!ware || ware.TRADEMODE !== mode) return failReply(req.api, 'DJ8001', '商品不存在');
+  if (!['A', 'B', 'C'].includes(openFlat) || !isSide(side) || text(p, 'PRICETYPE') !== 'A') {
+    return failReply(req.api, 'DJ8001', '委托参数不正确');
+  }
+  if (text(p, 'ORDERSTY') !== (mode === '1' ? 'A' : 'B')) return failReply(req.api, 'DJ8001', '委托类型不正确');
+  if (!isPrice(text(p, 'PRICE'))) return failReply(req.api, 'DJ8001', '委托价格不正确');
+  if (!isQuantity(text(p, 'NUM'))) return failReply(req.api, 'DJ8001', '委托数量不正确');
+  const num = Number(text(p, 'NUM'));
+  const contNo = openFlat === 'C' ? text(p, 'CONTNO') : '';
+  if (openFlat !== 'A' && num > transferable(b, firm, ware.WAREID, side === 'B' ? 'S' : 'B', contNo)) {
+    return failReply(req.api, 'DJ8001', '可转让数量不足');
+  }
+  placeOrder(
+    b,
+    firm,
+    { wareId: ware.WAREID, openFlat, price: Number(text(p, 'PRICE')), num, side, mode, contNo },
+    nowOf(s),
+  );
+  return okReply(req.api, undefined, '委托成功');
+});
+
+onCode('DJ8002', (req, s) => {
+  const p = req.params;
+  const b = bzjcBook(s);
+  const firm = firmOf(req, s);
+  const i = b.orders.findIndex(
+    (o) => o.FIRMID === firm && o.SERIALNO === text(p, 'SERIALNO') && o.FDATE === text(p, 'FDATE'),
+  );
+  if (i < 0) return failReply(req.api, 'DJ8002', '委托不存在或已成交');
+  const kind = text(p, 'ORDERKIND');
+  if (kind !== (b.orders[i].TRADEMODE === '1' ? 'A' : 'B')) return failReply(req.api, 'DJ8002', '撤单类型不正确');
+  b.orders.splice(i, 1);
+  return okReply(req.api, undefined, kind === 'A' ? '撤单成功' : '撤单申请已接收');
+});
