@@ -106,5 +106,12 @@ export function cardFigures(ware: Row, mode: string, quotes: BzjcQuotes): CardFi
   const source = str(ware.SOURCE) ?? '';
   const q = quotes.getRefQuotations().find((r) => (r.REFWAREID ?? '') === third && (r.COMPANY ?? '') === source);
   if (!q) return NONE;
-  return { ...NONE, buy: fig(q.B1P), sell: fig(q.S1P), latest: fig(q.NEWPRICE), volume: fig(q.CNUM), holding: fig(q.HOLDNUM) };
+  return {
+    ...NONE,
+    buy: fig(q.B1P),
+    sell: fig(q.S1P),
+    latest: fig(q.NEWPRICE),
+    volume: fig(q.CNUM),
+    holding: fig(q.HOLDNUM),
+  };
 }

@@ -4,7 +4,6 @@
  */
 import type { AnyLazyPage } from '../../page_kit';
 import {
-  bzjcMainPage,
   cnysRootPage,
   contractGuidePage,
   funds20Page,
@@ -15,6 +14,7 @@ import {
 import { ToastUtil } from '../../utils/toast_utils';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
+import { bzjcMainPage } from '../bzjc/bzjc_routes';
 import { homePage } from '../../zodiduv/zodiduv_routes';
 import {
   aboutUsCenterPage,

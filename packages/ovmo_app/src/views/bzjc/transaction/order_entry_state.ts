@@ -169,10 +169,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
   }
 
   async queryKplNum(): Promise<void> {
-    const r = await this.ports.call(
-      Bzjc.dj8046Closable(this.state.ware?.WAREID ?? '', this.tradeMode),
-      DJ8046Resp,
-    );
+    const r = await this.ports.call(Bzjc.dj8046Closable(this.state.ware?.WAREID ?? '', this.tradeMode), DJ8046Resp);
     if (!this.mounted) return;
     if (!r.ok) {
       if (this.twin === 'page') this.set({ kplNum: '0' });
@@ -282,10 +279,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
   }
 
   async revoke(row: DJ8040Data): Promise<void> {
-    const r = await this.ports.call(
-      Bzjc.dj8002(row.SERIALNO ?? '', this.tradeMode, row.FDATE ?? ''),
-      BaseMiddleResp,
-    );
+    const r = await this.ports.call(Bzjc.dj8002(row.SERIALNO ?? '', this.tradeMode, row.FDATE ?? ''), BaseMiddleResp);
     if (!r.ok) return this.ports.toast(r.msg);
     const reload = this.loadWcjData();
     if (this.tradeMode === '1') {

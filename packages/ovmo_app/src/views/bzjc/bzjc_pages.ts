@@ -1,0 +1,3 @@
+// The standard-basis module's chunk.
+export { BzjcMainPage } from './bzjc_main_page';
+export { DoOrderPage } from './do_order_page';
