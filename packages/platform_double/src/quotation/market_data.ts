@@ -104,6 +104,8 @@ export class MarketData {
             S1N: '28',
             LHP: String(Math.round(r.base * 1.07)),
             LLP: String(Math.round(r.base * 0.93)),
+            CNUM: String(1500 + i * 120),
+            HOLDNUM: String(86000 + i * 4000),
             COMPANY: '大商所',
           });
         }).join('\u0006');

@@ -26,7 +26,6 @@ function Panes({ chosen, panes }: { chosen: number; panes: (() => ReactNode)[] }
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {panes.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the panes are fixed
         <div key={i} style={{ position: 'absolute', inset: 0, display: chosen === i ? 'block' : 'none' }}>
           <Visible when={chosen === i}>{built.has(i) || chosen === i ? p() : null}</Visible>
         </div>

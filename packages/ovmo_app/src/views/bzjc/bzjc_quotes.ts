@@ -115,3 +115,25 @@ export function cardFigures(ware: Row, mode: string, quotes: BzjcQuotes): CardFi
     holding: fig(q.HOLDNUM),
   };
 }
+
+export interface TransferFigures {
+  latest: string;
+  premium: string;
+  buy: string;
+  sell: string;
+}
+
+/** The transfer page's quote card: latest, premium (RAISELOSS or VCHG), bid and ask of the ware's quotation. */
+export function transferFigures(ware: Row, mode: string, quotes: BzjcQuotes): TransferFigures {
+  const wareId = str(ware.WAREID) ?? '';
+  if (mode === '1') {
+    const q = quotes.bzjcQuotations().find((r) => (r.WAREID ?? '') === wareId);
+    if (!q) return { latest: '', premium: '', buy: '', sell: '' };
+    return { latest: fig(q.NEWPRICE), premium: fig(q.RAISELOSS), buy: fig(q.B1P), sell: fig(q.S1P) };
+  }
+  const third = str(ware.THIRDWAREID) ?? '';
+  const source = str(ware.SOURCE) ?? '';
+  const q = quotes.getRefQuotations().find((r) => (r.REFWAREID ?? '') === third && (r.COMPANY ?? '') === source);
+  if (!q) return { latest: '', premium: '', buy: '', sell: '' };
+  return { latest: fig(q.NEWPRICE), premium: fig(q.VCHG), buy: fig(q.B1P), sell: fig(q.S1P) };
+}

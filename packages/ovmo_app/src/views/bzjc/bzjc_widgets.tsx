@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { useNotifierOf } from './use_quotes';
 import type { BzjcQuotes, Row } from './bzjc_ports';
-import { cardFigures } from './bzjc_quotes';
-import { GREEN, RED } from './bzjc_display';
+import { cardFigures, transferFigures } from './bzjc_quotes';
+import { GREEN, PriceUtil, RED } from './bzjc_display';
+import { readNum } from './bzjc_number';
 
 /** One line: the tag right-aligned in 70, then its value. */
 export function TagValueItem({ tag, value }: { tag: string; value: ReactNode }) {
@@ -115,6 +116,32 @@ export function PriceInfoWidget1({
           <span data-testid={`card-${label}`}>{value}</span>
         </div>
       ))}
+    </div>
+  );
+}
+
+const colourOf = (t: string) => PriceUtil.getPriceColor(readNum(t)?.value ?? 0);
+
+/** The transfer page's quote card: latest and premium coloured by the premium, bid and ask by themselves. */
+export function PriceInfoWidget({ data, tradeMode, quotes }: { data: Row; tradeMode: string; quotes: BzjcQuotes }) {
+  useNotifierOf(quotes);
+  const f = transferFigures(data, tradeMode, quotes);
+  const half = (label: string, value: string, color: string, bold = false) => (
+    <span style={{ flex: 1, fontSize: 14 }}>
+      {label}
+      <span style={{ color, fontWeight: bold ? 'bold' : 'normal' }}>{value}</span>
+    </span>
+  );
+  return (
+    <div data-testid="transfer-price-info" style={{ padding: 10, background: '#fafafa', borderRadius: 6 }}>
+      <div style={{ display: 'flex' }}>
+        {half('最新成交价:', f.latest, colourOf(f.premium), true)}
+        {half('商品溢价:', f.premium, colourOf(f.premium), true)}
+      </div>
+      <div style={{ display: 'flex', marginTop: 10 }}>
+        {half('买价:', f.buy, colourOf(f.buy))}
+        {half('卖价:', f.sell, colourOf(f.sell))}
+      </div>
     </div>
   );
 }

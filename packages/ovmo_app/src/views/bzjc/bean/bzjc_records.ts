@@ -2,7 +2,7 @@
  * The item records of standard-basis trading: every field an optional text under its wire key,
  * read and written (`toJson`) in the order of the table.
  */
-import { bean, f, type Field } from 'middle_server_model';
+import { bean, f, type Field, type JsonMap } from 'middle_server_model';
 import { djReply } from './dj_reply';
 
 function texts<const K extends string>(...keys: K[]): Record<K, Field<string | null>> {
@@ -190,5 +190,9 @@ export class DJ120001Resp extends djReply(DJ120001Data, 'keep') {}
 export class DJ8044Resp extends djReply(DJ8044Data) {
   get item(): DJ8044Data | null {
     return this.data?.[0] ?? null;
+  }
+
+  override toJson(): JsonMap {
+    return { result: this.result, api: this.api, msg: this.msg, data: this.item?.toJson() ?? null };
   }
 }
