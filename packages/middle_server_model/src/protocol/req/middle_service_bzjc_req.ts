@@ -54,4 +54,34 @@ export class Bzjc {
   static dj8002(SERIALNO: string, tradeMode: string, FDATE: string): ReqMap {
     return { ADAPTER: 'DJ8002', SERIALNO, ORDERKIND: tradeMode === '1' ? 'A' : 'B', FDATE };
   }
+
+  /** The ware kinds. */
+  static dj8041(): ReqMap {
+    return { ADAPTER: 'DJ8041' };
+  }
+  /** The member's holding contracts ("KIND" "H"). */
+  static dj8045(BUYORSAL: string, TRADEMODE: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'DJ8045', BUYORSAL, KIND: 'H', TRADEMODE, WAREID };
+  }
+  /** The member's deals from `BDATE` to `EDATE`, rows `BEGROW` to `ENDROW` (from 1). */
+  static dj120001(
+    BDATE: string,
+    EDATE: string,
+    BEGROW: string,
+    ENDROW: string,
+    f: { TRADEMODE: string; BUYORSAL: string; WAREID: string; WAREKINDID: string; OPENFLAT: string },
+  ): ReqMap {
+    return {
+      ADAPTER: 'DJ120001',
+      BDATE,
+      EDATE,
+      BEGROW,
+      ENDROW,
+      TRADEMODE: f.TRADEMODE,
+      BUYORSAL: f.BUYORSAL,
+      WAREID: f.WAREID,
+      WAREKINDID: f.WAREKINDID,
+      OPENFLAT: f.OPENFLAT,
+    };
+  }
 }

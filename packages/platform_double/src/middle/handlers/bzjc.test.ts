@@ -69,3 +69,50 @@ describe('standard-basis double', () => {
     expect(row.MAXTRADENUM).toBe('100');
   });
 });
+
+describe('standard-basis double: lists', () => {
+  const deals = (ask: ReturnType<typeof client>, page = 0) =>
+    ask(
+      Bzjc.dj120001('20220101', '20991231', String(page * 30 + 1), String(page * 30 + 30), {
+        TRADEMODE: '1',
+        BUYORSAL: '',
+        WAREID: '',
+        WAREKINDID: '',
+        OPENFLAT: '',
+      }),
+    );
+
+  it('a fill shows as the newest deal and as a holding contract', async () => {
+    const ask = client();
+    expect((await deals(ask)).data?.ROWCOUNT).toBe('2');
+    await ask(order({ PRICE: '125', NUM: '10' }));
+    const d = await deals(ask);
+    expect([d.data?.ROWCOUNT, d.data?.DATA?.[0].CONTNUM, d.data?.DATA?.[0].CONTPRICE]).toEqual(['3', '10', '125']);
+    const held = (await ask(Bzjc.dj8045('B', '1', 'YMJC2505'))).data?.DATA ?? [];
+    expect(held.map((h) => h.UNUM)).toEqual(['20', '25', '10']);
+  });
+
+  it('a designated transfer lowers the named contract only', async () => {
+    const ask = client();
+    const [first] = (await ask(Bzjc.dj8045('B', '1', 'YMJC2505'))).data?.DATA ?? [];
+    const r = await ask(
+      order({ OPENFLAT: 'C', BUYORSAL: 'S', PRICE: '115', NUM: '8', CONTNO: first.CONTNO, FDATE: first.FDATE }),
+    );
+    expect(r.result).toBe('000000');
+    const after = (await ask(Bzjc.dj8045('B', '1', 'YMJC2505'))).data?.DATA ?? [];
+    expect(after.map((h) => h.UNUM)).toEqual(['12', '25']);
+  });
+
+  it('refuses a deal window that does not start at 1 or later', async () => {
+    const r = await client()(
+      Bzjc.dj120001('20220101', '20991231', '0', '30', {
+        TRADEMODE: '1',
+        BUYORSAL: '',
+        WAREID: '',
+        WAREKINDID: '',
+        OPENFLAT: '',
+      }),
+    );
+    expect(r.msg).toBe('分页参数错误');
+  });
+});

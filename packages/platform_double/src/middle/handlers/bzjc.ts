@@ -4,7 +4,7 @@
  * and revocations. State lives in the order book (bzjc_book.ts).
  */
 import { nowOf } from '../../clock';
-import { MARGIN_PER_UNIT } from '../../fixtures/bzjc';
+import { BZJC_KINDS, MARGIN_PER_UNIT } from '../../fixtures/bzjc';
 import { demoUsers } from '../../fixtures/foundation';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode } from '../registry';
 import { bzjcBook, holdingSums, placeOrder, seedHoldings, transferable, view, wareOf } from './bzjc_book';
@@ -109,4 +109,58 @@ onCode('DJ8002', (req, s) => {
   if (kind !== (b.orders[i].TRADEMODE === '1' ? 'A' : 'B')) return failReply(req.api, 'DJ8002', '撤单类型不正确');
   b.orders.splice(i, 1);
   return okReply(req.api, undefined, kind === 'A' ? '撤单成功' : '撤单申请已接收');
+});
+
+onCode('DJ8041', (req) =>
+  rows(
+    req.api,
+    BZJC_KINDS.map((k) => ({ UNITNAME: '吨', WAREKINDID: k.id, FIRMID: '', WAREKINDNAME: k.name })),
+  ),
+);
+
+onCode('DJ8045', (req, s) => {
+  const p = req.params;
+  if (text(p, 'KIND') !== 'H') return failReply(req.api, 'DJ8045', '查询类型不正确');
+  const firm = firmOf(req, s);
+  const match = (v: string | undefined, key: string) => text(p, key) === '' || v === text(p, key);
+  const found = bzjcBook(s).holdings.filter(
+    (h) =>
+      h.FIRMID === firm &&
+      match(h.BUYORSAL, 'BUYORSAL') &&
+      match(h.TRADEMODE, 'TRADEMODE') &&
+      match(h.WAREID, 'WAREID'),
+  );
+  return rows(req.api, found.map(view));
+});
+
+onCode('DJ120001', (req, s) => {
+  const p = req.params;
+  const begin = text(p, 'BEGROW');
+  const end = text(p, 'ENDROW');
+  if (!/^\d+$/.test(begin) || !/^\d+$/.test(end) || Number(begin) < 1 || Number(end) < Number(begin)) {
+    return failReply(req.api, 'DJ120001', '分页参数错误');
+  }
+  if (!/^\d{8}$/.test(text(p, 'BDATE')) || !/^\d{8}$/.test(text(p, 'EDATE'))) {
+    return failReply(req.api, 'DJ120001', '日期格式不正确');
+  }
+  const firm = firmOf(req, s);
+  const b = bzjcBook(s);
+  const match = (v: string | undefined, key: string) => text(p, key) === '' || v === text(p, key);
+  const found = b.deals
+    .filter(
+      (d) =>
+        d.FIRMID === firm &&
+        d.FDATE >= text(p, 'BDATE') &&
+        d.FDATE <= text(p, 'EDATE') &&
+        match(d.TRADEMODE, 'TRADEMODE') &&
+        match(d.BUYORSAL, 'BUYORSAL') &&
+        match(d.WAREID, 'WAREID') &&
+        match(d.OPENFLAT, 'OPENFLAT') &&
+        match(wareOf(b, d.WAREID)?.WAREKINDID, 'WAREKINDID'),
+    )
+    .reverse();
+  const page = found
+    .slice(Number(begin) - 1, Number(end))
+    .map((d, i) => ({ ...view(d), ROWNO: String(Number(begin) + i) }));
+  return okReply(req.api, { DATA: page, ROWCOUNT: String(found.length), RTN_FLG: '0' });
 });

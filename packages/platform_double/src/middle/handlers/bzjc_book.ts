@@ -85,9 +85,17 @@ export function addHolding(
 /** The demo firm starts with basis and pricing holdings of 玉米2505, so its pages are not empty. */
 export function seedHoldings(b: BzjcBook, firm: string, now: number): void {
   if (b.holdings.some((h) => h.FIRMID === firm)) return;
-  addHolding(b, firm, { wareId: 'YMJC2505', side: 'B', price: 118, num: 20, now: now - 5 * 86_400_000 });
-  addHolding(b, firm, { wareId: 'YMJC2505', side: 'B', price: 122, num: 25, now: now - 3 * 86_400_000 });
-  addHolding(b, firm, { wareId: 'YMDJ2505', side: 'B', price: 2298, num: 30, now: now - 2 * 86_400_000 });
+  const seeded = [
+    addHolding(b, firm, { wareId: 'YMJC2505', side: 'B', price: 118, num: 20, now: now - 5 * 86_400_000 }),
+    addHolding(b, firm, { wareId: 'YMJC2505', side: 'B', price: 122, num: 25, now: now - 3 * 86_400_000 }),
+    addHolding(b, firm, { wareId: 'YMDJ2505', side: 'B', price: 2298, num: 30, now: now - 2 * 86_400_000 }),
+  ];
+  // Their deals, so the filled list has the fills that made them.
+  for (const h of seeded) {
+    b.deals.push(
+      deal(firm, h.OPENFLAT, h, Number(h.CONTPRICE), Number(h.CONTNUM), h.SERIALNO, h.CONTNO, h.FDATE, h.FTIME),
+    );
+  }
 }
 
 const num = (t: string | undefined) => Number(t ?? '0') || 0;
@@ -158,27 +166,8 @@ export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: numbe
 function fill(b: BzjcBook, firm: string, o: PlacedOrder, price: number, q: number, serial: string, now: number): void {
   const w = wareOf(b, o.wareId) ?? {};
   const contNo = nextNo(b, 'CJ', now);
-  b.deals.push({
-    FIRMID: firm,
-    OPENFLAT: o.openFlat,
-    WARENAME: w.WARENAME ?? '',
-    ROWNO: '',
-    BAILMONEY: money(q * MARGIN_PER_UNIT),
-    CONTPRICE: String(price),
-    FDATE: ymd(now),
-    WAREID: o.wareId,
-    CONTDATE: ymd(now),
-    SERIALNO: serial,
-    MIDFIRMNAME: '',
-    CONTNUM: String(q),
-    MIDTRADECOMM: '0.00',
-    TRADECOMM: money(q * 1.5),
-    CONTNO: contNo,
-    TRADEMODE: o.mode,
-    FTIME: hms(now),
-    MIDFIRMID: '',
-    BUYORSAL: o.side,
-  });
+  const ware = { WAREID: o.wareId, WARENAME: w.WARENAME ?? '', TRADEMODE: o.mode, BUYORSAL: o.side };
+  b.deals.push(deal(firm, o.openFlat, ware, price, q, serial, contNo, ymd(now), hms(now)));
   if (o.openFlat === 'A') {
     addHolding(b, firm, { wareId: o.wareId, side: o.side, price, num: q, now, contNo });
     return;
@@ -194,6 +183,40 @@ function fill(b: BzjcBook, firm: string, o: PlacedOrder, price: number, q: numbe
     left -= take;
   }
   b.holdings = b.holdings.filter((h) => num(h.UNUM) > 0);
+}
+
+function deal(
+  firm: string,
+  openFlat: string,
+  w: Row,
+  price: number,
+  q: number,
+  serial: string,
+  contNo: string,
+  fdate: string,
+  ftime: string,
+): BzjcOrder {
+  return {
+    FIRMID: firm,
+    OPENFLAT: openFlat,
+    WARENAME: w.WARENAME ?? '',
+    ROWNO: '',
+    BAILMONEY: money(q * MARGIN_PER_UNIT),
+    CONTPRICE: String(price),
+    FDATE: fdate,
+    WAREID: w.WAREID ?? '',
+    CONTDATE: fdate,
+    SERIALNO: serial,
+    MIDFIRMNAME: '',
+    CONTNUM: String(q),
+    MIDTRADECOMM: '0.00',
+    TRADECOMM: money(q * 1.5),
+    CONTNO: contNo,
+    TRADEMODE: w.TRADEMODE ?? '',
+    FTIME: ftime,
+    MIDFIRMID: '',
+    BUYORSAL: w.BUYORSAL ?? '',
+  };
 }
 
 /** The firm's holdings of one trade mode summed per ware and direction ("DJ8046"). */

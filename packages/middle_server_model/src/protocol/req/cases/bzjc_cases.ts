@@ -70,4 +70,33 @@ export const bzjcCases: ReqCase[] = [
     build: () => Bzjc.dj8002('a1', '0', 'a2'),
     expected: m(['ADAPTER', 'DJ8002'], ['SERIALNO', 'a1'], ['ORDERKIND', 'B'], ['FDATE', 'a2']),
   },
+  { name: 'dj8041', build: () => Bzjc.dj8041(), expected: bare('DJ8041') },
+  {
+    name: 'dj8045',
+    build: () => Bzjc.dj8045('a1', '1', 'a2'),
+    expected: m(['ADAPTER', 'DJ8045'], ['BUYORSAL', 'a1'], ['KIND', 'H'], ['TRADEMODE', '1'], ['WAREID', 'a2']),
+  },
+  {
+    name: 'dj120001',
+    build: () =>
+      Bzjc.dj120001('a1', 'a2', 'a3', 'a4', {
+        TRADEMODE: '1',
+        BUYORSAL: 'a5',
+        WAREID: 'a6',
+        WAREKINDID: 'a7',
+        OPENFLAT: 'a8',
+      }),
+    expected: m(
+      ['ADAPTER', 'DJ120001'],
+      ['BDATE', 'a1'],
+      ['EDATE', 'a2'],
+      ['BEGROW', 'a3'],
+      ['ENDROW', 'a4'],
+      ['TRADEMODE', '1'],
+      ['BUYORSAL', 'a5'],
+      ['WAREID', 'a6'],
+      ['WAREKINDID', 'a7'],
+      ['OPENFLAT', 'a8'],
+    ),
+  },
 ];
