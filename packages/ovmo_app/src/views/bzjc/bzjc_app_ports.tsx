@@ -9,7 +9,7 @@ import { closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs'
 import { appQuotationProvider } from '../../zodiduv/provider/app_quotation_provider';
 import { afterLogin, openLogin } from '../auth/auth_routes';
 import type { BzjcPorts } from './bzjc_ports';
-import { openBzjcZhht, openDoOrder } from './bzjc_routes';
+import { openBzjcZhht, openDoOrder, openOrderTransfer } from './bzjc_routes';
 
 const provider = appQuotationProvider;
 
@@ -51,6 +51,7 @@ export const bzjcAppPorts: BzjcPorts = {
   },
   nav: {
     doOrder: (data, tradeMode) => void openDoOrder({ data, tradeMode }),
+    transfer: (data, tradeMode) => openOrderTransfer({ data, tradeMode }),
     zhht: () => void afterLogin(openBzjcZhht, true)({}),
   },
   restored: {

@@ -16,7 +16,7 @@ export interface FakeBzjcPorts extends BzjcPorts, FakePagePorts {
   /** The dialogs asked, and the answers the next ones get (true when none is left). */
   asked: AskDialog[];
   answers: boolean[];
-  opened: { doOrder: [Row, string][]; zhht: number; login: number; subscribed: number };
+  opened: { doOrder: [Row, string][]; transfer: [Row, string][]; zhht: number; login: number; subscribed: number };
   loggedIn: string | null;
   loginResult: boolean;
 }
@@ -33,7 +33,7 @@ export function fakeBzjcPorts(): FakeBzjcPorts {
     now: () => Date.now(),
   });
   provider.jc6030Model = keyListBody();
-  const opened: FakeBzjcPorts['opened'] = { doOrder: [], zhht: 0, login: 0, subscribed: 0 };
+  const opened: FakeBzjcPorts['opened'] = { doOrder: [], transfer: [], zhht: 0, login: 0, subscribed: 0 };
   const store = new Map<string, string>();
   const ports: FakeBzjcPorts = Object.assign(base, {
     provider,
@@ -68,6 +68,9 @@ export function fakeBzjcPorts(): FakeBzjcPorts {
     nav: {
       doOrder: (row: Row, mode: string) => {
         opened.doOrder.push([row, mode]);
+      },
+      transfer: async (row: Row, mode: string) => {
+        opened.transfer.push([row, mode]);
       },
       zhht: () => {
         opened.zhht++;

@@ -14,6 +14,7 @@ import { BOTTOM_TITLES, BzjcMainPageState, type BzjcMainStore, MODE_TABS, SUB_TA
 import type { BzjcPorts } from './bzjc_ports';
 import { ModeTabs, PillTabs } from './bzjc_tabs';
 import { BuyOrSalePlaceAnOrder } from './transaction/buy_or_sale_place_an_order';
+import { FilledOrders, HoldingOrders, UnfilledOrders } from './transaction/order_lists';
 
 // "ic_news", "ic_trans", "ic_trans", "ic_quick_order": 下单 and 选货大厅 share one picture.
 const ICONS = [FileOutline, TransportQRcodeOutline, TransportQRcodeOutline, UserOutline];
@@ -118,9 +119,9 @@ function Content({
         chosen={sub}
         panes={[
           () => <BuyOrSalePlaceAnOrder tradeMode={tradeMode} ports={ports} />,
-          () => <PlaceholderPage title="未成交" bar={false} />,
-          () => <PlaceholderPage title="已成交" bar={false} />,
-          () => <PlaceholderPage title="存货" bar={false} />,
+          () => <UnfilledOrders tradeMode={tradeMode} ports={ports} />,
+          () => <FilledOrders tradeMode={tradeMode} ports={ports} />,
+          () => <HoldingOrders tradeMode={tradeMode} ports={ports} onTransfer={ports.nav.transfer} />,
         ]}
       />
     </div>

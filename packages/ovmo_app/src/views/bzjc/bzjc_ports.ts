@@ -27,6 +27,8 @@ export type Row = Record<string, unknown>;
 
 export interface BzjcNav {
   doOrder(row: Row, tradeMode: string): void;
+  /** The transfer page of a holding; resolves when it closes. */
+  transfer(row: Row, tradeMode: string): Promise<unknown>;
   zhht(): void;
 }
 

@@ -10,8 +10,10 @@ const pages = chunk(() => import('./bzjc_pages'));
 
 export const bzjcMainPage = lazyPage('/BzjcMainPage', pages, (m) => m.BzjcMainPage);
 export const doOrderPage = lazyPage('/DoOrderPage', pages, (m) => m.DoOrderPage);
+export const orderTransferPage = lazyPage('/OrderTransferPage', pages, (m) => m.OrderTransferPage);
 export const bzjcZhhtPage = placeholderPage('BzjcZhhtPage', '组合存货(近7日)');
 
 export const openBzjcMain = bzjcMainPage.opener<void>();
 export const openDoOrder = doOrderPage.opener<void>();
+export const openOrderTransfer = orderTransferPage.opener<void>();
 export const openBzjcZhht = bzjcZhhtPage.opener<void>();

@@ -82,6 +82,12 @@ export class DJ8045Data extends bean(
   ),
 ) {}
 
+/**
+ * A holding contract as the holdings list keeps it: the record's keys and, when the server sends
+ * them, the frozen quantity and the last delivery day (冻结量, the 最后点价日 fallback).
+ */
+export class DJ8045HoldingRow extends bean({ ...DJ8045Data.fields, ...texts('FREEZENUM', 'TDATE') }) {}
+
 /** One ware and direction of "DJ8046" as the closable quantity reads it. */
 export class DJ8046Data extends bean(
   texts(
@@ -180,6 +186,7 @@ export class DJ8040Resp extends djReply(DJ8040Data, 'keep') {}
 export class DJ8041Resp extends djReply(DJ8041Data) {}
 export class DJ8042Resp extends djReply(DJ8042Data) {}
 export class DJ8045Resp extends djReply(DJ8045Data) {}
+export class DJ8045HoldingResp extends djReply(DJ8045HoldingRow) {}
 export class DJ8046Resp extends djReply(DJ8046Data) {}
 export class DJ120016Resp extends djReply(DJ120016Data, 'check') {}
 export class DJ8047Resp extends djReply(DJ8047Data, 'check') {}
