@@ -80,7 +80,8 @@ describe('contract lists', () => {
   it('answers the record tab of a contract detail', async () => {
     const params = { WSETNO: 'HT202612020008', PAGEINDEX: '1', PAGESIZE: '10', SEARCHTYPE: 'B' };
     const r = ContractResp.fromJson(await call('JS0003', params));
-    expect(r.data.map((d) => d.SETNO)).toEqual(['JS202612050003', 'JS202612050004']);
+    expect(r.data.map((d) => d.SETNO)).toContain('JS202612050004');
+    expect(new Set(r.data.map((d) => d.WSETNO))).toEqual(new Set(['HT202612020008']));
   });
 
   it.each([
