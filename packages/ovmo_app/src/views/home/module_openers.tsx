@@ -6,13 +6,13 @@ import type { AnyLazyPage } from '../../page_kit';
 import {
   bzjcMainPage,
   cnysRootPage,
-  contractGuidePage,
   funds20Page,
   fundsMainListPage,
   storageMainPage,
   wareHouseCenterPage,
 } from '../../routers/module_slots';
 import { ToastUtil } from '../../utils/toast_utils';
+import { contractGuidePage } from '../contract/contract_routes';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
 import { homePage } from '../../zodiduv/zodiduv_routes';

@@ -1,0 +1,148 @@
+/**
+ * Which buttons a contract row offers, as one table: the list's style, the row's states and the
+ * signed-in firm's side give the buttons in display order. The cell's state runs their actions.
+ */
+import { ContractCellStyle } from './contract_cell_style';
+import { type ContractRow, isBuyer, isSeller, rowText, signable } from './contract_row';
+
+/** Fund flow (text with a search icon), primary, secondary and the green sign button. */
+export type ButtonKind = 'flow' | 'primary' | 'secondary' | 'sign';
+
+export type CellAction =
+  | 'fundFlow'
+  | 'objection'
+  | 'objectionWhole'
+  | 'objectionRecord'
+  | 'sign'
+  | 'confirm'
+  | 'withdraw'
+  | 'applySettlement'
+  | 'releaseBail'
+  | 'payMain'
+  | 'pay'
+  | 'payChecking'
+  | 'billOfLading'
+  | 'confirmReceipt'
+  | 'confirmInvoice'
+  | 'consign'
+  | 'confirmPayment'
+  | 'invoice'
+  | 'bailWithdraw'
+  | 'bailConfirm'
+  | 'requestWithdraw'
+  | 'requestConfirm'
+  | 'requestReject'
+  | 'agreementReject';
+
+export interface CellButton {
+  kind: ButtonKind;
+  label: string;
+  action: CellAction;
+  /** 100 wide instead of 80 ("释放履约金"). */
+  wide?: boolean;
+}
+
+export interface ButtonContext {
+  row: ContractRow;
+  /** The signed-in firm ("FIRMID" of the login record). */
+  firmId: string;
+  /** "buyContract", "sellContract" or null. */
+  contractType: string | null;
+}
+
+const flow: CellButton = { kind: 'flow', label: '资金流向', action: 'fundFlow' };
+const objection: CellButton = { kind: 'secondary', label: '申请异议', action: 'objection' };
+const primary = (label: string, action: CellAction): CellButton => ({ kind: 'primary', label, action });
+const sign = (row: ContractRow, digit: '1' | '2'): CellButton[] =>
+  signable(row, digit) ? [{ kind: 'sign', label: '签章', action: 'sign' }] : [];
+const releaseBail: CellButton = { kind: 'secondary', label: '释放履约金', action: 'releaseBail', wide: true };
+const confirm = primary('确认', 'confirm');
+const withdraw = primary('撤单', 'withdraw');
+const maybe = (b: CellButton | null): CellButton[] => (b ? [b] : []);
+
+/** "待申请", the buyer: apply for settlement, or pay first where the payment agreement asks it. */
+function style7({ row }: ButtonContext): CellButton[] {
+  const t = (k: string) => rowText(row, k);
+  if (t('SETTYPE') === '2') return [releaseBail, ...sign(row, '1')];
+  if (t('SETTYPE') !== '1') return [];
+  const pays = t('PAYNUM') !== '0' && t('ISPAYMONEY') !== '3' && (t('PAYAGT') === '2' || t('PAYAGT') === '3');
+  return [pays ? primary('付款', 'payMain') : primary('申请交收', 'applySettlement'), ...sign(row, '1')];
+}
+
+/** "待申请", the seller. */
+function style11({ row }: ButtonContext): CellButton[] {
+  const t = (k: string) => rowText(row, k);
+  return [
+    ...maybe(t('PAYNUM') === '0' && t('SETTYPE') === '1' ? primary('申请交收', 'applySettlement') : null),
+    ...maybe(t('SETTYPE') === '2' ? releaseBail : null),
+    ...sign(row, '2'),
+  ];
+}
+
+/** "待付款": the buyer pays a confirmed application; the other side answers one, the applicant withdraws. */
+function style8({ row, firmId }: ButtonContext): CellButton[] {
+  const req = rowText(row, 'SETREQSTATE');
+  let main: CellButton | null = null;
+  if (req === '102' || req === '202') {
+    if (isBuyer(row, firmId)) {
+      const paying = rowText(row, 'PAYSTATE') === '1' || rowText(row, 'REQPAYSTATE') === '1';
+      main = paying ? primary('支付中', 'payChecking') : primary('支付', 'pay');
+    }
+  } else main = answer(row, firmId);
+  return [flow, ...maybe(main), ...sign(row, '1')];
+}
+
+/**
+ * A pending settlement application ("101" by the buyer, "201" by the seller): "确认" for the side
+ * that did not apply, "撤单" for the applicant.
+ */
+function answer(row: ContractRow, firmId: string): CellButton | null {
+  const req = rowText(row, 'SETREQSTATE');
+  if (req !== '101' && req !== '201') return null;
+  const applicant = req === '101' ? isBuyer(row, firmId) : isSeller(row, firmId);
+  return applicant ? withdraw : confirm;
+}
+
+/** "待收货": the buyer issues the bill of lading or confirms the receipt. */
+function style9({ row, firmId }: ButtonContext): CellButton[] {
+  const buyer = isBuyer(row, firmId);
+  const state = rowText(row, 'SETSTATE');
+  let main: CellButton | null = null;
+  if (rowText(row, 'SETTLEFLAG') === '2' || state === '221')
+    main = buyer ? primary('确认收货', 'confirmReceipt') : null;
+  else if (state === '211') main = buyer ? primary('开具提单', 'billOfLading') : null;
+  return [flow, ...maybe(main), objection];
+}
+
+/** "收票确认": the buyer confirms the invoice. */
+function style10({ row, firmId }: ButtonContext): CellButton[] {
+  return [flow, ...maybe(isBuyer(row, firmId) ? primary('确认收票', 'confirmInvoice') : null), objection];
+}
+
+/** "待配货": the seller allocates the goods of a paid settlement; otherwise as a pending application. */
+function style12({ row, firmId }: ButtonContext): CellButton[] {
+  const main =
+    rowText(row, 'SETSTATE') === '201'
+      ? isSeller(row, firmId)
+        ? primary('配货', 'consign')
+        : null
+      : answer(row, firmId);
+  return [flow, ...maybe(main), objection];
+}
+
+type Builder = (c: ButtonContext) => CellButton[];
+
+/** The action rows of the buyer/seller layout, by style. */
+const BUILDERS: Partial<Record<ContractCellStyle, Builder>> = {
+  [ContractCellStyle.contractCellStyle7]: style7,
+  [ContractCellStyle.contractCellStyle8]: style8,
+  [ContractCellStyle.contractCellStyle9]: style9,
+  [ContractCellStyle.contractCellStyle10]: style10,
+  [ContractCellStyle.contractCellStyle11]: style11,
+  [ContractCellStyle.contractCellStyle12]: style12,
+};
+
+/** The row's buttons in display order (none for a style without an action row). */
+export function cellButtons(style: ContractCellStyle, c: ButtonContext): CellButton[] {
+  return BUILDERS[style]?.(c) ?? [];
+}

@@ -1,0 +1,15 @@
+/**
+ * The contract module's pages over their own chunk ("合同中心", the hall's module 1033), and their
+ * openers. Imports no page.
+ */
+import { chunk, lazyPage } from '../../page_kit';
+
+const pages = chunk(() => import('./contract_pages'));
+
+export const contractGuidePage = lazyPage('/ContractGuidePage', pages, (m) => m.ContractGuidePage);
+export const buyContractPage = lazyPage('/BuyContractPage', pages, (m) => m.BuyContractPage);
+export const sellContractPage = lazyPage('/SellContractPage', pages, (m) => m.SellContractPage);
+
+export const openContractGuide = contractGuidePage.opener<void>();
+export const openBuyContract = buyContractPage.opener<void>();
+export const openSellContract = sellContractPage.opener<void>();
