@@ -9,9 +9,10 @@ type Kit = ReturnType<typeof cellPorts>;
 
 async function rowOf(kit: Kit, map: ReqMap, no: string): Promise<ContractRow> {
   const main = map.ADAPTER === 'JS0002';
-  const r = await kit.ports.call(map, main ? ContractJS0002Resp : ContractResp);
+  const r = main ? await kit.ports.call(map, ContractJS0002Resp) : await kit.ports.call(map, ContractResp);
   if (!r.ok) throw new Error(r.msg);
-  const row = (r.data.data as ContractRow[]).find((d) => String(d.SETNO || d.WSETNO) === no || d.WSETNO === no);
+  const rows: ContractRow[] = r.data.data;
+  const row = rows.find((d) => (main ? d.WSETNO : d.SETNO) === no);
   if (!row) throw new Error(`no row ${no}`);
   return row;
 }
