@@ -52,6 +52,7 @@ export function ContractGuidePage() {
             <button
               key={t.title}
               type="button"
+              data-testid="contract-tile"
               onClick={() => void page.tap(t)}
               style={{
                 display: 'flex',

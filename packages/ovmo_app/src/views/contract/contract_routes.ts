@@ -2,7 +2,8 @@
  * The contract module's pages over their own chunk ("合同中心", the hall's module 1033), and their
  * openers. Imports no page.
  */
-import { chunk, lazyPage } from '../../page_kit';
+import { chunk, lazyPage, pageElement } from '../../page_kit';
+import type { FluroRouter, IRouterProvider } from '../../routers/router';
 
 const pages = chunk(() => import('./contract_pages'));
 
@@ -13,3 +14,11 @@ export const sellContractPage = lazyPage('/SellContractPage', pages, (m) => m.Se
 export const openContractGuide = contractGuidePage.opener<void>();
 export const openBuyContract = buyContractPage.opener<void>();
 export const openSellContract = sellContractPage.opener<void>();
+
+/** The module's pages by path ("/ContractGuidePage", "/BuyContractPage" …). */
+export class ContractRouter implements IRouterProvider {
+  initRouter(router: FluroRouter): void {
+    for (const page of [contractGuidePage, buyContractPage, sellContractPage])
+      router.define(page.name, () => pageElement(page, {}));
+  }
+}
