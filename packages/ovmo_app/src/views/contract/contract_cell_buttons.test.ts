@@ -145,3 +145,119 @@ describe('settlement tabs', () => {
     expect(labels(S.contractCellStyle1, sub({ ...asBuyer, SETREQSTATE: '201' }))).toEqual([]);
   });
 });
+
+describe('collection, invoice and bail-release tabs', () => {
+  it.each([
+    [
+      '待收款: the seller',
+      S.contractCellStyle13,
+      asSeller,
+      { QZSTATE: '1' },
+      ['资金流向', '确认收款', '申请异议', '签章'],
+    ],
+    ['待收款: the buyer', S.contractCellStyle13, asBuyer, {}, ['资金流向', '申请异议', '签章']],
+    ['待收款: signed by the seller', S.contractCellStyle13, asBuyer, { QZSTATE: '2,1' }, ['资金流向', '申请异议']],
+    ['待开票: the seller', S.contractCellStyle14, asSeller, {}, ['资金流向', '开票', '申请异议']],
+    ['待开票: the buyer', S.contractCellStyle14, asBuyer, {}, ['资金流向', '申请异议']],
+    [
+      'bail release: the seller applied, the seller looks',
+      S.contractCellStyle17,
+      asSeller,
+      { SETREQSTATE: '201' },
+      ['撤销', '资金流向'],
+    ],
+    [
+      'bail release: the seller applied, the buyer looks',
+      S.contractCellStyle17,
+      asBuyer,
+      { SETREQSTATE: '201' },
+      ['确认', '资金流向'],
+    ],
+    ['bail release: answered', S.contractCellStyle17, asBuyer, { SETREQSTATE: '102' }, ['资金流向']],
+    [
+      'a request of another kind',
+      S.contractCellStyle18,
+      asBuyer,
+      { SETTLEFLAG: '1', SETREQSTATE: '101' },
+      ['资金流向'],
+    ],
+    [
+      'a "3" request by the buyer, the buyer looks',
+      S.contractCellStyle18,
+      asBuyer,
+      { SETTLEFLAG: 3, SETREQSTATE: '101' },
+      ['资金流向', '撤销'],
+    ],
+    [
+      'a "3" request by the buyer, the seller looks',
+      S.contractCellStyle18,
+      asSeller,
+      { SETTLEFLAG: '3', SETREQSTATE: '101' },
+      ['资金流向', '确认', '驳回'],
+    ],
+  ])('%s', (_, style, side, fields, expected) => {
+    expect(labels(style, sub({ ...side, ...fields }))).toEqual(expected);
+  });
+
+  it('gives the two withdrawals their own actions', () => {
+    const bail = cellButtons(S.contractCellStyle17, {
+      row: sub({ ...asSeller, SETREQSTATE: '201' }),
+      firmId: ME,
+      contractType: null,
+    });
+    const request = cellButtons(S.contractCellStyle18, {
+      row: sub({ ...asBuyer, SETTLEFLAG: '3', SETREQSTATE: '101' }),
+      firmId: ME,
+      contractType: null,
+    });
+    expect([bail[0].action, request[1].action]).toEqual(['bailWithdraw', 'requestWithdraw']);
+  });
+});
+
+describe('the agreement and objection layouts', () => {
+  it.each([
+    ['"未确认", the buyer applied, the buyer looks', S.contractCellStyle3, asBuyer, '101', null, ['资金流向', '撤销']],
+    [
+      '"未确认", the buyer applied, the seller looks',
+      S.contractCellStyle3,
+      asSeller,
+      '101',
+      null,
+      ['资金流向', '确认', '驳回'],
+    ],
+    ['"已确认"', S.contractCellStyle4, asSeller, '102', null, ['资金流向']],
+    [
+      '"待确认", the seller applied, the buyer looks',
+      S.contractCellStyle3,
+      asBuyer,
+      '201',
+      'buyContract',
+      ['确认', '驳回', '申请异议'],
+    ],
+    [
+      '"待确认", the seller applied, the seller looks',
+      S.contractCellStyle3,
+      asSeller,
+      '201',
+      'sellContract',
+      ['撤销', '申请异议'],
+    ],
+    [
+      'an answered request still offers the answers',
+      S.contractCellStyle3,
+      asBuyer,
+      '102',
+      null,
+      ['资金流向', '确认', '驳回'],
+    ],
+    ['the objection layout', S.contractCellStyle5, asBuyer, '101', null, ['资金流向']],
+  ])('%s', (_, style, side, req, contractType, expected) => {
+    expect(labels(style, sub({ ...side, SETREQSTATE: req }), contractType)).toEqual(expected);
+  });
+
+  it('raises the objection of the agreement layout over the whole quantity, and opens the record from the objection layout', () => {
+    const ctx = { row: sub({ ...asBuyer, SETREQSTATE: '201' }), firmId: ME, contractType: 'buyContract' };
+    expect(cellButtons(S.contractCellStyle3, ctx).at(-1)?.action).toBe('objectionWhole');
+    expect(cellButtons(S.contractCellStyle6, ctx)[0].action).toBe('objectionRecord');
+  });
+});

@@ -97,10 +97,8 @@ function style8({ row, firmId }: ButtonContext): CellButton[] {
  * that did not apply, "撤单" for the applicant.
  */
 function answer(row: ContractRow, firmId: string): CellButton | null {
-  const req = rowText(row, 'SETREQSTATE');
-  if (req !== '101' && req !== '201') return null;
-  const applicant = req === '101' ? isBuyer(row, firmId) : isSeller(row, firmId);
-  return applicant ? withdraw : confirm;
+  if (!pending(row)) return null;
+  return applied(row, firmId) ? withdraw : confirm;
 }
 
 /** "待收货": the buyer issues the bill of lading or confirms the receipt. */
@@ -130,9 +128,73 @@ function style12({ row, firmId }: ButtonContext): CellButton[] {
   return [flow, ...maybe(main), objection];
 }
 
+/** "待收款": the seller confirms the payment arrived; the sign button goes once the seller signed. */
+function style13({ row, firmId }: ButtonContext): CellButton[] {
+  return [
+    flow,
+    ...maybe(isSeller(row, firmId) ? primary('确认收款', 'confirmPayment') : null),
+    objection,
+    ...sign(row, '2'),
+  ];
+}
+
+/** "待开票": the seller issues the invoice. */
+function style14({ row, firmId }: ButtonContext): CellButton[] {
+  return [flow, ...maybe(isSeller(row, firmId) ? primary('开票', 'invoice') : null), objection];
+}
+
+/** Whether the firm made the row's pending request ("101" the buyer, "201" the seller). */
+function applied(row: ContractRow, firmId: string): boolean {
+  const req = rowText(row, 'SETREQSTATE');
+  return (req === '101' && isBuyer(row, firmId)) || (req === '201' && isSeller(row, firmId));
+}
+
+const pending = (row: ContractRow) => ['101', '201'].includes(rowText(row, 'SETREQSTATE'));
+
+/** The bail release: the applicant withdraws, the other side opens the release to answer it. */
+function style17({ row, firmId }: ButtonContext): CellButton[] {
+  if (!pending(row)) return [flow];
+  const first: CellButton = applied(row, firmId)
+    ? { kind: 'secondary', label: '撤销', action: 'bailWithdraw' }
+    : { kind: 'secondary', label: '确认', action: 'bailConfirm' };
+  return [first, flow];
+}
+
+/** A "SETTLEFLAG" "3" request: the applicant withdraws, the other side confirms or rejects. */
+function style18({ row, firmId }: ButtonContext): CellButton[] {
+  if (rowText(row, 'SETTLEFLAG') !== '3' || !pending(row)) return [flow];
+  if (applied(row, firmId)) return [flow, primary('撤销', 'requestWithdraw')];
+  return [flow, primary('确认', 'requestConfirm'), { kind: 'secondary', label: '驳回', action: 'requestReject' }];
+}
+
+const sided = (contractType: string | null) => contractType === 'buyContract' || contractType === 'sellContract';
+
+/**
+ * The agreement layout: the lists without a side show the fund flow, the buyer's and seller's
+ * "待确认" the objection over the whole quantity; with `answers` the applicant withdraws and
+ * anybody else confirms or rejects.
+ */
+function agreement(answers: boolean) {
+  return ({ row, firmId, contractType }: ButtonContext): CellButton[] => {
+    const mine = applied(row, firmId);
+    return [
+      ...maybe(sided(contractType) ? null : flow),
+      ...(answers
+        ? mine
+          ? [primary('撤销', 'withdraw')]
+          : [primary('确认', 'confirm'), { kind: 'secondary', label: '驳回', action: 'agreementReject' } as CellButton]
+        : []),
+      ...maybe(sided(contractType) ? { ...objection, action: 'objectionWhole' } : null),
+    ];
+  };
+}
+
+/** The objection layout's one button: the contract's objection record. */
+const objectionRecord = (): CellButton[] => [{ kind: 'flow', label: '资金流向', action: 'objectionRecord' }];
+
 type Builder = (c: ButtonContext) => CellButton[];
 
-/** The action rows of the buyer/seller layout, by style. */
+/** The action rows, by style (the general, own-delivery and settlement-contract layouts have none). */
 const BUILDERS: Partial<Record<ContractCellStyle, Builder>> = {
   [ContractCellStyle.contractCellStyle7]: style7,
   [ContractCellStyle.contractCellStyle8]: style8,
@@ -140,6 +202,14 @@ const BUILDERS: Partial<Record<ContractCellStyle, Builder>> = {
   [ContractCellStyle.contractCellStyle10]: style10,
   [ContractCellStyle.contractCellStyle11]: style11,
   [ContractCellStyle.contractCellStyle12]: style12,
+  [ContractCellStyle.contractCellStyle13]: style13,
+  [ContractCellStyle.contractCellStyle14]: style14,
+  [ContractCellStyle.contractCellStyle17]: style17,
+  [ContractCellStyle.contractCellStyle18]: style18,
+  [ContractCellStyle.contractCellStyle3]: agreement(true),
+  [ContractCellStyle.contractCellStyle4]: agreement(false),
+  [ContractCellStyle.contractCellStyle5]: objectionRecord,
+  [ContractCellStyle.contractCellStyle6]: objectionRecord,
 };
 
 /** The row's buttons in display order (none for a style without an action row). */

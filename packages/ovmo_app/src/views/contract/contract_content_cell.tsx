@@ -15,7 +15,17 @@ import {
   type ContractCellProps,
   ContractContentCellState,
 } from './contract_content_cell_state';
-import { counterpartyName, rowText, settleTypeText, showContractState } from './contract_row';
+import {
+  BAIL,
+  bailReleased,
+  counterpartyName,
+  rowText,
+  settleTypeText,
+  showAgtBeginName,
+  showContractState,
+  showDiffBeginName,
+  showReqStateName,
+} from './contract_row';
 
 const line: CSSProperties = { margin: '4px 0', fontSize: 14, color: '#333', wordBreak: 'break-all' };
 const divider = <div style={{ height: 0.5, background: '#e5e5e5', margin: '6px 0' }} />;
@@ -179,10 +189,107 @@ function GeneralLayout({ cell }: { cell: ContractContentCellState }) {
   );
 }
 
+/** The top block and the two columns the agreement, objection and settlement-contract layouts share. */
+function Framed({
+  cell,
+  time,
+  left,
+  right,
+  mainColour = false,
+}: {
+  cell: ContractContentCellState;
+  time: string;
+  left: string[];
+  right: string[];
+  mainColour?: boolean;
+}) {
+  const no = rowText(cell.row, 'WSETNO');
+  return (
+    <>
+      <p style={{ ...line, color: mainColour ? cssColor(AppColor.instance.mainColor) : '#333' }}>合同编号:{no}</p>
+      <p style={line}>{time}</p>
+      {divider}
+      <Columns left={left} right={right} />
+    </>
+  );
+}
+
+function AgreementLayout({ cell }: { cell: ContractContentCellState }) {
+  const r = cell.row;
+  const t = (k: string) => rowText(r, k);
+  return (
+    <>
+      <Framed
+        cell={cell}
+        mainColour
+        time={`申请时间:${t('WSETDATE')}`}
+        left={[
+          `商品编号:${t('WAREID')}`,
+          `交收价:${t('SETPRICE')}${t('JPUNIT')}/${t('UNIT')}`,
+          `违约金额:${t('AGT_MONEY')}${t('JPUNIT')}`,
+          `违约方:${showAgtBeginName(r)}`,
+          `发起方:${showDiffBeginName(r)}`,
+        ]}
+        right={[`商品名称:${t('WARENAME')}`, `交收量:${t('SETNUM')}${t('UNIT')}`, `合同状态:${showReqStateName(r)}`]}
+      />
+      <ActionRow cell={cell} />
+    </>
+  );
+}
+
+function ObjectionLayout({ cell }: { cell: ContractContentCellState }) {
+  const r = cell.row;
+  const t = (k: string) => rowText(r, k);
+  return (
+    <>
+      <Framed
+        cell={cell}
+        time={`申请时间:${t('WSETDATE')}`}
+        left={[`商品编号:${t('WAREID')}`, `交收价:${t('SETPRICE')}`, `异议金额:${t('AGT_MONEY')}`]}
+        right={[`商品名称:${t('WARENAME')}`, `交收量:${t('SETNUM')}`, `短溢金额:${t('PRICE_DIFF')}`]}
+      />
+      <p style={line}>异议发起方:{showDiffBeginName(r)}</p>
+      <ActionRow cell={cell} />
+    </>
+  );
+}
+
+function MainContractLayout({ cell, own }: { cell: ContractContentCellState; own: boolean }) {
+  const r = cell.row;
+  const t = (k: string) => rowText(r, k);
+  const right = own
+    ? [
+        `商品名称:${t('WARENAME')}`,
+        `交收量:${t('WSETNUM')}${t('UNIT')}`,
+        `释放${BAIL}状态:${bailReleased(r, cell.buyer) ? '是' : '否'}`,
+      ]
+    : [`商品名称:${t('WARENAME')}`, `成交量:${t('WSETNUM')}${t('UNIT')}`];
+  return (
+    <Framed
+      cell={cell}
+      time={own ? `成交日期:${t('WSETDATE')}` : `成交时间:${t('WSETDATE')}`}
+      left={[
+        `商品编号:${t('WAREID')}`,
+        `交收价:${t('SETPRICE')}${t('JPUNIT')}/${t('UNIT')}`,
+        `交收金额:${t('SETMONEY')}${t('JPUNIT')}`,
+      ]}
+      right={right}
+    />
+  );
+}
+
 function Layout({ cell, style }: { cell: ContractContentCellState; style: ContractCellProps['cellStyle'] }) {
   switch (layoutOf(style)) {
     case 'general':
       return <GeneralLayout cell={cell} />;
+    case 'agreement':
+      return <AgreementLayout cell={cell} />;
+    case 'objection':
+      return <ObjectionLayout cell={cell} />;
+    case 'ownDelivery':
+      return <MainContractLayout cell={cell} own />;
+    case 'settlementContract':
+      return <MainContractLayout cell={cell} own={false} />;
     default:
       return <BuyerSellerLayout cell={cell} />;
   }

@@ -1,7 +1,19 @@
-import { ContractJS0002Resp, ContractReq, ContractResp, ContractRespItem, type ReqMap } from 'middle_server_model';
+import {
+  ContractJS0002Resp,
+  ContractReq,
+  ContractResp,
+  ContractRespItem,
+  FW1032RespData,
+  type ReqMap,
+} from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { ContractCellStyle as S } from './contract_cell_style';
-import { ContractContentCellState, PAID, SETTLEMENT_REFUSED } from './contract_content_cell_state';
+import {
+  ContractContentCellState,
+  PAID,
+  SETTLEMENT_REFUSED,
+  TO_ELECTRONIC_INVOICE,
+} from './contract_content_cell_state';
 import type { ContractRow } from './contract_row';
 import { cellPorts, MIDDLE } from './contract_test_ports';
 
@@ -186,5 +198,91 @@ describe('the contract file', () => {
     });
     await gone.requestContractPDF();
     expect(kit.ports.toasts).toEqual(['合同文件不存在']);
+  });
+});
+
+describe('answers to requests', () => {
+  const PROTOCOL_OPEN = ContractReq.js0003('1', '20', { settleflag: '3', statedtl: '3', state: '101' });
+
+  it('rejects a request with the reason as typed, and an empty one as empty', async () => {
+    const { kit, cell, reloads } = await cellOf('JS202612060006', PROTOCOL_OPEN, S.contractCellStyle3, {
+      reason: '数量不符',
+    });
+    await cell.tap('agreementReject');
+    expect(kit.ports.sent).toEqual([{ ADAPTER: 'JS0017', SETNO: 'JS202612060006', OPERTYPE: '1', MEMO: '数量不符' }]);
+    expect([kit.dialogs, reloads()]).toEqual([['申请交收驳回', '驳回成功!'], 1]);
+
+    const empty = await cellOf('JS202612100018', PROTOCOL_OPEN, S.contractCellStyle18, { reason: '' });
+    await empty.cell.tap('requestReject');
+    expect(empty.kit.ports.sent[0]).toMatchObject({ MEMO: '' });
+    expect(empty.kit.dialogs[0]).toBe('转协议驳回');
+  });
+
+  it('sends nothing when the reject dialog is cancelled', async () => {
+    const { kit, cell } = await cellOf('JS202612060006', PROTOCOL_OPEN, S.contractCellStyle3, { reason: null });
+    await cell.tap('agreementReject');
+    expect(kit.ports.sent).toEqual([]);
+  });
+
+  it.each([
+    [
+      '"撤销" of style 18',
+      'requestWithdraw',
+      'JS202612100018',
+      '提示|您确定要撤销吗',
+      { ADAPTER: 'JS0017', SETNO: 'JS202612100018' },
+      '撤销成功!',
+    ],
+    [
+      '"确认" of style 18',
+      'requestConfirm',
+      'JS202612060006',
+      '提示|您确定要确认吗',
+      { ADAPTER: 'JS0007', SETNO: 'JS202612060006' },
+      '确认成功!',
+    ],
+  ] as const)('%s asks first and sends its own map', async (_, action, no, question, map, done) => {
+    const { kit, cell, reloads } = await cellOf(no, PROTOCOL_OPEN, S.contractCellStyle18);
+    await cell.tap(action);
+    expect([kit.dialogs, kit.ports.sent, reloads()]).toEqual([[question, done], [map], 1]);
+  });
+
+  it('withdraws a bail release with the full map', async () => {
+    const bail = ContractReq.js0003Tab('1', '20', 'B', { STATE: '101', STATEDTL: '3', SETTYPE: '2' });
+    const { kit, cell } = await cellOf('JS202612100017', bail, S.contractCellStyle17);
+    await cell.tap('bailWithdraw');
+    expect(kit.dialogs[0]).toBe('提示|确定要撤销吗');
+    expect(kit.ports.sent).toEqual([{ SETNO: 'JS202612100017', ADAPTER: 'JS0017', OPERTYPE: '', MEMO: '' }]);
+  });
+});
+
+describe('"开票"', () => {
+  const INVOICING = ContractReq.js0003Tab('1', '20', 'S', { SETSTATE: '241', DIFFSTATE: '1' });
+
+  it('opens the classic form unless the firm invoices electronically', async () => {
+    const { kit, cell } = await cellOf('JS202612090014', INVOICING, S.contractCellStyle14, { firmKind: 0 });
+    await cell.tap('invoice');
+    expect(sentApis(kit)).toEqual(['OP0065']);
+    expect(kit.opened.map((o) => o.page)).toEqual(['confirmsBill']);
+  });
+
+  it('opens the registration agreement for a seller not registered', async () => {
+    const { kit, cell } = await cellOf('JS202612090014', INVOICING, S.contractCellStyle14);
+    await cell.tap('invoice');
+    expect(kit.ports.sent.map((m) => [m.ADAPTER, m.FIRMID ?? m.BFIRMID ?? m.COMPID])).toEqual([
+      ['OP0065', 'E001'],
+      ['FW1032', '80010001'],
+      ['FP1102', 'F10112'],
+    ]);
+    expect(kit.opened.map((o) => o.page)).toEqual(['invoiceAgree']);
+  });
+
+  it('asks before the electronic form of a registered seller', async () => {
+    const { kit, cell } = await cellOf('JS202612090014', INVOICING, S.contractCellStyle14);
+    const registered = FW1032RespData.fromJson({ PTSTATUS: '1' });
+    kit.ports.invoices.queryInvoiceData = async () => registered;
+    await cell.tap('invoice');
+    expect(kit.dialogs).toEqual([TO_ELECTRONIC_INVOICE]);
+    expect(kit.opened.map((o) => [o.page, o.props.setNoVir])).toEqual([['openAllInvoice', 'JSV202612090014']]);
   });
 });

@@ -9,6 +9,8 @@ import {
   type ContractJS0002RespItem,
   ContractReq,
   type ContractRespItem,
+  type Fp1102RespData,
+  type FW1032RespData,
   JS0025Resp,
   numText,
   isWireNumber,
@@ -53,6 +55,18 @@ export interface ContractCellOpeners {
   confirmReceipt(p: { row: ContractRespItem; callback: Done }): Promise<unknown>;
   confirmInvoice(p: { row: ContractRespItem; callback: Done }): Promise<unknown>;
   consign(p: { row: ContractRespItem; callback: Done }): Promise<unknown>;
+  confirmPayment(p: { row: ContractRespItem; callback: Done }): Promise<unknown>;
+  confirmsBill(p: { row: ContractRespItem; callback: Done }): Promise<unknown>;
+  invoiceAgree(): Promise<unknown>;
+  openAllInvoice(p: { registration: FW1032RespData; setNoVir: string; buyer: Fp1102RespData | null }): Promise<unknown>;
+  objectionRecord(p: { objection: null; row: ContractRespItem }): Promise<unknown>;
+}
+
+/** The invoicing checks of "开票" (`InvoiceDataManager`). */
+export interface InvoiceChecks {
+  isInvoiceData(): Promise<boolean>;
+  queryInvoiceData(named: { firmId?: string }): Promise<FW1032RespData | null>;
+  requestBuyInvoiceData(buyerFirmId: string | null): Promise<Fp1102RespData | null>;
 }
 
 export interface ContractCellPorts extends PagePorts {
@@ -64,6 +78,13 @@ export interface ContractCellPorts extends PagePorts {
   alert(title: string): Promise<boolean>;
   /** A question with "取消" and "确定"; true for "确定". */
   confirm(title: string, content?: string): Promise<boolean>;
+  /** The reject dialog with its reason field: the reason as typed on "确定", null on "取消". */
+  askReason(title: string): Promise<string | null>;
+  /** `showCustomDialog`: the message with "取消" and "确定"; true for "确定". */
+  customDialog(message: string): Promise<boolean>;
+  /** "FIRMKIND" of the held firm profile's detail (null without one). */
+  firmKind(): number | null;
+  invoices: InvoiceChecks;
   /** The first middle-server address. */
   middleHost(): string;
   launcher(): Launcher;
@@ -83,6 +104,7 @@ export const WITHDRAW_QUESTION = '您确定要撤销?';
 export const WITHDRAW_DONE = '删除子合同成功!';
 export const SETTLEMENT_REFUSED = '必须先进行签章后才能申请交收!';
 export const PAID = '付款成功！';
+export const TO_ELECTRONIC_INVOICE = '您已开启票通开票，将跳转到至票通开票！';
 
 const wireText = (v: unknown) => (typeof v === 'string' ? v : isWireNumber(v) ? numText(v) : '');
 
@@ -164,6 +186,38 @@ export class ContractContentCellState implements PageContext {
         return this.acting.run(() => o.confirmInvoice({ row: sub, callback }));
       case 'consign':
         return this.acting.run(() => o.consign({ row: sub, callback }));
+      case 'confirmPayment':
+        return this.acting.run(() => o.confirmPayment({ row: sub, callback }));
+      case 'invoice':
+        return this.acting.run(() => this.invoice());
+      case 'objectionWhole':
+        return o.applyObjection({ row: sub, prefill: true, callback, contractType: this.props.contractType });
+      case 'objectionRecord':
+        return o.objectionRecord({ objection: null, row: sub });
+      case 'bailConfirm':
+        return this.acting.run(() => o.releaseBail({ confirm: true, row, callback }));
+      case 'bailWithdraw':
+        return this.answer(
+          () => this.ports.confirm('提示', '确定要撤销吗'),
+          () => ContractReq.js0017(this.setNo()),
+          '撤销成功!',
+        );
+      case 'requestWithdraw':
+        return this.answer(
+          () => this.ports.confirm('提示', '您确定要撤销吗'),
+          () => ContractReq.js0017Cancel(this.setNo()),
+          '撤销成功!',
+        );
+      case 'requestConfirm':
+        return this.answer(
+          () => this.ports.confirm('提示', '您确定要确认吗'),
+          () => ContractReq.js0007Request(this.setNo()),
+          '确认成功!',
+        );
+      case 'requestReject':
+        return this.reject('转协议驳回');
+      case 'agreementReject':
+        return this.reject('申请交收驳回');
       default:
         return Promise.resolve();
     }
@@ -178,6 +232,59 @@ export class ContractContentCellState implements PageContext {
     else await this.ports.sign.getIdentificationUrl(this, wsetno, this.callBack);
   }
 
+  private setNo(): string {
+    return rowText(this.row, 'SETNO');
+  }
+
+  /**
+   * `_showConfirmActionDialog` and its request: on "确定" the map goes out, and a success shows its
+   * dialog, whose "确定" reloads the list.
+   */
+  private answer(ask: () => Promise<boolean>, map: () => ReqMap, done: string): Promise<boolean> {
+    return this.acting.run(async () => {
+      if (!(await ask())) return;
+      await this.sendAndShow(map(), done);
+    });
+  }
+
+  /** The reject dialog with its reason; an empty reason goes as an empty "MEMO". */
+  reject(title: string): Promise<boolean> {
+    return this.acting.run(async () => {
+      const reason = await this.ports.askReason(title);
+      if (reason === null) return;
+      await this.sendAndShow(ContractReq.js0017Reject(this.setNo(), reason), '驳回成功!');
+    });
+  }
+
+  private async sendAndShow(map: ReqMap, done: string): Promise<void> {
+    const r = await this.send(map);
+    if (r?.ok && (await this.ports.alert(done))) this.reload();
+  }
+
+  /**
+   * "开票": the electronic invoice form for a firm when the market invoices electronically (the
+   * registration agreement first while the seller is not registered), else the classic form.
+   */
+  async invoice(): Promise<void> {
+    const p = this.ports;
+    const row = this.row as ContractRespItem;
+    const electronic = await p.invoices.isInvoiceData();
+    if (!this.mounted) return;
+    if (!(electronic && p.firmKind() === 1)) {
+      await p.open.confirmsBill({ row, callback: () => this.reload() });
+      return;
+    }
+    const registration = await p.invoices.queryInvoiceData({ firmId: rowText(row, 'S_FIRMID') });
+    const buyer = await p.invoices.requestBuyInvoiceData(rowText(row, 'B_FIRMID'));
+    if (!this.mounted) return;
+    if (registration === null || registration.PTSTATUS === null) {
+      await p.open.invoiceAgree();
+      return;
+    }
+    if (await p.customDialog(TO_ELECTRONIC_INVOICE))
+      await p.open.openAllInvoice({ registration, setNoVir: rowText(row, 'SETNOVIR'), buyer });
+  }
+
   /** Sends an action's map; its reply, or null when the cell left the list meanwhile. */
   private async send(map: ReqMap): Promise<{ ok: boolean; msg: string } | null> {
     const r = await this.ports.call(map, ContractDefaultResp);
@@ -189,8 +296,7 @@ export class ContractContentCellState implements PageContext {
   /** "确认": confirms the other side's settlement application ("JS0007"). */
   requestConfirm(): Promise<boolean> {
     return this.acting.run(async () => {
-      const r = await this.send(ContractReq.js0007(rowText(this.row, 'SETNO')));
-      if (r?.ok && (await this.ports.alert(CONFIRM_DONE))) this.reload();
+      await this.sendAndShow(ContractReq.js0007(this.setNo()), CONFIRM_DONE);
     });
   }
 
@@ -203,8 +309,7 @@ export class ContractContentCellState implements PageContext {
   }
 
   async requestDeleteJSSubContract(): Promise<void> {
-    const r = await this.send(ContractReq.js0017(rowText(this.row, 'SETNO')));
-    if (r?.ok && (await this.ports.alert(WITHDRAW_DONE))) this.reload();
+    await this.sendAndShow(ContractReq.js0017(this.setNo()), WITHDRAW_DONE);
   }
 
   /** "申请交收": the application form, unless the platform asks for the signature first. */

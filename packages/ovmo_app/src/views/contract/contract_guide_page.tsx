@@ -10,16 +10,23 @@ import { afterLogin } from '../auth/auth_routes';
 import { openChangeInfoPage } from '../mine/mine_routes';
 import { openWaybillMainPage } from '../mine/waybill/waybill_routes';
 import { confirmDialog } from './contract_cell_ports';
-import { openBuyContract, openSellContract } from './contract_routes';
+import {
+  openAllContract,
+  openBuyContract,
+  openDeliveryDetail,
+  openMyObjection,
+  openProtocolContract,
+  openSellContract,
+} from './contract_routes';
 import { type ContractGuidePorts, ContractGuidePageState, type GuideTarget } from './contract_guide_page_state';
 
-const OPENERS: Record<GuideTarget, (() => Promise<unknown>) | null> = {
+const OPENERS: Record<GuideTarget, () => Promise<unknown>> = {
   buyContract: () => afterLogin(openBuyContract)({}, { single: true }),
   sellContract: () => afterLogin(openSellContract)({}, { single: true }),
-  protocolContract: null,
-  myObjection: null,
-  allContract: null,
-  deliveryDetail: null,
+  protocolContract: () => afterLogin(openProtocolContract)({}, { single: true }),
+  myObjection: () => afterLogin(openMyObjection)({}, { single: true }),
+  allContract: () => afterLogin(openAllContract)({}, { single: true }),
+  deliveryDetail: () => afterLogin(openDeliveryDetail)({}, { single: true }),
   waybillMain: () => afterLogin(openWaybillMainPage)({}, { single: true }),
 };
 
@@ -33,7 +40,7 @@ function guidePorts(): ContractGuidePorts {
       const a = auth();
       if (a) a.customInfo = p;
     },
-    open: (target) => OPENERS[target]?.() ?? Promise.resolve(),
+    open: (target) => OPENERS[target](),
     askCompletion: () => confirmDialog('提示', '您的资料没有完善，请完善资料'),
     openChangeInfo: (title) => openChangeInfoPage({ title }, { single: true }),
   };

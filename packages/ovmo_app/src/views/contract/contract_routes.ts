@@ -11,14 +11,31 @@ export const contractGuidePage = lazyPage('/ContractGuidePage', pages, (m) => m.
 export const buyContractPage = lazyPage('/BuyContractPage', pages, (m) => m.BuyContractPage);
 export const sellContractPage = lazyPage('/SellContractPage', pages, (m) => m.SellContractPage);
 
+export const allContractPage = lazyPage('/AllContractpage', pages, (m) => m.AllContractpage);
+export const protocolContractPage = lazyPage('/ProtocolContractPage', pages, (m) => m.ProtocolContractPage);
+export const deliveryDetailPage = lazyPage('/DeliveryDetailpage', pages, (m) => m.DeliveryDetailpage);
+export const myObjectionPage = lazyPage('/MyObjectionPage', pages, (m) => m.MyObjectionPage);
+
 export const openContractGuide = contractGuidePage.opener<void>();
 export const openBuyContract = buyContractPage.opener<void>();
 export const openSellContract = sellContractPage.opener<void>();
+export const openAllContract = allContractPage.opener<void>();
+export const openProtocolContract = protocolContractPage.opener<void>();
+export const openDeliveryDetail = deliveryDetailPage.opener<void>();
+export const openMyObjection = myObjectionPage.opener<void>();
 
 /** The module's pages by path ("/ContractGuidePage", "/BuyContractPage" …). */
 export class ContractRouter implements IRouterProvider {
   initRouter(router: FluroRouter): void {
-    for (const page of [contractGuidePage, buyContractPage, sellContractPage])
+    for (const page of [
+      contractGuidePage,
+      buyContractPage,
+      sellContractPage,
+      allContractPage,
+      protocolContractPage,
+      deliveryDetailPage,
+      myObjectionPage,
+    ])
       router.define(page.name, () => pageElement(page, {}));
   }
 }

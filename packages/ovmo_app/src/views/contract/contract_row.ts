@@ -7,6 +7,9 @@ import { ContractJS0002RespItem, type ContractRespItem, isWireNumber, numText } 
 
 export type ContractRow = ContractRespItem | ContractJS0002RespItem;
 
+/** The bail term that labels join with other words ("待释放", "释放" … "状态:"). */
+export const BAIL = '保证金';
+
 /** The text form of a row value: "" when the row lacks it. */
 export function rowText(row: ContractRow, key: string): string {
   const v = (row as unknown as Record<string, unknown>)[key];
@@ -55,3 +58,38 @@ export function counterpartyName(row: ContractRow, buyer: boolean): string {
 
 /** "组织交收" for "SETTYPE" "1", else "自主交收". */
 export const settleTypeText = (row: ContractRow) => (rowText(row, 'SETTYPE') === '1' ? '组织交收' : '自主交收');
+
+/** The request's state ("SETREQSTATE"), and whose name shows as the one who started it. */
+const REQUESTS: Record<string, [string, 'B' | 'S']> = {
+  '101': ['买方申请', 'B'],
+  '102': ['买方确认', 'S'],
+  '103': ['买方驳回', 'S'],
+  '201': ['卖方申请', 'S'],
+  '202': ['卖方确认', 'B'],
+  '203': ['卖方驳回', 'B'],
+};
+
+const nameOf = (row: ContractRow, side: 'B' | 'S') => rowText(row, side === 'B' ? 'B_FIRMNAME' : 'S_FIRMNAME');
+
+export const showReqStateName = (row: ContractRow) => REQUESTS[rowText(row, 'SETREQSTATE')]?.[0] ?? '';
+
+export function showDiffBeginName(row: ContractRow): string {
+  const r = REQUESTS[rowText(row, 'SETREQSTATE')];
+  return r ? nameOf(row, r[1]) : '--';
+}
+
+/** The defaulting party ("AGT_BUYORSAL" "1" the buyer, "2" the seller). */
+export function showAgtBeginName(row: ContractRow): string {
+  const party = rowText(row, 'AGT_BUYORSAL');
+  return party === '1' ? nameOf(row, 'B') : party === '2' ? nameOf(row, 'S') : '--';
+}
+
+/**
+ * Whether the side's performance bail is released in full: its released amount reaches its bail.
+ * An amount that is missing or not a number counts as not released.
+ */
+export function bailReleased(row: ContractRow, buyer: boolean): boolean {
+  const freed = Number.parseFloat(rowText(row, buyer ? 'FREE_BSETBAILMONEY' : 'FREE_SSETBAILMONEY'));
+  const bail = Number.parseFloat(rowText(row, buyer ? 'BSETBAILMONEY' : 'SSETBAILMONEY'));
+  return freed >= bail;
+}

@@ -1,11 +1,14 @@
 /** Contract cells over the double in this process, with recorded dialogs, openers and launches. */
 import { fakePagePorts } from '../../page_kit/testing';
 import type { Launcher } from '../../platform/launcher';
+import { InvoiceDataManager } from '../shared/invoice_data_manager';
 import type { ContractCellOpeners, ContractCellPorts } from './contract_content_cell_state';
 
 export const MIDDLE = 'http://middle.test:8080';
 
-export function cellPorts(answers: { alert?: boolean; confirm?: boolean } = {}) {
+export function cellPorts(
+  answers: { alert?: boolean; confirm?: boolean; reason?: string | null; firmKind?: number | null } = {},
+) {
   const base = fakePagePorts();
   const opened: { page: keyof ContractCellOpeners; props: Record<string, unknown> }[] = [];
   const dialogs: string[] = [];
@@ -35,6 +38,16 @@ export function cellPorts(answers: { alert?: boolean; confirm?: boolean } = {}) 
       dialogs.push(content ? `${title}|${content}` : title);
       return answers.confirm ?? true;
     },
+    askReason: async (title: string) => {
+      dialogs.push(title);
+      return answers.reason === undefined ? '' : answers.reason;
+    },
+    customDialog: async (message: string) => {
+      dialogs.push(message);
+      return answers.confirm ?? true;
+    },
+    firmKind: (): number | null => answers.firmKind ?? 1,
+    invoices: new InvoiceDataManager(base),
     middleHost: () => MIDDLE,
     launcher: () => launcher,
     sign: {

@@ -186,7 +186,8 @@ describe('contract actions', () => {
   });
 
   it('refuses an objection that was already handled', async () => {
-    const params = { RESULTNOTE: '', ISSETCOMM: '0', FIRMID: MEMBER, CHECKSTATE: '1' };
+    // the member raised the first one itself: it may revoke it
+    const params = { RESULTNOTE: '自己撤销', ISSETCOMM: '0', FIRMID: MEMBER, CHECKSTATE: '2' };
     const open = await call('JS0040', { WATERID: 'YY202612050004', ...params });
     expect(ContractDefaultResp.fromJson(open).success).toBe(true);
     const done = ContractDefaultResp.fromJson(await call('JS0040', { WATERID: 'YY202612060005', ...params }));

@@ -14,10 +14,12 @@ import {
   invoicesOf,
   invoiceTitlesOf,
   ladingReceipts,
-  objectionsOf,
   waybillOf,
 } from '../../fixtures/contract';
 import {
+  handleObjection,
+  inObjectionTab,
+  objectionBook,
   confirmRequest,
   contractBook,
   firmOfUser,
@@ -171,12 +173,11 @@ withMember('JS0003', (member, p, state) => {
 });
 
 withMember('JS0033', (member, p, state) => {
-  const own = contractBook(state, member).settlements.filter((s) => isParty(s, member));
-  const rows = objectionsOf(own).filter(
+  const rows = objectionBook(state, member).filter(
     (o) =>
       matches(o, 'SETNO', p.SETNO) &&
       matches(o, 'WSETNO', p.WSETNO) &&
-      matches(o, 'STATE', p.REQSTATE) &&
+      inObjectionTab(o, member, text(p.REQSTATE)) &&
       text(o.WSETNO).includes(text(p.LIKEWSETNO)),
   );
   // "PAGESTART" carries the page number here, not a row offset.
@@ -288,11 +289,10 @@ withMember('JS0037', (member, p, state) => {
 });
 
 withMember('JS0040', (member, p, state) => {
-  const own = contractBook(state, member).settlements.filter((s) => isParty(s, member));
-  const objection = objectionsOf(own).find((o) => o.WATERID === text(p.WATERID));
+  const objection = objectionBook(state, member).find((o) => o.WATERID === text(p.WATERID));
   if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
-  if (objection.STATE !== 0) return failReply('JS0040', 'JS0041', '该异议已处理');
-  return okReply('JS0040', undefined, ACTION_DONE.JS0040);
+  const refused = handleObjection(objection, member, p);
+  return refused === null ? okReply('JS0040', undefined, ACTION_DONE.JS0040) : failReply('JS0040', 'JS0041', refused);
 });
 
 // ---- logistics and invoicing titles -----------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import {
+  ContractJS0033Resp,
   ContractJS0002Resp,
   ContractReq,
   ContractResp,
@@ -125,5 +126,31 @@ describe("the member's contract book", () => {
       data: { CONTRACTNO: 'HT202612030002' },
     });
     expect(await m.call(ContractReq.js0024('JS209901010001'))).toMatchObject({ msg: '合同文件不存在' });
+  });
+});
+
+describe("the member's objections", () => {
+  const list = (reqState: string, like = '') => ContractReq.js0033Objections('0', '10', like, reqState, MEMBER);
+  const ids = async (m: ReturnType<typeof member>, map: Record<string, unknown>) =>
+    readReply(ContractJS0033Resp, await m.call(map)).data.map((o) => [o.WSETNO, o.FIRMID === MEMBER]);
+
+  it("lists its own open ones, the other side's open ones and the handled ones, by contract number", async () => {
+    const m = member();
+    expect(await ids(m, list('0'))).toEqual([['HT202612020008', true]]);
+    expect(await ids(m, list('1'))).toEqual([['HT202612010005', false]]);
+    expect((await ids(m, list('2'))).length).toBe(2);
+    expect((await ids(m, list('', 'HT20261201'))).length).toBe(2);
+  });
+
+  it("revokes its own open objection once, and lets the other side's be handled but not revoked", async () => {
+    const m = member();
+    const own = readReply(ContractJS0033Resp, await m.call(list('0'))).data[0];
+    const other = readReply(ContractJS0033Resp, await m.call(list('1'))).data[0];
+    expect(await m.call(ContractReq.js0040Revoke(String(other.WATERID), String(other.FIRMID)))).toMatchObject({
+      msg: '只能撤销本方提出的异议',
+    });
+    expect(await m.call(ContractReq.js0040Revoke(String(own.WATERID), MEMBER))).toMatchObject({ result: '000000' });
+    expect(await ids(m, list('0'))).toEqual([]);
+    expect(await m.call(ContractReq.js0040Revoke(String(own.WATERID), MEMBER))).toMatchObject({ msg: '该异议已处理' });
   });
 });

@@ -4,7 +4,7 @@
  * withdrawal, a rejection, a payment), so a list read after an action shows its outcome. Holds no
  * handler, so every area may read it.
  */
-import { type ContractBook, contractsOf } from '../../fixtures/contract';
+import { type ContractBook, contractsOf, objectionsOf } from '../../fixtures/contract';
 import { demoUsers } from '../../fixtures/foundation';
 import type { DoubleState } from '../registry';
 
@@ -101,4 +101,46 @@ export function inStateTab(s: Row, p: Record<string, unknown>): boolean {
   if (dtl === '1' || dtl === '3') return isPending(s);
   if (dtl === '4') return !isPending(s);
   return true;
+}
+
+/** The objections on the firm's settlements, copied on first use and changed by their handling. */
+export function objectionBook(state: DoubleState, firm: string): Row[] {
+  const key = `contract.objections.${firm}`;
+  let rows = state.store.get(key) as Row[] | undefined;
+  if (!rows) {
+    const own = contractBook(state, firm).settlements.filter((s) => s.B_FIRMID === firm || s.S_FIRMID === firm);
+    rows = objectionsOf(own).map((o) => ({ ...o }));
+    state.store.set(key, rows);
+  }
+  return rows;
+}
+
+/**
+ * The objection tabs by "REQSTATE": "0" those the firm raised and still open, "1" those the other
+ * side raised and the firm is to handle, "2" the handled ones; empty for all.
+ */
+export function inObjectionTab(o: Row, firm: string, reqState: string): boolean {
+  const open = Number(o.CHECKSTATE) === 0;
+  if (reqState === '0') return open && o.FIRMID === firm;
+  if (reqState === '1') return open && o.FIRMID !== firm;
+  if (reqState === '2') return !open;
+  return true;
+}
+
+/**
+ * An answer to an open objection ("JS0040"): the firm that raised it revokes it ("CHECKSTATE" "2"),
+ * the other side accepts ("1", the contract goes to an agreement) or rejects it ("2").
+ */
+export function handleObjection(o: Row, firm: string, p: Record<string, unknown>): Outcome {
+  if (Number(o.CHECKSTATE) !== 0 || Number(o.STATE) !== 0) return '该异议已处理';
+  const check = text(p.CHECKSTATE);
+  if (check !== '1' && check !== '2') return '参数错误: CHECKSTATE';
+  // a revocation ("自己撤销") names the firm that raised the objection: only that firm may send it
+  const revoking = text(p.RESULTNOTE) === '自己撤销' && text(p.FIRMID) === text(o.FIRMID);
+  if (revoking !== (o.FIRMID === firm) || (revoking && check !== '2')) return '只能撤销本方提出的异议';
+  o.CHECKSTATE = Number(check);
+  o.STATE = o.FIRMID === firm ? 0 : check === '1' ? 1 : 2;
+  o.RESULTNOTE = text(p.RESULTNOTE);
+  o.RESULTTIME = '2026-12-27 10:00:00';
+  return null;
 }

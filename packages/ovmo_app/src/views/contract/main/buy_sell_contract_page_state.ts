@@ -7,12 +7,10 @@ import { ContractJS0002Resp, ContractReq, ContractResp, Js0031Resp, numText } fr
 import { type PageKeys, type PagePorts, PageState } from '../../../page_kit';
 import { ContractCellStyle, cellStyleNumber } from '../contract_cell_style';
 import type { ContractPageLoader, contractPaging } from '../contract_list_page_state';
+import { BAIL } from '../contract_row';
 
 export type Side = 'B' | 'S';
 type Keys = PageKeys<typeof contractPaging>;
-
-/** The bail term that labels join with other words. */
-export const BAIL = '保证金';
 
 export interface ContractTab {
   title: string;
