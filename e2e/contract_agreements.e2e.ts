@@ -1,9 +1,10 @@
 // The contract module's further lists as a member uses them: rejecting an agreement request with
 // a reason, the objections filtered by contract number and the revocation of one's own, the
 // settlement-detail and settlement-contract lists, and the seller's invoicing from "待开票".
-import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answeringCode } from './middle_replies';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -11,23 +12,8 @@ const phone = phoneForTests();
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
-async function failing<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
+const failing = <T>(api: string, element: object, run: () => Promise<T>) =>
+  answeringCode(phone.context, api, element, run);
 
 describe('agreements, objections and the further lists', () => {
   it('rejects an agreement request with a reason', async () => {

@@ -39,11 +39,20 @@ function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
   );
 }
 
-function Columns({ left, right }: { left: string[]; right: string[] }) {
+/** Two columns of equal width, each a list of lines. */
+export function Columns({
+  left,
+  right,
+  lineStyle = line,
+}: {
+  left: string[];
+  right: string[];
+  lineStyle?: CSSProperties;
+}) {
   const col = (texts: string[]) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       {texts.map((t) => (
-        <p key={t} style={line}>
+        <p key={t} style={lineStyle}>
           {t}
         </p>
       ))}

@@ -12,6 +12,7 @@ import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';
 import type { RefreshTexts } from '../../../widgets/refresh_header_and_footer';
 import { afterLogin } from '../../auth/auth_routes';
+import { Columns } from '../contract_content_cell';
 import {
   type ObjectionListPorts,
   type ObjectionListProps,
@@ -39,15 +40,6 @@ const num = (v: ContractJS0033RespItem['SETPRICE']) => (v === null || v === unde
 function ObjectionCell({ page, row }: { page: ObjectionListPageState; row: ContractJS0033RespItem }) {
   const { busy } = useGuard(page.revoking);
   const title = page.bottonTitle(row);
-  const col = (texts: string[]) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      {texts.map((t) => (
-        <p key={t} style={line}>
-          {t}
-        </p>
-      ))}
-    </div>
-  );
   return (
     <div
       data-testid="objection-cell"
@@ -56,15 +48,16 @@ function ObjectionCell({ page, row }: { page: ObjectionListPageState; row: Contr
       <p style={line}>合同编号:{row.WSETNO ?? ''}</p>
       <p style={line}>申请时间:{row.WSETDATE ?? ''}</p>
       <div style={{ height: 0.5, background: '#e5e5e5' }} />
-      <div style={{ display: 'flex', gap: 8 }}>
-        {col([
+      <Columns
+        lineStyle={line}
+        left={[
           `商品名称:${row.WARENAME ?? ''}`,
           `结算价:${num(row.SETPRICE)}`,
           `申请人:${row.FIRMNAME ?? ''}`,
           `处理状态:${stateText(row)}`,
-        ])}
-        {col([`违约数量:${num(row.AGT_NUM)}`, `违约金额:${num(row.AGT_MONEY)}`, `违约方:${partyText(row)}`])}
-      </div>
+        ]}
+        right={[`违约数量:${num(row.AGT_NUM)}`, `违约金额:${num(row.AGT_MONEY)}`, `违约方:${partyText(row)}`]}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '4px 0' }}>
         {title !== '' && (
           <button
