@@ -61,7 +61,7 @@ const withdraw = primary('撤单', 'withdraw');
 const maybe = (b: CellButton | null): CellButton[] => (b ? [b] : []);
 
 /** "待申请", the buyer: apply for settlement, or pay first where the payment agreement asks it. */
-function style7({ row }: ButtonContext): CellButton[] {
+function _buildContractCellStyle7({ row }: ButtonContext): CellButton[] {
   const t = (k: string) => rowText(row, k);
   if (t('SETTYPE') === '2') return [releaseBail, ...sign(row, '1')];
   if (t('SETTYPE') !== '1') return [];
@@ -70,7 +70,7 @@ function style7({ row }: ButtonContext): CellButton[] {
 }
 
 /** "待申请", the seller. */
-function style11({ row }: ButtonContext): CellButton[] {
+function _buildContractCellStyle11({ row }: ButtonContext): CellButton[] {
   const t = (k: string) => rowText(row, k);
   return [
     ...maybe(t('PAYNUM') === '0' && t('SETTYPE') === '1' ? primary('申请交收', 'applySettlement') : null),
@@ -80,7 +80,7 @@ function style11({ row }: ButtonContext): CellButton[] {
 }
 
 /** "待付款": the buyer pays a confirmed application; the other side answers one, the applicant withdraws. */
-function style8({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle8({ row, firmId }: ButtonContext): CellButton[] {
   const req = rowText(row, 'SETREQSTATE');
   let main: CellButton | null = null;
   if (req === '102' || req === '202') {
@@ -102,7 +102,7 @@ function answer(row: ContractRow, firmId: string): CellButton | null {
 }
 
 /** "待收货": the buyer issues the bill of lading or confirms the receipt. */
-function style9({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle9({ row, firmId }: ButtonContext): CellButton[] {
   const buyer = isBuyer(row, firmId);
   const state = rowText(row, 'SETSTATE');
   let main: CellButton | null = null;
@@ -113,12 +113,12 @@ function style9({ row, firmId }: ButtonContext): CellButton[] {
 }
 
 /** "收票确认": the buyer confirms the invoice. */
-function style10({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle10({ row, firmId }: ButtonContext): CellButton[] {
   return [flow, ...maybe(isBuyer(row, firmId) ? primary('确认收票', 'confirmInvoice') : null), objection];
 }
 
 /** "待配货": the seller allocates the goods of a paid settlement; otherwise as a pending application. */
-function style12({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle12({ row, firmId }: ButtonContext): CellButton[] {
   const main =
     rowText(row, 'SETSTATE') === '201'
       ? isSeller(row, firmId)
@@ -129,7 +129,7 @@ function style12({ row, firmId }: ButtonContext): CellButton[] {
 }
 
 /** "待收款": the seller confirms the payment arrived; the sign button goes once the seller signed. */
-function style13({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle13({ row, firmId }: ButtonContext): CellButton[] {
   return [
     flow,
     ...maybe(isSeller(row, firmId) ? primary('确认收款', 'confirmPayment') : null),
@@ -139,7 +139,7 @@ function style13({ row, firmId }: ButtonContext): CellButton[] {
 }
 
 /** "待开票": the seller issues the invoice. */
-function style14({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle14({ row, firmId }: ButtonContext): CellButton[] {
   return [flow, ...maybe(isSeller(row, firmId) ? primary('开票', 'invoice') : null), objection];
 }
 
@@ -152,7 +152,7 @@ function applied(row: ContractRow, firmId: string): boolean {
 const pending = (row: ContractRow) => ['101', '201'].includes(rowText(row, 'SETREQSTATE'));
 
 /** The bail release: the applicant withdraws, the other side opens the release to answer it. */
-function style17({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle17({ row, firmId }: ButtonContext): CellButton[] {
   if (!pending(row)) return [flow];
   const first: CellButton = applied(row, firmId)
     ? { kind: 'secondary', label: '撤销', action: 'bailWithdraw' }
@@ -161,7 +161,7 @@ function style17({ row, firmId }: ButtonContext): CellButton[] {
 }
 
 /** A "SETTLEFLAG" "3" request: the applicant withdraws, the other side confirms or rejects. */
-function style18({ row, firmId }: ButtonContext): CellButton[] {
+function _buildContractCellStyle18({ row, firmId }: ButtonContext): CellButton[] {
   if (rowText(row, 'SETTLEFLAG') !== '3' || !pending(row)) return [flow];
   if (applied(row, firmId)) return [flow, primary('撤销', 'requestWithdraw')];
   return [flow, primary('确认', 'requestConfirm'), { kind: 'secondary', label: '驳回', action: 'requestReject' }];
@@ -170,16 +170,16 @@ function style18({ row, firmId }: ButtonContext): CellButton[] {
 const sided = (contractType: string | null) => contractType === 'buyContract' || contractType === 'sellContract';
 
 /**
- * The agreement layout: the lists without a side show the fund flow, the buyer's and seller's
+ * The agreement layout's buttons: the lists without a side show the fund flow, the buyer's and seller's
  * "待确认" the objection over the whole quantity; with `answers` the applicant withdraws and
- * anybody else confirms or rejects.
+ * anybody else confirms or rejects (none without `flag`).
  */
-function agreement(answers: boolean) {
+function _buildProtocolContractCell(flag: boolean) {
   return ({ row, firmId, contractType }: ButtonContext): CellButton[] => {
     const mine = applied(row, firmId);
     return [
       ...maybe(sided(contractType) ? null : flow),
-      ...(answers
+      ...(flag
         ? mine
           ? [primary('撤销', 'withdraw')]
           : [primary('确认', 'confirm'), { kind: 'secondary', label: '驳回', action: 'agreementReject' } as CellButton]
@@ -190,26 +190,28 @@ function agreement(answers: boolean) {
 }
 
 /** The objection layout's one button: the contract's objection record. */
-const objectionRecord = (): CellButton[] => [{ kind: 'flow', label: '资金流向', action: 'objectionRecord' }];
+const _buildObjectionContractCell = (): CellButton[] => [
+  { kind: 'flow', label: '资金流向', action: 'objectionRecord' },
+];
 
 type Builder = (c: ButtonContext) => CellButton[];
 
 /** The action rows, by style (the general, own-delivery and settlement-contract layouts have none). */
 const BUILDERS: Partial<Record<ContractCellStyle, Builder>> = {
-  [ContractCellStyle.contractCellStyle7]: style7,
-  [ContractCellStyle.contractCellStyle8]: style8,
-  [ContractCellStyle.contractCellStyle9]: style9,
-  [ContractCellStyle.contractCellStyle10]: style10,
-  [ContractCellStyle.contractCellStyle11]: style11,
-  [ContractCellStyle.contractCellStyle12]: style12,
-  [ContractCellStyle.contractCellStyle13]: style13,
-  [ContractCellStyle.contractCellStyle14]: style14,
-  [ContractCellStyle.contractCellStyle17]: style17,
-  [ContractCellStyle.contractCellStyle18]: style18,
-  [ContractCellStyle.contractCellStyle3]: agreement(true),
-  [ContractCellStyle.contractCellStyle4]: agreement(false),
-  [ContractCellStyle.contractCellStyle5]: objectionRecord,
-  [ContractCellStyle.contractCellStyle6]: objectionRecord,
+  [ContractCellStyle.contractCellStyle7]: _buildContractCellStyle7,
+  [ContractCellStyle.contractCellStyle8]: _buildContractCellStyle8,
+  [ContractCellStyle.contractCellStyle9]: _buildContractCellStyle9,
+  [ContractCellStyle.contractCellStyle10]: _buildContractCellStyle10,
+  [ContractCellStyle.contractCellStyle11]: _buildContractCellStyle11,
+  [ContractCellStyle.contractCellStyle12]: _buildContractCellStyle12,
+  [ContractCellStyle.contractCellStyle13]: _buildContractCellStyle13,
+  [ContractCellStyle.contractCellStyle14]: _buildContractCellStyle14,
+  [ContractCellStyle.contractCellStyle17]: _buildContractCellStyle17,
+  [ContractCellStyle.contractCellStyle18]: _buildContractCellStyle18,
+  [ContractCellStyle.contractCellStyle3]: _buildProtocolContractCell(true),
+  [ContractCellStyle.contractCellStyle4]: _buildProtocolContractCell(false),
+  [ContractCellStyle.contractCellStyle5]: _buildObjectionContractCell,
+  [ContractCellStyle.contractCellStyle6]: _buildObjectionContractCell,
 };
 
 /** The row's buttons in display order (none for a style without an action row). */

@@ -134,7 +134,8 @@ function ActionRow({ cell }: { cell: ContractContentCellState }) {
   );
 }
 
-function BuyerSellerLayout({ cell }: { cell: ContractContentCellState }) {
+/** The buyer/seller layout. */
+function _buildBuyContractCell(cell: ContractContentCellState) {
   const r = cell.row;
   const t = (k: string) => rowText(r, k);
   const main = cssColor(AppColor.instance.mainColor);
@@ -177,7 +178,8 @@ function BuyerSellerLayout({ cell }: { cell: ContractContentCellState }) {
   );
 }
 
-function GeneralLayout({ cell }: { cell: ContractContentCellState }) {
+/** The general layout of the settlement-detail lists. */
+function _buildContractCell(cell: ContractContentCellState) {
   const r = cell.row;
   const t = (k: string) => rowText(r, k);
   return (
@@ -223,7 +225,8 @@ function Framed({
   );
 }
 
-function AgreementLayout({ cell }: { cell: ContractContentCellState }) {
+/** The agreement layout (its buttons follow the style's flag). */
+function _buildProtocolContractCell(cell: ContractContentCellState) {
   const r = cell.row;
   const t = (k: string) => rowText(r, k);
   return (
@@ -246,7 +249,7 @@ function AgreementLayout({ cell }: { cell: ContractContentCellState }) {
   );
 }
 
-function ObjectionLayout({ cell }: { cell: ContractContentCellState }) {
+function _buildObjectionContractCell(cell: ContractContentCellState) {
   const r = cell.row;
   const t = (k: string) => rowText(r, k);
   return (
@@ -263,7 +266,8 @@ function ObjectionLayout({ cell }: { cell: ContractContentCellState }) {
   );
 }
 
-function MainContractLayout({ cell, own }: { cell: ContractContentCellState; own: boolean }) {
+/** The own-delivery layout (`own`) and the settlement-contract layout, of main contracts. */
+function mainContractCell(cell: ContractContentCellState, own: boolean) {
   const r = cell.row;
   const t = (k: string) => rowText(r, k);
   const right = own
@@ -287,20 +291,24 @@ function MainContractLayout({ cell, own }: { cell: ContractContentCellState; own
   );
 }
 
-function Layout({ cell, style }: { cell: ContractContentCellState; style: ContractCellProps['cellStyle'] }) {
+const _buildIndependentDeliveryCell = (cell: ContractContentCellState) => mainContractCell(cell, true);
+const _buildContractCell16 = (cell: ContractContentCellState) => mainContractCell(cell, false);
+
+/** The layout the style picks. */
+function _buildProductWidget(cell: ContractContentCellState, style: ContractCellProps['cellStyle']) {
   switch (layoutOf(style)) {
     case 'general':
-      return <GeneralLayout cell={cell} />;
+      return _buildContractCell(cell);
     case 'agreement':
-      return <AgreementLayout cell={cell} />;
+      return _buildProtocolContractCell(cell);
     case 'objection':
-      return <ObjectionLayout cell={cell} />;
+      return _buildObjectionContractCell(cell);
     case 'ownDelivery':
-      return <MainContractLayout cell={cell} own />;
+      return _buildIndependentDeliveryCell(cell);
     case 'settlementContract':
-      return <MainContractLayout cell={cell} own={false} />;
+      return _buildContractCell16(cell);
     default:
-      return <BuyerSellerLayout cell={cell} />;
+      return _buildBuyContractCell(cell);
   }
 }
 
@@ -318,7 +326,7 @@ export function ContractContentCell({ ports, ...props }: ContractCellProps & { p
       onKeyDown={(e) => e.key === 'Enter' && void cell.openDetail()}
       style={{ background: '#fff', padding: '10px 15px', borderBottom: '10px solid #f5f5f5', cursor: 'pointer' }}
     >
-      <Layout cell={cell} style={props.cellStyle} />
+      {_buildProductWidget(cell, props.cellStyle)}
     </div>
   );
 }

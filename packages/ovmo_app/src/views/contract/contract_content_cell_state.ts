@@ -197,22 +197,12 @@ export class ContractContentCellState implements PageContext {
       case 'bailConfirm':
         return this.acting.run(() => o.releaseBail({ confirm: true, row, callback }));
       case 'bailWithdraw':
-        return this.answer(
-          () => this.ports.confirm('提示', '确定要撤销吗'),
-          () => ContractReq.js0017(this.setNo()),
-          '撤销成功!',
-        );
+        return this._showConfirmActionDialog('提示', '确定要撤销吗', () => this._cancelReleaseBailRequestSubContract());
       case 'requestWithdraw':
-        return this.answer(
-          () => this.ports.confirm('提示', '您确定要撤销吗'),
-          () => ContractReq.js0017Cancel(this.setNo()),
-          '撤销成功!',
-        );
+        return this._showConfirmActionDialog('提示', '您确定要撤销吗', () => this._cancelWaitConfirmAgreementRequest());
       case 'requestConfirm':
-        return this.answer(
-          () => this.ports.confirm('提示', '您确定要确认吗'),
-          () => ContractReq.js0007Request(this.setNo()),
-          '确认成功!',
+        return this._showConfirmActionDialog('提示', '您确定要确认吗', () =>
+          this._confirmWaitConfirmAgreementRequest(),
         );
       case 'requestReject':
         return this.reject('转协议驳回');
@@ -236,14 +226,10 @@ export class ContractContentCellState implements PageContext {
     return rowText(this.row, 'SETNO');
   }
 
-  /**
-   * `_showConfirmActionDialog` and its request: on "确定" the map goes out, and a success shows its
-   * dialog, whose "确定" reloads the list.
-   */
-  private answer(ask: () => Promise<boolean>, map: () => ReqMap, done: string): Promise<boolean> {
+  /** The question of an answer to a request; "确定" runs the action, which holds the guard until its outcome shows. */
+  _showConfirmActionDialog(title: string, content: string, action: () => Promise<void>): Promise<boolean> {
     return this.acting.run(async () => {
-      if (!(await ask())) return;
-      await this.sendAndShow(map(), done);
+      if (await this.ports.confirm(title, content)) await action();
     });
   }
 
@@ -251,9 +237,24 @@ export class ContractContentCellState implements PageContext {
   reject(title: string): Promise<boolean> {
     return this.acting.run(async () => {
       const reason = await this.ports.askReason(title);
-      if (reason === null) return;
-      await this.sendAndShow(ContractReq.js0017Reject(this.setNo(), reason), '驳回成功!');
+      if (reason !== null) await this._rejectWaitConfirmAgreementRequest(reason);
     });
+  }
+
+  _confirmWaitConfirmAgreementRequest(): Promise<void> {
+    return this.sendAndShow(ContractReq.js0007Request(this.setNo()), '确认成功!');
+  }
+
+  _cancelWaitConfirmAgreementRequest(): Promise<void> {
+    return this.sendAndShow(ContractReq.js0017Cancel(this.setNo()), '撤销成功!');
+  }
+
+  _rejectWaitConfirmAgreementRequest(reason: string): Promise<void> {
+    return this.sendAndShow(ContractReq.js0017Reject(this.setNo(), reason), '驳回成功!');
+  }
+
+  _cancelReleaseBailRequestSubContract(): Promise<void> {
+    return this.sendAndShow(ContractReq.js0017(this.setNo()), '撤销成功!');
   }
 
   private async sendAndShow(map: ReqMap, done: string): Promise<void> {

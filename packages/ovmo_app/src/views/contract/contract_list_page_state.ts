@@ -60,9 +60,19 @@ export class ContractListPageState extends PageState<object, PagePorts> {
     return keep ? rows.filter(keep) : rows;
   };
 
+  /** The first page again, replacing the rows (a pull-down). */
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** The next page, appended (a pull-up). */
+  onLoading(): Promise<void> {
+    return this.list.loadMore();
+  }
+
   /** A row's action completed: the first page again, and the embedding screen told at once. */
   rowCompleted = (): void => {
-    void this.list.refresh();
+    void this.onRefresh();
     this.props.refreshCallback?.();
   };
 }

@@ -20,6 +20,8 @@ export interface ContractTab {
   loader: ContractPageLoader;
   /** The list's fixed key ("BuyContractCellStyle7"). */
   key: string;
+  /** The loader's name: "loadDataList1" to "loadDataList8", "loadDataList10" for the bail release. */
+  name: string;
 }
 
 export interface TabRecord {
@@ -38,7 +40,7 @@ export function contractTabs(side: Side): ContractTab[] {
   const buyer = side === 'B';
   const js0003 = (named: Parameters<typeof ContractReq.js0003>[2]) =>
     sub((k) => ContractReq.js0003(k.PAGEINDEX, k.PAGESIZE, { searchtype: side, ...named }));
-  const tabs: Omit<ContractTab, 'key'>[] = [
+  const tabs: Omit<ContractTab, 'key' | 'name'>[] = [
     {
       title: '待申请',
       counted: [101],
@@ -102,7 +104,11 @@ export function contractTabs(side: Side): ContractTab[] {
     },
   ];
   const prefix = buyer ? 'BuyContractCellStyle' : 'SellContractCellStyle';
-  return tabs.map((t) => ({ ...t, key: `${prefix}${cellStyleNumber(t.cellStyle)}` }));
+  return tabs.map((t, i) => ({
+    ...t,
+    key: `${prefix}${cellStyleNumber(t.cellStyle)}`,
+    name: `loadDataList${i < 8 ? i + 1 : 10}`,
+  }));
 }
 
 export interface BuySellView {

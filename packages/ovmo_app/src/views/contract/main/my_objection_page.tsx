@@ -7,7 +7,12 @@ import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ObjectionListPage } from './objection_list_page';
-import { MyObjectionPageState, type MyObjectionPorts, OBJECTION_TABS } from './my_objection_page_state';
+import {
+  MyObjectionPageState,
+  type MyObjectionPorts,
+  type MyObjectionView,
+  OBJECTION_TABS,
+} from './my_objection_page_state';
 
 const blur = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -43,6 +48,61 @@ function DateRow({ label, text, hint, onTap }: { label: string; text: string; hi
       <button type="button" aria-label={label} onClick={onTap} style={dateBox}>
         <span style={{ color: text ? '#333' : '#bbb' }}>{text || hint}</span>
         <img src="assets/images/down_icon.png" alt="" width={20} height={20} />
+      </button>
+    </div>
+  );
+}
+
+/** The drawer's fields: the contract number and the two dates. */
+function drawerList(page: MyObjectionPageState, s: MyObjectionView) {
+  return (
+    <div
+      style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}
+      onPointerDown={(e) => {
+        if (e.target === e.currentTarget) blur();
+      }}
+    >
+      <div style={{ fontSize: 20, margin: '18px 0 12px' }}>搜索</div>
+      <input
+        aria-label="合同编号"
+        placeholder="请输入合同编号"
+        value={s.searchText}
+        onChange={(e) => page.typeContractNo(e.target.value)}
+        style={{
+          width: '100%',
+          height: 40,
+          border: 'none',
+          borderRadius: 6,
+          background: '#f2f2f2',
+          padding: '0 10px',
+          fontSize: 14,
+          boxSizing: 'border-box',
+          outline: 'none',
+        }}
+      />
+      <DateRow label="开始日期" text={s.startText} hint="请选择开始时间" onTap={() => void page.pickDate('start')} />
+      <DateRow label="结束日期" text={s.endText} hint="请选择结束时间" onTap={() => void page.pickDate('end')} />
+    </div>
+  );
+}
+
+/** The drawer's bottom bar: "重置" and "确定". */
+function bottomBtnView(page: MyObjectionPageState, main: string) {
+  return (
+    <div style={{ display: 'flex' }}>
+      <button
+        type="button"
+        onClick={() => page.cleardOldSelectData()}
+        style={{ flex: 1, height: 49, border: 'none', background: '#e0e0e0', fontSize: 16 }}
+      >
+        重置
+      </button>
+      <button
+        type="button"
+        onClick={() => page.confirm()}
+        style={{ flex: 1, height: 49, border: 'none', background: main, color: '#fff', fontSize: 16 }}
+      >
+        确定
       </button>
     </div>
   );
@@ -84,54 +144,8 @@ export function MyObjectionPage() {
         bodyStyle={{ width: '80vw' }}
       >
         <div data-testid="objection-search" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}
-            onPointerDown={(e) => {
-              if (e.target === e.currentTarget) blur();
-            }}
-          >
-            <div style={{ fontSize: 20, margin: '18px 0 12px' }}>搜索</div>
-            <input
-              aria-label="合同编号"
-              placeholder="请输入合同编号"
-              value={s.searchText}
-              onChange={(e) => page.typeContractNo(e.target.value)}
-              style={{
-                width: '100%',
-                height: 40,
-                border: 'none',
-                borderRadius: 6,
-                background: '#f2f2f2',
-                padding: '0 10px',
-                fontSize: 14,
-                boxSizing: 'border-box',
-                outline: 'none',
-              }}
-            />
-            <DateRow
-              label="开始日期"
-              text={s.startText}
-              hint="请选择开始时间"
-              onTap={() => void page.pickDate('start')}
-            />
-            <DateRow label="结束日期" text={s.endText} hint="请选择结束时间" onTap={() => void page.pickDate('end')} />
-          </div>
-          <div style={{ display: 'flex' }}>
-            <button
-              type="button"
-              onClick={() => page.cleardOldSelectData()}
-              style={{ flex: 1, height: 49, border: 'none', background: '#e0e0e0', fontSize: 16 }}
-            >
-              重置
-            </button>
-            <button
-              type="button"
-              onClick={() => page.confirm()}
-              style={{ flex: 1, height: 49, border: 'none', background: main, color: '#fff', fontSize: 16 }}
-            >
-              确定
-            </button>
-          </div>
+          {drawerList(page, s)}
+          {bottomBtnView(page, main)}
         </div>
       </Popup>
     </div>

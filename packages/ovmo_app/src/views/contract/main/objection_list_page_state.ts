@@ -88,7 +88,7 @@ export class ObjectionListPageState extends PageState<object, ObjectionListPorts
   tap(row: ContractJS0033RespItem): Promise<unknown> {
     const title = this.bottonTitle(row);
     if (title === '撤销') return this.revoke(row);
-    if (title === '处理') return this.ports.openHandle({ objection: row, onDone: () => void this.list.refresh() });
+    if (title === '处理') return this.ports.openHandle({ objection: row, onDone: () => void this.loadData() });
     return Promise.resolve();
   }
 
@@ -96,16 +96,22 @@ export class ObjectionListPageState extends PageState<object, ObjectionListPorts
     return this.ports.openDetail({ objection: row, row: null });
   }
 
-  /** After the question, revokes the objection ("JS0040"); a success reloads, a failure shows nothing. */
+  /** The first page again (a pull-down, the search's "确定", a handled or revoked objection). */
+  loadData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** After the question, the revocation. */
   revoke(row: ContractJS0033RespItem): Promise<boolean> {
     return this.revoking.run(async () => {
-      if (!(await this.ports.customDialog(REVOKE_QUESTION))) return;
-      const r = await this.ports.call(
-        ContractReq.js0040Revoke(row.WATERID ?? '', row.FIRMID ?? ''),
-        ContractDefaultResp,
-      );
-      if (!this.mounted || !r.ok) return;
-      this.revoking.hold(this.list.refresh());
+      if (await this.ports.customDialog(REVOKE_QUESTION)) await this.handelRequestContract(row);
     });
+  }
+
+  /** Revokes the objection ("JS0040"); a success reloads, a failure shows nothing. */
+  async handelRequestContract(row: ContractJS0033RespItem): Promise<void> {
+    const r = await this.ports.call(ContractReq.js0040Revoke(row.WATERID ?? '', row.FIRMID ?? ''), ContractDefaultResp);
+    if (!this.mounted || !r.ok) return;
+    this.revoking.hold(this.loadData());
   }
 }

@@ -6,7 +6,7 @@ import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ContractCellStyle } from '../contract_cell_style';
 import { ContractListPage } from '../contract_list_page';
-import { ALL_CONTRACT_TABS, DELIVERY_DETAIL_LOADER, type ListTab, PROTOCOL_TABS } from './settlement_lists_state';
+import { ALL_CONTRACT_TABS, loadDataList, type ListTab, PROTOCOL_TABS } from './settlement_lists_state';
 
 function TabbedLists({ title, tabs }: { title: string; tabs: readonly ListTab[] }) {
   const [chosen, choose] = useState(0);
@@ -44,7 +44,7 @@ export function DeliveryDetailpage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="交收合同" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ContractListPage cellStyle={ContractCellStyle.contractCellStyle16} pageLoader={DELIVERY_DETAIL_LOADER} />
+        <ContractListPage cellStyle={ContractCellStyle.contractCellStyle16} pageLoader={loadDataList} />
       </div>
     </div>
   );

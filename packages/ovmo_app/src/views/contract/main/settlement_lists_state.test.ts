@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { ContractListPageState } from '../contract_list_page_state';
 import { rowText } from '../contract_row';
-import { ALL_CONTRACT_TABS, DELIVERY_DETAIL_LOADER, PROTOCOL_TABS } from './settlement_lists_state';
+import { ALL_CONTRACT_TABS, loadDataList, PROTOCOL_TABS } from './settlement_lists_state';
 
 const first = { PAGEINDEX: '1', PAGESIZE: '20' };
 const filled = (map: Record<string, unknown>) => Object.fromEntries(Object.entries(map).filter(([, v]) => v !== ''));
@@ -22,7 +22,7 @@ describe('the further contract lists', () => {
       PROTOCOL_TABS[1].loader,
       { ADAPTER: 'JS0003', STATE: '101', ...first, STATEDTL: '4', SETTLEFLAG: '3' },
     ],
-    ['"交收合同"', DELIVERY_DETAIL_LOADER, { ADAPTER: 'JS0002', ...first, MAINSTATE: '1' }],
+    ['"交收合同"', loadDataList, { ADAPTER: 'JS0002', ...first, MAINSTATE: '1' }],
   ])('%s sends only its keys with values', (_, loader, keys) => {
     expect(filled(loader.request(first))).toEqual(keys);
   });

@@ -13,6 +13,8 @@ export interface ListTab {
   cellStyle: ContractCellStyle;
   loader: ContractPageLoader;
   key: string;
+  /** The loader's name ("loadDataList1", "loadDataList2"). */
+  name: string;
 }
 
 /** "交收明细": "买方" sends "B", "卖方" "S"; the bail releases ("SETTLEFLAG" "3") are not shown. */
@@ -25,6 +27,7 @@ export const ALL_CONTRACT_TABS: readonly ListTab[] = (['B', 'S'] as const).map((
     keep: (row) => rowText(row, 'SETTLEFLAG') !== '3',
   },
   key: `AllContract${i + 1}`,
+  name: `loadDataList${i + 1}`,
 }));
 
 /** "协议合同": the bail releases awaiting an answer ("STATEDTL" "3") and answered ("4"). */
@@ -33,7 +36,7 @@ export const PROTOCOL_TABS: readonly ListTab[] = (
     ['未确认', '3', ContractCellStyle.contractCellStyle3],
     ['已确认', '4', ContractCellStyle.contractCellStyle4],
   ] as const
-).map(([title, statedtl, cellStyle]) => ({
+).map(([title, statedtl, cellStyle], i) => ({
   title,
   cellStyle,
   loader: {
@@ -41,10 +44,11 @@ export const PROTOCOL_TABS: readonly ListTab[] = (
     reply: ContractResp,
   },
   key: `ProtocolContract${statedtl}`,
+  name: `loadDataList${i + 1}`,
 }));
 
 /** "交收合同": the main settlement records, by page only. */
-export const DELIVERY_DETAIL_LOADER: ContractPageLoader = {
+export const loadDataList: ContractPageLoader = {
   request: (k) => ContractReq.js0002(k.PAGEINDEX, k.PAGESIZE),
   reply: ContractJS0002Resp,
 };
