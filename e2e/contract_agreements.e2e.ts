@@ -5,11 +5,18 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { answeringCode } from './middle_replies';
-import { openRoute } from './page_harness';
+import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
+
+/** The params of the latest request of a function code (the unread count polls beside the pages). */
+const lastCall = (h: HarnessPage, api: string) =>
+  h
+    .middleCalls()
+    .filter((c) => c.api === api)
+    .at(-1)?.params;
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
 const failing = <T>(api: string, element: object, run: () => Promise<T>) =>
@@ -64,7 +71,7 @@ describe('agreements, objections and the further lists', () => {
     await h.screenshot('contract_objections_search');
     await drawer.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('objection-cell').count()).toBe(2);
-    expect(h.middleCalls().at(-1)?.params).toMatchObject({ LIKEWSETNO: 'HT202612020008', FIRMID: '80010001' });
+    expect(lastCall(h, 'JS0033')).toMatchObject({ LIKEWSETNO: 'HT202612020008', FIRMID: '80010001' });
     const own = page.getByTestId('objection-cell').filter({ has: p.getByRole('button', { name: '撤销' }) });
     await own.getByRole('button', { name: '撤销' }).click();
     await p.getByText('确定要撤销吗？').waitFor();
@@ -110,7 +117,7 @@ describe('agreements, objections and the further lists', () => {
     await h.screenshot('contract_settlement_detail');
     await page.getByRole('tab', { name: '卖方' }).click();
     await page.getByText('交收编号:JSV202612040002').waitFor();
-    expect(h.middleCalls().at(-1)?.params).toMatchObject({ SEARCHTYPE: 'S' });
+    expect(lastCall(h, 'JS0003')).toMatchObject({ SEARCHTYPE: 'S' });
     await p.close();
 
     const d = await openRoute(phone.context, '/DeliveryDetailpage', { as: 'main' });

@@ -68,31 +68,35 @@ export function Columns({
 
 const picture = (name: string) => `url("assets/contract/${name}.png")`;
 
+/** A text link with a search icon ("资金流向", "查看详情"). */
+export function SearchLink({ label, onTap }: { label: string; onTap: (e: { stopPropagation(): void }) => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        border: 'none',
+        background: 'none',
+        color: cssColor(AppColor.instance.mainColor),
+        fontSize: 14,
+        padding: '0 4px',
+      }}
+    >
+      <SearchOutline fontSize={14} />
+      {label}
+    </button>
+  );
+}
+
 function ActionButton({ b, busy, onTap }: { b: CellButton; busy: boolean; onTap: () => void }) {
   const tap = (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     onTap();
   };
-  if (b.kind === 'flow')
-    return (
-      <button
-        type="button"
-        onClick={tap}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 2,
-          border: 'none',
-          background: 'none',
-          color: cssColor(AppColor.instance.mainColor),
-          fontSize: 14,
-          padding: '0 4px',
-        }}
-      >
-        <SearchOutline fontSize={14} />
-        {b.label}
-      </button>
-    );
+  if (b.kind === 'flow') return <SearchLink label={b.label} onTap={tap} />;
   const look: CSSProperties =
     b.kind === 'sign'
       ? { background: '#2fb36b', borderRadius: 2 }

@@ -1,18 +1,14 @@
-/** One tab of "我的异议合同": the objection cells, with revoke or handling and the detail. */
-import { SearchOutline } from 'antd-mobile-icons';
 import { type ContractJS0033RespItem, numText } from 'middle_server_model';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
-import { cssColor } from '../../../res/color_value';
-import { AppColor } from '../../../res/colors';
 import { openObjectionContractDetail, openObjectionContractHandle } from '../../../routers/module_slots';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';
 import type { RefreshTexts } from '../../../widgets/refresh_header_and_footer';
 import { afterLogin } from '../../auth/auth_routes';
-import { Columns } from '../contract_content_cell';
+import { Columns, SearchLink } from '../contract_content_cell';
 import {
   type ObjectionListPorts,
   type ObjectionListProps,
@@ -78,23 +74,7 @@ function ObjectionCell({ page, row }: { page: ObjectionListPageState; row: Contr
             {title}
           </button>
         )}
-        <button
-          type="button"
-          onClick={() => void page.openDetail(row)}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 2,
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: cssColor(AppColor.instance.mainColor),
-            fontSize: 14,
-          }}
-        >
-          <SearchOutline fontSize={14} />
-          查看详情
-        </button>
+        <SearchLink label="查看详情" onTap={() => void page.openDetail(row)} />
       </div>
     </div>
   );
