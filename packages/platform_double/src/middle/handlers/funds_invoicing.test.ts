@@ -34,10 +34,6 @@ import {
   MB1006Resp,
   MB1014Resp,
   MF1722Resp,
-  Mf1901Resp,
-  Mf1902Resp,
-  Mf1922Resp,
-  Mf1923Resp,
   MT111EResp,
   MT1113ImgResp,
   MT1113Resp,
@@ -83,48 +79,6 @@ const mb100x = (code: string, cents: string, pwd = '135790'): ReqMap =>
   code === 'MB1004' ? Fund20.mb1004(cents, pwd) : Fund20.mb1005(cents, pwd);
 
 describe('funds account and bank signing', () => {
-  it('logs in to the funds account and gives a record the funds service can hold', async () => {
-    const data = await dataOf({ ADAPTER: 'MF1901', CUSTTRADEID: '100860001', CUSTMONEYPWD: '135790' });
-    const values = data.values as JsonMap;
-    expect(values.RTNNO).toBe('00000');
-    const rec = Mf1901Resp.fromJson(values);
-    expect(rec.jsondata?.bindstatus).toBe('2');
-    expect(rec.BANKID).toBe('CCB');
-  });
-
-  it('answers a login without a fund password with the service message', async () => {
-    const values = (await dataOf({ ADAPTER: 'MF1901', CUSTTRADEID: '100860001', CUSTMONEYPWD: '' })).values as JsonMap;
-    expect([values.RTNNO, values.RTNINFO]).toEqual(['20001', '资金密码不能为空']);
-  });
-
-  it('lists the transfers without echoing a fund password', async () => {
-    const data = await dataOf({
-      ADAPTER: 'MF1902',
-      CUSTMONEYPWD: '135790',
-      CUSTBANKACCTNO: '6217002430009876543',
-      CUSTTRADEID: '100860001',
-      MONEYTYPE: '0',
-      BANKID: 'CCB',
-      MEMO: '出入金明细',
-    });
-    const rows = (data.values as JsonMap[]).map((v) => Mf1902Resp.fromJson(v));
-    expect(rows[0].RTNNO).toBe('00000');
-    expect(rows.map((r) => r.COMPWATERID)).toEqual(['CW202612180031', 'CW202612190007', 'CW202612210012']);
-    expect(encodeJson(rows.map((r) => r.toJson()))).not.toContain('135790');
-  });
-
-  it('gives the signing record with the market account to transfer into', async () => {
-    const r = Mf1922Resp.fromJson(await dataOf({ ADAPTER: 'MF1922', BANKID: 'CCB' }));
-    expect(r.values?.jsondata?.compbankacctno).toBe('41050100360800000088');
-    expect(r.values?.jsondata?.payeeacct).toBeNull();
-    expect(r.values?.AREA).toBe('河南省郑州市');
-  });
-
-  it('gives a signed status', async () => {
-    const r = Mf1923Resp.fromJson(await dataOf({ ADAPTER: 'MF1923' }));
-    expect(r.values?.SIGNSTATE).toBe('1');
-  });
-
   it('gives the signed account details for the change of signing', async () => {
     const keys = [
       'custbankacctno',

@@ -14,7 +14,6 @@ import {
   FEES,
   FIRM,
   FUND20_RECORDS,
-  fundsLoginValues,
   INVOICE_CONTRACTS,
   INVOICES,
   invoicingFirmRow,
@@ -27,12 +26,9 @@ import {
   REGISTRATION_NOTICE,
   registrationRow,
   SUB_CONTRACTS,
-  signingRecord,
-  signingStatus,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
-  TRANSFERS,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
@@ -140,25 +136,7 @@ requestShape(
 
 // ---- funds account and bank signing -------------------------------------------------------------
 
-onCode('MF1901', (req) => {
-  if (str(req.params.CUSTMONEYPWD) === '') {
-    return okReply('MF1901', { values: { RTNNO: '20001', RTNINFO: '资金密码不能为空' } });
-  }
-  return okReply('MF1901', { values: { ...fundsLoginValues(), CUSTTRADEID: str(req.params.CUSTTRADEID) } });
-});
-
-onCode('MF1902', (req) => {
-  if (str(req.params.CUSTMONEYPWD) === '') return failReply('MF1902', FAIL, '资金密码不能为空');
-  if (str(req.params.BANKID) !== BANK.bankId) return okReply('MF1902', { values: [{ RTNNO: '30001' }] });
-  return okReply('MF1902', { values: TRANSFERS.map((t) => ({ ...t, CUSTMONEYPWD: '' })) });
-});
-
-onCode('MF1922', (req) => {
-  if (str(req.params.BANKID) !== BANK.bankId) return failReply('MF1922', FAIL, '未查询到签约信息');
-  return okReply('MF1922', { DATA: signingRecord(), values: signingRecord() });
-});
-
-onCode('MF1923', () => okReply('MF1923', { DATA: signingStatus(), values: signingStatus() }));
+// The funds login, signing and transfers are the funds account's (funds_account.ts).
 
 const MF1722_KEYS = [
   'custbankacctno',

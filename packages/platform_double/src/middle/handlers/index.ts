@@ -19,6 +19,7 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './funds_account';
 import './chat';
 import './feedback';
 import './waybill';
