@@ -13,7 +13,7 @@ import {
   selectMemberPage,
 } from '../views/mine/mine_routes';
 import { pushNotificationSettingPage, SETTING_NOTIFICATION_PATH } from '../views/notification_setting/setting_routes';
-import { fundsMainListPage } from './module_slots';
+import { fundsMainListPage } from '../views/wallet/wallet_routes';
 import type { FluroRouter, IRouterProvider } from './router';
 
 export class LoginRouter implements IRouterProvider {

@@ -32,7 +32,15 @@ export class FundsAuthService {
     this.logOut();
   }
 
+  /** The fund password of the funds login held: memory only, set when a login succeeds. */
+  #fundsLoginPassword = '';
+
   constructor(private readonly post: MiddlePost = postMiddle) {}
+
+  /** The fund password the held funds login was made with ("" when none is held). */
+  get fundsLoginPassword(): string {
+    return this.#fundsLoginPassword;
+  }
 
   get isLogin(): boolean {
     return this.store.getState().walletLoginInfo !== null;
@@ -58,7 +66,10 @@ export class FundsAuthService {
     if (!isJsonMap(el)) return false;
     if (el.result === '000000') {
       if (!isJsonMap(el.data)) return false;
-      return this.fundsLoginFinished(isJsonMap(el.data.values) ? el.data.values : {});
+      const accepted = this.fundsLoginFinished(isJsonMap(el.data.values) ? el.data.values : {});
+      // A password the server refused is never kept.
+      if (accepted) this.#fundsLoginPassword = password;
+      return accepted;
     }
     if (el.result === '1000406') showToastText(text(el.errorStack));
     else showToastText(text(el.msg) || '资金登录失败');
@@ -105,6 +116,7 @@ export class FundsAuthService {
   }
 
   logOut(): void {
+    this.#fundsLoginPassword = '';
     this.store.setState({ walletLoginInfo: null });
   }
 }

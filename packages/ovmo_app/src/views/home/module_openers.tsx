@@ -8,10 +8,10 @@ import {
   cnysRootPage,
   contractGuidePage,
   funds20Page,
-  fundsMainListPage,
   storageMainPage,
   wareHouseCenterPage,
 } from '../../routers/module_slots';
+import { fundsMainListPage } from '../wallet/wallet_routes';
 import { ToastUtil } from '../../utils/toast_utils';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
