@@ -7,7 +7,7 @@ import { RoleType } from '../../role_control/role_type';
 import { openChooseBank, openReceiptInOrOut, openWareHouseMyReceipt } from '../../routers/module_slots';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ListButtonItem } from '../../widgets/list_button_item';
-import { BackPressType, LoadingScaffold } from '../../widgets/loading_widget';
+import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { afterLogin } from '../auth/auth_routes';
 import { openChangeInfoPage } from '../mine/mine_routes';
 import { FUNDS_MENU, FundsMainListPageState } from './funds_main_list_page_state';
@@ -22,10 +22,12 @@ import {
 
 export function FundsMainListPage() {
   const close = useCloseSelf();
+  const [operation] = useState(() => new Operation());
   const [page, s] = usePageState(
     () =>
       new FundsMainListPageState({
         ...appWalletPorts(),
+        overlay: operation,
         close: () => close(),
         openChooseBank: () => openChooseBank({}),
         openBankTransfer: () => openBankTransfer({}),
@@ -40,7 +42,7 @@ export function FundsMainListPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="账户中心" />
-      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={page.operation}>
+      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
         <div style={{ background: '#fff' }}>
           {FUNDS_MENU.map((e) => (
             <RoleControlWidget key={e.target} roleType={e.role}>

@@ -3,9 +3,8 @@
  * and transfer entries pass the firm-profile gate, the funds login and (transfers) the signing.
  */
 import { Auth, MT1120Resp } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../page_kit';
+import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
 import { RoleType } from '../../role_control/role_type';
-import { Operation } from '../../widgets/loading_widget';
 import { Question, type WalletPorts } from './wallet_ports';
 
 /** A tab title or table label with its key (a module id for a tab, a wire key for a row). */
@@ -15,6 +14,8 @@ export interface PageListItem {
 }
 
 export interface FundsMainListPorts extends WalletPorts {
+  /** The page's loading overlay (its `Operation`). */
+  overlay: LoadingOverlay;
   close(): void;
   openChooseBank(): Promise<unknown>;
   openBankTransfer(): Promise<unknown>;
@@ -45,7 +46,6 @@ export interface FundsMainListView {
 }
 
 export class FundsMainListPageState extends PageState<FundsMainListView, FundsMainListPorts> {
-  readonly operation = new Operation();
   /** One entry at a time; the funds login's "确定" has its own. */
   readonly entry = new ActionGuard();
   readonly logging = new ActionGuard();
@@ -97,9 +97,9 @@ export class FundsMainListPageState extends PageState<FundsMainListView, FundsMa
 
   /** The firm-profile gate of the bank-signing and transfer entries. */
   async getCustomInfo(): Promise<boolean> {
-    this.operation.setShowLoading(true);
+    this.ports.overlay.setShowLoading(true);
     const r = await this.ports.call(Auth.mt1120(), MT1120Resp);
-    this.operation.setShowLoading(false);
+    this.ports.overlay.setShowLoading(false);
     if (!this.mounted) return false;
     if (!r.ok) {
       this.ports.toast(r.msg);

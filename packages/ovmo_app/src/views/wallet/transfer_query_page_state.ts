@@ -4,7 +4,7 @@
  * records' "CUSTMONEYPWD" is never shown.
  */
 import { isJsonMap, Mf1902Resp, Wallet } from 'middle_server_model';
-import { DataMap, PagedList, PageState, pageIndex } from '../../page_kit';
+import { DataMap, PagedList, PageState, type Paging } from '../../page_kit';
 import type { WalletPorts } from './wallet_ports';
 
 /** "TRADETYPE": "0" out, "1" in. */
@@ -44,14 +44,17 @@ export function byFlowNumberDescending(a: Mf1902Resp, b: Mf1902Resp): number {
   return x < y ? 1 : x > y ? -1 : 0;
 }
 
+/** No paging: every load asks for the whole list. */
+const wholeList: Paging<never> = { size: 0, keys: () => ({}) };
+
 export class TransferQueryPageState extends PageState<Record<string, never>, WalletPorts> {
-  readonly list: PagedList<Mf1902Resp, DataMap>;
+  readonly list: PagedList<Mf1902Resp, DataMap, Paging<never>>;
 
   constructor(ports: WalletPorts) {
     super(ports, {});
     this.list = this.own(
-      new PagedList<Mf1902Resp, DataMap>(ports, {
-        paging: pageIndex(20),
+      new PagedList<Mf1902Resp, DataMap, Paging<never>>(ports, {
+        paging: wholeList,
         request: () => this.queryMap(),
         reply: DataMap,
         // A reply without usable records leaves the list as it was.
