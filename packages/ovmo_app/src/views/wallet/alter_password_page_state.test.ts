@@ -1,5 +1,5 @@
 import { Funds } from 'middle_server_model';
-import { DEMO_FUND_PASSWORD, RESET_PROOF } from 'platform_double';
+import { captchaCodeOf, DEMO_FUND_PASSWORD, RESET_PROOF } from 'platform_double';
 import { describe, expect, it } from 'vitest';
 import { SMSCodeSendEvent } from '../../utils/app_events';
 import { AesEncryptOrdDecrypt } from '../auth/utils';
@@ -97,10 +97,8 @@ describe('the fund password reset', () => {
     const { ports, reset, closed } = await pages();
     const page = reset();
     page.set({ mobile: '13800000001' });
-    const token = String(
-      ((await ports.post({ ADAPTER: 'MT1002' }))[0] as { data: { CAPTCHA_TOKEN: string } }).data.CAPTCHA_TOKEN,
-    );
-    const { captchaCodeOf } = await import('platform_double');
+    const reply = (await ports.post({ ADAPTER: 'MT1002' })) as [{ data: { CAPTCHA_TOKEN: string } }];
+    const token = reply[0].data.CAPTCHA_TOKEN;
     await page.getSMSVerCode({ CAPTCHA: captchaCodeOf(ports.double, token) ?? '', CAPTCHA_TOKEN: token });
     expect(ports.sent[0]).toMatchObject({ ADAPTER: 'MF1713', CUSTBANKACCTNO: '', CARDID: '' });
     expect(ports.fired).toEqual([new SMSCodeSendEvent(true)]);

@@ -13,8 +13,10 @@ async function deposit(account = '80010001') {
 }
 
 const balance = async (ports: Awaited<ReturnType<typeof fakeWalletPorts>>) => {
-  const r = await ports.post(Funds.mf1911(DEMO_FUND_PASSWORD, '313', '0001'));
-  return (r[0] as { data: { values: { COMPOUTMONEY: string } } }).data.values.COMPOUTMONEY;
+  const r = (await ports.post(Funds.mf1911(DEMO_FUND_PASSWORD, '313', '0001'))) as [
+    { data: { values: { COMPOUTMONEY: string } } },
+  ];
+  return r[0].data.values.COMPOUTMONEY;
 };
 
 describe('the deposit tab', () => {
