@@ -53,3 +53,33 @@ export class Funds {
     return { ADAPTER: 'MF1926', NCUSTMONEYPWD, CARDID, CUSTBANKACCTNO, ORDERCODE };
   }
 }
+
+/** The payment audit: the payments under audit ("JS0305") and the audit itself ("JS0312", "JS0313"). */
+export class PayAudit {
+  /** One contract's payments (the contract's payment-audit page); the page index from 0. */
+  static js0305Contract(SETNO: string, PAGESTART: string, PAGESIZE: string): ReqMap {
+    return { ADAPTER: 'JS0305', SETNO, PAGESTART, PAGESIZE, COMPID: 'E001', INOUT: '0' };
+  }
+
+  /** The firm's payments by filter and audit status (the funds account's payment audit). */
+  static js0305Funds(
+    BID: string,
+    BDATE: string,
+    EDATE: string,
+    PAYTYPE: string,
+    PAGESTART: string,
+    PAGESIZE: string,
+    CKSTATUS: string,
+  ): ReqMap {
+    return { ADAPTER: 'JS0305', BID, BDATE, EDATE, PAYTYPE, PAGESTART, PAGESIZE, CKSTATUS, INOUT: '0' };
+  }
+
+  /** Approves a payment; "WSETNO" carries the settlement number as well. */
+  static js0312(SETNO: string, KEYID: string): ReqMap {
+    return { ADAPTER: 'JS0312', SETNO, WSETNO: SETNO, KEYID, VERIFYCODE: '', PAYPHONE: '' };
+  }
+
+  static js0313(SETNO: string, KEYID: string, REASON: string): ReqMap {
+    return { ADAPTER: 'JS0313', SETNO, WSETNO: SETNO, KEYID, REASON };
+  }
+}

@@ -23,7 +23,6 @@ import {
   Fw1020Resp,
   JS0025Resp,
   JS0043Resp,
-  JS0305Resp,
   JSWL1002Resp,
   JSWL1005Resp,
   Js0031Resp,
@@ -162,36 +161,6 @@ describe('contracts, settlement and logistics', () => {
       await post({ PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID: 'YM01', FIRMID: 'F10086' }),
     );
     expect(r.data?.map((t) => t.TEMPLATENO)).toEqual(['HT2007001', 'HT2007002']);
-  });
-
-  it('pages the payment audits of a contract and of the funds module', async () => {
-    const contract = readReply(
-      JS0305Resp,
-      await post({
-        ADAPTER: 'JS0305',
-        SETNO: 'JS20261210001-1',
-        PAGESTART: '0',
-        PAGESIZE: '10',
-        COMPID: 'E001',
-        INOUT: '0',
-      }),
-    );
-    expect([contract.list.length, contract.count]).toEqual([7, 7]);
-    const funds = readReply(
-      JS0305Resp,
-      await post({
-        ADAPTER: 'JS0305',
-        BID: '',
-        BDATE: '',
-        EDATE: '',
-        PAYTYPE: '',
-        PAGESTART: '1',
-        PAGESIZE: '10',
-        CKSTATUS: '',
-        INOUT: '0',
-      }),
-    );
-    expect([funds.list.length, funds.count]).toEqual([3, 13]);
   });
 
   it('gives the sub-contracts of a delivery with fractional quantities', async () => {

@@ -19,7 +19,6 @@ import {
   invoicingFirmRow,
   MAIN_ACCOUNTS,
   MF1722_JSONDATA,
-  PAY_CHECKS,
   PERSONAL_PARAMS,
   paymentsOf,
   RED_REQUESTS,
@@ -237,24 +236,7 @@ onCode('JS0066', (req) =>
   ),
 );
 
-onCode('JS0305', (req) => {
-  const p = req.params;
-  let rows = filterBy(PAY_CHECKS, 'INOUT', p.INOUT);
-  if ('SETNO' in p) rows = filterBy(rows, 'SETNO', p.SETNO);
-  else
-    rows = filterBy(filterBy(rows, 'CKSTATUS', p.CKSTATUS), 'PAYTYPE', p.PAYTYPE).filter((r) =>
-      contains(r.SETNO, p.BID),
-    );
-  const counts = [0, 1, 2].map((s) => rows.filter((r) => r.CKSTATUS === s).length);
-  return okReply('JS0305', {
-    DATA: pageAt(rows, p.PAGESTART, p.PAGESIZE, 0, 10),
-    COUNT: rows.length,
-    ALLNUMS: rows.length,
-    UNCHECK: counts[0],
-    CHECKED: counts[1],
-    REJECT: counts[2],
-  });
-});
+// "JS0305" is the payment audit's (payment_audit.ts).
 
 onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
 

@@ -20,6 +20,7 @@ import './basis';
 import './news';
 import './funds_invoicing';
 import './funds_account';
+import './payment_audit';
 import './chat';
 import './feedback';
 import './waybill';

@@ -1,4 +1,4 @@
-import { Funds } from '../funds_account_req';
+import { Funds, PayAudit } from '../funds_account_req';
 import { bare, m, type ReqCase } from './case_table';
 
 export const fundsAccountCases: ReqCase[] = [
@@ -64,5 +64,42 @@ export const fundsAccountCases: ReqCase[] = [
       ['CUSTBANKACCTNO', 'a3'],
       ['ORDERCODE', 'a4'],
     ),
+  },
+  {
+    name: 'js0305 of a contract',
+    build: () => PayAudit.js0305Contract('a1', 'a2', 'a3'),
+    expected: m(
+      ['ADAPTER', 'JS0305'],
+      ['SETNO', 'a1'],
+      ['PAGESTART', 'a2'],
+      ['PAGESIZE', 'a3'],
+      ['COMPID', 'E001'],
+      ['INOUT', '0'],
+    ),
+  },
+  {
+    name: 'js0305 of the funds account',
+    build: () => PayAudit.js0305Funds('a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'),
+    expected: m(
+      ['ADAPTER', 'JS0305'],
+      ['BID', 'a1'],
+      ['BDATE', 'a2'],
+      ['EDATE', 'a3'],
+      ['PAYTYPE', 'a4'],
+      ['PAGESTART', 'a5'],
+      ['PAGESIZE', 'a6'],
+      ['CKSTATUS', 'a7'],
+      ['INOUT', '0'],
+    ),
+  },
+  {
+    name: 'js0312 sends the settlement number as "WSETNO"',
+    build: () => PayAudit.js0312('a1', 'a2'),
+    expected: m(['ADAPTER', 'JS0312'], ['SETNO', 'a1'], ['WSETNO', 'a1'], ['KEYID', 'a2'], 'VERIFYCODE', 'PAYPHONE'),
+  },
+  {
+    name: 'js0313',
+    build: () => PayAudit.js0313('a1', 'a2', 'a3'),
+    expected: m(['ADAPTER', 'JS0313'], ['SETNO', 'a1'], ['WSETNO', 'a1'], ['KEYID', 'a2'], ['REASON', 'a3']),
   },
 ];
