@@ -43,7 +43,7 @@ describe('the payment audit of the double', () => {
     expect((await send(st, PayAudit.js0312(a.SETNO ?? '', a.KEYID ?? ''))).result).toBe('000000');
     expect((await send(st, PayAudit.js0313(b.SETNO ?? '', b.KEYID ?? '', '金额不符'))).result).toBe('000000');
     const after = readReply(JS0305Resp, await send(st, PayAudit.js0305Funds('', '', '', '', '0', '10', '0')));
-    expect(after.count).toBe(pending.count - 2);
+    expect(Number(after.count)).toBe(Number(pending.count) - 2);
     const rejected = readReply(JS0305Resp, await send(st, PayAudit.js0305Funds('', '', '', '', '0', '10', '2')));
     expect(rejected.list.find((r) => r.KEYID === b.KEYID)?.REASON).toBe('金额不符');
     expect((await send(st, PayAudit.js0312(a.SETNO ?? '', a.KEYID ?? ''))).msg).toBe('该笔支付已审核');
