@@ -33,7 +33,7 @@ export function FundsMainListPage() {
         openBankTransfer: () => openBankTransfer({}),
         openFundDetail: () => openFundDetail({ showAppBar: true }),
         openFundsDetailHistory: () => openFundsDetailHistory({}),
-        openPayCheckList: () => openPayCheckList({ index: 0 }),
+        openPayCheckList: () => openPayCheckList({ initialTab: 0 }),
         openFundsWarehouse: () => openFundsWarehouse({}),
         openChangeInfo: (title) => openChangeInfoPage({ title }),
       }),

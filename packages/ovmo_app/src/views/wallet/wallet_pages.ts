@@ -2,3 +2,4 @@
 export { FundsMainListPage, FundsWarehousePage } from './funds_main_list_page';
 export { BankTransferPage } from './bank_transfer_page';
 export { AlterPasswordPage, ResetFundPasswordPage } from './alter_password_page';
+export { PayCheckListPage } from './pay_check_list_page';

@@ -1,6 +1,7 @@
 /** The funds account's pages and their openers (other pages open them only through these). */
 import { chunk, lazyPage } from '../../page_kit';
 import { placeholderPage } from '../../routers/placeholder_page';
+import type { PayCheckListProps } from './pay_check_list_page_state';
 
 const pages = chunk(() => import('./wallet_pages'));
 type Pages = typeof import('./wallet_pages');
@@ -9,6 +10,11 @@ export const fundsMainListPage = lazyPage<Pages, object>('/FundsMainListPage', p
 export const fundsWarehousePage = lazyPage<Pages, object>('/FundsWarehousePage', pages, (m) => m.FundsWarehousePage);
 export const bankTransferPage = lazyPage<Pages, object>('/BankTransferPage', pages, (m) => m.BankTransferPage);
 export const alterPasswordPage = lazyPage<Pages, object>('/AlterPasswordPage', pages, (m) => m.AlterPasswordPage);
+export const payCheckListPage = lazyPage<Pages, Partial<PayCheckListProps>>(
+  '/PayCheckListPage',
+  pages,
+  (m) => m.PayCheckListPage,
+);
 export const resetFundPasswordPage = lazyPage<Pages, object>(
   '/ResetFundPasswordPage',
   pages,
@@ -17,7 +23,6 @@ export const resetFundPasswordPage = lazyPage<Pages, object>(
 // The fund queries and the payment audit of the account centre
 export const fundDetailPage = placeholderPage<{ showAppBar: boolean }>('FundDetailPage', '当日资金查询');
 export const fundsDetailHistoryPage = placeholderPage('FundsDetailHistoryPage', '历史资金查询');
-export const payCheckListPage = placeholderPage<{ index: number }>('PayCheckListPage', '支付审核');
 
 export const openFundsMainList = fundsMainListPage.opener<void>();
 export const openFundsWarehouse = fundsWarehousePage.opener<void>();
