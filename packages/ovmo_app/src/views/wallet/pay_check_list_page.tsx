@@ -94,7 +94,11 @@ export function PayCheckListPage({ initialTab = 0 }: Partial<PayCheckListProps>)
       </Tabs>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {TAB_TITLES.map((t, i) => (
-          <div key={`${s.generation}-${t}`} style={{ display: s.tab === i ? 'block' : 'none', height: '100%' }}>
+          <div
+            key={`${s.generation}-${t}`}
+            data-testid="pay-check-tab"
+            style={{ display: s.tab === i ? 'block' : 'none', height: '100%' }}
+          >
             <Visible when={s.tab === i}>
               <PayCheckTypeListPage owner={page} index={i} />
             </Visible>
