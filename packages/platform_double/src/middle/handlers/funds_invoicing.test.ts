@@ -28,9 +28,6 @@ import {
   Js0031Resp,
   type JsonMap,
   MB1002Resp,
-  MB1004Resp,
-  MB1005Resp,
-  MB1006Resp,
   MB1014Resp,
   MF1722Resp,
   MT111EResp,
@@ -74,9 +71,6 @@ const dataOf = async (map: ReqMap) => {
 
 const ZB0108 = (page: number): ReqMap => Wallet.zb0108('20100', page);
 
-const mb100x = (code: string, cents: string, pwd = '135790'): ReqMap =>
-  code === 'MB1004' ? Fund20.mb1004(cents, pwd) : Fund20.mb1005(cents, pwd);
-
 describe('funds account and bank signing', () => {
   it('gives the signed account details for the change of signing', async () => {
     const keys = [
@@ -112,30 +106,10 @@ describe('funds account and bank signing', () => {
 });
 
 describe('second-generation funds', () => {
-  it.each([
-    ['MB1004', '1000000', true],
-    ['MB1005', '1000000', true],
-    ['MB1005', '999999999', false],
-    ['MB1004', '12.5', false],
-  ])('%s of %s cents succeeds: %s', async (code, cents, ok) => {
-    const element = await post(mb100x(code, cents));
-    const r = code === 'MB1004' ? readReply(MB1004Resp, element) : readReply(MB1005Resp, element);
-    expect(r.success).toBe(ok);
-    if (ok) expect(r.data?.CHANGEMONEY).toBe(cents);
-    else expect(r.msg).not.toBe('');
-  });
-
   it('changes the fund password only to a different one', async () => {
     const map = (old: string, next: string): ReqMap => Fund20.mb1002(old, next);
     expect(readReply(MB1002Resp, await post(map('135790', '246800'))).success).toBe(true);
     expect(readReply(MB1002Resp, await post(map('135790', '135790'))).msg).toBe('新密码不能与原密码相同');
-  });
-
-  it('pages the transfer records from "values"', async () => {
-    const map = (page: string): ReqMap => Fund20.mb1006(Number(page));
-    const r = readReply(MB1006Resp, await post(map('2')));
-    expect([r.data.length, r.COUNT]).toEqual([6, 26]);
-    expect(r.data[0].AMOUNT?.toString()).toBe('150010.0');
   });
 
   it('gives the market accounts at a bank', async () => {

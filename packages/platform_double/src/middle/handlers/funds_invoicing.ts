@@ -13,7 +13,6 @@ import {
   CONTRACT_TOTALS,
   FEES,
   FIRM,
-  FUND20_RECORDS,
   INVOICE_CONTRACTS,
   INVOICES,
   invoicingFirmRow,
@@ -186,36 +185,7 @@ onCode('MB1002', (req) => {
   return okReply('MB1002', '', '资金密码修改成功');
 });
 
-/** Money in or out: the amount comes in hundredths of a yuan, as whole-number text. */
-function transfer(api: 'MB1004' | 'MB1005', params: Record<string, unknown>, limit: number): Reply {
-  const cents = str(params.CHANGEMONEY);
-  if (!/^[1-9][0-9]*$/.test(cents)) return failReply(api, FAIL, '金额格式不正确');
-  if (str(params.CUSTMONEYPWD) === '') return failReply(api, FAIL, '资金密码不能为空');
-  if (Number(cents) > limit) return failReply(api, FAIL, api === 'MB1005' ? '可出金额不足' : '超出单笔入金限额');
-  return okReply(api, {
-    BANKWATERID: `${api === 'MB1004' ? 'RJ' : 'CJ'}20261221${cents.slice(-4).padStart(4, '0')}`,
-    BANKID: BANK.bankId,
-    BANKNAME: BANK.bankName,
-    CUSTBANKACCTNO: BANK.acctNo,
-    CUSTTRADEID: FIRM.tradeId,
-    MONEYTYPE: '0',
-    CHANGEMONEY: cents,
-    MEMO: api === 'MB1004' ? '入金' : '出金',
-    URL: '',
-    RTNCODE: '0000',
-  });
-}
-
-onCode('MB1004', (req) => transfer('MB1004', req.params, 500_000_000));
-onCode('MB1005', (req) => transfer('MB1005', req.params, 125_000_000));
-
-onCode('MB1006', (req) => {
-  const rows = filterBy(filterBy(FUND20_RECORDS, 'TRANS_TYPE', req.params.TRANS_TYPE), 'STATUS', req.params.STATUS);
-  return okReply('MB1006', {
-    values: pageAt(rows, req.params.PAGEINDEX, req.params.PAGESIZE, 1, 20),
-    COUNT: rows.length,
-  });
-});
+// "MB1004", "MB1005" and "MB1006" keep the applications of the second-generation funds (funds20.ts).
 
 onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', req.params.BANKID)));
 

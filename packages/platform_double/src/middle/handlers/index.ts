@@ -21,6 +21,7 @@ import './news';
 import './funds_invoicing';
 import './funds_account';
 import './payment_audit';
+import './funds20';
 import './chat';
 import './feedback';
 import './waybill';
