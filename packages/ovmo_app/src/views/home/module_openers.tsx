@@ -7,10 +7,10 @@ import {
   bzjcMainPage,
   cnysRootPage,
   contractGuidePage,
-  funds20Page,
   storageMainPage,
   wareHouseCenterPage,
 } from '../../routers/module_slots';
+import { funds20Page } from '../funds20/funds20_routes';
 import { fundsMainListPage } from '../wallet/wallet_routes';
 import { ToastUtil } from '../../utils/toast_utils';
 import { afterLogin } from '../auth/auth_routes';
