@@ -10,6 +10,7 @@ import {
   type Mf1923RData,
   tryDecode,
   Wallet,
+  type Zb0103Data,
 } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { showToastText } from '../platform/toast_text';
@@ -20,16 +21,23 @@ import { locator } from './service_locator';
 export interface FundsAuthState {
   walletLoginInfo: Mf1901Resp | null;
   signingType: Mf1923RData | null;
+  /** The firm's fund sub-accounts of the last "ZB0103" (`subAccountList`); null until loaded, and after a logout. */
+  subAccountList: Zb0103Data[] | null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class FundsAuthService {
-  readonly store = createStore<FundsAuthState>(() => ({ walletLoginInfo: null, signingType: null }));
+  readonly store = createStore<FundsAuthState>(() => ({
+    walletLoginInfo: null,
+    signingType: null,
+    subAccountList: null,
+  }));
 
   /** A logout ends the funds login too. */
   [ENDS_WITH_LOGIN](): void {
     this.logOut();
+    this.store.setState({ subAccountList: null });
   }
 
   /** The fund password of the funds login held: memory only, set when a login succeeds. */

@@ -83,3 +83,43 @@ export class PayAudit {
     return { ADAPTER: 'JS0313', SETNO, WSETNO: SETNO, KEYID, REASON };
   }
 }
+
+/** The fund history of a sub-account ("ZB0101"), 20 a page from page 1. */
+export class FundHistory {
+  /** The daily balances ("QUERY_FLAG" "ZJ"). */
+  static zb0101Balances(BEG_DATE: string, END_DATE: string, COMPANY_ID: string, PAGENO: string): ReqMap {
+    return {
+      ADAPTER: 'ZB0101',
+      BEG_DATE,
+      END_DATE,
+      QUERY_FLAG: 'ZJ',
+      COMPANY_ID,
+      PAGENO,
+      PAGESIZE: '20',
+      ORDERTYPE: 'B',
+    };
+  }
+
+  /** The bank flows ("YHMX") or the fund flows ("LSZJMX"). */
+  static zb0101Flows(
+    BEG_DATE: string,
+    END_DATE: string,
+    QUERY_FLAG: string,
+    COMPANY_ID: string,
+    PAGENO: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'ZB0101',
+      BEG_DATE,
+      END_DATE,
+      WATERID: '',
+      QUERY_FLAG,
+      COMPANY_ID,
+      PAGENO,
+      PAGESIZE: '20',
+      FUNDTYPENAME_SYS: '',
+      ORDERTYPE: 'B',
+      MEMO: '',
+    };
+  }
+}

@@ -4,10 +4,10 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useGuard, usePageState, Visible } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
 import { AppColor } from '../../res/colors';
-import { PlaceholderPage } from '../../routers/placeholder_page';
 import { applyFormatters, PriceInputFormatter } from '../../utils/text_input_formatter';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ProgressDialog } from '../auth/custom_view/account_controls';
+import { FundDetailPage } from '../shared/fund_detail/fund_detail_page';
 import { appWalletPorts, BottomButton, blur, mainColor, useCloseSelf } from '../wallet/wallet_app_ports';
 import { type Funds20Ports, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
 import {
@@ -273,7 +273,7 @@ export function Funds20Page() {
   const body = (t: (typeof TABS)[number]) => {
     switch (t) {
       case '资金明细':
-        return <PlaceholderPage title="资金明细" bar={false} />;
+        return <FundDetailPage showAppBar={false} />;
       case '入金':
         return <Funds20InMoneyPage />;
       case '出金':

@@ -1,6 +1,6 @@
 /** The funds account's pages and their openers (other pages open them only through these). */
 import { chunk, lazyPage } from '../../page_kit';
-import { placeholderPage } from '../../routers/placeholder_page';
+import type { FundDetailProps } from '../shared/fund_detail/fund_detail_page';
 import type { PayCheckListProps } from './pay_check_list_page_state';
 
 const pages = chunk(() => import('./wallet_pages'));
@@ -21,8 +21,12 @@ export const resetFundPasswordPage = lazyPage<Pages, object>(
   (m) => m.ResetFundPasswordPage,
 );
 // The fund queries and the payment audit of the account centre
-export const fundDetailPage = placeholderPage<{ showAppBar: boolean }>('FundDetailPage', '当日资金查询');
-export const fundsDetailHistoryPage = placeholderPage('FundsDetailHistoryPage', '历史资金查询');
+export const fundDetailPage = lazyPage<Pages, FundDetailProps>('/FundDetailPage', pages, (m) => m.FundDetailPage);
+export const fundsDetailHistoryPage = lazyPage<Pages, object>(
+  '/FundsDetailHistoryPage',
+  pages,
+  (m) => m.FundsDetailHistoryPage,
+);
 
 export const openFundsMainList = fundsMainListPage.opener<void>();
 export const openFundsWarehouse = fundsWarehousePage.opener<void>();

@@ -1,4 +1,4 @@
-import { Funds, PayAudit } from '../funds_account_req';
+import { FundHistory, Funds, PayAudit } from '../funds_account_req';
 import { bare, m, type ReqCase } from './case_table';
 
 export const fundsAccountCases: ReqCase[] = [
@@ -101,5 +101,36 @@ export const fundsAccountCases: ReqCase[] = [
     name: 'js0313',
     build: () => PayAudit.js0313('a1', 'a2', 'a3'),
     expected: m(['ADAPTER', 'JS0313'], ['SETNO', 'a1'], ['WSETNO', 'a1'], ['KEYID', 'a2'], ['REASON', 'a3']),
+  },
+  {
+    name: 'zb0101 daily balances',
+    build: () => FundHistory.zb0101Balances('a1', 'a2', 'a3', 'a4'),
+    expected: m(
+      ['ADAPTER', 'ZB0101'],
+      ['BEG_DATE', 'a1'],
+      ['END_DATE', 'a2'],
+      ['QUERY_FLAG', 'ZJ'],
+      ['COMPANY_ID', 'a3'],
+      ['PAGENO', 'a4'],
+      ['PAGESIZE', '20'],
+      ['ORDERTYPE', 'B'],
+    ),
+  },
+  {
+    name: 'zb0101 flows',
+    build: () => FundHistory.zb0101Flows('a1', 'a2', 'a3', 'a4', 'a5'),
+    expected: m(
+      ['ADAPTER', 'ZB0101'],
+      ['BEG_DATE', 'a1'],
+      ['END_DATE', 'a2'],
+      'WATERID',
+      ['QUERY_FLAG', 'a3'],
+      ['COMPANY_ID', 'a4'],
+      ['PAGENO', 'a5'],
+      ['PAGESIZE', '20'],
+      'FUNDTYPENAME_SYS',
+      ['ORDERTYPE', 'B'],
+      'MEMO',
+    ),
   },
 ];
