@@ -1,7 +1,11 @@
 /** The funds account's pages and their openers (other pages open them only through these). */
 import { chunk, lazyPage } from '../../page_kit';
-import type { FundDetailProps } from '../shared/fund_detail/fund_detail_page';
 import type { PayCheckListProps } from './pay_check_list_page_state';
+
+/** `FundDetailPage`: with its own title bar ("当日资金") or none (a tab of the funds 2.0 module). */
+export interface FundDetailProps {
+  showAppBar: boolean;
+}
 
 const pages = chunk(() => import('./wallet_pages'));
 type Pages = typeof import('./wallet_pages');

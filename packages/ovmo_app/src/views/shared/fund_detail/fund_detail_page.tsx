@@ -11,6 +11,7 @@ import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { appWalletPorts, mainColor } from '../../wallet/wallet_app_ports';
+import type { FundDetailProps } from '../../wallet/wallet_routes';
 import {
   DetailofFundsChangeTodayState,
   FundHistoryListState,
@@ -286,10 +287,6 @@ function ChooserTabs({
       </div>
     </>
   );
-}
-
-export interface FundDetailProps {
-  showAppBar: boolean;
 }
 
 export function FundDetailPage({ showAppBar }: FundDetailProps) {
