@@ -1,31 +1,14 @@
 // The second-generation funds module: a withdrawal application in fen, then its record first in
 // the transfer records; an empty amount and a refused deposit.
-import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answering } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
 const top = (p: Page) => p.locator('[data-route="/funds20"]').last();
 const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
-
-async function answering<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
 
 describe('the funds 2.0 module', () => {
   it('applies for a withdrawal in fen, then finds it first in the transfer records', async () => {
@@ -67,11 +50,16 @@ describe('the funds 2.0 module', () => {
     await p.locator('.adm-dialog').getByText('确认', { exact: true }).click();
     await toast(p, '资金密码不能为空');
     await h.screenshot('funds20_deposit_refused');
-    await answering('MB1006', { result: '000000', msg: '', data: { values: [], COUNT: 0 } }, async () => {
-      await m.getByRole('tab', { name: '转账查询' }).click();
-      await m.getByText('暂无数据').waitFor();
-      await h.screenshot('funds20_records_empty');
-    });
+    await answering(
+      phone.context,
+      'MB1006',
+      { result: '000000', msg: '', data: { values: [], COUNT: 0 } },
+      async () => {
+        await m.getByRole('tab', { name: '转账查询' }).click();
+        await m.getByText('暂无数据').waitFor();
+        await h.screenshot('funds20_records_empty');
+      },
+    );
     await p.close();
   }, 120000);
 });

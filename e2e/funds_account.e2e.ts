@@ -1,9 +1,10 @@
 // The funds account: the account centre's funds login (a wrong password first), a deposit found
 // in the transfer records, a withdrawal after the fee trial, another bank's receiving account, and
 // the fund password changed and then asked at the next funds login.
-import type { Locator, Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answering } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -11,25 +12,6 @@ const FUND_PASSWORD = '135790';
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
-
-/** Answers one function code of the middle server with `element`, leaving the others to the double. */
-async function answering<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
 
 /** The funds login dialog of the account centre: types `password` and taps "确定". */
 async function fundsLogin(p: Page, password: string) {
@@ -83,7 +65,7 @@ describe('the funds account', () => {
     expect(await first.textContent()).toContain('成功');
     await h.screenshot('funds_transfer_records');
     // a reply without records: the header alone
-    await answering('MF1902', { result: '000000', msg: '', data: { values: [] } }, async () => {
+    await answering(phone.context, 'MF1902', { result: '000000', msg: '', data: { values: [] } }, async () => {
       await transfer.getByRole('tab', { name: '出金' }).click();
       await transfer.getByRole('tab', { name: '转账查询' }).click();
       await transfer.getByText('暂无数据').waitFor();
@@ -131,7 +113,7 @@ describe('the funds account', () => {
     // the available money is asked again a little later
     await expect.poll(() => transfer.getByText((available - 10005).toFixed(2)).count(), { timeout: 15000 }).toBe(1);
 
-    await answering('MF1905', { result: '999999', msg: '银行系统维护中' }, async () => {
+    await answering(phone.context, 'MF1905', { result: '999999', msg: '银行系统维护中' }, async () => {
       await transfer.locator('input[name="outMoney"]').fill('100');
       await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('2');
       await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);

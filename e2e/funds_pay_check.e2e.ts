@@ -1,32 +1,15 @@
 // The funds account's payment audit: a goods payment under 待审核, found through the filter drawer,
 // approved; a rejection with its reason; a refused audit and an empty filter result.
-import type { Locator, Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answering } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
-
-async function answering<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
 
 /** The list of the tab shown. */
 const shown = (audit: Locator) => audit.locator('[data-testid="pay-check-tab"]:visible');
@@ -96,7 +79,7 @@ describe('the funds payment audit', () => {
     await toast(p, '驳回成功');
     expect(h.middleCalls().find((c) => c.api === 'JS0313')?.params.REASON).toBe('单价与合同不符');
 
-    await answering('JS0312', { result: '999999', msg: '审核人无权限' }, async () => {
+    await answering(phone.context, 'JS0312', { result: '999999', msg: '审核人无权限' }, async () => {
       await first.getByRole('button', { name: '审核' }).click();
       await p.locator('.adm-dialog').getByText('确认', { exact: true }).click();
       await toast(p, '审核人无权限');

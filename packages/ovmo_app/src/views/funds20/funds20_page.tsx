@@ -8,7 +8,7 @@ import { applyFormatters, PriceInputFormatter } from '../../utils/text_input_for
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ProgressDialog } from '../auth/custom_view/account_controls';
 import { FundDetailPage } from '../shared/fund_detail/fund_detail_page';
-import { appWalletPorts, BottomButton, blur, mainColor, useCloseSelf } from '../wallet/wallet_app_ports';
+import { appWalletPorts, BottomButton, blur, mainColor, PasswordBox, useCloseSelf } from '../wallet/wallet_app_ports';
 import { type Funds20Ports, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
 import {
   amountText,
@@ -74,6 +74,46 @@ function FormFrame({
   );
 }
 
+/** The account, amount and password rows both forms end with. */
+function TransferRows(props: {
+  userId: string;
+  amountLabel: string;
+  amountName: string;
+  page: Funds20InMoneyPageState | Funds20OutMoneyPageState;
+  amount: string;
+  pwd: string;
+  pwdMax?: number;
+}) {
+  const { page } = props;
+  return (
+    <>
+      <Row label="交易账号: ">
+        <input style={inputStyle} value={props.userId} disabled />
+      </Row>
+      <Row label={props.amountLabel}>
+        <input
+          name={props.amountName}
+          style={inputStyle}
+          inputMode="decimal"
+          value={props.amount}
+          onChange={(e) => page.set({ amount: applyFormatters(price, props.amount, e.target.value) })}
+        />
+      </Row>
+      <Row label="资金密码: ">
+        <input
+          name="pwd"
+          style={inputStyle}
+          type="password"
+          autoComplete="off"
+          maxLength={props.pwdMax}
+          value={props.pwd}
+          onChange={(e) => page.set({ pwd: e.target.value })}
+        />
+      </Row>
+    </>
+  );
+}
+
 export function Funds20InMoneyPage() {
   const ports = useFunds20Ports();
   const [page, s] = usePageState(() => new Funds20InMoneyPageState(ports));
@@ -87,29 +127,15 @@ export function Funds20InMoneyPage() {
         void page.commitBtnClick();
       }}
     >
-      <Row label="交易账号: ">
-        <input style={inputStyle} value={ports.userId()} disabled />
-      </Row>
-      <Row label="入金金额: ">
-        <input
-          name="inAmount"
-          style={inputStyle}
-          inputMode="decimal"
-          value={s.amount}
-          onChange={(e) => page.set({ amount: applyFormatters(price, s.amount, e.target.value) })}
-        />
-      </Row>
-      <Row label="资金密码: ">
-        <input
-          name="pwd"
-          style={inputStyle}
-          type="password"
-          autoComplete="off"
-          maxLength={8}
-          value={s.pwd}
-          onChange={(e) => page.set({ pwd: e.target.value })}
-        />
-      </Row>
+      <TransferRows
+        userId={ports.userId()}
+        amountLabel="入金金额: "
+        amountName="inAmount"
+        page={page}
+        amount={s.amount}
+        pwd={s.pwd}
+        pwdMax={8}
+      />
     </FormFrame>
   );
 }
@@ -133,28 +159,14 @@ export function Funds20OutMoneyPage() {
       <Row label="可出金额: ">
         <input style={inputStyle} value={s.canOutAmount} disabled aria-label="可出金额" />
       </Row>
-      <Row label="交易账号: ">
-        <input style={inputStyle} value={ports.userId()} disabled />
-      </Row>
-      <Row label="出金金额: ">
-        <input
-          name="outAmount"
-          style={inputStyle}
-          inputMode="decimal"
-          value={s.amount}
-          onChange={(e) => page.set({ amount: applyFormatters(price, s.amount, e.target.value) })}
-        />
-      </Row>
-      <Row label="资金密码: ">
-        <input
-          name="pwd"
-          style={inputStyle}
-          type="password"
-          autoComplete="off"
-          value={s.pwd}
-          onChange={(e) => page.set({ pwd: e.target.value })}
-        />
-      </Row>
+      <TransferRows
+        userId={ports.userId()}
+        amountLabel="出金金额: "
+        amountName="outAmount"
+        page={page}
+        amount={s.amount}
+        pwd={s.pwd}
+      />
     </FormFrame>
   );
 }
@@ -201,44 +213,21 @@ export function Funds20TransferQueryPage() {
   );
 }
 
-const box: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 40px)',
-  margin: '12px 20px',
-  height: 44,
-  padding: '0 12px',
-  border: '1px solid #e0e0e0',
-  borderRadius: 4,
-  boxSizing: 'border-box',
-};
-
 export function Funds20AlterPasswordPage({ closeModule }: { closeModule: () => void }) {
   const ports = useFunds20Ports();
   const [page, s] = usePageState(
     () => new Funds20AlterPasswordPageState({ ...ports, closeModule, later: (f, ms) => void setTimeout(f, ms) }),
   );
   const { busy } = useGuard(page.submitting);
-  const field = (hint: string, value: string, set: (t: string) => void) => (
-    <input
-      style={box}
-      type="password"
-      inputMode="email"
-      autoComplete="off"
-      aria-label={hint}
-      placeholder={hint}
-      value={value}
-      onChange={(e) => set(e.target.value)}
-    />
-  );
   return (
     <ProgressDialog
       loading={s.loading}
       message=""
       child={
         <div style={{ background: '#fff', paddingBottom: 24 }}>
-          {field('请输入当前密码', s.current, (t) => page.set({ current: t }))}
-          {field('请输入新密码', s.newPwd, (t) => page.set({ newPwd: t }))}
-          {field('请再次输入新密码', s.confirmPwd, (t) => page.set({ confirmPwd: t }))}
+          <PasswordBox hint="请输入当前密码" value={s.current} onChange={(t) => page.set({ current: t })} />
+          <PasswordBox hint="请输入新密码" value={s.newPwd} onChange={(t) => page.set({ newPwd: t })} />
+          <PasswordBox hint="请再次输入新密码" value={s.confirmPwd} onChange={(t) => page.set({ confirmPwd: t })} />
           <div style={{ textAlign: 'center', marginTop: 24 }}>
             <button
               type="button"

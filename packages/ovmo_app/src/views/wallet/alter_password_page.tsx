@@ -10,7 +10,7 @@ import {
   type FundPasswordPorts,
   ResetFundPasswordPageState,
 } from './alter_password_page_state';
-import { appWalletPorts, blur, mainColor, useCloseSelf } from './wallet_app_ports';
+import { appWalletPorts, blur, mainColor, PasswordBox, useCloseSelf } from './wallet_app_ports';
 import { openResetFundPassword } from './wallet_routes';
 
 function useFundPasswordPorts(): FundPasswordPorts {
@@ -18,39 +18,16 @@ function useFundPasswordPorts(): FundPasswordPorts {
   return { ...appWalletPorts(), close, openResetFundPassword: () => openResetFundPassword({}) };
 }
 
-const box: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 40px)',
-  margin: '12px 20px',
-  height: 44,
-  padding: '0 12px',
-  border: '1px solid #e0e0e0',
-  borderRadius: 4,
-  fontSize: 15,
-  boxSizing: 'border-box',
-};
-
 export function AlterPasswordPage() {
   const ports = useFundPasswordPorts();
   const [page, s] = usePageState(() => new AlterPasswordPageState(ports));
   const { busy } = useGuard(page.submitting);
-  const field = (hint: string, value: string, set: (t: string) => void) => (
-    <input
-      style={box}
-      type="password"
-      autoComplete="off"
-      aria-label={hint}
-      placeholder={hint}
-      value={value}
-      onChange={(e) => set(e.target.value)}
-    />
-  );
   return (
     <div style={{ minHeight: '100%', background: '#fff' }}>
       <CustomAppBar title="修改资金密码" />
-      {field('请输入当前密码', s.current, (t) => page.set({ current: t }))}
-      {field('请输入新密码', s.newPwd, (t) => page.set({ newPwd: t }))}
-      {field('请再次输入新密码', s.confirmPwd, (t) => page.set({ confirmPwd: t }))}
+      <PasswordBox hint="请输入当前密码" value={s.current} onChange={(t) => page.set({ current: t })} />
+      <PasswordBox hint="请输入新密码" value={s.newPwd} onChange={(t) => page.set({ newPwd: t })} />
+      <PasswordBox hint="请再次输入新密码" value={s.confirmPwd} onChange={(t) => page.set({ confirmPwd: t })} />
       <div style={{ textAlign: 'center', marginTop: 24 }}>
         <button
           type="button"

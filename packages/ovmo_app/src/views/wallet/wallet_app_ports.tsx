@@ -137,3 +137,31 @@ export function useCloseSelf(): (result?: unknown) => void {
     if (route) appNavigator.removeRoute(route, result);
   };
 }
+
+const passwordBox: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 40px)',
+  margin: '12px 20px',
+  height: 44,
+  padding: '0 12px',
+  border: '1px solid #e0e0e0',
+  borderRadius: 4,
+  fontSize: 15,
+  boxSizing: 'border-box',
+};
+
+/** A bordered password field of the password pages, named by its hint. */
+export function PasswordBox({ hint, value, onChange }: { hint: string; value: string; onChange: (t: string) => void }) {
+  return (
+    <input
+      style={passwordBox}
+      type="password"
+      inputMode="email"
+      autoComplete="off"
+      aria-label={hint}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
