@@ -8,14 +8,15 @@ import { HangUpMarket, REF_CONTRACTS } from './hang_up_market';
 
 // The double's 8081 records leave out the trailing time fields of the row model.
 const NOT_SENT_8081: readonly string[] = ['TM', 'BPT', 'SPT'];
-// Nor is the listing firm of a hang-up pushed: a seller may fill the bids of any listing.
-const NOT_SENT_6036: readonly string[] = ['GFID'];
+// The listing firm of a hang-up comes last and only on the member's own listings: the others'
+// records end before it, so their rows have no "GFID" at all.
+const LAST_6036 = 'GFID';
 
 /** The key list of each record kind: the row models' own. */
 export const KEY_LISTS: Record<string, readonly string[]> = {
   '6032': DJ6032_KEYS,
   '6035': DJ6035_KEYS,
-  '6036': DJ6036_KEYS.filter((k) => !NOT_SENT_6036.includes(k)),
+  '6036': [...DJ6036_KEYS.filter((k) => k !== LAST_6036), LAST_6036],
   '8081': BZJC8081_KEYS.filter((k) => !NOT_SENT_8081.includes(k)),
 };
 
@@ -56,7 +57,8 @@ const WARES: Row[] = [
 
 /** Joins a row's values in the order of its key list. */
 export function recordText(id: string, row: Row): string {
-  return KEY_LISTS[id].map((k) => row[k] ?? '').join('\u0001');
+  const keys = id === '6036' && row[LAST_6036] === undefined ? KEY_LISTS[id].slice(0, -1) : KEY_LISTS[id];
+  return keys.map((k) => row[k] ?? '').join('\u0001');
 }
 
 export function keyListBody(): string {

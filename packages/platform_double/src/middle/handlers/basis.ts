@@ -4,7 +4,7 @@
  * flow needs (a pricing waits until withdrawn, a cancelled hang-up moves to the cancelled list …).
  */
 import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures } from '../../fixtures/basis';
-import { hangUpMarket, refLimits } from '../../quotation/hang_up_market';
+import { hangUpMarket, OWN_FIRM, refLimits } from '../../quotation/hang_up_market';
 import {
   type DoubleState,
   failReply,
@@ -290,7 +290,18 @@ onCode('DJ6029', (req, s) => {
   const rows = listingRows(req, s, 'bids').map((b) => pickRow(b, ...DJ6029_KEYS));
   return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
 });
-onCode('JCN6029', (req, s) => rowsReply(req.api, hangUpRows(req, s, data(s).bids)));
+onCode('JCN6029', (req, s) => rowsReply(req.api, listingRows(req, s, 'bids')));
+
+// Test-only: a buyer firm bids on a listing of the board (the quick fill then offers it).
+requestShape('ZZ6029', ['EDATE', 'ESERIAL', 'PRICE', 'NUM']);
+onCode('ZZ6029', (req, s) => {
+  const listing = hangUpMarket(s).find(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
+  if (!listing) return missing(req.api, '挂牌');
+  if (!isPrice(text(req.params, 'PRICE')) || !isQuantity(text(req.params, 'NUM')))
+    return invalid(req.api, '数量或价格');
+  const firm = { id: BASIS_FIRMS[2].FIRMID, name: BASIS_FIRMS[2].FULLNAME };
+  return rowsReply(req.api, [hangUpMarket(s).bid(listing, firm, text(req.params, 'PRICE'), text(req.params, 'NUM'))]);
+});
 
 onCode('DJ602A', (req, s) => {
   const p = req.params;
@@ -314,6 +325,9 @@ function fillBid(req: MiddleRequest, s: DoubleState): Reply {
   const onBoard = hangUpMarket(s).findBid(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
   const bid = onBoard?.bid ?? byDateSerial(data(s).bids, req.params);
   if (!bid) return missing(req.api, '买单');
+  // The quick fill answers bids on the member's own listings only.
+  if (req.api === 'DJN6009' && onBoard && onBoard.listing.row.GFID !== OWN_FIRM.id)
+    return failReply(req.api, 'DJ1010', '只能成交本企业挂牌的买单');
   if (!isQuantity(num) || Number(num) > Number(bid.ENUM)) return invalid(req.api, '成交数量');
   if (!isPrice(text(req.params, 'PRICE')) || Number(text(req.params, 'PRICE')) !== Number(bid.PRICE))
     return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
@@ -384,11 +398,21 @@ onCode('DJN6001', (req, s) => {
   if (!stock) return missing(req.api, '库存');
   if (stock.STATUS !== '2' && stock.STATUS !== '3') return failReply(req.api, 'DJ1006', '库存未审核，不能挂牌');
   const num = text(p, 'NUM');
-  if (!isQuantity(num) || Number(num) > Number(stock.FREENUM)) return invalid(req.api, '挂牌数量');
+  const left = Number(stock.NUM) - Number(stock.CONTNUM || 0) - Number(stock.FREENUM || 0);
+  if (!isQuantity(num) || Number(num) > left) return invalid(req.api, '挂牌数量');
   if (!isPrice(text(p, 'BASIS'))) return invalid(req.api, '基差');
   d.serial += 1;
   stock.STATUS = '3';
-  stock.FREENUM = String(Number(stock.FREENUM) - Number(num));
+  stock.FREENUM = String(Number(stock.FREENUM || 0) + Number(num));
+  const order = {
+    REFWARE: text(p, 'REFWARE'),
+    BASIS: text(p, 'BASIS'),
+    NUM: num,
+    MINNUMS: text(p, 'MINNUMS'),
+    LOWERPRICE: text(p, 'LOWERPRICE'),
+  };
+  // On the board from the next push, under the same date and serial as in the member's list.
+  const listing = hangUpMarket(s).list(stock as Record<string, string>, order);
   d.hangUps.sellOpen.unshift({
     ...stock,
     REFWAREID: text(p, 'REFWARE'),
@@ -396,8 +420,8 @@ onCode('DJN6001', (req, s) => {
     NUM: num,
     UNUM: num,
     CONTNUM: '0',
-    EDATE: today(),
-    ESERIAL: String(d.serial).padStart(6, '0'),
+    EDATE: listing.row.EDATE,
+    ESERIAL: listing.row.ESERIAL,
     LOWERPRICE: text(p, 'LOWERPRICE'),
   });
   return done(req.api, '挂牌成功');
@@ -431,7 +455,7 @@ function newStock(d: BasisData, p: Params, over: Row): Row {
     WARENAME: ware?.WARENAME ?? text(p, 'STOCKNAME'),
     FULLNAME: BASIS_SELF.FULLNAME,
     WARESOURCE: text(p, 'WARESOURCE') || '0',
-    FREENUM: text(p, 'NUM'),
+    FREENUM: '0',
     CONTNUM: '0',
     CHECKDATE: '',
     LMID: text(p, 'LMID'),
@@ -512,6 +536,14 @@ onCode('JCN6094', restore);
 
 function oreStock(req: MiddleRequest, s: DoubleState, stockId: string | null, state: string): Reply {
   const p = req.params;
+  const held = stockId === null ? undefined : data(s).stocks.active.find((r) => r.STOCKID === stockId);
+  // "JC0024" on a ware stock is its submission for audit: only its state moves.
+  if (held && held.WAREID !== 'TKS') {
+    if (held.STATUS !== '0') return failReply(req.api, 'JC1003', '库存已提交，不能重复提交');
+    if (text(p, 'NUM') !== String(held.NUM)) return invalid(req.api, '数量');
+    held.STATUS = state;
+    return done(req.api);
+  }
   if (!text(p, 'STOCKNAME')) return failReply(req.api, 'JC1001', '请选择货名');
   if (!isQuantity(text(p, 'NUM'))) return invalid(req.api, '数量');
   const d = data(s);
