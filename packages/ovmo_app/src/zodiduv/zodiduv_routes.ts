@@ -11,6 +11,7 @@ type Row = Record<string, unknown>;
 
 const webPages = chunk(() => import('./views/webview_page'));
 const marketPages = chunk(() => import('./zodiduv_pages'));
+const stockPages = chunk(() => import('./views/order/stock/stock_pages'));
 
 export const jcWebViewPage = lazyPage('/webView', webPages, (m) => m.WebViewPage);
 
@@ -27,12 +28,22 @@ export const sellDealDetailDetailPage = lazyPage(
 );
 export const buyDdjOrderDetails = placeholderPage<{ data: unknown }>('BuyDdjOrderDetails', '订单详情');
 export const sellDdjOrderDetails = placeholderPage<{ data: unknown }>('SellDdjOrderDetails', '订单详情');
-export const myStockPage = placeholderPage('MyStockPage', '我的库存');
+export const myStockPage = lazyPage('/transaction/stock/myStock', stockPages, (m) => m.MyStockPage);
 export const openMyStock = myStockPage.opener<void>();
-export const stockDetailPage = placeholderPage<{ data: Row }>('StockDetailPage', '库存详情');
+export const stockDetailPage = lazyPage('/transaction/stock/detail', stockPages, (m) => m.StockDetailPage);
+/** The stock detail; closes with "refresh" after a listing, true after any other action. */
+export const openStockDetail = stockDetailPage.opener<unknown>();
+export const myStockMxPage = lazyPage('/MyStockMxPage', stockPages, (m) => m.MyStockMxPage);
+export const openMyStockMx = myStockMxPage.opener<void>();
+export const jyStockMxPage = lazyPage('/JyStockMxPage', stockPages, (m) => m.JyStockMxPage);
+export const openJyStockMx = jyStockMxPage.opener<void>();
 export const addOrEditStockPage = placeholderPage<{ data?: unknown }>('AddOrEditStockPage', '库存');
+/** The ore stock form; closes with true after a save, a submission or a deletion. */
+export const openAddOrEditStock = addOrEditStockPage.opener<unknown>();
 export const changeStockPage = placeholderPage<{ onComplete?: () => void; data?: Row }>('ChangeStockPage', '变更库存');
+export const openChangeStock = changeStockPage.opener<void>();
 export const newAddStockPage = placeholderPage<{ onComplete?: () => void }>('NewAddStockPage', '新增库存');
+export const openNewAddStock = newAddStockPage.opener<void>();
 
 const openBuyDeal = buyDealDetailPage.opener<void>();
 const openSellDeal = sellDealDetailPage.opener<void>();

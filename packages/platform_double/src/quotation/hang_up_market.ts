@@ -9,7 +9,7 @@ import { hms, nowOf, ymd } from '../clock';
 type Row = Record<string, string>;
 
 export interface Listing {
-  /** The pushed fields (UNUM and CNUM follow the trades); "GFID" only on the member's own. */
+  /** The pushed fields (UNUM and CNUM follow the trades). */
   row: Row;
   bids: Row[];
   deals: Row[];
@@ -104,6 +104,7 @@ function listing(spec: Spec, i: number, today: string): Listing {
     ESTATE: '1',
     ETIME: spec.time,
     VALIDDATE: today,
+    GFID: `F00${String(11 + (i % SELLERS.length))}`,
     GFME: SELLERS[i % SELLERS.length],
     REFWID: spec.ref,
     AUTOFLAT: 'N',
@@ -161,6 +162,11 @@ export class HangUpMarket {
   ) {
     const today = ymd(now());
     this.listings = SPECS.map((s, i) => listing(s, i, today));
+  }
+
+  /** The member has listed here (the pushes then name every listing's firm). */
+  hasOwnListing(): boolean {
+    return this.listings.some((l) => l.row.GFID === OWN_FIRM.id);
   }
 
   find(edate: string, eserial: string): Listing | undefined {

@@ -30,14 +30,14 @@ describe('stocks and the listings placed from them', () => {
   it('a listing from an audited stock rests on the board, as the member own, and freezes its quantity', async () => {
     const s = fresh();
     const m = new MarketData(new Date(), hangUpMarket(s));
+    expect(m.body('6030')).not.toContain('GFID');
     expect((await listCorn(s)).result).toBe('000000');
     expect(await stock(s, 'K2025012')).toMatchObject({ STATUS: '3', NUM: '600', FREENUM: '100' });
     const listing = hangUpMarket(s).listings.at(-1)?.row;
     expect(listing).toMatchObject({ STOCKID: 'K2025012', REFWID: 'c2505', UNUM: '100', GFID: OWN_FIRM.id });
-    // Only the member's own listing carries the firm, as the last value of its record.
-    const records = m.body('6036').split('\u0006');
-    expect(records.at(-1)?.endsWith(`\u0001${OWN_FIRM.id}`)).toBe(true);
-    expect(records[0].split('\u0001').length).toBe(records.at(-1)!.split('\u0001').length - 1);
+    // From now on the pushes name every listing's firm, the key list first.
+    expect(m.body('6030')).toContain('GFID');
+    expect(m.body('6036').split('\u0006').at(-1)).toContain(`\u0001${OWN_FIRM.id}\u0001`);
     // More than remains (600 − 100 frozen) is refused.
     expect((await listCorn(s, '501')).msg).toBe('挂牌数量不正确');
   });
