@@ -3,7 +3,7 @@ import { type FakeShellPorts, fakeShellPorts } from '../../home/shell_fakes';
 import type { StockPorts } from './stock_ports';
 import type { StockRow } from './stock_rows';
 
-export interface FakeStockPorts extends StockPorts, FakeShellPorts {
+export interface FakeStockPorts extends StockPorts, Omit<FakeShellPorts, 'quotes'> {
   firm: string;
   computer: boolean;
   sellMin: number | null;
