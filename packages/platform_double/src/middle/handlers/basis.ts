@@ -292,10 +292,12 @@ onCode('DJ6029', (req, s) => {
 });
 onCode('JCN6029', (req, s) => rowsReply(req.api, listingRows(req, s, 'bids')));
 
-// Test-only: a buyer firm bids on a listing of the board (the quick fill then offers it).
-requestShape('ZZ6029', ['EDATE', 'ESERIAL', 'PRICE', 'NUM']);
+// Test-only: a buyer firm bids on the latest listing of a stock (the quick fill then offers it).
+requestShape('ZZ6029', ['STOCKID', 'PRICE', 'NUM']);
 onCode('ZZ6029', (req, s) => {
-  const listing = hangUpMarket(s).find(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
+  const listing = hangUpMarket(s)
+    .listings.filter((l) => l.row.STOCKID === text(req.params, 'STOCKID'))
+    .at(-1);
   if (!listing) return missing(req.api, '挂牌');
   if (!isPrice(text(req.params, 'PRICE')) || !isQuantity(text(req.params, 'NUM')))
     return invalid(req.api, '数量或价格');

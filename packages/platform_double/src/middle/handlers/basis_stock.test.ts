@@ -46,7 +46,7 @@ describe('stocks and the listings placed from them', () => {
     const s = fresh();
     await listCorn(s);
     const l = hangUpMarket(s).listings.at(-1)!.row;
-    await send(s, { ADAPTER: 'ZZ6029', EDATE: l.EDATE, ESERIAL: l.ESERIAL, PRICE: '2360', NUM: '40' });
+    await send(s, { ADAPTER: 'ZZ6029', STOCKID: 'K2025012', PRICE: '2360', NUM: '40' });
     const queue = (await send(s, Jc.jcN6029(l.EDATE, l.ESERIAL))).data?.DATA ?? [];
     expect(queue).toHaveLength(1);
     const bid = queue[0];

@@ -106,7 +106,9 @@ export function ExpandedHangUpItem({
   const [form, s] = usePageState(() => new ListingFormState(ports, data, 'row', onRefresh));
   const { busy } = useGuard(form.listing);
   const self = useRef<HTMLDivElement>(null);
-  useEffect(() => self.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' }), []);
+  useEffect(() => {
+    self.current?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+  }, []);
   return (
     <div ref={self} data-testid="expanded-item">
       <div style={{ background: cssColor(Colours.highlightBg(dark)) }}>
@@ -233,7 +235,9 @@ export function SellTobeFilledList({ ports = stockAppPorts }: { ports?: StockPor
   const [page, s] = usePageState(() => new SellTobeFilledListState(ports));
   const { busy } = useGuard(page.filling);
   const visible = usePageVisible();
-  useEffect(() => page.setVisible(visible), [page, visible]);
+  useEffect(() => {
+    page.setVisible(visible);
+  }, [page, visible]);
   const unit = ports.unitName();
   return (
     <div data-testid="sell-tobe-filled" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -25,7 +25,7 @@ async function listCorn(p: FakeStockPorts) {
 }
 
 async function bid(p: FakeStockPorts, l: Record<string, string>, price: string, num: string) {
-  await p.post({ ADAPTER: 'ZZ6029', EDATE: l.EDATE, ESERIAL: l.ESERIAL, PRICE: price, NUM: num });
+  await p.post({ ADAPTER: 'ZZ6029', STOCKID: l.STOCKID, PRICE: price, NUM: num });
   p.push();
 }
 
