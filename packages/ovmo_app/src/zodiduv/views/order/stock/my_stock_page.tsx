@@ -4,7 +4,7 @@
  */
 import { ActionSheet } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { PagedListView } from '../../../../page_kit/views';
 import { cssColor, withOpacity } from '../../../../res/color_value';
@@ -31,6 +31,13 @@ import { quantity, remaining, sourceText, type StockRow, txt } from './stock_row
 
 export function MyStockPage({ ports = stockAppPorts }: { ports?: StockPorts }) {
   const [tab, setTab] = useState(0);
+  // Opened from 我的 the feed may not run yet: the strip waits until it is set up.
+  const [feed, setFeed] = useState(() => ports.quotes.isConnected());
+  useEffect(() => {
+    if (feed) return;
+    ports.feed.subscribeQuo();
+    setFeed(true);
+  }, [feed, ports]);
   return (
     <div
       data-testid="my-stock"
@@ -43,7 +50,7 @@ export function MyStockPage({ ports = stockAppPorts }: { ports?: StockPorts }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         {tab === 0 ? <StockData key="stock" ports={ports} /> : <RetiredStock key="retired" ports={ports} />}
       </div>
-      <QuotationStrip />
+      {feed && <QuotationStrip />}
     </div>
   );
 }
