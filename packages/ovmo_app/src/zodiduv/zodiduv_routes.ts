@@ -37,12 +37,16 @@ export const myStockMxPage = lazyPage('/MyStockMxPage', stockPages, (m) => m.MyS
 export const openMyStockMx = myStockMxPage.opener<void>();
 export const jyStockMxPage = lazyPage('/JyStockMxPage', stockPages, (m) => m.JyStockMxPage);
 export const openJyStockMx = jyStockMxPage.opener<void>();
-export const addOrEditStockPage = placeholderPage<{ data?: unknown }>('AddOrEditStockPage', '库存');
+export const addOrEditStockPage = lazyPage(
+  '/transaction/stock/addOrEditStock',
+  stockPages,
+  (m) => m.AddOrEditStockPage,
+);
 /** The ore stock form; closes with true after a save, a submission or a deletion. */
 export const openAddOrEditStock = addOrEditStockPage.opener<unknown>();
-export const changeStockPage = placeholderPage<{ onComplete?: () => void; data?: Row }>('ChangeStockPage', '变更库存');
+export const changeStockPage = lazyPage('/transaction/stock/editStock', stockPages, (m) => m.ChangeStockPage);
 export const openChangeStock = changeStockPage.opener<void>();
-export const newAddStockPage = placeholderPage<{ onComplete?: () => void }>('NewAddStockPage', '新增库存');
+export const newAddStockPage = lazyPage('/transaction/stock/addStock', stockPages, (m) => m.NewAddStockPage);
 export const openNewAddStock = newAddStockPage.opener<void>();
 
 const openBuyDeal = buyDealDetailPage.opener<void>();

@@ -3,6 +3,17 @@ import { appNavigator } from '../../../../navigator/app_navigator';
 import { LoginProvider } from '../../../../providers/app_providers';
 import { AuthService } from '../../../../session_service/auth_service';
 import { locator } from '../../../../session_service/service_locator';
+import {
+  getattrLists,
+  getBrands,
+  getGrades,
+  getPortList,
+  getSizeAttrList,
+  getSpecs,
+  getStockNameList,
+  getWareKinds,
+  getWares,
+} from '../../../data/common_data';
 import { appQuotationProvider } from '../../../provider/app_quotation_provider';
 import {
   openAddOrEditStock,
@@ -24,6 +35,17 @@ export const stockAppPorts: StockPorts = {
     getRefQuotations: () => provider().getRefQuotations(),
     getWareQuotations: () => provider().getWareQuotations(),
     getSellMinNum: () => provider().getSellMinNum(),
+  },
+  lookups: {
+    kinds: getWareKinds,
+    wares: getWares,
+    options: getattrLists,
+    brands: getBrands,
+    grades: getGrades,
+    specs: getSpecs,
+    stockNames: getStockNameList,
+    ports: getPortList,
+    sizeAttrs: getSizeAttrList,
   },
   firmId: () => locator.get(AuthService).loginInfo?.FIRMID ?? '',
   isComputerLogin: () => locator.get(LoginProvider).isComputerLogin,

@@ -1,4 +1,16 @@
 /** Test ports of the stock pages: the shell's fakes, the member's firm and the stock pages they open. */
+import {
+  getattrLists,
+  getBrands,
+  getGrades,
+  getPortList,
+  getSizeAttrList,
+  getSpecs,
+  getStockNameList,
+  getWareKinds,
+  getWares,
+  useCommonDataPost,
+} from '../../../data/common_data';
 import { type FakeShellPorts, fakeShellPorts } from '../../home/shell_fakes';
 import type { StockPorts } from './stock_ports';
 import type { StockRow } from './stock_rows';
@@ -32,6 +44,8 @@ export function fakeStockPorts(): FakeStockPorts {
     change: [] as [StockRow, () => void][],
   });
   const push = base.push;
+  // The common lookups answer from this double (their cache is the module's, as in the app).
+  useCommonDataPost((map) => base.post(map));
   const ports: FakeStockPorts = Object.assign(base, {
     firm: '80010001',
     computer: false,
@@ -49,6 +63,17 @@ export function fakeStockPorts(): FakeStockPorts {
       getRefQuotations: () => provider.getRefQuotations(),
       getWareQuotations: () => provider.getWareQuotations(),
       getSellMinNum: () => ports.sellMin ?? provider.getSellMinNum(),
+    },
+    lookups: {
+      kinds: getWareKinds,
+      wares: getWares,
+      options: getattrLists,
+      brands: getBrands,
+      grades: getGrades,
+      specs: getSpecs,
+      stockNames: getStockNameList,
+      ports: getPortList,
+      sizeAttrs: getSizeAttrList,
     },
     firmId: () => ports.firm,
     isComputerLogin: () => ports.computer,

@@ -3,7 +3,18 @@
  * reference and ware quotations, the member's firm, the desktop hedging login, and the stock pages
  * they open. The app's set is in stock_app_ports.ts; tests hand in their own.
  */
-import type { Dj6032ItemModel, Dj6035ItemModel } from 'middle_server_model';
+import type {
+  Dj0001RespData,
+  Dj6032ItemModel,
+  Dj6035ItemModel,
+  JcP100032RespData,
+  JcP100033RespData,
+  Pk0002RespData,
+  Pk0006RespData,
+  Pk0008RespData,
+  Pk0010RespData,
+  Pk0011RespData,
+} from 'middle_server_model';
 import type { ShellPorts } from '../../home/shell_ports';
 import type { QuotePort } from '../../market/market_ports';
 import type { StockRow } from './stock_rows';
@@ -33,7 +44,21 @@ export interface StockNav {
   close(result?: unknown): void;
 }
 
+/** The reference lists of the stock forms (cached for the app's run; empty after a failed lookup). */
+export interface StockLookups {
+  kinds(): Promise<Pk0002RespData[]>;
+  wares(): Promise<Dj0001RespData[]>;
+  options(): Promise<Pk0006RespData[]>;
+  brands(): Promise<Pk0008RespData[]>;
+  grades(): Promise<Pk0010RespData[]>;
+  specs(): Promise<Pk0011RespData[]>;
+  stockNames(): Promise<JcP100032RespData[]>;
+  ports(): Promise<JcP100033RespData[]>;
+  sizeAttrs(): Promise<JcP100033RespData[]>;
+}
+
 export interface StockPorts extends ShellPorts {
+  lookups: StockLookups;
   quotes: StockQuotePort;
   /** "FIRMID" of the login record ("" when none). */
   firmId(): string;
