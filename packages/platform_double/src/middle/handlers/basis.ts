@@ -485,11 +485,25 @@ function checkStockForm(req: MiddleRequest, s: DoubleState): Reply | null {
   return null;
 }
 
+/** The exclusive customers of a stock become those of "FIRMIDS" ("id," each). */
+function keepCustomers(d: BasisData, stockId: string, p: Params): void {
+  d.stocks.customers = d.stocks.customers.filter((c) => c.STOCKID !== stockId);
+  if (text(p, 'WARESOURCE') !== '1') return;
+  for (const id of text(p, 'FIRMIDS')
+    .split(',')
+    .filter((x) => x !== '')) {
+    const firm = BASIS_FIRMS.find((f) => f.FIRMID === id);
+    d.stocks.customers.push({ FIRMID: id, FULLNAME: firm?.FULLNAME ?? '', STOCKID: stockId });
+  }
+}
+
 onCode('DJ0023', (req, s) => {
   const bad = checkStockForm(req, s);
   if (bad) return bad;
   const d = data(s);
-  d.stocks.active.unshift(newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) }));
+  const row = newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) });
+  d.stocks.active.unshift(row);
+  keepCustomers(d, String(row.STOCKID), req.params);
   return done(req.api, '新增库存成功');
 });
 
@@ -506,6 +520,7 @@ onCode('DJ0024', (req, s) => {
     CONTNUM: old.CONTNUM,
     STATUS: auditState(text(req.params, 'OPTTYPE')),
   };
+  keepCustomers(d, String(old.STOCKID), req.params);
   return done(req.api, '修改库存成功');
 });
 

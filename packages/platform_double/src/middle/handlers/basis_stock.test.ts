@@ -109,4 +109,20 @@ describe('stocks and the listings placed from them', () => {
     await send(s, Jc.djn6094('K2025012'));
     expect((await stock(s, 'K2025012'))?.STATUS).toBe('2');
   });
+
+  it('a ware stock saved as exclusive goods keeps its directed customers, a change replaces them', async () => {
+    const s = fresh();
+    const add = Jc.dj0023('~', 'B01', '吉粮', 'F0003,F0009,', '二等', '', 'YM', '', '100', '国标', '0', 'YM01', '1');
+    expect((await send(s, add)).result).toBe('000000');
+    const row = (await stocks(s))[0];
+    expect(row).toMatchObject({ STATUS: '0', WARESOURCE: '1', NUM: '100' });
+    const customers = async () => (await send(s, Jc.dj100006(row.STOCKID))).data?.DATA?.map((c) => c.FIRMID);
+    expect(await customers()).toEqual(['F0003', 'F0009']);
+    const change = Jc.dj0024('~', 'B01', '', 'F0004,', '', '', 'YM', '', '120', '1', '', row.STOCKID, 'YM01', '1');
+    expect((await send(s, change)).result).toBe('000000');
+    expect(await customers()).toEqual(['F0004']);
+    expect((await stock(s, row.STOCKID))?.STATUS).toBe('1');
+    const bare = Jc.dj0023('~', '', '', '', '', '', 'YM', '', '100', '', '0', 'YM01', '1');
+    expect((await send(s, bare)).msg).toBe('专属货物请添加专属客户');
+  });
 });
