@@ -8,29 +8,15 @@ import { cssColor } from '../../../../res/color_value';
 import { useIsDark } from '../../../../res/jc_theme_utils';
 import { Colours } from '../../../../res/jc_colors';
 import { applyFormatters, NumberInputFormatter } from '../../../../utils/text_input_formatter';
-import { closeAppDialog, showAppDialog } from '../../../../widgets/dialogs';
 import { MyAppBar } from '../../../../widgets/my_app_bar';
 import { type TextController, useControllerText } from '../../../../widgets/text_controller';
 import { PriceInputFormatter } from '../../../utils/text_input_formatter';
-import { CustomAlertDialog } from '../../../widgets/custom_alert_dialog';
 import { MyButton } from '../../../widgets/my_button';
 import { ORE_PICKER_MAX, ORE_PICKER_MIN, OreStockFormState } from './ore_stock_form_state';
 import { stockAppPorts } from './stock_app_ports';
+import { askDetail as ask } from './stock_detail_page';
 import type { StockPorts } from './stock_ports';
 import type { StockRow } from './stock_rows';
-
-async function ask(question: string): Promise<boolean> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  const answer = await showAppDialog<boolean>(
-    <CustomAlertDialog
-      content={question}
-      onCancel={() => closeAppDialog(false)}
-      onConfirm={() => closeAppDialog(true)}
-    />,
-    { barrierDismissible: false },
-  );
-  return answer === true;
-}
 
 /** The box of the form's inputs and drop-downs. */
 function useBoxDecoration(): CSSProperties {

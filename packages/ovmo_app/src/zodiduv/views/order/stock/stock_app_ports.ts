@@ -3,17 +3,6 @@ import { appNavigator } from '../../../../navigator/app_navigator';
 import { LoginProvider } from '../../../../providers/app_providers';
 import { AuthService } from '../../../../session_service/auth_service';
 import { locator } from '../../../../session_service/service_locator';
-import {
-  getattrLists,
-  getBrands,
-  getGrades,
-  getPortList,
-  getSizeAttrList,
-  getSpecs,
-  getStockNameList,
-  getWareKinds,
-  getWares,
-} from '../../../data/common_data';
 import { appQuotationProvider } from '../../../provider/app_quotation_provider';
 import {
   openAddOrEditStock,
@@ -24,6 +13,7 @@ import {
   openStockDetail,
 } from '../../../zodiduv_routes';
 import { shellAppPorts } from '../../home/shell_app_ports';
+import { commonLookups } from './stock_lookups';
 import type { StockPorts } from './stock_ports';
 
 const provider = appQuotationProvider;
@@ -36,17 +26,7 @@ export const stockAppPorts: StockPorts = {
     getWareQuotations: () => provider().getWareQuotations(),
     getSellMinNum: () => provider().getSellMinNum(),
   },
-  lookups: {
-    kinds: getWareKinds,
-    wares: getWares,
-    options: getattrLists,
-    brands: getBrands,
-    grades: getGrades,
-    specs: getSpecs,
-    stockNames: getStockNameList,
-    ports: getPortList,
-    sizeAttrs: getSizeAttrList,
-  },
+  lookups: commonLookups,
   firmId: () => locator.get(AuthService).loginInfo?.FIRMID ?? '',
   isComputerLogin: () => locator.get(LoginProvider).isComputerLogin,
   stockNav: {

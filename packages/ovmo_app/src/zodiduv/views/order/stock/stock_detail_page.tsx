@@ -19,8 +19,9 @@ import { buildAction, StockDetailPageState, type StockAction } from './stock_det
 import type { StockPorts } from './stock_ports';
 import { STATUS_TEXT, type StockRow, txt } from './stock_rows';
 
-/** A confirmation of the detail page's actions: true on "确定". */
-async function askDetail(question: string): Promise<boolean> {
+/** A confirmation of the stock pages' actions: true on "确定"; the keyboard focus goes either way. */
+export async function askDetail(question: string): Promise<boolean> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
   const answer = await showAppDialog<boolean>(
     <CustomAlertDialog
       content={question}

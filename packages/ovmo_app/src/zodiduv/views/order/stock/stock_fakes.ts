@@ -1,17 +1,7 @@
 /** Test ports of the stock pages: the shell's fakes, the member's firm and the stock pages they open. */
-import {
-  getattrLists,
-  getBrands,
-  getGrades,
-  getPortList,
-  getSizeAttrList,
-  getSpecs,
-  getStockNameList,
-  getWareKinds,
-  getWares,
-  useCommonDataPost,
-} from '../../../data/common_data';
+import { useCommonDataPost } from '../../../data/common_data';
 import { type FakeShellPorts, fakeShellPorts } from '../../home/shell_fakes';
+import { commonLookups } from './stock_lookups';
 import type { StockPorts } from './stock_ports';
 import type { StockRow } from './stock_rows';
 
@@ -64,17 +54,7 @@ export function fakeStockPorts(): FakeStockPorts {
       getWareQuotations: () => provider.getWareQuotations(),
       getSellMinNum: () => ports.sellMin ?? provider.getSellMinNum(),
     },
-    lookups: {
-      kinds: getWareKinds,
-      wares: getWares,
-      options: getattrLists,
-      brands: getBrands,
-      grades: getGrades,
-      specs: getSpecs,
-      stockNames: getStockNameList,
-      ports: getPortList,
-      sizeAttrs: getSizeAttrList,
-    },
+    lookups: commonLookups,
     firmId: () => ports.firm,
     isComputerLogin: () => ports.computer,
     stockNav: {
