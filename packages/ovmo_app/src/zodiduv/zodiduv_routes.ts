@@ -5,7 +5,6 @@
 import type { Dj6036ItemModel } from 'middle_server_model';
 import { shellBindings } from '../page_kit/shell_bindings';
 import { chunk, lazyPage, type OpenOptions } from '../page_kit';
-import { placeholderPage } from '../routers/placeholder_page';
 
 type Row = Record<string, unknown>;
 
@@ -26,8 +25,10 @@ export const sellDealDetailDetailPage = lazyPage(
   marketPages,
   (m) => m.SellDealDetailDetailPage,
 );
-export const buyDdjOrderDetails = placeholderPage<{ data: unknown }>('BuyDdjOrderDetails', '订单详情');
-export const sellDdjOrderDetails = placeholderPage<{ data: unknown }>('SellDdjOrderDetails', '订单详情');
+export const buyDdjOrderDetails = lazyPage('/transaction/buy/detail', marketPages, (m) => m.BuyDdjOrderDetails);
+export const sellDdjOrderDetails = lazyPage('/transaction/sell/detail', marketPages, (m) => m.SellDdjOrderDetails);
+export const openBuyDdjOrderDetails = buyDdjOrderDetails.opener<void>();
+export const openSellDdjOrderDetails = sellDdjOrderDetails.opener<void>();
 export const myStockPage = lazyPage('/transaction/stock/myStock', stockPages, (m) => m.MyStockPage);
 export const openMyStock = myStockPage.opener<void>();
 export const stockDetailPage = lazyPage('/transaction/stock/detail', stockPages, (m) => m.StockDetailPage);
