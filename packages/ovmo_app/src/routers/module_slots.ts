@@ -75,7 +75,6 @@ export const gPWaitPayContractPayPage = placeholderPage<{
   row: AnyContract;
   callback: (paid: boolean) => void;
 }>('GPWaitPayContractPayPage', '支付合同');
-export const contractPayCheckPage = placeholderPage<{ row: AnyContract }>('ContractPayCheckPage', '支付审核明细');
 export const contractBillOfLoadingPage = placeholderPage<{ row: ContractRespItem; callback: Callback }>(
   'ContractBillOfLoadingPage',
   '开具提单',
@@ -121,7 +120,6 @@ export const openApplyObjectionContract = applyObjectionContractPage.opener<void
 export const openContractApply = contractApplyPage.opener<void>();
 export const openContractApplyReleaseBail = contractApplyReleaseBailPage.opener<void>();
 export const openGPWaitPayContractPay = gPWaitPayContractPayPage.opener<void>();
-export const openContractPayCheck = contractPayCheckPage.opener<void>();
 export const openContractBillOfLoading = contractBillOfLoadingPage.opener<void>();
 export const openConfirmReceipt = confirmReceiptPage.opener<void>();
 export const openContractConfirmAcceptInvoice = contractConfirmAcceptInvoicePage.opener<void>();
