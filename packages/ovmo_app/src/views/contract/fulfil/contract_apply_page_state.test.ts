@@ -41,7 +41,13 @@ describe('ContractApplyPageState', () => {
     const { ports, page, done } = await applying();
     page.resetJsMoneyLabTextWithTF('100');
     await page.submit();
-    expect(ports.sent[0]).toMatchObject({ ADAPTER: 'JS0006', WSETNO, SETNUM: '100', SETTLEFLAG: '1', AGT_BUYORSAL: '' });
+    expect(ports.sent[0]).toMatchObject({
+      ADAPTER: 'JS0006',
+      WSETNO,
+      SETNUM: '100',
+      SETTLEFLAG: '1',
+      AGT_BUYORSAL: '',
+    });
     expect(Object.keys(ports.sent[0])).toHaveLength(40);
     expect(ports.outcomes).toEqual(['申请成功!']);
     expect(done).toEqual(['reload']);

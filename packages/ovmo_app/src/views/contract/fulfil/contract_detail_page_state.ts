@@ -77,6 +77,7 @@ export class ContractDetailPageState extends PageState<ContractDetailView, Fulfi
     this.loads.set(item, load);
     const expanded = !step.expanded;
     item.isExpanded = expanded;
+    item.detailRows = [];
     this.replace(item, { expanded, rows: [] });
     if (!expanded) return;
     const rows =
