@@ -13,6 +13,27 @@ import { contractBook } from './contract_book';
 
 type Row = Record<string, unknown>;
 
+/** What the fulfilment steps keep beside the book: allocations and the settlements created here. */
+interface FulfilNotes {
+  /** Receipts allocated to a settlement, by its "SETNO" (what its bill of lading lists). */
+  allocated: Map<string, Row[]>;
+  created: number;
+}
+
+function notesOf(state: DoubleState): FulfilNotes {
+  let n = state.store.get('contract.fulfil') as FulfilNotes | undefined;
+  if (!n) {
+    n = { allocated: new Map(), created: 0 };
+    state.store.set('contract.fulfil', n);
+  }
+  return n;
+}
+
+/** Records the receipts allocated to a settlement, for its bill of lading. */
+export function allocateReceipts(state: DoubleState, setno: string, receipts: Row[]): void {
+  notesOf(state).allocated.set(setno, receipts);
+}
+
 // The bail release applies with a map of its own; the payment page asks about the first payment with one.
 requestShape('JS0006', ['WSETNO', 'SETNUM', 'SETTLEFLAG', 'AGT_BUYORSAL', 'ISSETCOMM', 'AGT_NUM', 'AGT_MONEY']);
 requestShape('JS0005', ['WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID']);
@@ -34,9 +55,10 @@ export function deliverable(main: Row): number {
 /** A settlement of `main` for `quantity`, applied for by `member`, as the "JS0003" lists show it. */
 function newSettlement(state: DoubleState, member: string, main: Row, quantity: number, flag: '1' | '3'): Row {
   const book = contractBook(state, member);
-  book.created += 1;
+  const notes = notesOf(state);
+  notes.created += 1;
   const day = ymd(nowOf(state));
-  const setno = `JS${day}${String(9000 + book.created).padStart(4, '0')}`;
+  const setno = `JS${day}${String(9000 + notes.created).padStart(4, '0')}`;
   const price = num(main.SETPRICE);
   const buyerApplied = main.B_FIRMID === member;
   const row: Row = {
@@ -146,8 +168,8 @@ withMember('JS0005', (member, p, state) => {
 
 // ---- bill of lading and confirmation of payment -----------------------------------------------------------
 
-forSettlement('JS0018', (s, member, _p, state) => {
-  const rows = contractBook(state, member).allocated.get(text(s.SETNO)) ?? ladingReceipts(s);
+forSettlement('JS0018', (s, _member, _p, state) => {
+  const rows = notesOf(state).allocated.get(text(s.SETNO)) ?? ladingReceipts(s);
   return okReply('JS0018', { DATA: rows, COUNT: rows.length });
 });
 
