@@ -11,7 +11,6 @@ import {
   marketOffers,
   ownOffers,
   receivedViewings,
-  sentViewings,
   storeTypes,
   subAccounts,
   TEMPLATE_NUMBER,
@@ -21,6 +20,7 @@ import {
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { offerFor, sentViewingBook, storageFirmOf } from './storage_viewings';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -91,7 +91,8 @@ onCode('PK0017', ({ params }) => {
 
 onCode('FD0510', ({ params }) => wrongMarket('FD0510', params) ?? okReply('FD0510', TEMPLATE_NUMBER));
 
-onCode('FD0502', ({ params }) => {
+onCode('FD0502', (req, state) => {
+  const params = req.params;
   const refused = wrongMarket('FD0502', params);
   if (refused) return refused;
   let rows = marketOffers.filter((o) => o.STATE === '1' && o.UPSTATE === '1');
@@ -106,7 +107,12 @@ onCode('FD0502', ({ params }) => {
     const sign = /^desc$/i.test(text(params, 'ORDERRANK')) ? -1 : 1;
     rows = [...rows].sort((a, b) => sign * (Number(a[orderKey]) - Number(b[orderKey])));
   }
-  return page('FD0502', rows, params);
+  const firm = storageFirmOf(req, state);
+  return page(
+    'FD0502',
+    rows.map((o) => offerFor(state, firm, o)),
+    params,
+  );
 });
 
 onCode('FD0512', ({ params }) => {
@@ -118,12 +124,15 @@ onCode('FD0512', ({ params }) => {
   return page('FD0512', rows, params);
 });
 
-onCode('FD0511', ({ params }) => {
+onCode('FD0511', (req, state) => {
+  const params = req.params;
   const refused = wrongMarket('FD0511', params);
   if (refused) return refused;
   const kind = text(params, 'SEARCH_TYPE');
   if (kind !== '1' && kind !== '2') return failReply('FD0511', 'FD0511', '查询类型错误');
-  const rows = (kind === '1' ? sentViewings : receivedViewings).map(viewingWithOffer);
+  // Newest first: a request just sent heads the list.
+  const sent = [...sentViewingBook(state)].reverse();
+  const rows = (kind === '1' ? sent : receivedViewings).map(viewingWithOffer);
   return page('FD0511', rows, params);
 });
 
