@@ -20,4 +20,5 @@ import '../views/mine/waybill/waybill_routes';
 import '../views/news2/news_routes';
 import '../views/notification_setting/setting_routes';
 import '../views/outside_routes';
+import '../views/storage/storage_routes';
 import '../zodiduv/zodiduv_routes';

@@ -10,7 +10,6 @@ export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓�
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
-export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Funds password

@@ -9,9 +9,9 @@ import {
   contractGuidePage,
   funds20Page,
   fundsMainListPage,
-  storageMainPage,
   wareHouseCenterPage,
 } from '../../routers/module_slots';
+import { storageMainPage } from '../storage/storage_routes';
 import { ToastUtil } from '../../utils/toast_utils';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
