@@ -1,9 +1,10 @@
 // Contract fulfilment: apply for settlement, pay a sub-contract, issue a bill of lading, follow the
 // fund flow, release the bail and confirm a payment, each page opened with a contract of the double.
-import { ContractReq, type ReqMap } from 'middle_server_model';
+import { ContractReq } from 'middle_server_model';
 import type { Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { askDouble, tokenOf } from './double_calls';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -13,29 +14,6 @@ beforeAll(() => phone.context.clock.install());
 const api = () => `${inject('middleServer')}/api`;
 const fulfil = (page: string, key: 'WSETNO' | 'SETNO', no: string) => `/kit/contractFulfil?page=${page}&${key}=${no}`;
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
-
-/** The session token the page sends, taken from its requests. */
-function tokenOf(p: Page): () => string {
-  let token = '';
-  p.on('request', (r) => {
-    const t = new URLSearchParams(r.postData() ?? '').get('TOKEN');
-    if (r.url() === api() && t) token = t;
-  });
-  return () => token;
-}
-
-/** Asks the double directly, as the member, what a contract list holds now. */
-async function askDouble(token: string, map: ReqMap) {
-  const { ADAPTER, ...params } = map;
-  const body = new URLSearchParams({
-    directives: `[{"api" : "${ADAPTER}", "params" : ${JSON.stringify(params)}}]`,
-    TOKEN: token,
-  });
-  const reply = (await (await fetch(api(), { method: 'POST', body })).json()) as {
-    data: { DATA: Record<string, unknown>[] };
-  }[];
-  return reply[0].data.DATA;
-}
 
 /** Answers one function code with `element`, leaving the others to the double. */
 async function failing<T>(code: string, element: object, run: () => Promise<T>): Promise<T> {
@@ -110,10 +88,19 @@ describe('contract fulfilment', () => {
 
     // The buyer's "待确认" tab asks for pending applications.
     await h.settle();
-    const pending = await askDouble(
-      token(),
-      ContractReq.js0003('1', '20', { searchtype: 'B', state: '101', statedtl: '1', settleflag: '1', diffstate: '1' }),
-    );
+    const pending =
+      (
+        await askDouble(
+          token(),
+          ContractReq.js0003('1', '20', {
+            searchtype: 'B',
+            state: '101',
+            statedtl: '1',
+            settleflag: '1',
+            diffstate: '1',
+          }),
+        )
+      ).data?.DATA ?? [];
     expect(pending.filter((s) => s.WSETNO === 'HT202611280003').map((s) => [s.SETNUM, s.SETREQSTATE])).toEqual([
       [120, '101'],
     ]);
@@ -138,7 +125,8 @@ describe('contract fulfilment', () => {
     expect(seen).toEqual(['fulfil callback true']);
     expect(h.middleCalls().find((c) => c.api === 'JS0008')?.params).toEqual({ SETNO: 'JS202612070007', FUNDPWD: '' });
 
-    const [row] = await askDouble(token(), { ...ContractReq.js0003('1', '20'), SETNO: 'JS202612070007' });
+    const [row] =
+      (await askDouble(token(), { ...ContractReq.js0003('1', '20'), SETNO: 'JS202612070007' })).data?.DATA ?? [];
     expect(row.REQPAYSTATE).toBe('1');
 
     // Paid once, a second payment is refused and the page stays.

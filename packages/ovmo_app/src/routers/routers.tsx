@@ -7,6 +7,7 @@ import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_a
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { FULFIL_BY_PATH, fulfilByPathPage } from '../views/contract/fulfil/fulfil_by_path_routes';
 import { MessageRouter } from '../views/message/message_routes';
+import { storageMainPage } from '../views/storage/storage_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -70,6 +71,7 @@ export class Routers {
           stored: stored === undefined ? undefined : Number(stored),
         });
       });
+      router.define(storageMainPage.name, () => pageElement(storageMainPage, {}));
       router.define(FULFIL_BY_PATH, (params) =>
         pageElement(fulfilByPathPage, {
           page: first(params, 'page') ?? '',
