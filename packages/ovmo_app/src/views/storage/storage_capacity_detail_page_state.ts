@@ -2,7 +2,7 @@
  * "仓储详情": one storage offer in full. From the market its price and contacts stay masked until
  * the firm asked to view it; a storage member asks with the viewing request ("FD0507").
  */
-import { ATTRIBBean, CommMiddleResponseModel, type FD0502RespData } from 'middle_server_model';
+import { ATTRIBBean, CommMiddleResponseModel, type FD0502RespData, StorageReq } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../page_kit';
 import { AddOrderSuccessEvent, StorageVipEvent } from '../../utils/app_events';
 import { checkStorageVip } from './storage_manager_page_state';
@@ -131,20 +131,7 @@ export class StorageCapacityDetailPageState extends PageState<DetailView, Storag
         this.ports.toast(missing[1]);
         return;
       }
-      const r = await this.ports.call(
-        {
-          ADAPTER: 'FD0507',
-          STOREKEYID: this.row.KEYID ?? '',
-          LINKMAN: f.LINKMAN,
-          LINKTEL: f.LINKTEL,
-          WARES: f.WARES,
-          AREA: f.AREA,
-          MEMO: f.MEMO,
-          REMARK: f.MEMO,
-          COMPID: 'E001',
-        },
-        CommMiddleResponseModel,
-      );
+      const r = await this.ports.call(StorageReq.fd0507(this.row.KEYID ?? '', f), CommMiddleResponseModel);
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg);

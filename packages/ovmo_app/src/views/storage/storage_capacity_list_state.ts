@@ -2,7 +2,7 @@
  * The offer list ("FD0502") under the sort bar: pages of 10, its query fixed for its life; it
  * reloads after a viewing request or a membership purchase.
  */
-import { FD0502Resp, type FD0502RespData, type JsonMap } from 'middle_server_model';
+import { FD0502Resp, type FD0502RespData, type JsonMap, StorageReq } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../page_kit';
 import { AddOrderSuccessEvent, StorageVipEvent } from '../../utils/app_events';
 import type { StorageQuery } from './storage_services_page_state';
@@ -27,13 +27,7 @@ export class StorageCapacityListState extends PageState<Record<string, never>, S
     this.list = this.own(
       new PagedList<FD0502RespData, FD0502Resp>(ports, {
         paging: pageStart(10),
-        request: (k) => ({
-          ADAPTER: 'FD0502',
-          PAGESTART: Number(k.PAGESTART),
-          PAGESIZE: Number(k.PAGESIZE),
-          ...query,
-          COMPID: 'E001',
-        }),
+        request: (k) => StorageReq.fd0502(Number(k.PAGESTART), Number(k.PAGESIZE), query),
         reply: OfferPage,
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,

@@ -2,7 +2,14 @@
  * The viewing requests the firm sent or received ("FD0511", pages of 20), and the viewing records
  * of one own offer ("FD0506", pages of 10). Contacts show in full on both.
  */
-import { type FD0506DATABean, Fd0506Resp, FD0511Resp, type FD0511RespData, type JsonMap } from 'middle_server_model';
+import {
+  type FD0506DATABean,
+  Fd0506Resp,
+  FD0511Resp,
+  type FD0511RespData,
+  type JsonMap,
+  StorageReq,
+} from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../page_kit';
 import type { StoragePorts } from './storage_ports';
 
@@ -41,13 +48,7 @@ export class StorageRecordListPageState extends PageState<Record<string, never>,
     this.list = this.own(
       new PagedList<FD0511RespData, FD0511Resp>(ports, {
         paging: pageStart(20),
-        request: (k) => ({
-          ADAPTER: 'FD0511',
-          PAGESTART: Number(k.PAGESTART),
-          PAGESIZE: Number(k.PAGESIZE),
-          SEARCH_TYPE: props.searchType,
-          COMPID: 'E001',
-        }),
+        request: (k) => StorageReq.fd0511(Number(k.PAGESTART), Number(k.PAGESIZE), props.searchType),
         reply: RequestPage,
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
@@ -71,13 +72,7 @@ export class StorageRecordSimplePageState extends PageState<Record<string, never
     this.list = this.own(
       new PagedList<FD0506DATABean, Fd0506Resp>(ports, {
         paging: pageStart(10),
-        request: (k) => ({
-          ADAPTER: 'FD0506',
-          PAGESTART: Number(k.PAGESTART),
-          PAGESIZE: Number(k.PAGESIZE),
-          COMPID: 'E001',
-          STOREKEYID: props.storeKeyId,
-        }),
+        request: (k) => StorageReq.fd0506(Number(k.PAGESTART), Number(k.PAGESIZE), props.storeKeyId),
         reply: RecordPage,
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,

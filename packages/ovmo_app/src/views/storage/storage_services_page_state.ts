@@ -2,7 +2,15 @@
  * "仓容服务": the public market of storage offers. The sort bar and the filter drawer give the
  * seven texts of the offer list's query; every change of them starts a new list.
  */
-import { Auth, CommMiddleResponseModel, Fd0501Resp, Fd0509Resp, MO1000Resp, PK0017Resp } from 'middle_server_model';
+import {
+  Auth,
+  CommMiddleResponseModel,
+  Fd0501Resp,
+  Fd0509Resp,
+  MO1000Resp,
+  PK0017Resp,
+  StorageReq,
+} from 'middle_server_model';
 import { PageState } from '../../page_kit';
 import { GpWareInfoManager } from '../shared/listing/gp_wareinfo_manager';
 import type { StoragePorts } from './storage_ports';
@@ -100,7 +108,7 @@ export class StorageServicesPageState extends PageState<ServicesView, StoragePor
   }
 
   async getAreaLevel(): Promise<void> {
-    const r = await this.ports.call({ ADAPTER: 'FD0509', COMPID: 'E001' }, CommMiddleResponseModel);
+    const r = await this.ports.call(StorageReq.fd0509(), CommMiddleResponseModel);
     if (!this.mounted || !r.ok) return;
     for (const row of Fd0509Resp.fromMap(r.data.data).DATA) {
       if (row.PROCODE === 'CANHIREAREA' && row.FILTER.length > 0)
@@ -125,7 +133,7 @@ export class StorageServicesPageState extends PageState<ServicesView, StoragePor
   }
 
   async getStoreType(): Promise<void> {
-    const r = await this.ports.call({ ADAPTER: 'FD0501', COMPID: 'E001' }, Fd0501Resp);
+    const r = await this.ports.call(StorageReq.fd0501(), Fd0501Resp);
     if (!this.mounted || !r.ok) return;
     this.fill(
       'STORETYPE',
@@ -134,7 +142,7 @@ export class StorageServicesPageState extends PageState<ServicesView, StoragePor
   }
 
   async getOptions(key: 'FIRESAFETY' | 'ISHIGH'): Promise<void> {
-    const r = await this.ports.call({ ADAPTER: 'PK0017', PROCODE: key, COMPID: 'E001' }, CommMiddleResponseModel);
+    const r = await this.ports.call(StorageReq.pk0017(key), CommMiddleResponseModel);
     if (!this.mounted || !r.ok) return;
     this.fill(
       key,

@@ -7,7 +7,7 @@
 import { Real } from 'middle_server_model';
 import { nowOf, ymd } from '../../clock';
 import { fundsOf, ladingReceipts } from '../../fixtures/contract';
-import { type DoubleState, failReply, okReply, requestShape } from '../registry';
+import { type DoubleState, failReply, okReply } from '../registry';
 import { forSettlement, isParty, mainOf, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import { contractBook } from './contract_book';
 
@@ -33,10 +33,6 @@ function notesOf(state: DoubleState): FulfilNotes {
 export function allocateReceipts(state: DoubleState, setno: string, receipts: Row[]): void {
   notesOf(state).allocated.set(setno, receipts);
 }
-
-// The bail release applies with a map of its own; the payment page asks about the first payment with one.
-requestShape('JS0006', ['WSETNO', 'SETNUM', 'SETTLEFLAG', 'AGT_BUYORSAL', 'ISSETCOMM', 'AGT_NUM', 'AGT_MONEY']);
-requestShape('JS0005', ['WSETNO', 'SUBFUNDTYPEID', 'FUNDTYPEID']);
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => Number(text(v));

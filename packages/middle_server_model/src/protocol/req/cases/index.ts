@@ -5,6 +5,7 @@ import { contractCases } from './contract_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
+import { storageCases } from './storage_cases';
 import { warehouseCases } from './warehouse_cases';
 
 export type { ReqCase } from './case_table';
@@ -18,6 +19,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
+  storage: storageCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */

@@ -134,25 +134,20 @@ export class ContractApplyReleaseBailPageState extends PageState<ReleaseBailView
 
   private async apply(): Promise<void> {
     const row = this.props.row;
-    const fee = await this.ports.call(
-      { ADAPTER: 'JS0037', WSETNO: textOf(row, 'WSETNO'), NUM: textOf(row, 'WSETNUM') },
-      CommReply,
-    );
+    const fee = await this.ports.call(ContractReq.js0037(textOf(row, 'WSETNO'), textOf(row, 'WSETNUM')), CommReply);
     if (!this.mounted) return;
     if (!fee.ok) {
       this.ports.toast(fee.msg);
       return;
     }
-    const map: ReqMap = {
-      ADAPTER: 'JS0006',
-      WSETNO: textOf(row, 'WSETNO'),
-      SETNUM: rawOf(row, 'WSETNUM'),
-      SETTLEFLAG: '3',
-      AGT_BUYORSAL: this.state.party,
-      ISSETCOMM: isSetComm(fee.data.COMM),
-      AGT_NUM: _getAGT_NUM(row, this.state.actual),
-      AGT_MONEY: this.penaltyToSend(),
-    };
+    const map = ContractReq.js0006Release(
+      textOf(row, 'WSETNO'),
+      rawOf(row, 'WSETNUM'),
+      this.state.party,
+      isSetComm(fee.data.COMM),
+      _getAGT_NUM(row, this.state.actual),
+      this.penaltyToSend(),
+    );
     await this.finish(map, `申请释放${BAIL_TERM}成功!`);
   }
 

@@ -186,10 +186,7 @@ export class GPWaitPayContractPayPageState extends PageState<PayView, PayPorts> 
 
   /** The first payment under the main contract also pays the extra costs. */
   async _judgeWhetherFirContract(): Promise<void> {
-    const r = await this.ports.call(
-      { ADAPTER: 'JS0005', WSETNO: textOf(this.props.row, 'WSETNO'), SUBFUNDTYPEID: '2252', FUNDTYPEID: '1016' },
-      ContractJS0005Resp,
-    );
+    const r = await this.ports.call(ContractReq.js0005GoodsPaid(textOf(this.props.row, 'WSETNO')), ContractJS0005Resp);
     if (!this.mounted) return;
     if (!r.ok) {
       this.ports.toast(r.msg);
@@ -216,7 +213,7 @@ export class GPWaitPayContractPayPageState extends PageState<PayView, PayPorts> 
       const map =
         this.isMainContract && main !== null
           ? ContractReq.js0020(realText(main), textOf(this.props.row, 'WSETNO'))
-          : { ADAPTER: 'JS0008', SETNO: textOf(this.props.row, 'SETNO'), FUNDPWD: '' };
+          : ContractReq.js0008(textOf(this.props.row, 'SETNO'));
       const r = await this.ports.call(map, ContractDefaultResp);
       if (!this.mounted) return;
       if (!r.ok) {
