@@ -6,6 +6,14 @@ import { chunk, lazyPage } from '../../page_kit';
 import { placeholderPage } from '../../routers/placeholder_page';
 import type { StorageCapacityDetailProps } from './storage_capacity_detail_page_state';
 import type { StorageRecordListProps, StorageRecordSimpleProps } from './storage_record_list_page_state';
+import type { FD0512RespData } from 'middle_server_model';
+import type { PublishPageType } from './storage_publish_list_page_state';
+
+/** 1 publish a new offer, 2 change one, 0 view one read-only. */
+export interface StoragePublishDetailProps {
+  pageType: PublishPageType;
+  offerData: FD0512RespData | null;
+}
 
 const pages = chunk(() => import('./storage_pages'));
 type Pages = typeof import('./storage_pages');
@@ -26,11 +34,16 @@ export const storageRecordSimplePage = lazyPage<Pages, StorageRecordSimpleProps>
   pages,
   (m) => m.StorageRecordSimplePage,
 );
-// The member's own offers come with the offer form.
-export const storagePublishListPage = placeholderPage('StoragePublishListPage', '我发布的仓容');
+export const storagePublishListPage = lazyPage('/StoragePublishListPage', pages, (m) => m.StoragePublishListPage);
+// The template-driven offer form is not here yet.
+export const storagePublishDetailPage = placeholderPage<StoragePublishDetailProps>(
+  'StoragePublishDetailPage',
+  '仓容信息',
+);
 
 export const openStorageMain = storageMainPage.opener<void>();
 export const openStorageCapacityDetail = storageCapacityDetailPage.opener<void>();
 export const openStorageRecordList = storageRecordListPage.opener<void>();
 export const openStorageRecordSimple = storageRecordSimplePage.opener<void>();
 export const openStoragePublishList = storagePublishListPage.opener<void>();
+export const openStoragePublishDetail = storagePublishDetailPage.opener<void>();

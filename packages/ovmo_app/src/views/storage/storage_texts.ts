@@ -11,13 +11,21 @@ export function valueText(v: unknown): string {
   return isWireNumber(v) ? numText(v) : String(v);
 }
 
-export type PriceView = 'list' | 'detail' | 'record';
+export type PriceView = 'list' | 'detail' | 'record' | 'own';
+
+/** What the price text reads of an offer, a viewing request or an own offer. */
+export interface PricedOffer {
+  ATTRIB: { $PRICEKIND: string | null } | null;
+  PRICEKIND: string | null;
+  HIGHPRICE: unknown;
+  LOWPRICE: unknown;
+}
 
 /**
  * The price after "价格：". A fixed price ("2") or a range ("3") shows "*****" while `visible`
  * is false; any other kind shows its display text. A viewing record writes the fixed price with two blanks.
  */
-export function getPriceShowStr(row: FD0502RespData, visible: boolean, view: PriceView = 'list'): string {
+export function getPriceShowStr(row: PricedOffer, visible: boolean, view: PriceView = 'list'): string {
   if (!row.ATTRIB) return '--';
   if (row.PRICEKIND === '2') return visible ? `${valueText(row.HIGHPRICE)}${view === 'record' ? '  ' : ' '}` : '*****';
   if (row.PRICEKIND === '3') return visible ? `${valueText(row.LOWPRICE)}~${valueText(row.HIGHPRICE)} ` : '*****';
