@@ -127,4 +127,47 @@ describe('storage market', () => {
     await h.settle();
     await h.screenshot('storage_records_sent');
   });
+
+  it("lists the firm's own offers by audit state and takes an approved one off the shelf", async () => {
+    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
+    const p = h.page;
+    const token = tokenOf(p);
+    await offers(p).first().waitFor();
+    await h.settle();
+    expect((await askDouble(token(), { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
+    await p.getByRole('tab', { name: '仓容管理' }).click();
+    await h.settle();
+    await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
+    const own = p.locator('[data-route="/StoragePublishListPage"]');
+    await own.getByTestId('own-offer').first().waitFor();
+    await h.settle();
+    await h.screenshot('storage_own_offers');
+    await own.getByRole('tab', { name: '已驳回' }).click();
+    await own.getByText('已驳回', { exact: true }).last().waitFor();
+    await expect.poll(() => own.getByTestId('own-offer').count()).toBe(1);
+    await own.getByRole('tab', { name: '已审核' }).click();
+    const shelved = own.getByTestId('own-offer').filter({ hasText: '已上架' }).first();
+    await shelved.waitFor();
+    const title = (await shelved.locator('span').first().textContent()) ?? '';
+    await shelved.getByRole('button', { name: '下架' }).click();
+    await p.getByText('您确定要将该仓库下架吗？').waitFor();
+    await h.screenshot('storage_own_offer_question');
+    await p.getByRole('button', { name: '确定' }).click();
+    await toast(p, '下架成功').waitFor();
+    const card = own.getByTestId('own-offer').filter({ hasText: title }).first();
+    await card.getByText('待上架').waitFor();
+    await h.settle();
+    await h.screenshot('storage_own_offer_unshelved');
+    // A second tap after its state changed asks again and puts it back.
+    await card.getByRole('button', { name: '上架' }).click();
+    await p.getByRole('button', { name: '确定' }).click();
+    await toast(p, '上架成功').waitFor();
+    await card.getByText('已上架').waitFor();
+
+    // Empty: a keyword that matches nothing.
+    await own.getByLabel('关键字').fill('不存在的仓库');
+    await own.getByLabel('关键字').press('Enter');
+    await own.getByText('暂无数据').waitFor();
+    await h.screenshot('storage_own_offers_empty');
+  });
 });
