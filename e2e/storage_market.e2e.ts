@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { askDouble, tokenOf } from './double_calls';
+import { askDouble } from './double_calls';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -11,6 +11,20 @@ beforeAll(() => phone.context.clock.install());
 
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
 const offers = (p: Page) => p.getByTestId('storage-offer');
+
+/** Gives or takes the demo firm's storage membership (a test code of the double, no session needed). */
+async function storageMembership(member: boolean) {
+  expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: member ? '1' : '0' })).result).toBe('000000');
+}
+
+/** The module as the main account, with or without the storage membership. */
+async function openMarket(member: boolean) {
+  await storageMembership(member);
+  const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
+  await offers(h.page).first().waitFor();
+  await h.settle();
+  return { h, p: h.page };
+}
 
 describe('storage market', () => {
   it('browses logged out, sorted by price and filtered by region', async () => {
@@ -61,12 +75,7 @@ describe('storage market', () => {
   });
 
   it('as a storage member asks to view an offer and then sees its price and contacts', async () => {
-    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
-    const p = h.page;
-    const token = tokenOf(p);
-    await offers(p).first().waitFor();
-    await h.settle();
-    expect((await askDouble(token(), { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
+    const { h, p } = await openMarket(true);
     const card = offers(p).filter({ hasText: '青岛市立筒仓出租' }).first();
     await card.getByText('*****').waitFor();
     await card.click();
@@ -98,12 +107,7 @@ describe('storage market', () => {
   });
 
   it('leads a firm without the storage service to "去开通" from the management tab', async () => {
-    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
-    const p = h.page;
-    const token = tokenOf(p);
-    await offers(p).first().waitFor();
-    await h.settle();
-    expect((await askDouble(token(), { ADAPTER: 'ZZ2050', ISVIP: '0' })).result).toBe('000000');
+    const { h, p } = await openMarket(false);
     await p.getByRole('tab', { name: '仓容管理' }).click();
     const manager = p.getByTestId('storage-manager');
     await manager.getByRole('button', { name: '我发起的看仓' }).click();
@@ -116,7 +120,7 @@ describe('storage market', () => {
     await h.screenshot('storage_select_member');
 
     // Once a member (the membership page fires its event when bought), the rows open.
-    expect((await askDouble(token(), { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
+    await storageMembership(true);
     await select.locator('.adm-nav-bar-back').click();
     await select.waitFor({ state: 'detached' });
     await p.getByRole('tab', { name: '仓容服务' }).click();
@@ -129,12 +133,7 @@ describe('storage market', () => {
   });
 
   it("lists the firm's own offers by audit state and takes an approved one off the shelf", async () => {
-    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
-    const p = h.page;
-    const token = tokenOf(p);
-    await offers(p).first().waitFor();
-    await h.settle();
-    expect((await askDouble(token(), { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
+    const { h, p } = await openMarket(true);
     await p.getByRole('tab', { name: '仓容管理' }).click();
     await h.settle();
     await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();

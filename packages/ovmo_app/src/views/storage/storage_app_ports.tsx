@@ -5,7 +5,7 @@ import { showToastText } from '../../platform/toast_text';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
-import { closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs';
+import { askConfirm, closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs';
 import { afterLogin, openLogin } from '../auth/auth_routes';
 import { openScalableImage } from '../innovate/innovate_routes';
 import { openVideoPlayNetScreen } from '../message/message_routes';
@@ -43,17 +43,7 @@ export function storageAppPorts(): StoragePorts {
         />,
       );
     },
-    confirm: async (title, text) =>
-      (await showAppDialog<boolean>(
-        <DialogBox
-          title={title}
-          content={text}
-          actions={[
-            { text: '取消', onPress: () => closeAppDialog(false) },
-            { text: '确定', primary: true, onPress: () => closeAppDialog(true) },
-          ]}
-        />,
-      )) === true,
+    confirm: askConfirm,
     openDetail: (entryType, storageData) =>
       void (entryType === 0 ? afterLogin(openStorageCapacityDetail) : openStorageCapacityDetail)({
         entryType,

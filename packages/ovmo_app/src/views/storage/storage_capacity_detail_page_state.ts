@@ -3,9 +3,9 @@
  * the firm asked to view it; a storage member asks with the viewing request ("FD0507").
  */
 import { ATTRIBBean, CommMiddleResponseModel, type FD0502RespData, StorageReq } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../page_kit';
-import { AddOrderSuccessEvent, StorageVipEvent } from '../../utils/app_events';
-import { checkStorageVip } from './storage_manager_page_state';
+import { ActionGuard } from '../../page_kit';
+import { AddOrderSuccessEvent } from '../../utils/app_events';
+import { StorageVipPageState } from './storage_manager_page_state';
 import type { StoragePorts } from './storage_ports';
 import { contactRows, getPriceShowStr, isVideoPath, storageMediaUrl } from './storage_texts';
 
@@ -42,7 +42,7 @@ const FORM_CHECKS: readonly [keyof ViewingForm, string][] = [
 
 const emptyForm = (): ViewingForm => ({ LINKMAN: '', LINKTEL: '', WARES: '', AREA: '', MEMO: '' });
 
-export class StorageCapacityDetailPageState extends PageState<DetailView, StoragePorts> {
+export class StorageCapacityDetailPageState extends StorageVipPageState<DetailView, StoragePorts> {
   readonly requesting = new ActionGuard();
   readonly row: FD0502RespData;
 
@@ -54,17 +54,6 @@ export class StorageCapacityDetailPageState extends PageState<DetailView, Storag
     if (!row.ATTRIB) row.ATTRIB = new ATTRIBBean();
     super(ports, { visible: props.entryType === 0 || (row.FIRMLOOKCNT ?? 0) > 0, isVip: false, form: null });
     this.row = row;
-  }
-
-  override onInit(): void {
-    void this.checkStorageVip();
-    const sub = this.ports.events.on(StorageVipEvent, () => void this.checkStorageVip());
-    this.own(() => sub.cancel());
-  }
-
-  async checkStorageVip(): Promise<void> {
-    const vip = await checkStorageVip(this.ports, () => this.mounted);
-    if (vip !== null) this.set({ isVip: vip });
   }
 
   /** The stored paths shown in the carousel: the main video first, then the pictures. */

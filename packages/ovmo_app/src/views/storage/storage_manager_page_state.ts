@@ -46,11 +46,11 @@ export async function checkStorageVip(ports: StoragePorts, alive: () => boolean)
   return alive() ? storageVipOf(rows) : null;
 }
 
-export class StorageManagerPageState extends PageState<{ isVip: boolean }, StoragePorts> {
-  constructor(ports: StoragePorts) {
-    super(ports, { isVip: false });
-  }
-
+/** A page that holds the storage-member flag: checked when it opens and again on `StorageVipEvent`. */
+export abstract class StorageVipPageState<S extends { isVip: boolean }, P extends StoragePorts> extends PageState<
+  S,
+  P
+> {
   override onInit(): void {
     void this.checkStorageVip();
     const sub = this.ports.events.on(StorageVipEvent, () => void this.checkStorageVip());
@@ -59,7 +59,13 @@ export class StorageManagerPageState extends PageState<{ isVip: boolean }, Stora
 
   async checkStorageVip(): Promise<void> {
     const vip = await checkStorageVip(this.ports, () => this.mounted);
-    if (vip !== null) this.set({ isVip: vip });
+    if (vip !== null) this.set({ isVip: vip } as Partial<S>);
+  }
+}
+
+export class StorageManagerPageState extends StorageVipPageState<{ isVip: boolean }, StoragePorts> {
+  constructor(ports: StoragePorts) {
+    super(ports, { isVip: false });
   }
 
   /** The rows this firm's rights show. */

@@ -9,6 +9,7 @@ import {
   Fd0509Resp,
   MO1000Resp,
   PK0017Resp,
+  type StorageQueryTexts,
   StorageReq,
 } from 'middle_server_model';
 import { PageState } from '../../page_kit';
@@ -36,15 +37,7 @@ const ALL: FilterOption = { shown: '全部', value: '' };
 /** 0 默认排序, 1 面积, 2 价格. */
 export type SortColumn = 0 | 1 | 2;
 
-export interface StorageQuery {
-  ORDERKEY: string;
-  ORDERRANK: string;
-  CANHIREAREA: string;
-  STORETYPE: string;
-  FIRESAFETY: string;
-  ISHIGH: string;
-  REGION: string;
-}
+export type StorageQuery = StorageQueryTexts;
 
 export interface ServicesView {
   sort: SortColumn;

@@ -11,29 +11,19 @@ import {
 } from './contract_apply_release_bail_page_state';
 import { fulfilAppPorts } from './fulfil_app_ports';
 import { rawOf, textOf } from './fulfil_ports';
-import { Choice, Fact, FieldInput, FormRow, FulfilButton, FulfilFrame } from './fulfil_widgets';
+import { Choice, Fact, FactPair, FieldInput, FormRow, FulfilButton, FulfilFrame } from './fulfil_widgets';
 
 export function ContractApplyReleaseBailPage(props: ContractApplyReleaseBailProps) {
   const [page, s] = usePageState(() => new ContractApplyReleaseBailPageState(fulfilAppPorts(), props));
   const t = (key: string) => textOf(props.row, key);
   const unit = t('UNIT');
   const money = t('JPUNIT');
-  const pair = (a: [string, string], b: [string, string]) => (
-    <div style={{ display: 'flex', gap: 10 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Fact label={a[0]} value={a[1]} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Fact label={b[0]} value={b[1]} />
-      </div>
-    </div>
-  );
   return (
     <FulfilFrame title={`释放${BAIL_TERM}`} testId="release-bail">
       <div style={{ padding: '10px 15px', borderBottom: '0.5px solid #e5e5e5' }}>
         <Fact label="合同号：" value={t('WSETNO')} />
-        {pair(['商品编号：', t('WAREID')], ['商品名称：', t('WARENAME')])}
-        {pair(['结算价：', `${t('CONTPRICE')}${money}/${unit}`], ['成交量：', `${t('WSETNUM')}${unit}`])}
+        <FactPair a={['商品编号：', t('WAREID')]} b={['商品名称：', t('WARENAME')]} />
+        <FactPair a={['结算价：', `${t('CONTPRICE')}${money}/${unit}`]} b={['成交量：', `${t('WSETNUM')}${unit}`]} />
         <Fact label="成交金额：" value={`${t('CONTMONEY')}${money}`} />
         <Fact label={`买${BAIL_TERM}金额：`} value={`${t('BSETBAILMONEY')}${money}`} />
         <Fact label={`卖${BAIL_TERM}金额：`} value={`${t('SSETBAILMONEY')}${money}`} />

@@ -3,7 +3,7 @@ import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { showToastText } from '../../../platform/toast_text';
 import { ToastUtil } from '../../../utils/toast_utils';
-import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
+import { askConfirm, closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import type { FulfilPorts } from './fulfil_ports';
 
 export function fulfilAppPorts(): FulfilPorts {
@@ -25,17 +25,7 @@ export function fulfilAppPorts(): FulfilPorts {
         />,
         { barrierDismissible: true },
       )) === true,
-    confirm: async (title, text) =>
-      (await showAppDialog<boolean>(
-        <DialogBox
-          title={title}
-          content={text}
-          actions={[
-            { text: '取消', onPress: () => closeAppDialog(false) },
-            { text: '确定', primary: true, onPress: () => closeAppDialog(true) },
-          ]}
-        />,
-      )) === true,
+    confirm: askConfirm,
     close: () => appNavigator.pop(),
   };
 }

@@ -31,6 +31,20 @@ export function Fact({ label, value }: { label: string; value: ReactNode }) {
   );
 }
 
+/** Two facts side by side, each in half the width. */
+export function FactPair({ a, b }: { a: [string, ReactNode]; b: [string, ReactNode] }) {
+  return (
+    <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Fact label={a[0]} value={a[1]} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Fact label={b[0]} value={b[1]} />
+      </div>
+    </div>
+  );
+}
+
 /** Two columns of facts, each a list of [label, value]. */
 export function FactColumns({ left, right }: { left: [string, ReactNode][]; right: [string, ReactNode][] }) {
   const column = (lines: [string, ReactNode][]) => (

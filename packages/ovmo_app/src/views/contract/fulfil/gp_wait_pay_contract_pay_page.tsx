@@ -4,7 +4,7 @@ import { usePageState } from '../../../page_kit';
 import { keptAccountParams } from '../../auth/account_wiring';
 import { fulfilAppPorts } from './fulfil_app_ports';
 import { textOf } from './fulfil_ports';
-import { Fact, FulfilButton, GREY } from './fulfil_widgets';
+import { Fact, FactPair, FulfilButton, GREY } from './fulfil_widgets';
 import { type GPWaitPayContractPayProps, GPWaitPayContractPayPageState } from './gp_wait_pay_contract_pay_page_state';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 
@@ -18,19 +18,6 @@ function Heading({ children }: { children: ReactNode }) {
 
 function Lines({ children }: { children: ReactNode }) {
   return <div style={{ padding: '6px 15px', background: '#fff' }}>{children}</div>;
-}
-
-function Pair({ a, b }: { a: [string, string]; b: [string, string] }) {
-  return (
-    <div style={{ display: 'flex', gap: 10 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Fact label={a[0]} value={a[1]} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Fact label={b[0]} value={b[1]} />
-      </div>
-    </div>
-  );
 }
 
 export function GPWaitPayContractPayPage(props: GPWaitPayContractPayProps) {
@@ -50,7 +37,7 @@ export function GPWaitPayContractPayPage(props: GPWaitPayContractPayProps) {
       <div data-testid="contract-pay" style={{ flex: 1, overflowY: 'auto' }}>
         <Heading>待支付信息</Heading>
         <Lines>
-          <Pair a={['付款方：', t('B_FIRMNAME')]} b={['收款方：', t('S_FIRMNAME')]} />
+          <FactPair a={['付款方：', t('B_FIRMNAME')]} b={['收款方：', t('S_FIRMNAME')]} />
           <Fact label="应付货款：" value={amount(s.goodsMoneyText)} />
           <Fact label="应付交收手续费：" value={amount(s.settleFeeText)} />
           <Fact label="已预付金额：" value={amount(s.prepaidText)} />
@@ -63,8 +50,11 @@ export function GPWaitPayContractPayPage(props: GPWaitPayContractPayProps) {
         </Lines>
         <Heading>商品信息</Heading>
         <Lines>
-          <Pair a={['商品：', t('WARENAME')]} b={['数量：', `${t('SETNUM')}${t('UNIT')}`]} />
-          <Pair a={['单价：', `${t('SETPRICE')}${money}/${t('UNIT')}`]} b={['总金额：', `${t('SETMONEY')}${money}`]} />
+          <FactPair a={['商品：', t('WARENAME')]} b={['数量：', `${t('SETNUM')}${t('UNIT')}`]} />
+          <FactPair
+            a={['单价：', `${t('SETPRICE')}${money}/${t('UNIT')}`]}
+            b={['总金额：', `${t('SETMONEY')}${money}`]}
+          />
         </Lines>
       </div>
       <div style={{ background: '#fff', borderTop: `0.5px solid ${GREY}33` }}>
