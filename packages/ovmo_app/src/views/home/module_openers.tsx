@@ -3,15 +3,10 @@
  * one), the web page of a web entrance by the address rule, or the toast.
  */
 import type { AnyLazyPage } from '../../page_kit';
-import {
-  bzjcMainPage,
-  cnysRootPage,
-  contractGuidePage,
-  funds20Page,
-  fundsMainListPage,
-  wareHouseCenterPage,
-} from '../../routers/module_slots';
+import { bzjcMainPage, cnysRootPage, contractGuidePage, wareHouseCenterPage } from '../../routers/module_slots';
+import { funds20Page } from '../funds20/funds20_routes';
 import { storageMainPage } from '../storage/storage_routes';
+import { fundsMainListPage } from '../wallet/wallet_routes';
 import { ToastUtil } from '../../utils/toast_utils';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
