@@ -11,7 +11,6 @@ import {
   Fd0510Resp,
   PK0017Resp,
   parseJson,
-  Real,
   readReply,
   Zb0102Resp,
   Zb0103Resp,
