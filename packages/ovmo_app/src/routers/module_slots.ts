@@ -15,7 +15,6 @@ import { placeholderPage } from './placeholder_page';
 export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
-export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Contract module: a waybill's detail
@@ -55,30 +54,12 @@ export const contractDetailNewPage = placeholderPage<{ row: AnyContract; side: n
   'ContractDetailNewPage',
   '合同详情',
 );
-export const contractDetailPage = placeholderPage<{ row: ContractRespItem }>('ContractDetailPage', '资金流向');
 export const applyObjectionContractPage = placeholderPage<{
   row: ContractRespItem;
   prefill: boolean;
   callback: Callback;
   contractType: string | null;
 }>('ApplyObjectionContractPage', '申请异议');
-export const contractApplyPage = placeholderPage<{ title: string; row: ContractJS0002RespItem; callback: Callback }>(
-  'ContractApplyPage',
-  '申请交收',
-);
-export const contractApplyReleaseBailPage = placeholderPage<{ confirm: boolean; row: AnyContract; callback: Callback }>(
-  'ContractApplyReleaseBailPage',
-  '释放保证金',
-);
-export const gPWaitPayContractPayPage = placeholderPage<{
-  flag: boolean;
-  row: AnyContract;
-  callback: (paid: boolean) => void;
-}>('GPWaitPayContractPayPage', '支付合同');
-export const contractBillOfLoadingPage = placeholderPage<{ row: ContractRespItem; callback: Callback }>(
-  'ContractBillOfLoadingPage',
-  '开具提单',
-);
 export const confirmReceiptPage = placeholderPage<{ row: ContractRespItem; callback: Callback }>(
   'ConfirmReceiptPage',
   '确认收货',
@@ -90,10 +71,6 @@ export const contractConfirmAcceptInvoicePage = placeholderPage<{ row: ContractR
 export const consignmentPage = placeholderPage<{ row: ContractRespItem; callback: Callback }>(
   'ConsignmentPage',
   '配货',
-);
-export const contractConfirmsPaymentPage = placeholderPage<{ row: ContractRespItem; callback: Callback }>(
-  'ContractConfirmsPaymentPage',
-  '确认收款',
 );
 export const contractConfirmsBillPage = placeholderPage<{ row: ContractRespItem; callback: Callback }>(
   'ContractConfirmsBillPage',
@@ -115,16 +92,10 @@ export const openAllInvoicePage = placeholderPage<{
 }>('OpenAllInvoicePage', '全电发票开票');
 
 export const openContractDetailNew = contractDetailNewPage.opener<void>();
-export const openContractDetail = contractDetailPage.opener<void>();
 export const openApplyObjectionContract = applyObjectionContractPage.opener<void>();
-export const openContractApply = contractApplyPage.opener<void>();
-export const openContractApplyReleaseBail = contractApplyReleaseBailPage.opener<void>();
-export const openGPWaitPayContractPay = gPWaitPayContractPayPage.opener<void>();
-export const openContractBillOfLoading = contractBillOfLoadingPage.opener<void>();
 export const openConfirmReceipt = confirmReceiptPage.opener<void>();
 export const openContractConfirmAcceptInvoice = contractConfirmAcceptInvoicePage.opener<void>();
 export const openConsignment = consignmentPage.opener<void>();
-export const openContractConfirmsPayment = contractConfirmsPaymentPage.opener<void>();
 export const openContractConfirmsBill = contractConfirmsBillPage.opener<void>();
 export const openObjectionContractDetail = objectionContractDetailPage.opener<void>();
 export const openObjectionContractHandle = objectionContractHandlePage.opener<void>();

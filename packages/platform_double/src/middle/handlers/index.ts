@@ -12,6 +12,7 @@ import './foundation';
 import './account_access';
 import './contract';
 import './contract_counts';
+import './contract_fulfil';
 import './warehouse';
 import './storage';
 import './outside';

@@ -6,6 +6,7 @@ import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
+import { storageCases } from './storage_cases';
 import { warehouseCases } from './warehouse_cases';
 
 export type { ReqCase } from './case_table';
@@ -19,6 +20,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
+  storage: storageCases,
   fundsAccount: fundsAccountCases,
 };
 
