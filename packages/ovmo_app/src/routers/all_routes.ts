@@ -4,6 +4,8 @@
  */
 import '../views/auction/auction_routes';
 import '../views/auth/auth_routes';
+import '../views/contract/contract_routes';
+import '../views/contract/fulfil/contract_fulfil_routes';
 import '../views/home/home_routes';
 import '../views/home/new_home/new_home_routes';
 import '../views/innovate/deal/deal_routes';
@@ -19,4 +21,5 @@ import '../views/mine/waybill/waybill_routes';
 import '../views/news2/news_routes';
 import '../views/notification_setting/setting_routes';
 import '../views/outside_routes';
+import '../views/storage/storage_routes';
 import '../zodiduv/zodiduv_routes';

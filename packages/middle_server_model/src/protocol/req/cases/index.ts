@@ -3,9 +3,11 @@ import { accountFundsCases } from './account_funds_cases';
 import { bzjcCases } from './bzjc_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
+import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
+import { storageCases } from './storage_cases';
 import { warehouseCases } from './warehouse_cases';
 
 export type { ReqCase } from './case_table';
@@ -20,6 +22,8 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
+  storage: storageCases,
+  fundsAccount: fundsAccountCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */
