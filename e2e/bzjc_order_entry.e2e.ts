@@ -2,32 +2,13 @@
 // order placed from a quote row, seen unfilled and revoked; the 下单 tab reached without a second
 // login, a pricing order revoked with its notice, and a refused input.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { enterBzjc } from './bzjc_kit';
 import { screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
 const shot = (page: Page, name: string) => screenshotPage(page, `bzjc_${name}`);
-
-async function enterModule(): Promise<Page> {
-  const page = await phone.context.newPage();
-  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: '大厅' }).click();
-  const captcha = page
-    .waitForResponse((r) => r.url().endsWith('/captcha'))
-    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-  await page.getByTestId('entrance-grid').locator('button').filter({ hasText: '标准基差' }).click();
-  await page.locator('[data-route="/login"]').waitFor();
-  await page.getByPlaceholder('请输入用户名').fill('80010001');
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByPlaceholder('请输入验证码').fill(await captcha);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('bzjc-main').waitFor({ timeout: 15000 });
-  return page;
-}
 
 /** Waits until the quote card has its figures (可开量 comes with the funds). */
 async function figuresShown(entry: ReturnType<Page['getByTestId']>) {
@@ -37,7 +18,7 @@ async function figuresShown(entry: ReturnType<Page['getByTestId']>) {
 
 describe('standard-basis trading', () => {
   it('places a basis order from a quote row, sees it unfilled and revokes it', async () => {
-    const page = await enterModule();
+    const page = await enterBzjc(phone.context);
     const basis = page.getByTestId('board-1');
     await basis.getByTestId('quote-row').filter({ hasText: 'YMJC2505' }).waitFor({ timeout: 20000 });
     await expect.poll(() => basis.getByTestId('quote-row').count()).toBe(3);
@@ -73,7 +54,7 @@ describe('standard-basis trading', () => {
   });
 
   it('reaches 下单 without the login page, revokes a pricing order with its notice and refuses bad input', async () => {
-    const page = await enterModule();
+    const page = await enterBzjc(phone.context);
     await page.getByTestId('bzjc-tab-1').click();
     await page.getByTestId('bzjc-mode-1').getByTestId('order-entry').waitFor();
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);

@@ -1,30 +1,16 @@
 // Standard-basis orders after they are placed: a filled order under 已成交 and in 存货, its profit
 // and loss moving with the quotations, and a partial transfer that lowers the holding.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { enterBzjc } from './bzjc_kit';
 import { screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
 const shot = (page: Page, name: string) => screenshotPage(page, `bzjc_lists_${name}`);
 
 async function enterTrading(): Promise<Page> {
-  const page = await phone.context.newPage();
-  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: '大厅' }).click();
-  const captcha = page
-    .waitForResponse((r) => r.url().endsWith('/captcha'))
-    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-  await page.getByTestId('entrance-grid').locator('button').filter({ hasText: '标准基差' }).click();
-  await page.locator('[data-route="/login"]').waitFor();
-  await page.getByPlaceholder('请输入用户名').fill('80010001');
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByPlaceholder('请输入验证码').fill(await captcha);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('bzjc-main').waitFor({ timeout: 15000 });
+  const page = await enterBzjc(phone.context);
   await page.getByTestId('bzjc-tab-1').click();
   return page;
 }

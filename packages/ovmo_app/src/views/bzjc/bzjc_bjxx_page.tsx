@@ -6,7 +6,7 @@ import { BOARD_TABS, PageItemState } from './bzjc_bjxx_page_state';
 import { GREEN, PriceUtil, RED } from './bzjc_display';
 import type { BzjcPorts, Row } from './bzjc_ports';
 import { colourValue, itemText } from './bzjc_quotes';
-import { ModeTabs } from './bzjc_tabs';
+import { TabStrip } from './bzjc_tabs';
 
 const weights = (trade: boolean) => (trade ? [5, 3, 3, 3, 3] : [2, 1, 1, 1]);
 
@@ -20,7 +20,7 @@ export function BzjcBjxxPage({ ports }: { ports: BzjcPorts }) {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       <MyAppBar title="报价信息" />
-      <ModeTabs titles={BOARD_TABS.map((t) => t.title)} chosen={tab} onTap={setTab} />
+      <TabStrip titles={BOARD_TABS.map((t) => t.title)} chosen={tab} onTap={setTab} />
       <div style={{ display: 'flex', background: '#f2f2f2', padding: '5px 10px', fontSize: 12, color: '#666' }}>
         <span style={{ flex: w[0] }}>商品</span>
         <span style={{ flex: w[1], textAlign: 'center' }}>最新价</span>

@@ -12,7 +12,7 @@ import { BzjcBjxxPage } from './bzjc_bjxx_page';
 import { bzjcAppPorts } from './bzjc_app_ports';
 import { BOTTOM_TITLES, BzjcMainPageState, type BzjcMainStore, MODE_TABS, SUB_TABS } from './bzjc_main_page_state';
 import type { BzjcPorts } from './bzjc_ports';
-import { ModeTabs, PillTabs } from './bzjc_tabs';
+import { TabStrip } from './bzjc_tabs';
 import { BuyOrSalePlaceAnOrder } from './transaction/buy_or_sale_place_an_order';
 import { FilledOrders, HoldingOrders, UnfilledOrders } from './transaction/order_lists';
 
@@ -89,7 +89,7 @@ export function BzjcJiaoyiPage({ page, s, ports }: { page: BzjcMainPageState; s:
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <MyAppBar title="交易" />
-      <ModeTabs titles={MODE_TABS.map((t) => t.title)} chosen={s.modeTab} onTap={(i) => page.chooseMode(i)} />
+      <TabStrip titles={MODE_TABS.map((t) => t.title)} chosen={s.modeTab} onTap={(i) => page.chooseMode(i)} />
       <Panes
         chosen={s.modeTab}
         panes={MODE_TABS.map((t, i) => () => (
@@ -114,7 +114,7 @@ function Content({
 }) {
   return (
     <div data-testid={`bzjc-mode-${tradeMode}`} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <PillTabs titles={SUB_TABS.map((t) => t.title)} chosen={sub} onTap={onSub} />
+      <TabStrip pills titles={SUB_TABS.map((t) => t.title)} chosen={sub} onTap={onSub} />
       <Panes
         chosen={sub}
         panes={[

@@ -137,3 +137,14 @@ export function transferFigures(ware: Row, mode: string, quotes: BzjcQuotes): Tr
   if (!q) return { latest: '', premium: '', buy: '', sell: '' };
   return { latest: fig(q.NEWPRICE), premium: fig(q.VCHG), buy: fig(q.B1P), sell: fig(q.S1P) };
 }
+
+/** The price limits of a ware: basis its own, pricing its reference quotation's (read once, now). */
+export function priceLimits(
+  ware: DJ8042Data | null,
+  mode: string,
+  quotes: BzjcQuotes,
+): { upPrice: string | null; downPrice: string | null } {
+  if (mode === '1') return { upPrice: ware?.UPPRICE ?? null, downPrice: ware?.DOWNPRICE ?? null };
+  const ref = ware ? quotes.getRefQuotation(ware.THIRDWAREID ?? '') : undefined;
+  return { upPrice: ref?.LHP ?? null, downPrice: ref?.LLP ?? null };
+}

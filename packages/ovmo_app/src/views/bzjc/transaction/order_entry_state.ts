@@ -20,6 +20,7 @@ import {
 import { bzjcFunds } from '../bzjc_funds';
 import { buySellOptions, type BzOption, openFlatOptions } from '../bzjc_display';
 import { numOr0, numText, readNum } from '../bzjc_number';
+import { priceLimits } from '../bzjc_quotes';
 import type { BzjcPorts } from '../bzjc_ports';
 
 /** Which twin: the page of a quote-board row, or the trading tab's sub-tab. */
@@ -185,13 +186,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
 
   /** Basis: the ware's own limits; pricing: the reference quotation's, read once per ware change. */
   setLimitPrice(): void {
-    const ware = this.state.ware;
-    if (this.tradeMode === '1') {
-      this.set({ upPrice: ware?.UPPRICE ?? null, downPrice: ware?.DOWNPRICE ?? null });
-      return;
-    }
-    const ref = ware ? this.ports.quotes.getRefQuotation(ware.THIRDWAREID ?? '') : undefined;
-    this.set({ upPrice: ref?.LHP ?? null, downPrice: ref?.LLP ?? null });
+    this.set(priceLimits(this.state.ware, this.tradeMode, this.ports.quotes));
   }
 
   async loadDetailList(): Promise<void> {

@@ -6,6 +6,7 @@ import { BaseMiddleResp, Bzjc } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { type DJ8042Data, DJ8042Resp } from '../bean/bzjc_records';
 import { numOr0, numText } from '../bzjc_number';
+import { priceLimits } from '../bzjc_quotes';
 import type { BzjcPorts, Row } from '../bzjc_ports';
 
 export interface TransferStore {
@@ -43,13 +44,7 @@ export class OrderTransferPageState extends PageState<TransferStore, BzjcPorts> 
   }
 
   setLimitPrice(): void {
-    const ware = this.state.ware;
-    if (this.tradeMode === '1') {
-      this.set({ upPrice: ware?.UPPRICE ?? null, downPrice: ware?.DOWNPRICE ?? null });
-      return;
-    }
-    const ref = ware ? this.ports.quotes.getRefQuotation(ware.THIRDWAREID ?? '') : undefined;
-    this.set({ upPrice: ref?.LHP ?? null, downPrice: ref?.LLP ?? null });
+    this.set(priceLimits(this.state.ware, this.tradeMode, this.ports.quotes));
   }
 
   setNum(num: string): void {
