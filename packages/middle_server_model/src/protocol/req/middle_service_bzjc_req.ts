@@ -84,4 +84,20 @@ export class Bzjc {
       OPENFLAT: f.OPENFLAT,
     };
   }
+
+  /** Pairs basis holdings ("BCONTDTL") with pricing holdings ("PCONTDTL") into a combination contract. */
+  static dj8003(BUYORSAL: string, DJW: string, JCW: string, BCONTDTL: string, PCONTDTL: string): ReqMap {
+    return { ADAPTER: 'DJ8003', BUYORSAL, DJW, JCW, BCONTDTL, PCONTDTL };
+  }
+  /** The combination contracts from `BEGDATE` to `ENDDATE` not yet split. */
+  static dj8047(BUYORSAL: string, WAREKINDID: string, BEGDATE: string, ENDDATE: string): ReqMap {
+    return { ADAPTER: 'DJ8047', BUYORSAL, WAREKINDID, BEGDATE, ENDDATE, SPLIT: 'N' };
+  }
+  static dj8049(SETNO: string): ReqMap {
+    return { ADAPTER: 'DJ8049', SETNO };
+  }
+  /** Splits a combination contract back into its holdings. */
+  static dj8009(SETNO: string): ReqMap {
+    return { ADAPTER: 'DJ8009', SETNO };
+  }
 }

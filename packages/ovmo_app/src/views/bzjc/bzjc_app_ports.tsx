@@ -9,7 +9,8 @@ import { closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs'
 import { appQuotationProvider } from '../../zodiduv/provider/app_quotation_provider';
 import { afterLogin, openLogin } from '../auth/auth_routes';
 import type { BzjcPorts } from './bzjc_ports';
-import { openBzjcZhht, openDoOrder, openOrderTransfer } from './bzjc_routes';
+import { openBzjcZhht, openDoOrder, openOrderTransfer, openPeiDui, openZhhtZhhtMx } from './bzjc_routes';
+import { LoginProvider } from '../../providers/app_providers';
 
 const provider = appQuotationProvider;
 
@@ -33,6 +34,7 @@ export const bzjcAppPorts: BzjcPorts = {
     addListener: (l) => provider().addListener(l),
     subscribeQuo: () => provider().subscribeQuo(),
   },
+  tradeDate: () => locator.get(LoginProvider).tradeInfo?.FDATE ?? null,
   member: () => {
     const auth = locator.get(AuthService);
     return auth.isLogin ? (auth.userInfo?.userId ?? '') : null;
@@ -53,6 +55,8 @@ export const bzjcAppPorts: BzjcPorts = {
     doOrder: (data, tradeMode) => void openDoOrder({ data, tradeMode }),
     transfer: (data, tradeMode) => openOrderTransfer({ data, tradeMode }),
     zhht: () => void afterLogin(openBzjcZhht, true)({}),
+    peiDui: (rows, pricingWare) => afterLogin(openPeiDui, true)({ rows, pricingWare }),
+    zhhtMx: (data) => void afterLogin(openZhhtZhhtMx, true)({ data }),
   },
   restored: {
     get: (k) => storage()?.getItem(k) ?? null,

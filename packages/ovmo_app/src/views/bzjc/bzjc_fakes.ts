@@ -56,6 +56,7 @@ export function fakeBzjcPorts(): FakeBzjcPorts {
         opened.subscribed++;
       },
     },
+    tradeDate: () => null,
     member: () => ports.loggedIn,
     loginForResult: async () => {
       opened.login++;
@@ -75,6 +76,8 @@ export function fakeBzjcPorts(): FakeBzjcPorts {
       zhht: () => {
         opened.zhht++;
       },
+      peiDui: async () => undefined,
+      zhhtMx: () => {},
     },
     restored: { get: (k: string) => store.get(k) ?? null, set: (k: string, v: string) => store.set(k, v) },
   });

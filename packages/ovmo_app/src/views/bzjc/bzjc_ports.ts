@@ -30,10 +30,14 @@ export interface BzjcNav {
   /** The transfer page of a holding; resolves when it closes. */
   transfer(row: Row, tradeMode: string): Promise<unknown>;
   zhht(): void;
+  peiDui(rows: Row[], pricingWare: string): Promise<unknown>;
+  zhhtMx(row: Row): void;
 }
 
 export interface BzjcPorts extends PagePorts {
   quotes: BzjcQuotes;
+  /** The basis trading day ("FDATE" of the trade information), null when none. */
+  tradeDate(): string | null;
   /** The logged-in member's id, null when none. */
   member(): string | null;
   /** The login page; true when it closed with a login. */

@@ -145,3 +145,58 @@ export function PriceInfoWidget({ data, tradeMode, quotes }: { data: Row; tradeM
     </div>
   );
 }
+
+/**
+ * The quantity stepper of the pairing rows and the spot hall: "−", the field, "+". Buttons step by
+ * one within the ceiling; typed text is taken only as a plain non-negative number, capped there.
+ */
+export function QuantityInput({
+  max,
+  value,
+  onChange,
+  toast,
+}: {
+  max: number;
+  value: string;
+  onChange: (v: string) => void;
+  toast: (t: string) => void;
+}) {
+  const step = (d: number) => {
+    const n = Number.isInteger(Number(value)) ? Number(value) : 0;
+    if (d < 0 && n <= 0) return;
+    const next = n + d;
+    if (max > 0 && next > max) {
+      toast('配对量不能大于可操作量');
+      onChange(String(Math.trunc(max)));
+      return;
+    }
+    onChange(String(next));
+  };
+  const typed = (t: string) => {
+    if (t === '' || !/^\d+(\.\d*)?$/.test(t)) return;
+    if (max > 0 && Number(t) >= max) {
+      if (Number(t) > max) toast('配对量不能大于可操作量');
+      onChange(max.toFixed(0));
+      return;
+    }
+    onChange(t);
+  };
+  const btn = { width: 28, height: 35, border: '1px solid #ddd', background: '#fff' };
+  return (
+    <span style={{ display: 'inline-flex', height: 35 }}>
+      <button type="button" aria-label="减少" style={btn} onClick={() => step(-1)}>
+        −
+      </button>
+      <input
+        aria-label="本次配对量"
+        inputMode="decimal"
+        value={value}
+        onChange={(e) => typed(e.target.value)}
+        style={{ width: 40, textAlign: 'center', border: '1px solid #ddd', borderLeft: 0, borderRight: 0 }}
+      />
+      <button type="button" aria-label="增加" style={btn} onClick={() => step(1)}>
+        +
+      </button>
+    </span>
+  );
+}

@@ -116,3 +116,15 @@ describe('standard-basis double: lists', () => {
     expect(r.msg).toBe('分页参数错误');
   });
 });
+
+describe('standard-basis double: pairing texts', () => {
+  it.each([
+    ['FDATE=20250101(2)CONTNO=C1(2)MATCHNUM=5(3)', 1],
+    ['', 0],
+    ['FDATE=20250101(2)CONTNO=C1(2)MATCHNUM=5(3)x', null],
+    ['FDATE=20250101(2)CONTNO=C1(2)MATCHNUM=(3)', null],
+  ])('%j holds %j records', async (t, n) => {
+    const { pairingRecords } = await import('./bzjc');
+    expect(pairingRecords(t)?.length ?? null).toBe(n);
+  });
+});

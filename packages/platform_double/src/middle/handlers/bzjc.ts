@@ -7,7 +7,18 @@ import { nowOf } from '../../clock';
 import { BZJC_KINDS, MARGIN_PER_UNIT } from '../../fixtures/bzjc';
 import { demoUsers } from '../../fixtures/foundation';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode } from '../registry';
-import { bzjcBook, holdingSums, placeOrder, seedHoldings, transferable, view, wareOf } from './bzjc_book';
+import {
+  bzjcBook,
+  createCombination,
+  holdingSums,
+  pairsOf,
+  placeOrder,
+  seedHoldings,
+  splitCombination,
+  transferable,
+  view,
+  wareOf,
+} from './bzjc_book';
 // Accepted request maps: the builders' own.
 import './request_shapes';
 
@@ -163,4 +174,80 @@ onCode('DJ120001', (req, s) => {
     .slice(Number(begin) - 1, Number(end))
     .map((d, i) => ({ ...view(d), ROWNO: String(Number(begin) + i) }));
   return okReply(req.api, { DATA: page, ROWCOUNT: String(found.length), RTN_FLG: '0' });
+});
+
+// ---- combination contracts ----------------------------------------------------------------------
+
+/** The records of a pairing text: "FDATE=…(2)CONTNO=…(2)MATCHNUM=…(3)" one after another; null when malformed. */
+export function pairingRecords(t: string): { FDATE: string; CONTNO: string; num: number }[] | null {
+  if (t === '') return [];
+  const out: { FDATE: string; CONTNO: string; num: number }[] = [];
+  const re = /FDATE=(\d{8})\(2\)CONTNO=([A-Za-z0-9]+)\(2\)MATCHNUM=(\d+(?:\.\d+)?)\(3\)/y;
+  let at = 0;
+  while (at < t.length) {
+    re.lastIndex = at;
+    const m = re.exec(t);
+    if (!m) return null;
+    out.push({ FDATE: m[1], CONTNO: m[2], num: Number(m[3]) });
+    at = re.lastIndex;
+  }
+  return out;
+}
+
+onCode('DJ8003', (req, s) => {
+  const p = req.params;
+  const b = bzjcBook(s);
+  const firm = firmOf(req, s);
+  const basis = pairingRecords(text(p, 'BCONTDTL'));
+  const pricing = pairingRecords(text(p, 'PCONTDTL'));
+  if (!basis || !pricing) return failReply(req.api, 'DJ8003', '配对明细格式不正确');
+  if (basis.length === 0 || pricing.length === 0) return failReply(req.api, 'DJ8003', '可配对量不能为0');
+  const side = text(p, 'BUYORSAL');
+  const find = (r: { FDATE: string; CONTNO: string }, wareId: string) =>
+    b.holdings.find(
+      (h) =>
+        h.FIRMID === firm && h.CONTNO === r.CONTNO && h.FDATE === r.FDATE && h.WAREID === wareId && h.BUYORSAL === side,
+    );
+  const jc = basis.map((r) => ({ r, h: find(r, text(p, 'JCW')) }));
+  const dj = pricing.map((r) => ({ r, h: find(r, text(p, 'DJW')) }));
+  if ([...jc, ...dj].some(({ r, h }) => !h || r.num <= 0 || r.num > Number(h.UNUM))) {
+    return failReply(req.api, 'DJ8003', '配对合同或数量不正确');
+  }
+  const sum = (xs: typeof jc) => xs.reduce((t, x) => t + x.r.num, 0);
+  const num = Math.min(sum(jc), sum(dj));
+  const created = createCombination(b, firm, side, jc, dj, num, nowOf(s));
+  return okReply(req.api, { SETNO: created }, '组合成功');
+});
+
+onCode('DJ8047', (req, s) => {
+  const p = req.params;
+  const firm = firmOf(req, s);
+  const b = bzjcBook(s);
+  const match = (v: string | undefined, key: string) => text(p, key) === '' || v === text(p, key);
+  const found = b.combos.filter(
+    (c) =>
+      c.FIRMID === firm &&
+      c.SPLIT === text(p, 'SPLIT') &&
+      c.SETDATE >= text(p, 'BEGDATE') &&
+      c.SETDATE <= text(p, 'ENDDATE') &&
+      match(c.BUYORSAL, 'BUYORSAL') &&
+      match(c.WAREKINDID, 'WAREKINDID'),
+  );
+  return rows(req.api, found.map(view), true);
+});
+
+onCode('DJ8049', (req, s) => {
+  const firm = firmOf(req, s);
+  const c = bzjcBook(s).combos.find((x) => x.FIRMID === firm && x.SETNO === text(req.params, 'SETNO'));
+  if (!c) return failReply(req.api, 'DJ8049', '组合合同不存在');
+  return rows(req.api, pairsOf(bzjcBook(s), c.SETNO), true);
+});
+
+onCode('DJ8009', (req, s) => {
+  const firm = firmOf(req, s);
+  const b = bzjcBook(s);
+  const c = b.combos.find((x) => x.FIRMID === firm && x.SETNO === text(req.params, 'SETNO'));
+  if (!c || c.SPLIT !== 'N' || c.FREEZENUM !== '0') return failReply(req.api, 'DJ8009', '该组合合同不能拆分');
+  splitCombination(b, c);
+  return okReply(req.api, undefined, '拆分成功');
 });

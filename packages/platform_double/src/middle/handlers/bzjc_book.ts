@@ -20,6 +20,9 @@ export interface BzjcBook {
   orders: BzjcOrder[];
   deals: BzjcOrder[];
   holdings: BzjcOrder[];
+  /** Combination contracts and the holding quantities each one binds. */
+  combos: BzjcOrder[];
+  pairs: { SETNO: string; CONTNO: string; num: number; side: 'JC' | 'DJ' }[];
   serial: number;
 }
 
@@ -30,7 +33,16 @@ const money = (n: number) => n.toFixed(2);
 export function bzjcBook(state: DoubleState): BzjcBook {
   let b = state.store.get(STORE_KEY) as BzjcBook | undefined;
   if (!b) {
-    b = { wares: bzjcWareRows(), counters: counterOrders(), orders: [], deals: [], holdings: [], serial: 0 };
+    b = {
+      wares: bzjcWareRows(),
+      counters: counterOrders(),
+      orders: [],
+      deals: [],
+      holdings: [],
+      combos: [],
+      pairs: [],
+      serial: 0,
+    };
     state.store.set(STORE_KEY, b);
   }
   return b;
@@ -252,4 +264,96 @@ export function holdingSums(b: BzjcBook, firm: string, mode: string, wareId: str
 /** The order as the member sees it (without the book's own firm key). */
 export function view({ FIRMID: _f, ...rest }: BzjcOrder): Row {
   return rest;
+}
+
+type Bound = { r: { CONTNO: string; num: number }; h?: BzjcOrder };
+
+/** A combination contract over the paired holdings: their "UNUM" drop by the paired quantities. */
+export function createCombination(
+  b: BzjcBook,
+  firm: string,
+  side: string,
+  jc: Bound[],
+  dj: Bound[],
+  num: number,
+  now: number,
+): string {
+  const setNo = nextNo(b, 'ZH', now);
+  const jw = wareOf(b, jc[0].h?.WAREID ?? '') ?? {};
+  const dw = wareOf(b, dj[0].h?.WAREID ?? '') ?? {};
+  const avg = (xs: Bound[]) =>
+    xs.reduce((t, x) => t + x.r.num * num_(x.h?.CONTPRICE), 0) / xs.reduce((t, x) => t + x.r.num, 0);
+  const price = avg(jc) + avg(dj);
+  for (const [xs, kind] of [
+    [jc, 'JC'],
+    [dj, 'DJ'],
+  ] as const) {
+    for (const x of xs) {
+      if (!x.h) continue;
+      x.h.UNUM = String(num_(x.h.UNUM) - x.r.num);
+      b.pairs.push({ SETNO: setNo, CONTNO: x.r.CONTNO, num: x.r.num, side: kind });
+    }
+  }
+  b.combos.push({
+    FIRMID: firm,
+    TDATE: ymd(now + 90 * 86_400_000),
+    SETDATE: ymd(now),
+    MATCHLOSE: '0.00',
+    SETPRICE: price.toFixed(2),
+    WAREID_JC: jw.WAREID ?? '',
+    UNUM: String(num),
+    WARENAME_JC: jw.WARENAME ?? '',
+    FREEZENUM: '0',
+    SPLIT: 'N',
+    SETBAILMONEY: money(num * MARGIN_PER_UNIT),
+    MATCHNUM: String(num),
+    FULLNAME: '',
+    SETMONEY: money(num * price),
+    SETNO: setNo,
+    WAREKINDID: jw.WAREKINDID ?? '',
+    WAREID_DJ: dw.WAREID ?? '',
+    WPOINT: jw.WPOINT ?? '1',
+    WARENAME_DJ: dw.WARENAME ?? '',
+    WAREKINDNAME: BZJC_WARES.find((x) => x.kind === jw.WAREKINDID)?.kindName ?? '',
+    BUYORSAL: side,
+  });
+  return setNo;
+}
+
+const num_ = (t: string | undefined) => Number(t ?? '0') || 0;
+
+/** The pairs of a combination: each basis contract beside a pricing one, by quantity. */
+export function pairsOf(b: BzjcBook, setNo: string): Row[] {
+  const c = b.combos.find((x) => x.SETNO === setNo);
+  const of = (side: 'JC' | 'DJ') => b.pairs.filter((p) => p.SETNO === setNo && p.side === side);
+  const h = (contNo: string) => b.holdings.find((x) => x.CONTNO === contNo);
+  const dj = of('DJ');
+  return of('JC').map((j, i) => {
+    const d = dj[Math.min(i, dj.length - 1)];
+    return {
+      WAREID_JC: c?.WAREID_JC ?? '',
+      CONTNO_JC: j.CONTNO,
+      FDATE_JC: h(j.CONTNO)?.FDATE ?? '',
+      WARENAME_JC: c?.WARENAME_JC ?? '',
+      CONTPRICE_DJ: h(d.CONTNO)?.CONTPRICE ?? '',
+      FDATE_DJ: h(d.CONTNO)?.FDATE ?? '',
+      SETNO: setNo,
+      WAREKINDID: c?.WAREKINDID ?? '',
+      CONTNO_DJ: d.CONTNO,
+      WAREID_DJ: c?.WAREID_DJ ?? '',
+      WARENAME_DJ: c?.WARENAME_DJ ?? '',
+      NUM: String(j.num),
+      CONTPRICE_JC: h(j.CONTNO)?.CONTPRICE ?? '',
+      WAREKINDNAME: c?.WAREKINDNAME ?? '',
+    };
+  });
+}
+
+/** Splits a combination: its holdings get their quantities back. */
+export function splitCombination(b: BzjcBook, c: BzjcOrder): void {
+  for (const p of b.pairs.filter((x) => x.SETNO === c.SETNO)) {
+    const h = b.holdings.find((x) => x.CONTNO === p.CONTNO);
+    if (h) h.UNUM = String(num_(h.UNUM) + p.num);
+  }
+  c.SPLIT = 'Y';
 }

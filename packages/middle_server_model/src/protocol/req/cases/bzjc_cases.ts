@@ -99,4 +99,30 @@ export const bzjcCases: ReqCase[] = [
       ['OPENFLAT', 'a8'],
     ),
   },
+  {
+    name: 'dj8003',
+    build: () => Bzjc.dj8003('B', 'a1', 'a2', 'a3', 'a4'),
+    expected: m(
+      ['ADAPTER', 'DJ8003'],
+      ['BUYORSAL', 'B'],
+      ['DJW', 'a1'],
+      ['JCW', 'a2'],
+      ['BCONTDTL', 'a3'],
+      ['PCONTDTL', 'a4'],
+    ),
+  },
+  {
+    name: 'dj8047',
+    build: () => Bzjc.dj8047('a1', 'a2', 'a3', 'a4'),
+    expected: m(
+      ['ADAPTER', 'DJ8047'],
+      ['BUYORSAL', 'a1'],
+      ['WAREKINDID', 'a2'],
+      ['BEGDATE', 'a3'],
+      ['ENDDATE', 'a4'],
+      ['SPLIT', 'N'],
+    ),
+  },
+  { name: 'dj8049', build: () => Bzjc.dj8049('a1'), expected: m(['ADAPTER', 'DJ8049'], ['SETNO', 'a1']) },
+  { name: 'dj8009', build: () => Bzjc.dj8009('a1'), expected: m(['ADAPTER', 'DJ8009'], ['SETNO', 'a1']) },
 ];
