@@ -100,4 +100,28 @@ export class Bzjc {
   static dj8009(SETNO: string): ReqMap {
     return { ADAPTER: 'DJ8009', SETNO };
   }
+
+  // ---- the spot hall ----
+  static djq120010(WAREKINDID: string): ReqMap {
+    return { ADAPTER: 'DJQ120010', WAREKINDID };
+  }
+  static djq120011(): ReqMap {
+    return { ADAPTER: 'DJQ120011', AREAID: '', DEPOTID: '' };
+  }
+  static djq120012(WAREKINDID: string): ReqMap {
+    return { ADAPTER: 'DJQ120012', WAREKINDID };
+  }
+  static djq120013(WAREKINDID: string): ReqMap {
+    return { ADAPTER: 'DJQ120013', WAREKINDID };
+  }
+  static djq120014(WAREKINDID: string): ReqMap {
+    return { ADAPTER: 'DJQ120014', WAREKINDID };
+  }
+  /** The spot goods of a kind: "DJ120007" at a fixed premium, "DJ120008" at an agreed one. */
+  static spotGoods(
+    fixed: boolean,
+    f: { WAREKINDID: string; AREAID: string; DEPOTID: string; BRANDID: string; GRADEID: string; SPECID: string },
+  ): ReqMap {
+    return { ADAPTER: fixed ? 'DJ120007' : 'DJ120008', ...f };
+  }
 }

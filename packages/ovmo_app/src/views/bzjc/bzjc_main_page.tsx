@@ -5,10 +5,10 @@
 import { FileOutline, TransportQRcodeOutline, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { usePageState, Visible } from '../../page_kit';
-import { PlaceholderPage } from '../../routers/placeholder_page';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { CnysMenuRootItem } from '../shared/cnys_menu_root_item';
 import { BzjcBjxxPage } from './bzjc_bjxx_page';
+import { BzjcXhdtPage } from './bzjc_xhdt_page';
 import { bzjcAppPorts } from './bzjc_app_ports';
 import { BOTTOM_TITLES, BzjcMainPageState, type BzjcMainStore, MODE_TABS, SUB_TABS } from './bzjc_main_page_state';
 import type { BzjcPorts } from './bzjc_ports';
@@ -47,7 +47,7 @@ export function BzjcMainPage({ ports = bzjcAppPorts }: { ports?: BzjcPorts }) {
         panes={[
           () => <BzjcBjxxPage ports={ports} />,
           () => <BzjcJiaoyiPage page={page} s={s} ports={ports} />,
-          () => <PlaceholderPage title="选货大厅" />,
+          () => <BzjcXhdtPage ports={ports} />,
           () => <BzjcMinePage page={page} ports={ports} />,
         ]}
       />

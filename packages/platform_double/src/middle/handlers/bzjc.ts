@@ -3,8 +3,17 @@
  * holdings and the most it can open, orders that fill against the book's counter-orders or rest,
  * and revocations. State lives in the order book (bzjc_book.ts).
  */
-import { nowOf } from '../../clock';
-import { BZJC_KINDS, MARGIN_PER_UNIT } from '../../fixtures/bzjc';
+import { nowOf, ymd } from '../../clock';
+import {
+  BZJC_KINDS,
+  MARGIN_PER_UNIT,
+  SPOT_AREAS,
+  SPOT_BRANDS,
+  SPOT_DEPOTS,
+  SPOT_GRADES,
+  SPOT_SPECS,
+  spotBatches,
+} from '../../fixtures/bzjc';
 import { demoUsers } from '../../fixtures/foundation';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode } from '../registry';
 import {
@@ -178,6 +187,15 @@ onCode('DJ120001', (req, s) => {
 
 // ---- combination contracts ----------------------------------------------------------------------
 
+/**
+ * The basis market's trading day ("FDATE" of its trade information) once it was asked, else today.
+ * Its fixture day is fixed in the past: a window around it counts as a window around today.
+ */
+function tradingDay(s: DoubleState): string {
+  const params = (s.store.get('basis') as { params?: Record<string, unknown> } | undefined)?.params;
+  return typeof params?.FDATE === 'string' ? params.FDATE : ymd(nowOf(s));
+}
+
 /** The records of a pairing text: "FDATE=…(2)CONTNO=…(2)MATCHNUM=…(3)" one after another; null when malformed. */
 export function pairingRecords(t: string): { FDATE: string; CONTNO: string; num: number }[] | null {
   if (t === '') return [];
@@ -215,7 +233,7 @@ onCode('DJ8003', (req, s) => {
   }
   const sum = (xs: typeof jc) => xs.reduce((t, x) => t + x.r.num, 0);
   const num = Math.min(sum(jc), sum(dj));
-  const created = createCombination(b, firm, side, jc, dj, num, nowOf(s));
+  const created = createCombination(b, firm, side, jc, dj, num, nowOf(s), ymd(nowOf(s)));
   return okReply(req.api, { SETNO: created }, '组合成功');
 });
 
@@ -224,12 +242,12 @@ onCode('DJ8047', (req, s) => {
   const firm = firmOf(req, s);
   const b = bzjcBook(s);
   const match = (v: string | undefined, key: string) => text(p, key) === '' || v === text(p, key);
+  const inWindow = (d: string) => d >= text(p, 'BEGDATE') && d <= text(p, 'ENDDATE');
   const found = b.combos.filter(
     (c) =>
       c.FIRMID === firm &&
       c.SPLIT === text(p, 'SPLIT') &&
-      c.SETDATE >= text(p, 'BEGDATE') &&
-      c.SETDATE <= text(p, 'ENDDATE') &&
+      (inWindow(c.SETDATE) || (c.SETDATE === ymd(nowOf(s)) && inWindow(tradingDay(s)))) &&
       match(c.BUYORSAL, 'BUYORSAL') &&
       match(c.WAREKINDID, 'WAREKINDID'),
   );
@@ -251,3 +269,31 @@ onCode('DJ8009', (req, s) => {
   splitCombination(b, c);
   return okReply(req.api, undefined, '拆分成功');
 });
+
+// ---- the spot hall ------------------------------------------------------------------------------
+
+const byKind = <T extends { WAREKINDID?: string }>(rows: T[], p: Params) =>
+  rows.filter(
+    (r) => text(p, 'WAREKINDID') === '' || r.WAREKINDID === undefined || r.WAREKINDID === text(p, 'WAREKINDID'),
+  );
+
+onCode('DJQ120010', (req) => rows(req.api, SPOT_AREAS));
+onCode('DJQ120011', (req) => rows(req.api, SPOT_DEPOTS));
+onCode('DJQ120012', (req) => rows(req.api, byKind(SPOT_BRANDS, req.params)));
+onCode('DJQ120013', (req) => rows(req.api, byKind(SPOT_GRADES, req.params)));
+onCode('DJQ120014', (req) => rows(req.api, SPOT_SPECS));
+
+for (const [code, premium] of [
+  ['DJ120007', '1'],
+  ['DJ120008', '2'],
+] as const) {
+  onCode(code, (req) => {
+    const p = req.params;
+    const match = (v: string, key: string) => text(p, key) === '' || v === text(p, key);
+    const found = spotBatches()
+      .filter((b) => b.PREMIUM === premium)
+      .filter((b) => ['WAREKINDID', 'AREAID', 'DEPOTID', 'BRANDID', 'GRADEID', 'SPECID'].every((k) => match(b[k], k)))
+      .map(({ PREMIUM: _p, GRADEID: _g, ...rest }) => rest);
+    return rows(req.api, found, true);
+  });
+}

@@ -277,6 +277,7 @@ export function createCombination(
   dj: Bound[],
   num: number,
   now: number,
+  day: string,
 ): string {
   const setNo = nextNo(b, 'ZH', now);
   const jw = wareOf(b, jc[0].h?.WAREID ?? '') ?? {};
@@ -297,7 +298,7 @@ export function createCombination(
   b.combos.push({
     FIRMID: firm,
     TDATE: ymd(now + 90 * 86_400_000),
-    SETDATE: ymd(now),
+    SETDATE: day,
     MATCHLOSE: '0.00',
     SETPRICE: price.toFixed(2),
     WAREID_JC: jw.WAREID ?? '',

@@ -125,4 +125,34 @@ export const bzjcCases: ReqCase[] = [
   },
   { name: 'dj8049', build: () => Bzjc.dj8049('a1'), expected: m(['ADAPTER', 'DJ8049'], ['SETNO', 'a1']) },
   { name: 'dj8009', build: () => Bzjc.dj8009('a1'), expected: m(['ADAPTER', 'DJ8009'], ['SETNO', 'a1']) },
+  ...(['DJQ120010', 'DJQ120012', 'DJQ120013', 'DJQ120014'] as const).map((code) => ({
+    name: code.toLowerCase(),
+    build: () =>
+      ({ DJQ120010: Bzjc.djq120010, DJQ120012: Bzjc.djq120012, DJQ120013: Bzjc.djq120013, DJQ120014: Bzjc.djq120014 })[
+        code
+      ]('a1'),
+    expected: m(['ADAPTER', code], ['WAREKINDID', 'a1']),
+  })),
+  { name: 'djq120011', build: () => Bzjc.djq120011(), expected: m(['ADAPTER', 'DJQ120011'], 'AREAID', 'DEPOTID') },
+  ...([true, false] as const).map((fixed) => ({
+    name: fixed ? 'dj120007' : 'dj120008',
+    build: () =>
+      Bzjc.spotGoods(fixed, {
+        WAREKINDID: 'a1',
+        AREAID: 'a2',
+        DEPOTID: 'a3',
+        BRANDID: 'a4',
+        GRADEID: 'a5',
+        SPECID: 'a6',
+      }),
+    expected: m(
+      ['ADAPTER', fixed ? 'DJ120007' : 'DJ120008'],
+      ['WAREKINDID', 'a1'],
+      ['AREAID', 'a2'],
+      ['DEPOTID', 'a3'],
+      ['BRANDID', 'a4'],
+      ['GRADEID', 'a5'],
+      ['SPECID', 'a6'],
+    ),
+  })),
 ];
