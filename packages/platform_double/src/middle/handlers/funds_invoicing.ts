@@ -27,8 +27,6 @@ import {
   REGISTRATION_NOTICE,
   registrationRow,
   SUB_CONTRACTS,
-  signingRecord,
-  signingStatus,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
@@ -70,8 +68,6 @@ const contains = (value: unknown, text: unknown) => str(text) === '' || str(valu
 
 // ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
 
-requestShape('MF1922', ['BANKID']);
-requestShape('MF1923', []);
 requestShape('MF1722', ['JSONDATA']);
 requestShape('MB1014', ['BANKID']);
 requestShape('JS0043', []);
@@ -153,12 +149,7 @@ onCode('MF1902', (req) => {
   return okReply('MF1902', { values: TRANSFERS.map((t) => ({ ...t, CUSTMONEYPWD: '' })) });
 });
 
-onCode('MF1922', (req) => {
-  if (str(req.params.BANKID) !== BANK.bankId) return failReply('MF1922', FAIL, '未查询到签约信息');
-  return okReply('MF1922', { DATA: signingRecord(), values: signingRecord() });
-});
-
-onCode('MF1923', () => okReply('MF1923', { DATA: signingStatus(), values: signingStatus() }));
+// The signing status and information ("MF1923", "MF1922") are the bank-signing area's: they move.
 
 const MF1722_KEYS = [
   'custbankacctno',

@@ -19,6 +19,7 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './bank_signing';
 import './chat';
 import './feedback';
 import './waybill';
