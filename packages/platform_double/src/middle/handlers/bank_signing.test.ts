@@ -28,7 +28,7 @@ const signing = (over: Partial<Mf150302Values> = {}): Mf150302Values => ({
 });
 
 const signState = async (post: ReturnType<typeof over>) =>
-  ((await post(Wallet.mf1923())).data?.values as Record<string, string>).SIGNSTATE;
+  ((await post(Wallet.mf1923())).data?.values as Record<string, string> | undefined)?.SIGNSTATE;
 
 describe('bank signing book', () => {
   it('terminates the signing, then signs anew with a generic bank, which the status shows', async () => {
