@@ -25,6 +25,102 @@ export interface ZhongXinValues {
   LEGLNAME: string;
 }
 
+/** The values of a Hua Xia signing ("MF150303"), both forms. */
+export interface Mf150303Values {
+  BANKID: string;
+  FIRMNAME: string;
+  CUSTBANKACCTNO: string;
+  ACCBANKNAME: string;
+  CUSTOPENTYPE: string;
+  CARDIDTYPE: string;
+  CARDID: string;
+  MOVETEL: string;
+  BANKADDRESS: string;
+  SIGN: string;
+  BANKSUBID: string;
+  RELBANKID: string;
+  EMAIL: string;
+}
+
+/** The company form's contact rows of a Hua Xia signing. */
+export interface HuaxiaCompanyValues {
+  LEGLNAME: string;
+  RELNAME: string;
+  TELNO: string;
+  CUSTADDRESS: string;
+}
+
+/** The values of an Everbright signing ("MF50003"). */
+export interface Mf50003Values {
+  BANKID: string;
+  FIRMNAME: string;
+  CUSTBANKACCTNO: string;
+  ACCBANKNAME: string;
+  SUBBRANCHBANK: string;
+  CUSTOPENTYPE: string;
+  CARDIDTYPE: string;
+  CARDID: string;
+  MOVETEL: string;
+  BANKSUBID: string;
+  SIGN: string;
+  RELBANKID: string;
+  EMAIL: string;
+  MEMO: string;
+}
+
+/** The company rows of an Everbright signing. */
+export interface GuangDaCompanyValues {
+  LEGLNAME: string;
+  RELNAME: string;
+  TELNO: string;
+}
+
+/** The eleven keys every personal Hua Xia change ("MF1519" "3" or "2") starts with. */
+export interface Mf1519GeRenValues {
+  BANKID: string;
+  NMOVETEL: string;
+  EMAIL: string;
+  OPTTYPE: string;
+  CUSTOPENTYPE: string;
+  NCARDIDTYPE: string;
+  NCARDID: string;
+  NCUSTBANKACCTNO: string;
+  SIGN: string;
+}
+
+/** The keys of the pending-change query's "JSONDATA", each sent empty. */
+export const MF1722_QUERY_KEYS = [
+  'custbankacctno',
+  'sign',
+  'cardidtype',
+  'cardid',
+  'email',
+  'movetel',
+  'banksubid',
+  'accbankname',
+  'custaddress',
+  'telno',
+  'relname',
+  'leglname',
+  'relbankid',
+] as const;
+
+function geRenHead(v: Mf1519GeRenValues): ReqMap {
+  return {
+    ADAPTER: 'MF1519',
+    BANKID: v.BANKID,
+    NMOVETEL: v.NMOVETEL,
+    EMAIL: v.EMAIL,
+    OPTTYPE: v.OPTTYPE,
+    CUSTOPENTYPE: v.CUSTOPENTYPE,
+    JSONDATA: '',
+    NCARDIDTYPE: v.NCARDIDTYPE,
+    NCARDID: v.NCARDID,
+    NCUSTBANKACCTNO: v.NCUSTBANKACCTNO,
+    SIGN: v.SIGN,
+  };
+}
+
 /** Request maps of bank signing: status, bank list, card lookups, signings, unbinding and termination. */
 export class BankSign {
   /** The banks on offer for signing. */
@@ -105,5 +201,97 @@ export class BankSign {
   /** The platform's receiving account at a bank. */
   static mb1014(BANKID: string): ReqMap {
     return { ADAPTER: 'MB1014', BANKID };
+  }
+
+  /** A Hua Xia signing: 23 pairs from the personal form, 27 with the company's contact rows. */
+  static mf150303(v: Mf150303Values, company: HuaxiaCompanyValues | null): ReqMap {
+    const map: ReqMap = {
+      ADAPTER: 'MF150303',
+      BANKID: v.BANKID,
+      FIRMNAME: v.FIRMNAME,
+      CUSTBANKACCTNO: v.CUSTBANKACCTNO,
+      ACCTTYPE: '0',
+      ACCBANKNAME: v.ACCBANKNAME,
+      FIRMBANKNO: v.BANKID,
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: '0',
+      CUSTOPENTYPE: v.CUSTOPENTYPE,
+      CARDIDTYPE: v.CARDIDTYPE,
+      CARDID: v.CARDID,
+      MOVETEL: v.MOVETEL,
+      BANKADDRESS: v.BANKADDRESS,
+      SIGN: v.SIGN,
+      BANKSUBID: v.BANKSUBID,
+      RELBANKID: v.RELBANKID,
+      BANKIDIN: v.BANKID,
+      LMOVETEL: v.MOVETEL,
+      EMAIL: v.EMAIL,
+    };
+    if (company) map.LEGLNAME = company.LEGLNAME;
+    map.SIGNTYPE = '0';
+    if (company) {
+      map.RELNAME = company.RELNAME;
+      map.TELNO = company.TELNO;
+      map.CUSTADDRESS = company.CUSTADDRESS;
+    }
+    return map;
+  }
+
+  /** An Everbright signing: 23 pairs for a person, 26 with a company's rows. */
+  static mf50003(v: Mf50003Values, company: GuangDaCompanyValues | null): ReqMap {
+    const map: ReqMap = {
+      ADAPTER: 'MF50003',
+      BANKID: v.BANKID,
+      FIRMNAME: v.FIRMNAME,
+      CUSTBANKACCTNO: v.CUSTBANKACCTNO,
+      ACCTTYPE: '0',
+      ACCBANKNAME: v.ACCBANKNAME,
+      SUBBRANCHBANK: v.SUBBRANCHBANK,
+      FIRMBANKNO: v.BANKID,
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: '0',
+      CUSTOPENTYPE: v.CUSTOPENTYPE,
+      CARDIDTYPE: v.CARDIDTYPE,
+      CARDID: v.CARDID,
+      MOVETEL: v.MOVETEL,
+      BANKSUBID: v.BANKSUBID,
+      SIGN: v.SIGN,
+      RELBANKID: v.RELBANKID,
+      LMOVETEL: v.MOVETEL,
+      EMAIL: v.EMAIL,
+      SIGNTYPE: '0',
+      MEMO: v.MEMO,
+    };
+    if (company) {
+      map.LEGLNAME = company.LEGLNAME;
+      map.RELNAME = company.RELNAME;
+      map.TELNO = company.TELNO;
+    }
+    return map;
+  }
+
+  /** The pending change of the signing, asked with every recorded key empty. */
+  static mf1722(): ReqMap {
+    return { ADAPTER: 'MF1722', JSONDATA: JSON.stringify(Object.fromEntries(MF1722_QUERY_KEYS.map((k) => [k, '']))) };
+  }
+
+  /** A personal information change, or a binding with the own bank's card. */
+  static mf1519GeRenInfo(v: Mf1519GeRenValues, NRELBANKID: string, BANKNUMBER: string, ACCBANKNAME: string): ReqMap {
+    return { ...geRenHead(v), NRELBANKID, BANKNUMBER, ACCBANKNAME };
+  }
+
+  /** A personal binding with another bank's card, at its branch. */
+  static mf1519GeRenOtherBank(
+    v: Mf1519GeRenValues,
+    NBANKSUBID: string,
+    ACCBANKNAME: string,
+    NRELBANKID: string,
+    BANKNUMBER: string,
+  ): ReqMap {
+    return { ...geRenHead(v), NBANKSUBID, ACCBANKNAME, NRELBANKID, BANKNUMBER };
   }
 }

@@ -4,8 +4,9 @@
  * ("MF1519" "1"), termination ("MF1504") and the branch search ("MO1004"). Each firm keeps one
  * signing book, so what a member signs or ends shows in the next status.
  */
-import { BANK, signingRecord, signingStatus } from '../../fixtures/funds_invoicing';
+import { BANK, MF1722_JSONDATA, signingRecord, signingStatus } from '../../fixtures/funds_invoicing';
 import { areaTree, banks } from '../../fixtures/account_profile';
+import { mineArea, submittedProfile } from './mine_profile';
 import { BRANCH_STREETS, CARD_BINS, SIGNING_BANKS } from '../../fixtures/bank_signing';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, pageOf, type Reply } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
@@ -24,6 +25,8 @@ export interface SigningBook {
   record: Row;
   /** The status record ("MF1923" "values") while signed or in review. */
   status: Row;
+  /** The change taken for review ("MF1722" JSONDATA text), none before one. */
+  pending: string | null;
 }
 
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -45,17 +48,20 @@ function asRow(o: Record<string, unknown>): Row {
 
 /** The demo firm starts signed with the funds fixtures' bank. */
 function freshBook(): SigningBook {
-  return { state: '1', record: asRow(signingRecord()), status: asRow(signingStatus()) };
+  return { state: '1', record: asRow(signingRecord()), status: asRow(signingStatus()), pending: null };
 }
 
 /** The signing book of the firm a request speaks for (created on first use). */
 export function signingBookOf(req: MiddleRequest, state: DoubleState): SigningBook {
+  return bookOfFirm(state, firmOf(req, state));
+}
+
+function bookOfFirm(state: DoubleState, firm: string): SigningBook {
   let books = state.store.get('bankSigning') as Map<string, SigningBook> | undefined;
   if (!books) {
     books = new Map();
     state.store.set('bankSigning', books);
   }
-  const firm = firmOf(req, state);
   let book = books.get(firm);
   if (!book) {
     book = freshBook();
@@ -153,8 +159,9 @@ onCode('MF1705', (req) =>
 );
 
 /** The issuing bank of a card number; an empty number asks nothing. */
-export function cardBank(cardNo: string): string | null {
-  return CARD_BINS.find(([bin]) => cardNo.startsWith(bin))?.[1] ?? null;
+export function cardBank(cardNo: string): { name: string; headOffice: string } | null {
+  const bin = CARD_BINS.find(([prefix]) => cardNo.startsWith(prefix));
+  return bin ? { name: bin[1], headOffice: bin[2] } : null;
 }
 
 export function mf1714Reply(req: MiddleRequest): Reply {
@@ -162,7 +169,17 @@ export function mf1714Reply(req: MiddleRequest): Reply {
   if (card === '') return okReply(req.api, {});
   const bank = cardBank(card);
   if (bank === null) return failReply(req.api, FAIL, '未查询到该卡号所属银行');
-  return okReply(req.api, { DATA: {}, values: { BANKNAME: bank, CARDTYPE: '借记卡', RTNNO: '00000' } });
+  return okReply(req.api, {
+    DATA: {},
+    values: {
+      BANKNAME: bank.name,
+      BANKNUMBER: bank.headOffice,
+      // the account's own branch: the head office's first in the bank's home city
+      NBANKSUBID: `${bank.headOffice}100000001`,
+      CARDTYPE: '借记卡',
+      RTNNO: '00000',
+    },
+  });
 }
 
 onCode('MF1714', (req) => mf1714Reply(req));
@@ -272,4 +289,215 @@ onCode('MO1004', (req) => {
   if (p.BRANCHID === '' || p.AREAID === '') return failReply(req.api, FAIL, '请选择银行和区域');
   const rows = branchesOf(p.BRANCHID, p.AREAID);
   return okReply(req.api, { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
+});
+
+const HUAXIA_REQUIRED: readonly [string, string][] = [
+  ['FIRMNAME', '交易商名称不能为空'],
+  ['CUSTBANKACCTNO', '银行账号不能为空'],
+  ['ACCBANKNAME', '开户行名称不能为空'],
+  ['CARDID', '证件号码不能为空'],
+  ['MOVETEL', '预留手机号不能为空'],
+  ['BANKSUBID', '联行号不能为空'],
+];
+
+/** Hua Xia: a firm signed already gets "1000406"; the new signing is in force at once. */
+onCode('MF150303', (req, state) => {
+  const p = asRow(req.params);
+  const book = signingBookOf(req, state);
+  if (p.BANKID !== '313') return failReply(req.api, FAIL, '签约银行不正确');
+  for (const [key, msg] of HUAXIA_REQUIRED) if (p[key].trim() === '') return failReply(req.api, FAIL, msg);
+  if (isSigned(book)) return failReply(req.api, '1000406', '该交易商已在其他银行签约');
+  recordSigning(
+    book,
+    '313',
+    {
+      FIRMNAME: p.FIRMNAME,
+      CARDID: p.CARDID,
+      CARDIDTYPE: p.CARDIDTYPE,
+      MOVETEL: p.MOVETEL,
+      PHONENUMBER: p.MOVETEL,
+      EMAIL: p.EMAIL,
+      BANKCARDNUMBER: p.CUSTBANKACCTNO,
+      ACCBANKNAME: p.ACCBANKNAME,
+      BANKSUBID: p.BANKSUBID,
+      SIGN: p.SIGN,
+    },
+    '1',
+  );
+  return okReply(req.api, { values: { RTNNO: '00000' } }, '签约成功');
+});
+
+/** Everbright: the signing goes to the bank's review ("2") until the bank confirms it. */
+onCode('MF50003', (req, state) => {
+  const p = asRow(req.params);
+  const book = signingBookOf(req, state);
+  if (p.BANKID !== '119') return failReply(req.api, FAIL, '签约银行不正确');
+  for (const [key, msg] of HUAXIA_REQUIRED) if (p[key].trim() === '') return failReply(req.api, FAIL, msg);
+  if (isSigned(book)) return failReply(req.api, '1000406', '该交易商已在其他银行签约');
+  recordSigning(
+    book,
+    '119',
+    {
+      FIRMNAME: p.FIRMNAME,
+      CARDID: p.CARDID,
+      CARDIDTYPE: p.CARDIDTYPE,
+      MOVETEL: p.MOVETEL,
+      PHONENUMBER: p.MOVETEL,
+      EMAIL: p.EMAIL,
+      BANKCARDNUMBER: p.CUSTBANKACCTNO,
+      ACCBANKNAME: p.ACCBANKNAME,
+      BANKSUBID: p.BANKSUBID,
+      SIGN: p.SIGN,
+    },
+    '2',
+  );
+  return okReply(req.api, { values: { RTNNO: '00000' } }, '签约信息已提交');
+});
+
+const pendingRecord = (pending: string) => ({ JSONDATA: pending, EXWATERID: 'EX20261227000031', RTNNO: '00000' });
+
+/** The recorded change of the signing: the one under review, or the signed account's details. */
+onCode('MF1722', (req, state) => {
+  let asked: unknown;
+  try {
+    asked = JSON.parse(str(req.params.JSONDATA));
+  } catch {
+    asked = null;
+  }
+  const keys = asked && typeof asked === 'object' ? Object.keys(asked) : [];
+  if (keys.length !== MF1722_KEYS.length || !MF1722_KEYS.every((k) => keys.includes(k))) {
+    return failReply(req.api, FAIL, '参数错误: JSONDATA');
+  }
+  const book = signingBookOf(req, state);
+  if (!isSigned(book)) return okReply(req.api, { DATA: [], values: [] });
+  const row = pendingRecord(
+    book.pending ?? (book.record.BANKID === BANK.bankId ? MF1722_JSONDATA : signedDetails(book)),
+  );
+  return okReply(req.api, { DATA: [row], values: [row] });
+});
+
+const MF1722_KEYS = [
+  'custbankacctno',
+  'sign',
+  'cardidtype',
+  'cardid',
+  'email',
+  'movetel',
+  'banksubid',
+  'accbankname',
+  'custaddress',
+  'telno',
+  'relname',
+  'leglname',
+  'relbankid',
+];
+
+function signedDetails(book: SigningBook): string {
+  const r = book.record;
+  return JSON.stringify({
+    leglname: r.NAME ?? '',
+    accbankname: r.ACCBANKNAME ?? '',
+    custbankacctno: r.BANKCARDNUMBER ?? '',
+    relbankid: r.BANKIDIN ?? '',
+    cardidtype: r.CARDIDTYPE ?? '',
+    cardid: r.CARDID ?? '',
+    movetel: r.MOVETEL ?? '',
+    banksubid: r.BANKSUBID ?? '',
+    email: r.EMAIL ?? '',
+    telno: r.TELNO ?? '',
+    relname: '',
+    sign: r.SIGN ?? '',
+    custaddress: r.CUSTADDRESS ?? '',
+  });
+}
+
+/** Takes a change for review: "MF1722" shows it until the bank answers. */
+export function takeForReview(book: SigningBook, p: Row): void {
+  const was = book.pending ? (JSON.parse(book.pending) as Row) : (JSON.parse(signedDetails(book)) as Row);
+  const next: Row = { ...was };
+  const put = (key: string, v: string | undefined) => {
+    if (v !== undefined) next[key] = v;
+  };
+  put('custbankacctno', p.NCUSTBANKACCTNO);
+  put('accbankname', p.ACCBANKNAME);
+  put('banksubid', p.NBANKSUBID ?? p.BANKNUMBER);
+  put('relbankid', p.NRELBANKID);
+  put('movetel', p.NMOVETEL);
+  put('email', p.EMAIL ?? p.NEMAIL);
+  put('sign', p.SIGN);
+  put('cardidtype', p.NCARDIDTYPE);
+  put('cardid', p.NCARDID);
+  put('leglname', p.NLEGLNAME);
+  put('relname', p.NRELNAME);
+  put('telno', p.NTELNO);
+  put('custaddress', p.NCUSTADDRESS);
+  book.pending = JSON.stringify(next);
+}
+
+/** The key lists of the personal Hua Xia changes, after the common eleven. */
+const GEREN_HEAD = [
+  'BANKID',
+  'NMOVETEL',
+  'EMAIL',
+  'OPTTYPE',
+  'CUSTOPENTYPE',
+  'JSONDATA',
+  'NCARDIDTYPE',
+  'NCARDID',
+  'NCUSTBANKACCTNO',
+  'SIGN',
+];
+const GEREN_INFO = [...GEREN_HEAD, 'NRELBANKID', 'BANKNUMBER', 'ACCBANKNAME'];
+const GEREN_OTHER_BANK = [...GEREN_HEAD, 'NBANKSUBID', 'ACCBANKNAME', 'NRELBANKID', 'BANKNUMBER'];
+
+const sameKeys = (p: Row, keys: readonly string[]) => {
+  const got = Object.keys(p);
+  return got.length === keys.length && got.every((k, i) => k === keys[i]);
+};
+
+/** The change kinds' key lists; a map of one kind sent as another is refused. */
+export const CHANGE_KEY_LISTS: Record<string, (readonly string[])[]> = {
+  '3': [GEREN_INFO, GEREN_OTHER_BANK],
+  '2': [GEREN_INFO],
+};
+
+export function checkChange(p: Row, optType: string): string | null {
+  const lists = CHANGE_KEY_LISTS[optType] ?? [];
+  return lists.some((keys) => sameKeys(p, keys)) ? null : '参数错误: 变更类型与参数不符';
+}
+
+onSigningChange('3', (req, _state, book) => {
+  const p = asRow(req.params);
+  const wrong = checkChange(p, '3');
+  if (wrong) return failReply(req.api, FAIL, wrong);
+  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
+  if (p.NCUSTBANKACCTNO.trim() === '') return failReply(req.api, FAIL, '银行账号不能为空');
+  takeForReview(book, p);
+  // the card waits for the bank's review
+  book.state = '2';
+  book.status = { ...book.status, BANKCARDNUMBER: p.NCUSTBANKACCTNO, CUSTBANKACCTNO: p.NCUSTBANKACCTNO };
+  return okReply(req.api, { values: { RTNNO: '00000' } }, '操作成功，操作需要审核！');
+});
+
+onSigningChange('2', (req, _state, book) => {
+  const p = asRow(req.params);
+  const wrong = checkChange(p, '2');
+  if (wrong) return failReply(req.api, FAIL, wrong);
+  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
+  takeForReview(book, p);
+  return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约信息成功!');
+});
+
+/** Test only: makes the session's firm personal ("FIRMKIND" 0) or a company, and sets its signing state. */
+onCode('ZZ1923', (req, state) => {
+  const user = req.token ? state.sessions.get(req.token) : str(req.params.USERID);
+  if (!user) return failReply(req.api, 'ZZ0001', '参数错误');
+  const kind = str(req.params.FIRMKIND);
+  if (kind !== '') {
+    const submitted = submittedProfile(state, user) ?? {};
+    mineArea(state).submitted.set(user, { ...submitted, FIRMKIND: Number(kind) });
+  }
+  const signState = str(req.params.SIGNSTATE);
+  if (signState !== '') bookOfFirm(state, user.split('-')[0]).state = signState;
+  return okReply(req.api);
 });

@@ -1,4 +1,10 @@
-import { BankSign, type Mf150302Values } from '../bank_sign_req';
+import {
+  BankSign,
+  type Mf150302Values,
+  type Mf150303Values,
+  type Mf50003Values,
+  type Mf1519GeRenValues,
+} from '../bank_sign_req';
 import { args as a, m, type ReqCase } from './case_table';
 
 const MF150302_KEYS = [
@@ -20,6 +26,119 @@ const MF150302_KEYS = [
 
 const mf150302Values = Object.fromEntries(MF150302_KEYS.map((k, i) => [k, `a${i + 1}`])) as unknown as Mf150302Values;
 const mf150302Expected = MF150302_KEYS.map((k, i) => [k, `a${i + 1}`] as const);
+
+/** Values named after their keys, so a key shows which value filled it. */
+function named<T>(keys: readonly string[]): T {
+  return Object.fromEntries(keys.map((k) => [k, `v${k}`])) as T;
+}
+const v = (k: string) => [k, `v${k}`] as const;
+
+const HX = named<Mf150303Values>([
+  'BANKID',
+  'FIRMNAME',
+  'CUSTBANKACCTNO',
+  'ACCBANKNAME',
+  'CUSTOPENTYPE',
+  'CARDIDTYPE',
+  'CARDID',
+  'MOVETEL',
+  'BANKADDRESS',
+  'SIGN',
+  'BANKSUBID',
+  'RELBANKID',
+  'EMAIL',
+]);
+const hxHead = [
+  ['ADAPTER', 'MF150303'],
+  v('BANKID'),
+  v('FIRMNAME'),
+  v('CUSTBANKACCTNO'),
+  ['ACCTTYPE', '0'],
+  v('ACCBANKNAME'),
+  ['FIRMBANKNO', 'vBANKID'],
+  ['BUSINTYPE', '0'],
+  ['MONEYSTY', '0'],
+  ['MONEYTYPE', '0'],
+  ['CHANGEMONEY', '0'],
+  v('CUSTOPENTYPE'),
+  v('CARDIDTYPE'),
+  v('CARDID'),
+  v('MOVETEL'),
+  v('BANKADDRESS'),
+  v('SIGN'),
+  v('BANKSUBID'),
+  v('RELBANKID'),
+  ['BANKIDIN', 'vBANKID'],
+  ['LMOVETEL', 'vMOVETEL'],
+  v('EMAIL'),
+] as const;
+
+const GD = named<Mf50003Values>([
+  'BANKID',
+  'FIRMNAME',
+  'CUSTBANKACCTNO',
+  'ACCBANKNAME',
+  'SUBBRANCHBANK',
+  'CUSTOPENTYPE',
+  'CARDIDTYPE',
+  'CARDID',
+  'MOVETEL',
+  'BANKSUBID',
+  'SIGN',
+  'RELBANKID',
+  'EMAIL',
+  'MEMO',
+]);
+const gdPerson = [
+  ['ADAPTER', 'MF50003'],
+  v('BANKID'),
+  v('FIRMNAME'),
+  v('CUSTBANKACCTNO'),
+  ['ACCTTYPE', '0'],
+  v('ACCBANKNAME'),
+  v('SUBBRANCHBANK'),
+  ['FIRMBANKNO', 'vBANKID'],
+  ['BUSINTYPE', '0'],
+  ['MONEYSTY', '0'],
+  ['MONEYTYPE', '0'],
+  ['CHANGEMONEY', '0'],
+  v('CUSTOPENTYPE'),
+  v('CARDIDTYPE'),
+  v('CARDID'),
+  v('MOVETEL'),
+  v('BANKSUBID'),
+  v('SIGN'),
+  v('RELBANKID'),
+  ['LMOVETEL', 'vMOVETEL'],
+  v('EMAIL'),
+  ['SIGNTYPE', '0'],
+  v('MEMO'),
+] as const;
+
+const GR = named<Mf1519GeRenValues>([
+  'BANKID',
+  'NMOVETEL',
+  'EMAIL',
+  'OPTTYPE',
+  'CUSTOPENTYPE',
+  'NCARDIDTYPE',
+  'NCARDID',
+  'NCUSTBANKACCTNO',
+  'SIGN',
+]);
+const grHead = [
+  ['ADAPTER', 'MF1519'],
+  v('BANKID'),
+  v('NMOVETEL'),
+  v('EMAIL'),
+  v('OPTTYPE'),
+  v('CUSTOPENTYPE'),
+  'JSONDATA',
+  v('NCARDIDTYPE'),
+  v('NCARDID'),
+  v('NCUSTBANKACCTNO'),
+  v('SIGN'),
+] as const;
 
 export const bankSignCases: ReqCase[] = [
   { name: 'mf1705', build: () => BankSign.mf1705(), expected: m(['ADAPTER', 'MF1705'], ['FUNCFLAG', '0']) },
@@ -72,4 +191,49 @@ export const bankSignCases: ReqCase[] = [
     ),
   },
   { name: 'mb1014', build: () => BankSign.mb1014('a1'), expected: m(['ADAPTER', 'MB1014'], ['BANKID', 'a1']) },
+
+  {
+    name: 'mf150303 of the personal form',
+    build: () => BankSign.mf150303(HX, null),
+    expected: m(...hxHead, ['SIGNTYPE', '0']),
+  },
+  {
+    name: 'mf150303 of the company form',
+    build: () => BankSign.mf150303(HX, { LEGLNAME: 'l', RELNAME: 'r', TELNO: 't', CUSTADDRESS: 'c' }),
+    expected: m(
+      ...hxHead,
+      ['LEGLNAME', 'l'],
+      ['SIGNTYPE', '0'],
+      ['RELNAME', 'r'],
+      ['TELNO', 't'],
+      ['CUSTADDRESS', 'c'],
+    ),
+  },
+  { name: 'mf50003 of a person', build: () => BankSign.mf50003(GD, null), expected: m(...gdPerson) },
+  {
+    name: 'mf50003 of a company',
+    build: () => BankSign.mf50003(GD, { LEGLNAME: 'l', RELNAME: 'r', TELNO: 't' }),
+    expected: m(...gdPerson, ['LEGLNAME', 'l'], ['RELNAME', 'r'], ['TELNO', 't']),
+  },
+  {
+    name: 'mf1722',
+    build: () => BankSign.mf1722(),
+    expected: m(
+      ['ADAPTER', 'MF1722'],
+      [
+        'JSONDATA',
+        '{"custbankacctno":"","sign":"","cardidtype":"","cardid":"","email":"","movetel":"","banksubid":"","accbankname":"","custaddress":"","telno":"","relname":"","leglname":"","relbankid":""}',
+      ],
+    ),
+  },
+  {
+    name: 'mf1519 personal information change or own-bank binding',
+    build: () => BankSign.mf1519GeRenInfo(GR, 'a1', 'a2', 'a3'),
+    expected: m(...grHead, ['NRELBANKID', 'a1'], ['BANKNUMBER', 'a2'], ['ACCBANKNAME', 'a3']),
+  },
+  {
+    name: 'mf1519 personal binding with another bank',
+    build: () => BankSign.mf1519GeRenOtherBank(GR, 'a1', 'a2', 'a3', 'a4'),
+    expected: m(...grHead, ['NBANKSUBID', 'a1'], ['ACCBANKNAME', 'a2'], ['NRELBANKID', 'a3'], ['BANKNUMBER', 'a4']),
+  },
 ];

@@ -1,5 +1,9 @@
 /** The app's side of the bank-signing pages: the session services, dialogs, launcher and clipboard. */
+import { callOver } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { Configs } from '../../../config/configs';
+import { HttpUtils } from '../../../net/http_utils';
+import { Device } from '../../../utils/device_utils';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { clipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
@@ -10,6 +14,7 @@ import { FundsAuthService } from '../../../session_service/funds_auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';
 import type { BankPorts } from './bank_ports';
+import { openSelectBankBranch } from './bank_routes';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
 const funds = () => (locator.has(FundsAuthService) ? locator.get(FundsAuthService) : null);
@@ -24,6 +29,9 @@ async function launchOutside(url: string): Promise<void> {
     Log.d(`launch failed: ${String(e)}`);
   }
 }
+
+/** A signing may wait on the bank's side: its connect time-out. */
+export const SIGN_CONNECT_MS = 120000;
 
 /** The bank pages' ports with the platform's toast, which shows a text as it is. */
 export function bankAppPorts(): BankPorts {
@@ -43,6 +51,10 @@ export function bankAppPorts(): BankPorts {
       if (f) f.bankSignInfo = info;
     },
     profile: () => auth()?.customInfo?.data ?? null,
+    setProfile: (profile) => {
+      const a = auth();
+      if (a) a.customInfo = profile;
+    },
     memberCode: () => auth()?.loginInfo?.FIRMID ?? '',
     confirm: (message) =>
       new Promise<boolean>((resolve) => {
@@ -59,6 +71,13 @@ export function bankAppPorts(): BankPorts {
       while (appNavigator.routes.length > 1) appNavigator.pop();
     },
     now: () => new Date(),
+    signCall: callOver((map) =>
+      HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map, {
+        connectTimeout: SIGN_CONNECT_MS,
+      }),
+    ),
+    deviceMemo: async () => Device.signingMemo(),
+    openBranchSearch: (props) => void openSelectBankBranch(props),
   };
 }
 

@@ -4,7 +4,10 @@ import {
   openBankGuangDaSign,
   openBankHuaxiaCompanySign,
   openBankHuaxiaPersonalSign,
+  openChangeGeRenBankSign,
   openChangeGeRenSignClient,
+  openChangeGuangDaGeRenSignInfo,
+  openChangeGuangDaQiYeSignInfo,
   openChangeQiYeSignClient,
   openPinganBankSign,
   openSelectEditSignType,
@@ -34,6 +37,15 @@ export async function openBankTarget(t: BankTarget): Promise<void> {
       return;
     case 'ChangeQiYeSignClientPage':
       void openChangeQiYeSignClient({ bankId: t.bankId, optType: t.optType });
+      return;
+    case 'ChangeGeRenBankSignPage':
+      void openChangeGeRenBankSign({ bankId: t.bankId, optType: t.optType });
+      return;
+    case 'ChangeGuangDaGeRenSignInfoPage':
+      void openChangeGuangDaGeRenSignInfo({ bankId: t.bankId, optType: t.optType });
+      return;
+    case 'ChangeGuangDaQiYeSignInfoPage':
+      void openChangeGuangDaQiYeSignInfo({ bankId: t.bankId, optType: t.optType });
       return;
     case 'SelectGuangDaEditSignTypePage':
       void openSelectGuangDaEditSignType({ firmKind: t.firmKind });

@@ -10,6 +10,7 @@ import {
 import { type FakePagePorts, fakePagePorts } from '../../../page_kit/testing';
 import type { MiddlePost } from '../../../session_service/middle_call';
 import type { BankPorts } from './bank_ports';
+import type { SelectBankBranchProps } from './select_bank_branch/select_bank_branch_page_state';
 
 export interface BankFakes {
   profile?: Record<string, unknown> | null;
@@ -19,6 +20,7 @@ export interface BankFakes {
   confirm?: boolean;
   copy?: boolean;
   memberCode?: string;
+  memo?: string;
 }
 
 export interface BankLog {
@@ -30,6 +32,10 @@ export interface BankLog {
   status: Mf1923RData | null;
   info: Mf1922Data | null;
   asked: string[];
+  /** Codes sent through the signing call (its long time-out). */
+  longCalls: string[];
+  branchSearches: SelectBankBranchProps[];
+  profiles: MT1120Resp[];
 }
 
 /** A profile record from its wire keys, as the session holds it. */
@@ -53,6 +59,9 @@ export async function fakeBankPorts(
     status: null,
     info: null,
     asked: [],
+    longCalls: [],
+    branchSearches: [],
+    profiles: [],
   };
   const profile =
     o.profile === null ? null : profileOf(o.profile ?? { FIRMKIND: 1, FIRMNAME: '黑龙江北大荒粮食贸易有限公司' });
@@ -72,6 +81,7 @@ export async function fakeBankPorts(
       log.info = i;
     },
     profile: () => profile,
+    setProfile: (p) => void log.profiles.push(p),
     memberCode: () => o.memberCode ?? '80010001',
     confirm: async (m) => {
       log.asked.push(m);
@@ -89,6 +99,12 @@ export async function fakeBankPorts(
       log.toFirst++;
     },
     now: () => new Date(2026, 11, 27, 9, 5, 7),
+    signCall: (map, cls) => {
+      log.longCalls.push(String(map.ADAPTER));
+      return base.call(map, cls);
+    },
+    deviceMemo: async () => o.memo ?? '',
+    openBranchSearch: (props) => void log.branchSearches.push(props),
   };
   return { ports, base, log };
 }

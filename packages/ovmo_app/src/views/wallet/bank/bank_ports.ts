@@ -1,6 +1,7 @@
 /** What the bank-signing pages need of the app besides the kit's ports. */
-import type { Mf1901Resp, Mf1922Data, Mf1922Resp, Mf1923RData, MT1120RespData } from 'middle_server_model';
-import type { PagePorts } from '../../../page_kit';
+import type { Mf1901Resp, Mf1922Data, Mf1922Resp, Mf1923RData, MT1120Resp, MT1120RespData } from 'middle_server_model';
+import type { Call, PagePorts } from '../../../page_kit';
+import type { SelectBankBranchProps } from './select_bank_branch/select_bank_branch_page_state';
 
 export interface BankPorts extends PagePorts {
   /** A toast shown for `ms` (the page's own duration). */
@@ -15,6 +16,8 @@ export interface BankPorts extends PagePorts {
   setBankSignInfo(info: Mf1922Data | null): void;
   /** The firm profile the session holds. */
   profile(): MT1120RespData | null;
+  /** Holds a fresh firm profile in the session. */
+  setProfile(profile: MT1120Resp): void;
   /** The member's firm id ("FIRMID" of the login record). */
   memberCode(): string;
   /** The two-button confirmation: true on "确定". */
@@ -28,6 +31,12 @@ export interface BankPorts extends PagePorts {
   /** Closes every page above the app's first. */
   closeToFirst(): void;
   now(): Date;
+  /** The call of a signing, which may wait for the bank: a 120-second connect time-out. */
+  signCall: Call;
+  /** The device identifier sent as "MEMO": the iOS vendor identifier, else empty. */
+  deviceMemo(): Promise<string>;
+  /** Opens the bank branch search. */
+  openBranchSearch(props: SelectBankBranchProps): void;
 }
 
 /** Holds the "values" of a successful "MF1922" as the app-wide signing information. */

@@ -6,6 +6,10 @@ import { chunk, lazyPage, pageElement } from '../../../page_kit';
 import { showToastText } from '../../../platform/toast_text';
 import { placeholderPage } from '../../../routers/placeholder_page';
 import type { FluroRouter, IRouterProvider } from '../../../routers/router';
+import type { ChangeSignProps } from './change/change_ge_ren_sign_client_page_state';
+import type { SelectEditSignTypeProps } from './change/select_edit_sign_type_page_state';
+import type { GuangDaSignProps } from './guangda/bank_guang_da_sign_page_state';
+import type { HuaxiaSignProps } from './huaxia/bank_huaxia_company_sign_page_state';
 import type { PinganBankSignProps } from './pingan_signing/pingan_bank_sign_page_state';
 import type { SelectBankBranchProps } from './select_bank_branch/select_bank_branch_page_state';
 import type { SigningBankProps } from './signing_bank/signing_bank_page_state';
@@ -32,24 +36,54 @@ export const pinganBankSignPage = lazyPage<Pages, PinganBankSignProps>(
   (m) => m.PinganBankSignPage,
 );
 
-// Pages of the Hua Xia and Everbright signings and of the changes, until they land.
-export const bankHuaxiaPersonalSignPage = placeholderPage<{ bankId: string }>('BankHuaxiaPersonalSignPage', '签约银行');
-export const bankHuaxiaCompanySignPage = placeholderPage<{ bankId: string }>('BankHuaxiaCompanySignPage', '签约银行');
-export const bankGuangDaSignPage = placeholderPage<{ bankId: string; firmKind: string }>(
-  'BankGuangDaSignPage',
-  '签约银行',
+export const bankHuaxiaPersonalSignPage = lazyPage<Pages, HuaxiaSignProps>(
+  '/wallet/bankHuaxiaPersonalSign',
+  pages,
+  (m) => m.BankHuaxiaPersonalSignPage,
 );
-export const changeGeRenSignClientPage = placeholderPage<{ bankId: string; optType: string }>(
-  'ChangeGeRenSignClientPage',
-  '修改签约信息',
+export const bankHuaxiaCompanySignPage = lazyPage<Pages, HuaxiaSignProps>(
+  '/wallet/bankHuaxiaCompanySign',
+  pages,
+  (m) => m.BankHuaxiaCompanySignPage,
 );
+
+export const bankGuangDaSignPage = lazyPage<Pages, GuangDaSignProps>(
+  '/wallet/bankGuangDaSign',
+  pages,
+  (m) => m.BankGuangDaSignPage,
+);
+export const selectEditSignTypePage = lazyPage<Pages, SelectEditSignTypeProps>(
+  '/wallet/selectEditSignType',
+  pages,
+  (m) => m.SelectEditSignTypePage,
+);
+export const selectGuangDaEditSignTypePage = lazyPage<Pages, SelectEditSignTypeProps>(
+  '/wallet/selectGuangDaEditSignType',
+  pages,
+  (m) => m.SelectGuangDaEditSignTypePage,
+);
+
+export const changeGeRenSignClientPage = lazyPage<Pages, ChangeSignProps>(
+  '/wallet/changeGeRenSignClient',
+  pages,
+  (m) => m.ChangeGeRenSignClientPage,
+);
+
+// The change forms, until they land.
 export const changeQiYeSignClientPage = placeholderPage<{ bankId: string; optType: string }>(
   'ChangeQiYeSignClientPage',
   '修改签约信息',
 );
-export const selectEditSignTypePage = placeholderPage<{ firmKind: string }>('SelectEditSignTypePage', '修改签约信息');
-export const selectGuangDaEditSignTypePage = placeholderPage<{ firmKind: string }>(
-  'SelectGuangDaEditSignTypePage',
+export const changeGeRenBankSignPage = placeholderPage<{ bankId: string; optType: string }>(
+  'ChangeGeRenBankSignPage',
+  '账户变更',
+);
+export const changeGuangDaGeRenSignInfoPage = placeholderPage<{ bankId: string; optType: string }>(
+  'ChangeGuangDaGeRenSignInfoPage',
+  '修改签约信息',
+);
+export const changeGuangDaQiYeSignInfoPage = placeholderPage<{ bankId: string; optType: string }>(
+  'ChangeGuangDaQiYeSignInfoPage',
   '修改签约信息',
 );
 
@@ -65,6 +99,9 @@ export const openChangeGeRenSignClient = changeGeRenSignClientPage.opener<void>(
 export const openChangeQiYeSignClient = changeQiYeSignClientPage.opener<void>();
 export const openSelectEditSignType = selectEditSignTypePage.opener<void>();
 export const openSelectGuangDaEditSignType = selectGuangDaEditSignTypePage.opener<void>();
+export const openChangeGeRenBankSign = changeGeRenBankSignPage.opener<void>();
+export const openChangeGuangDaGeRenSignInfo = changeGuangDaGeRenSignInfoPage.opener<void>();
+export const openChangeGuangDaQiYeSignInfo = changeGuangDaQiYeSignInfoPage.opener<void>();
 
 /** The bank choice by path. */
 export class BankRouter implements IRouterProvider {
@@ -75,6 +112,13 @@ export class BankRouter implements IRouterProvider {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(selectBankBranchPage.name, () =>
         pageElement(selectBankBranchPage, { onSelect: (row) => showToastText(`已选择${String(row.BANKNAME)}`) }),
+      );
+      // the binding form as the withdrawal page's hint opens it
+      router.define(changeGeRenSignClientPage.name, (params) =>
+        pageElement(changeGeRenSignClientPage, {
+          bankId: params.bankId?.[0] ?? '',
+          optType: params.optType?.[0] ?? '',
+        }),
       );
     }
   }

@@ -24,6 +24,9 @@ export type BankTarget =
   | { page: 'SigningBankPage'; bankId: string }
   | { page: 'ChangeGeRenSignClientPage'; bankId: string; optType: string }
   | { page: 'ChangeQiYeSignClientPage'; bankId: string; optType: string }
+  | { page: 'ChangeGeRenBankSignPage'; bankId: string; optType: string }
+  | { page: 'ChangeGuangDaGeRenSignInfoPage'; bankId: string; optType: string }
+  | { page: 'ChangeGuangDaQiYeSignInfoPage'; bankId: string; optType: string }
   | { page: 'SelectGuangDaEditSignTypePage'; firmKind: string }
   | { page: 'SelectEditSignTypePage'; firmKind: string };
 

@@ -147,7 +147,9 @@ function SearchIcon() {
 }
 
 /** One option of a drop-down: listed by its "title"; the page keeps whatever else it needs in it. */
-export type SpinnerOption = { title: string } & Record<string, unknown>;
+export interface SpinnerOption {
+  title: string;
+}
 
 export interface SpinnerItemProps<T extends SpinnerOption> {
   title: string;
