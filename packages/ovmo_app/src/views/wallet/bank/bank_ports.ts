@@ -1,7 +1,7 @@
 /** What the bank-signing pages need of the app besides the kit's ports. */
 import type { Mf1901Resp, Mf1922Data, Mf1922Resp, Mf1923RData, MT1120Resp, MT1120RespData } from 'middle_server_model';
 import type { Call, PagePorts } from '../../../page_kit';
-import type { SelectBankBranchProps } from './select_bank_branch/select_bank_branch_page_state';
+import type { SelectBankBranchProps } from './bank_branch_types';
 
 export interface BankPorts extends PagePorts {
   /** A toast shown for `ms` (the page's own duration). */

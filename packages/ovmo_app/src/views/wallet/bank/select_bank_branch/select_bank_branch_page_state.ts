@@ -13,23 +13,10 @@ import {
 } from 'middle_server_model';
 import { DataMap, PagedList, PageState, pageStart } from '../../../../page_kit';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
+import type { BranchRow, SelectBankBranchProps } from '../bank_branch_types';
 import type { BankPorts } from '../bank_ports';
 
-/** One branch as "MO1004" sent it, with "OpenBankName" (the chosen bank's name) added on a tap. */
-export type BranchRow = JsonMap & {
-  BANKNAME?: unknown;
-  BRANCHID?: unknown;
-  PARENTBRANCHID?: unknown;
-  OpenBankName?: string;
-};
-
-export interface SelectBankBranchProps {
-  /** Head-office number of the bank to preselect. */
-  bankCode?: string;
-  /** Name, or part of a name, of the bank to preselect (wins over the code). */
-  bankName?: string;
-  onSelect: (row: BranchRow) => void;
-}
+export type { BranchRow, SelectBankBranchProps } from '../bank_branch_types';
 
 export interface SelectBankBranchView {
   banks: Mo1005Data[];
