@@ -5,7 +5,6 @@
 import {
   Auth,
   BankSign,
-  type JsonMap,
   Mo1005Resp,
   type Mo1005Data,
   MO1000Resp,
