@@ -2,14 +2,7 @@
  * "选择开户行支行": the member picks a bank ("MO1005") and a region ("MO1000"), then pages the
  * bank's branches there ("MO1004"); the tapped branch goes to the form that opened the page.
  */
-import {
-  Auth,
-  BankSign,
-  Mo1005Resp,
-  type Mo1005Data,
-  MO1000Resp,
-  type MO1000RespData,
-} from 'middle_server_model';
+import { Auth, BankSign, Mo1005Resp, type Mo1005Data, MO1000Resp, type MO1000RespData } from 'middle_server_model';
 import { DataMap, PagedList, PageState, pageStart } from '../../../../page_kit';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
 import type { BranchRow, SelectBankBranchProps } from '../bank_branch_types';
