@@ -88,6 +88,43 @@ export interface Mf1519GeRenValues {
   SIGN: string;
 }
 
+/** The thirteen keys a company's change (and an account change) starts with. */
+export interface Mf1519Head {
+  BANKID: string;
+  NMOVETEL: string;
+  EMAIL: string;
+  OPTTYPE: string;
+  CUSTOPENTYPE: string;
+  JSONDATA: string;
+  CUSTADDRESS: string;
+  TELNO: string;
+  NCARDIDTYPE: string;
+  NCARDID: string;
+  NCUSTBANKACCTNO: string;
+  SIGN: string;
+}
+
+function changeHead(v: Mf1519Head): ReqMap {
+  return {
+    ADAPTER: 'MF1519',
+    BANKID: v.BANKID,
+    NMOVETEL: v.NMOVETEL,
+    EMAIL: v.EMAIL,
+    OPTTYPE: v.OPTTYPE,
+    CUSTOPENTYPE: v.CUSTOPENTYPE,
+    JSONDATA: v.JSONDATA,
+    CUSTADDRESS: v.CUSTADDRESS,
+    TELNO: v.TELNO,
+    NCARDIDTYPE: v.NCARDIDTYPE,
+    NCARDID: v.NCARDID,
+    NCUSTBANKACCTNO: v.NCUSTBANKACCTNO,
+    SIGN: v.SIGN,
+  };
+}
+
+/** "MEMO" (the Everbright forms' device identifier) closes a map when given. */
+const withMemo = (map: ReqMap, MEMO: string | null): ReqMap => (MEMO === null ? map : { ...map, MEMO });
+
 /** The keys of the pending-change query's "JSONDATA", each sent empty. */
 export const MF1722_QUERY_KEYS = [
   'custbankacctno',
@@ -293,5 +330,56 @@ export class BankSign {
     BANKNUMBER: string,
   ): ReqMap {
     return { ...geRenHead(v), NBANKSUBID, ACCBANKNAME, NRELBANKID, BANKNUMBER };
+  }
+
+  /** A company's binding with another bank's card. */
+  static mf1519QiYeOtherBank(
+    v: Mf1519Head,
+    NBANKSUBID: string,
+    ACCBANKNAME: string,
+    NRELBANKID: string,
+    BANKNUMBER: string,
+  ): ReqMap {
+    return { ...changeHead(v), NBANKSUBID, ACCBANKNAME, NRELBANKID, BANKNUMBER };
+  }
+
+  /** A company's binding with the own bank's card. */
+  static mf1519QiYeOwnBank(v: Mf1519Head, NRELBANKID: string, BANKNUMBER: string, ACCBANKNAME: string): ReqMap {
+    return { ...changeHead(v), NRELBANKID, BANKNUMBER, ACCBANKNAME };
+  }
+
+  /** A company's information change (with "MEMO" from the Everbright form). */
+  static mf1519QiYeInfo(
+    v: Mf1519Head,
+    NRELBANKID: string,
+    BANKNUMBER: string,
+    ACCBANKNAME: string,
+    NFIRMNAME: string,
+    MEMO: string | null = null,
+  ): ReqMap {
+    return withMemo({ ...changeHead(v), NRELBANKID, BANKNUMBER, ACCBANKNAME, NFIRMNAME }, MEMO);
+  }
+
+  /** An account change of a company or a person (with "MEMO" from the Everbright forms). */
+  static mf1519Account(
+    v: Mf1519Head,
+    BANKNUMBER: string,
+    NRELBANKID: string,
+    ACCBANKNAME: string,
+    MEMO: string | null = null,
+  ): ReqMap {
+    return withMemo({ ...changeHead(v), BANKNUMBER, NRELBANKID, ACCBANKNAME }, MEMO);
+  }
+
+  /** A person's Everbright information change. */
+  static mf1519GuangDaGeRenInfo(
+    v: Mf1519GeRenValues,
+    NRELBANKID: string,
+    BANKNUMBER: string,
+    ACCBANKNAME: string,
+    NFIRMNAME: string,
+    MEMO: string,
+  ): ReqMap {
+    return { ...geRenHead(v), NRELBANKID, BANKNUMBER, ACCBANKNAME, NFIRMNAME, MEMO };
   }
 }

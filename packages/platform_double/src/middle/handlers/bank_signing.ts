@@ -423,18 +423,26 @@ export function takeForReview(book: SigningBook, p: Row): void {
   put('banksubid', p.NBANKSUBID ?? p.BANKNUMBER);
   put('relbankid', p.NRELBANKID);
   put('movetel', p.NMOVETEL);
-  put('email', p.EMAIL ?? p.NEMAIL);
+  put('email', p.EMAIL);
   put('sign', p.SIGN);
   put('cardidtype', p.NCARDIDTYPE);
   put('cardid', p.NCARDID);
-  put('leglname', p.NLEGLNAME);
-  put('relname', p.NRELNAME);
-  put('telno', p.NTELNO);
-  put('custaddress', p.NCUSTADDRESS);
+  put('telno', p.TELNO);
+  put('custaddress', p.CUSTADDRESS);
+  // the company forms send the persons as a JSON text
+  if (p.JSONDATA) {
+    try {
+      const persons = JSON.parse(p.JSONDATA) as Row;
+      put('leglname', persons.leglname);
+      put('relname', persons.relname);
+    } catch {
+      // not the persons' JSON: nothing to take
+    }
+  }
   book.pending = JSON.stringify(next);
 }
 
-/** The key lists of the personal Hua Xia changes, after the common eleven. */
+/** The key lists of the changes: the personal eleven or the company's thirteen, then each kind's tail. */
 const GEREN_HEAD = [
   'BANKID',
   'NMOVETEL',
@@ -447,18 +455,48 @@ const GEREN_HEAD = [
   'NCUSTBANKACCTNO',
   'SIGN',
 ];
-const GEREN_INFO = [...GEREN_HEAD, 'NRELBANKID', 'BANKNUMBER', 'ACCBANKNAME'];
-const GEREN_OTHER_BANK = [...GEREN_HEAD, 'NBANKSUBID', 'ACCBANKNAME', 'NRELBANKID', 'BANKNUMBER'];
+const QIYE_HEAD = [
+  'BANKID',
+  'NMOVETEL',
+  'EMAIL',
+  'OPTTYPE',
+  'CUSTOPENTYPE',
+  'JSONDATA',
+  'CUSTADDRESS',
+  'TELNO',
+  'NCARDIDTYPE',
+  'NCARDID',
+  'NCUSTBANKACCTNO',
+  'SIGN',
+];
+const OWN_BANK_TAIL = ['NRELBANKID', 'BANKNUMBER', 'ACCBANKNAME'];
+const OTHER_BANK_TAIL = ['NBANKSUBID', 'ACCBANKNAME', 'NRELBANKID', 'BANKNUMBER'];
+const INFO_TAIL = [...OWN_BANK_TAIL, 'NFIRMNAME'];
+const ACCOUNT_TAIL = ['BANKNUMBER', 'NRELBANKID', 'ACCBANKNAME'];
+
+/** The change kinds' key lists; a map of one kind sent as another is refused. */
+export const CHANGE_KEY_LISTS: Record<string, (readonly string[])[]> = {
+  '3': [
+    [...GEREN_HEAD, ...OWN_BANK_TAIL],
+    [...GEREN_HEAD, ...OTHER_BANK_TAIL],
+    [...QIYE_HEAD, ...OWN_BANK_TAIL],
+    [...QIYE_HEAD, ...OTHER_BANK_TAIL],
+  ],
+  '2': [
+    [...GEREN_HEAD, ...OWN_BANK_TAIL],
+    [...QIYE_HEAD, ...INFO_TAIL],
+    [...QIYE_HEAD, ...INFO_TAIL, 'MEMO'],
+    [...GEREN_HEAD, ...INFO_TAIL, 'MEMO'],
+  ],
+  '0': [
+    [...QIYE_HEAD, ...ACCOUNT_TAIL],
+    [...QIYE_HEAD, ...ACCOUNT_TAIL, 'MEMO'],
+  ],
+};
 
 const sameKeys = (p: Row, keys: readonly string[]) => {
   const got = Object.keys(p);
   return got.length === keys.length && got.every((k, i) => k === keys[i]);
-};
-
-/** The change kinds' key lists; a map of one kind sent as another is refused. */
-export const CHANGE_KEY_LISTS: Record<string, (readonly string[])[]> = {
-  '3': [GEREN_INFO, GEREN_OTHER_BANK],
-  '2': [GEREN_INFO],
 };
 
 export function checkChange(p: Row, optType: string): string | null {
@@ -486,6 +524,18 @@ onSigningChange('2', (req, _state, book) => {
   if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
   takeForReview(book, p);
   return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约信息成功!');
+});
+
+/** An account change: the new account waits for the bank's review. */
+onSigningChange('0', (req, _state, book) => {
+  const p = asRow(req.params);
+  const wrong = checkChange(p, '0');
+  if (wrong) return failReply(req.api, FAIL, wrong);
+  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
+  if (p.NCUSTBANKACCTNO.trim() === '' || p.BANKNUMBER.trim() === '')
+    return failReply(req.api, FAIL, '新账户信息不完整');
+  takeForReview(book, p);
+  return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约银行信息成功!');
 });
 
 /** Test only: makes the session's firm personal ("FIRMKIND" 0) or a company, and sets its signing state. */

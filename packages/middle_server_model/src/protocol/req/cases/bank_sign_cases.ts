@@ -4,6 +4,7 @@ import {
   type Mf150303Values,
   type Mf50003Values,
   type Mf1519GeRenValues,
+  type Mf1519Head,
 } from '../bank_sign_req';
 import { args as a, m, type ReqCase } from './case_table';
 
@@ -140,6 +141,36 @@ const grHead = [
   v('SIGN'),
 ] as const;
 
+const QY = named<Mf1519Head>([
+  'BANKID',
+  'NMOVETEL',
+  'EMAIL',
+  'OPTTYPE',
+  'CUSTOPENTYPE',
+  'JSONDATA',
+  'CUSTADDRESS',
+  'TELNO',
+  'NCARDIDTYPE',
+  'NCARDID',
+  'NCUSTBANKACCTNO',
+  'SIGN',
+]);
+const qyHead = [
+  ['ADAPTER', 'MF1519'],
+  v('BANKID'),
+  v('NMOVETEL'),
+  v('EMAIL'),
+  v('OPTTYPE'),
+  v('CUSTOPENTYPE'),
+  v('JSONDATA'),
+  v('CUSTADDRESS'),
+  v('TELNO'),
+  v('NCARDIDTYPE'),
+  v('NCARDID'),
+  v('NCUSTBANKACCTNO'),
+  v('SIGN'),
+] as const;
+
 export const bankSignCases: ReqCase[] = [
   { name: 'mf1705', build: () => BankSign.mf1705(), expected: m(['ADAPTER', 'MF1705'], ['FUNCFLAG', '0']) },
   { name: 'mf1922', build: () => BankSign.mf1922('a1'), expected: m(['ADAPTER', 'MF1922'], ['BANKID', 'a1']) },
@@ -235,5 +266,55 @@ export const bankSignCases: ReqCase[] = [
     name: 'mf1519 personal binding with another bank',
     build: () => BankSign.mf1519GeRenOtherBank(GR, 'a1', 'a2', 'a3', 'a4'),
     expected: m(...grHead, ['NBANKSUBID', 'a1'], ['ACCBANKNAME', 'a2'], ['NRELBANKID', 'a3'], ['BANKNUMBER', 'a4']),
+  },
+
+  {
+    name: 'mf1519 company binding with another bank',
+    build: () => BankSign.mf1519QiYeOtherBank(QY, 'a1', 'a2', 'a3', 'a4'),
+    expected: m(...qyHead, ['NBANKSUBID', 'a1'], ['ACCBANKNAME', 'a2'], ['NRELBANKID', 'a3'], ['BANKNUMBER', 'a4']),
+  },
+  {
+    name: 'mf1519 company binding with the own bank',
+    build: () => BankSign.mf1519QiYeOwnBank(QY, 'a1', 'a2', 'a3'),
+    expected: m(...qyHead, ['NRELBANKID', 'a1'], ['BANKNUMBER', 'a2'], ['ACCBANKNAME', 'a3']),
+  },
+  {
+    name: 'mf1519 company information change',
+    build: () => BankSign.mf1519QiYeInfo(QY, 'a1', 'a2', 'a3', 'a4'),
+    expected: m(...qyHead, ['NRELBANKID', 'a1'], ['BANKNUMBER', 'a2'], ['ACCBANKNAME', 'a3'], ['NFIRMNAME', 'a4']),
+  },
+  {
+    name: 'mf1519 Everbright company information change',
+    build: () => BankSign.mf1519QiYeInfo(QY, 'a1', 'a2', 'a3', 'a4', 'a5'),
+    expected: m(
+      ...qyHead,
+      ['NRELBANKID', 'a1'],
+      ['BANKNUMBER', 'a2'],
+      ['ACCBANKNAME', 'a3'],
+      ['NFIRMNAME', 'a4'],
+      ['MEMO', 'a5'],
+    ),
+  },
+  {
+    name: 'mf1519 account change',
+    build: () => BankSign.mf1519Account(QY, 'a1', 'a2', 'a3'),
+    expected: m(...qyHead, ['BANKNUMBER', 'a1'], ['NRELBANKID', 'a2'], ['ACCBANKNAME', 'a3']),
+  },
+  {
+    name: 'mf1519 Everbright account change',
+    build: () => BankSign.mf1519Account(QY, 'a1', 'a2', 'a3', 'a4'),
+    expected: m(...qyHead, ['BANKNUMBER', 'a1'], ['NRELBANKID', 'a2'], ['ACCBANKNAME', 'a3'], ['MEMO', 'a4']),
+  },
+  {
+    name: 'mf1519 Everbright personal information change',
+    build: () => BankSign.mf1519GuangDaGeRenInfo(GR, 'a1', 'a2', 'a3', 'a4', 'a5'),
+    expected: m(
+      ...grHead,
+      ['NRELBANKID', 'a1'],
+      ['BANKNUMBER', 'a2'],
+      ['ACCBANKNAME', 'a3'],
+      ['NFIRMNAME', 'a4'],
+      ['MEMO', 'a5'],
+    ),
   },
 ];

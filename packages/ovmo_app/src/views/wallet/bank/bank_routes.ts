@@ -4,7 +4,6 @@
  */
 import { chunk, lazyPage, pageElement } from '../../../page_kit';
 import { showToastText } from '../../../platform/toast_text';
-import { placeholderPage } from '../../../routers/placeholder_page';
 import type { FluroRouter, IRouterProvider } from '../../../routers/router';
 import type { ChangeSignProps } from './change/change_ge_ren_sign_client_page_state';
 import type { SelectEditSignTypeProps } from './change/select_edit_sign_type_page_state';
@@ -69,22 +68,26 @@ export const changeGeRenSignClientPage = lazyPage<Pages, ChangeSignProps>(
   (m) => m.ChangeGeRenSignClientPage,
 );
 
-// The change forms, until they land.
-export const changeQiYeSignClientPage = placeholderPage<{ bankId: string; optType: string }>(
-  'ChangeQiYeSignClientPage',
-  '修改签约信息',
+export const changeQiYeSignClientPage = lazyPage<Pages, ChangeSignProps>(
+  '/wallet/changeQiYeSignClient',
+  pages,
+  (m) => m.ChangeQiYeSignClientPage,
 );
-export const changeGeRenBankSignPage = placeholderPage<{ bankId: string; optType: string }>(
-  'ChangeGeRenBankSignPage',
-  '账户变更',
+export const changeGeRenBankSignPage = lazyPage<Pages, ChangeSignProps>(
+  '/wallet/changeGeRenBankSign',
+  pages,
+  (m) => m.ChangeGeRenBankSignPage,
 );
-export const changeGuangDaGeRenSignInfoPage = placeholderPage<{ bankId: string; optType: string }>(
-  'ChangeGuangDaGeRenSignInfoPage',
-  '修改签约信息',
+
+export const changeGuangDaGeRenSignInfoPage = lazyPage<Pages, ChangeSignProps>(
+  '/wallet/changeGuangDaGeRenSignInfo',
+  pages,
+  (m) => m.ChangeGuangDaGeRenSignInfoPage,
 );
-export const changeGuangDaQiYeSignInfoPage = placeholderPage<{ bankId: string; optType: string }>(
-  'ChangeGuangDaQiYeSignInfoPage',
-  '修改签约信息',
+export const changeGuangDaQiYeSignInfoPage = lazyPage<Pages, ChangeSignProps>(
+  '/wallet/changeGuangDaQiYeSignInfo',
+  pages,
+  (m) => m.ChangeGuangDaQiYeSignInfoPage,
 );
 
 /** "银行签约": the signing status, or the banks to sign with. */
@@ -113,13 +116,18 @@ export class BankRouter implements IRouterProvider {
       router.define(selectBankBranchPage.name, () =>
         pageElement(selectBankBranchPage, { onSelect: (row) => showToastText(`已选择${String(row.BANKNAME)}`) }),
       );
-      // the binding form as the withdrawal page's hint opens it
-      router.define(changeGeRenSignClientPage.name, (params) =>
-        pageElement(changeGeRenSignClientPage, {
-          bankId: params.bankId?.[0] ?? '',
-          optType: params.optType?.[0] ?? '',
-        }),
-      );
+      // the change forms as the change-kind choice and the withdrawal page's hint open them
+      for (const page of [
+        changeGeRenSignClientPage,
+        changeQiYeSignClientPage,
+        changeGeRenBankSignPage,
+        changeGuangDaQiYeSignInfoPage,
+        changeGuangDaGeRenSignInfoPage,
+      ]) {
+        router.define(page.name, (params) =>
+          pageElement(page, { bankId: params.bankId?.[0] ?? '', optType: params.optType?.[0] ?? '' }),
+        );
+      }
     }
   }
 }

@@ -6,7 +6,13 @@ import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/load
 import type { TextController } from '../../../widgets/text_controller';
 import { BankLogo } from './bank_logo';
 import type { CodeOption } from './bank_form_parts';
-import { InputItem, ItemTitleWidget, SectionTitleWidget, SpinnerItem } from './widgets/value_show_and_input_widgets';
+import {
+  InputItem,
+  ItemTitleWidget,
+  SectionTitleWidget,
+  SpinnerItem,
+  ValueShowWidget,
+} from './widgets/value_show_and_input_widgets';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -103,6 +109,28 @@ export function SigningBankLogo({ bankId, name }: { bankId: string; name: string
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
       <ItemTitleWidget title="已选择签约银行" required={false} width={100} />
       <BankLogo bankId={bankId} name={name} height={32} />
+    </div>
+  );
+}
+
+/** The four rows of the client block. */
+export function BaseInfoRows({ rows }: { rows: [string, string][] }) {
+  return (
+    <>
+      {rows.map(([title, value]) => (
+        <ValueShowWidget key={title} title={title} value={value} titleWidth={100} minHeight={30} />
+      ))}
+    </>
+  );
+}
+
+/** "证件类型": the name in grey with a forward arrow, no action. */
+export function CertificateRow({ name }: { name: string | null }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
+      <ItemTitleWidget title="证件类型" required width={100} />
+      <span style={{ flex: 1, color: '#9e9e9e', fontSize: 14 }}>{name === null ? '请选择' : name}</span>
+      <span style={{ color: '#999' }}>›</span>
     </div>
   );
 }

@@ -1,13 +1,24 @@
-/** "绑卡" or "资料变更": a personal member's change of its Hua Xia signing. */
+/** "绑卡", "资料变更" or "账户变更": a personal member's change of its Hua Xia signing. */
+import { useStore } from 'zustand';
 import { usePageState } from '../../../../page_kit';
 import { bankAppPorts } from '../bank_app_ports';
 import { OWN_BANK, OWN_BANK_OPTIONS } from '../bank_form_parts';
-import { CodeChoice, Section, SignFormLayout, TextRow } from '../sign_form_layout';
-import { ValueShowWidget } from '../widgets/value_show_and_input_widgets';
+import { CertificateRow, CodeChoice, Section, SignFormLayout, TextRow } from '../sign_form_layout';
+import { ChangeGeRenBankSignPageState } from './change_ge_ren_bank_sign_page_state';
 import { ChangeGeRenSignClientPageState, type ChangeSignProps } from './change_ge_ren_sign_client_page_state';
 
 export function ChangeGeRenSignClientPage(props: ChangeSignProps) {
-  const [page, s] = usePageState(() => new ChangeGeRenSignClientPageState(bankAppPorts(), props));
+  const [page] = usePageState(() => new ChangeGeRenSignClientPageState(bankAppPorts(), props));
+  return <GeRenChangeForm page={page} accountChange={false} />;
+}
+
+export function ChangeGeRenBankSignPage(props: ChangeSignProps) {
+  const [page] = usePageState(() => new ChangeGeRenBankSignPageState(bankAppPorts(), props));
+  return <GeRenChangeForm page={page} accountChange />;
+}
+
+function GeRenChangeForm({ page, accountChange }: { page: ChangeGeRenSignClientPageState; accountChange: boolean }) {
+  const s = useStore(page.store);
   const t = page.rows;
   const binding = page.binding;
   const otherBank = s.bankCardOwnerType !== OWN_BANK;
@@ -16,13 +27,7 @@ export function ChangeGeRenSignClientPage(props: ChangeSignProps) {
       <Section title="基础信息" />
       <TextRow title="交易商名称" hint="请输入交易商名称" c={t.name} readOnly />
       <TextRow title="预留手机号" hint="请输入预留手机号" c={t.mobile} readOnly={!page.isAlterInfo(1)} need={false} />
-      <ValueShowWidget
-        title="证件类型*"
-        value={s.certificateName === null ? '请选择' : s.certificateName}
-        icon={<span style={{ color: '#999' }}>›</span>}
-        titleWidth={100}
-        minHeight={50}
-      />
+      <CertificateRow name={s.certificateName} />
       <TextRow title="证件号" hint="请输入证件号" c={t.cardId} readOnly />
       <TextRow title="邮箱" hint="请输入邮箱" c={t.email} readOnly={!page.isAlterInfo(4)} />
       <Section title="银行签约信息" />
@@ -43,9 +48,12 @@ export function ChangeGeRenSignClientPage(props: ChangeSignProps) {
             readOnly={!binding}
             onTap={binding ? () => page.searchBranch() : undefined}
           />
-          <TextRow title="银行行号" hint={binding ? '请输入银行行号' : ''} c={t.bankNumber} readOnly={!binding} />
+          {!accountChange && (
+            <TextRow title="银行行号" hint={binding ? '请输入银行行号' : ''} c={t.bankNumber} readOnly={!binding} />
+          )}
         </>
       )}
+      {accountChange && <TextRow title="银行行号" hint="请输入银行行号" c={t.bankNumber} />}
     </SignFormLayout>
   );
 }

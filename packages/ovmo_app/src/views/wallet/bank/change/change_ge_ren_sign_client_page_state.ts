@@ -211,6 +211,7 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
       this.rows.bankName.text = '';
       this.rows.bankNumber.text = '';
       this.set({ branch: null });
+      this.lookupFailed();
       return;
     }
     const v = r.data.map.values;
@@ -233,6 +234,9 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
     }
   }
 
+  /** What else a failed lookup drops (the account change's selected bank). */
+  protected lookupFailed(): void {}
+
   /** The search button of 开户行名称 (binding only). */
   searchBranch(): void {
     this.ports.openBranchSearch({
@@ -251,7 +255,7 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
   chooseOwnBank(o: CodeOption): void {
     this.rows.cardNo.text = '';
     this.rows.bankName.text = '';
-    if (o === OTHER_BANK) {
+    if (o.val === OTHER_BANK.val) {
       this.rows.bankNumber.text = '';
       this.set({ bankCardOwnerType: o, defaultBank: null });
     } else {
@@ -272,7 +276,7 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
       [t.email.text.trim() === '', '邮箱不能为空!', 2000],
       [t.cardNo.text.trim() === '', '银行账号不能为空!', 2000],
     ];
-    if (this.binding && this.state.bankCardOwnerType === OTHER_BANK) {
+    if (this.binding && this.state.bankCardOwnerType.val === OTHER_BANK.val) {
       checks.push(
         [t.bankName.text === '', '开户银行不能为空!', 2000],
         [this.state.branch === null, '请选选择支行!', 2000],
@@ -315,7 +319,7 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
     const bankNumber = t.bankNumber.text !== '' ? t.bankNumber.text : (stored?.BANKSUBID ?? '');
     const map = !this.binding
       ? BankSign.mf1519GeRenInfo(head, s.relatedBankId, bankNumber, t.bankName.text)
-      : s.bankCardOwnerType === OTHER_BANK
+      : s.bankCardOwnerType.val === OTHER_BANK.val
         ? BankSign.mf1519GeRenOtherBank(
             head,
             text(s.branch?.BRANCHID),
