@@ -25,8 +25,10 @@ export const sellDealDetailDetailPage = lazyPage(
   marketPages,
   (m) => m.SellDealDetailDetailPage,
 );
-export const buyDdjOrderDetails = placeholderPage<{ data: unknown }>('BuyDdjOrderDetails', '订单详情');
-export const sellDdjOrderDetails = placeholderPage<{ data: unknown }>('SellDdjOrderDetails', '订单详情');
+export const buyDdjOrderDetails = lazyPage('/transaction/buy/detail', marketPages, (m) => m.BuyDdjOrderDetails);
+export const sellDdjOrderDetails = lazyPage('/transaction/sell/detail', marketPages, (m) => m.SellDdjOrderDetails);
+export const openBuyDdjOrderDetails = buyDdjOrderDetails.opener<void>();
+export const openSellDdjOrderDetails = sellDdjOrderDetails.opener<void>();
 export const myStockPage = placeholderPage('MyStockPage', '我的库存');
 export const openMyStock = myStockPage.opener<void>();
 export const stockDetailPage = placeholderPage<{ data: Row }>('StockDetailPage', '库存详情');

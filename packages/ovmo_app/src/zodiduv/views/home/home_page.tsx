@@ -12,6 +12,7 @@ import { Colours } from '../../../res/jc_colors';
 import { useIsDark } from '../../../res/jc_theme_utils';
 import { ComputerClientLoginWidget } from '../../widgets/computer_client_login';
 import { MyHangUpOrder } from '../hangup/my_hang_up_order_page';
+import { MyOrderOrder } from '../order/my_order_order';
 import { QuotationStrip, TopTabs } from './shell_parts';
 import { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from '../market/boards';
 import { NewsHomePage } from '../news/news_home_page';
@@ -117,7 +118,8 @@ export function QuickTans({ s, ports }: { s: HomeStore; ports: ShellPorts }) {
   const views = [
     <QuickOrderPage key="quick" seller={s.seller} ports={ports} />,
     <MyHangUpOrder key={`mine-${s.buyer}`} buyer={s.buyer} ports={ports} />,
-    <StandIn key="orders" title="我的订单" />,
+    // The orders page starts again (待点价) each time its tab is chosen.
+    chosen === 2 ? <MyOrderOrder key={`orders-${s.buyer}`} buyer={s.buyer} /> : <div key="orders" />,
   ];
   return (
     <div data-testid="quick-tans" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
