@@ -291,7 +291,7 @@ onCode('MO1004', (req) => {
   return okReply(req.api, { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
 });
 
-const HUAXIA_REQUIRED: readonly [string, string][] = [
+const OWN_FORM_REQUIRED: readonly [string, string][] = [
   ['FIRMNAME', '交易商名称不能为空'],
   ['CUSTBANKACCTNO', '银行账号不能为空'],
   ['ACCBANKNAME', '开户行名称不能为空'],
@@ -300,59 +300,40 @@ const HUAXIA_REQUIRED: readonly [string, string][] = [
   ['BANKSUBID', '联行号不能为空'],
 ];
 
-/** Hua Xia: a firm signed already gets "1000406"; the new signing is in force at once. */
-onCode('MF150303', (req, state) => {
-  const p = asRow(req.params);
-  const book = signingBookOf(req, state);
-  if (p.BANKID !== '313') return failReply(req.api, FAIL, '签约银行不正确');
-  for (const [key, msg] of HUAXIA_REQUIRED) if (p[key].trim() === '') return failReply(req.api, FAIL, msg);
-  if (isSigned(book)) return failReply(req.api, '1000406', '该交易商已在其他银行签约');
-  recordSigning(
-    book,
-    '313',
-    {
-      FIRMNAME: p.FIRMNAME,
-      CARDID: p.CARDID,
-      CARDIDTYPE: p.CARDIDTYPE,
-      MOVETEL: p.MOVETEL,
-      PHONENUMBER: p.MOVETEL,
-      EMAIL: p.EMAIL,
-      BANKCARDNUMBER: p.CUSTBANKACCTNO,
-      ACCBANKNAME: p.ACCBANKNAME,
-      BANKSUBID: p.BANKSUBID,
-      SIGN: p.SIGN,
-    },
-    '1',
-  );
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '签约成功');
-});
+/**
+ * A signing of a bank with a form of its own: a firm signed already gets "1000406"; Hua Xia's is in
+ * force at once ("1"), Everbright's waits for the bank's review ("2").
+ */
+function ownFormSigning(bankId: string, signState: string, done: string) {
+  return (req: MiddleRequest, state: DoubleState): Reply => {
+    const p = asRow(req.params);
+    const book = signingBookOf(req, state);
+    if (p.BANKID !== bankId) return failReply(req.api, FAIL, '签约银行不正确');
+    for (const [key, msg] of OWN_FORM_REQUIRED) if (p[key].trim() === '') return failReply(req.api, FAIL, msg);
+    if (isSigned(book)) return failReply(req.api, '1000406', '该交易商已在其他银行签约');
+    recordSigning(
+      book,
+      bankId,
+      {
+        FIRMNAME: p.FIRMNAME,
+        CARDID: p.CARDID,
+        CARDIDTYPE: p.CARDIDTYPE,
+        MOVETEL: p.MOVETEL,
+        PHONENUMBER: p.MOVETEL,
+        EMAIL: p.EMAIL,
+        BANKCARDNUMBER: p.CUSTBANKACCTNO,
+        ACCBANKNAME: p.ACCBANKNAME,
+        BANKSUBID: p.BANKSUBID,
+        SIGN: p.SIGN,
+      },
+      signState,
+    );
+    return okReply(req.api, { values: { RTNNO: '00000' } }, done);
+  };
+}
 
-/** Everbright: the signing goes to the bank's review ("2") until the bank confirms it. */
-onCode('MF50003', (req, state) => {
-  const p = asRow(req.params);
-  const book = signingBookOf(req, state);
-  if (p.BANKID !== '119') return failReply(req.api, FAIL, '签约银行不正确');
-  for (const [key, msg] of HUAXIA_REQUIRED) if (p[key].trim() === '') return failReply(req.api, FAIL, msg);
-  if (isSigned(book)) return failReply(req.api, '1000406', '该交易商已在其他银行签约');
-  recordSigning(
-    book,
-    '119',
-    {
-      FIRMNAME: p.FIRMNAME,
-      CARDID: p.CARDID,
-      CARDIDTYPE: p.CARDIDTYPE,
-      MOVETEL: p.MOVETEL,
-      PHONENUMBER: p.MOVETEL,
-      EMAIL: p.EMAIL,
-      BANKCARDNUMBER: p.CUSTBANKACCTNO,
-      ACCBANKNAME: p.ACCBANKNAME,
-      BANKSUBID: p.BANKSUBID,
-      SIGN: p.SIGN,
-    },
-    '2',
-  );
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '签约信息已提交');
-});
+onCode('MF150303', ownFormSigning('313', '1', '签约成功'));
+onCode('MF50003', ownFormSigning('119', '2', '签约信息已提交'));
 
 const pendingRecord = (pending: string) => ({ JSONDATA: pending, EXWATERID: 'EX20261227000031', RTNNO: '00000' });
 

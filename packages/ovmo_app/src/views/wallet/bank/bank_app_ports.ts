@@ -1,16 +1,15 @@
 /** The app's side of the bank-signing pages: the session services, dialogs, launcher and clipboard. */
 import { callOver } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
-import { Configs } from '../../../config/configs';
-import { HttpUtils } from '../../../net/http_utils';
 import { Device } from '../../../utils/device_utils';
 import { appNavigator } from '../../../navigator/app_navigator';
-import { clipboard } from '../../../platform/clipboard';
+import { copyToClipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
 import { Log } from '../../../platform/log';
 import { showToastText } from '../../../platform/toast_text';
 import { AuthService } from '../../../session_service/auth_service';
 import { FundsAuthService } from '../../../session_service/funds_auth_service';
+import { middlePoster } from '../../../session_service/middle_call';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';
 import type { BankPorts } from './bank_ports';
@@ -63,7 +62,7 @@ export function bankAppPorts(): BankPorts {
         });
       }),
     launch: launchOutside,
-    copy: (text) => clipboard().setText(text),
+    copy: (text) => copyToClipboard(text),
     close: (below = 0) => {
       for (let i = 0; i <= below; i++) appNavigator.pop();
     },
@@ -71,11 +70,7 @@ export function bankAppPorts(): BankPorts {
       while (appNavigator.routes.length > 1) appNavigator.pop();
     },
     now: () => new Date(),
-    signCall: callOver((map) =>
-      HttpUtils.instance().postMiddleServer(Configs.instance().middleServerApi, map, {
-        connectTimeout: SIGN_CONNECT_MS,
-      }),
-    ),
+    signCall: callOver(middlePoster(undefined, undefined, { connectTimeout: SIGN_CONNECT_MS })),
     deviceMemo: async () => Device.signingMemo(),
     openBranchSearch: (props) => void openSelectBankBranch(props),
   };
