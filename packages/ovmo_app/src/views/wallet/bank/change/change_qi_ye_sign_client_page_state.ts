@@ -10,6 +10,7 @@ import { TextController } from '../../../../widgets/text_controller';
 import { Utils } from '../../../auth/utils';
 import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
+import { fillFromBranch, fillFromLookup, fillFromPending } from './change_bank_rows';
 import { OptTypeHuaXia } from '../opt_types';
 import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
 import { getSelectCardValue, getSelectIdValue } from './change_ge_ren_sign_client_page_state';
@@ -93,7 +94,6 @@ export interface ChangeQiYeView {
   bankCardOwnerType: CodeOption;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const ownBankOf = (name: string) => (name.includes('华夏') ? OWN_BANK : OTHER_BANK);
 const KIND_TITLES: Record<string, string> = {
   [OptTypeHuaXia.bindCard.code]: OptTypeHuaXia.bindCard.label,
@@ -188,44 +188,22 @@ export class ChangeQiYeSignClientPageState extends PageState<ChangeQiYeView, Ban
     if (!this.mounted || !r.ok) return;
     const first = r.data.data?.values?.[0];
     if (!first) return;
-    const j = first.jsondata;
-    const name = j?.accbankname ?? '';
-    this.rows.bankName.text = name;
-    this.rows.branchNo.text = j?.banksubid ?? '';
-    this.rows.headOffice.text = j?.relbankid ?? '';
-    this.set({ bankCardOwnerType: ownBankOf(name) });
+    this.set({ bankCardOwnerType: ownBankOf(fillFromPending(this.rows, first.jsondata)) });
   }
 
   /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
     const r = await this.ports.call(BankSign.mf1714(this.props.bankId, card), DataMap);
     if (!this.mounted || this.rows.cardNo.text !== card) return;
-    if (!r.ok) {
-      this.rows.branchNo.text = '';
-      this.rows.headOffice.text = '';
-      this.rows.bankName.text = '';
-      return;
-    }
-    const v = r.data.map.values;
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return;
-    const values = v as Record<string, unknown>;
-    const name = text(values.BANKNAME);
-    this.rows.bankName.text = name;
-    this.rows.branchNo.text = text(values.NBANKSUBID);
-    this.rows.headOffice.text = text(values.BANKNUMBER);
-    this.set({ bankCardOwnerType: ownBankOf(name) });
+    const name = fillFromLookup(this.rows, r);
+    if (name !== null) this.set({ bankCardOwnerType: ownBankOf(name) });
   }
 
   searchBranch(): void {
     this.ports.openBranchSearch({
       bankCode: this.rows.headOffice.text,
       onSelect: (row) => {
-        if (!this.mounted) return;
-        const name = text(row.BANKNAME);
-        this.rows.bankName.text = name;
-        this.rows.branchNo.text = text(row.BRANCHID);
-        this.rows.headOffice.text = text(row.PARENTBRANCHID);
-        this.set({ bankCardOwnerType: ownBankOf(name) });
+        if (this.mounted) this.set({ bankCardOwnerType: ownBankOf(fillFromBranch(this.rows, row)) });
       },
     });
   }
