@@ -11,6 +11,7 @@ import {
   type Mf1923RData,
   tryDecode,
   Wallet,
+  type Zb0103Data,
 } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { showToastText } from '../platform/toast_text';
@@ -23,6 +24,8 @@ export interface FundsAuthState {
   signingType: Mf1923RData | null;
   /** The bank signing information of the last "MF1922" a bank-signing page read (none before). */
   bankSignInfo: Mf1922Data | null;
+  /** The firm's fund sub-accounts of the last "ZB0103" (`subAccountList`); null until loaded, and after a logout. */
+  subAccountList: Zb0103Data[] | null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -32,14 +35,24 @@ export class FundsAuthService {
     walletLoginInfo: null,
     signingType: null,
     bankSignInfo: null,
+    subAccountList: null,
   }));
 
   /** A logout ends the funds login too. */
   [ENDS_WITH_LOGIN](): void {
     this.logOut();
+    this.store.setState({ subAccountList: null });
   }
 
+  /** The fund password of the funds login held: memory only, set when a login succeeds. */
+  #fundsLoginPassword = '';
+
   constructor(private readonly post: MiddlePost = postMiddle) {}
+
+  /** The fund password the held funds login was made with ("" when none is held). */
+  get fundsLoginPassword(): string {
+    return this.#fundsLoginPassword;
+  }
 
   get isLogin(): boolean {
     return this.store.getState().walletLoginInfo !== null;
@@ -77,7 +90,10 @@ export class FundsAuthService {
     if (!isJsonMap(el)) return false;
     if (el.result === '000000') {
       if (!isJsonMap(el.data)) return false;
-      return this.fundsLoginFinished(isJsonMap(el.data.values) ? el.data.values : {});
+      const accepted = this.fundsLoginFinished(isJsonMap(el.data.values) ? el.data.values : {});
+      // A password the server refused is never kept.
+      if (accepted) this.#fundsLoginPassword = password;
+      return accepted;
     }
     if (el.result === '1000406') showToastText(text(el.errorStack));
     else showToastText(text(el.msg) || '资金登录失败');
@@ -125,6 +141,7 @@ export class FundsAuthService {
 
   /** The signing information goes too, so no form prefills another member's bank data. */
   logOut(): void {
+    this.#fundsLoginPassword = '';
     this.store.setState({ walletLoginInfo: null, bankSignInfo: null });
   }
 }
