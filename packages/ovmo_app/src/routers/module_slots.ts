@@ -22,25 +22,11 @@ export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: strin
   'ContractDetailDeliveryDetailPage',
   '运单详情',
 );
-// Bank signing
-export const chooseBankPage = placeholderPage('ChooseBankPage', '银行签约');
-export const changeGeRenSignClientPage = placeholderPage<{ bankId: string; code: string }>(
-  'ChangeGeRenSignClientPage',
-  '绑定银行卡',
-);
-export const changeQiYeSignClientPage = placeholderPage<{ bankId: string; optType: 'bindCard' }>(
-  'ChangeQiYeSignClientPage',
-  '绑定银行卡',
-);
 // Warehouse receipts of the funds account
 export const wareHouseMyReceiptPage = placeholderPage('WareHouseMyReceiptPage', '我的仓单');
 export const receiptInOrOutPage = placeholderPage<{ type: string }>('ReceiptInOrOutPage', '仓单转入转出');
 
 export const openInvoiceMain = invoiceMainPage.opener<void>();
-export const openChooseBank = chooseBankPage.opener<void>();
-/** Both forms close with true once a card was bound. */
-export const openChangeGeRenSignClient = changeGeRenSignClientPage.opener<boolean>();
-export const openChangeQiYeSignClient = changeQiYeSignClientPage.opener<boolean>();
 export const openWareHouseMyReceipt = wareHouseMyReceiptPage.opener<void>();
 export const openReceiptInOrOut = receiptInOrOutPage.opener<void>();
 export const openContractDetailDeliveryDetail = contractDetailDeliveryDetailPage.opener<void>();

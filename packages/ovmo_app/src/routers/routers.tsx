@@ -9,6 +9,7 @@ import { FULFIL_BY_PATH, fulfilByPathPage } from '../views/contract/fulfil/fulfi
 import { MessageRouter } from '../views/message/message_routes';
 import { storageMainPage } from '../views/storage/storage_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
+import { BankRouter } from '../views/wallet/bank/bank_routes';
 import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -96,6 +97,7 @@ export class Routers {
       new TransactionRouter(),
       new MessageRouter(),
       new WaybillRouter(),
+      new BankRouter(),
       new ContractRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);

@@ -21,6 +21,7 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './bank_signing';
 import './funds_account';
 import './payment_audit';
 import './funds20';

@@ -1,5 +1,6 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
+import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
 import { fundsAccountCases } from './funds_account_cases';
@@ -21,6 +22,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
   storage: storageCases,
+  bankSign: bankSignCases,
   fundsAccount: fundsAccountCases,
 };
 
