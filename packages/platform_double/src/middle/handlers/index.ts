@@ -12,6 +12,7 @@ import './foundation';
 import './account_access';
 import './contract';
 import './warehouse';
+import './warehouse_registration';
 import './storage';
 import './outside';
 import './account_profile';

@@ -5,7 +5,6 @@
  */
 import {
   accountReceiptBalances,
-  attachmentsOf,
   cancellations,
   goodsItems,
   journal,
@@ -15,7 +14,6 @@ import {
   receiptDetail,
   receipts,
   registrationDetail,
-  registrations,
   systemParameters,
   vehicleModels,
   vehicles,
@@ -26,6 +24,7 @@ import {
 import { LISTING_RECEIPTS } from '../../fixtures/listing_catalogue';
 import { withMovedQuantity } from '../../listing_service/member_listings';
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
+import { attachmentsInBook, liveRegistrations, registrationOf } from './warehouse_book';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 
@@ -87,23 +86,25 @@ onCode('CD0201', ({ params }) => {
 
 onCode('PK0007', ({ params }) => listReply('PK0007', pageOf(wareKindUnits, params.PAGESTART, params.PAGESIZE)));
 
-onCode('CD0301', ({ params }) => {
-  let rows = whereEqual(registrations, params, ['DEPID', 'STORESTATUS']);
+onCode('CD0301', ({ params }, state) => {
+  let rows = whereEqual(liveRegistrations(state), params, ['DEPID', 'STORESTATUS']);
   rows = whereLike(rows, params, ['ITEMNAME', 'STORENAME']);
   const from = given(params, 'ADDDATESTART');
   const to = given(params, 'ADDDATEEND');
-  if (from) rows = rows.filter((r) => String(r.ADDTIME) >= from);
-  if (to) rows = rows.filter((r) => String(r.ADDTIME).slice(0, 10) <= to);
+  // "ADDDATESTART"/"ADDDATEEND" are yyyyMMdd; the stamps carry dashes.
+  const day = (r: Row) => String(r.ADDTIME ?? '').replace(/-/g, '').slice(0, 8);
+  if (from) rows = rows.filter((r) => day(r) >= from);
+  if (to) rows = rows.filter((r) => day(r) <= to);
   return page('CD0301', rows, params);
 });
 
-onCode('CD0302', ({ params }) => {
-  const r = registrations.find((x) => x.DEPID === params.DEPID);
+onCode('CD0302', ({ params }, state) => {
+  const r = registrationOf(state, params.DEPID);
   return r ? okReply('CD0302', registrationDetail(r)) : failReply('CD0302', 'CD0302', '仓单注册信息不存在');
 });
 
-onCode('CD1304', ({ params }) => {
-  const rows = attachmentsOf(String(params.DATAID ?? ''), String(params.YWTYPE ?? ''));
+onCode('CD1304', ({ params }, state) => {
+  const rows = attachmentsInBook(state, String(params.DATAID ?? ''), String(params.YWTYPE ?? ''));
   return listReply('CD1304', rows);
 });
 
