@@ -7,3 +7,6 @@ export const countOf = (v: WireNumber | null | undefined): number | null =>
 
 /** A wire number in its own text ("20.0" stays), empty when absent. */
 export const numShown = (v: WireNumber | null | undefined): string => (v === null || v === undefined ? '' : numText(v));
+
+/** One line of a detail's body: a value row (set off by a hairline gap or not) or a heading. */
+export type DetailLine = { label: string; value: string; gap: boolean } | { heading: string };

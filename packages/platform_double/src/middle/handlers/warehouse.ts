@@ -92,7 +92,10 @@ onCode('CD0301', ({ params }, state) => {
   const from = given(params, 'ADDDATESTART');
   const to = given(params, 'ADDDATEEND');
   // "ADDDATESTART"/"ADDDATEEND" are yyyyMMdd; the stamps carry dashes.
-  const day = (r: Row) => String(r.ADDTIME ?? '').replace(/-/g, '').slice(0, 8);
+  const day = (r: Row) =>
+    String(r.ADDTIME ?? '')
+      .replace(/-/g, '')
+      .slice(0, 8);
   if (from) rows = rows.filter((r) => day(r) >= from);
   if (to) rows = rows.filter((r) => day(r) <= to);
   return page('CD0301', rows, params);

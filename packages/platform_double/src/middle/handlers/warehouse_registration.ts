@@ -64,7 +64,8 @@ onCode('CD0303', (req, state) => {
     const row = registrationOf(state, depId);
     if (!row) return failReply(req.api, 'CD0303', '仓单注册信息不存在');
     if (row.STORESTATUS !== 1) return failReply(req.api, 'CD0303', '该申请已提交，不能修改');
-    if (row.STOREID !== p.STOREID || row.ITEMNO !== p.ITEMNO) return failReply(req.api, PARAM_ERROR, '仓库和商品不能修改');
+    if (row.STOREID !== p.STOREID || row.ITEMNO !== p.ITEMNO)
+      return failReply(req.api, PARAM_ERROR, '仓库和商品不能修改');
     Object.assign(row, values);
     return okReply(req.api, depId, status === '1' ? '保存成功' : '提交成功');
   }
@@ -111,9 +112,11 @@ onCode('CD1311', (req, state) => {
   const depId = text(p.DATAID);
   const kind = text(p.YWTYPE);
   if (!registrationOf(state, depId)) return failReply(req.api, 'CD1311', '仓单注册信息不存在');
-  if (!(ATTACHMENT_KINDS as readonly string[]).includes(kind)) return failReply(req.api, PARAM_ERROR, '参数错误: YWTYPE');
+  if (!(ATTACHMENT_KINDS as readonly string[]).includes(kind))
+    return failReply(req.api, PARAM_ERROR, '参数错误: YWTYPE');
   const list = p.FILEDATA;
-  if (!Array.isArray(list) || list.length === 0) return failReply(req.api, PARAM_ERROR, '参数错误: FILEDATA 须为非空列表');
+  if (!Array.isArray(list) || list.length === 0)
+    return failReply(req.api, PARAM_ERROR, '参数错误: FILEDATA 须为非空列表');
   const book = registrationBook(state);
   const held = book.files.get(attachmentKey(depId, kind)) ?? [];
   const store = state.store.get('outside.files');
@@ -146,7 +149,8 @@ onCode('CD0304', (req, state) => {
   const refused = firmCheck(req, state);
   if (refused) return refused;
   const op = req.params.STORESTATUS;
-  if (typeof op !== 'number' || (op !== -2 && op !== 0)) return failReply(req.api, PARAM_ERROR, '参数错误: STORESTATUS');
+  if (typeof op !== 'number' || (op !== -2 && op !== 0))
+    return failReply(req.api, PARAM_ERROR, '参数错误: STORESTATUS');
   const row = registrationOf(state, req.params.DEPID);
   if (!row) return failReply(req.api, 'CD0304', '仓单注册信息不存在');
   if (op === -2) {

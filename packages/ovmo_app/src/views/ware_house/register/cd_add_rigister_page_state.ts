@@ -3,14 +3,7 @@
  * the goods page; pictures are uploaded as soon as they are picked ("/upload/common", then
  * "MT1003" for the stored path); "保存" and "提交" are the shared form's.
  */
-import {
-  Auth,
-  Cd0101Resp,
-  type Cd0101Data,
-  type Cd0201Data,
-  type ReqMap,
-  WareHouse,
-} from 'middle_server_model';
+import { Auth, Cd0101Resp, type Cd0101Data, type Cd0201Data, type ReqMap, WareHouse } from 'middle_server_model';
 import { DataMap } from '../../../page_kit';
 import { ownPictureName } from '../../shared/listing/picture_names';
 import type { WareHousePorts } from '../ware_house_ports';

@@ -17,6 +17,7 @@ import {
 import { ActionGuard, PageState, TextReply } from '../../../page_kit';
 import { RefreshEvent } from '../../../utils/app_events';
 import type { WareHousePorts } from '../ware_house_ports';
+import type { DetailLine } from '../ware_house_texts';
 
 export interface CdRigisterDetailProps {
   data: Cd0301Data;
@@ -33,9 +34,6 @@ export interface CdRigisterDetailView {
   store: CD0102Resp | null;
   pictures: Record<string, string[]>;
 }
-
-/** One line of the body: a value row (set off by a hairline gap or not) or a heading. */
-export type DetailLine = { label: string; value: string; gap: boolean } | { heading: string };
 
 const num = (v: Cd0302Resp['PACKNUM']) => (v === null || v === undefined ? '' : numText(v));
 /** A state code as its text ("STORESTATUS" is a number on the wire). */

@@ -35,7 +35,6 @@ export interface ShownPicture {
   uri: string;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: one app-wide holder the two forms share
 export class CdRigisterUpValue {
   static ckData: Cd0101Data | null = null;
   static storeSpace = '';

@@ -15,14 +15,17 @@ import {
 import { CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_state';
 
 describe('registration list', () => {
-  it.each(REGISTER_TABS.map((t) => [t.title, t.state]))('the tab %s asks "CD0301" with "STORESTATUS" "%s"', async (_, state) => {
-    const p = await fakeWareHousePorts();
-    new RegisterWareHouseListState({ ...p });
-    const tab = new RegisterContentPageState(p, state);
-    await tab.list.refresh();
-    expect(sentOf(p, 'CD0301')[0]).toMatchObject({ STORESTATUS: state, PAGESTART: '0', PAGESIZE: '10' });
-    for (const r of tab.list.state.rows) if (state !== '') expect(String(r.STORESTATUS)).toBe(state);
-  });
+  it.each(REGISTER_TABS.map((t) => [t.title, t.state]))(
+    'the tab %s asks "CD0301" with "STORESTATUS" "%s"',
+    async (_, state) => {
+      const p = await fakeWareHousePorts();
+      new RegisterWareHouseListState({ ...p });
+      const tab = new RegisterContentPageState(p, state);
+      await tab.list.refresh();
+      expect(sentOf(p, 'CD0301')[0]).toMatchObject({ STORESTATUS: state, PAGESTART: '0', PAGESIZE: '10' });
+      for (const r of tab.list.state.rows) if (state !== '') expect(String(r.STORESTATUS)).toBe(state);
+    },
+  );
 
   it.each([
     [1, '待提交', ['提交', '详情']],
@@ -101,7 +104,14 @@ describe('goods selection', () => {
     const page = new CdSelectProductPageState(p, { orgId: 'ORG001' });
     let list = new CdSelectDetailProductPageState(p, 'ORG001');
     await list.list.refresh();
-    expect(sentOf(p, 'CD0201')[0]).toMatchObject({ ITEMNAME: '', ORGID: 'ORG001', PAGESTART: '0', PAGESIZE: '10', PROSHOWI: '1', ITEMNO: null });
+    expect(sentOf(p, 'CD0201')[0]).toMatchObject({
+      ITEMNAME: '',
+      ORGID: 'ORG001',
+      PAGESTART: '0',
+      PAGESIZE: '10',
+      PROSHOWI: '1',
+      ITEMNO: null,
+    });
     expect(list.list.state.rows).toHaveLength(4);
     expect(list.list.state.hasMore).toBe(false);
     page.type('玉米');
