@@ -220,7 +220,7 @@ export function OutlineButton({ text, onTap, disabled }: { text: string; onTap: 
 /** The card of a receipt-list row: its number and date, a divider, then the rest. */
 export function ReceiptCard({ depId, date, children }: { depId: string; date: string; children: ReactNode }) {
   return (
-    <div style={{ marginTop: 10, background: '#fff', padding: '10px 15px' }}>
+    <div data-testid={`card-${depId}`} style={{ marginTop: 10, background: '#fff', padding: '10px 15px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333' }}>
         <span>仓单编号:{depId}</span>
         <span style={{ color: '#999' }}>{date}</span>
