@@ -13,6 +13,7 @@ import './account_access';
 import './contract';
 import './warehouse';
 import './warehouse_registration';
+import './warehouse_pickup';
 import './storage';
 import './outside';
 import './account_profile';

@@ -1,9 +1,13 @@
 /**
  * What the member firm's warehouse-receipt flows move, per double state: its registration
- * applications with their attachments. The fixtures are the first contents; every answer reads
+ * applications with their attachments, its vehicles, the pick-up parameters, the pick-up orders
+ * it applied for and what they hold of each receipt. The fixtures are the first contents; every answer reads
  * the book, so a saved, submitted, revoked or deleted application shows where it should.
  */
-import { attachmentsOf, registrations } from '../../fixtures/warehouse';
+import { Real } from 'middle_server_model';
+import { LISTING_RECEIPTS } from '../../fixtures/listing_catalogue';
+import { attachmentsOf, receipts, registrations, systemParameters, vehicles } from '../../fixtures/warehouse';
+import { withMovedQuantity } from '../../listing_service/member_listings';
 import { demoUsers } from '../../fixtures/foundation';
 import type { DoubleState } from '../registry';
 
@@ -54,14 +58,19 @@ export function registrationOf(state: DoubleState, depId: unknown): Row | undefi
   return liveRegistrations(state).find((r) => r.DEPID === depId);
 }
 
+/** The files of an application, or of one of the firm's receipts (those come with the fixtures). */
 export function attachmentsInBook(state: DoubleState, depId: string, ywType: string): Row[] {
-  return registrationBook(state).files.get(attachmentKey(depId, ywType)) ?? [];
+  const held = registrationBook(state).files.get(attachmentKey(depId, ywType));
+  if (held) return held;
+  return allReceipts.some((r) => r.DEPID === depId) ? attachmentsOf(depId, ywType) : [];
 }
 
-/** Whether a stored path belongs to one of the book's applications. */
+/** Whether a stored path belongs to one of the firm's applications or receipts. */
 export function bookHoldsPath(state: DoubleState, path: string): boolean {
   for (const rows of registrationBook(state).files.values()) if (rows.some((f) => f.FILEPATH === path)) return true;
-  return false;
+  return allReceipts.some((r) =>
+    ATTACHMENT_KINDS.some((k) => attachmentsOf(String(r.DEPID), k).some((f) => f.FILEPATH === path)),
+  );
 }
 
 /**
@@ -74,4 +83,46 @@ export function attachmentReadRefusal(state: DoubleState, token: string, path: s
   if (!user) return '登录已超时，请重新登录';
   if (user.record.FIRMID !== BOOK_FIRM || !bookHoldsPath(state, path)) return '无权读取该附件';
   return null;
+}
+
+/** The platform's pick-up parameters by code (the browser tests switch them with "ZZ1301"). */
+export function pickUpParameters(state: DoubleState): Map<string, string> {
+  return kept(
+    state,
+    'warehouse.parameters',
+    () => new Map(systemParameters.map((p) => [String(p.PARA_CODE), String(p.PARA_VAL)])),
+  );
+}
+
+export function vehicleBook(state: DoubleState): Row[] {
+  return kept(state, 'warehouse.vehicles', () => vehicles.map((v) => ({ ...v })));
+}
+
+/** The pick-up orders applied for on this double, newest first. */
+export function appliedPickUps(state: DoubleState): Row[] {
+  return kept(state, 'warehouse.pickups', () => [] as Row[]);
+}
+
+/** What the applied pick-up orders hold of each receipt ("DEPID" → quantity). */
+export function pickedQuantities(state: DoubleState): Map<string, number> {
+  return kept(state, 'warehouse.picked', () => new Map<string, number>());
+}
+
+/** A receipt row with what its pick-up orders hold moved from usable to locked. */
+export function withPickedQuantity(row: Row, state: DoubleState): Row {
+  const picked = pickedQuantities(state).get(String(row.DEPID));
+  if (!picked) return row;
+  return {
+    ...row,
+    CANUSENUM: new Real(Number(row.CANUSENUM ?? 0) - picked),
+    LOCKNUM: new Real(Number(row.LOCKNUM ?? 0) + picked),
+  };
+}
+
+/** The member's receipts, with those of the listing's grain kind that listings are backed with. */
+export const allReceipts: Row[] = [...receipts, ...LISTING_RECEIPTS];
+
+/** A receipt as it stands: less what listings moved and what pick-up orders hold. */
+export function liveReceipt(r: Row, state: DoubleState): Row {
+  return withPickedQuantity(withMovedQuantity(r, state), state);
 }
