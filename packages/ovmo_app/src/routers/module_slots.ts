@@ -6,7 +6,7 @@ import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
-export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
+export { wareHouseCenterPage } from '../views/ware_house/ware_house_routes';
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');

@@ -1,7 +1,11 @@
 /** The read-only rows of the receipt and registration details: label left, value right, headings, pictures. */
+import type { ReactNode } from 'react';
 import type { DetailLine } from './ware_house_texts';
 
-export function DetailRows({ lines }: { lines: readonly DetailLine[] }) {
+/** A detail line whose value may be drawn (a tappable value). */
+type ShownLine = DetailLine | { label: string; value: ReactNode; gap: boolean };
+
+export function DetailRows({ lines }: { lines: readonly ShownLine[] }) {
   return (
     <>
       {lines.map((l, i) =>
@@ -35,8 +39,17 @@ export function DetailRows({ lines }: { lines: readonly DetailLine[] }) {
 }
 
 /** A heading and its pictures, each the full width and 130 high; nothing when there are none. */
-export function PictureGroup({ title, pictures }: { title: string; pictures: readonly string[] }) {
-  if (pictures.length === 0) return null;
+export function PictureGroup({
+  title,
+  pictures,
+  always,
+}: {
+  title: string;
+  pictures: readonly string[];
+  /** The heading shows also without pictures. */
+  always?: boolean;
+}) {
+  if (pictures.length === 0 && !always) return null;
   return (
     <div style={{ marginTop: 8, background: '#fff', paddingBottom: 6 }}>
       <div style={{ padding: '10px 15px', fontSize: 16, fontWeight: 600 }}>{title}</div>

@@ -41,7 +41,7 @@ export interface WareHouseTiHuoView {
 }
 
 /** The value of a parameter: its holder's first row's "PARA_VAL", "0" when there is none. */
-const valueOf = (rows: { PARA_VAL: string | null }[] | null) => rows?.[0]?.PARA_VAL ?? '0';
+const paraValue = (rows: { PARA_VAL: string | null }[] | null) => rows?.[0]?.PARA_VAL ?? '0';
 
 const noTexts: Record<TiHuoField, string> = {
   quantity: '',
@@ -58,10 +58,10 @@ const noTexts: Record<TiHuoField, string> = {
 
 export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouseTiHuoPorts> {
   /** The four rules, read once when the form opens. */
-  readonly outMethod = valueOf(pickOutMethodParas);
-  readonly dateRule = valueOf(pickDateCheckParas);
-  readonly personRule = valueOf(pickInfoCheckParas);
-  readonly passRule = valueOf(pickPassCheckParas);
+  readonly outMethod = paraValue(pickOutMethodParas);
+  readonly dateRule = paraValue(pickDateCheckParas);
+  readonly personRule = paraValue(pickInfoCheckParas);
+  readonly passRule = paraValue(pickPassCheckParas);
   readonly submitting: ActionGuard;
   private readonly opened = new Date();
 

@@ -1,0 +1,117 @@
+/** "电子仓单": the firm's receipts with the filter panel; "详情" opens a receipt. */
+import { FilterOutline } from 'antd-mobile-icons';
+import type { Cd0401RespData } from 'middle_server_model';
+import { useState } from 'react';
+import { usePageState } from '../../../page_kit';
+import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { openWareHouseDzcdDetails } from '../ware_house_routes';
+import { numShown } from '../ware_house_texts';
+import {
+  GoodsLine,
+  OutlineButton,
+  PanelInput,
+  PickBox,
+  ReceiptCard,
+  SearchButton,
+  StoreLine,
+} from '../ware_house_widgets';
+import { WheelSheet } from './wheel_sheet';
+import { CHOICES, type Choice, WareHouseDzcdState, YES_NO } from './ware_house_dzcd_state';
+
+function Figure({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: 12, color: '#999' }}>{caption}</div>
+      <div style={{ fontSize: 14, color: '#333', marginTop: 2 }}>{value}</div>
+    </div>
+  );
+}
+
+export function ReceiptRow({ row, onDetail }: { row: Cd0401RespData; onDetail: () => void }) {
+  const unit = row.UNITNAME ?? '';
+  return (
+    <ReceiptCard depId={row.DEPID ?? ''} date={row.INSTOREDATE ?? ''}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <GoodsLine text={`${row.ITEMNO ?? ''}  ${row.ITEMNAME ?? ''}  ${numShown(row.DEPNUM)}${unit}`} />
+          <StoreLine name={`${row.STOREID ?? ''}${row.STORENAME ?? ''}`} tag="签发" />
+        </div>
+        <OutlineButton text="详情" onTap={onDetail} />
+      </div>
+      <div style={{ display: 'flex', marginTop: 6 }}>
+        <Figure caption="数量" value={`${numShown(row.DEPNUM)}${unit}`} />
+        <Figure caption="占用" value={`${numShown(row.LOCKNUM)}${unit}`} />
+        <Figure caption="可用" value={`${numShown(row.CANUSENUM)}${unit}`} />
+      </div>
+    </ReceiptCard>
+  );
+}
+
+export function WareHouseDzcd() {
+  const [page, s] = usePageState(() => new WareHouseDzcdState(appPagePorts));
+  const [wheel, setWheel] = useState<Choice | null>(null);
+  const filter = (
+    <button
+      key="filter"
+      type="button"
+      aria-label="筛选"
+      onClick={() => page.togglePanel()}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+    >
+      <FilterOutline fontSize={22} color="#fff" />
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title="电子仓单" actions={[filter]} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PagedListView
+          list={page.list}
+          rowKey={(r, i) => `${i}-${r.DEPID ?? ''}`}
+          row={(r) => <ReceiptRow row={r} onDetail={() => void openWareHouseDzcdDetails({ DEPID: r.DEPID ?? '' })} />}
+        />
+        {s.panelShown && (
+          <div data-testid="dzcd-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }}>
+            <div style={{ background: '#fff', paddingTop: 8 }}>
+              <PanelInput
+                label="仓单编号"
+                hint="请输入仓单编号"
+                value={s.texts.depId}
+                onChange={(t) => page.type('depId', t)}
+              />
+              <PanelInput
+                label="仓库名称"
+                hint="请输入仓库名称"
+                value={s.texts.storeName}
+                onChange={(t) => page.type('storeName', t)}
+              />
+              <PanelInput
+                label="商品名称"
+                hint="请输入商品名称"
+                value={s.texts.itemName}
+                onChange={(t) => page.type('itemName', t)}
+              />
+              <div style={{ display: 'flex', gap: 8, padding: '6px 15px' }}>
+                {CHOICES.map((c) => (
+                  <div key={c.key} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+                    <span>{c.label}</span>
+                    <PickBox label={c.label} text={YES_NO[s.choices[c.key]]} hint="" onTap={() => setWheel(c.key)} />
+                  </div>
+                ))}
+              </div>
+              <SearchButton onTap={() => void page.search()} />
+            </div>
+          </div>
+        )}
+      </div>
+      <WheelSheet
+        visible={wheel !== null}
+        options={YES_NO}
+        index={wheel === null ? 0 : s.choices[wheel]}
+        onChange={(i) => wheel !== null && page.choose(wheel, i)}
+        onClose={() => setWheel(null)}
+      />
+    </div>
+  );
+}
