@@ -23,7 +23,7 @@ export function DetailRows({ lines }: { lines: readonly ShownLine[] }) {
               display: 'flex',
               justifyContent: 'space-between',
               gap: 12,
-              marginTop: l.gap ? 0.5 : 0,
+              borderTop: l.gap ? '0.5px solid #eee' : 'none',
               padding: '10px 15px',
               background: '#fff',
               fontSize: 14,
