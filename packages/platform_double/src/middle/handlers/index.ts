@@ -14,6 +14,7 @@ import './contract';
 import './warehouse';
 import './warehouse_registration';
 import './warehouse_pickup';
+import './warehouse_transfer';
 import './storage';
 import './outside';
 import './account_profile';

@@ -4,7 +4,6 @@
  * cancellations, receipt holdings and the ware-kind units.
  */
 import {
-  accountReceiptBalances,
   cancellations,
   goodsItems,
   journal,
@@ -20,6 +19,7 @@ import {
 } from '../../fixtures/warehouse';
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
 import {
+  accountBalances,
   appliedPickUps,
   attachmentsInBook,
   liveRegistrations,
@@ -136,9 +136,10 @@ onCode('CD2001', ({ params }) => {
   return page('CD2001', rows, params);
 });
 
-onCode('ZB0106', () =>
-  okReply('ZB0106', { MSG: '查询成功', DATA: accountReceiptBalances, COUNT: accountReceiptBalances.length, CODE: 0 }),
-);
+onCode('ZB0106', (_req, state) => {
+  const rows = accountBalances(state);
+  return okReply('ZB0106', { MSG: '查询成功', DATA: rows, COUNT: rows.length, CODE: 0 });
+});
 
 onCode('CD0401', ({ params }, state) => {
   // "FIRMID" is the login's user id, not a firm the double's rows could match; the session's firm is F10086.

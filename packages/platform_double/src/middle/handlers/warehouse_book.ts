@@ -6,7 +6,14 @@
  */
 import { Real } from 'middle_server_model';
 import { LISTING_RECEIPTS } from '../../fixtures/listing_catalogue';
-import { attachmentsOf, receipts, registrations, systemParameters, vehicles } from '../../fixtures/warehouse';
+import {
+  accountReceiptBalances,
+  attachmentsOf,
+  receipts,
+  registrations,
+  systemParameters,
+  vehicles,
+} from '../../fixtures/warehouse';
 import { withMovedQuantity } from '../../listing_service/member_listings';
 import { demoUsers } from '../../fixtures/foundation';
 import type { DoubleState } from '../registry';
@@ -122,7 +129,19 @@ export function withPickedQuantity(row: Row, state: DoubleState): Row {
 /** The member's receipts, with those of the listing's grain kind that listings are backed with. */
 export const allReceipts: Row[] = [...receipts, ...LISTING_RECEIPTS];
 
-/** A receipt as it stands: less what listings moved and what pick-up orders hold. */
+/** Receipts moved into (true) or out of (false) the trading account, by "DEPID". */
+export function accountMoves(state: DoubleState): Map<string, boolean> {
+  return kept(state, 'warehouse.account', () => new Map<string, boolean>());
+}
+
+/** The trading account's receipt balances per ware kind, as the day's moves left them. */
+export function accountBalances(state: DoubleState): Row[] {
+  return kept(state, 'warehouse.balances', () => accountReceiptBalances.map((b) => ({ ...b })));
+}
+
+/** A receipt as it stands: less what listings moved and what pick-up orders hold, in the account or not. */
 export function liveReceipt(r: Row, state: DoubleState): Row {
-  return withPickedQuantity(withMovedQuantity(r, state), state);
+  const row = withPickedQuantity(withMovedQuantity(r, state), state);
+  const moved = accountMoves(state).get(String(r.DEPID));
+  return moved === undefined ? row : { ...row, ISFREEZE: moved ? 1 : 0 };
 }
