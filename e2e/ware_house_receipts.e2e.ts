@@ -131,6 +131,55 @@ describe('receipt hub and pick-up', () => {
     await h.screenshot('ware_house_dzcd_after_pickup');
   });
 
+  it('finds the pick-up order under 待审核 and opens its detail', async () => {
+    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'main' });
+    const p = h.page;
+    await top(p, '/WareHouseCenterPage').getByText('提货单管理').click();
+    const orders = top(p, '/WareHouseThdgl');
+    await orders.getByText('提货单号:TH202404').first().waitFor();
+    await h.screenshot('ware_house_thdgl');
+    await orders.getByRole('tab', { name: '待审核' }).click();
+    const order = orders.locator('[data-testid^="order-TH2026"]').first();
+    await order.waitFor();
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'CD0804')
+        .at(-1)?.params,
+    ).toMatchObject({ CHKSTATUS: '0' });
+    await order.getByText('50.0吨').waitFor();
+    await order.getByRole('button', { name: '详情' }).click();
+    const detail = top(p, '/WareHouseThdglDetails');
+    await detail.getByText('待审核').waitFor();
+    await detail.getByText('粤B88888').waitFor();
+    await h.settle();
+    await h.screenshot('ware_house_thdgl_detail');
+
+    // a search that finds nothing, then a failed tab that keeps it
+    await detail.locator('.adm-nav-bar-back').click();
+    await orders.getByRole('button', { name: '筛选' }).click();
+    await p.getByTestId('thdgl-search').getByLabel('提货单号').fill('TH-NONE');
+    await p.getByTestId('thdgl-search').getByText('搜索').click();
+    await orders.getByText('暂无数据').waitFor();
+    await h.screenshot('ware_house_thdgl_empty');
+    await failing('CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+      await orders.getByRole('tab', { name: '已出库' }).click();
+      await orders.getByText('网络连接失败,请检查网络').waitFor();
+      await h.screenshot('ware_house_thdgl_failed');
+    });
+    await orders.getByText('重试').click();
+    await orders.getByText('暂无数据').waitFor();
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'CD0804')
+        .at(-1)?.params,
+    ).toMatchObject({
+      PICKNO: 'TH-NONE',
+      OUTSTATUS: '3',
+    });
+  });
+
   it('a search that finds nothing, and a failed list', async () => {
     const h = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
     const p = h.page;

@@ -168,7 +168,7 @@ describe('pick-up orders', () => {
     const value = (l: string) => page.lines.find((x) => 'label' in x && x.label === l);
     expect(value('审核状态')).toMatchObject({ value: '待审核' });
     expect(value('提货单号')).toMatchObject({ value: row.PICKNO });
-    expect(value('仓库名称')?.value).toMatch(/^[A-Z]{2}01-/);
+    expect(value('仓库名称')).toMatchObject({ value: expect.stringMatching(/^[A-Z]{2}01-/) });
     page.call();
     expect(p.dialled).toHaveLength(1);
     expect(pickMoment('20240401 101200')).toBe('20240401 10:12:00');

@@ -11,3 +11,7 @@ export { WareHouseDzcdDetails, WareHouseKindStoreDetails } from './receipts/rece
 export { WareHouseChooseCar } from './receipts/ware_house_choose_car';
 export { WareHouseAddCar } from './receipts/ware_house_add_car';
 export { WareHouseTiHuo } from './receipts/ware_house_tihuo';
+export { WareHouseKindPage, WareHouseKindStorePage } from './classes/ware_house_kind_pages';
+export { ReceiptInOrOutPage, WareHouseMyReceiptPage } from './account/receipt_account_pages';
+export { WareHouseThdgl, WareHouseThdglDetails } from './pickup/ware_house_thdgl_pages';
+export { WareHouseCrkls } from './journal/ware_house_crkls';

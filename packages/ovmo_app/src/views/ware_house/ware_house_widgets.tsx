@@ -259,7 +259,7 @@ export function StoreLine({ name, tag }: { name: string; tag: string }) {
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {name}
       </span>
-      <SourceTag text={tag} />
+      {tag !== '' && <SourceTag text={tag} />}
     </div>
   );
 }

@@ -1,0 +1,136 @@
+/** "仓单分类": the groups by goods class and warehouse with the filter panel, and one group's receipts. */
+import { FilterOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { usePageState } from '../../../page_kit';
+import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { ReceiptRow } from '../receipts/ware_house_dzcd';
+import { WheelSheet } from '../receipts/wheel_sheet';
+import { YES_NO } from '../receipts/ware_house_dzcd_state';
+import { openWareHouseKindStoreDetails, openWareHouseKindStorePage } from '../ware_house_routes';
+import { numShown } from '../ware_house_texts';
+import { PanelInput, PickBox, SearchButton } from '../ware_house_widgets';
+import {
+  KIND_CHOICES,
+  type KindChoice,
+  WareHouseKindState,
+  type WareHouseKindStoreProps,
+  WareHouseKindStoreState,
+} from './ware_house_kind_state';
+
+const tag = {
+  padding: '1px 6px',
+  border: '0.5px solid #3d7fcf',
+  borderRadius: 4,
+  color: '#3d7fcf',
+  fontSize: 12,
+} as const;
+
+export function WareHouseKindPage() {
+  const [page, s] = usePageState(() => new WareHouseKindState(appPagePorts));
+  const [wheel, setWheel] = useState<KindChoice | null>(null);
+  const filter = (
+    <button
+      key="filter"
+      type="button"
+      aria-label="筛选"
+      onClick={() => page.togglePanel()}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+    >
+      <FilterOutline fontSize={22} color="#fff" />
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title="仓单分类" actions={[filter]} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PagedListView
+          list={page.list}
+          rowKey={(r, i) => `${i}-${r.STORENAME ?? ''}-${r.CLASSNAME ?? ''}`}
+          row={(r) => (
+            <button
+              type="button"
+              data-testid={`group-${r.STORENAME ?? ''}-${r.CLASSNAME ?? ''}`}
+              onClick={() =>
+                void openWareHouseKindStorePage({ STORENAME: r.STORENAME ?? '', CLASSNAME: r.CLASSNAME ?? '' })
+              }
+              style={{
+                display: 'block',
+                width: '100%',
+                marginTop: 10,
+                padding: '10px 15px',
+                border: 'none',
+                background: '#fff',
+                textAlign: 'left',
+                fontSize: 14,
+              }}
+            >
+              <div>商品分类:{r.CLASSNAME ?? ''}</div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '6px 0' }}>
+                <UnorderedListOutline color="#999" />
+                <span style={{ flex: 1 }}>仓库:{r.STORENAME ?? ''}</span>
+                <RightOutline color="#999" />
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+                <span style={tag}>可用:{numShown(r.CANUSENUM)}吨</span>
+                <span style={tag}>{numShown(r.DEPCOUN)}个仓单</span>
+              </div>
+            </button>
+          )}
+        />
+        {s.panelShown && (
+          <div data-testid="kind-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }}>
+            <div style={{ background: '#fff', paddingTop: 8 }}>
+              <PanelInput
+                label="商品分类"
+                hint="请输入商品分类"
+                value={s.texts.classname}
+                onChange={(t) => page.type('classname', t)}
+              />
+              <PanelInput
+                label="仓库名称"
+                hint="请输入仓库名称"
+                value={s.texts.storename}
+                onChange={(t) => page.type('storename', t)}
+              />
+              <div style={{ display: 'flex', gap: 8, padding: '6px 15px' }}>
+                {KIND_CHOICES.map((c) => (
+                  <div key={c.key} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+                    <span>{c.label}</span>
+                    <PickBox label={c.label} text={YES_NO[s.choices[c.key]]} hint="" onTap={() => setWheel(c.key)} />
+                  </div>
+                ))}
+              </div>
+              <SearchButton onTap={() => void page.search()} />
+            </div>
+          </div>
+        )}
+      </div>
+      <WheelSheet
+        visible={wheel !== null}
+        options={YES_NO}
+        index={wheel === null ? 0 : s.choices[wheel]}
+        onChange={(i) => wheel !== null && page.choose(wheel, i)}
+        onClose={() => setWheel(null)}
+      />
+    </div>
+  );
+}
+
+export function WareHouseKindStorePage(props: WareHouseKindStoreProps) {
+  const [page] = usePageState(() => new WareHouseKindStoreState(appPagePorts, props));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title="仓单分类" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          list={page.list}
+          rowKey={(r, i) => `${i}-${r.DEPID ?? ''}`}
+          row={(r) => (
+            <ReceiptRow row={r} onDetail={() => void openWareHouseKindStoreDetails({ DEPID: r.DEPID ?? '' })} />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

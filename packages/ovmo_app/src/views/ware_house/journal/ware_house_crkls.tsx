@@ -1,0 +1,78 @@
+/** "出入库流水": the receipts' movements with the search panel; "详情" opens the receipt. */
+import { FilterOutline } from 'antd-mobile-icons';
+import { usePageState } from '../../../page_kit';
+import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { openWareHouseKindStoreDetails } from '../ware_house_routes';
+import { numShown } from '../ware_house_texts';
+import { OutlineButton, PanelInput, ReceiptCard, SearchButton } from '../ware_house_widgets';
+import { getType, WareHouseCrklsState } from './ware_house_crkls_state';
+
+const grey = { margin: '3px 0', fontSize: 13, color: '#888' } as const;
+
+export function WareHouseCrkls() {
+  const [page, s] = usePageState(() => new WareHouseCrklsState(appPagePorts));
+  const filter = (
+    <button
+      key="filter"
+      type="button"
+      aria-label="筛选"
+      onClick={() => page.togglePanel()}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+    >
+      <FilterOutline fontSize={22} color="#fff" />
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title="出入库流水" actions={[filter]} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PagedListView
+          list={page.list}
+          rowKey={(r, i) => `${i}-${r.DEPID ?? ''}`}
+          row={(r) => (
+            <ReceiptCard depId={r.DEPID ?? ''} date={r.ADDDATE ?? ''}>
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <p style={grey}>商品名称:{r.ITEMNAME ?? ''}</p>
+                  <p style={grey}>
+                    数量:{numShown(r.CHGNUM)}
+                    {r.UNITNAME ?? ''}
+                  </p>
+                  <p style={grey}>类型:{getType(r.CHGTYPE)}</p>
+                  <p style={grey}>仓库名称:{r.STORENAME ?? ''}</p>
+                </div>
+                <OutlineButton text="详情" onTap={() => void openWareHouseKindStoreDetails({ DEPID: r.DEPID ?? '' })} />
+              </div>
+            </ReceiptCard>
+          )}
+        />
+        {s.panelShown && (
+          <div data-testid="crkls-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }}>
+            <div style={{ background: '#fff', paddingTop: 8 }}>
+              <PanelInput
+                label="仓单编号"
+                hint="请输入仓单编号"
+                value={s.texts.depId}
+                onChange={(t) => page.type('depId', t)}
+              />
+              <PanelInput
+                label="仓库名称"
+                hint="请输入仓库名称"
+                value={s.texts.storeName}
+                onChange={(t) => page.type('storeName', t)}
+              />
+              <PanelInput
+                label="商品名称"
+                hint="请输入商品名称"
+                value={s.texts.itemName}
+                onChange={(t) => page.type('itemName', t)}
+              />
+              <SearchButton onTap={() => void page.search()} />
+            </div>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
