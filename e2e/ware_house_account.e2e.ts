@@ -46,7 +46,7 @@ describe('receipt classes, the trading account and the journal', () => {
     await move.getByText('仓单转入').waitFor();
     await move.getByTestId('move-DZ202403150010').waitFor();
     await move.getByLabel('选择DZ202403150010').click();
-    await move.getByLabel('选择DZ202403150014').click();
+    await move.getByLabel('选择DZ202403150011').click();
     await h.screenshot('ware_house_transfer_in');
     await move.getByRole('button', { name: '确定' }).click();
     await p.getByText('转入成功').waitFor();
@@ -54,16 +54,15 @@ describe('receipt classes, the trading account and the journal', () => {
     const sent = h.middleCalls().find((c) => c.api === 'CD1501')?.params ?? {};
     expect(sent.DEPDATA).toEqual([
       { DEPID: 'DZ202403150010', DEPNUM: 500 },
-      { DEPID: 'DZ202403150014', DEPNUM: 900 },
+      { DEPID: 'DZ202403150011', DEPNUM: 600 },
     ]);
     await move.locator('.adm-nav-bar-back').click();
-    // the balances reload on a pull
-    await mine.getByText('当日转入量:100.00').waitFor();
+    // coming back does not reload the balances; opening them again does
+    await corn.getByText('当日转入量:100.00').waitFor();
     const again = await openRoute(phone.context, '/WareHouseMyReceiptPage', { as: 'main' });
-    await top(again.page, '/WareHouseMyReceiptPage')
-      .getByTestId('balance-01')
-      .getByText('当日转入量:1500.00')
-      .waitFor();
+    const balances = top(again.page, '/WareHouseMyReceiptPage');
+    await balances.getByTestId('balance-01').getByText('当日转入量:600.00').waitFor();
+    await balances.getByTestId('balance-02').getByText('当日转入量:600.00').waitFor();
     await again.screenshot('ware_house_my_receipt_after');
 
     // the moved receipts wait in the transfer-out list

@@ -127,7 +127,7 @@ onCode('CD0701', (req, state) => {
     PICKCARDID: text(p.PICKCARDID),
     PICKTEL: text(p.PICKTEL),
     PICKADDRESS: text(p.PICKADDRESS) || w.ORGADDRESS,
-    PICKTIME: `${ymd(now, '-')} ${hms(now, ':')}`,
+    PICKTIME: `${ymd(now)} ${hms(now)}`,
     STARTTIME: text(p.STARTTIME),
     ENDTIME: text(p.ENDTIME),
     // the platform keeps the out-date limit as a number of days
