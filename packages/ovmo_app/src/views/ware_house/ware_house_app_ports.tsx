@@ -4,9 +4,8 @@ import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
 import { appNavigator } from '../../navigator/app_navigator';
 import type { LoadingOverlay } from '../../page_kit';
-import { failed } from '../../page_kit/call';
+import { appServerCalls } from '../../page_kit/app_server_calls';
 import { appPagePorts } from '../../page_kit/app_page_ports';
-import { HttpUtils } from '../../net/http_utils';
 import { filePicker } from '../../platform/file_picker';
 import { imageCompressor } from '../../platform/image_compress';
 import { launcher } from '../../platform/launcher';
@@ -49,17 +48,8 @@ export function wareHouseAppPorts(overlay: LoadingOverlay | null = null): WareHo
         `${firstMiddle()}/upload/common`,
       ),
     async readAttachment(ywType, path) {
-      const bytes = await HttpUtils.instance().postMiddleServerRawData(`${firstMiddle()}/upload/common_read`, {
-        action: 'download',
-        type: ywType,
-        path,
-        TOKEN: token(),
-      });
-      if (!(bytes instanceof Uint8Array)) {
-        const e = Array.isArray(bytes) ? (bytes[0] as { result?: string; msg?: string }) : {};
-        return failed(String(e.result ?? ''), String(e.msg ?? ''));
-      }
-      return { ok: true, data: URL.createObjectURL(new Blob([bytes as BlobPart])), msg: '' };
+      const r = await appServerCalls.commonFile({ action: 'download', type: ywType, path, TOKEN: token() });
+      return r.ok ? { ok: true, data: URL.createObjectURL(new Blob([r.data as BlobPart])), msg: '' } : r;
     },
     pickDate: pickDay,
     confirm: (message) => showCustomDialog(() => {}, message),
