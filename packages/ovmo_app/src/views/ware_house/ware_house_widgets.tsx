@@ -1,9 +1,10 @@
 /** The pieces the warehouse-receipt pages are drawn with: form rows, sections, tags, list cards and the search panel. */
 import { Tabs } from 'antd-mobile';
-import { AddOutline, DownOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { AddOutline, DownOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 export const mainColor = () => cssColor(AppColor.instance.mainColor);
 
@@ -344,6 +345,77 @@ export function SearchButton({ onTap }: { onTap: () => void }) {
       >
         搜索
       </button>
+    </div>
+  );
+}
+
+/** The app bar's filter icon. */
+export function FilterButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      key="filter"
+      type="button"
+      aria-label="筛选"
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+    >
+      <FilterOutline fontSize={22} color="#fff" />
+    </button>
+  );
+}
+
+/** A search panel over the list: its rows on white, the rest dimmed (a tap there runs `onDim`). */
+export function SearchPanel({ testId, onDim, children }: { testId: string; onDim?: () => void; children: ReactNode }) {
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ background: '#fff', paddingTop: 8 }}>{children}</div>
+      <button
+        type="button"
+        aria-label="关闭筛选"
+        tabIndex={-1}
+        onClick={() => onDim?.()}
+        style={{ flex: 1, border: 'none', background: 'rgba(0,0,0,0.4)' }}
+      />
+    </div>
+  );
+}
+
+/** The "否"/"是" choice boxes of a panel, each opening the wheel. */
+export function ChoiceBoxes<K extends string>({
+  choices,
+  values,
+  onOpen,
+}: {
+  choices: readonly { key: K; label: string }[];
+  values: Record<K, number>;
+  onOpen: (key: K) => void;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '6px 15px' }}>
+      {choices.map((c) => (
+        <div key={c.key} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+          <span>{c.label}</span>
+          <PickBox label={c.label} text={values[c.key] === 1 ? '是' : '否'} hint="" onTap={() => onOpen(c.key)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A page of the module: the app bar over the body. */
+export function ModulePage({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode[];
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar title={title} actions={actions} />
+      {children}
     </div>
   );
 }

@@ -2,10 +2,9 @@
 import { Checkbox, PullToRefresh, Selector } from 'antd-mobile';
 import { usePageState, useGuard } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { showOverlayToast } from '../../../widgets/toast_overlay';
 import { openReceiptInOrOutPage } from '../ware_house_routes';
-import { mainColor } from '../ware_house_widgets';
+import { mainColor, ModulePage } from '../ware_house_widgets';
 import {
   balanceTexts,
   RECEIPT_TEXTS,
@@ -23,8 +22,7 @@ export function WareHouseMyReceiptPage() {
   const [page, s] = usePageState(() => new WareHouseMyReceiptState(ports));
   const half = { flex: 1, height: 48, border: 'none', color: '#fff', fontSize: 16 } as const;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="我的仓单" />
+    <ModulePage title="我的仓单">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => page.loadDataList()}>
           {s.rows.map((b, i) => (
@@ -59,7 +57,7 @@ export function WareHouseMyReceiptPage() {
           转出
         </button>
       </div>
-    </div>
+    </ModulePage>
   );
 }
 
@@ -67,8 +65,7 @@ export function ReceiptInOrOutPage(props: ReceiptInOrOutProps) {
   const [page, s] = usePageState(() => new ReceiptInOrOutState(ports, props));
   const { busy } = useGuard(page.moving);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title={page.title} />
+    <ModulePage title={page.title}>
       <div style={{ margin: 10, padding: 10, borderRadius: 6, background: '#fff', fontSize: 14 }}>
         <div style={{ marginBottom: 6 }}>大类编号:</div>
         {s.classes.length === 0 ? (
@@ -137,6 +134,6 @@ export function ReceiptInOrOutPage(props: ReceiptInOrOutProps) {
           确定
         </button>
       </div>
-    </div>
+    </ModulePage>
   );
 }

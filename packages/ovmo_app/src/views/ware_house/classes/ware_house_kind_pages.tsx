@@ -1,15 +1,14 @@
 /** "仓单分类": the groups by goods class and warehouse with the filter panel, and one group's receipts. */
-import { FilterOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ReceiptRow } from '../receipts/ware_house_dzcd';
 import { WheelSheet } from '../receipts/wheel_sheet';
 import { YES_NO } from '../receipts/ware_house_dzcd_state';
 import { openWareHouseKindStoreDetails, openWareHouseKindStorePage } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { PanelInput, PickBox, SearchButton } from '../ware_house_widgets';
+import { PanelInput, SearchButton, ChoiceBoxes, FilterButton, SearchPanel, ModulePage } from '../ware_house_widgets';
 import {
   KIND_CHOICES,
   type KindChoice,
@@ -29,20 +28,9 @@ const tag = {
 export function WareHouseKindPage() {
   const [page, s] = usePageState(() => new WareHouseKindState(appPagePorts));
   const [wheel, setWheel] = useState<KindChoice | null>(null);
-  const filter = (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={() => page.togglePanel()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
-  );
+  const filter = <FilterButton onTap={() => page.togglePanel()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="仓单分类" actions={[filter]} />
+    <ModulePage title="仓单分类" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListView
           list={page.list}
@@ -79,31 +67,22 @@ export function WareHouseKindPage() {
           )}
         />
         {s.panelShown && (
-          <div data-testid="kind-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }}>
-            <div style={{ background: '#fff', paddingTop: 8 }}>
-              <PanelInput
-                label="商品分类"
-                hint="请输入商品分类"
-                value={s.texts.classname}
-                onChange={(t) => page.type('classname', t)}
-              />
-              <PanelInput
-                label="仓库名称"
-                hint="请输入仓库名称"
-                value={s.texts.storename}
-                onChange={(t) => page.type('storename', t)}
-              />
-              <div style={{ display: 'flex', gap: 8, padding: '6px 15px' }}>
-                {KIND_CHOICES.map((c) => (
-                  <div key={c.key} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
-                    <span>{c.label}</span>
-                    <PickBox label={c.label} text={YES_NO[s.choices[c.key]]} hint="" onTap={() => setWheel(c.key)} />
-                  </div>
-                ))}
-              </div>
-              <SearchButton onTap={() => void page.search()} />
-            </div>
-          </div>
+          <SearchPanel testId="kind-search">
+            <PanelInput
+              label="商品分类"
+              hint="请输入商品分类"
+              value={s.texts.classname}
+              onChange={(t) => page.type('classname', t)}
+            />
+            <PanelInput
+              label="仓库名称"
+              hint="请输入仓库名称"
+              value={s.texts.storename}
+              onChange={(t) => page.type('storename', t)}
+            />
+            <ChoiceBoxes choices={KIND_CHOICES} values={s.choices} onOpen={setWheel} />
+            <SearchButton onTap={() => void page.search()} />
+          </SearchPanel>
         )}
       </div>
       <WheelSheet
@@ -113,15 +92,14 @@ export function WareHouseKindPage() {
         onChange={(i) => wheel !== null && page.choose(wheel, i)}
         onClose={() => setWheel(null)}
       />
-    </div>
+    </ModulePage>
   );
 }
 
 export function WareHouseKindStorePage(props: WareHouseKindStoreProps) {
   const [page] = usePageState(() => new WareHouseKindStoreState(appPagePorts, props));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="仓单分类" />
+    <ModulePage title="仓单分类">
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
           list={page.list}
@@ -131,6 +109,6 @@ export function WareHouseKindStorePage(props: WareHouseKindStoreProps) {
           )}
         />
       </div>
-    </div>
+    </ModulePage>
   );
 }

@@ -1,31 +1,26 @@
 /** "出入库流水": the receipts' movements with the search panel; "详情" opens the receipt. */
-import { FilterOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { OutlineButton, PanelInput, ReceiptCard, SearchButton } from '../ware_house_widgets';
+import {
+  OutlineButton,
+  PanelInput,
+  ReceiptCard,
+  SearchButton,
+  FilterButton,
+  SearchPanel,
+  ModulePage,
+} from '../ware_house_widgets';
 import { getType, WareHouseCrklsState } from './ware_house_crkls_state';
 
 const grey = { margin: '3px 0', fontSize: 13, color: '#888' } as const;
 
 export function WareHouseCrkls() {
   const [page, s] = usePageState(() => new WareHouseCrklsState(appPagePorts));
-  const filter = (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={() => page.togglePanel()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
-  );
+  const filter = <FilterButton onTap={() => page.togglePanel()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="出入库流水" actions={[filter]} />
+    <ModulePage title="出入库流水" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListView
           list={page.list}
@@ -48,31 +43,29 @@ export function WareHouseCrkls() {
           )}
         />
         {s.panelShown && (
-          <div data-testid="crkls-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }}>
-            <div style={{ background: '#fff', paddingTop: 8 }}>
-              <PanelInput
-                label="仓单编号"
-                hint="请输入仓单编号"
-                value={s.texts.depId}
-                onChange={(t) => page.type('depId', t)}
-              />
-              <PanelInput
-                label="仓库名称"
-                hint="请输入仓库名称"
-                value={s.texts.storeName}
-                onChange={(t) => page.type('storeName', t)}
-              />
-              <PanelInput
-                label="商品名称"
-                hint="请输入商品名称"
-                value={s.texts.itemName}
-                onChange={(t) => page.type('itemName', t)}
-              />
-              <SearchButton onTap={() => void page.search()} />
-            </div>
-          </div>
+          <SearchPanel testId="crkls-search">
+            <PanelInput
+              label="仓单编号"
+              hint="请输入仓单编号"
+              value={s.texts.depId}
+              onChange={(t) => page.type('depId', t)}
+            />
+            <PanelInput
+              label="仓库名称"
+              hint="请输入仓库名称"
+              value={s.texts.storeName}
+              onChange={(t) => page.type('storeName', t)}
+            />
+            <PanelInput
+              label="商品名称"
+              hint="请输入商品名称"
+              value={s.texts.itemName}
+              onChange={(t) => page.type('itemName', t)}
+            />
+            <SearchButton onTap={() => void page.search()} />
+          </SearchPanel>
         )}
       </div>
-    </div>
+    </ModulePage>
   );
 }

@@ -1,14 +1,22 @@
 /** "提货单管理" with its five tabs and search, and "提货单详情". */
-import { FilterOutline } from 'antd-mobile-icons';
 import type { CD0804RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { wareHouseAppPorts } from '../ware_house_app_ports';
 import { DetailRows } from '../ware_house_detail_rows';
 import { openWareHouseThdglDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { GoodsLine, OutlineButton, PanelInput, SearchButton, StateTabs, StoreLine } from '../ware_house_widgets';
+import {
+  GoodsLine,
+  OutlineButton,
+  PanelInput,
+  SearchButton,
+  StateTabs,
+  StoreLine,
+  FilterButton,
+  SearchPanel,
+  ModulePage,
+} from '../ware_house_widgets';
 import {
   pickDay,
   THDGL_TABS,
@@ -53,64 +61,42 @@ function ContentPage({ tabKey, status }: { tabKey: string; status: string }) {
 
 export function WareHouseThdgl() {
   const [page, s] = usePageState(() => new WareHouseThdglState(appPagePorts));
-  const filter = (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={() => page.toggleFilter()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
-  );
+  const filter = <FilterButton onTap={() => page.toggleFilter()} />;
   const tab = THDGL_TABS[s.tab];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="提货单管理" actions={[filter]} />
+    <ModulePage title="提货单管理" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <StateTabs tabs={THDGL_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <ContentPage key={s.tab} tabKey={tab.key} status={tab.status} />
         </div>
         {s.panelShown && (
-          <div
-            data-testid="thdgl-search"
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            <div style={{ background: '#fff', paddingTop: 8 }}>
-              <PanelInput
-                label="仓单编号"
-                hint="请输入仓单编号"
-                email
-                value={s.texts.depId}
-                onChange={(t) => page.type('depId', t)}
-              />
-              <PanelInput
-                label="提货单号"
-                hint="请输入提货单号"
-                email
-                value={s.texts.pickNo}
-                onChange={(t) => page.type('pickNo', t)}
-              />
-              <PanelInput
-                label="仓库名称"
-                hint="请输入仓库名称"
-                value={s.texts.storeName}
-                onChange={(t) => page.type('storeName', t)}
-              />
-              <SearchButton onTap={() => page.search()} />
-            </div>
-            <button
-              type="button"
-              aria-label="关闭筛选"
-              onClick={() => page.hidePanel()}
-              style={{ flex: 1, border: 'none', background: 'rgba(0,0,0,0.4)' }}
+          <SearchPanel testId="thdgl-search" onDim={() => page.hidePanel()}>
+            <PanelInput
+              label="仓单编号"
+              hint="请输入仓单编号"
+              email
+              value={s.texts.depId}
+              onChange={(t) => page.type('depId', t)}
             />
-          </div>
+            <PanelInput
+              label="提货单号"
+              hint="请输入提货单号"
+              email
+              value={s.texts.pickNo}
+              onChange={(t) => page.type('pickNo', t)}
+            />
+            <PanelInput
+              label="仓库名称"
+              hint="请输入仓库名称"
+              value={s.texts.storeName}
+              onChange={(t) => page.type('storeName', t)}
+            />
+            <SearchButton onTap={() => page.search()} />
+          </SearchPanel>
         )}
       </div>
-    </div>
+    </ModulePage>
   );
 }
 
@@ -136,9 +122,8 @@ export function WareHouseThdglDetails(props: WareHouseThdglDetailsProps) {
     return l;
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="提货单详情" />
+    <ModulePage title="提货单详情">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{page.shown && <DetailRows lines={lines} />}</div>
-    </div>
+    </ModulePage>
   );
 }

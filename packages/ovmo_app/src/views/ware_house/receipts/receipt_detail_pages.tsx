@@ -1,10 +1,9 @@
 /** The twin detail pages of one receipt: "电子仓单详情" with "申请提货", and "仓单详情". */
 import { usePageState } from '../../../page_kit';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { wareHouseAppPorts } from '../ware_house_app_ports';
 import { DetailRows, PictureGroup } from '../ware_house_detail_rows';
 import { openWareHouseTiHuo } from '../ware_house_routes';
-import { mainColor } from '../ware_house_widgets';
+import { mainColor, ModulePage } from '../ware_house_widgets';
 import { type ReceiptDetailProps, ReceiptDetailState } from './receipt_detail_state';
 
 function ReceiptDetail({
@@ -41,8 +40,7 @@ function ReceiptDetail({
       : l,
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title={title} />
+    <ModulePage title={title}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {page.shown && (
           <>
@@ -61,7 +59,7 @@ function ReceiptDetail({
           申请提货
         </button>
       )}
-    </div>
+    </ModulePage>
   );
 }
 

@@ -4,9 +4,8 @@ import type { Cd0114RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { openWareHouseAddCar } from '../ware_house_routes';
-import { mainColor } from '../ware_house_widgets';
+import { mainColor, ModulePage } from '../ware_house_widgets';
 import { WareHouseChooseCarState } from './ware_house_choose_car_state';
 
 const line = {
@@ -59,8 +58,7 @@ export function WareHouseChooseCar() {
     </button>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="选择车辆" actions={[add]} />
+    <ModulePage title="选择车辆" actions={[add]}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView
           list={page.list}
@@ -106,6 +104,6 @@ export function WareHouseChooseCar() {
           确定
         </button>
       </div>
-    </div>
+    </ModulePage>
   );
 }

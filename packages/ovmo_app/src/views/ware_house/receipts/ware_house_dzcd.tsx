@@ -1,20 +1,21 @@
 /** "电子仓单": the firm's receipts with the filter panel; "详情" opens a receipt. */
-import { FilterOutline } from 'antd-mobile-icons';
 import type { Cd0401RespData } from 'middle_server_model';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { openWareHouseDzcdDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
 import {
+  ChoiceBoxes,
   GoodsLine,
   OutlineButton,
   PanelInput,
-  PickBox,
   ReceiptCard,
   SearchButton,
   StoreLine,
+  FilterButton,
+  SearchPanel,
+  ModulePage,
 } from '../ware_house_widgets';
 import { WheelSheet } from './wheel_sheet';
 import { CHOICES, type Choice, WareHouseDzcdState, YES_NO } from './ware_house_dzcd_state';
@@ -51,20 +52,9 @@ export function ReceiptRow({ row, onDetail }: { row: Cd0401RespData; onDetail: (
 export function WareHouseDzcd() {
   const [page, s] = usePageState(() => new WareHouseDzcdState(appPagePorts));
   const [wheel, setWheel] = useState<Choice | null>(null);
-  const filter = (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={() => page.togglePanel()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
-  );
+  const filter = <FilterButton onTap={() => page.togglePanel()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="电子仓单" actions={[filter]} />
+    <ModulePage title="电子仓单" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PagedListView
           list={page.list}
@@ -72,37 +62,28 @@ export function WareHouseDzcd() {
           row={(r) => <ReceiptRow row={r} onDetail={() => void openWareHouseDzcdDetails({ DEPID: r.DEPID ?? '' })} />}
         />
         {s.panelShown && (
-          <div data-testid="dzcd-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }}>
-            <div style={{ background: '#fff', paddingTop: 8 }}>
-              <PanelInput
-                label="仓单编号"
-                hint="请输入仓单编号"
-                value={s.texts.depId}
-                onChange={(t) => page.type('depId', t)}
-              />
-              <PanelInput
-                label="仓库名称"
-                hint="请输入仓库名称"
-                value={s.texts.storeName}
-                onChange={(t) => page.type('storeName', t)}
-              />
-              <PanelInput
-                label="商品名称"
-                hint="请输入商品名称"
-                value={s.texts.itemName}
-                onChange={(t) => page.type('itemName', t)}
-              />
-              <div style={{ display: 'flex', gap: 8, padding: '6px 15px' }}>
-                {CHOICES.map((c) => (
-                  <div key={c.key} style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
-                    <span>{c.label}</span>
-                    <PickBox label={c.label} text={YES_NO[s.choices[c.key]]} hint="" onTap={() => setWheel(c.key)} />
-                  </div>
-                ))}
-              </div>
-              <SearchButton onTap={() => void page.search()} />
-            </div>
-          </div>
+          <SearchPanel testId="dzcd-search">
+            <PanelInput
+              label="仓单编号"
+              hint="请输入仓单编号"
+              value={s.texts.depId}
+              onChange={(t) => page.type('depId', t)}
+            />
+            <PanelInput
+              label="仓库名称"
+              hint="请输入仓库名称"
+              value={s.texts.storeName}
+              onChange={(t) => page.type('storeName', t)}
+            />
+            <PanelInput
+              label="商品名称"
+              hint="请输入商品名称"
+              value={s.texts.itemName}
+              onChange={(t) => page.type('itemName', t)}
+            />
+            <ChoiceBoxes choices={CHOICES} values={s.choices} onOpen={setWheel} />
+            <SearchButton onTap={() => void page.search()} />
+          </SearchPanel>
         )}
       </div>
       <WheelSheet
@@ -112,6 +93,6 @@ export function WareHouseDzcd() {
         onChange={(i) => wheel !== null && page.choose(wheel, i)}
         onClose={() => setWheel(null)}
       />
-    </div>
+    </ModulePage>
   );
 }

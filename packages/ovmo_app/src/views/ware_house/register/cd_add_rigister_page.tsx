@@ -3,11 +3,10 @@ import { Popup } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { usePageState, useGuard } from '../../../page_kit';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
+import { Operation } from '../../../widgets/loading_widget';
 import { wareHouseAppPorts } from '../ware_house_app_ports';
 import { openCdSelectProduct } from '../ware_house_routes';
-import { blurField, FormRow, PickBox, PictureStrip, SaveBar, SectionTitle, TextInput } from '../ware_house_widgets';
+import { FormRow, PickBox, PictureStrip, SectionTitle, TextInput } from '../ware_house_widgets';
 import {
   type CdAddRigisterProps,
   CdAddRigisterPageState,
@@ -15,6 +14,7 @@ import {
   warehouseText,
 } from './cd_add_rigister_page_state';
 import { ATTACHMENT_KINDS } from './cd_rigister_up_value';
+import { DepSpaceRow, InvouNoRow, NoteRow, RegisterFormFrame, StorageDatesRow } from './register_form_rows';
 
 export function CdAddRigisterPage(props: CdAddRigisterProps) {
   const operation = useMemo(() => new Operation(), []);
@@ -29,103 +29,67 @@ export function CdAddRigisterPage(props: CdAddRigisterProps) {
   const [sheet, setSheet] = useState(false);
   const v = page.values;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="注册仓单" />
-      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            style={{ flex: 1, overflowY: 'auto' }}
-            onPointerDown={(e) => {
-              if (!(e.target instanceof HTMLInputElement)) blurField();
-            }}
-          >
-            <SectionTitle title="仓单信息" />
-            <FormRow label="仓库名称:" required>
-              <PickBox
-                label="仓库名称"
-                text={v.ckData ? warehouseText(v.ckData) : ''}
-                hint="请选择"
-                onTap={() => setSheet(true)}
-              />
-            </FormRow>
-            <FormRow label="库位:" required>
-              <TextInput label="库位" hint="请输入库位" value={v.storeSpace} onChange={(t) => page.typeStoreSpace(t)} />
-            </FormRow>
-            <FormRow label="仓位:">
-              <TextInput label="仓位" hint="请输入仓位" value={v.depSpace} onChange={(t) => page.typeDepSpace(t)} />
-            </FormRow>
-            <FormRow label="仓储日期:" required>
-              <PickBox
-                label="开始日期"
-                text={v.inStoreDateShow}
-                hint="开始日期"
-                onTap={() => void page.pickDate('start')}
-              />
-              <PickBox
-                label="结束日期"
-                text={v.storeEndDateShow}
-                hint="结束日期"
-                onTap={() => void page.pickDate('end')}
-              />
-            </FormRow>
-            <SectionTitle title="商品信息" />
-            <FormRow label="存货凭证号:">
-              <TextInput
-                label="存货凭证号"
-                hint="若有存货凭证，请输入存货凭证号"
-                value={v.invouNo}
-                onChange={(t) => page.typeInvouNo(t)}
-              />
-            </FormRow>
-            <button
-              type="button"
-              onClick={() => void page.chooseProduct()}
-              style={{
-                display: 'block',
-                width: '100%',
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                textAlign: 'left',
-              }}
-            >
-              <FormRow label="选择商品">
-                <span style={{ flex: 1, color: v.productData ? '#333' : '#bbb', fontSize: 15 }}>
-                  {v.productData ? productText(v.productData) : '请选择'}
-                </span>
-                <RightOutline color="#999" />
-              </FormRow>
-            </button>
-            <FormRow label="包装数量:" required>
-              <TextInput
-                label="包装数量"
-                hint="请输入包装数量"
-                value={v.packNum}
-                onChange={(t) => page.typePackNum(t)}
-              />
-              <span style={{ color: '#666' }}>{v.productData?.PACKUNITNAME ?? ''}</span>
-            </FormRow>
-            <FormRow label="仓单数量:">
-              <TextInput label="仓单数量" value={v.unitNum} readOnly />
-            </FormRow>
-            <FormRow label="备注:">
-              <TextInput label="备注" hint="请输入备注信息" value={v.note} onChange={(t) => page.typeNote(t)} />
-            </FormRow>
-            {ATTACHMENT_KINDS.map((k) => (
-              <div key={k.ywType}>
-                <SectionTitle title={k.title} />
-                <PictureStrip
-                  title={k.title}
-                  pictures={v[k.images].map((p) => ({ key: p.name, uri: p.uri }))}
-                  onAdd={page.canAddPicture(k) ? () => void page.addPicture(k) : undefined}
-                />
-              </div>
-            ))}
-            <div style={{ height: 20 }} data-rev={s.rev} />
-          </div>
-          <SaveBar busy={busy} onSave={() => void page.save('1')} onSubmit={() => void page.save('2')} />
+    <RegisterFormFrame
+      title="注册仓单"
+      operation={operation}
+      busy={busy}
+      onSave={() => void page.save('1')}
+      onSubmit={() => void page.save('2')}
+    >
+      <SectionTitle title="仓单信息" />
+      <FormRow label="仓库名称:" required>
+        <PickBox
+          label="仓库名称"
+          text={v.ckData ? warehouseText(v.ckData) : ''}
+          hint="请选择"
+          onTap={() => setSheet(true)}
+        />
+      </FormRow>
+      <FormRow label="库位:" required>
+        <TextInput label="库位" hint="请输入库位" value={v.storeSpace} onChange={(t) => page.typeStoreSpace(t)} />
+      </FormRow>
+      <DepSpaceRow page={page} />
+      <StorageDatesRow page={page} />
+      <SectionTitle title="商品信息" />
+      <InvouNoRow page={page} />
+      <button
+        type="button"
+        onClick={() => void page.chooseProduct()}
+        style={{
+          display: 'block',
+          width: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+        }}
+      >
+        <FormRow label="选择商品">
+          <span style={{ flex: 1, color: v.productData ? '#333' : '#bbb', fontSize: 15 }}>
+            {v.productData ? productText(v.productData) : '请选择'}
+          </span>
+          <RightOutline color="#999" />
+        </FormRow>
+      </button>
+      <FormRow label="包装数量:" required>
+        <TextInput label="包装数量" hint="请输入包装数量" value={v.packNum} onChange={(t) => page.typePackNum(t)} />
+        <span style={{ color: '#666' }}>{v.productData?.PACKUNITNAME ?? ''}</span>
+      </FormRow>
+      <FormRow label="仓单数量:">
+        <TextInput label="仓单数量" value={v.unitNum} readOnly />
+      </FormRow>
+      <NoteRow page={page} />
+      {ATTACHMENT_KINDS.map((k) => (
+        <div key={k.ywType}>
+          <SectionTitle title={k.title} />
+          <PictureStrip
+            title={k.title}
+            pictures={v[k.images].map((p) => ({ key: p.name, uri: p.uri }))}
+            onAdd={page.canAddPicture(k) ? () => void page.addPicture(k) : undefined}
+          />
         </div>
-      </LoadingScaffold>
+      ))}
+      <span hidden data-rev={s.rev} />
       <Popup visible={sheet} onMaskClick={() => setSheet(false)}>
         <div data-testid="warehouse-sheet" style={{ height: page.sheetHeight, overflowY: 'auto' }}>
           {s.ckList.map((w) => (
@@ -151,6 +115,6 @@ export function CdAddRigisterPage(props: CdAddRigisterProps) {
           ))}
         </div>
       </Popup>
-    </div>
+    </RegisterFormFrame>
   );
 }

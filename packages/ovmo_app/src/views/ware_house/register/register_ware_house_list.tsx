@@ -1,12 +1,10 @@
 /** "仓单注册": the applications by state, the search panel and "新增注册". */
-import { FilterOutline } from 'antd-mobile-icons';
 import type { Cd0301Data } from 'middle_server_model';
 import { usePageState, useGuard } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { RefreshEvent } from '../../../utils/app_events';
 import { eventBus } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { pickDay, wareHouseAppPorts } from '../ware_house_app_ports';
 import { openCdAddRigister, openCdCommintCdOder, openCdRigisterDetail } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
@@ -20,6 +18,9 @@ import {
   SearchButton,
   StateTabs,
   StoreLine,
+  FilterButton,
+  SearchPanel,
+  ModulePage,
 } from '../ware_house_widgets';
 import { stateCode } from './cd_rigister_detail_page_state';
 import {
@@ -71,67 +72,40 @@ function ContentPage({ storeStatus }: { storeStatus: string }) {
 
 export function RegisterWareHouseList() {
   const [page, s] = usePageState(() => new RegisterWareHouseListState({ ...wareHouseAppPorts(), pickDate: pickDay }));
-  const filter = (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={() => page.toggleFilter()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
-  );
+  const filter = <FilterButton onTap={() => page.toggleFilter()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="仓单注册" actions={[filter]} />
+    <ModulePage title="仓单注册" actions={[filter]}>
       <StateTabs tabs={REGISTER_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ContentPage key={s.tab} storeStatus={REGISTER_TABS[s.tab].state} />
         {s.panelShown && (
-          <div
-            data-testid="register-search"
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            <div style={{ background: '#fff', paddingTop: 8 }}>
-              <PanelInput
-                label="仓单编号"
-                hint="请输入仓单编号"
-                email
-                value={s.texts.depId}
-                onChange={(t) => page.type('depId', t)}
-              />
-              <PanelInput
-                label="仓库名称"
-                hint="请输入仓库名称"
-                value={s.texts.storeName}
-                onChange={(t) => page.type('storeName', t)}
-              />
-              <PanelInput
-                label="商品名称"
-                hint="请输入商品名称"
-                value={s.texts.itemName}
-                onChange={(t) => page.type('itemName', t)}
-              />
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 15px', fontSize: 14 }}>
-                <span style={{ width: 62, flexShrink: 0 }}>筛选日期</span>
-                <PickBox
-                  label="开始日期"
-                  text={s.startShow}
-                  hint="开始日期"
-                  onTap={() => void page.pickDate('start')}
-                />
-                <PickBox label="结束日期" text={s.endShow} hint="结束日期" onTap={() => void page.pickDate('end')} />
-              </div>
-              <SearchButton onTap={() => page.search()} />
-            </div>
-            <button
-              type="button"
-              aria-label="关闭筛选"
-              onClick={() => page.hidePanel()}
-              style={{ flex: 1, border: 'none', background: 'rgba(0,0,0,0.4)' }}
+          <SearchPanel testId="register-search" onDim={() => page.hidePanel()}>
+            <PanelInput
+              label="仓单编号"
+              hint="请输入仓单编号"
+              email
+              value={s.texts.depId}
+              onChange={(t) => page.type('depId', t)}
             />
-          </div>
+            <PanelInput
+              label="仓库名称"
+              hint="请输入仓库名称"
+              value={s.texts.storeName}
+              onChange={(t) => page.type('storeName', t)}
+            />
+            <PanelInput
+              label="商品名称"
+              hint="请输入商品名称"
+              value={s.texts.itemName}
+              onChange={(t) => page.type('itemName', t)}
+            />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 15px', fontSize: 14 }}>
+              <span style={{ width: 62, flexShrink: 0 }}>筛选日期</span>
+              <PickBox label="开始日期" text={s.startShow} hint="开始日期" onTap={() => void page.pickDate('start')} />
+              <PickBox label="结束日期" text={s.endShow} hint="结束日期" onTap={() => void page.pickDate('end')} />
+            </div>
+            <SearchButton onTap={() => page.search()} />
+          </SearchPanel>
         )}
       </div>
       <button
@@ -148,6 +122,6 @@ export function RegisterWareHouseList() {
       >
         新增注册
       </button>
-    </div>
+    </ModulePage>
   );
 }

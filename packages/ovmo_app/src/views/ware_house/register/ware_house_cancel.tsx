@@ -1,9 +1,7 @@
 /** "仓单注销": the cancellation applications by state, each leading to its receipt. */
-import { FilterOutline } from 'antd-mobile-icons';
 import type { CD0921RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
 import {
@@ -14,6 +12,9 @@ import {
   SearchButton,
   StateTabs,
   StoreLine,
+  FilterButton,
+  SearchPanel,
+  ModulePage,
 } from '../ware_house_widgets';
 import { CANCEL_TABS, CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_state';
 
@@ -43,44 +44,31 @@ function ContentPage({ status }: { status: string }) {
 
 export function WareHouseCancel() {
   const [page, s] = usePageState(() => new WareHouseCancelState(appPagePorts));
-  const filter = (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={() => page.toggleFilter()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
-  );
+  const filter = <FilterButton onTap={() => page.toggleFilter()} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="仓单注销" actions={[filter]} />
+    <ModulePage title="仓单注销" actions={[filter]}>
       <StateTabs tabs={CANCEL_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ContentPage key={s.tab} status={CANCEL_TABS[s.tab].state} />
         {s.panelShown && (
-          <div data-testid="cancel-search" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.25)' }}>
-            <div style={{ background: '#fff', paddingTop: 8 }}>
-              <PanelInput
-                label="仓单编号"
-                hint="请输入仓单编号"
-                email
-                value={s.texts.depId}
-                onChange={(t) => page.type('depId', t)}
-              />
-              <PanelInput
-                label="仓库名称"
-                hint="请输入仓库名称"
-                value={s.texts.storeName}
-                onChange={(t) => page.type('storeName', t)}
-              />
-              <SearchButton onTap={() => page.search()} />
-            </div>
-          </div>
+          <SearchPanel testId="cancel-search">
+            <PanelInput
+              label="仓单编号"
+              hint="请输入仓单编号"
+              email
+              value={s.texts.depId}
+              onChange={(t) => page.type('depId', t)}
+            />
+            <PanelInput
+              label="仓库名称"
+              hint="请输入仓库名称"
+              value={s.texts.storeName}
+              onChange={(t) => page.type('storeName', t)}
+            />
+            <SearchButton onTap={() => page.search()} />
+          </SearchPanel>
         )}
       </div>
-    </div>
+    </ModulePage>
   );
 }
