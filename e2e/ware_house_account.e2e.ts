@@ -1,13 +1,10 @@
-// Receipts by class, the trading account's receipts with a transfer in, and the in/out journal.
-import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
-
-const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 describe('receipt classes, the trading account and the journal', () => {
   it('browses a class at a warehouse and opens a receipt', async () => {

@@ -1,15 +1,10 @@
-// The receipt hub and a pick-up: a sub-account sees the tiles of its two rights; the main account
-// opens a receipt, registers a vehicle, applies for a pick-up by vehicle with a password (a
-// differing confirmation refused first) and lands on the reloaded receipts list.
-import type { Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { failing, top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
-
-const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 async function rule(code: string, value: string) {
   const body = new URLSearchParams({
@@ -17,24 +12,6 @@ async function rule(code: string, value: string) {
   });
   const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
   expect(await r.text()).toContain('000000');
-}
-
-async function failing<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
 }
 
 const MENU = ['仓单注册', '电子仓单', '出入库流水', '提货单管理', '仓单分类', '仓单注销', '我的仓单'];
@@ -162,7 +139,7 @@ describe('receipt hub and pick-up', () => {
     await p.getByTestId('thdgl-search').getByText('搜索').click();
     await orders.getByText('暂无数据').waitFor();
     await h.screenshot('ware_house_thdgl_empty');
-    await failing('CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+    await failing(phone.context, 'CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
       await orders.getByRole('tab', { name: '已出库' }).click();
       await orders.getByText('网络连接失败,请检查网络').waitFor();
       await h.screenshot('ware_house_thdgl_failed');
@@ -198,7 +175,7 @@ describe('receipt hub and pick-up', () => {
     await panel.getByText('搜索').click();
     await list.getByText('暂无数据').waitFor();
     await h.screenshot('ware_house_dzcd_empty');
-    const h2 = await failing('CD0401', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+    const h2 = await failing(phone.context, 'CD0401', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
       const again = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
       await top(again.page, '/WareHouseDzcd').getByText('网络连接失败,请检查网络').waitFor();
       return again;

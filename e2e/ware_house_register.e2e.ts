@@ -1,10 +1,11 @@
 // Warehouse receipt registration: a member files an application with a picture of each kind,
 // finds it under 待审核 and opens it; saves one, edits and submits it; revokes one; and lists
 // the cancellation applications. Empty and failed lists are looked at too.
-import type { Page, Route } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
+import { failing, top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
@@ -14,27 +15,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAHgAAABQCAIAAABd+SbeAAAAg0lEQVR42u3QQQ0AAAgEoAtmduOYwxbOBxsJyHRxIApEi0a0aNEWRItGtGjRFkSLRrRo0YgWjWjRohEtGtGiRSNaNKJFi0a0aESLFo1o0YgWLRrRohEtWjSiRSNatGhEi0a0aNGIFo1o0aIRLRrRokUjWjSiRYtGtGhEixaNaNGI/mMBSd5UG9t72O0AAAAASUVORK5CYII=',
   'base64',
 );
-
-const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
-
-/** Answers one function code with `element`, leaving the others to the double. */
-async function failing<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
 
 async function pickToday(p: Page) {
   await p.locator('.adm-picker').getByText('确定').click();
@@ -190,7 +170,7 @@ describe('warehouse receipt registration', () => {
     await h.settle();
     await h.screenshot('ware_house_register_empty');
 
-    await failing('CD0301', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+    await failing(phone.context, 'CD0301', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
       await list.getByRole('tab', { name: '已驳回' }).click();
       await list.getByText('网络连接失败,请检查网络').waitFor();
       await h.screenshot('ware_house_register_failed');

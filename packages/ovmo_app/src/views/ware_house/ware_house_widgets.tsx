@@ -365,10 +365,23 @@ export function FilterButton({ onTap }: { onTap: () => void }) {
 }
 
 /** A search panel over the list: its rows on white, the rest dimmed (a tap there runs `onDim`). */
-export function SearchPanel({ testId, onDim, children }: { testId: string; onDim?: () => void; children: ReactNode }) {
+export function SearchPanel({
+  testId,
+  onDim,
+  onSearch,
+  children,
+}: {
+  testId: string;
+  onDim?: () => void;
+  onSearch: () => void;
+  children: ReactNode;
+}) {
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ background: '#fff', paddingTop: 8 }}>{children}</div>
+      <div style={{ background: '#fff', paddingTop: 8 }}>
+        {children}
+        <SearchButton onTap={onSearch} />
+      </div>
       <button
         type="button"
         aria-label="关闭筛选"
@@ -417,5 +430,31 @@ export function ModulePage({
       <CustomAppBar title={title} actions={actions} />
       {children}
     </div>
+  );
+}
+
+/** The text rows of a search panel, each storing its text under its key. */
+export function PanelFields<K extends string>({
+  fields,
+  texts,
+  onType,
+}: {
+  fields: readonly { key: K; label: string; email?: boolean }[];
+  texts: Record<K, string>;
+  onType: (key: K, text: string) => void;
+}) {
+  return (
+    <>
+      {fields.map((f) => (
+        <PanelInput
+          key={f.key}
+          label={f.label}
+          hint={`请输入${f.label}`}
+          email={f.email}
+          value={texts[f.key]}
+          onChange={(t) => onType(f.key, t)}
+        />
+      ))}
+    </>
   );
 }

@@ -8,7 +8,7 @@ import { WheelSheet } from '../receipts/wheel_sheet';
 import { YES_NO } from '../receipts/ware_house_dzcd_state';
 import { openWareHouseKindStoreDetails, openWareHouseKindStorePage } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { PanelInput, SearchButton, ChoiceBoxes, FilterButton, SearchPanel, ModulePage } from '../ware_house_widgets';
+import { ChoiceBoxes, FilterButton, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
 import {
   KIND_CHOICES,
   type KindChoice,
@@ -67,21 +67,18 @@ export function WareHouseKindPage() {
           )}
         />
         {s.panelShown && (
-          <SearchPanel testId="kind-search">
-            <PanelInput
-              label="商品分类"
-              hint="请输入商品分类"
-              value={s.texts.classname}
-              onChange={(t) => page.type('classname', t)}
-            />
-            <PanelInput
-              label="仓库名称"
-              hint="请输入仓库名称"
-              value={s.texts.storename}
-              onChange={(t) => page.type('storename', t)}
+          <SearchPanel testId="kind-search" onSearch={() => void page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'classname', label: '商品分类' },
+                  { key: 'storename', label: '仓库名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
             />
             <ChoiceBoxes choices={KIND_CHOICES} values={s.choices} onOpen={setWheel} />
-            <SearchButton onTap={() => void page.search()} />
           </SearchPanel>
         )}
       </div>

@@ -3,15 +3,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import {
-  OutlineButton,
-  PanelInput,
-  ReceiptCard,
-  SearchButton,
-  FilterButton,
-  SearchPanel,
-  ModulePage,
-} from '../ware_house_widgets';
+import { OutlineButton, ReceiptCard, FilterButton, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
 import { getType, WareHouseCrklsState } from './ware_house_crkls_state';
 
 const grey = { margin: '3px 0', fontSize: 13, color: '#888' } as const;
@@ -43,26 +35,18 @@ export function WareHouseCrkls() {
           )}
         />
         {s.panelShown && (
-          <SearchPanel testId="crkls-search">
-            <PanelInput
-              label="仓单编号"
-              hint="请输入仓单编号"
-              value={s.texts.depId}
-              onChange={(t) => page.type('depId', t)}
+          <SearchPanel testId="crkls-search" onSearch={() => void page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'depId', label: '仓单编号' },
+                  { key: 'storeName', label: '仓库名称' },
+                  { key: 'itemName', label: '商品名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
             />
-            <PanelInput
-              label="仓库名称"
-              hint="请输入仓库名称"
-              value={s.texts.storeName}
-              onChange={(t) => page.type('storeName', t)}
-            />
-            <PanelInput
-              label="商品名称"
-              hint="请输入商品名称"
-              value={s.texts.itemName}
-              onChange={(t) => page.type('itemName', t)}
-            />
-            <SearchButton onTap={() => void page.search()} />
           </SearchPanel>
         )}
       </div>

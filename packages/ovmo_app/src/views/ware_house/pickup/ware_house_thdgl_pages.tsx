@@ -9,13 +9,12 @@ import { numShown } from '../ware_house_texts';
 import {
   GoodsLine,
   OutlineButton,
-  PanelInput,
-  SearchButton,
   StateTabs,
   StoreLine,
   FilterButton,
   SearchPanel,
   ModulePage,
+  PanelFields,
 } from '../ware_house_widgets';
 import {
   pickDay,
@@ -71,28 +70,18 @@ export function WareHouseThdgl() {
           <ContentPage key={s.tab} tabKey={tab.key} status={tab.status} />
         </div>
         {s.panelShown && (
-          <SearchPanel testId="thdgl-search" onDim={() => page.hidePanel()}>
-            <PanelInput
-              label="仓单编号"
-              hint="请输入仓单编号"
-              email
-              value={s.texts.depId}
-              onChange={(t) => page.type('depId', t)}
+          <SearchPanel testId="thdgl-search" onDim={() => page.hidePanel()} onSearch={() => page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'depId', label: '仓单编号', email: true },
+                  { key: 'pickNo', label: '提货单号', email: true },
+                  { key: 'storeName', label: '仓库名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
             />
-            <PanelInput
-              label="提货单号"
-              hint="请输入提货单号"
-              email
-              value={s.texts.pickNo}
-              onChange={(t) => page.type('pickNo', t)}
-            />
-            <PanelInput
-              label="仓库名称"
-              hint="请输入仓库名称"
-              value={s.texts.storeName}
-              onChange={(t) => page.type('storeName', t)}
-            />
-            <SearchButton onTap={() => page.search()} />
           </SearchPanel>
         )}
       </div>

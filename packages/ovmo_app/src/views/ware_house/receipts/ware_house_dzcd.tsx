@@ -9,13 +9,12 @@ import {
   ChoiceBoxes,
   GoodsLine,
   OutlineButton,
-  PanelInput,
   ReceiptCard,
-  SearchButton,
   StoreLine,
   FilterButton,
   SearchPanel,
   ModulePage,
+  PanelFields,
 } from '../ware_house_widgets';
 import { WheelSheet } from './wheel_sheet';
 import { CHOICES, type Choice, WareHouseDzcdState, YES_NO } from './ware_house_dzcd_state';
@@ -62,27 +61,19 @@ export function WareHouseDzcd() {
           row={(r) => <ReceiptRow row={r} onDetail={() => void openWareHouseDzcdDetails({ DEPID: r.DEPID ?? '' })} />}
         />
         {s.panelShown && (
-          <SearchPanel testId="dzcd-search">
-            <PanelInput
-              label="仓单编号"
-              hint="请输入仓单编号"
-              value={s.texts.depId}
-              onChange={(t) => page.type('depId', t)}
-            />
-            <PanelInput
-              label="仓库名称"
-              hint="请输入仓库名称"
-              value={s.texts.storeName}
-              onChange={(t) => page.type('storeName', t)}
-            />
-            <PanelInput
-              label="商品名称"
-              hint="请输入商品名称"
-              value={s.texts.itemName}
-              onChange={(t) => page.type('itemName', t)}
+          <SearchPanel testId="dzcd-search" onSearch={() => void page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'depId', label: '仓单编号' },
+                  { key: 'storeName', label: '仓库名称' },
+                  { key: 'itemName', label: '商品名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
             />
             <ChoiceBoxes choices={CHOICES} values={s.choices} onOpen={setWheel} />
-            <SearchButton onTap={() => void page.search()} />
           </SearchPanel>
         )}
       </div>

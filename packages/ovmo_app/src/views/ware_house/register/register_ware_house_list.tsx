@@ -12,15 +12,14 @@ import {
   GoodsLine,
   mainColor,
   OutlineButton,
-  PanelInput,
   PickBox,
   ReceiptCard,
-  SearchButton,
   StateTabs,
   StoreLine,
   FilterButton,
   SearchPanel,
   ModulePage,
+  PanelFields,
 } from '../ware_house_widgets';
 import { stateCode } from './cd_rigister_detail_page_state';
 import {
@@ -79,32 +78,23 @@ export function RegisterWareHouseList() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ContentPage key={s.tab} storeStatus={REGISTER_TABS[s.tab].state} />
         {s.panelShown && (
-          <SearchPanel testId="register-search" onDim={() => page.hidePanel()}>
-            <PanelInput
-              label="仓单编号"
-              hint="请输入仓单编号"
-              email
-              value={s.texts.depId}
-              onChange={(t) => page.type('depId', t)}
-            />
-            <PanelInput
-              label="仓库名称"
-              hint="请输入仓库名称"
-              value={s.texts.storeName}
-              onChange={(t) => page.type('storeName', t)}
-            />
-            <PanelInput
-              label="商品名称"
-              hint="请输入商品名称"
-              value={s.texts.itemName}
-              onChange={(t) => page.type('itemName', t)}
+          <SearchPanel testId="register-search" onDim={() => page.hidePanel()} onSearch={() => page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'depId', label: '仓单编号', email: true },
+                  { key: 'storeName', label: '仓库名称' },
+                  { key: 'itemName', label: '商品名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
             />
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 15px', fontSize: 14 }}>
               <span style={{ width: 62, flexShrink: 0 }}>筛选日期</span>
               <PickBox label="开始日期" text={s.startShow} hint="开始日期" onTap={() => void page.pickDate('start')} />
               <PickBox label="结束日期" text={s.endShow} hint="结束日期" onTap={() => void page.pickDate('end')} />
             </div>
-            <SearchButton onTap={() => page.search()} />
           </SearchPanel>
         )}
       </div>

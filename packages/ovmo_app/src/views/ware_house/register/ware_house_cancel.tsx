@@ -7,14 +7,13 @@ import { numShown } from '../ware_house_texts';
 import {
   GoodsLine,
   OutlineButton,
-  PanelInput,
   ReceiptCard,
-  SearchButton,
   StateTabs,
   StoreLine,
   FilterButton,
   SearchPanel,
   ModulePage,
+  PanelFields,
 } from '../ware_house_widgets';
 import { CANCEL_TABS, CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_state';
 
@@ -51,21 +50,17 @@ export function WareHouseCancel() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ContentPage key={s.tab} status={CANCEL_TABS[s.tab].state} />
         {s.panelShown && (
-          <SearchPanel testId="cancel-search">
-            <PanelInput
-              label="仓单编号"
-              hint="请输入仓单编号"
-              email
-              value={s.texts.depId}
-              onChange={(t) => page.type('depId', t)}
+          <SearchPanel testId="cancel-search" onSearch={() => page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'depId', label: '仓单编号', email: true },
+                  { key: 'storeName', label: '仓库名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
             />
-            <PanelInput
-              label="仓库名称"
-              hint="请输入仓库名称"
-              value={s.texts.storeName}
-              onChange={(t) => page.type('storeName', t)}
-            />
-            <SearchButton onTap={() => page.search()} />
           </SearchPanel>
         )}
       </div>
