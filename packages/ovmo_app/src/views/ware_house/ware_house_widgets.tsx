@@ -1,5 +1,5 @@
 /** The pieces the warehouse-receipt pages are drawn with: form rows, sections, tags, list cards and the search panel. */
-import { Tabs } from 'antd-mobile';
+import { Checkbox, Tabs } from 'antd-mobile';
 import { AddOutline, DownOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../res/color_value';
@@ -456,5 +456,42 @@ export function PanelFields<K extends string>({
         />
       ))}
     </>
+  );
+}
+
+/** The bottom bar of a ticking list: "全选" at the left, "确定" at the right. */
+export function SelectAllBar({
+  checked,
+  onCheck,
+  busy,
+  onConfirm,
+}: {
+  checked: boolean;
+  onCheck: (on: boolean) => void;
+  busy?: boolean;
+  onConfirm: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingLeft: 15,
+        background: '#fff',
+      }}
+    >
+      <Checkbox checked={checked} onChange={onCheck}>
+        全选
+      </Checkbox>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={onConfirm}
+        style={{ width: 120, height: 50, border: 'none', background: mainColor(), color: '#fff', fontSize: 16 }}
+      >
+        确定
+      </button>
+    </div>
   );
 }

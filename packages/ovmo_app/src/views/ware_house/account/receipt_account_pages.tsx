@@ -4,7 +4,7 @@ import { usePageState, useGuard } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { showOverlayToast } from '../../../widgets/toast_overlay';
 import { openReceiptInOrOutPage } from '../ware_house_routes';
-import { mainColor, ModulePage } from '../ware_house_widgets';
+import { ModulePage, SelectAllBar } from '../ware_house_widgets';
 import {
   balanceTexts,
   RECEIPT_TEXTS,
@@ -113,27 +113,12 @@ export function ReceiptInOrOutPage(props: ReceiptInOrOutProps) {
           )}
         />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingLeft: 15,
-          background: '#fff',
-        }}
-      >
-        <Checkbox checked={s.selectAll} onChange={(on) => page.tickAll(on)}>
-          全选
-        </Checkbox>
-        <button
-          type="button"
-          disabled={busy}
-          onClick={() => void page.requestcd1501()}
-          style={{ width: 120, height: 50, border: 'none', background: mainColor(), color: '#fff', fontSize: 16 }}
-        >
-          确定
-        </button>
-      </div>
+      <SelectAllBar
+        checked={s.selectAll}
+        onCheck={(on) => page.tickAll(on)}
+        busy={busy}
+        onConfirm={() => void page.requestcd1501()}
+      />
     </ModulePage>
   );
 }

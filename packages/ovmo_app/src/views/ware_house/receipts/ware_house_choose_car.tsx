@@ -5,7 +5,7 @@ import { usePageState } from '../../../page_kit';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseAddCar } from '../ware_house_routes';
-import { mainColor, ModulePage } from '../ware_house_widgets';
+import { ModulePage, SelectAllBar } from '../ware_house_widgets';
 import { WareHouseChooseCarState } from './ware_house_choose_car_state';
 
 const line = {
@@ -84,26 +84,7 @@ export function WareHouseChooseCar() {
           )}
         />
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingLeft: 15,
-          background: '#fff',
-        }}
-      >
-        <Checkbox checked={s.allChecked} onChange={(on) => page.checkAll(on)}>
-          全选
-        </Checkbox>
-        <button
-          type="button"
-          onClick={() => page.confirm()}
-          style={{ width: 120, height: 50, border: 'none', background: mainColor(), color: '#fff', fontSize: 16 }}
-        >
-          确定
-        </button>
-      </div>
+      <SelectAllBar checked={s.allChecked} onCheck={(on) => page.checkAll(on)} onConfirm={() => page.confirm()} />
     </ModulePage>
   );
 }

@@ -41,6 +41,9 @@ export function WareHouseTiHuo(props: WareHouseTiHuoProps) {
   const [wheel, setWheel] = useState(false);
   const rows = page.rows;
   const t = s.texts;
+  const dateBox = (which: 'start' | 'end', hint: string) => (
+    <PickBox label={hint} text={s[which]?.show ?? ''} hint={hint} onTap={() => void page.pickDate(which)} />
+  );
   const text = (label: string, field: TiHuoField, hint: string, type?: 'password') => (
     <FormRow label={label}>
       {type === 'password' ? (
@@ -76,42 +79,16 @@ export function WareHouseTiHuo(props: WareHouseTiHuoProps) {
           {rows.dates === '1' && (
             <>
               {text('出库期限:', 'outDateLimit', '请输入出库期限')}
-              <FormRow label="提货截止日期:">
-                <PickBox
-                  label="截止日期"
-                  text={s.end?.show ?? ''}
-                  hint="截止日期"
-                  onTap={() => void page.pickDate('end')}
-                />
-              </FormRow>
+              <FormRow label="提货截止日期:">{dateBox('end', '截止日期')}</FormRow>
             </>
           )}
           {rows.dates === '2' && (
             <FormRow label="提货时间:">
-              <PickBox
-                label="开始日期"
-                text={s.start?.show ?? ''}
-                hint="开始日期"
-                onTap={() => void page.pickDate('start')}
-              />
-              <PickBox
-                label="结束日期"
-                text={s.end?.show ?? ''}
-                hint="结束日期"
-                onTap={() => void page.pickDate('end')}
-              />
+              {dateBox('start', '开始日期')}
+              {dateBox('end', '结束日期')}
             </FormRow>
           )}
-          {rows.dates === '3' && (
-            <FormRow label="提货截止日期:">
-              <PickBox
-                label="截止日期"
-                text={s.end?.show ?? ''}
-                hint="截止日期"
-                onTap={() => void page.pickDate('end')}
-              />
-            </FormRow>
-          )}
+          {rows.dates === '3' && <FormRow label="提货截止日期:">{dateBox('end', '截止日期')}</FormRow>}
           {rows.consignee && (
             <>
               {text('收货人:', 'person', '请输入收货人')}
