@@ -2,6 +2,7 @@ import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
+import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
@@ -18,6 +19,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
+  fundsAccount: fundsAccountCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */
