@@ -2,6 +2,7 @@
  * The entries of pages other modules bring, each a placeholder until its module lands; then the
  * module's own routes file names the page over its chunk and its line here goes.
  */
+import { receiptInOrOutPage, wareHouseMyReceiptPage } from '../views/ware_house/ware_house_routes';
 import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
@@ -28,8 +29,7 @@ export const changeQiYeSignClientPage = placeholderPage<{ bankId: string; optTyp
   '绑定银行卡',
 );
 // Warehouse receipts of the funds account
-export const wareHouseMyReceiptPage = placeholderPage('WareHouseMyReceiptPage', '我的仓单');
-export const receiptInOrOutPage = placeholderPage<{ type: string }>('ReceiptInOrOutPage', '仓单转入转出');
+export { receiptInOrOutPage, wareHouseMyReceiptPage };
 
 export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openChooseBank = chooseBankPage.opener<void>();
