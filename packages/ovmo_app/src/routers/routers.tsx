@@ -8,6 +8,7 @@ import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/l
 import { MessageRouter } from '../views/message/message_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { WareHouseRouter } from '../views/ware_house/ware_house_routes';
+import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from '../navigator/app_navigator';
@@ -87,6 +88,7 @@ export class Routers {
       new MessageRouter(),
       new WaybillRouter(),
       new WareHouseRouter(),
+      new ContractRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
     router.define(Routers.innovateTrade, (params) => {

@@ -7,7 +7,6 @@ import {
   AGREEMENTS,
   accountOpeningParams,
   BANK,
-  CONTRACT_COUNTS,
   CONTRACT_FILES,
   CONTRACT_TEMPLATES,
   CONTRACT_TOTALS,
@@ -190,12 +189,6 @@ onCode('MB1002', (req) => {
 onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', req.params.BANKID)));
 
 // ---- contracts and settlement ---------------------------------------------------------------------
-
-onCode('JS0031', (req) => {
-  const rows = CONTRACT_COUNTS[str(req.params.SEARCHTYPE)];
-  if (!rows) return failReply('JS0031', FAIL, '参数错误: SEARCHTYPE');
-  return okReply('JS0031', { DATA: rows });
-});
 
 onCode('JS0043', () => okReply('JS0043', { DATA: [CONTRACT_TOTALS] }));
 
