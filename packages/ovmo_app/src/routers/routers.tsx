@@ -10,6 +10,7 @@ import { MessageRouter } from '../views/message/message_routes';
 import { storageMainPage } from '../views/storage/storage_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { BankRouter } from '../views/wallet/bank/bank_routes';
+import { WareHouseRouter } from '../views/ware_house/ware_house_routes';
 import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -98,6 +99,7 @@ export class Routers {
       new MessageRouter(),
       new WaybillRouter(),
       new BankRouter(),
+      new WareHouseRouter(),
       new ContractRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
