@@ -1,6 +1,7 @@
 export * from './protocol/req/account_funds_req';
 export * from './protocol/req/cases/index';
 export * from './protocol/req/contract_req';
+export * from './protocol/req/contract_detail_req';
 export * from './protocol/req/middle_service_1007_cd_req';
 export * from './protocol/req/middle_service_2007_gp_req';
 export * from './protocol/req/middle_service_jc_req';

@@ -8,15 +8,12 @@ import {
   allocatableReceipts,
   allocationPictures,
   contractsOf,
-  deliveriesOf,
-  filesOf,
   flowOf,
   fundsOf,
   invoicesOf,
   invoiceTitlesOf,
   ladingReceipts,
   objectionsOf,
-  waybillOf,
 } from '../../fixtures/contract';
 import {
   type DoubleState,
@@ -88,14 +85,17 @@ function memberOf(req: MiddleRequest, state: DoubleState): string | null {
 }
 
 /** Runs `answer` for a member with a session; any other request gets the session-expired reply. */
-function withMember(api: string, answer: (member: string, p: Record<string, unknown>) => Reply) {
+export function withMember(
+  api: string,
+  answer: (member: string, p: Record<string, unknown>, state: DoubleState) => Reply,
+) {
   onCode(api, (req, state) => {
     const member = memberOf(req, state);
-    return member === null ? failReply(api, ...SESSION_EXPIRED) : answer(member, req.params);
+    return member === null ? failReply(api, ...SESSION_EXPIRED) : answer(member, req.params, state);
   });
 }
 
-function isParty(row: Row, member: string): boolean {
+export function isParty(row: Row, member: string): boolean {
   return row.B_FIRMID === member || row.S_FIRMID === member;
 }
 
@@ -120,11 +120,11 @@ function pageByIndex<T>(rows: T[], index: unknown, size: unknown): T[] {
 
 const renumber = (rows: Row[]) => rows.map((r, i) => ({ ...r, ROWNUM: i + 1 }));
 
-function settlementOf(member: string, setno: unknown): Row | undefined {
+export function settlementOf(member: string, setno: unknown): Row | undefined {
   return contractsOf(member).settlements.find((s) => s.SETNO === text(setno) && isParty(s, member));
 }
 
-function mainOf(member: string, wsetno: unknown): Row | undefined {
+export function mainOf(member: string, wsetno: unknown): Row | undefined {
   return contractsOf(member).mains.find((m) => m.WSETNO === text(wsetno) && isParty(m, member));
 }
 
@@ -199,15 +199,6 @@ forSettlement('JS0018', (s) => listReply('JS0018', ladingReceipts(s)));
 forSettlement('JS0023', (s) => listReply('JS0023', invoicesOf(s)));
 forSettlement('JS0027', (s) => listReply('JS0027', allocationPictures(s)));
 
-withMember('JS0039', (member, p) => {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const files = filesOf(own).filter(
-    (f) => matches(f, 'SETNO', p.SETNO) && matches(f, 'WSETNO', p.WSETNO) && matches(f, 'IMGTYPE', p.IMGTYPE),
-  );
-  if (!text(p.SETNO) && !mainOf(member, p.WSETNO)) return failReply('JS0039', 'JS0001', NO_CONTRACT_MSG);
-  return listReply('JS0039', files);
-});
-
 // ---- actions ---------------------------------------------------------------------------------------------
 
 const ACTION_DONE: Record<string, string> = {
@@ -269,22 +260,7 @@ withMember('JS0040', (member, p) => {
   return okReply('JS0040', undefined, ACTION_DONE.JS0040);
 });
 
-// ---- logistics and invoicing titles -----------------------------------------------------------------------
-
-withMember('JSWL1003', (member, p) => {
-  const main = mainOf(member, p.WSETNO);
-  if (!main) return failReply('JSWL1003', 'JS0001', NO_CONTRACT_MSG);
-  const rows = deliveriesOf(main);
-  return okReply('JSWL1003', { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
-});
-
-withMember('JSWL1004', (member, p) => {
-  const known = contractsOf(member)
-    .mains.filter((m) => isParty(m, member))
-    .flatMap(deliveriesOf)
-    .some((d) => d.TRADENO !== null && d.TRADENO === text(p.TRADENO));
-  return known ? okReply('JSWL1004', waybillOf(text(p.TRADENO))) : failReply('JSWL1004', 'WL0004', '运单不存在');
-});
+// ---- invoicing titles (a contract's attachments and logistics: ./contract_detail.ts) -----------------------------------------------------------------------
 
 withMember('FP1102', (member, p) => {
   const firm = text(p.BFIRMID);

@@ -26,7 +26,6 @@ import {
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
-  SUB_CONTRACTS,
   signingRecord,
   signingStatus,
   TAX_CODES,
@@ -278,7 +277,7 @@ onCode('JS0305', (req) => {
   });
 });
 
-onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
+// "JSWL1002" is answered with a contract's logistics (./contract_detail.ts).
 
 // ---- e-signing -------------------------------------------------------------------------------------
 

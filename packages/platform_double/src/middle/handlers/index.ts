@@ -11,6 +11,7 @@ import './auction_tabs';
 import './foundation';
 import './account_access';
 import './contract';
+import './contract_detail';
 import './warehouse';
 import './storage';
 import './outside';

@@ -2,6 +2,7 @@ import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
+import { contractDetailCases } from './contract_detail_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
@@ -15,6 +16,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   jc: jcCases,
   warehouse: warehouseCases,
   contract: contractCases,
+  contractDetail: contractDetailCases,
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
