@@ -15,14 +15,8 @@ export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理'
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Funds password
 export const alterPasswordPage = placeholderPage('AlterPasswordPage', '修改资金密码');
-// Contract module: a waybill's detail
-export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: string }>(
-  'ContractDetailDeliveryDetailPage',
-  '运单详情',
-);
 // Funds account
 export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
 
 export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openAlterPassword = alterPasswordPage.opener<void>();
-export const openContractDetailDeliveryDetail = contractDetailDeliveryDetailPage.opener<void>();

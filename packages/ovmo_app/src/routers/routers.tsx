@@ -6,6 +6,7 @@ import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
+import { CONTRACT_DETAIL_STUB_PATH, contractDetailStubPage } from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -61,6 +62,7 @@ export class Routers {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
       router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+      router.define(CONTRACT_DETAIL_STUB_PATH, () => pageElement(contractDetailStubPage, {}));
       router.define(LISTING_FORM_PATH, (params) => {
         const stored = first(params, 'stored');
         return pageElement(listingFormByPathPage, {

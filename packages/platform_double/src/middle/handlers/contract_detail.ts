@@ -8,9 +8,24 @@
  */
 import { dateTimeText, nowOf, ymd } from '../../clock';
 import { contractsOf, deliveriesOf, filesOf, firmName, waybillOf } from '../../fixtures/contract';
-import { CARRIERS, CONTRACT_ATTACHMENTS, SHIPMENT_KEYS, TRACK_HOST, WAYBILL_STEPS } from '../../fixtures/contract_detail';
+import {
+  CARRIERS,
+  CONTRACT_ATTACHMENTS,
+  SHIPMENT_KEYS,
+  TRACK_HOST,
+  WAYBILL_STEPS,
+} from '../../fixtures/contract_detail';
 import { SUB_CONTRACTS } from '../../fixtures/funds_invoicing';
-import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, pageOf, type Reply } from '../registry';
+import {
+  type DoubleState,
+  failReply,
+  listReply,
+  type MiddleRequest,
+  okReply,
+  onCode,
+  pageOf,
+  type Reply,
+} from '../registry';
 import { isParty, mainOf, NO_CONTRACT_MSG, SESSION_EXPIRED, settlementOf, withMember } from './contract';
 import './request_shapes';
 
@@ -204,7 +219,9 @@ function imgList(value: unknown): Record<string, string>[] | null {
     if (r === null || typeof r !== 'object' || Array.isArray(r)) return false;
     const keys = Object.keys(r).join();
     const values = Object.values(r);
-    return (keys === ATTACHMENT_KEYS.join() || keys === PICTURE_KEYS.join()) && values.every((v) => typeof v === 'string');
+    return (
+      (keys === ATTACHMENT_KEYS.join() || keys === PICTURE_KEYS.join()) && values.every((v) => typeof v === 'string')
+    );
   });
   return ok ? (doc as Record<string, string>[]) : null;
 }

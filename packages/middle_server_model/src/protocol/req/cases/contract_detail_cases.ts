@@ -53,12 +53,7 @@ export const contractDetailCases: ReqCase[] = [
   {
     name: 'tradeRunUrl',
     build: () => ContractDetailReq.tradeRunUrl('a1'),
-    expected: m(
-      ['ADAPTER', 'WTHIRD003'],
-      ['PARADATA', '{"TRADENO":"a1"}'],
-      ['API', TRACK_URL_API],
-      ['COMPID', 'E001'],
-    ),
+    expected: m(['ADAPTER', 'WTHIRD003'], ['PARADATA', '{"TRADENO":"a1"}'], ['API', TRACK_URL_API], ['COMPID', 'E001']),
   },
   {
     name: 'shipmentSync',

@@ -1,0 +1,101 @@
+/** "附件": the contract's pictures, the new ones, the add box while fewer than five, and "提交". */
+import { Dialog } from 'antd-mobile';
+import { useState } from 'react';
+import { usePageState, useGuard } from '../../../page_kit';
+import { appPagePorts, appServerCalls } from '../../../page_kit/views';
+import { appNavigator } from '../../../navigator/app_navigator';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
+import { contractPictureAppPorts } from '../../shared/contract_pictures_app';
+import { type AttachmentPorts, AttachmentPageState, type AttachmentProps, SHOWN_NEW } from './attachment_page_state';
+import uploadBox from './hanging_upload_box.svg';
+
+const chooseSource = () =>
+  new Promise<boolean | null>((resolve) => {
+    const pick = (camera: boolean) => {
+      resolve(camera);
+      h.close();
+    };
+    const h = Dialog.show({
+      title: '请选择相册图片或者拍照',
+      closeOnMaskClick: true,
+      onClose: () => resolve(null),
+      actions: [
+        { key: 'gallery', text: '相册', onClick: () => pick(false) },
+        { key: 'camera', text: '拍照', onClick: () => pick(true) },
+      ],
+    });
+  });
+
+const ports = (overlay: Operation): AttachmentPorts => ({
+  ...appPagePorts,
+  pictures: contractPictureAppPorts,
+  middleFile: appServerCalls.middleFile,
+  overlay,
+  pictureUrl: (data) => URL.createObjectURL(data instanceof Blob ? data : new Blob([data as BlobPart])),
+  chooseSource,
+  close: () => appNavigator.pop(),
+});
+
+function Picture({ src }: { src: string }) {
+  const [broken, setBroken] = useState(false);
+  // A stored file that is no picture (a document) shows nothing.
+  if (broken) return null;
+  return (
+    <img
+      src={src}
+      alt="附件"
+      onError={() => setBroken(true)}
+      style={{ display: 'block', width: '100%', height: 130, objectFit: 'cover', marginBottom: 8 }}
+    />
+  );
+}
+
+export function AttachmentPage(props: AttachmentProps) {
+  const [operation] = useState(() => new Operation());
+  const [page, s] = usePageState(() => new AttachmentPageState(ports(operation), props));
+  const { busy } = useGuard(page.saving);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <CustomAppBar title="附件" />
+      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
+        <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+          {s.pictures.map((p) => (
+            <Picture key={p} src={p} />
+          ))}
+          {s.added.slice(0, SHOWN_NEW).map((p) => (
+            <Picture key={p.img} src={p.img} />
+          ))}
+          {page.canAdd && (
+            <button
+              type="button"
+              aria-label="添加图片"
+              onClick={() => void page.addPicture()}
+              style={{ display: 'block', width: '100%', height: 130, border: 'none', padding: 0, background: 'none' }}
+            >
+              <img src={uploadBox} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            </button>
+          )}
+          <button
+            type="button"
+            disabled={busy}
+            onClick={() => void page.uploadImgs()}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: 44,
+              marginTop: 12,
+              border: 'none',
+              borderRadius: 4,
+              background: '#1677ff',
+              color: '#fff',
+              fontSize: 16,
+            }}
+          >
+            提交
+          </button>
+        </div>
+      </LoadingScaffold>
+    </div>
+  );
+}
