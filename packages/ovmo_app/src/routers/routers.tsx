@@ -6,7 +6,10 @@ import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
-import { CONTRACT_DETAIL_STUB_PATH, contractDetailStubPage } from '../views/contract/detail/contract_detail_stub_routes';
+import {
+  CONTRACT_DETAIL_STUB_PATH,
+  contractDetailStubPage,
+} from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';

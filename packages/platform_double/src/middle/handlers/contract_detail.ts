@@ -239,7 +239,9 @@ withMember('JS0038', (member, p, state) => {
     const wsetno = 'WSETNO' in r ? r.WSETNO : text(s?.WSETNO);
     if ((r.SETNO !== '' && !s) || (r.SETNO === '' && !mainOf(member, wsetno)))
       return failReply('JS0038', 'JS0001', NO_CONTRACT_MSG);
-    const same = (f: Row) => f.LINKURL === r.LINKURL && text(f.SETNO) === r.SETNO && text(f.WSETNO) === wsetno;
+    // The attachment list comes back whole (old rows with an empty "SETNO"): a known file is kept once.
+    const same = (f: Row) =>
+      f.LINKURL === r.LINKURL && text(f.WSETNO) === wsetno && ('WSETNO' in r || text(f.SETNO) === r.SETNO);
     if (known.some(same) || adds.some(same)) continue;
     a.seq += 1;
     adds.push({
