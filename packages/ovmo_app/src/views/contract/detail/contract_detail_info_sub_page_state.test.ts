@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contractInfoRows } from './contract_detail_info_sub_page_state';
 import { mainRow, subRow } from './test_rows';
 
-const valueOf = (rows: ReturnType<typeof contractInfoRows>, label: string) =>
+const valueAt = (rows: ReturnType<typeof contractInfoRows>, label: string) =>
   rows.find((r) => r.label === label)?.value;
 
 describe('the information rows', () => {
@@ -26,7 +26,7 @@ describe('the information rows', () => {
     ['交收类型', { SETTYPE: 1 }, '组织交收'],
     ['交收类型', {}, '自主交收'],
   ])('%s of %j reads "%s"', (label, fields, value) => {
-    expect(valueOf(contractInfoRows(subRow(fields), 0), label)).toBe(value);
+    expect(valueAt(contractInfoRows(subRow(fields), 0), label)).toBe(value);
   });
 
   it("shows each side its own fee and bail, and the other side's name", () => {
@@ -40,16 +40,16 @@ describe('the information rows', () => {
       JPUNIT: '元',
     });
     const pick = (side: 0 | 1) =>
-      ['服务费', '冻结保证金', '对方名称'].map((l) => valueOf(contractInfoRows(row, side), l));
+      ['服务费', '冻结保证金', '对方名称'].map((l) => valueAt(contractInfoRows(row, side), l));
     expect(pick(1)).toEqual(['300元', '49300元', '买方公司']);
     expect(pick(0)).toEqual(['150元', '49000元', '卖方公司']);
   });
 
   it('shows a value the row lacks as "--", also inside a joined value', () => {
     const rows = contractInfoRows(subRow({ WSETNUM: 500, CONTPRICE: 2465, JPUNIT: '元' }), 0);
-    expect(valueOf(rows, '交收数量')).toBe('500--');
-    expect(valueOf(rows, '成交价格')).toBe('2465元/--');
-    expect(valueOf(rows, '基准点')).toBe('--');
+    expect(valueAt(rows, '交收数量')).toBe('500--');
+    expect(valueAt(rows, '成交价格')).toBe('2465元/--');
+    expect(valueAt(rows, '基准点')).toBe('--');
     expect(rows.some((r) => r.value.includes('null'))).toBe(false);
   });
 });

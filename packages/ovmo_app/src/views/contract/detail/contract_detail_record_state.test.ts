@@ -59,7 +59,7 @@ describe('the record tabs', () => {
     expect(Object.keys(ports.sent[0])).toEqual(Object.keys(first));
     expect(ports.sent.at(-1)?.[key]).toBe(next);
     await page.list.refresh();
-    expect(ports.sent.at(-1)?.[key]).toBe(first[key]);
+    expect(ports.sent.at(-1)?.[key]).toBe((first as Record<string, string>)[key]);
     expect(page.list.state.rows).toHaveLength(10);
   });
 
