@@ -44,7 +44,7 @@ describe('the consignments tab', () => {
     // The demo firm has not opened its logistics account yet.
     const closed = await tab();
     closed.page.onInit();
-    await settle();
+    await closed.page.list.refresh();
     await settle();
     expect(closed.page.state.registered).toBe(false);
     expect(closed.page.list.state.rows.length).toBe(3);

@@ -45,8 +45,8 @@ export class ContractDetailDeliverListPageState extends PageState<{ registered: 
     );
   }
 
+  /** The list loads itself when its view shows; the account is asked beside it. */
   override onInit(): void {
-    void this.list.refresh();
     void this.loadRigistState();
   }
 

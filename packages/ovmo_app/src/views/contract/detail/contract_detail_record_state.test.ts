@@ -52,7 +52,6 @@ describe('the record tabs', () => {
     ports.post = async (map) => [
       { result: '000000', msg: '', data: { DATA: Array.from({ length: 10 }, () => ({})), COUNT: 25 } },
     ];
-    page.onInit();
     await page.list.refresh();
     await page.list.loadMore();
     expect(ports.sent[0]).toEqual(first);

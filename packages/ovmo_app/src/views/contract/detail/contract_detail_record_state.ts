@@ -68,10 +68,6 @@ export class ContractRecordTabState extends PageState<object, RecordPorts> {
     super(ports, {});
     this.list = this.own(recordList(ports, kind, props));
   }
-
-  override onInit(): void {
-    void this.list.refresh();
-  }
 }
 
 // ---- row texts ----------------------------------------------------------------------------------
