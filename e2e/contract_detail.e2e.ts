@@ -71,7 +71,9 @@ describe('the contract detail', () => {
 
     // no agreement records: an empty list
     await detail.getByRole('tab', { name: '协议记录' }).click();
-    await expect.poll(() => h.middleCalls().filter((c) => c.api === 'JS0003' && c.params.SETTLEFLAG === '3').length).toBe(1);
+    await expect
+      .poll(() => h.middleCalls().filter((c) => c.api === 'JS0003' && c.params.SETTLEFLAG === '3').length)
+      .toBe(1);
     await h.settle();
     await h.screenshot('contract_detail_agreements_empty');
 
@@ -125,14 +127,22 @@ describe('the contract detail', () => {
     await h.screenshot('delivery_apply_full');
 
     // refused by the service: the form keeps its values
-    await failing('WTHIRD003', { result: '000000', msg: '', data: { CODE: '1', MSG: '卸货地址不在服务范围' } }, async () => {
-      await form.getByRole('button', { name: '申请' }).click();
-      await p.getByText('卸货地址不在服务范围').waitFor();
-      await h.screenshot('delivery_apply_refused');
-    });
+    await failing(
+      'WTHIRD003',
+      { result: '000000', msg: '', data: { CODE: '1', MSG: '卸货地址不在服务范围' } },
+      async () => {
+        await form.getByRole('button', { name: '申请' }).click();
+        await p.getByText('卸货地址不在服务范围').waitFor();
+        await h.screenshot('delivery_apply_refused');
+      },
+    );
     await form.getByRole('button', { name: '申请' }).click();
     await p.getByText(/货运需求已同步，托运单号TY/).waitFor();
-    const sent = h.middleCalls().filter((c) => c.api === 'WTHIRD003').at(-1)?.params ?? {};
+    const sent =
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'WTHIRD003')
+        .at(-1)?.params ?? {};
     expect(sent.API).toBe('/tarvex/wuliu/tranSportInfoSyn');
     const payload = JSON.parse(String(sent.PARADATA));
     expect(Object.keys(payload)).toHaveLength(27);
@@ -188,7 +198,8 @@ describe('the contract detail', () => {
       return top(p, '/AttachmentPage');
     };
     let page = await openAttachments();
-    const pictures = () => page.locator('img[alt="附件"]').evaluateAll((l) => l.filter((i) => (i as HTMLImageElement).complete).length);
+    const pictures = () =>
+      page.locator('img[alt="附件"]').evaluateAll((l) => l.filter((i) => (i as HTMLImageElement).complete).length);
     await expect.poll(() => page.getByRole('img', { name: '附件' }).count()).toBeGreaterThan(0);
     await h.settle();
     // the contract's documents among its files show no picture

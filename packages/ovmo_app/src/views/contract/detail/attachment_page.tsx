@@ -27,12 +27,19 @@ const chooseSource = () =>
     });
   });
 
+/** The file server sends no type with the bytes: a drawn (SVG) picture needs its own to show. */
+function sniff(data: Uint8Array): string {
+  const head = new TextDecoder().decode(data.subarray(0, 64)).trimStart();
+  return head.startsWith('<svg') || head.startsWith('<?xml') ? 'image/svg+xml' : '';
+}
+
 const ports = (overlay: Operation): AttachmentPorts => ({
   ...appPagePorts,
   pictures: contractPictureAppPorts,
   middleFile: appServerCalls.middleFile,
   overlay,
-  pictureUrl: (data) => URL.createObjectURL(data instanceof Blob ? data : new Blob([data as BlobPart])),
+  pictureUrl: (data) =>
+    URL.createObjectURL(data instanceof Blob ? data : new Blob([data as BlobPart], { type: sniff(data) })),
   chooseSource,
   close: () => appNavigator.pop(),
 });
