@@ -38,6 +38,16 @@ export class ContractDetailReq {
     return { SETNO: '', WSETNO, ADAPTER: 'JS0039' };
   }
 
+  /** A settlement's pictures of one kind ("1" receipt, "2" invoice, "3" objection). */
+  static js0039Pictures(SETNO: string, IMGTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0039', SETNO, IMGTYPE };
+  }
+
+  /** The answer to an objection: "CHECKSTATE" "1" passes it, "2" rejects it. */
+  static js0040(WATERID: string, RESULTNOTE: string, FIRMID: string, CHECKSTATE: string): ReqMap {
+    return { ADAPTER: 'JS0040', WATERID, RESULTNOTE, ISSETCOMM: '0', FIRMID, CHECKSTATE };
+  }
+
   /** Saves attachment records (a list of maps) as one JSON text. */
   static js0038(IMGLIST: readonly unknown[]): ReqMap {
     return { IMGLIST: encodeJson(IMGLIST), ADAPTER: 'JS0038' };

@@ -1,5 +1,6 @@
 // The contract pictures' ports in the app: the pickers behind the camera permission, the
 // compressor and the file server's "/upload/gp" with the login token.
+import { Dialog } from 'antd-mobile';
 import { PermissionUtil } from 'permission_utils';
 import { Configs } from '../../config/configs';
 import { filePicker } from '../../platform/file_picker';
@@ -25,3 +26,24 @@ export const contractPictureAppPorts: ContractPicturePorts = {
       { token: sessionPort.loginInfo()?.token ?? null },
     ),
 };
+
+/** The source dialog: "相册" (false) or "拍照" (true); null when dismissed. */
+export const chooseContractPictureSource = () =>
+  new Promise<boolean | null>((resolve) => {
+    const pick = (camera: boolean) => {
+      resolve(camera);
+      h.close();
+    };
+    const h = Dialog.show({
+      title: '请选择相册图片或者拍照',
+      closeOnMaskClick: true,
+      onClose: () => resolve(null),
+      actions: [
+        { key: 'gallery', text: '相册', onClick: () => pick(false) },
+        { key: 'camera', text: '拍照', onClick: () => pick(true) },
+      ],
+    });
+  });
+
+/** A local picture's address. */
+export const localPictureUrl = (blob: Blob) => URL.createObjectURL(blob);

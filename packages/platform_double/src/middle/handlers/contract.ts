@@ -13,7 +13,6 @@ import {
   invoicesOf,
   invoiceTitlesOf,
   ladingReceipts,
-  objectionsOf,
 } from '../../fixtures/contract';
 import {
   type DoubleState,
@@ -28,6 +27,9 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+// A contract's detail and its objections answer on this area's helpers.
+import './contract_detail';
+import './contract_handling';
 
 type Row = Record<string, unknown>;
 
@@ -155,20 +157,7 @@ withMember('JS0003', (member, p) => {
   return listReply('JS0003', pageByIndex(renumber(rows), p.PAGEINDEX, p.PAGESIZE), rows.length);
 });
 
-withMember('JS0033', (member, p) => {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const rows = objectionsOf(own).filter(
-    (o) =>
-      matches(o, 'SETNO', p.SETNO) &&
-      matches(o, 'WSETNO', p.WSETNO) &&
-      matches(o, 'STATE', p.REQSTATE) &&
-      text(o.WSETNO).includes(text(p.LIKEWSETNO)),
-  );
-  // "PAGESTART" carries the page number here, not a row offset.
-  const size = Number.parseInt(text(p.PAGESIZE), 10) || 20;
-  const page = Math.max(0, Number.parseInt(text(p.PAGESTART), 10) || 0);
-  return listReply('JS0033', rows.slice(page * size, (page + 1) * size), rows.length);
-});
+// "JS0033", "JS0016" and "JS0040" (objections that move): ./contract_handling.ts
 
 // ---- records of one settlement or contract --------------------------------------------------------------
 
@@ -217,18 +206,7 @@ const ACTION_DONE: Record<string, string> = {
   JS0040: '已处理',
 };
 
-for (const api of [
-  'JS0007',
-  'JS0008',
-  'JS0009',
-  'JS0011',
-  'JS0012',
-  'JS0013',
-  'JS0014',
-  'JS0015',
-  'JS0016',
-  'JS0017',
-]) {
+for (const api of ['JS0007', 'JS0008', 'JS0009', 'JS0011', 'JS0012', 'JS0013', 'JS0014', 'JS0015', 'JS0017']) {
   forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
 }
 
@@ -250,14 +228,6 @@ withMember('JS0037', (member, p) => {
   const num = Number.parseFloat(text(p.NUM)) || 0;
   // The fee of a bail release travels on the reply element itself, as text.
   return { ...okReply('JS0037'), COMM: (num * 0.5).toFixed(2) };
-});
-
-withMember('JS0040', (member, p) => {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const objection = objectionsOf(own).find((o) => o.WATERID === text(p.WATERID));
-  if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
-  if (objection.STATE !== 0) return failReply('JS0040', 'JS0041', '该异议已处理');
-  return okReply('JS0040', undefined, ACTION_DONE.JS0040);
 });
 
 // ---- invoicing titles (a contract's attachments and logistics: ./contract_detail.ts) -----------------------------------------------------------------------

@@ -12,6 +12,7 @@ import './foundation';
 import './account_access';
 import './contract';
 import './contract_detail';
+import './contract_handling';
 import './warehouse';
 import './storage';
 import './outside';

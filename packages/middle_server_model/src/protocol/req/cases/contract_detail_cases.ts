@@ -31,6 +31,23 @@ export const contractDetailCases: ReqCase[] = [
     expected: m('SETNO', ['WSETNO', 'a1'], ['ADAPTER', 'JS0039']),
   },
   {
+    name: 'js0039Pictures',
+    build: () => ContractDetailReq.js0039Pictures('a1', '3'),
+    expected: m(['ADAPTER', 'JS0039'], ['SETNO', 'a1'], ['IMGTYPE', '3']),
+  },
+  {
+    name: 'js0040',
+    build: () => ContractDetailReq.js0040('a1', 'a2', 'a3', '2'),
+    expected: m(
+      ['ADAPTER', 'JS0040'],
+      ['WATERID', 'a1'],
+      ['RESULTNOTE', 'a2'],
+      ['ISSETCOMM', '0'],
+      ['FIRMID', 'a3'],
+      ['CHECKSTATE', '2'],
+    ),
+  },
+  {
     name: 'js0038',
     build: () => ContractDetailReq.js0038([{ FDATE: 'a1', LINKURL: 'a2', WSETNO: 'a3', SETNO: '' }]),
     expected: m(['IMGLIST', '[{"FDATE":"a1","LINKURL":"a2","WSETNO":"a3","SETNO":""}]'], ['ADAPTER', 'JS0038']),

@@ -1,31 +1,13 @@
 /** "附件": the contract's pictures, the new ones, the add box while fewer than five, and "提交". */
-import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { usePageState, useGuard } from '../../../page_kit';
 import { appPagePorts, appServerCalls } from '../../../page_kit/views';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
-import { contractPictureAppPorts } from '../../shared/contract_pictures_app';
+import { chooseContractPictureSource, contractPictureAppPorts } from '../../shared/contract_pictures_app';
 import { type AttachmentPorts, AttachmentPageState, type AttachmentProps, SHOWN_NEW } from './attachment_page_state';
-import uploadBox from './hanging_upload_box.svg';
-
-const chooseSource = () =>
-  new Promise<boolean | null>((resolve) => {
-    const pick = (camera: boolean) => {
-      resolve(camera);
-      h.close();
-    };
-    const h = Dialog.show({
-      title: '请选择相册图片或者拍照',
-      closeOnMaskClick: true,
-      onClose: () => resolve(null),
-      actions: [
-        { key: 'gallery', text: '相册', onClick: () => pick(false) },
-        { key: 'camera', text: '拍照', onClick: () => pick(true) },
-      ],
-    });
-  });
+import uploadBox from '../../../res/hanging_upload_box.svg';
 
 /** The file server sends no type with the bytes: a drawn (SVG) picture needs its own to show. */
 function sniff(data: Uint8Array): string {
@@ -40,7 +22,7 @@ const ports = (overlay: Operation): AttachmentPorts => ({
   overlay,
   pictureUrl: (data) =>
     URL.createObjectURL(data instanceof Blob ? data : new Blob([data as BlobPart], { type: sniff(data) })),
-  chooseSource,
+  chooseSource: chooseContractPictureSource,
   close: () => appNavigator.pop(),
 });
 

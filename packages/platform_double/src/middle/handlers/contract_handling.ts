@@ -1,0 +1,123 @@
+/**
+ * Objections that move: "JS0016" raises one on a settlement of the member, "JS0033" lists them
+ * with those the contracts came with, and "JS0040" answers one (passed: "转协议", rejected:
+ * "转正常"), so a raised objection shows in the lists and its answer in the record.
+ */
+import { Real } from 'middle_server_model';
+import { dateTimeText, nowOf } from '../../clock';
+import { contractsOf, firmName, objectionsOf } from '../../fixtures/contract';
+import { type DoubleState, failReply, listReply, okReply } from '../registry';
+import { isParty, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
+import './request_shapes';
+
+type Row = Record<string, unknown>;
+
+const AREA = 'contractHandling';
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+interface HandlingArea {
+  /** Objections raised here, oldest first. */
+  raised: Row[];
+  /** Answers given to the objections the contracts came with, by "WATERID". */
+  answers: Map<string, Row>;
+  seq: number;
+}
+
+function area(state: DoubleState): HandlingArea {
+  let a = state.store.get(AREA) as HandlingArea | undefined;
+  if (!a) {
+    a = { raised: [], answers: new Map(), seq: 0 };
+    state.store.set(AREA, a);
+  }
+  return a;
+}
+
+/** The objections on the member's settlements, as of now (answers applied). */
+export function objectionsOfMember(state: DoubleState, member: string): Row[] {
+  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
+  const setnos = new Set(own.map((s) => text(s.SETNO)));
+  const a = area(state);
+  const fixed = objectionsOf(own).map((o) => ({ ...o, ...a.answers.get(text(o.WATERID)) }));
+  return [...fixed, ...a.raised.filter((o) => setnos.has(text(o.SETNO)))];
+}
+
+const matches = (row: Row, field: string, value: unknown) => text(value) === '' || text(row[field]) === text(value);
+
+withMember('JS0033', (member, p, state) => {
+  const rows = objectionsOfMember(state, member).filter(
+    (o) =>
+      matches(o, 'SETNO', p.SETNO) &&
+      matches(o, 'WSETNO', p.WSETNO) &&
+      matches(o, 'STATE', p.REQSTATE) &&
+      text(o.WSETNO).includes(text(p.LIKEWSETNO)),
+  );
+  // "PAGESTART" carries the page number here, not a row offset.
+  const size = Number.parseInt(text(p.PAGESIZE), 10) || 20;
+  const page = Math.max(0, Number.parseInt(text(p.PAGESTART), 10) || 0);
+  return listReply('JS0033', rows.slice(page * size, (page + 1) * size), rows.length);
+});
+
+const decimal = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? Number(text(v)) : null);
+
+withMember('JS0016', (member, p, state) => {
+  const s = settlementOf(member, p.SETNO);
+  if (!s) return failReply('JS0016', 'JS0001', NO_CONTRACT_MSG);
+  const num = decimal(p.AGT_NUM);
+  const money = decimal(p.AGT_MONEY);
+  if (num === null || money === null) return failReply('JS0016', 'JS0161', '违约量和违约金额须为数字');
+  if (!['0', '1', '2'].includes(text(p.AGT_BUYORSAL))) return failReply('JS0016', 'JS0162', '违约方错误');
+  if (num > Number(s.SETNUM)) return failReply('JS0016', 'JS0163', '本次违约量不能大于可交收量');
+  const a = area(state);
+  if (a.raised.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && o.STATE === 0))
+    return failReply('JS0016', 'JS0164', '该合同已有未处理的异议');
+  a.seq += 1;
+  a.raised.push({
+    FIRMNAME: firmName(member),
+    FIRMID: member,
+    RESULTTIME: '',
+    STATE: 0,
+    S_FIRMNAME: s.S_FIRMNAME,
+    S_FIRMID: s.S_FIRMID,
+    WSETDATE: s.WSETDATE,
+    WARENAME: s.WARENAME,
+    REQTIME: dateTimeText(nowOf(state)),
+    AGT_MONEY: new Real(money),
+    SETPRICE: s.SETPRICE,
+    CHECKSTATE: 0,
+    AGT_BUYORSAL: Number(p.AGT_BUYORSAL),
+    REQNOTE: text(p.REQNOTE),
+    WSETNO: s.WSETNO,
+    B_FIRMID: s.B_FIRMID,
+    RESULTNOTE: '',
+    WSETNUM: s.WSETNUM,
+    SETNO: s.SETNO,
+    SETNUM: s.SETNUM,
+    BAILTYPE: 2,
+    B_FIRMNAME: s.B_FIRMNAME,
+    WATERID: `YY${text(s.SETNO).slice(2)}${String(a.seq).padStart(2, '0')}`,
+    AGT_NUM: new Real(num),
+    ORDERNO: '',
+    CONTTYPENAME: '现货交收合同',
+  });
+  return okReply('JS0016', undefined, '申请异议成功');
+});
+
+withMember('JS0040', (member, p, state) => {
+  const objection = objectionsOfMember(state, member).find((o) => o.WATERID === text(p.WATERID));
+  if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
+  if (objection.STATE !== 0) return failReply('JS0040', 'JS0041', '该异议已处理');
+  if (text(p.FIRMID) !== text(objection.FIRMID)) return failReply('JS0040', 'JS0042', '申请方与异议记录不符');
+  const check = text(p.CHECKSTATE);
+  if (check !== '1' && check !== '2') return failReply('JS0040', 'JS0043', '处理结果错误');
+  const answer = {
+    STATE: check === '1' ? 1 : 2,
+    CHECKSTATE: Number(check),
+    RESULTNOTE: text(p.RESULTNOTE),
+    RESULTTIME: dateTimeText(nowOf(state)),
+  };
+  const a = area(state);
+  const raised = a.raised.find((o) => o.WATERID === objection.WATERID);
+  if (raised) Object.assign(raised, answer);
+  else a.answers.set(text(objection.WATERID), answer);
+  return okReply('JS0040', undefined, '已处理');
+});
