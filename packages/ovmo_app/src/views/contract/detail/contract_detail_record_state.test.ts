@@ -49,7 +49,7 @@ describe('the record tabs', () => {
   ] as const)('%s: first page, the next after a pull-up', async (kind, side, first, key, next) => {
     const { page, ports } = await tab(kind, side);
     // Ten rows a page: a full first page so a second is asked for.
-    ports.post = async (map) => [
+    ports.post = async () => [
       { result: '000000', msg: '', data: { DATA: Array.from({ length: 10 }, () => ({})), COUNT: 25 } },
     ];
     await page.list.refresh();

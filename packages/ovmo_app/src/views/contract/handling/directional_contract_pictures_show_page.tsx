@@ -97,9 +97,9 @@ function Viewer({ page, pdfAware }: { page: PicturesShowState; pdfAware: boolean
           </span>
         </div>
       )}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the pictures only shows or hides the bar */}
       <div
         data-testid="viewer-pages"
-        role="presentation"
         onClick={() => page.toggleBar()}
         onScroll={(e) => {
           const el = e.currentTarget;
