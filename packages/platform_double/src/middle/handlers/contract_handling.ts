@@ -5,7 +5,7 @@
  */
 import { Real } from 'middle_server_model';
 import { dateTimeText, nowOf } from '../../clock';
-import { contractsOf, firmName, objectionsOf } from '../../fixtures/contract';
+import { allocatableReceipts, contractsOf, firmName, objectionsOf } from '../../fixtures/contract';
 import { type DoubleState, failReply, listReply, okReply } from '../registry';
 import { isParty, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import './request_shapes';
@@ -18,6 +18,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 interface HandlingArea {
   /** Objections raised here, oldest first. */
   raised: Row[];
+  /** Allocations made here ("JS0009"), by settlement number. */
+  allocations: Map<string, Row>;
   /** Answers given to the objections the contracts came with, by "WATERID". */
   answers: Map<string, Row>;
   seq: number;
@@ -26,7 +28,7 @@ interface HandlingArea {
 function area(state: DoubleState): HandlingArea {
   let a = state.store.get(AREA) as HandlingArea | undefined;
   if (!a) {
-    a = { raised: [], answers: new Map(), seq: 0 };
+    a = { raised: [], allocations: new Map(), answers: new Map(), seq: 0 };
     state.store.set(AREA, a);
   }
   return a;
@@ -120,4 +122,68 @@ withMember('JS0040', (member, p, state) => {
   if (raised) Object.assign(raised, answer);
   else a.answers.set(text(objection.WATERID), answer);
   return okReply('JS0040', undefined, '已处理');
+});
+
+/** The allocation made on a settlement here, or undefined. */
+export function allocationOf(state: DoubleState, setno: string): Row | undefined {
+  return area(state).allocations.get(setno);
+}
+
+/** The offline proof pictures of "IMGDATA": a list of {"URL", "FNAME"} texts; null when malformed. */
+function proofPictures(value: unknown): Row[] | null {
+  if (text(value) === '') return [];
+  try {
+    const doc: unknown = JSON.parse(text(value));
+    const ok =
+      Array.isArray(doc) &&
+      doc.every(
+        (d) =>
+          d !== null &&
+          typeof d === 'object' &&
+          Object.keys(d).join() === 'URL,FNAME' &&
+          Object.values(d).every((v) => typeof v === 'string' && v !== ''),
+      );
+    return ok ? (doc as Row[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+// The seller allocates before the buyer is told to pick up: by receipts ("DEPID:NUM:STOREID," each) or offline.
+withMember('JS0009', (member, p, state) => {
+  const s = settlementOf(member, p.SETNO);
+  if (!s) return failReply('JS0009', 'JS0001', NO_CONTRACT_MSG);
+  if (s.S_FIRMID !== member) return failReply('JS0009', 'JS0091', '只有卖方可以配货');
+  const a = area(state);
+  if (a.allocations.has(text(s.SETNO)) || Number(s.SETSTATE) >= 211)
+    return failReply('JS0009', 'JS0092', '该合同已配货');
+  const pictures = proofPictures(p.IMGDATA);
+  if (pictures === null) return failReply('JS0009', 'JS0002', '参数错误: IMGDATA');
+  let quantity = 0;
+  if (text(p.ISGOODS) === '1') {
+    quantity = decimal(p.NUM) ?? 0;
+  } else if (text(p.ISGOODS) === '0') {
+    const receipts = allocatableReceipts(member);
+    for (const part of text(p.PHXX)
+      .split(',')
+      .filter((x) => x !== '')) {
+      const [depid, num, storeid] = part.split(':');
+      const receipt = receipts.find((r) => r.DEPID === depid && r.STOREID === storeid);
+      const n = decimal(num);
+      if (!receipt || n === null) return failReply('JS0009', 'JS0094', `仓单${depid ?? ''}不可配货`);
+      if (n > Number(receipt.CANUSENUM)) return failReply('JS0009', 'JS0095', `仓单${depid}可用量不足`);
+      quantity += n;
+    }
+  } else return failReply('JS0009', 'JS0002', '参数错误: ISGOODS');
+  if (quantity <= 0) return failReply('JS0009', 'JS0093', '配货量必须大于0');
+  const bound = Number(s.SETNUM) * (1 + Number(s.MATCHCOMM ?? 0) / 100);
+  if (quantity > bound) return failReply('JS0009', 'JS0096', '配货量超出溢短范围');
+  a.allocations.set(text(s.SETNO), {
+    ISGOODS: text(p.ISGOODS),
+    NUM: quantity,
+    PHXX: text(p.PHXX),
+    PICTURES: pictures,
+    TIME: dateTimeText(nowOf(state)),
+  });
+  return okReply('JS0009', undefined, '配货成功');
 });

@@ -17,6 +17,7 @@ import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { sessionPort } from '../../../session_service/session_port';
 import {
   openApplyObjectionContract,
+  openConsignment,
   openObjectionContractDetail,
   openObjectionContractHandle,
 } from '../handling/contract_handling_routes';
@@ -65,6 +66,11 @@ export function ContractDetailStubPage() {
                 }
               >
                 {`异议 ${no}`}
+              </button>
+            )}
+            {r instanceof ContractRespItem && side === 1 && (
+              <button type="button" style={button} onClick={() => void openConsignment({ row: r, onDone: reload })}>
+                {`配货 ${no}`}
               </button>
             )}
           </div>

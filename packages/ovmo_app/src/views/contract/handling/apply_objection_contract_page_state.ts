@@ -5,7 +5,7 @@
  */
 import { ContractDefaultResp, ContractReq, type ContractRespItem } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
-import { ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
+import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
 
 /** Objection pictures. */
@@ -51,7 +51,7 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
       party: partyOfKind(props.kind),
       note: null,
     });
-    this.pictures = new ContractPictureRow(ports, fieldText(props.row, 'SETNO'), OBJECTION_PICTURES);
+    this.pictures = new ContractPictureRow(ports, attachmentFiling(fieldText(props.row, 'SETNO'), OBJECTION_PICTURES));
   }
 
   /** The one party option of the list's side. */

@@ -4,6 +4,7 @@
  */
 import { chunk, lazyPage } from '../../../page_kit';
 import type { ApplyObjectionContractProps } from './apply_objection_contract_page_state';
+import type { ConsignmentProps } from './consignment_page_state';
 import type {
   PicturesShowProps,
   SelectedPicturesShowProps,
@@ -46,9 +47,12 @@ export const objectionContractHandlePage = lazyPage<Pages, ObjectionContractHand
   (m) => m.ObjectionContractHandlePage,
 );
 
+export const consignmentPage = lazyPage<Pages, ConsignmentProps>('/ConsignmentPage', pages, (m) => m.ConsignmentPage);
+
 export const openDirectionalContractPicturesShow = directionalContractPicturesShowPage.opener<void>();
 export const openDirectionalContractUrlPicturesShow = directionalContractUrlPicturesShowPage.opener<void>();
 export const openDirectionalContractSelectedPicturesShow = directionalContractSelectedPicturesShowPage.opener<void>();
 export const openApplyObjectionContract = applyObjectionContractPage.opener<void>();
 export const openObjectionContractDetail = objectionContractDetailPage.opener<void>();
 export const openObjectionContractHandle = objectionContractHandlePage.opener<void>();
+export const openConsignment = consignmentPage.opener<void>();

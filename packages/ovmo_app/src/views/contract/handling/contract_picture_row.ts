@@ -11,6 +11,7 @@ import {
   type ContractPicturePorts,
   pickContractPicture,
   todayText,
+  UPLOAD_FAILED_TEXT,
   uploadContractPicture,
 } from '../../shared/contract_pictures';
 
@@ -23,10 +24,27 @@ export interface PictureRecord {
   IMGTYPE: string;
 }
 
-export interface PictureEntry {
+export interface PictureEntry<R = PictureRecord> {
   /** The local picture's address. */
   img: string;
-  datas: PictureRecord;
+  datas: R;
+}
+
+/** Where a page's pictures are filed: the order key, the upload day and the record of a stored file. */
+export interface PictureFiling<R> {
+  orderKey: string;
+  /** The upload's "DATE" ("yyyyMMdd"); null when it can't be formed (nothing is sent then). */
+  uploadDate(): string | null;
+  record(fileName: string): R;
+}
+
+/** The filing of the pages that register their pictures with "JS0038": today, under the settlement. */
+export function attachmentFiling(SETNO: string, IMGTYPE: string): PictureFiling<PictureRecord> {
+  return {
+    orderKey: SETNO,
+    uploadDate: todayText,
+    record: (LINKURL) => ({ FDATE: todayText(), LINKURL, SETNO, IMGTYPE }),
+  };
 }
 
 export interface PictureRowPorts {
@@ -46,21 +64,20 @@ export interface PictureList {
   remove(index: number): void;
 }
 
-export class ContractPictureRow implements PictureList {
-  readonly store = createStore(() => ({ entries: [] as readonly PictureEntry[] }));
+export class ContractPictureRow<R extends object = PictureRecord> implements PictureList {
+  readonly store = createStore(() => ({ entries: [] as readonly PictureEntry<R>[] }));
   readonly adding: ActionGuard;
   /** The records "JS0038" has accepted, so a retry does not register them again. */
-  private registered = new Set<PictureRecord>();
+  private registered = new Set<R>();
 
   constructor(
     private readonly ports: PictureRowPorts,
-    private readonly SETNO: string,
-    private readonly IMGTYPE: string,
+    private readonly filing: PictureFiling<R>,
   ) {
     this.adding = new ActionGuard(ports.overlay);
   }
 
-  get entries(): readonly PictureEntry[] {
+  get entries(): readonly PictureEntry<R>[] {
     return this.store.getState().entries;
   }
 
@@ -84,10 +101,15 @@ export class ContractPictureRow implements PictureList {
     const picture = await pickContractPicture(this.ports.pictures, camera);
     if (picture === null) return;
     await this.adding.run(async () => {
-      const out = await uploadContractPicture(this.ports.pictures, picture, todayText(), this.SETNO);
+      const date = this.filing.uploadDate();
+      if (date === null) {
+        this.ports.toast(UPLOAD_FAILED_TEXT);
+        return;
+      }
+      const out = await uploadContractPicture(this.ports.pictures, picture, date, this.filing.orderKey);
       if (out.kind === 'refused') this.ports.toast(out.msg);
       if (out.kind !== 'stored' || !this.canAdd) return;
-      const datas = { FDATE: todayText(), LINKURL: out.fileName, SETNO: this.SETNO, IMGTYPE: this.IMGTYPE };
+      const datas = this.filing.record(out.fileName);
       this.store.setState({ entries: [...this.entries, { img: this.ports.pictureUrl(picture.blob), datas }] });
     });
   }

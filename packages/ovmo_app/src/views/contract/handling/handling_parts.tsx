@@ -141,11 +141,11 @@ export function StoredPictures({ title, urls }: { title: string; urls: readonly 
 }
 
 /** The pictures a page collects: its tiles (a tap opens the viewer with deletion) and the add tile below five. */
-export function PictureRowView({ row, title = '附件信息' }: { row: ContractPictureRow; title?: string }) {
+export function PictureRowView({ row, title = '附件信息' }: { row: ContractPictureRow<object>; title?: string }) {
   const entries = useSyncExternalStore(row.store.subscribe, () => row.store.getState().entries);
   return (
     <div style={{ padding: '10px 15px' }}>
-      <div style={{ fontWeight: 700, fontSize: 15 }}>{title}</div>
+      {title && <div style={{ fontWeight: 700, fontSize: 15 }}>{title}</div>}
       {entries.map((e, i) => (
         <button
           key={e.img}
