@@ -48,6 +48,23 @@ export class ContractDetailReq {
     return { ADAPTER: 'JS0040', WATERID, RESULTNOTE, ISSETCOMM: '0', FIRMID, CHECKSTATE };
   }
 
+  /** The seller's allocation pictures of a settlement. */
+  static js0027(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0027', SETNO };
+  }
+
+  /** The buyer's receipt: the short or over result ("1" pay more, "2" refund, "" none) and its amount. */
+  static js0012(
+    SETNO: string,
+    DIFF_BUYORSAL: string,
+    PRICE_DIFF: string,
+    RECNUM: string,
+    MEMO: string,
+    INSPECTTYPEN: string,
+  ): ReqMap {
+    return { ADAPTER: 'JS0012', SETNO, DIFF_BUYORSAL, PRICE_DIFF, IS_INVOICE: '2', RECNUM, MEMO, INSPECTTYPEN };
+  }
+
   /** Saves attachment records (a list of maps) as one JSON text. */
   static js0038(IMGLIST: readonly unknown[]): ReqMap {
     return { IMGLIST: encodeJson(IMGLIST), ADAPTER: 'JS0038' };

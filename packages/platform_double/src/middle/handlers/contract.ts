@@ -206,7 +206,7 @@ const ACTION_DONE: Record<string, string> = {
   JS0040: '已处理',
 };
 
-for (const api of ['JS0007', 'JS0008', 'JS0011', 'JS0012', 'JS0013', 'JS0014', 'JS0015', 'JS0017']) {
+for (const api of ['JS0007', 'JS0008', 'JS0011', 'JS0013', 'JS0014', 'JS0015', 'JS0017']) {
   forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
 }
 

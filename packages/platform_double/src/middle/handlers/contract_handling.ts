@@ -20,6 +20,8 @@ interface HandlingArea {
   raised: Row[];
   /** Allocations made here ("JS0009"), by settlement number. */
   allocations: Map<string, Row>;
+  /** Receipts confirmed here ("JS0012"), by settlement number. */
+  receipts: Map<string, Row>;
   /** Answers given to the objections the contracts came with, by "WATERID". */
   answers: Map<string, Row>;
   seq: number;
@@ -28,7 +30,7 @@ interface HandlingArea {
 function area(state: DoubleState): HandlingArea {
   let a = state.store.get(AREA) as HandlingArea | undefined;
   if (!a) {
-    a = { raised: [], allocations: new Map(), answers: new Map(), seq: 0 };
+    a = { raised: [], allocations: new Map(), receipts: new Map(), answers: new Map(), seq: 0 };
     state.store.set(AREA, a);
   }
   return a;
@@ -186,4 +188,34 @@ withMember('JS0009', (member, p, state) => {
     TIME: dateTimeText(nowOf(state)),
   });
   return okReply('JS0009', undefined, '配货成功');
+});
+
+/** The receipt confirmed on a settlement here, or undefined. */
+export function receiptOf(state: DoubleState, setno: string): Row | undefined {
+  return area(state).receipts.get(setno);
+}
+
+// The buyer confirms the goods once, with the short or over result and its amount.
+withMember('JS0012', (member, p, state) => {
+  const s = settlementOf(member, p.SETNO);
+  if (!s) return failReply('JS0012', 'JS0001', NO_CONTRACT_MSG);
+  if (s.B_FIRMID !== member) return failReply('JS0012', 'JS0121', '只有买方可以确认收货');
+  const a = area(state);
+  if (a.receipts.has(text(s.SETNO)) || Number(s.SETSTATE) >= 231)
+    return failReply('JS0012', 'JS0122', '该合同已确认收货');
+  const received = decimal(p.RECNUM);
+  if (received === null || received <= 0) return failReply('JS0012', 'JS0123', '实际收货量须为大于0的数字');
+  const diff = text(p.PRICE_DIFF) === '' ? 0 : decimal(p.PRICE_DIFF);
+  if (diff === null) return failReply('JS0012', 'JS0124', '短溢货款金额须为数字');
+  if (!['', '1', '2'].includes(text(p.DIFF_BUYORSAL)) || !['0', '1', '2'].includes(text(p.INSPECTTYPEN)))
+    return failReply('JS0012', 'JS0002', '参数错误');
+  a.receipts.set(text(s.SETNO), {
+    RECNUM: received,
+    DIFF_BUYORSAL: text(p.DIFF_BUYORSAL),
+    PRICE_DIFF: diff,
+    MEMO: text(p.MEMO),
+    INSPECTTYPEN: text(p.INSPECTTYPEN),
+    TIME: dateTimeText(nowOf(state)),
+  });
+  return okReply('JS0012', undefined, '确认收货成功');
 });

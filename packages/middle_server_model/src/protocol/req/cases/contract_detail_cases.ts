@@ -47,6 +47,21 @@ export const contractDetailCases: ReqCase[] = [
       ['CHECKSTATE', '2'],
     ),
   },
+  { name: 'js0027', build: () => ContractDetailReq.js0027('a1'), expected: m(['ADAPTER', 'JS0027'], ['SETNO', 'a1']) },
+  {
+    name: 'js0012',
+    build: () => ContractDetailReq.js0012('a1', '2', 'a3', 'a4', 'a5', '1'),
+    expected: m(
+      ['ADAPTER', 'JS0012'],
+      ['SETNO', 'a1'],
+      ['DIFF_BUYORSAL', '2'],
+      ['PRICE_DIFF', 'a3'],
+      ['IS_INVOICE', '2'],
+      ['RECNUM', 'a4'],
+      ['MEMO', 'a5'],
+      ['INSPECTTYPEN', '1'],
+    ),
+  },
   {
     name: 'js0038',
     build: () => ContractDetailReq.js0038([{ FDATE: 'a1', LINKURL: 'a2', WSETNO: 'a3', SETNO: '' }]),

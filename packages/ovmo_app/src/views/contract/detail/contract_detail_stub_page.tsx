@@ -17,6 +17,7 @@ import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { sessionPort } from '../../../session_service/session_port';
 import {
   openApplyObjectionContract,
+  openConfirmReceipt,
   openConsignment,
   openObjectionContractDetail,
   openObjectionContractHandle,
@@ -66,6 +67,11 @@ export function ContractDetailStubPage() {
                 }
               >
                 {`异议 ${no}`}
+              </button>
+            )}
+            {r instanceof ContractRespItem && side === 0 && (
+              <button type="button" style={button} onClick={() => void openConfirmReceipt({ row: r, onDone: reload })}>
+                {`收货 ${no}`}
               </button>
             )}
             {r instanceof ContractRespItem && side === 1 && (

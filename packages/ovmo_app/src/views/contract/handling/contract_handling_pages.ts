@@ -1,5 +1,6 @@
 // The chunk of the fulfilment pages with pictures: fetched when the first of them opens.
 export { ApplyObjectionContractPage } from './apply_objection_contract_page';
+export { ConfirmReceiptPage } from './confirm_receipt_page';
 export { ConsignmentPage } from './consignment_page';
 export {
   DirectionalContractPicturesShowPage,

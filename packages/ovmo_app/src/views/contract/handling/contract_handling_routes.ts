@@ -4,6 +4,7 @@
  */
 import { chunk, lazyPage } from '../../../page_kit';
 import type { ApplyObjectionContractProps } from './apply_objection_contract_page_state';
+import type { ConfirmReceiptProps } from './confirm_receipt_page_state';
 import type { ConsignmentProps } from './consignment_page_state';
 import type {
   PicturesShowProps,
@@ -49,6 +50,12 @@ export const objectionContractHandlePage = lazyPage<Pages, ObjectionContractHand
 
 export const consignmentPage = lazyPage<Pages, ConsignmentProps>('/ConsignmentPage', pages, (m) => m.ConsignmentPage);
 
+export const confirmReceiptPage = lazyPage<Pages, ConfirmReceiptProps>(
+  '/ConfirmReceiptPage',
+  pages,
+  (m) => m.ConfirmReceiptPage,
+);
+
 export const openDirectionalContractPicturesShow = directionalContractPicturesShowPage.opener<void>();
 export const openDirectionalContractUrlPicturesShow = directionalContractUrlPicturesShowPage.opener<void>();
 export const openDirectionalContractSelectedPicturesShow = directionalContractSelectedPicturesShowPage.opener<void>();
@@ -56,3 +63,4 @@ export const openApplyObjectionContract = applyObjectionContractPage.opener<void
 export const openObjectionContractDetail = objectionContractDetailPage.opener<void>();
 export const openObjectionContractHandle = objectionContractHandlePage.opener<void>();
 export const openConsignment = consignmentPage.opener<void>();
+export const openConfirmReceipt = confirmReceiptPage.opener<void>();
