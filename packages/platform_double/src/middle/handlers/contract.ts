@@ -10,7 +10,6 @@ import {
   contractsOf,
   flowOf,
   fundsOf,
-  invoicesOf,
   invoiceTitlesOf,
   ladingReceipts,
 } from '../../fixtures/contract';
@@ -185,7 +184,6 @@ forSettlement('JS0010', (s, member) =>
   s.S_FIRMID === member ? listReply('JS0010', allocatableReceipts(member)) : okReply('JS0010', ''),
 );
 forSettlement('JS0018', (s) => listReply('JS0018', ladingReceipts(s)));
-forSettlement('JS0023', (s) => listReply('JS0023', invoicesOf(s)));
 forSettlement('JS0027', (s) => listReply('JS0027', allocationPictures(s)));
 
 // ---- actions ---------------------------------------------------------------------------------------------
@@ -206,7 +204,7 @@ const ACTION_DONE: Record<string, string> = {
   JS0040: '已处理',
 };
 
-for (const api of ['JS0007', 'JS0008', 'JS0011', 'JS0013', 'JS0014', 'JS0015', 'JS0017']) {
+for (const api of ['JS0007', 'JS0008', 'JS0011', 'JS0013', 'JS0017']) {
   forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
 }
 

@@ -4,8 +4,8 @@
  * "转正常"), so a raised objection shows in the lists and its answer in the record.
  */
 import { Real } from 'middle_server_model';
-import { dateTimeText, nowOf } from '../../clock';
-import { allocatableReceipts, contractsOf, firmName, objectionsOf } from '../../fixtures/contract';
+import { dateTimeText, javaDate, nowOf } from '../../clock';
+import { allocatableReceipts, contractsOf, firmName, invoicesOf, objectionsOf } from '../../fixtures/contract';
 import { type DoubleState, failReply, listReply, okReply } from '../registry';
 import { isParty, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import './request_shapes';
@@ -22,6 +22,8 @@ interface HandlingArea {
   allocations: Map<string, Row>;
   /** Receipts confirmed here ("JS0012"), by settlement number. */
   receipts: Map<string, Row>;
+  /** Invoices recorded here ("JS0014"), by settlement number, with their answer ("JS0015"). */
+  invoices: Map<string, Row>;
   /** Answers given to the objections the contracts came with, by "WATERID". */
   answers: Map<string, Row>;
   seq: number;
@@ -30,7 +32,7 @@ interface HandlingArea {
 function area(state: DoubleState): HandlingArea {
   let a = state.store.get(AREA) as HandlingArea | undefined;
   if (!a) {
-    a = { raised: [], allocations: new Map(), receipts: new Map(), answers: new Map(), seq: 0 };
+    a = { raised: [], allocations: new Map(), receipts: new Map(), invoices: new Map(), answers: new Map(), seq: 0 };
     state.store.set(AREA, a);
   }
   return a;
@@ -218,4 +220,64 @@ withMember('JS0012', (member, p, state) => {
     TIME: dateTimeText(nowOf(state)),
   });
   return okReply('JS0012', undefined, '确认收货成功');
+});
+
+/** The invoice of a settlement: one recorded here, else the one the contract came with. */
+function invoiceOf(state: DoubleState, s: Row): Row {
+  return area(state).invoices.get(text(s.SETNO)) ?? invoicesOf(s)[0];
+}
+
+withMember('JS0023', (member, p, state) => {
+  const s = settlementOf(member, p.SETNO);
+  return s ? listReply('JS0023', [invoiceOf(state, s)]) : failReply('JS0023', 'JS0001', NO_CONTRACT_MSG);
+});
+
+// The seller records the goods invoice once (again after a rejection).
+withMember('JS0014', (member, p, state) => {
+  const s = settlementOf(member, p.SETNO);
+  if (!s) return failReply('JS0014', 'JS0001', NO_CONTRACT_MSG);
+  if (s.S_FIRMID !== member) return failReply('JS0014', 'JS0141', '只有卖方可以开票');
+  const a = area(state);
+  const open = a.invoices.get(text(s.SETNO));
+  if ((open && open.STATE !== 'rejected') || Number(s.SETSTATE) >= 261)
+    return failReply('JS0014', 'JS0142', '该合同已开票');
+  const money = decimal(p.S_INVMONEY);
+  if (money === null || money <= 0) return failReply('JS0014', 'JS0143', '开票金额须为大于0的数字');
+  if (!/^\d+$/.test(text(p.INVOICENO))) return failReply('JS0014', 'JS0144', '发票号须为数字');
+  a.invoices.set(text(s.SETNO), {
+    ROWNUM: 1,
+    WATERID: `FP${text(s.SETNO).slice(2)}${String(++a.seq).padStart(2, '0')}`,
+    SETNO: s.SETNO,
+    FLOWID: 251,
+    S_INVMONEY: new Real(money),
+    FIRMID: member,
+    INVOICENO: text(p.INVOICENO),
+    BILLTO_UNIT: text(p.BILLTO_UNIT),
+    TAXNO: text(p.TAXNO),
+    RECEIVER: text(p.RECEIVER),
+    CONNPHONE: text(p.CONNPHONE),
+    ADDRESS: text(p.ADDRESS),
+    CREATETIME: javaDate(nowOf(state)),
+    MEMO: text(p.MEMO),
+    STATE: 'open',
+  });
+  return okReply('JS0014', undefined, '开票成功');
+});
+
+// The other side of the invoice accepts it ("OPTTYPE" "0") or rejects it ("1") with a reason.
+withMember('JS0015', (member, p, state) => {
+  const s = settlementOf(member, p.SETNO);
+  if (!s) return failReply('JS0015', 'JS0001', NO_CONTRACT_MSG);
+  const invoice = invoiceOf(state, s);
+  if (invoice.FIRMID === member) return failReply('JS0015', 'JS0151', '不能确认本方开具的发票');
+  if (invoice.STATE === 'accepted' || invoice.STATE === 'rejected')
+    return failReply('JS0015', 'JS0152', '该发票已处理');
+  const opt = text(p.OPTTYPE);
+  if (opt !== '0' && opt !== '1') return failReply('JS0015', 'JS0002', '参数错误: OPTTYPE');
+  area(state).invoices.set(text(s.SETNO), {
+    ...invoice,
+    STATE: opt === '0' ? 'accepted' : 'rejected',
+    KPMEMO: text(p.KPMEMO),
+  });
+  return okReply('JS0015', undefined, opt === '0' ? '确认收票成功' : '驳回成功');
 });

@@ -19,6 +19,8 @@ import {
   openApplyObjectionContract,
   openConfirmReceipt,
   openConsignment,
+  openContractConfirmAcceptInvoice,
+  openContractConfirmsBill,
   openObjectionContractDetail,
   openObjectionContractHandle,
 } from '../handling/contract_handling_routes';
@@ -77,6 +79,24 @@ export function ContractDetailStubPage() {
             {r instanceof ContractRespItem && side === 1 && (
               <button type="button" style={button} onClick={() => void openConsignment({ row: r, onDone: reload })}>
                 {`配货 ${no}`}
+              </button>
+            )}
+            {r instanceof ContractRespItem && side === 1 && (
+              <button
+                type="button"
+                style={button}
+                onClick={() => void openContractConfirmsBill({ row: r, onDone: reload })}
+              >
+                {`开票 ${no}`}
+              </button>
+            )}
+            {r instanceof ContractRespItem && (
+              <button
+                type="button"
+                style={button}
+                onClick={() => void openContractConfirmAcceptInvoice({ row: r, onDone: reload })}
+              >
+                {`收票 ${no}`}
               </button>
             )}
           </div>

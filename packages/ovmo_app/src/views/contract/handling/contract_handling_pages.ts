@@ -2,6 +2,8 @@
 export { ApplyObjectionContractPage } from './apply_objection_contract_page';
 export { ConfirmReceiptPage } from './confirm_receipt_page';
 export { ConsignmentPage } from './consignment_page';
+export { ContractConfirmAcceptInvoicePage } from './contract_confirm_accept_invoice_page';
+export { ContractConfirmsBillPage } from './contract_confirms_bill_page';
 export {
   DirectionalContractPicturesShowPage,
   DirectionalContractSelectedPicturesShowPage,

@@ -5,6 +5,8 @@
 import { chunk, lazyPage } from '../../../page_kit';
 import type { ApplyObjectionContractProps } from './apply_objection_contract_page_state';
 import type { ConfirmReceiptProps } from './confirm_receipt_page_state';
+import type { ContractConfirmAcceptInvoiceProps } from './contract_confirm_accept_invoice_page_state';
+import type { ContractConfirmsBillProps } from './contract_confirms_bill_page_state';
 import type { ConsignmentProps } from './consignment_page_state';
 import type {
   PicturesShowProps,
@@ -56,6 +58,17 @@ export const confirmReceiptPage = lazyPage<Pages, ConfirmReceiptProps>(
   (m) => m.ConfirmReceiptPage,
 );
 
+export const contractConfirmsBillPage = lazyPage<Pages, ContractConfirmsBillProps>(
+  '/ContractConfirmsBillPage',
+  pages,
+  (m) => m.ContractConfirmsBillPage,
+);
+export const contractConfirmAcceptInvoicePage = lazyPage<Pages, ContractConfirmAcceptInvoiceProps>(
+  '/ContractConfirmAcceptInvoicePage',
+  pages,
+  (m) => m.ContractConfirmAcceptInvoicePage,
+);
+
 export const openDirectionalContractPicturesShow = directionalContractPicturesShowPage.opener<void>();
 export const openDirectionalContractUrlPicturesShow = directionalContractUrlPicturesShowPage.opener<void>();
 export const openDirectionalContractSelectedPicturesShow = directionalContractSelectedPicturesShowPage.opener<void>();
@@ -64,3 +77,5 @@ export const openObjectionContractDetail = objectionContractDetailPage.opener<vo
 export const openObjectionContractHandle = objectionContractHandlePage.opener<void>();
 export const openConsignment = consignmentPage.opener<void>();
 export const openConfirmReceipt = confirmReceiptPage.opener<void>();
+export const openContractConfirmsBill = contractConfirmsBillPage.opener<void>();
+export const openContractConfirmAcceptInvoice = contractConfirmAcceptInvoicePage.opener<void>();
