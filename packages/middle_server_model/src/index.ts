@@ -1,4 +1,5 @@
 export * from './protocol/req/account_funds_req';
+export * from './protocol/req/funds_account_req';
 export * from './protocol/req/cases/index';
 export * from './protocol/req/contract_req';
 export * from './protocol/req/contract_detail_req';

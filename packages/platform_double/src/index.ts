@@ -16,3 +16,4 @@ export { HangUpMarket, hangUpMarket } from './quotation/hang_up_market';
 export { keyListBody, MarketData } from './quotation/market_data';
 export * from './notice/jc_notice';
 export { HOSTILE_HOST, HOSTILE_HTML, type HostileHtml } from './fixtures/hostile_html';
+export { DEMO_FUND_PASSWORD, RESET_PROOF } from './fixtures/funds_account';

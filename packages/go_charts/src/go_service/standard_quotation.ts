@@ -195,21 +195,34 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
         let lo = 0;
         let hi = 0;
         let len = 0;
-        for (let i = 0; i < 10; i++) {
-          const p = o + i;
-          if (p >= n) break;
-          const b = body[p];
-          const v = b & 0x7f;
-          if (i < 4) lo |= v << (7 * i);
-          else if (i === 4) {
-            lo |= (v & 0x0f) << 28;
-            hi |= v >> 4;
-          } else hi |= v << (7 * i - 32);
-          if ((b & 0x80) === 0) {
-            len = i + 1;
-            break;
-          }
+        // most values fit in four bytes: read those without the general loop
+        const b0 = o < n ? body[o] : 0x80;
+        if (b0 < 0x80 && o < n) {
+          lo = b0;
+          len = 1;
+        } else if (o + 1 < n && body[o + 1] < 0x80) {
+          lo = (b0 & 0x7f) | (body[o + 1] << 7);
+          len = 2;
+        } else if (o + 2 < n && (body[o + 1] & 0x80) !== 0 && body[o + 2] < 0x80) {
+          lo = (b0 & 0x7f) | ((body[o + 1] & 0x7f) << 7) | (body[o + 2] << 14);
+          len = 3;
         }
+        if (len === 0)
+          for (let i = 0; i < 10; i++) {
+            const p = o + i;
+            if (p >= n) break;
+            const b = body[p];
+            const v = b & 0x7f;
+            if (i < 4) lo |= v << (7 * i);
+            else if (i === 4) {
+              lo |= (v & 0x0f) << 28;
+              hi |= v >> 4;
+            } else hi |= v << (7 * i - 32);
+            if ((b & 0x80) === 0) {
+              len = i + 1;
+              break;
+            }
+          }
         if (len === 0) {
           // Past ten bytes the varint reads as 0 but still ends at its first byte with bit 7
           // clear; only a body that ends inside it stops the push.

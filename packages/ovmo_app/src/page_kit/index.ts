@@ -49,7 +49,7 @@ export {
   prefetch,
   showsPage,
 } from './lazy_pages';
-export { PagedList, type PagedListOptions, type PagedListState } from './paged_list';
+export { PagedList, type PagedListOptions, type PagedListState, RETRY_TEXT } from './paged_list';
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow } from './paging';
 export type { PagePorts } from './page_ports';
 export { PageState, type StoreOf, usePageState } from './page_state';

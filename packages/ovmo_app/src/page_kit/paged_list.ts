@@ -11,6 +11,9 @@ import type { EventBus, Subscription } from '../utils/event_bus';
 import type { Call, Failed, ReplyClass } from './call';
 import type { PageKeys, Paging } from './paging';
 
+/** The text of the button that asks a failed list again. */
+export const RETRY_TEXT = '重试';
+
 export interface PagedListOptions<Row, R, G extends Paging> {
   /** The paging convention and page size: `pageStart(20)`, `rowWindow(10)`, `pageIndex(20)`. */
   paging: G;

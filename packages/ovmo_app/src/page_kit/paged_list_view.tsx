@@ -29,9 +29,11 @@ import {
   type RefreshTexts,
 } from '../widgets/refresh_header_and_footer';
 import { StateLayout, StateType } from '../widgets/state_layout';
-import type { PagedList, PagedListState } from './paged_list';
+import { type PagedList, type PagedListState, RETRY_TEXT } from './paged_list';
 import type { Paging } from './paging';
 import { usePageVisible } from '../navigator/visibility';
+
+export { RETRY_TEXT };
 
 export interface PagedListViewProps<Row> {
   list: PagedList<Row, unknown, Paging>;
@@ -52,9 +54,6 @@ export interface PagedListViewProps<Row> {
   /** The page's own header and footer texts; the app's by default. */
   texts?: RefreshTexts;
 }
-
-/** The text of the failure state's button. */
-export const RETRY_TEXT = '重试';
 
 const plainButton = { display: 'block', width: '100%', border: 'none', background: 'none', padding: 0 } as const;
 

@@ -13,7 +13,8 @@ import {
   selectMemberPage,
 } from '../views/mine/mine_routes';
 import { pushNotificationSettingPage, SETTING_NOTIFICATION_PATH } from '../views/notification_setting/setting_routes';
-import { fundsMainListPage } from './module_slots';
+import { funds20Page } from '../views/funds20/funds20_routes';
+import { fundsMainListPage } from '../views/wallet/wallet_routes';
 import type { FluroRouter, IRouterProvider } from './router';
 
 export class LoginRouter implements IRouterProvider {
@@ -32,8 +33,10 @@ export class SettingRouter implements IRouterProvider {
 
 export class FundsRouter implements IRouterProvider {
   static readonly funds = '/funds';
+  static readonly funds20 = '/funds20';
   initRouter(router: FluroRouter): void {
     router.define(FundsRouter.funds, () => pageElement(fundsMainListPage, {}));
+    router.define(FundsRouter.funds20, () => pageElement(funds20Page, {}));
   }
 }
 

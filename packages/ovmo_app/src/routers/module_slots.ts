@@ -8,15 +8,28 @@ import { placeholderPage } from './placeholder_page';
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
 export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
-export const funds20Page = placeholderPage('Funds20Page', '资金2.0');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
-// Funds password
-export const alterPasswordPage = placeholderPage('AlterPasswordPage', '修改资金密码');
-// Funds account
-export const fundsMainListPage = placeholderPage('FundsMainListPage', '资金账户');
+// Bank signing
+export const chooseBankPage = placeholderPage('ChooseBankPage', '银行签约');
+export const changeGeRenSignClientPage = placeholderPage<{ bankId: string; code: string }>(
+  'ChangeGeRenSignClientPage',
+  '绑定银行卡',
+);
+export const changeQiYeSignClientPage = placeholderPage<{ bankId: string; optType: 'bindCard' }>(
+  'ChangeQiYeSignClientPage',
+  '绑定银行卡',
+);
+// Warehouse receipts of the funds account
+export const wareHouseMyReceiptPage = placeholderPage('WareHouseMyReceiptPage', '我的仓单');
+export const receiptInOrOutPage = placeholderPage<{ type: string }>('ReceiptInOrOutPage', '仓单转入转出');
 
 export const openInvoiceMain = invoiceMainPage.opener<void>();
-export const openAlterPassword = alterPasswordPage.opener<void>();
+export const openChooseBank = chooseBankPage.opener<void>();
+/** Both forms close with true once a card was bound. */
+export const openChangeGeRenSignClient = changeGeRenSignClientPage.opener<boolean>();
+export const openChangeQiYeSignClient = changeQiYeSignClientPage.opener<boolean>();
+export const openWareHouseMyReceipt = wareHouseMyReceiptPage.opener<void>();
+export const openReceiptInOrOut = receiptInOrOutPage.opener<void>();

@@ -10,6 +10,7 @@ import {
   type Mf1923RData,
   tryDecode,
   Wallet,
+  type Zb0103Data,
 } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { showToastText } from '../platform/toast_text';
@@ -20,19 +21,34 @@ import { locator } from './service_locator';
 export interface FundsAuthState {
   walletLoginInfo: Mf1901Resp | null;
   signingType: Mf1923RData | null;
+  /** The firm's fund sub-accounts of the last "ZB0103" (`subAccountList`); null until loaded, and after a logout. */
+  subAccountList: Zb0103Data[] | null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class FundsAuthService {
-  readonly store = createStore<FundsAuthState>(() => ({ walletLoginInfo: null, signingType: null }));
+  readonly store = createStore<FundsAuthState>(() => ({
+    walletLoginInfo: null,
+    signingType: null,
+    subAccountList: null,
+  }));
 
   /** A logout ends the funds login too. */
   [ENDS_WITH_LOGIN](): void {
     this.logOut();
+    this.store.setState({ subAccountList: null });
   }
 
+  /** The fund password of the funds login held: memory only, set when a login succeeds. */
+  #fundsLoginPassword = '';
+
   constructor(private readonly post: MiddlePost = postMiddle) {}
+
+  /** The fund password the held funds login was made with ("" when none is held). */
+  get fundsLoginPassword(): string {
+    return this.#fundsLoginPassword;
+  }
 
   get isLogin(): boolean {
     return this.store.getState().walletLoginInfo !== null;
@@ -58,7 +74,10 @@ export class FundsAuthService {
     if (!isJsonMap(el)) return false;
     if (el.result === '000000') {
       if (!isJsonMap(el.data)) return false;
-      return this.fundsLoginFinished(isJsonMap(el.data.values) ? el.data.values : {});
+      const accepted = this.fundsLoginFinished(isJsonMap(el.data.values) ? el.data.values : {});
+      // A password the server refused is never kept.
+      if (accepted) this.#fundsLoginPassword = password;
+      return accepted;
     }
     if (el.result === '1000406') showToastText(text(el.errorStack));
     else showToastText(text(el.msg) || '资金登录失败');
@@ -105,6 +124,7 @@ export class FundsAuthService {
   }
 
   logOut(): void {
+    this.#fundsLoginPassword = '';
     this.store.setState({ walletLoginInfo: null });
   }
 }

@@ -6,3 +6,4 @@ export { HangUpItem, TitleItem, BuyDetailRecord, DealDetailRecord } from './view
 export { MarketBoardPage } from './views/market/market_board_page';
 export { SellDealDetailDetailPage } from './views/market/sell_deal_detail_detail_page';
 export { SellDealDetailPage } from './views/market/sell_deal_detail_page';
+export { BuyDdjOrderDetails, SellDdjOrderDetails } from './views/order/order_details_page';

@@ -7,11 +7,11 @@ import {
   bzjcMainPage,
   cnysRootPage,
   contractGuidePage,
-  funds20Page,
-  fundsMainListPage,
   storageMainPage,
   wareHouseCenterPage,
 } from '../../routers/module_slots';
+import { funds20Page } from '../funds20/funds20_routes';
+import { fundsMainListPage } from '../wallet/wallet_routes';
 import { ToastUtil } from '../../utils/toast_utils';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';

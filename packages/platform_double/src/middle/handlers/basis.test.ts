@@ -10,6 +10,10 @@ import {
   Dj100002Resp,
   Dj100003Resp,
   Dj100004Resp,
+  Dj0015Resp,
+  Dj0016Resp,
+  Dj100010Resp,
+  Dj100011Resp,
   Dj100005Resp,
   Dj100006Resp,
   Dj100007Resp,
@@ -47,11 +51,11 @@ import { blankParams } from './request_shapes';
 const fresh = (): DoubleState => ({ sessions: new Map(), store: new Map() });
 
 /** Sends a request map as a page would and reads the reply as the app receives it. */
-async function call(state: DoubleState, api: string, params: Record<string, unknown>): Promise<unknown> {
+async function call(state: DoubleState, api: string, params: Record<string, unknown>, token = 'T'): Promise<unknown> {
   expect(shapeProblem(api, params), api).toBeNull();
   const handler = handlerOf(api);
   if (!handler) throw new Error(`no handler for ${api}`);
-  return parseJson(encodeJson(await handler({ api, params, token: 'T' }, state)));
+  return parseJson(encodeJson(await handler({ api, params, token }, state)));
 }
 
 const page = (over: Record<string, string> = {}) => ({
@@ -123,8 +127,8 @@ describe('basis double: lists', () => {
       await call(s, 'DJ100001', { ...page({ BEGROW: '2', ENDROW: '4' }), WAREID: '', MATCHTYPE: '' }),
     );
     expect(first.data.map((o) => o.WSETNO)).toEqual(['W2025030001', 'W2025030002']);
-    expect(rest.data.map((o) => o.WSETNO)).toEqual(['W2025030003']);
-    expect([first.ROWCOUNT, rest.ROWCOUNT]).toEqual(['3', '3']);
+    expect(rest.data.map((o) => o.WSETNO)).toEqual(['W2025030003', 'W2025030004']);
+    expect([first.ROWCOUNT, rest.ROWCOUNT]).toEqual(['4', '4']);
     const past = Dj100001Resp.fromJson(
       await call(s, 'DJ100001', { ...page({ BEGROW: '50', ENDROW: '100' }), WAREID: '', MATCHTYPE: '' }),
     );
@@ -133,7 +137,7 @@ describe('basis double: lists', () => {
 
   it('keeps the attribute text and the ware numbers as the server writes them', async () => {
     const orders = Dj100001Resp.fromJson(await call(fresh(), 'DJ100001', { ...page(), WAREID: '', MATCHTYPE: '' }));
-    expect(orders.data[0].ATTRIB).toBe('产地=吉林~容重=720~水分=14.5~霉变粒=2.0');
+    expect(orders.data[0].ATTRIB).toBe('产地=[22]吉林~容重=720~水分=14.5~');
     const wares = Dj0001Resp.fromJson(await call(fresh(), 'DJ0001', { WAREID: 'null', ISJY: 'null' }));
     expect(wares.data.map((w) => [w.WARENAME, w.AVGPRICE])).toEqual([
       ['玉米', new Real(2280)],
@@ -246,5 +250,99 @@ describe('basis double: actions', () => {
     expect(r.toJson()).toEqual({ result: '000000', api: 'JC0023', msg: '操作成功' });
     const stock = Dj100031Resp.fromJson(await call(s, 'DJP100031', { BEGROW: '0', ENDROW: '500' }));
     expect(stock.data[0].WARENAME).toBe('PB粉');
+  });
+});
+
+describe('basis double: the two sides of an order', () => {
+  /** A double where the firm beside the demo member ("80047001", the seller of W2025030001) is logged in as "S". */
+  const twoFirms = () => {
+    const s = fresh();
+    s.sessions.set('S', '80047001');
+    return s;
+  };
+  const orders = async (s: DoubleState, token: string) =>
+    Dj100001Resp.fromJson(await call(s, 'DJ100001', { ...page(), WAREID: '', MATCHTYPE: '' }, token)).data;
+  const closeOuts = async (s: DoubleState, token: string, status = 'A') =>
+    Dj100004Resp.fromJson(
+      await call(
+        s,
+        'DJ100004',
+        orderQuery({ STATUS: status, WAREID: 'YM01', WSETNO: 'W2025030001', WSETDATE: '20250303' }),
+        token,
+      ),
+    ).data;
+  const ask = (s: DoubleState, token: string, opp: string) =>
+    call(
+      s,
+      'DJ0014',
+      { WSETDATE: '20250303', WSETNO: 'W2025030001', WAREID: 'YM01', SETNUM: '20', SETINOUT: '100', OPPID: opp },
+      token,
+    );
+  const answer = async (s: DoubleState, token: string, isAgree: string, opp: string) =>
+    Dj0016Resp.fromJson(
+      await call(
+        s,
+        'DJ0016',
+        { OVERDATE: '20250303', OVERNO: 'W2025030001', ISAGREE: isAgree, OPPID: opp, REASON: '' },
+        token,
+      ),
+    );
+
+  it('shows each firm its orders, the other side as the counterparty', async () => {
+    const s = twoFirms();
+    const member = await orders(s, 'T');
+    const seller = await orders(s, 'S');
+    expect(member.map((o) => [o.WSETNO, o.BUYORSAL, o.OPPFIRMID])).toEqual([
+      ['W2025030001', 'B', '80047001'],
+      ['W2025030002', 'B', 'F0004'],
+      ['W2025030003', 'B', 'F0001'],
+      ['W2025030004', 'S', 'F0003'],
+    ]);
+    expect(seller.map((o) => [o.WSETNO, o.BUYORSAL, o.OPPFIRMID])).toEqual([['W2025030001', 'S', '80010001']]);
+  });
+
+  it('lets only the buyer fix a price, transfer or apply for pre-delivery', async () => {
+    const s = twoFirms();
+    const priced = Dj6097Resp.fromJson(
+      await call(s, 'DJ6097', { WSETDATE: '20250303', WSETNO: 'W2025030001', DJPRICE: '2301', SETNUM: '20' }, 'S'),
+    );
+    expect([priced.success, priced.msg]).toEqual([false, '只有买方可以点价']);
+    const outside = Dj6097Resp.fromJson(
+      await call(s, 'DJ6097', { WSETDATE: '20250303', WSETNO: 'W2025030001', DJPRICE: '2600', SETNUM: '20' }),
+    );
+    expect([outside.success, outside.msg]).toEqual([false, '点价价格超出涨跌停范围']);
+  });
+
+  it('a close-out is answered by the other side and withdrawn only by the side that asked', async () => {
+    const s = twoFirms();
+    await ask(s, 'T', '80047001');
+    const [pending] = await closeOuts(s, 'S');
+    expect([pending.OPPFIRMID, pending.OVERNUM, pending.FLATLOSE]).toEqual(['80010001', '20', '100.00']);
+    // The asking side cannot answer, the other side cannot withdraw.
+    expect((await answer(s, 'T', 'Y', '80010001')).msg).toBe('不能确认本方提出的了结申请');
+    const withdraw = (token: string) =>
+      call(s, 'DJ0015', { OVERDATE: '20250303', OVERNO: 'W2025030001', OPPID: '80010001' }, token);
+    expect(Dj0015Resp.fromJson(await withdraw('S')).msg).toBe('只能撤销本方提出的了结申请');
+    expect((await answer(s, 'S', 'Y', '80010001')).success).toBe(true);
+    expect(await closeOuts(s, 'T')).toEqual([]);
+    expect((await closeOuts(s, 'T', '')).map((r) => [r.OVERNUM, r.STATUS])[0]).toEqual(['20', 'C']);
+    expect((await orders(s, 'T'))[0].UNUM).toBe('180');
+  });
+
+  it('a pre-delivery is answered by the seller with a reason and withdrawn only by the buyer', async () => {
+    const s = twoFirms();
+    const list = async (token: string) =>
+      Dj100007Resp.fromJson(await call(s, 'DJ100007', { ...page(), WAREID: '', WSETNO: '', STATUS: '' }, token)).data;
+    const no = (await list('T'))[0].PREPSETNO ?? '';
+    const refuse = async (reason: string, token: string) =>
+      Dj100010Resp.fromJson(
+        await call(s, 'DJ100010', { PREPSETNO: no, ISAGREE: 'N', REASON: reason, FIRMID: '' }, token),
+      );
+    expect((await refuse('质量不符', 'T')).msg).toBe('只有卖方可以确认预交收');
+    expect((await refuse('', 'S')).msg).toBe('请填写拒绝原因');
+    expect((await refuse('质量不符', 'S')).success).toBe(true);
+    expect((await list('T'))[0].STATUS).toBe('R');
+    const back = Dj100011Resp.fromJson(await call(s, 'DJ100011', { PREPSETNO: no, FIRMID: '' }));
+    expect(back.msg).toBe('预交收申请不存在');
   });
 });

@@ -3,8 +3,9 @@
  * stock, the market lookups and dictionaries, and the actions on them, with the small state a
  * flow needs (a pricing waits until withdrawn, a cancelled hang-up moves to the cancelled list …).
  */
-import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures } from '../../fixtures/basis';
-import { hangUpMarket, refLimits } from '../../quotation/hang_up_market';
+import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures, ORDER_FIRMS } from '../../fixtures/basis';
+import { demoUsers } from '../../fixtures/foundation';
+import { hangUpMarket, OWN_FIRM, refLimits } from '../../quotation/hang_up_market';
 import {
   type DoubleState,
   failReply,
@@ -64,46 +65,124 @@ function nextNo(d: BasisData, prefix: string): string {
   return `${prefix}${today()}${String(d.serial).padStart(4, '0')}`;
 }
 
-function order(d: BasisData, p: Params): Row | undefined {
-  return d.orders.find((o) => o.WSETNO === text(p, 'WSETNO') && (!p.WSETDATE || o.WSETDATE === text(p, 'WSETDATE')));
+// ---- orders and their ways out ------------------------------------------------------------------
+//
+// Every order has two sides ("BFIRMID" buys, "SFIRMID" sells); a firm sees the orders it is a side
+// of, and what became of them. Only the buyer fixes a price, transfers or applies for pre-delivery;
+// either side asks for a close-out, which the other side answers and the asking side may withdraw;
+// only the seller answers a pre-delivery application and only the buyer withdraws it.
+
+/** The firm a request trades for: the session's firm; the demo member for calls without a session. */
+function firmOf(req: MiddleRequest, s: DoubleState): string {
+  const user = (req.token && s.sessions.get(req.token)) || ORDER_MEMBER;
+  return text(demoUsers.find((u) => u.record.userId === user)?.record ?? {}, 'FIRMID') || user;
 }
 
-// ---- orders and their ways out ------------------------------------------------------------------
+const ORDER_MEMBER = '80010001';
+const SIDE_KEYS = new Set(['BFIRMID', 'SFIRMID']);
 
-onCode('DJ100001', (req, s) => basisList(req, data(s).orders));
-onCode('DJ100002', (req, s) => basisList(req, byState(data(s).pricings, req.params)));
-onCode('DJ100003', (req, s) => basisList(req, byState(data(s).transfers, req.params)));
-onCode('DJ100004', (req, s) => basisList(req, byState(data(s).closeOuts, req.params)));
-onCode('DJ100007', (req, s) => basisList(req, data(s).preDeliveries));
+const isSide = (o: Row, firm: string) => o.BFIRMID === firm || o.SFIRMID === firm;
+const otherSide = (o: Row, firm: string) => String(o.BFIRMID === firm ? o.SFIRMID : o.BFIRMID);
 
-/** "STATUS" "A" asks for the pending rows of one order; no status for the completed ones. */
+/** The order as `firm` sees it: the other side as "OPPFIRMID"/"OPPFIRMNAME", its own side as "BUYORSAL". */
+function orderView(o: Row, firm: string): Row {
+  const opp = otherSide(o, firm);
+  const out: Row = {};
+  for (const [k, v] of Object.entries(o)) if (!SIDE_KEYS.has(k)) out[k] = v;
+  out.OPPFIRMID = opp;
+  out.OPPFIRMNAME = ORDER_FIRMS[opp] ?? opp;
+  out.BUYORSAL = o.BFIRMID === firm ? 'B' : 'S';
+  return out;
+}
+
+function orderOf(d: BasisData, wsetNo: string): Row | undefined {
+  return d.orders.find((o) => o.WSETNO === wsetNo);
+}
+
+/** The order a request names (by "WSETNO", and "WSETDATE" when sent), when `firm` is one of its sides. */
+function order(d: BasisData, p: Params, firm: string): Row | undefined {
+  const o = d.orders.find((r) => r.WSETNO === text(p, 'WSETNO') && (!p.WSETDATE || r.WSETDATE === text(p, 'WSETDATE')));
+  return o && isSide(o, firm) ? o : undefined;
+}
+
+/** Rows of the orders `firm` is a side of. */
+function ofFirm(d: BasisData, rows: Row[], firm: string): Row[] {
+  return rows.filter((r) => {
+    const o = orderOf(d, String(r.WSETNO));
+    return o !== undefined && isSide(o, firm);
+  });
+}
+
+onCode('DJ100001', (req, s) => {
+  const firm = firmOf(req, s);
+  return basisList(
+    req,
+    data(s)
+      .orders.filter((o) => isSide(o, firm))
+      .map((o) => orderView(o, firm)),
+  );
+});
+onCode('DJ100002', (req, s) => basisList(req, byState(ofFirm(data(s), data(s).pricings, firmOf(req, s)), req.params)));
+onCode('DJ100003', (req, s) => basisList(req, byState(ofFirm(data(s), data(s).transfers, firmOf(req, s)), req.params)));
+onCode('DJ100004', (req, s) => basisList(req, byState(ofFirm(data(s), data(s).closeOuts, firmOf(req, s)), req.params)));
+onCode('DJ100007', (req, s) => {
+  const d = data(s);
+  const firm = firmOf(req, s);
+  return basisList(
+    req,
+    ofFirm(d, d.preDeliveries, firm).map((r) => {
+      const o = orderOf(d, String(r.WSETNO)) as Row;
+      const opp = otherSide(o, firm);
+      return { ...r, OPPFIRMID: opp, OPPFIRMNAME: ORDER_FIRMS[opp] ?? opp, BUYORSAL: o.BFIRMID === firm ? 'B' : 'S' };
+    }),
+  );
+});
+
+/** "STATUS" "A" asks for the pending rows (of one order, by "WSETNO"); no status for the rows in every state. */
 function byState(rows: Row[], p: Params): Row[] {
-  const pending = text(p, 'STATUS') === 'A';
+  const status = text(p, 'STATUS');
   const wsetNo = text(p, 'WSETNO');
   const wareId = text(p, 'WAREID');
   return rows.filter(
-    (r) => (r.STATUS === 'A') === pending && (!wsetNo || r.WSETNO === wsetNo) && (!wareId || r.WAREID === wareId),
+    (r) => (!status || r.STATUS === status) && (!wsetNo || r.WSETNO === wsetNo) && (!wareId || r.WAREID === wareId),
   );
+}
+
+/** The order of a buyer's request, or the refusal. */
+function buyersOrder(req: MiddleRequest, s: DoubleState, what: string): { o: Row } | { refused: Reply } {
+  const d = data(s);
+  const firm = firmOf(req, s);
+  const o = order(d, req.params, firm);
+  if (!o) return { refused: missing(req.api, '待点价订单') };
+  if (o.BFIRMID !== firm) return { refused: failReply(req.api, 'DJ1005', `只有买方可以${what}`) };
+  return { o };
 }
 
 onCode('DJ6097', (req, s) => {
   const d = data(s);
-  const o = order(d, req.params);
-  if (!o) return missing(req.api, '待点价订单');
+  const found = buyersOrder(req, s, '点价');
+  if ('refused' in found) return found.refused;
+  const o = found.o;
   const num = text(req.params, 'SETNUM');
   const price = text(req.params, 'DJPRICE');
   if (!isQuantity(num) || !isPrice(price)) return invalid(req.api, '点价数量或价格');
   if (Number(num) > Number(o.UNUM)) return failReply(req.api, 'DJ6097', '点价数量超过剩余数量');
+  const limits = refLimits(String(o.REFWAREID));
+  if (limits && (Number(price) < limits.llp + Number(o.STS) || Number(price) > limits.lhp + Number(o.STS))) {
+    return failReply(req.api, 'DJ6097', '点价价格超出涨跌停范围');
+  }
   d.pricings.unshift({
-    ...pickRow(o, 'WSETNO', 'WAREID', 'WARENAME', 'REFWAREID', 'BUYORSAL', 'OPPFIRMID', 'OPPFIRMNAME', 'STS'),
-    ...pickRow(o, 'STOCKID', 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
     POINTNO: nextNo(d, 'P'),
+    WSETNO: o.WSETNO,
     ROWNO: String(d.pricings.length + 1),
     POINTDATE: today(),
+    ...pickRow(o, 'WAREID', 'WARENAME', 'REFWAREID'),
     POINTNUM: num,
     SETPRICE: Number(price).toFixed(2),
     BAILMONEY: (Number(num) * Number(price) * 0.1).toFixed(2),
+    STS: o.STS,
     TRADECOMM: (Number(num) * 0.5).toFixed(2),
+    ...pickRow(o, 'STOCKID', 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
     STATUS: 'A',
     FDATE: today(),
     SERIALNO: String(d.serial).padStart(6, '0'),
@@ -113,31 +192,35 @@ onCode('DJ6097', (req, s) => {
 
 onCode('DJ6098', (req, s) => {
   const d = data(s);
-  const i = d.pricings.findIndex(
+  const mine = ofFirm(d, d.pricings, firmOf(req, s));
+  const row = mine.find(
     (r) =>
       r.STATUS === 'A' && r.POINTNO === text(req.params, 'POINTNO') && r.POINTDATE === text(req.params, 'POINTDATE'),
   );
-  if (i < 0) return missing(req.api, '点价委托');
-  d.pricings.splice(i, 1);
+  if (!row) return missing(req.api, '点价委托');
+  if (orderOf(d, String(row.WSETNO))?.BFIRMID !== firmOf(req, s))
+    return failReply(req.api, 'DJ1005', '只有买方可以撤销点价');
+  d.pricings.splice(d.pricings.indexOf(row), 1);
   return done(req.api, '撤销点价成功');
 });
 
 onCode('DJ6010', (req, s) => {
   const d = data(s);
-  const o = order(d, req.params);
-  if (!o) return missing(req.api, '待点价订单');
+  const found = buyersOrder(req, s, '转让');
+  if ('refused' in found) return found.refused;
+  const o = found.o;
   const num = text(req.params, 'NUM');
   if (!isQuantity(num) || Number(num) > Number(o.UNUM)) return invalid(req.api, '转让数量');
   if (!isPrice(text(req.params, 'FEE'))) return invalid(req.api, '转让费');
   d.transfers.unshift({
     FLATDATE: today(),
     FLATNO: nextNo(d, 'T'),
+    WSETNO: o.WSETNO,
     ...pickRow(o, 'WAREID', 'WARENAME', 'REFWAREID'),
     FLATFEE: Number(text(req.params, 'FEE')).toFixed(2),
     STS: o.STS,
     FLATNUM: num,
     ...pickRow(o, 'STOCKID', 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
-    WSETNO: o.WSETNO,
     STATUS: 'A',
     FDATE: today(),
     SERIALNO: String(d.serial).padStart(6, '0'),
@@ -147,16 +230,20 @@ onCode('DJ6010', (req, s) => {
 
 onCode('DJ6011', (req, s) => {
   const d = data(s);
-  const i = d.transfers.findIndex((r) => r.STATUS === 'A' && r.FLATNO === text(req.params, 'FLATNO'));
-  if (i < 0) return missing(req.api, '转让委托');
-  d.transfers.splice(i, 1);
+  const firm = firmOf(req, s);
+  const row = ofFirm(d, d.transfers, firm).find((r) => r.STATUS === 'A' && r.FLATNO === text(req.params, 'FLATNO'));
+  if (!row) return missing(req.api, '转让委托');
+  if (orderOf(d, String(row.WSETNO))?.BFIRMID !== firm) return failReply(req.api, 'DJ1005', '只有买方可以撤销转让');
+  d.transfers.splice(d.transfers.indexOf(row), 1);
   return done(req.api, '撤销转让成功');
 });
 
 onCode('DJ0014', (req, s) => {
   const d = data(s);
-  const o = order(d, req.params);
+  const firm = firmOf(req, s);
+  const o = order(d, req.params, firm);
   if (!o) return missing(req.api, '待点价订单');
+  if (text(req.params, 'OPPID') !== otherSide(o, firm)) return invalid(req.api, '对手交易商');
   const num = text(req.params, 'SETNUM');
   if (!isQuantity(num) || Number(num) > Number(o.UNUM)) return invalid(req.api, '了结数量');
   if (!isPrice(text(req.params, 'SETINOUT'))) return invalid(req.api, '了结违约金');
@@ -165,9 +252,11 @@ onCode('DJ0014', (req, s) => {
     OVERDATE: today(),
     WSETNO: o.WSETNO,
     WSETDATE: o.WSETDATE,
-    ...pickRow(o, 'WAREID', 'WARENAME', 'REFWAREID', 'POINTDATE', 'STS', 'OPPFIRMID', 'OPPFIRMNAME'),
+    ...pickRow(o, 'WAREID', 'WARENAME', 'REFWAREID', 'POINTDATE', 'STS'),
     OVERNUM: num,
     FLATLOSE: Number(text(req.params, 'SETINOUT')).toFixed(2),
+    OPPFIRMID: firm,
+    OPPFIRMNAME: ORDER_FIRMS[firm] ?? firm,
     ...pickRow(o, 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
     STATUS: 'A',
     FDATE: today(),
@@ -176,8 +265,12 @@ onCode('DJ0014', (req, s) => {
   return done(req.api, '了结成功');
 });
 
-function pendingCloseOut(d: BasisData, p: Params): number {
-  return d.closeOuts.findIndex(
+/**
+ * The pending close-outs of the order a request names: "OVERNO" and "OVERDATE" carry the order's
+ * number and date, "OPPID" the firm that asked.
+ */
+function pendingCloseOuts(d: BasisData, p: Params, firm: string): Row[] {
+  return ofFirm(d, d.closeOuts, firm).filter(
     (r) =>
       r.STATUS === 'A' &&
       r.WSETNO === text(p, 'OVERNO') &&
@@ -188,62 +281,96 @@ function pendingCloseOut(d: BasisData, p: Params): number {
 
 onCode('DJ0015', (req, s) => {
   const d = data(s);
-  const i = pendingCloseOut(d, req.params);
-  if (i < 0) return missing(req.api, '了结申请');
-  d.closeOuts.splice(i, 1);
+  const firm = firmOf(req, s);
+  const rows = pendingCloseOuts(d, req.params, firm);
+  if (rows.length === 0) return missing(req.api, '了结申请');
+  const own = rows.find((r) => r.OPPFIRMID === firm);
+  if (!own) return failReply(req.api, 'DJ1005', '只能撤销本方提出的了结申请');
+  d.closeOuts.splice(d.closeOuts.indexOf(own), 1);
   return done(req.api, '撤销了结成功');
 });
 
 onCode('DJ0016', (req, s) => {
   const d = data(s);
+  const firm = firmOf(req, s);
   const agree = text(req.params, 'ISAGREE');
   if (agree !== 'Y' && agree !== 'N') return invalid(req.api, '确认标志');
-  const i = pendingCloseOut(d, req.params);
-  if (i < 0) return missing(req.api, '了结申请');
-  if (agree === 'Y') d.closeOuts[i].STATUS = 'C';
-  else d.closeOuts.splice(i, 1);
+  const rows = pendingCloseOuts(d, req.params, firm);
+  if (rows.length === 0) return missing(req.api, '了结申请');
+  const theirs = rows.find((r) => r.OPPFIRMID !== firm);
+  if (!theirs) return failReply(req.api, 'DJ1005', '不能确认本方提出的了结申请');
+  if (agree === 'N') {
+    d.closeOuts.splice(d.closeOuts.indexOf(theirs), 1);
+    return done(req.api);
+  }
+  theirs.STATUS = 'C';
+  const o = orderOf(d, String(theirs.WSETNO));
+  if (o) {
+    o.UNUM = String(Math.max(0, Number(o.UNUM) - Number(theirs.OVERNUM)));
+    o.OVERNUM = String(Number(o.OVERNUM ?? 0) + Number(theirs.OVERNUM));
+  }
   return done(req.api);
 });
 
 onCode('DJ100009', (req, s) => {
   const d = data(s);
-  const o = d.orders.find((r) => r.WSETNO === text(req.params, 'WSETNO'));
-  if (!o) return missing(req.api, '待点价订单');
+  const found = buyersOrder(req, s, '申请预交收');
+  if ('refused' in found) return found.refused;
+  const o = found.o;
   const num = text(req.params, 'PREPSETNUM');
   const price = text(req.params, 'PREPSETPRICE');
   if (!isQuantity(num) || Number(num) > Number(o.UNUM) || !isPrice(price)) return invalid(req.api, '预交收数量或价格');
   d.preDeliveries.unshift({
-    ...pickRow(o, 'STS', 'ATTRIB', 'REFWAREID', 'GRADE', 'WARENAME', 'HOURSE', 'BAILMONEY', 'POINTDATE'),
+    ...pickRow(o, 'STS', 'ATTRIB', 'REFWAREID', 'GRADE', 'WARENAME', 'HOURSE', 'BAILMONEY'),
     ROWNO: String(d.preDeliveries.length + 1),
     STATUS: 'A',
+    POINTDATE: o.POINTDATE,
     PREPSETNO: nextNo(d, 'Y'),
-    ...pickRow(o, 'WAREID', 'SPEC', 'OPPFIRMNAME', 'BRAND', 'STOCKID', 'OPPFIRMID', 'BUYORSAL'),
+    ...pickRow(o, 'WAREID', 'SPEC'),
     PREPSETNUM: num,
     SETMONEY: (Number(num) * Number(price)).toFixed(2),
     PREPSETDATE: today(),
+    BRAND: o.BRAND,
     PREPSETPRICE: Number(price).toFixed(2),
+    STOCKID: o.STOCKID,
+    WSETNO: o.WSETNO,
   });
   return done(req.api, '申请成功');
 });
 
-function pendingPreDelivery(d: BasisData, p: Params): Row | undefined {
-  return d.preDeliveries.find((r) => r.STATUS === 'A' && r.PREPSETNO === text(p, 'PREPSETNO'));
+/** A pending pre-delivery application of an order whose `side` ("BFIRMID" or "SFIRMID") is the requester. */
+function pendingPreDelivery(
+  req: MiddleRequest,
+  s: DoubleState,
+  side: 'BFIRMID' | 'SFIRMID',
+): { row: Row } | { refused: Reply } {
+  const d = data(s);
+  const firm = firmOf(req, s);
+  const row = ofFirm(d, d.preDeliveries, firm).find(
+    (r) => r.STATUS === 'A' && r.PREPSETNO === text(req.params, 'PREPSETNO'),
+  );
+  if (!row) return { refused: missing(req.api, '预交收申请') };
+  if (orderOf(d, String(row.WSETNO))?.[side] !== firm) {
+    const msg = side === 'SFIRMID' ? '只有卖方可以确认预交收' : '只有买方可以撤销预交收';
+    return { refused: failReply(req.api, 'DJ1005', msg) };
+  }
+  return { row };
 }
 
 onCode('DJ100010', (req, s) => {
   const agree = text(req.params, 'ISAGREE');
   if (agree !== 'Y' && agree !== 'N') return invalid(req.api, '确认标志');
   if (agree === 'N' && !text(req.params, 'REASON')) return failReply(req.api, 'DJ1004', '请填写拒绝原因');
-  const row = pendingPreDelivery(data(s), req.params);
-  if (!row) return missing(req.api, '预交收申请');
-  row.STATUS = agree === 'Y' ? 'C' : 'R';
+  const found = pendingPreDelivery(req, s, 'SFIRMID');
+  if ('refused' in found) return found.refused;
+  found.row.STATUS = agree === 'Y' ? 'C' : 'R';
   return done(req.api, agree === 'Y' ? '同意成功' : '拒绝成功');
 });
 
 onCode('DJ100011', (req, s) => {
-  const row = pendingPreDelivery(data(s), req.params);
-  if (!row) return missing(req.api, '预交收申请');
-  row.STATUS = 'B';
+  const found = pendingPreDelivery(req, s, 'BFIRMID');
+  if ('refused' in found) return found.refused;
+  found.row.STATUS = 'B';
   return done(req.api, '撤销申请成功');
 });
 
@@ -290,7 +417,20 @@ onCode('DJ6029', (req, s) => {
   const rows = listingRows(req, s, 'bids').map((b) => pickRow(b, ...DJ6029_KEYS));
   return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
 });
-onCode('JCN6029', (req, s) => rowsReply(req.api, hangUpRows(req, s, data(s).bids)));
+onCode('JCN6029', (req, s) => rowsReply(req.api, listingRows(req, s, 'bids')));
+
+// Test-only: a buyer firm bids on the latest listing of a stock (the quick fill then offers it).
+requestShape('ZZ6029', ['STOCKID', 'PRICE', 'NUM']);
+onCode('ZZ6029', (req, s) => {
+  const listing = hangUpMarket(s)
+    .listings.filter((l) => l.row.STOCKID === text(req.params, 'STOCKID'))
+    .at(-1);
+  if (!listing) return missing(req.api, '挂牌');
+  if (!isPrice(text(req.params, 'PRICE')) || !isQuantity(text(req.params, 'NUM')))
+    return invalid(req.api, '数量或价格');
+  const firm = { id: BASIS_FIRMS[2].FIRMID, name: BASIS_FIRMS[2].FULLNAME };
+  return rowsReply(req.api, [hangUpMarket(s).bid(listing, firm, text(req.params, 'PRICE'), text(req.params, 'NUM'))]);
+});
 
 onCode('DJ602A', (req, s) => {
   const p = req.params;
@@ -314,6 +454,9 @@ function fillBid(req: MiddleRequest, s: DoubleState): Reply {
   const onBoard = hangUpMarket(s).findBid(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
   const bid = onBoard?.bid ?? byDateSerial(data(s).bids, req.params);
   if (!bid) return missing(req.api, '买单');
+  // The quick fill answers bids on the member's own listings only.
+  if (req.api === 'DJN6009' && onBoard && onBoard.listing.row.GFID !== OWN_FIRM.id)
+    return failReply(req.api, 'DJ1010', '只能成交本企业挂牌的买单');
   if (!isQuantity(num) || Number(num) > Number(bid.ENUM)) return invalid(req.api, '成交数量');
   if (!isPrice(text(req.params, 'PRICE')) || Number(text(req.params, 'PRICE')) !== Number(bid.PRICE))
     return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
@@ -384,11 +527,21 @@ onCode('DJN6001', (req, s) => {
   if (!stock) return missing(req.api, '库存');
   if (stock.STATUS !== '2' && stock.STATUS !== '3') return failReply(req.api, 'DJ1006', '库存未审核，不能挂牌');
   const num = text(p, 'NUM');
-  if (!isQuantity(num) || Number(num) > Number(stock.FREENUM)) return invalid(req.api, '挂牌数量');
+  const left = Number(stock.NUM) - Number(stock.CONTNUM || 0) - Number(stock.FREENUM || 0);
+  if (!isQuantity(num) || Number(num) > left) return invalid(req.api, '挂牌数量');
   if (!isPrice(text(p, 'BASIS'))) return invalid(req.api, '基差');
   d.serial += 1;
   stock.STATUS = '3';
-  stock.FREENUM = String(Number(stock.FREENUM) - Number(num));
+  stock.FREENUM = String(Number(stock.FREENUM || 0) + Number(num));
+  const order = {
+    REFWARE: text(p, 'REFWARE'),
+    BASIS: text(p, 'BASIS'),
+    NUM: num,
+    MINNUMS: text(p, 'MINNUMS'),
+    LOWERPRICE: text(p, 'LOWERPRICE'),
+  };
+  // On the board from the next push, under the same date and serial as in the member's list.
+  const listing = hangUpMarket(s).list(stock as Record<string, string>, order);
   d.hangUps.sellOpen.unshift({
     ...stock,
     REFWAREID: text(p, 'REFWARE'),
@@ -396,8 +549,8 @@ onCode('DJN6001', (req, s) => {
     NUM: num,
     UNUM: num,
     CONTNUM: '0',
-    EDATE: today(),
-    ESERIAL: String(d.serial).padStart(6, '0'),
+    EDATE: listing.row.EDATE,
+    ESERIAL: listing.row.ESERIAL,
     LOWERPRICE: text(p, 'LOWERPRICE'),
   });
   return done(req.api, '挂牌成功');
@@ -431,7 +584,7 @@ function newStock(d: BasisData, p: Params, over: Row): Row {
     WARENAME: ware?.WARENAME ?? text(p, 'STOCKNAME'),
     FULLNAME: BASIS_SELF.FULLNAME,
     WARESOURCE: text(p, 'WARESOURCE') || '0',
-    FREENUM: text(p, 'NUM'),
+    FREENUM: '0',
     CONTNUM: '0',
     CHECKDATE: '',
     LMID: text(p, 'LMID'),
@@ -459,11 +612,25 @@ function checkStockForm(req: MiddleRequest, s: DoubleState): Reply | null {
   return null;
 }
 
+/** The exclusive customers of a stock become those of "FIRMIDS" ("id," each). */
+function keepCustomers(d: BasisData, stockId: string, p: Params): void {
+  d.stocks.customers = d.stocks.customers.filter((c) => c.STOCKID !== stockId);
+  if (text(p, 'WARESOURCE') !== '1') return;
+  for (const id of text(p, 'FIRMIDS')
+    .split(',')
+    .filter((x) => x !== '')) {
+    const firm = BASIS_FIRMS.find((f) => f.FIRMID === id);
+    d.stocks.customers.push({ FIRMID: id, FULLNAME: firm?.FULLNAME ?? '', STOCKID: stockId });
+  }
+}
+
 onCode('DJ0023', (req, s) => {
   const bad = checkStockForm(req, s);
   if (bad) return bad;
   const d = data(s);
-  d.stocks.active.unshift(newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) }));
+  const row = newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) });
+  d.stocks.active.unshift(row);
+  keepCustomers(d, String(row.STOCKID), req.params);
   return done(req.api, '新增库存成功');
 });
 
@@ -480,6 +647,7 @@ onCode('DJ0024', (req, s) => {
     CONTNUM: old.CONTNUM,
     STATUS: auditState(text(req.params, 'OPTTYPE')),
   };
+  keepCustomers(d, String(old.STOCKID), req.params);
   return done(req.api, '修改库存成功');
 });
 
@@ -512,6 +680,14 @@ onCode('JCN6094', restore);
 
 function oreStock(req: MiddleRequest, s: DoubleState, stockId: string | null, state: string): Reply {
   const p = req.params;
+  const held = stockId === null ? undefined : data(s).stocks.active.find((r) => r.STOCKID === stockId);
+  // "JC0024" on a ware stock is its submission for audit: only its state moves.
+  if (held && held.WAREID !== 'TKS') {
+    if (held.STATUS !== '0') return failReply(req.api, 'JC1003', '库存已提交，不能重复提交');
+    if (text(p, 'NUM') !== String(held.NUM)) return invalid(req.api, '数量');
+    held.STATUS = state;
+    return done(req.api);
+  }
   if (!text(p, 'STOCKNAME')) return failReply(req.api, 'JC1001', '请选择货名');
   if (!isQuantity(text(p, 'NUM'))) return invalid(req.api, '数量');
   const d = data(s);

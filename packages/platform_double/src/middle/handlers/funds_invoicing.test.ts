@@ -23,21 +23,13 @@ import {
   Fw1020Resp,
   JS0025Resp,
   JS0043Resp,
-  JS0305Resp,
   JSWL1002Resp,
   JSWL1005Resp,
   Js0031Resp,
   type JsonMap,
   MB1002Resp,
-  MB1004Resp,
-  MB1005Resp,
-  MB1006Resp,
   MB1014Resp,
   MF1722Resp,
-  Mf1901Resp,
-  Mf1902Resp,
-  Mf1922Resp,
-  Mf1923Resp,
   MT111EResp,
   MT1113ImgResp,
   MT1113Resp,
@@ -79,52 +71,7 @@ const dataOf = async (map: ReqMap) => {
 
 const ZB0108 = (page: number): ReqMap => Wallet.zb0108('20100', page);
 
-const mb100x = (code: string, cents: string, pwd = '135790'): ReqMap =>
-  code === 'MB1004' ? Fund20.mb1004(cents, pwd) : Fund20.mb1005(cents, pwd);
-
 describe('funds account and bank signing', () => {
-  it('logs in to the funds account and gives a record the funds service can hold', async () => {
-    const data = await dataOf({ ADAPTER: 'MF1901', CUSTTRADEID: '100860001', CUSTMONEYPWD: '135790' });
-    const values = data.values as JsonMap;
-    expect(values.RTNNO).toBe('00000');
-    const rec = Mf1901Resp.fromJson(values);
-    expect(rec.jsondata?.bindstatus).toBe('2');
-    expect(rec.BANKID).toBe('CCB');
-  });
-
-  it('answers a login without a fund password with the service message', async () => {
-    const values = (await dataOf({ ADAPTER: 'MF1901', CUSTTRADEID: '100860001', CUSTMONEYPWD: '' })).values as JsonMap;
-    expect([values.RTNNO, values.RTNINFO]).toEqual(['20001', '资金密码不能为空']);
-  });
-
-  it('lists the transfers without echoing a fund password', async () => {
-    const data = await dataOf({
-      ADAPTER: 'MF1902',
-      CUSTMONEYPWD: '135790',
-      CUSTBANKACCTNO: '6217002430009876543',
-      CUSTTRADEID: '100860001',
-      MONEYTYPE: '0',
-      BANKID: 'CCB',
-      MEMO: '出入金明细',
-    });
-    const rows = (data.values as JsonMap[]).map((v) => Mf1902Resp.fromJson(v));
-    expect(rows[0].RTNNO).toBe('00000');
-    expect(rows.map((r) => r.COMPWATERID)).toEqual(['CW202612180031', 'CW202612190007', 'CW202612210012']);
-    expect(encodeJson(rows.map((r) => r.toJson()))).not.toContain('135790');
-  });
-
-  it('gives the signing record with the market account to transfer into', async () => {
-    const r = Mf1922Resp.fromJson(await dataOf({ ADAPTER: 'MF1922', BANKID: 'CCB' }));
-    expect(r.values?.jsondata?.compbankacctno).toBe('41050100360800000088');
-    expect(r.values?.jsondata?.payeeacct).toBeNull();
-    expect(r.values?.AREA).toBe('河南省郑州市');
-  });
-
-  it('gives a signed status', async () => {
-    const r = Mf1923Resp.fromJson(await dataOf({ ADAPTER: 'MF1923' }));
-    expect(r.values?.SIGNSTATE).toBe('1');
-  });
-
   it('gives the signed account details for the change of signing', async () => {
     const keys = [
       'custbankacctno',
@@ -159,30 +106,10 @@ describe('funds account and bank signing', () => {
 });
 
 describe('second-generation funds', () => {
-  it.each([
-    ['MB1004', '1000000', true],
-    ['MB1005', '1000000', true],
-    ['MB1005', '999999999', false],
-    ['MB1004', '12.5', false],
-  ])('%s of %s cents succeeds: %s', async (code, cents, ok) => {
-    const element = await post(mb100x(code, cents));
-    const r = code === 'MB1004' ? readReply(MB1004Resp, element) : readReply(MB1005Resp, element);
-    expect(r.success).toBe(ok);
-    if (ok) expect(r.data?.CHANGEMONEY).toBe(cents);
-    else expect(r.msg).not.toBe('');
-  });
-
   it('changes the fund password only to a different one', async () => {
     const map = (old: string, next: string): ReqMap => Fund20.mb1002(old, next);
     expect(readReply(MB1002Resp, await post(map('135790', '246800'))).success).toBe(true);
     expect(readReply(MB1002Resp, await post(map('135790', '135790'))).msg).toBe('新密码不能与原密码相同');
-  });
-
-  it('pages the transfer records from "values"', async () => {
-    const map = (page: string): ReqMap => Fund20.mb1006(Number(page));
-    const r = readReply(MB1006Resp, await post(map('2')));
-    expect([r.data.length, r.COUNT]).toEqual([6, 26]);
-    expect(r.data[0].AMOUNT?.toString()).toBe('150010.0');
   });
 
   it('gives the market accounts at a bank', async () => {
@@ -208,36 +135,6 @@ describe('contracts, settlement and logistics', () => {
       await post({ PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID: 'YM01', FIRMID: 'F10086' }),
     );
     expect(r.data?.map((t) => t.TEMPLATENO)).toEqual(['HT2007001', 'HT2007002']);
-  });
-
-  it('pages the payment audits of a contract and of the funds module', async () => {
-    const contract = readReply(
-      JS0305Resp,
-      await post({
-        ADAPTER: 'JS0305',
-        SETNO: 'JS20261210001-1',
-        PAGESTART: '0',
-        PAGESIZE: '10',
-        COMPID: 'E001',
-        INOUT: '0',
-      }),
-    );
-    expect([contract.list.length, contract.count]).toEqual([7, 7]);
-    const funds = readReply(
-      JS0305Resp,
-      await post({
-        ADAPTER: 'JS0305',
-        BID: '',
-        BDATE: '',
-        EDATE: '',
-        PAYTYPE: '',
-        PAGESTART: '1',
-        PAGESIZE: '10',
-        CKSTATUS: '',
-        INOUT: '0',
-      }),
-    );
-    expect([funds.list.length, funds.count]).toEqual([3, 13]);
   });
 
   it('gives the sub-contracts of a delivery with fractional quantities', async () => {

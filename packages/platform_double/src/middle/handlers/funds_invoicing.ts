@@ -13,25 +13,19 @@ import {
   CONTRACT_TOTALS,
   FEES,
   FIRM,
-  FUND20_RECORDS,
-  fundsLoginValues,
   INVOICE_CONTRACTS,
   INVOICES,
   invoicingFirmRow,
   MAIN_ACCOUNTS,
   MF1722_JSONDATA,
-  PAY_CHECKS,
   PERSONAL_PARAMS,
   paymentsOf,
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
-  signingRecord,
-  signingStatus,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
-  TRANSFERS,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
@@ -139,25 +133,7 @@ requestShape(
 
 // ---- funds account and bank signing -------------------------------------------------------------
 
-onCode('MF1901', (req) => {
-  if (str(req.params.CUSTMONEYPWD) === '') {
-    return okReply('MF1901', { values: { RTNNO: '20001', RTNINFO: '资金密码不能为空' } });
-  }
-  return okReply('MF1901', { values: { ...fundsLoginValues(), CUSTTRADEID: str(req.params.CUSTTRADEID) } });
-});
-
-onCode('MF1902', (req) => {
-  if (str(req.params.CUSTMONEYPWD) === '') return failReply('MF1902', FAIL, '资金密码不能为空');
-  if (str(req.params.BANKID) !== BANK.bankId) return okReply('MF1902', { values: [{ RTNNO: '30001' }] });
-  return okReply('MF1902', { values: TRANSFERS.map((t) => ({ ...t, CUSTMONEYPWD: '' })) });
-});
-
-onCode('MF1922', (req) => {
-  if (str(req.params.BANKID) !== BANK.bankId) return failReply('MF1922', FAIL, '未查询到签约信息');
-  return okReply('MF1922', { DATA: signingRecord(), values: signingRecord() });
-});
-
-onCode('MF1923', () => okReply('MF1923', { DATA: signingStatus(), values: signingStatus() }));
+// The funds login, signing and transfers are the funds account's (funds_account.ts).
 
 const MF1722_KEYS = [
   'custbankacctno',
@@ -208,36 +184,7 @@ onCode('MB1002', (req) => {
   return okReply('MB1002', '', '资金密码修改成功');
 });
 
-/** Money in or out: the amount comes in hundredths of a yuan, as whole-number text. */
-function transfer(api: 'MB1004' | 'MB1005', params: Record<string, unknown>, limit: number): Reply {
-  const cents = str(params.CHANGEMONEY);
-  if (!/^[1-9][0-9]*$/.test(cents)) return failReply(api, FAIL, '金额格式不正确');
-  if (str(params.CUSTMONEYPWD) === '') return failReply(api, FAIL, '资金密码不能为空');
-  if (Number(cents) > limit) return failReply(api, FAIL, api === 'MB1005' ? '可出金额不足' : '超出单笔入金限额');
-  return okReply(api, {
-    BANKWATERID: `${api === 'MB1004' ? 'RJ' : 'CJ'}20261221${cents.slice(-4).padStart(4, '0')}`,
-    BANKID: BANK.bankId,
-    BANKNAME: BANK.bankName,
-    CUSTBANKACCTNO: BANK.acctNo,
-    CUSTTRADEID: FIRM.tradeId,
-    MONEYTYPE: '0',
-    CHANGEMONEY: cents,
-    MEMO: api === 'MB1004' ? '入金' : '出金',
-    URL: '',
-    RTNCODE: '0000',
-  });
-}
-
-onCode('MB1004', (req) => transfer('MB1004', req.params, 500_000_000));
-onCode('MB1005', (req) => transfer('MB1005', req.params, 125_000_000));
-
-onCode('MB1006', (req) => {
-  const rows = filterBy(filterBy(FUND20_RECORDS, 'TRANS_TYPE', req.params.TRANS_TYPE), 'STATUS', req.params.STATUS);
-  return okReply('MB1006', {
-    values: pageAt(rows, req.params.PAGEINDEX, req.params.PAGESIZE, 1, 20),
-    COUNT: rows.length,
-  });
-});
+// "MB1004", "MB1005" and "MB1006" keep the applications of the second-generation funds (funds20.ts).
 
 onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', req.params.BANKID)));
 
@@ -258,24 +205,7 @@ onCode('JS0066', (req) =>
   ),
 );
 
-onCode('JS0305', (req) => {
-  const p = req.params;
-  let rows = filterBy(PAY_CHECKS, 'INOUT', p.INOUT);
-  if ('SETNO' in p) rows = filterBy(rows, 'SETNO', p.SETNO);
-  else
-    rows = filterBy(filterBy(rows, 'CKSTATUS', p.CKSTATUS), 'PAYTYPE', p.PAYTYPE).filter((r) =>
-      contains(r.SETNO, p.BID),
-    );
-  const counts = [0, 1, 2].map((s) => rows.filter((r) => r.CKSTATUS === s).length);
-  return okReply('JS0305', {
-    DATA: pageAt(rows, p.PAGESTART, p.PAGESIZE, 0, 10),
-    COUNT: rows.length,
-    ALLNUMS: rows.length,
-    UNCHECK: counts[0],
-    CHECKED: counts[1],
-    REJECT: counts[2],
-  });
-});
+// "JS0305" is the payment audit's (payment_audit.ts).
 
 // "JSWL1002" is answered with a contract's logistics (./contract_detail.ts).
 

@@ -3,6 +3,7 @@ import { accountFundsCases } from './account_funds_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
 import { contractDetailCases } from './contract_detail_cases';
+import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
@@ -20,6 +21,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
+  fundsAccount: fundsAccountCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */

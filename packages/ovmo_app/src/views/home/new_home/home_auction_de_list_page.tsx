@@ -12,7 +12,7 @@ export function HomeAuctionDeListPage() {
   const s = useShortList(page.list);
   // Each tick and each answer moves the rows' times and prices.
   useStore(page.store);
-  if (s.rows.length === 0) return <EmptyList loading={s.loading !== null || (!s.loaded && s.failure === null)} />;
+  if (s.rows.length === 0) return <EmptyList list={page.list} />;
   return (
     <div>
       {s.rows.map((item, i) => {

@@ -12,7 +12,7 @@ export function HomeDeListPage({ orderType }: { orderType: AddOrderType }) {
     () => new HomeDeListPageState(hallAppPorts, { orderType, sortCode: '2', orderCode: '1', attrib: '' }),
   );
   const s = useShortList(page.list);
-  if (s.rows.length === 0) return <EmptyList loading={s.loading !== null || (!s.loaded && s.failure === null)} />;
+  if (s.rows.length === 0) return <EmptyList list={page.list} />;
   return (
     <div>
       {s.rows.map((item, i) => {

@@ -1,7 +1,7 @@
 /** One row of the home tab's short lists: firm and ware, quantity, price, the button, then brand, warehouse and a last line. */
 import type { Gp0033Data } from 'middle_server_model';
 import { useEffect, useSyncExternalStore } from 'react';
-import type { PagedList } from '../../../page_kit';
+import { type PagedList, RETRY_TEXT } from '../../../page_kit';
 import { usePageVisible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
@@ -122,10 +122,31 @@ export function useShortList<Row>(list: PagedList<Row, unknown>) {
   return useSyncExternalStore(list.store.subscribe, () => list.state);
 }
 
-export function EmptyList({ loading }: { loading: boolean }) {
+/** A short list without rows: loading, empty, or its failure with a way to ask again. */
+export function EmptyList<Row>({ list }: { list: PagedList<Row, unknown> }) {
+  const s = useSyncExternalStore(list.store.subscribe, () => list.state);
+  const loading = s.loading !== null || (!s.loaded && s.failure === null);
   return (
     <div data-testid="home-list-empty" style={{ textAlign: 'center', color: '#999', paddingTop: 60, fontSize: 14 }}>
-      {loading ? '加载中...' : '暂无数据'}
+      {loading ? '加载中...' : s.failure !== null ? s.failure.msg : '暂无数据'}
+      {!loading && s.failure !== null && (
+        <button
+          type="button"
+          onClick={() => void list.refresh()}
+          style={{
+            display: 'block',
+            margin: '12px auto 0',
+            padding: '6px 24px',
+            border: '1px solid #ccc',
+            borderRadius: 4,
+            background: '#fff',
+            color: '#333',
+            fontSize: 14,
+          }}
+        >
+          {RETRY_TEXT}
+        </button>
+      )}
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../navigator/app_navigator';
-import { openAlterPassword } from '../../../routers/module_slots';
+import { openAlterPassword } from '../../wallet/wallet_routes';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { openChangeLoginPwd } from '../../auth/auth_routes';
 import { PWD_BUTTONS, PwdManagePageState } from './pwd_manage_page_state';

@@ -14,6 +14,7 @@ import { cssColor } from '../../../res/color_value';
 import { ComputerClientLoginWidget } from '../../widgets/computer_client_login';
 import { SearchBox } from '../../widgets/search_box_widget';
 import { QuotationStrip } from '../home/shell_parts';
+import { StateChips } from '../../widgets/state_chips';
 import type { ShellPorts } from '../home/shell_ports';
 import { titleType } from '../market/board_rows';
 import { ListTitle } from '../market/market_cells';
@@ -32,20 +33,7 @@ export function MyHangUpOrder({ buyer, ports }: { buyer: boolean; ports: ShellPo
   const kind = listFor(type, buyer);
   return (
     <div data-testid="my-hang-up-order" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', gap: 8, padding: '8px 12px', flexShrink: 0 }}>
-        {CHIPS.map((c) => (
-          <Button
-            key={c.type}
-            size="mini"
-            shape="rounded"
-            color={c.type === type ? 'primary' : 'default'}
-            fill={c.type === type ? 'solid' : 'outline'}
-            onClick={() => setType(c.type)}
-          >
-            {c.title}
-          </Button>
-        ))}
-      </div>
+      <StateChips chips={CHIPS} chosen={type} onChoose={setType} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <HangUpOrderList key={kind} kind={kind} ports={ports} />
       </div>

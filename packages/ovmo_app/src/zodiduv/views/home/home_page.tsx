@@ -12,9 +12,11 @@ import { Colours } from '../../../res/jc_colors';
 import { useIsDark } from '../../../res/jc_theme_utils';
 import { ComputerClientLoginWidget } from '../../widgets/computer_client_login';
 import { MyHangUpOrder } from '../hangup/my_hang_up_order_page';
+import { MyOrderOrder } from '../order/my_order_order';
 import { QuotationStrip, TopTabs } from './shell_parts';
 import { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from '../market/boards';
 import { NewsHomePage } from '../news/news_home_page';
+import { SellTobeFilledList, StockOrderList } from '../order/stock/sell_quick_action';
 import { boardTabs, deskTitles, HomePageState, type HomeStore, quickHeading, TAB_TITLES } from './home_page_state';
 import { shellAppPorts } from './shell_app_ports';
 import type { ShellPorts } from './shell_ports';
@@ -117,7 +119,8 @@ export function QuickTans({ s, ports }: { s: HomeStore; ports: ShellPorts }) {
   const views = [
     <QuickOrderPage key="quick" seller={s.seller} ports={ports} />,
     <MyHangUpOrder key={`mine-${s.buyer}`} buyer={s.buyer} ports={ports} />,
-    <StandIn key="orders" title="我的订单" />,
+    // The orders page starts again (待点价) each time its tab is chosen.
+    chosen === 2 ? <MyOrderOrder key={`orders-${s.buyer}`} buyer={s.buyer} /> : <div key="orders" />,
   ];
   return (
     <div data-testid="quick-tans" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -161,13 +164,11 @@ export function QuickOrderPage({ seller, ports }: { seller: boolean; ports: Shel
     <div data-testid="quick-order" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ComputerClientLoginWidget />
       {heading(quickHeading(seller))}
-      <div style={{ flex: 3, minHeight: 0 }}>
-        {seller ? <StandIn title="库存挂牌" /> : <QuickHangupWareList ports={ports} />}
-      </div>
+      <div style={{ flex: 3, minHeight: 0 }}>{seller ? <StockOrderList /> : <QuickHangupWareList ports={ports} />}</div>
       {seller && heading('快捷成交')}
       {seller && (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <StandIn title="快捷成交" />
+          <SellTobeFilledList />
         </div>
       )}
       <QuotationStrip />

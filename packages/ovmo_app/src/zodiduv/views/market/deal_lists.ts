@@ -10,16 +10,11 @@ import {
   type Dj6029RespData,
   type Dj6036ItemModel,
   Jc,
-  type Pk0004RespData,
 } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
+import { type AttrRow, attrRows } from '../order/attr_item';
 import { RelativeDateFormat } from '../../utils/relative_date_format';
 import type { MarketPorts } from './market_ports';
-
-export interface AttrRow {
-  key: string;
-  value: string;
-}
 
 export type DealTab = '0' | '1';
 
@@ -33,27 +28,6 @@ export interface DealStore {
 }
 
 export const RELOAD_GAP_MS = 2000;
-
-/**
- * The attribute rows of an "ATTRIB" text ("code=value" joined by "~"; a value chosen from a list
- * is "code]name"). Pieces of at most two characters are dropped, and so are pieces this system
- * cannot read: no "=", a code without a definition, or a chosen value without "]".
- */
-export function attrRows(defs: readonly Pk0004RespData[], attrib: string | null | undefined): AttrRow[] {
-  const rows: AttrRow[] = [];
-  for (const piece of (attrib ?? '').split('~')) {
-    if (piece.length < 3) continue;
-    const [code, value] = piece.split('=');
-    if (value === undefined) continue;
-    const def = defs.find((d) => d.PROCODE === code);
-    if (!def) continue;
-    const plain = Number(def.INPUTTYPE ?? 0) === 0;
-    const shown = plain ? value : value.split(']')[1];
-    if (shown === undefined) continue;
-    rows.push({ key: def.PRONAME ?? '', value: shown });
-  }
-  return rows;
-}
 
 /** A deal's age ("3分钟前") from CDATE yyyyMMdd and CTIME HHmmss; "--" when they are no time. */
 export function dealAge(cdate: string | null | undefined, ctime: string | null | undefined, now: Date): string {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { BuyDealDetailPageState, RANGE_TOAST_MS } from './buy_deal_detail_page_state';
-import { attrRows, dealAge } from './deal_lists';
+import { attrRows } from '../order/attr_item';
+import { dealAge } from './deal_lists';
 import { fakeMarketPorts } from './market_fakes';
 import { DetailContentState, SellDealDetailDetailPageState } from './sell_deal_detail_detail_page_state';
 import { BID_GONE_TEXT, SellDealDetailPageState } from './sell_deal_detail_page_state';

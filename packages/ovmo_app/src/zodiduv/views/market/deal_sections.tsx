@@ -9,6 +9,7 @@ import { NullableStringExtension } from '../../utils/common_utils';
 import { DealAppBar, useHighlight } from './market_cells';
 import { BuyDetailRecord, DealDetailRecord, DealTabs, SectionLink } from './market_cells';
 import type { DealPageState } from './deal_lists';
+import { getAttrItem } from '../order/attr_item';
 
 export function DealListsSection<S extends DealStore>({
   page,
@@ -58,10 +59,7 @@ export function GoodsSection({ data, rows }: { data: Dj6036ItemModel; rows: Deal
     <>
       <PlateWidget title="货物详情" />
       <ContentItemWidget label="货名" value={data.WARENAME ?? '--'} highlight />
-      {rows.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: attribute rows are fixed for the page
-        <ContentItemWidget key={i} label={r.key || '--'} value={r.value || '--'} />
-      ))}
+      {rows.map((r, i) => getAttrItem(r, i))}
     </>
   );
 }

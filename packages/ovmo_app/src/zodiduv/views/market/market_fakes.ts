@@ -4,7 +4,7 @@
  * and a trade shows in the next push).
  */
 import { Pk0004Resp, type Dj6036ItemModel, type JcN60ffRespData, readReply } from 'middle_server_model';
-import { hangUpMarket, MarketData, keyListBody } from 'platform_double';
+import { type DoubleState, hangUpMarket, MarketData, keyListBody } from 'platform_double';
 import { fakePagePorts, type FakePagePorts } from '../../../page_kit/testing';
 import { JcQuotationProvider } from '../../provider/jc_quotation_provider';
 import type { DealFrom, MarketPorts, RecordPageProps } from './market_ports';
@@ -22,8 +22,8 @@ export interface FakeMarketPorts extends MarketPorts, FakePagePorts {
   longToasts: [string, number][];
 }
 
-export function fakeMarketPorts(): FakeMarketPorts {
-  const base = fakePagePorts();
+export function fakeMarketPorts(options: { double?: DoubleState } = {}): FakeMarketPorts {
+  const base = fakePagePorts(options);
   const market = new MarketData(new Date(), hangUpMarket(base.double));
   const provider = new JcQuotationProvider({
     hosts: () => [],

@@ -11,11 +11,13 @@ import { openJcWebView } from '../../zodiduv_routes';
 import type { JcNoticeRespData } from 'middle_server_model';
 import { NewsHomePageState, type NewsPorts, newsShown, type NoticeModule } from './news_home_page_state';
 import { ShellBack } from '../home/shell_parts';
+import { ToastUtil } from '../../../utils/toast_utils';
 
 const newsAppPorts: NewsPorts = {
   hosts: () => Configs.instance().jcNewsHosts,
   news: appServerCalls.news,
   openWeb: (title, url) => void openJcWebView({ title, url, useWideViewPort: false }),
+  toast: (msg) => ToastUtil.show(msg),
 };
 
 /** The news tab's app bar: the title at the start, white on the given colour. */

@@ -1,6 +1,7 @@
 import { JcNoticeRespData, readInto } from 'middle_server_model';
 import { noticeArticle, noticeRows } from 'platform_double';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { networkNotice } from '../../../net/poll';
 import { plainCallOver } from '../../../page_kit';
 import { settle } from '../../../page_kit/testing';
 import { articleAddress, NewsHomePageState, type NewsPorts, newsShown } from './news_home_page_state';
@@ -10,6 +11,7 @@ const HOST = 'http://notice.test/fileServer';
 function ports(over: Partial<NewsPorts> = {}) {
   const sent: [string, Record<string, string>][] = [];
   const opened: [string, string][] = [];
+  const toasts: string[] = [];
   const p: NewsPorts = {
     hosts: () => [HOST],
     news: plainCallOver(async (url, fields) => {
@@ -17,12 +19,15 @@ function ports(over: Partial<NewsPorts> = {}) {
       return noticeRows(new URLSearchParams(fields as Record<string, string>)).body;
     }),
     openWeb: (t, u) => void opened.push([t, u]),
+    toast: (m) => void toasts.push(m),
     ...over,
   };
-  return { p, sent, opened };
+  return { p, sent, opened, toasts };
 }
 
 const row = (TITLE: string | null) => readInto(JcNoticeRespData, TITLE === null ? {} : { TITLE });
+
+afterEach(() => networkNotice.setState({ msg: null, shown: false, recoveries: 0 }));
 
 describe('basis news and notices', () => {
   it('loads both lists with the fixed request and opens an article the server has', async () => {
@@ -68,24 +73,36 @@ describe('basis news and notices', () => {
   });
 
   it.each([
-    [{ hosts: () => [] }, 0],
-    [{ news: plainCallOver(async () => ({ code: 9999, msg: '网络错误' })) }, 1],
-    [{ news: plainCallOver(async () => 'not json') }, 1],
-  ] as [Partial<NewsPorts>, number][])('leaves the lists empty with no host or a failed reply', async (over, calls) => {
-    const { p, opened } = ports(over);
-    let posted = 0;
-    const news = p.news;
-    p.news = (u, f, cls) => {
-      posted++;
-      return news(u, f, cls);
-    };
-    const page = new NewsHomePageState(p);
-    page.onInit();
-    await settle();
-    expect([page.state.news, page.state.notices, posted > 0 ? 1 : 0]).toEqual([[], [], calls]);
-    page.open('INFO', readInto(JcNoticeRespData, { KEYID: 'INFO01' }));
-    expect(opened).toHaveLength(calls);
-  });
+    [{ hosts: () => [] }, 0, []],
+    [{ news: plainCallOver(async () => ({ code: 9999, msg: '网络错误' })) }, 1, []],
+    // an unreadable reply is said for each list; a network gone, once for the outage
+    [{ news: plainCallOver(async () => 'not json') }, 1, ['数据解析错误！', '数据解析错误！']],
+    [
+      {
+        news: plainCallOver(async () => ({ success: false, result: '1002', msg: '网络异常，请检查您的网络！' })),
+      },
+      1,
+      ['网络异常，请检查您的网络！'],
+    ],
+  ] as [Partial<NewsPorts>, number, string[]][])(
+    'leaves the lists empty with no host or a failed reply',
+    async (over, calls, said) => {
+      const { p, opened, toasts } = ports(over);
+      let posted = 0;
+      const news = p.news;
+      p.news = (u, f, cls) => {
+        posted++;
+        return news(u, f, cls);
+      };
+      const page = new NewsHomePageState(p);
+      page.onInit();
+      await settle();
+      expect([page.state.news, page.state.notices, posted > 0 ? 1 : 0]).toEqual([[], [], calls]);
+      expect(toasts).toEqual(said);
+      page.open('INFO', readInto(JcNoticeRespData, { KEYID: 'INFO01' }));
+      expect(opened).toHaveLength(calls);
+    },
+  );
 
   it.each([
     ['INFO2025031201', `${HOST}/file/txt/INFO/INFO2025031201/INFO2025031201.HTML`],

@@ -5,6 +5,7 @@
  * both sections stay empty and no article opens.
  */
 import { JcNoticeResp, type JcNoticeRespData } from 'middle_server_model';
+import { noteReply } from '../../../net/poll';
 import { type FormCall, PageState } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 
@@ -16,6 +17,7 @@ export interface NewsPorts {
   /** The news host's form call (a full address). */
   news: FormCall;
   openWeb(title: string, url: string): void;
+  toast(msg: string): void;
 }
 
 export const SECTION_TITLES: Record<NoticeModule, string> = { INFO: '每日参考基差', PROTOCOL: '公告' };
@@ -90,7 +92,8 @@ export class NewsHomePageState extends PageState<NewsStore, NewsPorts> {
     const host = this.ports.hosts()[0];
     if (!host) return;
     const r = await this.ports.news(`${host}/getInfo.do`, noticeRequest(module), JcNoticeResp);
-    // A failed or unreadable reply leaves the list empty.
+    // A failed or unreadable reply leaves the list empty and says so (once while the network is gone).
+    if (!r.ok && this.mounted && noteReply(r)) this.ports.toast(r.msg);
     const rows: JcNoticeRespData[] = r.ok ? (r.data.DATAS ?? []) : [];
     this.set({ [into]: rows } as Pick<NewsStore, typeof into>);
   }

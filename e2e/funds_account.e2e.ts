@@ -1,0 +1,184 @@
+// The funds account: the account centre's funds login (a wrong password first), a deposit found
+// in the transfer records, a withdrawal after the fee trial, another bank's receiving account, and
+// the fund password changed and then asked at the next funds login.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { answering } from './middle_answer';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const FUND_PASSWORD = '135790';
+
+const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
+const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
+
+/** The funds login dialog of the account centre: types `password` and taps "确定". */
+async function fundsLogin(p: Page, password: string) {
+  const dialog = p.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
+  await dialog.getByLabel('资金密码').fill(password);
+  await dialog.getByText('确定', { exact: true }).click();
+  return dialog;
+}
+
+async function openTransfer(p: Page): Promise<Locator> {
+  await top(p, '/funds').getByText('转账', { exact: true }).click();
+  const page = top(p, '/BankTransferPage');
+  await page.waitFor();
+  return page;
+}
+
+describe('the funds account', () => {
+  it('logs in after a wrong password, deposits and finds the deposit in the transfer records', async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const p = h.page;
+    const dialog = await fundsLogin(p, '111111');
+    await toast(p, '资金密码错误，请重新输入');
+    await h.screenshot('funds_login_refused');
+    await dialog.getByLabel('资金密码').fill('');
+    await fundsLogin(p, FUND_PASSWORD);
+    await dialog.waitFor({ state: 'hidden' });
+    const centre = top(p, '/funds');
+    for (const t of ['银行签约', '转账', '当日资金查询', '历史资金查询', '支付审核', '仓单']) {
+      await centre.getByText(t, { exact: true }).waitFor();
+    }
+    await h.screenshot('funds_centre');
+
+    const transfer = await openTransfer(p);
+    await transfer.getByText('现货交易子账户').waitFor();
+    await h.screenshot('funds_deposit_form');
+    await transfer.locator('input[name="inMoney"]').fill('2000.5');
+    await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
+    await transfer.getByRole('button', { name: '提交' }).click();
+    await p.getByText('从您的银行账户向市场账户转入2000.5元').waitFor();
+    await h.screenshot('funds_deposit_confirm');
+    await p.locator('.adm-dialog').getByText('确认', { exact: true }).click();
+    await toast(p, '入金成功');
+    expect(await transfer.locator('input[name="inMoney"]').inputValue()).toBe('');
+    const sent = h.middleCalls().find((c) => c.api === 'MF1904')?.params;
+    expect([sent?.CHANGEMONEY, sent?.BANKID, sent?.FIRMSUBID]).toEqual(['2000.5', '313', '0001']);
+
+    await transfer.getByRole('tab', { name: '转账查询' }).click();
+    const first = transfer.getByTestId('transfer-row').first();
+    await expect.poll(() => first.textContent()).toContain('2000.50');
+    expect(await first.textContent()).toContain('转入');
+    expect(await first.textContent()).toContain('成功');
+    await h.screenshot('funds_transfer_records');
+    // a reply without records: the header alone
+    await answering(phone.context, 'MF1902', { result: '000000', msg: '', data: { values: [] } }, async () => {
+      await transfer.getByRole('tab', { name: '出金' }).click();
+      await transfer.getByRole('tab', { name: '转账查询' }).click();
+      await transfer.getByText('暂无数据').waitFor();
+      await h.screenshot('funds_transfer_records_empty');
+    });
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+  }, 120000);
+
+  it('withdraws after the fee trial, and a refused withdrawal empties the form', async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const p = h.page;
+    await fundsLogin(p, FUND_PASSWORD);
+    const transfer = await openTransfer(p);
+    await transfer.getByRole('tab', { name: '出金' }).click();
+    await transfer
+      .getByText(/^\d+\.\d\d$/)
+      .first()
+      .waitFor();
+    const available = Number(
+      await transfer
+        .getByText(/^\d+\.\d\d$/)
+        .first()
+        .textContent(),
+    );
+    await transfer.locator('input[name="outMoney"]').fill('10000');
+    await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('5');
+    expect(await transfer.getByTestId('estimated').textContent()).toBe('10005');
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'MF1558')
+        .at(-1)?.params.CHANGEMONEY,
+    ).toBe('10000.00');
+    await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
+    await h.screenshot('funds_withdrawal_trial');
+    await transfer.getByRole('button', { name: '提交' }).click();
+    const confirm = p.locator('.adm-dialog-body').filter({ hasText: '预估出金手续费为' });
+    await confirm.waitFor();
+    await h.screenshot('funds_withdrawal_confirm');
+    await confirm.getByText('确认', { exact: true }).click();
+    await toast(p, '出金申请已提交，请等待银行处理');
+    const fees = h.middleCalls().find((c) => c.api === 'MF1905')?.params;
+    expect([fees?.CHANGEMONEY, fees?.JSONDATA]).toEqual(['10000', '{"firmpoundage":"5","marketpoundage":"0.00"}']);
+    // the available money is asked again a little later
+    await expect.poll(() => transfer.getByText((available - 10005).toFixed(2)).count(), { timeout: 15000 }).toBe(1);
+
+    await answering(phone.context, 'MF1905', { result: '999999', msg: '银行系统维护中' }, async () => {
+      await transfer.locator('input[name="outMoney"]').fill('100');
+      await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('2');
+      await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
+      await transfer.getByRole('button', { name: '提交' }).click();
+      await confirm.getByText('确认', { exact: true }).click();
+      await toast(p, '银行系统维护中');
+      await h.screenshot('funds_withdrawal_refused');
+    });
+    expect(await transfer.locator('input[name="outMoney"]').inputValue()).toBe('');
+    await transfer.getByRole('tab', { name: '转账查询' }).click();
+    const first = transfer.getByTestId('transfer-row').first();
+    await expect.poll(() => first.textContent()).toContain('10000.00');
+    expect(await first.textContent()).toContain('审核中');
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+  }, 120000);
+
+  it('shows another bank the receiving account to transfer to, with copy buttons', async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'lister' });
+    const p = h.page;
+    await fundsLogin(p, FUND_PASSWORD);
+    const transfer = await openTransfer(p);
+    await transfer.getByText('41050100360800000088').waitFor();
+    await h.screenshot('funds_deposit_other_bank');
+    await transfer.getByRole('button', { name: '复制' }).nth(1).click();
+    await toast(p, '收款账户复制成功!');
+    expect(h.middleCalls().some((c) => c.api === 'ZB0103')).toBe(false);
+    await p.close();
+  }, 120000);
+
+  it('changes the fund password, after which the funds login asks for the new one', async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const p = h.page;
+    // cancelling the funds login leaves the account centre
+    await p.locator('.adm-dialog').getByText('取消', { exact: true }).click();
+    await top(p, '/funds').waitFor({ state: 'detached' });
+    await p.getByRole('tab', { name: '我的' }).last().click();
+    await p.getByTestId('mine-page').last().getByText('密码管理').click();
+    await top(p, '/PwdManagePage').getByRole('button', { name: '资金密码' }).click();
+    const change = top(p, '/AlterPasswordPage');
+    await change.waitFor();
+    await change.getByRole('button', { name: '提交' }).click();
+    await toast(p, '当前资金密码为空~');
+    await change.getByLabel('请输入当前密码').fill('000000');
+    await change.getByLabel('请输入新密码').fill('246800');
+    await change.getByLabel('请再次输入新密码').fill('246800');
+    await change.getByRole('button', { name: '提交' }).click();
+    await toast(p, '当前资金密码错误');
+    await h.screenshot('funds_password_change_refused');
+    await change.getByLabel('请输入当前密码').fill(FUND_PASSWORD);
+    await change.getByRole('button', { name: '提交' }).click();
+    await toast(p, '修改资金密码成功');
+    await change.waitFor({ state: 'detached' });
+    await top(p, '/PwdManagePage').waitFor({ state: 'detached' });
+    const sent = h.middleCalls().find((c) => c.api === 'MF1903' && c.params.NCUSTMONEYPWD !== undefined)?.params;
+    expect(JSON.stringify(sent)).not.toContain('246800');
+
+    await p.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/funds'));
+    const dialog = await fundsLogin(p, FUND_PASSWORD);
+    await toast(p, '资金密码错误，请重新输入');
+    await dialog.getByLabel('资金密码').fill('');
+    await fundsLogin(p, '246800');
+    await dialog.waitFor({ state: 'hidden' });
+    await top(p, '/funds').getByText('当日资金查询').waitFor();
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+  }, 120000);
+});

@@ -1,0 +1,63 @@
+// A fund sub-account's day: switching the sub-account and reading today's changes; its history
+// over a range, with a refused range.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+
+const phone = phoneForTests();
+const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
+
+async function fundsLogin(p: Page) {
+  const dialog = p.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
+  await dialog.getByLabel('资金密码').fill('135790');
+  await dialog.getByText('确定', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe('a fund sub-account', () => {
+  it("switches sub-account and reads today's changes", async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const p = h.page;
+    await fundsLogin(p);
+    await top(p, '/funds').getByText('当日资金查询', { exact: true }).click();
+    const page = top(p, '/FundDetailPage');
+    await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toContain('1047700.00');
+    await h.screenshot('funds_today_balances');
+    await page.getByRole('button', { name: '资金子账户' }).click();
+    await p.getByRole('button', { name: '基差交易子账户' }).click();
+    await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toContain('177700.00');
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'ZB0102')
+        .map((c) => c.params.COMPANY_ID),
+    ).toEqual(['0001', '0002']);
+    await page.getByRole('tab', { name: '当日流水' }).click();
+    await page.getByTestId('fund-change').first().waitFor();
+    expect(await page.getByTestId('fund-change').first().textContent()).toContain('余额:');
+    expect(h.middleCalls().find((c) => c.api === 'ZB0108')?.params).toMatchObject({ COMPANY_ID: '0002', PAGE: '1' });
+    await h.screenshot('funds_today_changes');
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+  }, 120000);
+
+  it('lists the balances and flows of the last month', async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const p = h.page;
+    await fundsLogin(p);
+    await top(p, '/funds').getByText('历史资金查询', { exact: true }).click();
+    const page = top(p, '/FundsDetailHistoryPage');
+    await page.getByTestId('fund-history').first().waitFor();
+    await h.screenshot('funds_history_balances');
+    await page.getByRole('tab', { name: '资金流水' }).click();
+    await expect.poll(() => page.getByTestId('fund-history').first().textContent()).toContain('流水号:');
+    const sent = h
+      .middleCalls()
+      .filter((c) => c.api === 'ZB0101')
+      .at(-1)?.params;
+    expect([sent?.QUERY_FLAG, String(sent?.BEG_DATE).endsWith(' ')]).toEqual(['LSZJMX', true]);
+    await h.screenshot('funds_history_flows');
+    await p.close();
+  }, 120000);
+});

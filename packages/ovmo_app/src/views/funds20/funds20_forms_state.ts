@@ -1,0 +1,118 @@
+/**
+ * The deposit and withdrawal forms of the second-generation funds module (system "M00"): both are
+ * applications in fen ("MB1004", "MB1005") that the bank reviews; the withdrawal shows the first
+ * sub-account's balances ("ZB0103", "ZB0102").
+ */
+import Decimal from 'decimal.js';
+import {
+  Fund20,
+  Funds,
+  MB1004Resp,
+  MB1005Resp,
+  Wallet,
+  Zb0102Resp,
+  type Zb0103Data,
+  Zb0103Resp,
+} from 'middle_server_model';
+import { ActionGuard, type PagePorts, PageState } from '../../page_kit';
+import { toDecimal } from '../../utils/number_format';
+
+export interface Funds20Ports extends PagePorts {
+  /** The login record's user id. */
+  userId(): string;
+  /** The confirmation of a transfer ("取消" and "确认"); true when confirmed. */
+  confirm(text: string): Promise<boolean>;
+}
+
+/** The amount in fen: the yuan amount times 100, to the nearest whole number (12.34 gives "1234"); null when it is no number. */
+export function fenText(amount: string): string | null {
+  const d = toDecimal(amount);
+  return d === null ? null : d.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0);
+}
+
+export interface Funds20FormView {
+  amount: string;
+  pwd: string;
+  loading: boolean;
+}
+
+abstract class Funds20Form<V extends Funds20FormView> extends PageState<V, Funds20Ports> {
+  readonly sending = new ActionGuard();
+
+  /** "提交": the amount checked, the confirmation, then the application; the guard holds until its outcome shows. */
+  protected submit(question: string, send: (fen: string, pwd: string) => Promise<void>): Promise<boolean> {
+    return this.sending.run(async () => {
+      const { amount, pwd } = this.state;
+      const fen = amount === '' ? null : fenText(amount);
+      if (fen === null) return this.ports.toast('请输入正确金额~');
+      if (!(await this.ports.confirm(`${question}${amount}元`)) || !this.mounted) return;
+      this.set({ loading: true } as Partial<V>);
+      await send(fen, pwd);
+    });
+  }
+}
+
+export class Funds20InMoneyPageState extends Funds20Form<Funds20FormView> {
+  constructor(ports: Funds20Ports) {
+    super(ports, { amount: '', pwd: '', loading: false });
+  }
+
+  commitBtnClick(): Promise<boolean> {
+    return this.submit('从您的银行账户向市场账户转入', (fen, pwd) => this.inmoney(fen, pwd));
+  }
+
+  private async inmoney(fen: string, pwd: string): Promise<void> {
+    const r = await this.ports.call(Fund20.mb1004(fen, pwd), MB1004Resp);
+    if (!this.mounted) return;
+    this.set({ amount: '', pwd: '', loading: false });
+    this.ports.toast(r.ok ? '入金申请已成功发出，等待审核' : r.msg || '入金申请发送失败,请稍候重试');
+  }
+}
+
+export interface Funds20OutMoneyView extends Funds20FormView {
+  /** The first sub-account, kept by this page alone. */
+  subAccount: Zb0103Data | null;
+  availableAmount: string;
+  canOutAmount: string;
+}
+
+export class Funds20OutMoneyPageState extends Funds20Form<Funds20OutMoneyView> {
+  constructor(ports: Funds20Ports) {
+    super(ports, { amount: '', pwd: '', loading: false, subAccount: null, availableAmount: '', canOutAmount: '' });
+  }
+
+  override onInit(): Promise<void> {
+    return this.loadSubAccountList();
+  }
+
+  async loadSubAccountList(): Promise<void> {
+    this.set({ loading: true });
+    const r = await this.ports.call(Funds.zb0103(), Zb0103Resp);
+    if (!this.mounted) return;
+    this.set({ loading: false });
+    if (!r.ok) return this.ports.toast(r.msg);
+    this.set({ subAccount: r.data.DATA?.[0] ?? null });
+    await this.getFundDetailInfo();
+  }
+
+  async getFundDetailInfo(): Promise<void> {
+    const r = await this.ports.call(Wallet.zB0102(this.state.subAccount?.MKNO ?? ''), Zb0102Resp);
+    if (!this.mounted) return;
+    if (!r.ok) return this.ports.toast(r.msg);
+    const row = r.data.DATA?.[0];
+    this.set({ availableAmount: row?.USEMONEY ?? '', canOutAmount: row?.OUTABLEMONEY ?? '' });
+  }
+
+  commitBtnClick(): Promise<boolean> {
+    return this.submit('从您的市场账户向银行账户转入', (fen, pwd) => this.outMoney(fen, pwd));
+  }
+
+  private async outMoney(fen: string, pwd: string): Promise<void> {
+    const r = await this.ports.call(Fund20.mb1005(fen, pwd), MB1005Resp);
+    if (!this.mounted) return;
+    this.set({ amount: '', pwd: '', loading: false });
+    if (!r.ok) return this.ports.toast(r.msg);
+    this.ports.toast('出金申请已成功发出，等待审核');
+    this.sending.hold(this.getFundDetailInfo());
+  }
+}

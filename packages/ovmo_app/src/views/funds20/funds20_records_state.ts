@@ -1,0 +1,95 @@
+/** The records and password tabs of the second-generation funds module ("MB1006", "MB1002"). */
+import { Fund20, MB1002Resp, type MB1006Data, MB1006Resp, numText } from 'middle_server_model';
+import { ActionGuard, PagedList, PageState, pageIndex } from '../../page_kit';
+import type { Funds20Ports } from './funds20_forms_state';
+
+export const TRANS_TYPES: Record<string, string> = { '0': '转出', '1': '转入' };
+export const STATUSES: Record<string, string> = {
+  '0': '成功',
+  '1': '存疑',
+  '2': '失败',
+  '3': '已冲正',
+  '4': '流水不存在',
+};
+
+const wire = (v: MB1006Data['STATUS']) => (v === null || v === undefined ? '' : numText(v));
+
+export const transType = (r: Pick<MB1006Data, 'TRANS_TYPE'>) => TRANS_TYPES[wire(r.TRANS_TYPE)] ?? '--';
+export const transStatus = (r: Pick<MB1006Data, 'STATUS'>) => STATUSES[wire(r.STATUS)] ?? '--';
+
+/** "AMOUNT" with exactly two decimals. */
+export function amountText(r: Pick<MB1006Data, 'AMOUNT'>): string {
+  const v = r.AMOUNT;
+  return v === null || v === undefined ? '' : Number(wire(v)).toFixed(2);
+}
+
+/** "TRANS_TIME" (ISO, with a space or "T") as "yyyy-MM-dd HH:mm:ss"; "--" when unreadable. */
+export function transTime(r: Pick<MB1006Data, 'TRANS_TIME'>): string {
+  const m = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})/.exec(r.TRANS_TIME ?? '');
+  return m ? `${m[1]} ${m[2]}` : '--';
+}
+
+export class Funds20TransferQueryPageState extends PageState<Record<string, never>, Funds20Ports> {
+  readonly list = this.own(
+    new PagedList<MB1006Data, MB1006Resp, ReturnType<typeof pageIndex>>(this.ports, {
+      paging: pageIndex(20),
+      request: (k) => Fund20.mb1006(Number(k.PAGEINDEX)),
+      reply: MB1006Resp,
+      rows: (r) => r.data,
+      total: (r) => (r.COUNT === null || r.COUNT === undefined ? null : Number(r.COUNT)),
+      onFailure: (f) => this.ports.toast(f.msg),
+    }),
+  );
+
+  constructor(ports: Funds20Ports) {
+    super(ports, {});
+  }
+}
+
+export interface Funds20AlterPasswordView {
+  current: string;
+  newPwd: string;
+  confirmPwd: string;
+  loading: boolean;
+}
+
+export interface Funds20PasswordPorts extends Funds20Ports {
+  /** Closes the module page. */
+  closeModule(): void;
+  later(f: () => void, ms: number): void;
+}
+
+export class Funds20AlterPasswordPageState extends PageState<Funds20AlterPasswordView, Funds20PasswordPorts> {
+  readonly submitting = new ActionGuard();
+
+  constructor(ports: Funds20PasswordPorts) {
+    super(ports, { current: '', newPwd: '', confirmPwd: '', loading: false });
+  }
+
+  private firstProblem(): string | null {
+    const s = this.state;
+    if (s.current === '') return '当前密码不能为空~';
+    if (s.newPwd === '') return '新设密码不能为空~';
+    if (s.confirmPwd === '') return '再次输入密码不能为空~';
+    if (s.newPwd !== s.confirmPwd) return '两次输入密码不一致~';
+    return null;
+  }
+
+  /** "提交": both passwords go as typed, as this system's deposit and withdrawal send theirs. */
+  submit(): Promise<boolean> {
+    return this.submitting.run(async () => {
+      const problem = this.firstProblem();
+      if (problem !== null) return this.ports.toast(problem);
+      this.set({ loading: true });
+      const r = await this.ports.call(Fund20.mb1002(this.state.current, this.state.newPwd), MB1002Resp);
+      if (!this.mounted) return;
+      this.set({ loading: false });
+      if (!r.ok) return this.ports.toast(r.msg);
+      this.ports.toast('修改密码成功！');
+      this.set({ current: '', newPwd: '', confirmPwd: '' });
+      this.ports.later(() => {
+        if (this.mounted) this.ports.closeModule();
+      }, 1000);
+    });
+  }
+}
