@@ -2,9 +2,10 @@
 // found under "发运单" and its waybill opened with its track; a picture added to the attachments
 // and the list saved; the empty and failed screens.
 import { readFileSync } from 'node:fs';
-import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answering } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -12,24 +13,7 @@ const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
-/** Answers one function code of the middle server with `element`, leaving the others to the double. */
-async function failing<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
+const failing = <T>(api: string, element: object, run: () => Promise<T>) => answering(phone.context, api, element, run);
 
 /** Opens a contract of the member's from the stand-in list, as a tap on its cell does. */
 async function openContract(h: HarnessPage, no: string) {

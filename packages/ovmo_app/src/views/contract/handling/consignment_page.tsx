@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { usePageState, useGuard } from '../../../page_kit';
 import { rewriteDecimal } from '../../../utils/text_input_formatter';
-import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
+import { Operation } from '../../../widgets/loading_widget';
 import { type ConsignmentProps, ConsignmentPageState, receivableText } from './consignment_page_state';
 import {
   blurInputs,
@@ -11,10 +10,11 @@ import {
   FormRow,
   handlingPorts,
   infoLine,
-  inputStyle,
   PictureRowView,
   pictureRowPorts,
   SubmitButton,
+  PageFrame,
+  InputRow,
 } from './handling_parts';
 import { fieldText, wire } from './handling_ports';
 
@@ -30,78 +30,73 @@ export function ConsignmentPage(props: ConsignmentProps) {
   const { busy } = useGuard(page.submitting);
   const v = (k: string) => fieldText(props.row, k);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <CustomAppBar title="配货" />
-      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
-        <div style={{ height: '100%', overflowY: 'auto' }}>
-          <div style={{ display: 'flex', padding: '10px 15px' }}>
-            <div style={{ flex: 1 }}>
-              <div style={infoLine}>商品编号:{v('WAREID')}</div>
-              <div style={infoLine}>结算价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
-              <div style={infoLine}>配货溢短范围:±{v('MATCHCOMM')}%</div>
-            </div>
-            <div style={{ flex: 1 }}>
-              <div style={infoLine}>商品名称:{v('WARENAME')}</div>
-              <div style={infoLine}>交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
-            </div>
+    <PageFrame title="配货" operation={operation}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div style={{ display: 'flex', padding: '10px 15px' }}>
+          <div style={{ flex: 1 }}>
+            <div style={infoLine}>商品编号:{v('WAREID')}</div>
+            <div style={infoLine}>结算价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
+            <div style={infoLine}>配货溢短范围:±{v('MATCHCOMM')}%</div>
           </div>
-          <FormRow label="是否配货">
-            <Choice text="仓单配货" chosen={s.mode === 0} onTap={() => page.selectType(0)} />
-            {page.offersOffline && <Choice text="线下配货" chosen={s.mode === 1} onTap={() => page.selectType(1)} />}
-          </FormRow>
-          {s.mode === 0 && (s.rows?.length ?? 0) > 0 && (
-            <div style={{ background: '#fff' }}>
-              {(s.rows ?? []).map((r, i) => (
-                <div
-                  key={`${i}:${r.DEPID ?? ''}`}
-                  data-testid="receipt-row"
-                  style={{ padding: '10px 15px', borderBottom: '8px solid #f5f5f5' }}
-                >
-                  <div style={{ display: 'flex' }}>
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={infoLine}>仓单编号:{r.DEPID ?? ''}</div>
-                      <div style={infoLine}>商品名称:{r.ITEMNAME ?? ''}</div>
-                      <div style={infoLine}>可用量:{`${wire(r.CANUSENUM)}${r.UNITNAME ?? ''}`}</div>
-                    </div>
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={infoLine}>仓库名:{r.STORENAME ?? ''}</div>
-                      <div style={infoLine}>库位:{r.STORESPACE ?? ''}</div>
-                      <div style={infoLine}>仓储日期:{`${r.INSTOREDATE ?? ''}-${r.STOREENDDATE ?? ''}`}</div>
-                    </div>
-                  </div>
-                  <ReceiptInput label={`发货量(${r.UNITNAME ?? ''}):`} onChange={(t) => page.setInput(r, t)} />
-                </div>
-              ))}
-            </div>
-          )}
-          {s.mode === 1 && (
-            <>
-              <FormRow label={`发货量(${v('UNIT')})`}>
-                <input
-                  aria-label="发货量"
-                  inputMode="decimal"
-                  style={inputStyle}
-                  placeholder="请输入发货量"
-                  value={s.offline ?? ''}
-                  onChange={(e) => page.setOffline(decimal2(e.target.value, s.offline ?? ''))}
-                />
-              </FormRow>
-              <FormRow label="应收货款金额：">
-                <span>{receivableText(s.offline, v('SETPRICE'))}</span>
-              </FormRow>
-              <PictureRowView row={page.pictures} title="" />
-            </>
-          )}
-          <SubmitButton
-            busy={busy}
-            onTap={() => {
-              blurInputs();
-              void page.submit();
-            }}
-          />
+          <div style={{ flex: 1 }}>
+            <div style={infoLine}>商品名称:{v('WARENAME')}</div>
+            <div style={infoLine}>交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
+          </div>
         </div>
-      </LoadingScaffold>
-    </div>
+        <FormRow label="是否配货">
+          <Choice text="仓单配货" chosen={s.mode === 0} onTap={() => page.selectType(0)} />
+          {page.offersOffline && <Choice text="线下配货" chosen={s.mode === 1} onTap={() => page.selectType(1)} />}
+        </FormRow>
+        {s.mode === 0 && (s.rows?.length ?? 0) > 0 && (
+          <div style={{ background: '#fff' }}>
+            {(s.rows ?? []).map((r, i) => (
+              <div
+                key={`${i}:${r.DEPID ?? ''}`}
+                data-testid="receipt-row"
+                style={{ padding: '10px 15px', borderBottom: '8px solid #f5f5f5' }}
+              >
+                <div style={{ display: 'flex' }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={infoLine}>仓单编号:{r.DEPID ?? ''}</div>
+                    <div style={infoLine}>商品名称:{r.ITEMNAME ?? ''}</div>
+                    <div style={infoLine}>可用量:{`${wire(r.CANUSENUM)}${r.UNITNAME ?? ''}`}</div>
+                  </div>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={infoLine}>仓库名:{r.STORENAME ?? ''}</div>
+                    <div style={infoLine}>库位:{r.STORESPACE ?? ''}</div>
+                    <div style={infoLine}>仓储日期:{`${r.INSTOREDATE ?? ''}-${r.STOREENDDATE ?? ''}`}</div>
+                  </div>
+                </div>
+                <ReceiptInput label={`发货量(${r.UNITNAME ?? ''}):`} onChange={(t) => page.setInput(r, t)} />
+              </div>
+            ))}
+          </div>
+        )}
+        {s.mode === 1 && (
+          <>
+            <InputRow
+              label={`发货量(${v('UNIT')})`}
+              name="发货量"
+              hint="请输入发货量"
+              mode="decimal"
+              value={s.offline ?? ''}
+              onChange={(t) => page.setOffline(decimal2(t, s.offline ?? ''))}
+            />
+            <FormRow label="应收货款金额：">
+              <span>{receivableText(s.offline, v('SETPRICE'))}</span>
+            </FormRow>
+            <PictureRowView row={page.pictures} title="" />
+          </>
+        )}
+        <SubmitButton
+          busy={busy}
+          onTap={() => {
+            blurInputs();
+            void page.submit();
+          }}
+        />
+      </div>
+    </PageFrame>
   );
 }
 

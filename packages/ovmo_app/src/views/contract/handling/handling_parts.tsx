@@ -2,6 +2,8 @@
 import { Dialog } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { BackPressType, LoadingScaffold, type Operation } from '../../../widgets/loading_widget';
 import { useSyncExternalStore } from 'react';
 import { Configs } from '../../../config/configs';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
@@ -209,3 +211,56 @@ export function SubmitButton({ text = '确定', busy, onTap }: { text?: string; 
 }
 
 export const infoLine: CSSProperties = { fontSize: 14, color: '#333', margin: '4px 0', wordBreak: 'break-all' };
+
+/** A fulfilment page: its app bar over the body in the page's loading overlay (a back press closes the page). */
+export function PageFrame({
+  title,
+  operation,
+  children,
+}: {
+  title: string;
+  operation: Operation;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <CustomAppBar title={title} />
+      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
+        {children}
+      </LoadingScaffold>
+    </div>
+  );
+}
+
+/** A label with a right-aligned, borderless input. */
+export function InputRow({
+  label,
+  name = label,
+  hint,
+  value,
+  mode,
+  disabled,
+  onChange,
+}: {
+  label: string;
+  name?: string;
+  hint: string;
+  value: string;
+  mode?: 'decimal' | 'numeric';
+  disabled?: boolean;
+  onChange(text: string): void;
+}) {
+  return (
+    <FormRow label={label}>
+      <input
+        aria-label={name}
+        inputMode={mode}
+        style={inputStyle}
+        placeholder={hint}
+        disabled={disabled}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </FormRow>
+  );
+}
