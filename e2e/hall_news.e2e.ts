@@ -63,7 +63,7 @@ describe('the hall', () => {
     await expect.poll(() => page.locator('[data-testid=entrance-grid] img').count()).toBe(15);
     await shot(page, 'hall_main_account');
     await logInThrough(page, () => tiles(page).filter({ hasText: '合同管理' }).click(), '80010001');
-    await page.getByText('合同中心（即将开放）').waitFor();
+    await page.locator('[data-route="/ContractGuidePage"]').getByText('买方合同').waitFor();
     const visits = await page.evaluate(() => localStorage.getItem('latest_used_module') ?? '');
     expect(JSON.parse(visits)[0].click_id).toBe('1033');
     await page.close();

@@ -4,6 +4,7 @@
  */
 import '../views/auction/auction_routes';
 import '../views/auth/auth_routes';
+import '../views/contract/contract_routes';
 import '../views/contract/detail/contract_detail_routes';
 import '../views/contract/handling/contract_handling_routes';
 import '../views/home/home_routes';

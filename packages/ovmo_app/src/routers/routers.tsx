@@ -11,6 +11,7 @@ import {
   contractDetailStubPage,
 } from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
+import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from '../navigator/app_navigator';
@@ -90,6 +91,7 @@ export class Routers {
       new TransactionRouter(),
       new MessageRouter(),
       new WaybillRouter(),
+      new ContractRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
     router.define(Routers.innovateTrade, (params) => {

@@ -313,6 +313,87 @@ export class ContractReq {
     return { SEARCHTYPE, ADAPTER: 'JS0031' };
   }
 
+  /** The file record of a settlement contract ("子合同"). */
+  static js0024(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0024' };
+  }
+
+  /**
+   * A state tab of the contract pages that sends only its own keys: "SETSTATE" with "DIFFSTATE"
+   * ("待配货" of the buyer, "待开票"), or "STATE" with "STATEDTL" and "SETTYPE" (the bail release).
+   */
+  static js0003Tab(
+    PAGEINDEX: string,
+    PAGESIZE: string,
+    SEARCHTYPE: string,
+    tab: { SETSTATE: string; DIFFSTATE: string } | { STATE: string; STATEDTL: string; SETTYPE: string },
+  ): ReqMap {
+    const dates = { WSETDATESTART: '', WSETDATEEND: '' };
+    if ('SETSTATE' in tab)
+      return {
+        ADAPTER: 'JS0003',
+        LIKEWSETNO: '',
+        SETSTATE: tab.SETSTATE,
+        DIFFSTATE: tab.DIFFSTATE,
+        PAGEINDEX,
+        PAGESIZE,
+        SEARCHTYPE,
+        ...dates,
+      };
+    return {
+      ADAPTER: 'JS0003',
+      LIKEWSETNO: '',
+      STATE: tab.STATE,
+      PAGEINDEX,
+      PAGESIZE,
+      SEARCHTYPE,
+      ...dates,
+      STATEDTL: tab.STATEDTL,
+      SETTYPE: tab.SETTYPE,
+    };
+  }
+
+  /** Confirms the other side's request on a settlement, "ADAPTER" first. */
+  static js0007Request(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0007', SETNO };
+  }
+
+  /** Withdraws the member's own request on a settlement (no further keys). */
+  static js0017Cancel(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0017', SETNO };
+  }
+
+  /** Rejects the other side's request on a settlement with a reason (which may be empty). */
+  static js0017Reject(SETNO: string, MEMO: string): ReqMap {
+    return { ADAPTER: 'JS0017', SETNO, OPERTYPE: '1', MEMO };
+  }
+
+  /** One page of the member's objections: by state ("" all) and a contract-number filter. */
+  static js0033Objections(
+    PAGESTART: string,
+    PAGESIZE: string,
+    LIKEWSETNO: string,
+    REQSTATE: string,
+    FIRMID: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'JS0033',
+      PAGESTART,
+      PAGESIZE,
+      LIKEWSETNO,
+      WARENAME: '',
+      REQTIMESTART: '',
+      REQTIMEEND: '',
+      REQSTATE,
+      FIRMID,
+    };
+  }
+
+  /** Revokes the member's own open objection. */
+  static js0040Revoke(WATERID: string, FIRMID: string): ReqMap {
+    return { ADAPTER: 'JS0040', CHECKSTATE: '2', WATERID, RESULTNOTE: '自己撤销', ISSETCOMM: '0', FIRMID };
+  }
+
   static js0033(SETNO: string): ReqMap {
     return {
       ADAPTER: 'JS0033',

@@ -102,14 +102,4 @@ describe('the attachments', () => {
   ])('refuses %s', async (_, IMGLIST, msg) => {
     expect((await send(state(), { ADAPTER: 'JS0038', IMGLIST })).msg).toBe(msg);
   });
-
-  it("gives a sub-contract's file record", async () => {
-    const r = await send(state(), ContractDetailReq.js0024(SETNO));
-    expect(r.data).toEqual({
-      PLATSYSID: '2007',
-      FDATE: '20261201',
-      CONTRACTNO: SETNO,
-      FILEADDRESS: `contract/${SETNO}.pdf`,
-    });
-  });
 });

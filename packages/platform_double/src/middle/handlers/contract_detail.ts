@@ -1,5 +1,5 @@
 /**
- * A contract's detail beyond its rows: the sub-contract's file ("JS0024"), the attachments
+ * A contract's detail beyond its rows: the attachments
  * ("JS0039", saved with "JS0038"), and the contract's logistics: the sub-contracts a shipment is
  * applied for ("JSWL1002"), the consignments with their waybills ("JSWL1003", "JSWL1004") and the
  * stand-in logistics service behind the relay ("WTHIRD003": the track address and the shipment
@@ -7,7 +7,8 @@
  * double's clock (accepted, loaded, unloaded, confirmed).
  */
 import { dateTimeText, nowOf, ymd } from '../../clock';
-import { contractsOf, deliveriesOf, filesOf, firmName, waybillOf } from '../../fixtures/contract';
+import { deliveriesOf, filesOf, firmName, waybillOf } from '../../fixtures/contract';
+import { contractBook } from './contract_book';
 import {
   CARRIERS,
   CONTRACT_ATTACHMENTS,
@@ -141,7 +142,7 @@ function ownWaybill(state: DoubleState, tradeNo: string): Row | null {
 function waybillOfMember(state: DoubleState, member: string, tradeNo: string): Row | null {
   const own = ownWaybill(state, tradeNo);
   if (own) return own;
-  const listed = contractsOf(member)
+  const listed = contractBook(state, member)
     .mains.filter((m) => isParty(m, member))
     .flatMap(deliveriesOf)
     .find((d) => d.TRADENO !== null && d.TRADENO === tradeNo);
@@ -150,7 +151,7 @@ function waybillOfMember(state: DoubleState, member: string, tradeNo: string): R
 
 /** Files the member can see: those stored with its settlements, the contracts' own, and those saved. */
 function filesOfMember(state: DoubleState, member: string): Row[] {
-  const book = contractsOf(member);
+  const book = contractBook(state, member);
   const own = book.settlements.filter((s) => isParty(s, member));
   const mains = book.mains.filter((m) => isParty(m, member));
   const contractFiles = mains.flatMap((m, i) =>
@@ -181,22 +182,12 @@ export function savedPicturesOf(state: DoubleState, setno: string, imgType: stri
 
 // ---- the sub-contract's file and the attachments ------------------------------------------------
 
-withMember('JS0024', (member, p) => {
-  const s = settlementOf(member, p.SETNO);
-  if (!s) return failReply('JS0024', 'JS0001', NO_CONTRACT_MSG);
-  const setno = text(s.SETNO);
-  return okReply('JS0024', {
-    PLATSYSID: '2007',
-    FDATE: text(s.WSETDATE).slice(0, 10).replaceAll('-', ''),
-    CONTRACTNO: setno,
-    FILEADDRESS: `contract/${setno}.pdf`,
-  });
-});
+// "JS0024", the sub-contract's file, is answered with the contract counts (./contract_counts.ts).
 
 const matches = (row: Row, field: string, value: unknown) => text(value) === '' || text(row[field]) === text(value);
 
 withMember('JS0039', (member, p, state) => {
-  if (!text(p.SETNO) && !mainOf(member, p.WSETNO)) return failReply('JS0039', 'JS0001', NO_CONTRACT_MSG);
+  if (!text(p.SETNO) && !mainOf(state, member, p.WSETNO)) return failReply('JS0039', 'JS0001', NO_CONTRACT_MSG);
   const files = filesOfMember(state, member).filter(
     (f) => matches(f, 'SETNO', p.SETNO) && matches(f, 'WSETNO', p.WSETNO) && matches(f, 'IMGTYPE', p.IMGTYPE),
   );
@@ -235,9 +226,9 @@ withMember('JS0038', (member, p, state) => {
   for (const r of list) {
     if (r.LINKURL === '') return failReply('JS0038', 'JS0003', '附件地址不能为空');
     if (!/^\d{8}$/.test(r.FDATE)) return failReply('JS0038', 'JS0003', '附件日期格式错误');
-    const s = r.SETNO === '' ? undefined : settlementOf(member, r.SETNO);
+    const s = r.SETNO === '' ? undefined : settlementOf(state, member, r.SETNO);
     const wsetno = 'WSETNO' in r ? r.WSETNO : text(s?.WSETNO);
-    if ((r.SETNO !== '' && !s) || (r.SETNO === '' && !mainOf(member, wsetno)))
+    if ((r.SETNO !== '' && !s) || (r.SETNO === '' && !mainOf(state, member, wsetno)))
       return failReply('JS0038', 'JS0001', NO_CONTRACT_MSG);
     // The attachment list comes back whole (old rows with an empty "SETNO"): a known file is kept once.
     const same = (f: Row) =>
@@ -270,9 +261,9 @@ onCode('JSWL1002', (req, state) => {
   if (fixed) return okReply('JSWL1002', fixed);
   const member = req.token === undefined ? undefined : state.sessions.get(req.token);
   if (member === undefined) return failReply('JSWL1002', ...SESSION_EXPIRED);
-  const main = mainOf(member, req.params.WSETNO);
+  const main = mainOf(state, member, req.params.WSETNO);
   if (!main) return failReply('JSWL1002', 'JS0001', NO_CONTRACT_MSG);
-  const subs = contractsOf(member)
+  const subs = contractBook(state, member)
     .settlements.filter((s) => s.WSETNO === main.WSETNO && Number(s.SETNUM) > 0)
     .map((s) => ({
       WSETNO: s.WSETNO,
@@ -291,7 +282,7 @@ onCode('JSWL1002', (req, state) => {
 });
 
 withMember('JSWL1003', (member, p, state) => {
-  const main = mainOf(member, p.WSETNO);
+  const main = mainOf(state, member, p.WSETNO);
   if (!main) return failReply('JSWL1003', 'JS0001', NO_CONTRACT_MSG);
   const rows = consignmentsOf(state, main);
   return okReply('JSWL1003', { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
@@ -338,8 +329,8 @@ function shipmentSync(req: MiddleRequest, state: DoubleState, member: string): R
   )
     return failReply(req.api, 'WT0001', '参数错误: PARADATA');
   const p = doc as Record<string, string>;
-  const main = mainOf(member, p.WSETNO);
-  const s = settlementOf(member, p.SETNO);
+  const main = mainOf(state, member, p.WSETNO);
+  const s = settlementOf(state, member, p.SETNO);
   if (!main || !s || s.WSETNO !== main.WSETNO) return service(req.api, '1', '合同不存在或无权发运');
   const empty = SHIPMENT_KEYS.find((k) => p[k].trim() === '');
   if (empty) return service(req.api, '1', `托运信息不完整: ${empty.trim()}`);

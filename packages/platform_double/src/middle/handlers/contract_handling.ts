@@ -1,13 +1,16 @@
 /**
- * Objections that move: "JS0016" raises one on a settlement of the member, "JS0033" lists them
- * with those the contracts came with, and "JS0040" answers one (passed: "转协议", rejected:
- * "转正常"), so a raised objection shows in the lists and its answer in the record.
+ * The fulfilment steps with pictures, on the shared contract book: "JS0016" raises an objection
+ * (into the objection books "JS0033" lists and "JS0040" answers), "JS0009" allocates the goods,
+ * "JS0012" confirms their receipt, "JS0014" records the goods invoice and "JS0015" answers it
+ * ("JS0023" reads it); each moves its settlement on.
  */
 import { Real } from 'middle_server_model';
 import { dateTimeText, javaDate, nowOf } from '../../clock';
-import { allocatableReceipts, contractsOf, firmName, invoicesOf, objectionsOf } from '../../fixtures/contract';
+import { allocatableReceipts, firmName, invoicesOf } from '../../fixtures/contract';
+import { demoUsers } from '../../fixtures/foundation';
+import { contractBook, firmOfUser, objectionBook } from './contract_book';
 import { type DoubleState, failReply, listReply, okReply } from '../registry';
-import { isParty, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
+import { NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import './request_shapes';
 
 type Row = Record<string, unknown>;
@@ -16,68 +19,40 @@ const AREA = 'contractHandling';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 interface HandlingArea {
-  /** Objections raised here, oldest first. */
-  raised: Row[];
   /** Allocations made here ("JS0009"), by settlement number. */
   allocations: Map<string, Row>;
   /** Receipts confirmed here ("JS0012"), by settlement number. */
   receipts: Map<string, Row>;
   /** Invoices recorded here ("JS0014"), by settlement number, with their answer ("JS0015"). */
   invoices: Map<string, Row>;
-  /** Answers given to the objections the contracts came with, by "WATERID". */
-  answers: Map<string, Row>;
   seq: number;
 }
 
 function area(state: DoubleState): HandlingArea {
   let a = state.store.get(AREA) as HandlingArea | undefined;
   if (!a) {
-    a = { raised: [], allocations: new Map(), receipts: new Map(), invoices: new Map(), answers: new Map(), seq: 0 };
+    a = { allocations: new Map(), receipts: new Map(), invoices: new Map(), seq: 0 };
     state.store.set(AREA, a);
   }
   return a;
 }
 
-/** The objections on the member's settlements, as of now (answers applied). */
-export function objectionsOfMember(state: DoubleState, member: string): Row[] {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const setnos = new Set(own.map((s) => text(s.SETNO)));
-  const a = area(state);
-  const fixed = objectionsOf(own).map((o) => ({ ...o, ...a.answers.get(text(o.WATERID)) }));
-  return [...fixed, ...a.raised.filter((o) => setnos.has(text(o.SETNO)))];
-}
-
-const matches = (row: Row, field: string, value: unknown) => text(value) === '' || text(row[field]) === text(value);
-
-withMember('JS0033', (member, p, state) => {
-  const rows = objectionsOfMember(state, member).filter(
-    (o) =>
-      matches(o, 'SETNO', p.SETNO) &&
-      matches(o, 'WSETNO', p.WSETNO) &&
-      matches(o, 'STATE', p.REQSTATE) &&
-      text(o.WSETNO).includes(text(p.LIKEWSETNO)),
-  );
-  // "PAGESTART" carries the page number here, not a row offset.
-  const size = Number.parseInt(text(p.PAGESIZE), 10) || 20;
-  const page = Math.max(0, Number.parseInt(text(p.PAGESTART), 10) || 0);
-  return listReply('JS0033', rows.slice(page * size, (page + 1) * size), rows.length);
-});
-
 const decimal = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? Number(text(v)) : null);
 
 withMember('JS0016', (member, p, state) => {
-  const s = settlementOf(member, p.SETNO);
+  const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0016', 'JS0001', NO_CONTRACT_MSG);
   const num = decimal(p.AGT_NUM);
   const money = decimal(p.AGT_MONEY);
   if (num === null || money === null) return failReply('JS0016', 'JS0161', '违约量和违约金额须为数字');
   if (!['0', '1', '2'].includes(text(p.AGT_BUYORSAL))) return failReply('JS0016', 'JS0162', '违约方错误');
   if (num > Number(s.SETNUM)) return failReply('JS0016', 'JS0163', '本次违约量不能大于可交收量');
-  const a = area(state);
-  if (a.raised.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && o.STATE === 0))
+  const own = objectionBook(state, member);
+  if (own.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && Number(o.CHECKSTATE) === 0))
     return failReply('JS0016', 'JS0164', '该合同已有未处理的异议');
+  const a = area(state);
   a.seq += 1;
-  a.raised.push({
+  const objection: Row = {
     FIRMNAME: firmName(member),
     FIRMID: member,
     RESULTTIME: '',
@@ -104,28 +79,13 @@ withMember('JS0016', (member, p, state) => {
     AGT_NUM: new Real(num),
     ORDERNO: '',
     CONTTYPENAME: '现货交收合同',
-  });
-  return okReply('JS0016', undefined, '申请异议成功');
-});
-
-withMember('JS0040', (member, p, state) => {
-  const objection = objectionsOfMember(state, member).find((o) => o.WATERID === text(p.WATERID));
-  if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
-  if (objection.STATE !== 0) return failReply('JS0040', 'JS0041', '该异议已处理');
-  if (text(p.FIRMID) !== text(objection.FIRMID)) return failReply('JS0040', 'JS0042', '申请方与异议记录不符');
-  const check = text(p.CHECKSTATE);
-  if (check !== '1' && check !== '2') return failReply('JS0040', 'JS0043', '处理结果错误');
-  const answer = {
-    STATE: check === '1' ? 1 : 2,
-    CHECKSTATE: Number(check),
-    RESULTNOTE: text(p.RESULTNOTE),
-    RESULTTIME: dateTimeText(nowOf(state)),
   };
-  const a = area(state);
-  const raised = a.raised.find((o) => o.WATERID === objection.WATERID);
-  if (raised) Object.assign(raised, answer);
-  else a.answers.set(text(objection.WATERID), answer);
-  return okReply('JS0040', undefined, '已处理');
+  // The parties' firms hold the contract alike in the double: each of the demo firms sees it.
+  const firms = new Set([member, ...demoUsers.map((u) => firmOfUser(text(u.record.userId)))]);
+  for (const firm of firms)
+    if (contractBook(state, firm).settlements.some((x) => x.SETNO === s.SETNO))
+      objectionBook(state, firm).push({ ...objection });
+  return okReply('JS0016', undefined, '申请异议成功');
 });
 
 /** The allocation made on a settlement here, or undefined. */
@@ -155,7 +115,7 @@ function proofPictures(value: unknown): Row[] | null {
 
 // The seller allocates before the buyer is told to pick up: by receipts ("DEPID:NUM:STOREID," each) or offline.
 withMember('JS0009', (member, p, state) => {
-  const s = settlementOf(member, p.SETNO);
+  const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0009', 'JS0001', NO_CONTRACT_MSG);
   if (s.S_FIRMID !== member) return failReply('JS0009', 'JS0091', '只有卖方可以配货');
   const a = area(state);
@@ -182,6 +142,7 @@ withMember('JS0009', (member, p, state) => {
   if (quantity <= 0) return failReply('JS0009', 'JS0093', '配货量必须大于0');
   const bound = Number(s.SETNUM) * (1 + Number(s.MATCHCOMM ?? 0) / 100);
   if (quantity > bound) return failReply('JS0009', 'JS0096', '配货量超出溢短范围');
+  s.SETSTATE = '211';
   a.allocations.set(text(s.SETNO), {
     ISGOODS: text(p.ISGOODS),
     NUM: quantity,
@@ -199,7 +160,7 @@ export function receiptOf(state: DoubleState, setno: string): Row | undefined {
 
 // The buyer confirms the goods once, with the short or over result and its amount.
 withMember('JS0012', (member, p, state) => {
-  const s = settlementOf(member, p.SETNO);
+  const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0012', 'JS0001', NO_CONTRACT_MSG);
   if (s.B_FIRMID !== member) return failReply('JS0012', 'JS0121', '只有买方可以确认收货');
   const a = area(state);
@@ -211,6 +172,12 @@ withMember('JS0012', (member, p, state) => {
   if (diff === null) return failReply('JS0012', 'JS0124', '短溢货款金额须为数字');
   if (!['', '1', '2'].includes(text(p.DIFF_BUYORSAL)) || !['0', '1', '2'].includes(text(p.INSPECTTYPEN)))
     return failReply('JS0012', 'JS0002', '参数错误');
+  Object.assign(s, {
+    SETSTATE: '231',
+    RECNUM: received,
+    DIFF_BUYORSAL: text(p.DIFF_BUYORSAL),
+    PRICE_DIFF: new Real(diff ?? 0),
+  });
   a.receipts.set(text(s.SETNO), {
     RECNUM: received,
     DIFF_BUYORSAL: text(p.DIFF_BUYORSAL),
@@ -228,13 +195,13 @@ function invoiceOf(state: DoubleState, s: Row): Row {
 }
 
 withMember('JS0023', (member, p, state) => {
-  const s = settlementOf(member, p.SETNO);
+  const s = settlementOf(state, member, p.SETNO);
   return s ? listReply('JS0023', [invoiceOf(state, s)]) : failReply('JS0023', 'JS0001', NO_CONTRACT_MSG);
 });
 
 // The seller records the goods invoice once (again after a rejection).
 withMember('JS0014', (member, p, state) => {
-  const s = settlementOf(member, p.SETNO);
+  const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0014', 'JS0001', NO_CONTRACT_MSG);
   if (s.S_FIRMID !== member) return failReply('JS0014', 'JS0141', '只有卖方可以开票');
   const a = area(state);
@@ -261,12 +228,13 @@ withMember('JS0014', (member, p, state) => {
     MEMO: text(p.MEMO),
     STATE: 'open',
   });
+  s.SETSTATE = '251';
   return okReply('JS0014', undefined, '开票成功');
 });
 
 // The other side of the invoice accepts it ("OPTTYPE" "0") or rejects it ("1") with a reason.
 withMember('JS0015', (member, p, state) => {
-  const s = settlementOf(member, p.SETNO);
+  const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0015', 'JS0001', NO_CONTRACT_MSG);
   const invoice = invoiceOf(state, s);
   if (invoice.FIRMID === member) return failReply('JS0015', 'JS0151', '不能确认本方开具的发票');
@@ -274,6 +242,7 @@ withMember('JS0015', (member, p, state) => {
     return failReply('JS0015', 'JS0152', '该发票已处理');
   const opt = text(p.OPTTYPE);
   if (opt !== '0' && opt !== '1') return failReply('JS0015', 'JS0002', '参数错误: OPTTYPE');
+  if (opt === '0') s.SETSTATE = '261';
   area(state).invoices.set(text(s.SETNO), {
     ...invoice,
     STATE: opt === '0' ? 'accepted' : 'rejected',

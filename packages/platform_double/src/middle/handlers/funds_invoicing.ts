@@ -6,8 +6,6 @@
 import {
   AGREEMENTS,
   accountOpeningParams,
-  BANK,
-  CONTRACT_COUNTS,
   CONTRACT_FILES,
   CONTRACT_TEMPLATES,
   CONTRACT_TOTALS,
@@ -28,7 +26,7 @@ import {
   TODAY_FUND_CHANGES,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
-import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
+import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
@@ -189,12 +187,6 @@ onCode('MB1002', (req) => {
 onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', req.params.BANKID)));
 
 // ---- contracts and settlement ---------------------------------------------------------------------
-
-onCode('JS0031', (req) => {
-  const rows = CONTRACT_COUNTS[str(req.params.SEARCHTYPE)];
-  if (!rows) return failReply('JS0031', FAIL, '参数错误: SEARCHTYPE');
-  return okReply('JS0031', { DATA: rows });
-});
 
 onCode('JS0043', () => okReply('JS0043', { DATA: [CONTRACT_TOTALS] }));
 

@@ -13,6 +13,7 @@ import './account_access';
 import './contract';
 import './contract_detail';
 import './contract_handling';
+import './contract_counts';
 import './warehouse';
 import './storage';
 import './outside';

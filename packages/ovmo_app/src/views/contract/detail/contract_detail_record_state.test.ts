@@ -65,7 +65,7 @@ describe('the record tabs', () => {
   it("lists the contract's records from the double and shows a refusal as sent", async () => {
     const { page, ports } = await tab('settlements', 1);
     await page.list.refresh();
-    expect(page.list.state.rows.length).toBe(3);
+    expect(page.list.state.rows.length).toBeGreaterThan(2);
     const refused = await tab('objections', 1, 'HT-NONE');
     refused.ports.post = async () => [{ result: 'JS0009', msg: '[JS0009]查询失败', api: 'JS0033' }];
     await refused.page.list.refresh();

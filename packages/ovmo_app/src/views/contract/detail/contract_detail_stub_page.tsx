@@ -62,9 +62,9 @@ export function ContractDetailStubPage() {
                 onClick={() =>
                   void openApplyObjectionContract({
                     row: r,
-                    fixedNum: false,
-                    onDone: reload,
-                    kind: side === 0 ? 'buyContract' : 'sellContract',
+                    prefill: false,
+                    callback: reload,
+                    contractType: side === 0 ? 'buyContract' : 'sellContract',
                   })
                 }
               >
@@ -72,12 +72,16 @@ export function ContractDetailStubPage() {
               </button>
             )}
             {r instanceof ContractRespItem && side === 0 && (
-              <button type="button" style={button} onClick={() => void openConfirmReceipt({ row: r, onDone: reload })}>
+              <button
+                type="button"
+                style={button}
+                onClick={() => void openConfirmReceipt({ row: r, callback: reload })}
+              >
                 {`收货 ${no}`}
               </button>
             )}
             {r instanceof ContractRespItem && side === 1 && (
-              <button type="button" style={button} onClick={() => void openConsignment({ row: r, onDone: reload })}>
+              <button type="button" style={button} onClick={() => void openConsignment({ row: r, callback: reload })}>
                 {`配货 ${no}`}
               </button>
             )}
@@ -85,7 +89,7 @@ export function ContractDetailStubPage() {
               <button
                 type="button"
                 style={button}
-                onClick={() => void openContractConfirmsBill({ row: r, onDone: reload })}
+                onClick={() => void openContractConfirmsBill({ row: r, callback: reload })}
               >
                 {`开票 ${no}`}
               </button>
@@ -94,7 +98,7 @@ export function ContractDetailStubPage() {
               <button
                 type="button"
                 style={button}
-                onClick={() => void openContractConfirmAcceptInvoice({ row: r, onDone: reload })}
+                onClick={() => void openContractConfirmAcceptInvoice({ row: r, callback: reload })}
               >
                 {`收票 ${no}`}
               </button>

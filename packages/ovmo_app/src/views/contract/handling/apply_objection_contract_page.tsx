@@ -58,7 +58,7 @@ export function ApplyObjectionContractPage(props: ApplyObjectionContractProps) {
           name="本次违约量"
           hint="请输入违约量"
           mode="decimal"
-          disabled={props.fixedNum}
+          disabled={props.prefill}
           value={s.num}
           onChange={(t) => page.edit({ num: t })}
         />

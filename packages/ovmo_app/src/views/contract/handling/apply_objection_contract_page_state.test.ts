@@ -6,11 +6,16 @@ import { handlingTestPorts, settlementRow } from './test_ports';
 // The member sells JS202612060005 (100 吨, bail 24650) to a buyer.
 const SETNO = 'JS202612060005';
 
-async function form(kind = 'sellContract', fixedNum = false, row?: ContractRespItem) {
+async function form(kind = 'sellContract', prefill = false, row?: ContractRespItem) {
   const t = await handlingTestPorts();
   let done = 0;
   const r = row ?? (await settlementRow(t.ports, SETNO));
-  const page = new ApplyObjectionContractPageState(t.handling, { row: r, fixedNum, onDone: () => (done += 1), kind });
+  const page = new ApplyObjectionContractPageState(t.handling, {
+    row: r,
+    prefill,
+    callback: () => (done += 1),
+    contractType: kind,
+  });
   return { ...t, page, done: () => done };
 }
 
@@ -115,9 +120,9 @@ describe('the objection application', () => {
     const t = await handlingTestPorts('80010001', false);
     const page = new ApplyObjectionContractPageState(t.handling, {
       row: await settlementRow(t.ports, SETNO),
-      fixedNum: false,
-      onDone: () => {},
-      kind: 'sellContract',
+      prefill: false,
+      callback: () => {},
+      contractType: 'sellContract',
     });
     page.edit({ num: '1', money: '1' });
     await page.submit();

@@ -14,10 +14,10 @@ export const OBJECTION_PICTURES = '3';
 export interface ApplyObjectionContractProps {
   row: ContractRespItem;
   /** The quantity in default is the row's "SETNUM" and cannot be changed. */
-  fixedNum: boolean;
-  onDone(): void;
+  prefill: boolean;
+  callback(): void;
   /** "buyContract" or "sellContract": the side of the list it was opened from. */
-  kind: string;
+  contractType: string | null;
 }
 
 export type ApplyObjectionPorts = HandlingPorts & Omit<PictureRowPorts, 'call' | 'toast'>;
@@ -33,7 +33,7 @@ export interface ApplyObjectionView {
 export const APPLIED_TEXT = '申请异议成功!';
 
 /** The only party a list's side can name: the seller from the buyer's list, the buyer from the seller's. */
-export function partyOfKind(kind: string): 0 | 1 | 2 {
+export function partyOfKind(kind: string | null): 0 | 1 | 2 {
   return kind === 'buyContract' ? 2 : kind === 'sellContract' ? 1 : 0;
 }
 
@@ -46,9 +46,9 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
     readonly props: ApplyObjectionContractProps,
   ) {
     super(ports, {
-      num: props.fixedNum ? fieldText(props.row, 'SETNUM') : '',
+      num: props.prefill ? fieldText(props.row, 'SETNUM') : '',
       money: '',
-      party: partyOfKind(props.kind),
+      party: partyOfKind(props.contractType),
       note: null,
     });
     this.pictures = new ContractPictureRow(ports, attachmentFiling(fieldText(props.row, 'SETNO'), OBJECTION_PICTURES));
@@ -56,12 +56,12 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
 
   /** The one party option of the list's side. */
   get partyOption(): { value: 1 | 2; text: string } | null {
-    const p = partyOfKind(this.props.kind);
+    const p = partyOfKind(this.props.contractType);
     return p === 0 ? null : { value: p, text: p === 1 ? '买方' : '卖方' };
   }
 
   edit(patch: Partial<ApplyObjectionView>): void {
-    if (this.props.fixedNum && patch.num !== undefined) return;
+    if (this.props.prefill && patch.num !== undefined) return;
     this.set(patch);
   }
 
@@ -104,7 +104,7 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
         return;
       }
       if (await this.submitting.ask(() => this.ports.showSuccess(APPLIED_TEXT, '确认'))) {
-        this.props.onDone();
+        this.props.callback();
         this.ports.close();
       }
     });

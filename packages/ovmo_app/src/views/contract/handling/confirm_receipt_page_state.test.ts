@@ -12,7 +12,7 @@ async function page() {
   let done = 0;
   const p = new ConfirmReceiptPageState(t.handling, {
     row: await settlementRow(t.ports, SETNO),
-    onDone: () => (done += 1),
+    callback: () => (done += 1),
   });
   p.onInit();
   await settle();

@@ -18,7 +18,7 @@ import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
 
 export interface ConfirmReceiptProps {
   row: ContractRespItem;
-  onDone(): void;
+  callback(): void;
 }
 
 export type ConfirmReceiptPorts = HandlingPorts & Omit<PictureRowPorts, 'call' | 'toast'>;
@@ -112,7 +112,7 @@ export class ConfirmReceiptPageState extends PageState<ConfirmReceiptView, Confi
         return;
       }
       if (await this.submitting.ask(() => this.ports.showSuccess(RECEIVED_TEXT, '确认'))) {
-        this.props.onDone();
+        this.props.callback();
         this.ports.close();
       }
     });

@@ -9,7 +9,7 @@ async function page(SETNO: string, row?: ContractRespItem) {
   let done = 0;
   const p = new ConsignmentPageState(t.handling, {
     row: row ?? (await settlementRow(t.ports, SETNO)),
-    onDone: () => (done += 1),
+    callback: () => (done += 1),
   });
   p.onInit();
   await settle();

@@ -18,7 +18,7 @@ import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
 
 export interface ConsignmentProps {
   row: ContractRespItem;
-  onDone(): void;
+  callback(): void;
 }
 
 /** What "JS0009" carries of an offline proof picture. */
@@ -140,7 +140,7 @@ export class ConsignmentPageState extends PageState<ConsignmentView, Consignment
         return;
       }
       if (await this.submitting.ask(() => this.ports.showSuccess(ALLOCATED_TEXT, '确认'))) {
-        this.props.onDone();
+        this.props.callback();
         this.ports.close();
       }
     });

@@ -19,7 +19,7 @@ import { fieldText, type HandlingPorts } from './handling_ports';
 
 export interface ContractConfirmAcceptInvoiceProps {
   row: ContractRespItem;
-  onDone(): void;
+  callback(): void;
 }
 
 export type AcceptInvoicePorts = HandlingPorts & { overlay: LoadingOverlay; adminHost(): string };
@@ -108,7 +108,7 @@ export class ContractConfirmAcceptInvoicePageState extends PageState<AcceptInvoi
       }
       const title = result === 1 ? '开票驳回成功！' : '确认收票成功！';
       if (await this.answering.ask(() => this.ports.showSuccess(title, '确认'))) {
-        this.props.onDone();
+        this.props.callback();
         this.ports.close();
       }
     });

@@ -17,7 +17,7 @@ import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
 
 export interface ContractConfirmsBillProps {
   row: ContractRespItem;
-  onDone(): void;
+  callback(): void;
 }
 
 export type ConfirmsBillPorts = HandlingPorts & Omit<PictureRowPorts, 'call' | 'toast'> & { firmId(): string | null };
@@ -122,7 +122,7 @@ export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, C
         return;
       }
       if (await this.submitting.ask(() => this.ports.showSuccess(BILLED_TEXT, '确认'))) {
-        this.props.onDone();
+        this.props.callback();
         this.ports.close();
       }
     });

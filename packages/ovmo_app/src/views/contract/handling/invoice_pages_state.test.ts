@@ -23,7 +23,7 @@ describe('the invoice issue', () => {
     let done = 0;
     const page = new ContractConfirmsBillPageState(
       { ...t.handling, firmId: () => '80010001' },
-      { row: await settlementRow(t.ports, SETNO), onDone: () => (done += 1) },
+      { row: await settlementRow(t.ports, SETNO), callback: () => (done += 1) },
     );
     page.onInit();
     await settle();
@@ -70,7 +70,7 @@ describe('the invoice acceptance', () => {
     let done = 0;
     const page = new ContractConfirmAcceptInvoicePageState(
       { ...t.handling, adminHost: () => 'http://a.test' },
-      { row: await settlementRow(t.ports, 'JS202612050004'), onDone: () => (done += 1) },
+      { row: await settlementRow(t.ports, 'JS202612050004'), callback: () => (done += 1) },
     );
     page.onInit();
     await settle();

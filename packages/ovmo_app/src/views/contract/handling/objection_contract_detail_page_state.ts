@@ -13,8 +13,8 @@ import { OBJECTION_PICTURES } from './apply_objection_contract_page_state';
 import { fieldText, type HandlingPorts } from './handling_ports';
 
 export interface ObjectionContractDetailProps {
-  objection?: ContractJS0033RespItem;
-  row?: ContractRespItem;
+  objection?: ContractJS0033RespItem | null;
+  row?: ContractRespItem | null;
 }
 
 export type ObjectionDetailPorts = Pick<HandlingPorts, 'call' | 'toast' | 'events' | 'middleHost'>;

@@ -1,4 +1,4 @@
-import { ContractJS0033RespItem, ContractJS0033Resp, ContractReq } from 'middle_server_model';
+import { ContractDefaultResp, ContractJS0033Resp, ContractJS0033RespItem, ContractReq } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { partyText } from './handling_ports';
@@ -8,6 +8,8 @@ import { handlingTestPorts, settlementRow } from './test_ports';
 
 // The open objection of the contracts: on the member's purchase JS202612050004.
 const SETNO = 'JS202612050004';
+// A sale of the member's on which another firm raises one.
+const RAISED_ON = 'JS202612060005';
 
 async function openObjection(t: Awaited<ReturnType<typeof handlingTestPorts>>) {
   const r = await t.ports.call(ContractReq.js0033(SETNO), ContractJS0033Resp);
@@ -70,9 +72,18 @@ describe('the objection record', () => {
 
 describe('the objection handling', () => {
   it('asks for a result, then passes the objection with the reason as typed', async () => {
-    const t = await handlingTestPorts();
+    // Another firm raises an objection on the contract; the member answers it.
+    const raiser = await handlingTestPorts('80070001');
+    const raised = await raiser.ports.call(
+      { ...ContractReq.js0016('水分超标', RAISED_ON), AGT_BUYORSAL: '1', AGT_MONEY: '100', AGT_NUM: '1' },
+      ContractDefaultResp,
+    );
+    expect(raised.ok).toBe(true);
+    const t = await handlingTestPorts('80010001', true, raiser.ports.double);
     let done = 0;
-    const objection = await openObjection(t);
+    const listed = await t.ports.call(ContractReq.js0033(RAISED_ON), ContractJS0033Resp);
+    const objection = listed.ok ? listed.data.data.find((o) => o.FIRMID === '80070001') : undefined;
+    if (!objection) throw new Error('the raised objection is not listed');
     const page = new ObjectionContractHandlePageState(t.handling, { objection, onDone: () => (done += 1) });
     await page.submit();
     expect(t.ports.toasts).toEqual([CHOOSE_TEXT]);
@@ -89,7 +100,7 @@ describe('the objection handling', () => {
       CHECKSTATE: '1',
     });
     expect([t.dialogs, done, t.closed(), t.overlay.at(-1)]).toEqual([['已处理！'], 1, 1, false]);
-    const after = await t.ports.call(ContractReq.js0033(SETNO), ContractJS0033Resp);
+    const after = await t.ports.call(ContractReq.js0033(RAISED_ON), ContractJS0033Resp);
     expect(after.ok && after.data.data.find((o) => o.WATERID === objection.WATERID)).toMatchObject({
       STATE: 1,
       CHECKSTATE: 1,

@@ -1,12 +1,13 @@
 // Ports of the fulfilment pages' state tests over the double, with pictures that upload at once.
 import type { ContractRespItem } from 'middle_server_model';
 import { ContractReq, ContractResp } from 'middle_server_model';
+import type { DoubleState } from 'platform_double';
 import { fakePagePorts } from '../../../page_kit/testing';
 import type { HandlingPorts } from './handling_ports';
 import type { PictureRowPorts } from './contract_picture_row';
 
-export async function handlingTestPorts(account = '80010001', answer = true) {
-  const ports = fakePagePorts();
+export async function handlingTestPorts(account = '80010001', answer = true, double?: DoubleState) {
+  const ports = fakePagePorts({ double });
   await ports.logIn(account);
   const dialogs: string[] = [];
   const overlay: boolean[] = [];
