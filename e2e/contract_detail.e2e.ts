@@ -49,7 +49,7 @@ describe('the contract detail', () => {
     });
 
     await detail.getByRole('tab', { name: '异议记录' }).click();
-    await detail.getByText('异议原因:到货水分超标，申请扣款').waitFor();
+    await detail.getByText('异议原因:到货水分超标，申请扣款').first().waitFor();
     await h.settle();
     await h.screenshot('contract_detail_objections');
 
