@@ -140,7 +140,10 @@ describe('agreements, objections and the further lists', () => {
     await h.screenshot('contract_sell_invoicing');
     await row.getByRole('button', { name: '开票' }).click();
     // the electronic invoice form (still to come) or the goods invoice form
-    await p.getByText(/（即将开放）|纳税人识别号/).first().waitFor();
+    await p
+      .getByText(/（即将开放）|纳税人识别号/)
+      .first()
+      .waitFor();
     expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
     await p.close();
   }, 60000);

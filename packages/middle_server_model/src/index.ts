@@ -1,4 +1,5 @@
 export * from './protocol/req/account_funds_req';
+export * from './protocol/req/bank_sign_req';
 export * from './protocol/req/funds_account_req';
 export * from './protocol/req/cases/index';
 export * from './protocol/req/contract_req';
@@ -8,6 +9,7 @@ export * from './protocol/req/middle_service_2007_gp_req';
 export * from './protocol/req/middle_service_jc_req';
 export * from './protocol/req/member_services_req';
 export * from './protocol/req/esign_req';
+export * from './protocol/req/storage_req';
 export * from './protocol/req/req_map';
 export * from './protocol/req/req_values';
 export * from './protocol/resp/auth/mo1000_resp';

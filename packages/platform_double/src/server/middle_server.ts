@@ -103,7 +103,9 @@ export function createMiddleServer(
 async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleState, faults: Faults): Promise<void> {
   if (cors(req, res)) return;
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  const path = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
+  const bare = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
+  // Stored storage media come as "/mtrade-service/upload/…" less its service name: "//upload/…".
+  const path = bare.startsWith('//upload/') ? bare.slice(1) : bare;
   if (faults.settings.stallRequestBody) {
     req.pause();
     return;

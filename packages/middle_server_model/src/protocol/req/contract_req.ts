@@ -419,6 +419,36 @@ export class ContractReq {
       ),
     };
   }
+
+  /** The fee of a bail release for the contract quantity ("COMM" comes beside "result"). */
+  static js0037(WSETNO: string, NUM: string): ReqMap {
+    return { ADAPTER: 'JS0037', WSETNO, NUM };
+  }
+
+  /**
+   * The application for the release of a contract's bail: settlement flag "3", the party in
+   * default, the fee flag, the quantity in default and the penalty. "SETNUM" goes as the row holds it.
+   */
+  static js0006Release(
+    WSETNO: string,
+    SETNUM: unknown,
+    AGT_BUYORSAL: string,
+    ISSETCOMM: string,
+    AGT_NUM: string,
+    AGT_MONEY: string,
+  ): ReqMap {
+    return { ADAPTER: 'JS0006', WSETNO, SETNUM, SETTLEFLAG: '3', AGT_BUYORSAL, ISSETCOMM, AGT_NUM, AGT_MONEY };
+  }
+
+  /** Whether the goods money under a contract number was paid before (its "COUNT"). */
+  static js0005GoodsPaid(WSETNO: string): ReqMap {
+    return { ADAPTER: 'JS0005', WSETNO, SUBFUNDTYPEID: '2252', FUNDTYPEID: '1016' };
+  }
+
+  /** Pays a settlement; "FUNDPWD" is the fund password as typed (memory only), "" when none is asked. */
+  static js0008(SETNO: string, FUNDPWD = ''): ReqMap {
+    return { ADAPTER: 'JS0008', SETNO, FUNDPWD };
+  }
 }
 
 /** Request maps of the membership service ("MO0072" … "MO0074"). */

@@ -8,21 +8,23 @@ import {
   openApplyObjectionContract,
   openConfirmReceipt,
   openConsignment,
-  openContractApply,
-  openContractApplyReleaseBail,
-  openContractBillOfLoading,
   openContractConfirmAcceptInvoice,
-  openContractDetail,
   openContractDetailNew,
   openContractConfirmsBill,
-  openContractConfirmsPayment,
-  openContractPayCheck,
-  openGPWaitPayContractPay,
   openInvoiceAgree,
   openObjectionContractDetail,
   openOpenAllInvoice,
 } from '../../routers/module_slots';
 import { AuthService } from '../../session_service/auth_service';
+import { openContractPayCheck } from '../shared/payment_audit/payment_audit_routes';
+import {
+  openContractApply,
+  openContractApplyReleaseBail,
+  openContractBillOfLoading,
+  openContractConfirmsPayment,
+  openContractDetail,
+  openGPWaitPayContractPay,
+} from './fulfil/contract_fulfil_routes';
 import { locator } from '../../session_service/service_locator';
 import { showCustomDialog } from '../../widgets/custom_dialog';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs';

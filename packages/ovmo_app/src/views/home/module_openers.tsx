@@ -3,8 +3,9 @@
  * one), the web page of a web entrance by the address rule, or the toast.
  */
 import type { AnyLazyPage } from '../../page_kit';
-import { bzjcMainPage, cnysRootPage, storageMainPage, wareHouseCenterPage } from '../../routers/module_slots';
+import { bzjcMainPage, cnysRootPage, wareHouseCenterPage } from '../../routers/module_slots';
 import { funds20Page } from '../funds20/funds20_routes';
+import { storageMainPage } from '../storage/storage_routes';
 import { fundsMainListPage } from '../wallet/wallet_routes';
 import { ToastUtil } from '../../utils/toast_utils';
 import { contractGuidePage } from '../contract/contract_routes';

@@ -23,6 +23,8 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './contract';
+// the fulfilment steps, moved out of the contract area's file
+import './contract_fulfil';
 // the logistics codes the contract pages call
 import './waybill';
 

@@ -1,17 +1,5 @@
-/**
- * The contract codes: main contracts, settlements and the records of their fulfilment, the
- * contract actions, contract logistics and invoicing titles. Every code answers only a member
- * with a session and only about contracts the member is a party to.
- */
 import { Real } from 'middle_server_model';
-import {
-  allocatableReceipts,
-  allocationPictures,
-  flowOf,
-  fundsOf,
-  invoiceTitlesOf,
-  ladingReceipts,
-} from '../../fixtures/contract';
+import { allocatableReceipts, allocationPictures, flowOf, invoiceTitlesOf } from '../../fixtures/contract';
 import {
   handleObjection,
   inObjectionTab,
@@ -188,7 +176,7 @@ withMember('JS0033', (member, p, state) => {
 // ---- records of one settlement or contract --------------------------------------------------------------
 
 /** Answers with rows of one settlement of the member, or the no-contract failure. */
-function forSettlement(
+export function forSettlement(
   api: string,
   rows: (settlement: Row, member: string, p: Record<string, unknown>, state: DoubleState) => Reply,
 ) {
@@ -200,20 +188,9 @@ function forSettlement(
 
 forSettlement('JS0004', (s) => listReply('JS0004', flowOf(text(s.SETNO))));
 
-withMember('JS0005', (member, p, state) => {
-  const s = text(p.SETNO) ? settlementOf(state, member, p.SETNO) : undefined;
-  const main = s ? undefined : mainOf(state, member, p.WSETNO);
-  if (!s && !main) return failReply('JS0005', 'JS0001', NO_CONTRACT_MSG);
-  // The payment page asks by contract number whether the goods money was already paid.
-  const rows = s ? fundsOf(text(s.SETNO), text(p.FLOWID), s.B_FIRMID) : [];
-  const total = rows.reduce((sum, r) => sum + Number(r.INOUTMONEY), 0);
-  return okReply('JS0005', { DATA: rows, COUNT: rows.length, MONEY: new Real(total) });
-});
-
 forSettlement('JS0010', (s, member) =>
   s.S_FIRMID === member ? listReply('JS0010', allocatableReceipts(member)) : okReply('JS0010', ''),
 );
-forSettlement('JS0018', (s) => listReply('JS0018', ladingReceipts(s)));
 forSettlement('JS0027', (s) => listReply('JS0027', allocationPictures(s)));
 
 // ---- actions ---------------------------------------------------------------------------------------------
@@ -234,10 +211,6 @@ const ACTION_DONE: Record<string, string> = {
   JS0040: '已处理',
 };
 
-for (const api of ['JS0008', 'JS0011', 'JS0013']) {
-  forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
-}
-
 /** The answer to an action that moved the book, or its refusal. */
 const outcome = (api: string, refused: string | null, done = ACTION_DONE[api]) =>
   refused === null ? okReply(api, undefined, done) : failReply(api, 'JS0002', refused);
@@ -248,12 +221,6 @@ forSettlement('JS0017', (s, member, p, state) =>
   text(p.OPERTYPE) === '1'
     ? outcome('JS0017', rejectRequest(s, member, text(p.MEMO)), '驳回成功')
     : outcome('JS0017', withdrawRequest(contractBook(state, member), s, member)),
-);
-
-withMember('JS0006', (member, p, state) =>
-  mainOf(state, member, p.WSETNO)
-    ? okReply('JS0006', undefined, ACTION_DONE.JS0006)
-    : failReply('JS0006', 'JS0001', NO_CONTRACT_MSG),
 );
 
 withMember('JS0020', (member, p, state) => {
@@ -267,14 +234,6 @@ withMember('JS0026', (member, p, state) => {
   const main = mainOf(state, member, p.WSETNO);
   if (!main) return failReply('JS0026', 'JS0001', NO_CONTRACT_MSG);
   return okReply('JS0026', { TRUEPRICE: new Real(amountDue(main)) });
-});
-
-withMember('JS0037', (member, p, state) => {
-  const main = mainOf(state, member, p.WSETNO);
-  if (!main) return failReply('JS0037', 'JS0001', NO_CONTRACT_MSG);
-  const num = Number.parseFloat(text(p.NUM)) || 0;
-  // The fee of a bail release travels on the reply element itself, as text.
-  return { ...okReply('JS0037'), COMM: (num * 0.5).toFixed(2) };
 });
 
 withMember('JS0040', (member, p, state) => {

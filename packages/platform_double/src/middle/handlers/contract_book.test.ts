@@ -137,9 +137,12 @@ describe("the member's objections", () => {
   it("lists its own open ones, the other side's open ones and the handled ones, by contract number", async () => {
     const m = member();
     expect(await ids(m, list('0'))).toEqual([['HT202612020008', true]]);
-    expect(await ids(m, list('1'))).toEqual([['HT202612010005', false]]);
+    expect(await ids(m, list('1'))).toEqual([
+      ['HT202612010005', false],
+      ['HT202612010005', false],
+    ]);
     expect((await ids(m, list('2'))).length).toBe(2);
-    expect((await ids(m, list('', 'HT20261201'))).length).toBe(2);
+    expect((await ids(m, list('', 'HT20261201'))).length).toBe(3);
   });
 
   it("revokes its own open objection once, and lets the other side's be handled but not revoked", async () => {

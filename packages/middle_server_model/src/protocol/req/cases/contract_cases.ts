@@ -364,6 +364,35 @@ export const contractCases: ReqCase[] = [
     expected: m(['ADAPTER', 'MO0073'], ['COMPID', 'E001'], ['ISENABLE', '1'], ['ISPUBLIC', '1']),
   },
   { name: 'mo0074', build: () => Account.mo0074(), expected: m(['ADAPTER', 'MO0074'], ['COMPID', 'E001']) },
+  {
+    name: 'js0037',
+    build: () => ContractReq.js0037('a1', 'a2'),
+    expected: m(['ADAPTER', 'JS0037'], ['WSETNO', 'a1'], ['NUM', 'a2']),
+  },
+  {
+    name: 'js0006Release keeps the quantity as given',
+    build: () => ContractReq.js0006Release('a1', 500, 'a2', 'a3', 'a4', 'a5'),
+    expected: m(
+      ['ADAPTER', 'JS0006'],
+      ['WSETNO', 'a1'],
+      ['SETNUM', 500],
+      ['SETTLEFLAG', '3'],
+      ['AGT_BUYORSAL', 'a2'],
+      ['ISSETCOMM', 'a3'],
+      ['AGT_NUM', 'a4'],
+      ['AGT_MONEY', 'a5'],
+    ),
+  },
+  {
+    name: 'js0005GoodsPaid',
+    build: () => ContractReq.js0005GoodsPaid('a1'),
+    expected: m(['ADAPTER', 'JS0005'], ['WSETNO', 'a1'], ['SUBFUNDTYPEID', '2252'], ['FUNDTYPEID', '1016']),
+  },
+  {
+    name: 'js0008',
+    build: () => ContractReq.js0008('a1'),
+    expected: m(['ADAPTER', 'JS0008'], ['SETNO', 'a1'], 'FUNDPWD'),
+  },
 ];
 
 function js0002Expected(searchtype: string, state: string) {
