@@ -9,18 +9,18 @@ import type {
   Fp1102RespData,
   FW1032RespData,
 } from 'middle_server_model';
+import { receiptInOrOutPage, wareHouseMyReceiptPage } from '../views/ware_house/ware_house_routes';
 import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
-export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
+export { wareHouseCenterPage } from '../views/ware_house/ware_house_routes';
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Contract module: a waybill's detail
 // Warehouse receipts of the funds account
-export const wareHouseMyReceiptPage = placeholderPage('WareHouseMyReceiptPage', '我的仓单');
-export const receiptInOrOutPage = placeholderPage<{ type: string }>('ReceiptInOrOutPage', '仓单转入转出');
+export { receiptInOrOutPage, wareHouseMyReceiptPage };
 
 export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openWareHouseMyReceipt = wareHouseMyReceiptPage.opener<void>();

@@ -14,6 +14,7 @@ import {
 } from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
 import { BankRouter } from '../views/wallet/bank/bank_routes';
+import { WareHouseRouter } from '../views/ware_house/ware_house_routes';
 import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -103,6 +104,7 @@ export class Routers {
       new MessageRouter(),
       new WaybillRouter(),
       new BankRouter(),
+      new WareHouseRouter(),
       new ContractRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
