@@ -122,7 +122,7 @@ describe('the contract module', () => {
     await file.close();
     expect(h.middleCalls().find((c) => c.api === 'JS0025')?.params).toEqual({ WSETNO: 'HT202611280003' });
     await row.getByText('商品名称:').click();
-    await p.getByText('合同详情（即将开放）').waitFor();
+    await p.locator('[data-route="/ContractDetailNewPage"]').getByRole('tab', { name: '合同详情' }).waitFor();
     await p.close();
   }, 60000);
 

@@ -6,6 +6,8 @@ import '../views/auction/auction_routes';
 import '../views/auth/auth_routes';
 import '../views/contract/contract_routes';
 import '../views/contract/fulfil/contract_fulfil_routes';
+import '../views/contract/detail/contract_detail_routes';
+import '../views/contract/handling/contract_handling_routes';
 import '../views/home/home_routes';
 import '../views/home/new_home/new_home_routes';
 import '../views/innovate/deal/deal_routes';

@@ -6,7 +6,6 @@
 import {
   AGREEMENTS,
   accountOpeningParams,
-  BANK,
   CONTRACT_FILES,
   CONTRACT_TEMPLATES,
   CONTRACT_TOTALS,
@@ -21,13 +20,12 @@ import {
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
-  SUB_CONTRACTS,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
-import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
+import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
@@ -165,7 +163,7 @@ onCode('JS0066', (req) =>
 
 // "JS0305" is the payment audit's (payment_audit.ts).
 
-onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
+// "JSWL1002" is answered with a contract's logistics (./contract_detail.ts).
 
 // ---- e-signing -------------------------------------------------------------------------------------
 

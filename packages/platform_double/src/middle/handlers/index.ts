@@ -11,6 +11,8 @@ import './auction_tabs';
 import './foundation';
 import './account_access';
 import './contract';
+import './contract_detail';
+import './contract_handling';
 import './contract_counts';
 import './contract_fulfil';
 import './warehouse';
