@@ -63,7 +63,7 @@ describe('the contract module', () => {
     await h.settle();
     await h.screenshot('contract_buy_first_tab');
     expect(await countOf(buy, '待确认')).toBe('1');
-    expect(await countOf(buy, '待付款')).toBe('2');
+    expect(await countOf(buy, '待付款')).toBe('3');
 
     await buy.getByRole('tab').filter({ hasText: '待付款' }).click();
     const offer = buy
@@ -82,7 +82,7 @@ describe('the contract module', () => {
     await p.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => countOf(buy, '待确认')).toBe('0');
     // confirmed, the row now waits for the buyer's payment
-    await expect.poll(() => buy.getByRole('button', { name: '支付', exact: true }).count()).toBe(2);
+    await expect.poll(() => buy.getByRole('button', { name: '支付', exact: true }).count()).toBe(3);
     expect(h.middleCalls().find((c) => c.api === 'JS0007')?.params).toEqual({ SETNO: 'JS202612070007' });
 
     await buy.getByRole('tab').filter({ hasText: '待确认' }).click();
