@@ -1,8 +1,10 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
 import { bzjcCases } from './bzjc_cases';
+import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
+import { contractDetailCases } from './contract_detail_cases';
 import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
@@ -19,10 +21,12 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   bzjc: bzjcCases,
   warehouse: warehouseCases,
   contract: contractCases,
+  contractDetail: contractDetailCases,
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
   storage: storageCases,
+  bankSign: bankSignCases,
   fundsAccount: fundsAccountCases,
 };
 
