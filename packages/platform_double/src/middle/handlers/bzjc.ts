@@ -265,7 +265,7 @@ onCode('DJ8009', (req, s) => {
   const firm = firmOf(req, s);
   const b = bzjcBook(s);
   const c = b.combos.find((x) => x.FIRMID === firm && x.SETNO === text(req.params, 'SETNO'));
-  if (!c || c.SPLIT !== 'N' || c.FREEZENUM !== '0') return failReply(req.api, 'DJ8009', '该组合合同不能拆分');
+  if (c?.SPLIT !== 'N' || c.FREEZENUM !== '0') return failReply(req.api, 'DJ8009', '该组合合同不能拆分');
   splitCombination(b, c);
   return okReply(req.api, undefined, '拆分成功');
 });

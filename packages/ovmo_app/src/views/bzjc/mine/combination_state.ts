@@ -156,7 +156,10 @@ export class PeiDuiPageState extends PageState<PeiDuiStore, BzjcPorts> {
   }
 
   parseDjResp(reply: InstanceType<typeof DJ8045Resp> | null, msg: string): void {
-    if (!reply) return this.ports.toast(msg);
+    if (!reply) {
+      this.ports.toast(msg);
+      return;
+    }
     this.set({ pricing: (reply.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })) });
   }
 
