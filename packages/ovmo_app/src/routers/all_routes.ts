@@ -19,4 +19,5 @@ import '../views/mine/waybill/waybill_routes';
 import '../views/news2/news_routes';
 import '../views/notification_setting/setting_routes';
 import '../views/outside_routes';
+import '../views/wallet/bank/bank_routes';
 import '../zodiduv/zodiduv_routes';

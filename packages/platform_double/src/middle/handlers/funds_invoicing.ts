@@ -17,7 +17,6 @@ import {
   INVOICES,
   invoicingFirmRow,
   MAIN_ACCOUNTS,
-  MF1722_JSONDATA,
   PERSONAL_PARAMS,
   paymentsOf,
   RED_REQUESTS,
@@ -64,9 +63,6 @@ const contains = (value: unknown, text: unknown) => str(text) === '' || str(valu
 
 // ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
 
-requestShape('MF1922', ['BANKID']);
-requestShape('MF1923', []);
-requestShape('MF1722', ['JSONDATA']);
 requestShape('MB1014', ['BANKID']);
 requestShape('JS0043', []);
 requestShape('JS0066', ['PLATSYSID', 'WAREID', 'FIRMID']);
@@ -136,38 +132,9 @@ requestShape(
 
 // The funds login, signing and transfers are the funds account's (funds_account.ts).
 
-const MF1722_KEYS = [
-  'custbankacctno',
-  'sign',
-  'cardidtype',
-  'cardid',
-  'email',
-  'movetel',
-  'banksubid',
-  'accbankname',
-  'custaddress',
-  'telno',
-  'relname',
-  'leglname',
-  'relbankid',
-];
+// The signing status and information ("MF1923", "MF1922") are the bank-signing area's: they move.
 
-onCode('MF1722', (req) => {
-  let doc: unknown;
-  try {
-    doc = JSON.parse(str(req.params.JSONDATA));
-  } catch {
-    doc = null;
-  }
-  const keys = doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? Object.keys(doc) : [];
-  if (keys.length !== MF1722_KEYS.length || !MF1722_KEYS.every((k) => keys.includes(k))) {
-    return failReply('MF1722', FAIL, '参数错误: JSONDATA');
-  }
-  return okReply('MF1722', {
-    DATA: [{ JSONDATA: MF1722_JSONDATA, EXWATERID: 'EX20261221000020', RTNNO: '00000' }],
-    values: [{ JSONDATA: MF1722_JSONDATA, EXWATERID: 'EX20261221000020', RTNNO: '00000' }],
-  });
-});
+// The pending change of a signing ("MF1722") is the bank-signing area's: it moves with the changes.
 
 onCode('ZB0108', (req) => {
   const rows = TODAY_FUND_CHANGES.filter((r) => contains(r.WATERID, req.params.WATERID));

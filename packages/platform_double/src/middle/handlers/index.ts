@@ -23,6 +23,7 @@ import './funds_account';
 import './payment_audit';
 import './funds20';
 import './fund_history';
+import './bank_signing';
 import './chat';
 import './feedback';
 import './waybill';

@@ -1,5 +1,6 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
+import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
 import { fundsAccountCases } from './funds_account_cases';
@@ -20,6 +21,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
   fundsAccount: fundsAccountCases,
+  bankSign: bankSignCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */
