@@ -7,6 +7,7 @@ import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_a
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
+import { InvoiceRouter } from '../views/mine/invoice/invoice_routes';
 import { BankRouter } from '../views/wallet/bank/bank_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -87,6 +88,7 @@ export class Routers {
       new MessageRouter(),
       new WaybillRouter(),
       new BankRouter(),
+      new InvoiceRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
     router.define(Routers.innovateTrade, (params) => {

@@ -19,6 +19,7 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './invoicing_book';
 import './funds_account';
 import './payment_audit';
 import './funds20';
