@@ -1,7 +1,7 @@
 /**
  * Invoicing that moves: each firm keeps its e-invoicing registration ("FW1032", filed by
  * "FW1030" and then under review), its contracts to invoice ("FW1010", invoiced by "FW1025"),
- * its invoices ("FW1020", an issue adds one) and the buyers' invoicing information ("FP1102").
+ * and its invoices ("FW1020", an issue adds one).
  * "OP0065" carries the platform's switch, which "ZZ0065" turns off and on for the tests;
  * "ZZ1032" sets the review state of the firm's registration ("" removes it).
  */
@@ -265,37 +265,4 @@ onCode('FW1025', (req, state) => {
   return okReply('FW1025', undefined, '开票申请已提交');
 });
 
-/** The invoicing information of the buyers the fixtures know. */
-const TITLES: Record<string, Record<string, string>> = {
-  F20031: {
-    ROWNUMBER: '1',
-    ID: 'FP0031',
-    BFIRMID: 'F20031',
-    RNAME: '黑龙江北大荒粮食物流有限公司',
-    CHECKID: '91230100MA1B2C3D4E',
-    RTYPE: '1',
-    PERSON: '张建华',
-    MOVETEL: '13904510031',
-    ADDRESS: '哈尔滨市南岗区长江路368号',
-    ISDEFAULT: '1',
-    APPLYID: '',
-    BANKNAME: '中国农业银行哈尔滨分行',
-    BANKACCNO: '08050101040012345',
-    OPENMOVETEL: '',
-    OPENADDRESS: '',
-    TAXTYPE: '1',
-    BOURSEID: 'E001',
-    PAYEE: '',
-    CHECKUSER: '',
-    OPENUSER: '',
-  },
-};
-
-/** The invoicing information a firm keeps (the issue of the member's own comes with its pages). */
-export const invoicingTitlesOf = (firm: string) => (TITLES[firm] ? [TITLES[firm]] : []);
-
-onCode('FP1102', (req, state) => {
-  const firm = str(req.params.BFIRMID) || firmOf(req, state);
-  const rows = invoicingTitlesOf(firm);
-  return okReply('FP1102', { DATA: pageAt(rows, 0, req.params.PAGESIZE, 0, 20), COUNT: rows.length });
-});
+// The buyers' invoicing information ("FP1102") is the contract area's: a seller reads its buyers' rows.
