@@ -115,7 +115,7 @@ describe('OpenAllInvoicePageState', () => {
     page.controllers.buyerTaxNum.text = 'y';
     await page.submit();
     expect([base.toasts.at(-1), closed(), page.state.fields.taxCode]).toEqual([
-      '该合同已开票或正在开票',
+      '只有销售方可以开票',
       0,
       '101010103',
     ]);
