@@ -114,11 +114,7 @@ describe('OpenAllInvoicePageState', () => {
     page.controllers.buyerName.text = 'x';
     page.controllers.buyerTaxNum.text = 'y';
     await page.submit();
-    expect([base.toasts.at(-1), closed(), page.state.fields.taxCode]).toEqual([
-      '只有销售方可以开票',
-      0,
-      '101010103',
-    ]);
+    expect([base.toasts.at(-1), closed(), page.state.fields.taxCode]).toEqual(['只有销售方可以开票', 0, '101010103']);
   });
 });
 
