@@ -10,8 +10,6 @@ export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓�
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
-// Invoicing
-export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Contract module: a waybill's detail
 export const contractDetailDeliveryDetailPage = placeholderPage<{ TRADENO: string }>(
   'ContractDetailDeliveryDetailPage',
@@ -31,7 +29,6 @@ export const changeQiYeSignClientPage = placeholderPage<{ bankId: string; optTyp
 export const wareHouseMyReceiptPage = placeholderPage('WareHouseMyReceiptPage', '我的仓单');
 export const receiptInOrOutPage = placeholderPage<{ type: string }>('ReceiptInOrOutPage', '仓单转入转出');
 
-export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openChooseBank = chooseBankPage.opener<void>();
 /** Both forms close with true once a card was bound. */
 export const openChangeGeRenSignClient = changeGeRenSignClientPage.opener<boolean>();

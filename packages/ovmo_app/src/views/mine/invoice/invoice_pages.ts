@@ -11,3 +11,4 @@ export { SelectTaxPage, TaxSettingPage } from './open_invoice/tax_pages';
 export { InvoiceAgreePage } from './register/invoice_agree_page';
 export { InvoiceCommitPage } from './register/invoice_commit_page';
 export { RegisterInvoicePage } from './register/register_invoice_page';
+export { InvoiceMainPage } from './hub/invoice_main_page';

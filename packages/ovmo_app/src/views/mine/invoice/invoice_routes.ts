@@ -14,11 +14,14 @@ import type { RegisterInvoiceProps } from './register/register_invoice_page_stat
 const pages = chunk(() => import('./invoice_pages'));
 type Pages = typeof import('./invoice_pages');
 
+export const INVOICE_MAIN_PATH = '/invoice/main';
 export const INVOICE_AGREE_PATH = '/invoice/agree';
 export const INVOICE_WAIT_CONTRACT_PATH = '/invoice/waitContract';
 export const INVOICE_CONTRACT_HAS_LIST_PATH = '/invoice/contractHasList';
 export const INVOICE_OFFLINE_CONTRACT_PATH = '/invoice/offLineContract';
 
+/** The hub the mine tab's "发票管理" opens. */
+export const invoiceMainPage = lazyPage<Pages, object>(INVOICE_MAIN_PATH, pages, (m) => m.InvoiceMainPage);
 export const invoiceAgreePage = lazyPage<Pages, object>(INVOICE_AGREE_PATH, pages, (m) => m.InvoiceAgreePage);
 export const registerInvoicePage = lazyPage<Pages, RegisterInvoiceProps>(
   '/invoice/register',
@@ -63,6 +66,7 @@ export const invoiceContractDetailPage = lazyPage<Pages, InvoiceContractDetailPr
   (m) => m.InvoiceContractDetailPage,
 );
 
+export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openInvoiceAgree = invoiceAgreePage.opener<void>();
 export const openRegisterInvoice = registerInvoicePage.opener<void>();
 export const openInvoiceCommit = invoiceCommitPage.opener<void>();
@@ -78,6 +82,7 @@ export const openInvoiceContractDetail = invoiceContractDetailPage.opener<void>(
 /** The pages the hub opens, by path. */
 export class InvoiceRouter implements IRouterProvider {
   initRouter(router: FluroRouter): void {
+    router.define(INVOICE_MAIN_PATH, () => pageElement(invoiceMainPage, {}));
     router.define(INVOICE_AGREE_PATH, () => pageElement(invoiceAgreePage, {}));
     router.define(INVOICE_WAIT_CONTRACT_PATH, () => pageElement(invoiceWaitContractPage, {}));
     router.define(INVOICE_CONTRACT_HAS_LIST_PATH, () => pageElement(invoiceContractHasListPage, {}));

@@ -1,5 +1,6 @@
 /** The three contract lists of invoicing, with the filter drawer and each row's card. */
 import { ActionSheet, Popup } from 'antd-mobile';
+import { FilterOutline, RightOutline } from 'antd-mobile-icons';
 import type { FW1010DATA } from 'middle_server_model';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
@@ -163,7 +164,7 @@ function ContractList({ kind }: { kind: ContractListKind }) {
             onClick={() => page.openDrawer(true)}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <img src="assets/images/icon_filter01.png" alt="" width={20} height={20} />
+            <FilterOutline fontSize={22} color="#fff" />
           </button>,
         ]}
       />
@@ -245,7 +246,7 @@ function ContractList({ kind }: { kind: ContractListKind }) {
                 }}
               >
                 <span>{s.state?.title ?? '请选择'}</span>
-                <img src="assets/images/icon_arrow_right.png" alt="" width={12} height={12} />
+                <RightOutline fontSize={12} />
               </button>
             </div>
           )}
