@@ -49,8 +49,8 @@ const own = (id: string, firm: string) => (id === FIRM.firmId ? firm : id);
 
 /**
  * A firm's book. The fixtures' firm starts registered and approved; any other firm starts
- * unregistered, with the fixtures' contracts and invoices made its own. The one invoiced contract
- * in ten was invoiced on paper ("INVOICEKIND" empty).
+ * unregistered, with the fixtures' contracts and invoices made its own. The invoiced contract of
+ * row ten was invoiced on paper ("INVOICEKIND" empty).
  */
 export function invoicingBookOf(state: DoubleState, firm: string): InvoicingBook {
   const books = booksOf(state).firms;
@@ -63,6 +63,8 @@ export function invoicingBookOf(state: DoubleState, firm: string): InvoicingBook
         BUYFIRMID: own(c.BUYFIRMID, firm),
         SALEFIRMID: own(c.SALEFIRMID, firm),
         INVOICEKIND: i === 10 ? '' : c.INVOICEKIND,
+        // a second directed contract the firm sold
+        DATASOURCE: i === 6 ? '2' : c.DATASOURCE,
       })),
       invoices: INVOICES.map((v) => ({ ...v, BUYFIRMID: own(v.BUYFIRMID, firm), SALEFIRMID: own(v.SALEFIRMID, firm) })),
     };
