@@ -8,11 +8,12 @@ import { openRoute } from './page_harness';
 const phone = phoneForTests();
 const CHOOSE = '/wallet/chooseBank';
 
-async function terminate(p: Page) {
+/** "解约" as the row offers it; a Hua Xia ("313") signing's label makes it an unbinding. */
+async function terminate(p: Page, done = '解约成功！') {
   await p.locator(`[data-route="${CHOOSE}"]`).getByRole('button', { name: '解约', exact: true }).click();
   await p.getByText('您确定要解约吗？').waitFor();
   await p.getByText('确定', { exact: true }).click();
-  await p.getByText('解约成功！').waitFor();
+  await p.getByText(done).waitFor();
   await p.locator(`[data-route="${CHOOSE}"]`).waitFor({ state: 'detached' });
 }
 
@@ -22,12 +23,12 @@ const reopen = async (p: Page) => {
 };
 
 describe('bank signing', () => {
-  it('terminates, signs with a generic bank, sees the signed view and terminates again', async () => {
+  it('ends the signing, signs with a generic bank, sees the signed view and terminates it', async () => {
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
-    await p.getByText('6217002430009876543').waitFor();
+    await p.getByText('6230580000012345678').waitFor();
     await h.screenshot('bank_signed_view');
-    await terminate(p);
+    await terminate(p, '解绑成功！');
 
     await reopen(p);
     await p.getByText('选择签约银行').waitFor();

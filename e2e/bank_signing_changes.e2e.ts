@@ -18,7 +18,7 @@ async function firmKind(FIRMKIND: string) {
 
 /** The form over the bank choice, as the change-kind choice opens it. */
 async function openForm(p: Page, path: string) {
-  await p.getByText('6217002430009876543').waitFor();
+  await p.getByText('6230580000012345678').waitFor();
   await p.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), path);
   const form = p.locator(`[data-route^="${path.split('?')[0]}"]`);
   await form.waitFor();
@@ -41,7 +41,7 @@ describe('signing changes', () => {
   it('changes the company information', async () => {
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
-    const form = await openForm(p, '/wallet/changeQiYeSignClient?bankId=CCB&optType=2');
+    const form = await openForm(p, '/wallet/changeQiYeSignClient?bankId=313&optType=2');
     await expect.poll(() => form.getByLabel('证件号').inputValue()).toBe('91230100MA1BDH0001');
     await h.settle();
     await h.screenshot('bank_company_info_change_opened');
@@ -66,7 +66,7 @@ describe('signing changes', () => {
   it('changes the company account through the branch search', async () => {
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
-    const form = await openForm(p, '/wallet/changeQiYeSignClient?bankId=CCB&optType=0');
+    const form = await openForm(p, '/wallet/changeQiYeSignClient?bankId=313&optType=0');
     await form.getByLabel('银行账号').fill('6217002430007778889');
     await expect.poll(() => form.getByLabel('总行行号').inputValue()).toBe('105');
     await form.getByLabel('搜索开户行名称').click();
@@ -94,7 +94,7 @@ describe('signing changes', () => {
     await firmKind('0');
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
-    const form = await openForm(p, '/wallet/changeGeRenBankSign?bankId=CCB&optType=0');
+    const form = await openForm(p, '/wallet/changeGeRenBankSign?bankId=313&optType=0');
     await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('王建国');
     await form.getByLabel('本行标记').selectOption({ label: '他行' });
     await form.getByLabel('银行账号').fill('6228480000001234');
@@ -123,7 +123,7 @@ describe('the Everbright information change', () => {
     await firmKind('1');
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
-    const form = await openForm(p, '/wallet/changeGuangDaQiYeSignInfo?bankId=CCB&optType=2');
+    const form = await openForm(p, '/wallet/changeGuangDaQiYeSignInfo?bankId=313&optType=2');
     await expect.poll(() => form.getByLabel('新法人名称').inputValue()).toBe('李国强');
     await form.getByLabel('证件类型').click();
     await p.getByText('统一社会信用代码').click();

@@ -29,7 +29,7 @@ describe('the Hua Xia and Everbright signings', () => {
     const p = h.page;
     await p.getByLabel('签约华夏银行').click();
     const form = p.locator('[data-route="/wallet/bankHuaxiaPersonalSign"]');
-    await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('河南穗丰粮油贸易有限公司');
+    await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
     expect(await form.getByLabel('证件类型').locator('option:not([hidden])').allTextContents()).toEqual([
       '组织机构代码',
     ]);
@@ -105,7 +105,7 @@ describe('the Hua Xia and Everbright signings', () => {
     const p = h.page;
     await p.getByLabel('签约华夏银行').click();
     const form = p.locator('[data-route="/wallet/bankHuaxiaCompanySign"]');
-    await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('河南穗丰粮油贸易有限公司');
+    await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
     await form.getByText('提交', { exact: true }).click();
     await p.getByText('法人名称不能为空!').waitFor();
     await h.screenshot('bank_huaxia_company_failed');
@@ -119,7 +119,7 @@ describe('the Hua Xia and Everbright signings', () => {
     const p = h.page;
     await p.getByLabel('签约中国光大银行').click();
     const form = p.locator('[data-route="/wallet/bankGuangDaSign"]');
-    await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('河南穗丰粮油贸易有限公司');
+    await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
     await form.getByLabel('法人名称').fill('王建国');
     await form.getByLabel('联系人').fill('李晓梅');
     await form.getByLabel('联系电话').fill('0371-65886086');

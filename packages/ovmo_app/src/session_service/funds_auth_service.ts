@@ -22,10 +22,10 @@ import { locator } from './service_locator';
 export interface FundsAuthState {
   walletLoginInfo: Mf1901Resp | null;
   signingType: Mf1923RData | null;
-  /** The firm's fund sub-accounts of the last "ZB0103" (`subAccountList`); null until loaded, and after a logout. */
-  subAccountList: Zb0103Data[] | null;
   /** The bank signing information of the last "MF1922" a bank-signing page read (none before). */
   bankSignInfo: Mf1922Data | null;
+  /** The firm's fund sub-accounts of the last "ZB0103" (`subAccountList`); null until loaded, and after a logout. */
+  subAccountList: Zb0103Data[] | null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -34,8 +34,8 @@ export class FundsAuthService {
   readonly store = createStore<FundsAuthState>(() => ({
     walletLoginInfo: null,
     signingType: null,
-    subAccountList: null,
     bankSignInfo: null,
+    subAccountList: null,
   }));
 
   /** A logout ends the funds login too. */

@@ -4,8 +4,10 @@
  * ("MF1519" "1"), termination ("MF1504") and the branch search ("MO1004"). Each firm keeps one
  * signing book, so what a member signs or ends shows in the next status.
  */
+import { FUNDS_ACCOUNTS, signingStatusValues, signingValues } from '../../fixtures/funds_account';
 import { BANK, MF1722_JSONDATA, signingRecord, signingStatus } from '../../fixtures/funds_invoicing';
 import { areaTree, banks } from '../../fixtures/account_profile';
+import { fundsAccountOf } from './funds_account';
 import { mineArea, submittedProfile } from './mine_profile';
 import { BRANCH_STREETS, CARD_BINS, SIGNING_BANKS } from '../../fixtures/bank_signing';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, pageOf, type Reply } from '../registry';
@@ -46,9 +48,12 @@ function asRow(o: Record<string, unknown>): Row {
   return Object.fromEntries(Object.entries(o).map(([k, v]) => [k, str(v)]));
 }
 
-/** The demo firm starts signed with the funds fixtures' bank. */
-function freshBook(): SigningBook {
-  return { state: '1', record: asRow(signingRecord()), status: asRow(signingStatus()), pending: null };
+/** A firm starts signed as its funds account is (the funds fixtures' bank without one). */
+function freshBook(firm: string): SigningBook {
+  const seed = FUNDS_ACCOUNTS[firm];
+  return seed
+    ? { state: '1', record: asRow(signingValues(seed)), status: asRow(signingStatusValues(seed)), pending: null }
+    : { state: '1', record: asRow(signingRecord()), status: asRow(signingStatus()), pending: null };
 }
 
 /** The signing book of the firm a request speaks for (created on first use). */
@@ -64,7 +69,7 @@ function bookOfFirm(state: DoubleState, firm: string): SigningBook {
   }
   let book = books.get(firm);
   if (!book) {
-    book = freshBook();
+    book = freshBook(firm);
     books.set(firm, book);
   }
   return book;
@@ -122,7 +127,22 @@ function statusValues(book: SigningBook): Row {
   };
 }
 
+/** A token the double does not know: the session has expired (a call without one is a test's). */
+const expiredSession = (req: MiddleRequest, state: DoubleState) =>
+  req.token !== undefined && !state.sessions.has(req.token);
+
+/** The funds account follows a new signing: its login record and deposits name the new bank. */
+function mirrorToFunds(req: MiddleRequest, state: DoubleState, book: SigningBook): void {
+  const account = fundsAccountOf(req, state);
+  if (!account) return;
+  account.bankId = book.status.BANKID ?? account.bankId;
+  account.bankName = book.status.BANKNAME ?? account.bankName;
+  account.acctNo = book.status.BANKCARDNUMBER ?? account.acctNo;
+  account.signingSign = book.record.SIGN ?? account.signingSign;
+}
+
 onCode('MF1923', (req, state) => {
+  if (expiredSession(req, state)) return failReply(req.api, 'GB2004', '登录已超时，请重新登录');
   const values = statusValues(signingBookOf(req, state));
   return okReply(req.api, { DATA: values, values });
 });
@@ -132,8 +152,11 @@ onCode('MF1923', (req, state) => {
  * (name, certificate, phones) with no bank fields, which a new signing starts from.
  */
 onCode('MF1922', (req, state) => {
+  if (expiredSession(req, state)) return failReply(req.api, 'GB2004', '登录已超时，请重新登录');
   const book = signingBookOf(req, state);
   const bankId = str(req.params.BANKID);
+  // a signed firm has no information at another bank
+  if (isSigned(book) && bankId !== book.record.BANKID) return failReply(req.api, FAIL, '未查询到签约信息');
   const record =
     isSigned(book) && bankId === book.record.BANKID
       ? book.record
@@ -216,6 +239,7 @@ onCode('MF150302', (req, state) => {
     },
     '1',
   );
+  mirrorToFunds(req, state, book);
   return okReply(req.api, { values: { RTNNO: '00000', RTNINFO: '签约成功' } }, '签约成功');
 });
 
@@ -328,6 +352,7 @@ function ownFormSigning(bankId: string, signState: string, done: string) {
       },
       signState,
     );
+    mirrorToFunds(req, state, book);
     return okReply(req.api, { values: { RTNNO: '00000' } }, done);
   };
 }

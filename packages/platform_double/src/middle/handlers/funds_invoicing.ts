@@ -6,7 +6,6 @@
 import {
   AGREEMENTS,
   accountOpeningParams,
-  CONTRACT_COUNTS,
   CONTRACT_FILES,
   CONTRACT_TEMPLATES,
   CONTRACT_TOTALS,
@@ -19,7 +18,6 @@ import {
   paymentsOf,
   RED_REQUESTS,
   REGISTRATION_NOTICE,
-  SUB_CONTRACTS,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
@@ -127,11 +125,8 @@ requestShape(
 
 // ---- funds account and bank signing -------------------------------------------------------------
 
-// The funds login, signing and transfers are the funds account's (funds_account.ts).
-
-// The signing status and information ("MF1923", "MF1922") are the bank-signing area's: they move.
-
-// The pending change of a signing ("MF1722") is the bank-signing area's: it moves with the changes.
+// The funds login, signing and transfers are the funds account's (funds_account.ts); the pending
+// change of a signing ("MF1722") is the bank-signing area's: it moves with the changes.
 
 onCode('ZB0108', (req) => {
   const rows = TODAY_FUND_CHANGES.filter((r) => contains(r.WATERID, req.params.WATERID));
@@ -155,12 +150,6 @@ onCode('MB1014', (req) => okReply('MB1014', filterBy(MAIN_ACCOUNTS, 'BANKID', re
 
 // ---- contracts and settlement ---------------------------------------------------------------------
 
-onCode('JS0031', (req) => {
-  const rows = CONTRACT_COUNTS[str(req.params.SEARCHTYPE)];
-  if (!rows) return failReply('JS0031', FAIL, '参数错误: SEARCHTYPE');
-  return okReply('JS0031', { DATA: rows });
-});
-
 onCode('JS0043', () => okReply('JS0043', { DATA: [CONTRACT_TOTALS] }));
 
 onCode('JS0066', (req) =>
@@ -172,7 +161,7 @@ onCode('JS0066', (req) =>
 
 // "JS0305" is the payment audit's (payment_audit.ts).
 
-onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
+// "JSWL1002" is answered with a contract's logistics (./contract_detail.ts).
 
 // ---- e-signing -------------------------------------------------------------------------------------
 

@@ -3,10 +3,12 @@ import { accountFundsCases } from './account_funds_cases';
 import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
+import { contractDetailCases } from './contract_detail_cases';
 import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
+import { storageCases } from './storage_cases';
 import { warehouseCases } from './warehouse_cases';
 
 export type { ReqCase } from './case_table';
@@ -17,11 +19,13 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   jc: jcCases,
   warehouse: warehouseCases,
   contract: contractCases,
+  contractDetail: contractDetailCases,
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
-  fundsAccount: fundsAccountCases,
+  storage: storageCases,
   bankSign: bankSignCases,
+  fundsAccount: fundsAccountCases,
 };
 
 /** Every map the app sends with these codes: the builders' maps and the few that pages build themselves. */

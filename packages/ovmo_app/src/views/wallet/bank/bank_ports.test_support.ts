@@ -21,6 +21,8 @@ export interface BankFakes {
   copy?: boolean;
   memberCode?: string;
   memo?: string;
+  /** The demo account logged in (the main account by default). */
+  account?: string;
 }
 
 export interface BankLog {
@@ -47,7 +49,7 @@ export async function fakeBankPorts(
   o: BankFakes = {},
 ): Promise<{ ports: BankPorts; base: FakePagePorts; log: BankLog }> {
   const base = fakePagePorts();
-  await base.logIn();
+  await base.logIn(o.account);
   const toDouble = base.post;
   base.post = ((map) => o.answers?.[String(map.ADAPTER)]?.(map, toDouble) ?? toDouble(map)) as MiddlePost;
   const log: BankLog = {

@@ -98,8 +98,9 @@ export const openPinganBankSign = pinganBankSignPage.opener<void>();
 export const openBankHuaxiaPersonalSign = bankHuaxiaPersonalSignPage.opener<void>();
 export const openBankHuaxiaCompanySign = bankHuaxiaCompanySignPage.opener<void>();
 export const openBankGuangDaSign = bankGuangDaSignPage.opener<void>();
-export const openChangeGeRenSignClient = changeGeRenSignClientPage.opener<void>();
-export const openChangeQiYeSignClient = changeQiYeSignClientPage.opener<void>();
+/** The binding forms (also the withdrawal's bind-card hint): they close giving no result. */
+export const openChangeGeRenSignClient = changeGeRenSignClientPage.opener<boolean>();
+export const openChangeQiYeSignClient = changeQiYeSignClientPage.opener<boolean>();
 export const openSelectEditSignType = selectEditSignTypePage.opener<void>();
 export const openSelectGuangDaEditSignType = selectGuangDaEditSignTypePage.opener<void>();
 export const openChangeGeRenBankSign = changeGeRenBankSignPage.opener<void>();

@@ -148,8 +148,8 @@ describe('ChangeGeRenSignClientPageState', () => {
   it('a bank number that comes before the bank list waits for it', async () => {
     let lists: (v: unknown) => void = () => {};
     const { page } = await opened('2', { answers: { MO1005: () => new Promise((r) => (lists = r)) } });
-    expect(page.state.pendingBankNumber).toBe('6217002430009876543');
-    lists(reply([{ BANKNAME: '测试银行', BRANCHID: '6217002430009876543', PARENTBRANCHID: '0' }]));
+    expect(page.state.pendingBankNumber).toBe('6230580000012345678');
+    lists(reply([{ BANKNAME: '测试银行', BRANCHID: '6230580000012345678', PARENTBRANCHID: '0' }]));
     for (let i = 0; i < 3; i++) await settle();
     expect(page.state.defaultBank?.BANKNAME).toBe('测试银行');
   });

@@ -142,7 +142,7 @@ describe('ChangeQiYeSignClientPageState', () => {
 describe('ChangeGeRenBankSignPageState', () => {
   it('switching by hand drops the chosen branch, so it is asked again; the map takes the branch keys', async () => {
     const { ports, base, log } = await fakeBankPorts({ answers: { MF1519: async () => reply({ values: {} }) } });
-    const page = new ChangeGeRenBankSignPageState(ports, { bankId: 'CCB', optType: '0' });
+    const page = new ChangeGeRenBankSignPageState(ports, { bankId: '313', optType: '0' });
     page.onInit();
     for (let i = 0; i < 6; i++) await settle();
     expect([page.title, page.isAlterInfo(), page.state.branch?.BRANCHID]).toEqual(['账户变更', false, '105491000025']);

@@ -8,8 +8,9 @@ import { type BankTarget, ChooseBankPageState, signingPageOf, tradeStamp } from 
 const fundsRecord = (over: Record<string, string> = {}) =>
   Mf1901Resp.fromJson({ BANKID: 'CCB', TRADEFUNCLIST: '1904,1905', ...over });
 
+// 80047001 is signed with a generic bank ("CCB")
 async function opened(o: BankFakes = {}) {
-  const { ports, base, log } = await fakeBankPorts(o);
+  const { ports, base, log } = await fakeBankPorts({ account: '80047001', ...o });
   const opens: BankTarget[] = [];
   const page = new ChooseBankPageState({ ...ports, open: async (t) => void opens.push(t) });
   page.onInit();
@@ -124,6 +125,7 @@ describe('ChooseBankPageState', () => {
 
   it('unbinds a Hua Xia card by the status label whichever button was pressed', async () => {
     const { page, base, log } = await opened({
+      account: '80010001',
       answers: {
         MF1923: status({ SIGNSTATE: '1', BANKID: '313', BANKCARDNUMBER: '6226300000001' }),
         MF1519: async (m) => reply({ values: {} }, '000000', String(m.OPTTYPE)),
@@ -138,16 +140,18 @@ describe('ChooseBankPageState', () => {
 
   it('opens the registration page, or the home page for a Ping An card, while binding', async () => {
     const { page, log } = await opened({
-      answers: { MF1923: status({ SIGNSTATE: '2', BANKID: '014' }) },
+      account: '80010001',
+      answers: { MF1923: status({ SIGNSTATE: '2', BANKID: '313' }) },
       profile: { FIRMKIND: 1, CARDIDTYPE: 8, FIRMNAME: 'A&B=粮#?', RIGHTPERSON: '王建国', BFIRMID: 'F1' },
     });
+    // the demo firm's card is Ping An's own ("SIGN" "0"): the bank's home page
     await page.handleReleaseCardButton(new Record1923());
-    expect(log.launched[0]).toMatch(
-      /\/corporbank\/perRegedit_H5\.do\?MainAcctId=41050100360800000088&clubName=A%26B%3D%E7%B2%AE%23%3F&idnumber=&mobile=&cardNo=&ThirdCustId=F1&clubType=E&idtype=995&CONTACTER_NAME=%E7%8E%8B%E5%BB%BA%E5%9B%BD$/,
+    expect(log.launched[0]).toBe('https://bank.pingan.com');
+    log.info = Object.assign(Object.create(Object.getPrototypeOf(log.info)), log.info, { SIGN: '1' });
+    await page.handleReleaseCardButton(new Record1923());
+    expect(log.launched[1]).toMatch(
+      /\/corporbank\/perRegedit_H5\.do\?MainAcctId=\d+&clubName=A%26B%3D%E7%B2%AE%23%3F&idnumber=&mobile=&cardNo=&ThirdCustId=F1&clubType=E&idtype=995&CONTACTER_NAME=%E7%8E%8B%E5%BB%BA%E5%9B%BD$/,
     );
-    log.info = Object.assign(Object.create(Object.getPrototypeOf(log.info)), log.info, { SIGN: '0' });
-    await page.handleReleaseCardButton(new Record1923());
-    expect(log.launched[1]).toBe('https://bank.pingan.com');
   });
 
   it('on BankEvent shows the signed title at once and follows the new state', async () => {
