@@ -116,7 +116,9 @@ describe('contract invoicing', () => {
     await h.screenshot('invoice_tax_setting');
     await setting.getByText('提交', { exact: true }).click();
     await select.waitFor({ state: 'detached' });
-    await expect.poll(() => form.getByRole('textbox', { name: '税收分类编码:', exact: true }).inputValue()).toBe('101010103');
+    await expect
+      .poll(() => form.getByRole('textbox', { name: '税收分类编码:', exact: true }).inputValue())
+      .toBe('101010103');
     await form.getByLabel('发票票种:').selectOption({ label: '全电发票(普通发票)' });
     const buyerName = form.getByLabel('名称:', { exact: true }).first();
     if ((await buyerName.inputValue()) === '') await buyerName.fill('黑龙江北大荒粮食物流有限公司');

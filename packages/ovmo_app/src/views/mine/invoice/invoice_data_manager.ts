@@ -59,7 +59,7 @@ export class InvoiceDataManager {
   static readonly redReasons = RED_LETTER_REASONS;
 
   static queryIsInvoiceData(ports: Ports): Promise<Op0065RespData | null> {
-    return ask(ports, { ADAPTER: 'OP0065', COMPID: 'E001' }, OP0065Resp);
+    return ask(ports, Invoice.op0065(), OP0065Resp);
   }
 
   /** Electronic invoicing is on exactly when "is1033Invoice" is "Y"; a failed query counts as off. */
@@ -69,9 +69,7 @@ export class InvoiceDataManager {
 
   /** A firm's registration; without a firm id the member's own. */
   static queryInvoiceData(ports: Ports, firmId?: string): Promise<FW1032RespData | null> {
-    const map: ReqMap =
-      firmId === undefined ? { ADAPTER: 'FW1032', COMPID: 'E001' } : { ADAPTER: 'FW1032', FIRMID: firmId };
-    return ask(ports, map, FW1032Resp);
+    return ask(ports, Invoice.fw1032(firmId), FW1032Resp);
   }
 
   /** Editable before review ("0", also when missing) and after a rejection ("3"). */
@@ -91,7 +89,7 @@ export class InvoiceDataManager {
   }
 
   static async queryInvoicePayDetailData(ports: Ports, scntId: string): Promise<FW1011RespData | null> {
-    const data = await ask(ports, { ADAPTER: 'FW1011', SCNTID: scntId }, FW1011Resp);
+    const data = await ask(ports, Invoice.fw1011(scntId), FW1011Resp);
     return data?.DATA?.[0] ?? null;
   }
 
@@ -101,7 +99,7 @@ export class InvoiceDataManager {
   }
 
   static async queryInvoiceTaxRateList(ports: Ports): Promise<FW1012RespData[]> {
-    const data = await ask(ports, { ADAPTER: 'FW1012', COMPID: 'E001' }, FW1012Resp);
+    const data = await ask(ports, Invoice.fw1012(), FW1012Resp);
     return data?.DATA ?? [];
   }
 

@@ -10,6 +10,7 @@ import {
   type FW0015DATA,
   type FW1010DATA,
   type FW1032RespData,
+  Invoice,
   numText,
   type ReqMap,
   type WireNumber,
@@ -223,15 +224,12 @@ export class OpenAllInvoicePageState extends PageState<OpenAllInvoiceView, OpenA
     if (rate === null) return '请填写税率';
     const policy = s.taxRow?.preferentialPolicyOption?.val ?? '';
     const zeroTax = s.taxRow === null || policy === '0' ? '' : (s.taxRow.zeroTaxOption?.val ?? '');
-    return {
-      ADAPTER: 'FW1025',
+    return Invoice.fw1025({
       SCNTID: this.props.scntId,
-      DRAWERNAME: '',
       TAXPAYERNUM: f.sellerTaxNum,
       INVOICEISSUEKINDCODE: s.kind.val,
       BUYFIRMID: t(this.props.buyer?.BFIRMID),
       BUYERNAME: f.buyerName,
-      BUYERTEL: '',
       BUYERTAXPAYERNUM: f.buyerTaxNum,
       TAXCLASSIFICATIONCODE: f.taxCode,
       QUANTITY: f.quantity,
@@ -241,19 +239,15 @@ export class OpenAllInvoicePageState extends PageState<OpenAllInvoiceView, OpenA
       TAXRATEVALUE: rate.dividedBy(100).toNumber(),
       TAXAMOUNT: s.tax,
       ISTAX: String(s.isTax),
-      CASHERNAME: '',
-      REVIEWERNAME: '',
       ITEMNAME: f.goodsName,
       SPECIFICATIONMODEL: f.spec,
       METERINGUNIT: f.unit,
       REMARK: f.remark,
       SELLERTEL: t(this.props.row?.CONTACTSPHONE),
-      SPECIALINVOICEKIND: '',
-      ISNATURAL: '0',
       PREFERENTIALPOLICYFLAG: policy,
       ZEROTAXFLAG: zeroTax,
       TAX_NAME: taxName(rate),
-    };
+    });
   }
 
   /** "提交": held while "FW1025" is out; on success the lists reload and the form closes. */

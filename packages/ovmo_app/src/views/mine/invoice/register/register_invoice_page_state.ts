@@ -6,6 +6,7 @@
 import {
   AccountAreaAuth,
   Auth,
+  Invoice,
   type FW1032RespData,
   MO1000Resp,
   type MO1000RespData,
@@ -310,9 +311,7 @@ export class RegisterInvoicePageState extends PageState<RegisterInvoiceView, Reg
     if (s.certificatesFailed !== null) return s.certificatesFailed;
     if (!hasEveryCertificate(s.certificates, s.pictures)) return '您还有未上传的证件！';
     const f = s.fields;
-    return {
-      ADAPTER: 'FW1030',
-      UID: LICENCE_TYPE,
+    return Invoice.fw1030({
       FIRMID: f.firmId,
       FIRMNAME: f.firmName,
       TAXPAYERNUM: f.taxpayerNum,
@@ -328,7 +327,7 @@ export class RegisterInvoicePageState extends PageState<RegisterInvoiceView, Reg
       PAREAID: s.area.PAREAID,
       CAREAID: s.area.CAREAID,
       XAREAID: s.area.XAREAID,
-    };
+    });
   }
 
   /** "提交": the checks, then the commit page with the map. */
