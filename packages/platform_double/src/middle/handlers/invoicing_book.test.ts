@@ -2,7 +2,7 @@ import { CommMiddleResponseModel, encodeJson, type JsonMap, parseJson, type ReqM
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './funds_invoicing';
-import './invoicing_book';
+import { FW1025_KEYS } from './invoicing_book';
 
 const state: DoubleState = { sessions: new Map([['T', '80010001']]), store: new Map() };
 
@@ -54,38 +54,7 @@ describe('the invoicing book', () => {
   it('invoices a sold contract only with a numeric rate, and it moves to the invoiced lists', async () => {
     const fw1025 = (over: Record<string, unknown>): ReqMap => ({
       ADAPTER: 'FW1025',
-      ...Object.fromEntries(
-        [
-          'SCNTID',
-          'DRAWERNAME',
-          'TAXPAYERNUM',
-          'INVOICEISSUEKINDCODE',
-          'BUYFIRMID',
-          'BUYERNAME',
-          'BUYERTEL',
-          'BUYERTAXPAYERNUM',
-          'TAXCLASSIFICATIONCODE',
-          'QUANTITY',
-          'UNITPRICE',
-          'INVOICEMONEY',
-          'OLDINVOICEMONEY',
-          'TAXRATEVALUE',
-          'TAXAMOUNT',
-          'ISTAX',
-          'CASHERNAME',
-          'REVIEWERNAME',
-          'ITEMNAME',
-          'SPECIFICATIONMODEL',
-          'METERINGUNIT',
-          'REMARK',
-          'SELLERTEL',
-          'SPECIALINVOICEKIND',
-          'ISNATURAL',
-          'PREFERENTIALPOLICYFLAG',
-          'ZEROTAXFLAG',
-          'TAX_NAME',
-        ].map((k) => [k, '']),
-      ),
+      ...Object.fromEntries(FW1025_KEYS.map((k) => [k, ''])),
       SCNTID: 'HT20261222-1',
       TAXPAYERNUM: '91230100MA1BDH0001',
       BUYERTAXPAYERNUM: '91230100MA1B2C3D4E',

@@ -174,7 +174,7 @@ onCode('FW1020', (req, state) => {
   return okReply('FW1020', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
 });
 
-const FW1025_KEYS = [
+export const FW1025_KEYS = [
   'SCNTID',
   'DRAWERNAME',
   'TAXPAYERNUM',
