@@ -27,15 +27,6 @@ type AnyContract = ContractRespItem | ContractJS0002RespItem;
 /** A fulfilment page's callback, run after a successful step (it reloads the list). */
 type Callback = () => void;
 
-export const invoiceAgreePage = placeholderPage('InvoiceAgreePage', '票通注册协议');
-export const openAllInvoicePage = placeholderPage<{
-  registration: FW1032RespData;
-  setNoVir: string;
-  buyer: Fp1102RespData | null;
-}>('OpenAllInvoicePage', '全电发票开票');
-
-export const openInvoiceAgree = invoiceAgreePage.opener<void>();
-export const openOpenAllInvoice = openAllInvoicePage.opener<void>();
 // ---- end of the contract lists' placeholders ----
 
 // A contract's detail and its fulfilment pages with pictures, over their own chunks.

@@ -11,12 +11,11 @@ import {
   openContractConfirmAcceptInvoice,
   openContractDetailNew,
   openContractConfirmsBill,
-  openInvoiceAgree,
   openObjectionContractDetail,
-  openOpenAllInvoice,
 } from '../../routers/module_slots';
 import { AuthService } from '../../session_service/auth_service';
 import { openContractPayCheck } from '../shared/payment_audit/payment_audit_routes';
+import { openInvoiceAgree, openOpenAllInvoice } from '../mine/invoice/invoice_routes';
 import {
   openContractApply,
   openContractApplyReleaseBail,
@@ -114,7 +113,7 @@ export const contractCellOpeners: ContractCellOpeners = {
   confirmsBill: route(openContractConfirmsBill),
   invoiceAgree: () => route(openInvoiceAgree)({}),
   // the electronic invoice form is pushed as it is, without the login check
-  openAllInvoice: (p) => openOpenAllInvoice(p),
+  openAllInvoice: (p) => openOpenAllInvoice({ row: p.registration, scntId: p.setNoVir, buyer: p.buyer }),
   objectionRecord: route(openObjectionContractDetail),
 };
 
