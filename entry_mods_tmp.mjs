@@ -6,7 +6,8 @@ await build({
   mode: 'production', logLevel: 'silent',
   build: { write: false },
   plugins: [{ name: 'x', generateBundle(_, bundle) {
-    for (const c of Object.values(bundle)) if (c.type === 'chunk') for (const id of Object.keys(c.modules)) if (/contract_totals_req|jc_trade_info_req|contract_req\.ts|middle_service_jc_req/.test(id)) console.log(c.fileName, id.split('/').slice(-1)[0], c.modules[id].renderedLength);
-    for (const c of Object.values(bundle)) if (c.type === 'chunk' && /new_home_pages/.test(c.fileName)) console.log('new_home imports', c.imports.join(' '));
+    const want = /contract_req|cd0401_resp|record_readers|gp_data_manager|account_area/;
+    for (const c of Object.values(bundle)) if (c.type === 'chunk') for (const i of [...c.imports]) if (want.test(i)) console.log(c.fileName, '->', i);
+    for (const c of Object.values(bundle)) if (c.type === 'chunk' && /cd0401_resp|contract_req|gp_data_manager/.test(c.fileName)) console.log('CHUNK', c.fileName, Object.keys(c.modules).map(m=>m.split('/').slice(-1)[0]).join(' '));
   } }],
 });

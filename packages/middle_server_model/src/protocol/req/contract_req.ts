@@ -10,16 +10,6 @@ export class ContractReq {
     return { WAREID, PLATSYSID: '2007', ADAPTER: 'JS0042', FIRMID };
   }
 
-  /** The contract file record of a contract, for its signed file. */
-  static js0025(WSETNO: string): ReqMap {
-    return { ADAPTER: 'JS0025', WSETNO };
-  }
-
-  /** The contract templates of a ware. */
-  static js0066(WAREID: string, FIRMID: string): ReqMap {
-    return { PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID, FIRMID };
-  }
-
   static js0002(PAGEINDEX: string, PAGESIZE: string, named: { searchtype?: string; state?: string } = {}): ReqMap {
     return {
       ADAPTER: 'JS0002',

@@ -15,6 +15,7 @@ import {
   numText,
   isWireNumber,
   type ReqMap,
+  ContractFileReq,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts } from '../../page_kit';
 import type { Launcher } from '../../platform/launcher';
@@ -355,7 +356,7 @@ export class ContractContentCellState implements PageContext {
   async requestContractPDF(): Promise<void> {
     const row = this.row;
     const map = isMainContract(row)
-      ? ContractReq.js0025(rowText(row, 'WSETNO'))
+      ? ContractFileReq.js0025(rowText(row, 'WSETNO'))
       : ContractReq.js0024(rowText(row, 'SETNO'));
     const r = await this.ports.call(map, JS0025Resp);
     if (!this.mounted) return;

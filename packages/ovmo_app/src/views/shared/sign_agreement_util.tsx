@@ -15,8 +15,8 @@ import {
   readReply,
   SIGN_URL_MISSING_MSG,
   Bm,
-  ContractReq,
   ESign,
+  ContractFileReq,
 } from 'middle_server_model';
 import { logRefused } from '../../platform/address_rule';
 import { launcher } from '../../platform/launcher';
@@ -143,7 +143,7 @@ export class SignAgreementUtil {
 
   /** Shows the agreement or contract file; the listener runs when that page closes. */
   async getContractPdfById(wsetno: string | null | undefined, listener: MyCallBackListener): Promise<void> {
-    const reply = await outsideBindings.postMiddle(ContractReq.js0025(wsetno ?? ''));
+    const reply = await outsideBindings.postMiddle(ContractFileReq.js0025(wsetno ?? ''));
     const r = readReply(JS0025Resp, first(reply));
     if (!(r.success && r.data)) {
       showMsg(r);

@@ -6,6 +6,7 @@ import {
   Js0031Resp,
   readReply,
   readTextLoose,
+  ContractFileReq,
 } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { doubleCall, newDoubleState } from '../in_process';
@@ -122,7 +123,7 @@ describe("the member's contract book", () => {
     expect(await m.call(ContractReq.js0024('JS202612070007'))).toMatchObject({
       data: { CONTRACTNO: 'JS202612070007', FILEADDRESS: 'contract/JS202612070007.pdf', PLATSYSID: '2007' },
     });
-    expect(await m.call(ContractReq.js0025('HT202612030002'))).toMatchObject({
+    expect(await m.call(ContractFileReq.js0025('HT202612030002'))).toMatchObject({
       data: { CONTRACTNO: 'HT202612030002' },
     });
     expect(await m.call(ContractReq.js0024('JS209901010001'))).toMatchObject({ msg: '合同文件不存在' });

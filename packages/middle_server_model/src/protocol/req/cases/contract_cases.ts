@@ -1,4 +1,5 @@
 import { Account, ContractReq } from '../contract_req';
+import { ContractFileReq } from '../contract_file_req';
 import { contractTotalsReq } from '../contract_totals_req';
 import { args as a, call, m, type ReqCase } from './case_table';
 
@@ -8,11 +9,11 @@ export const contractCases: ReqCase[] = [
     build: () => ContractReq.js0042('a1', 'a2'),
     expected: m(['WAREID', 'a1'], ['PLATSYSID', '2007'], ['ADAPTER', 'JS0042'], ['FIRMID', 'a2']),
   },
-  { name: 'js0025', build: () => ContractReq.js0025('a1'), expected: m(['ADAPTER', 'JS0025'], ['WSETNO', 'a1']) },
+  { name: 'js0025', build: () => ContractFileReq.js0025('a1'), expected: m(['ADAPTER', 'JS0025'], ['WSETNO', 'a1']) },
   { name: 'js0043', build: () => contractTotalsReq(), expected: m(['ADAPTER', 'JS0043']) },
   {
     name: 'js0066',
-    build: () => ContractReq.js0066('a1', 'a2'),
+    build: () => ContractFileReq.js0066('a1', 'a2'),
     expected: m(['PLATSYSID', '2007'], ['ADAPTER', 'JS0066'], ['WAREID', 'a1'], ['FIRMID', 'a2']),
   },
   {

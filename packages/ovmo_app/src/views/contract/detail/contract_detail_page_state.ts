@@ -3,7 +3,7 @@
  * for a sub-contract being delivered its consignments), with the attachments and the contract PDF
  * in the app bar's menu. The page loads nothing itself; each tab loads its own.
  */
-import { ContractDetailReq, ContractReq } from 'middle_server_model';
+import { ContractDetailReq, ContractFileReq } from 'middle_server_model';
 import { DataMap, type PagePorts, PageState } from '../../../page_kit';
 import { type ContractDetailProps, type ContractRow, isMainRow, textOf } from './contract_row';
 
@@ -80,7 +80,7 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
   async requestContractPDF(): Promise<void> {
     const row = this.props.row;
     const map = isMainRow(row)
-      ? ContractReq.js0025(textOf(row, 'WSETNO'))
+      ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
       : ContractDetailReq.js0024(textOf(row, 'SETNO'));
     const r = await this.ports.call(map, DataMap);
     if (!this.mounted) return;

@@ -25,7 +25,7 @@ import {
   readOwnEnvelopeReply,
   SUCCESS_RESULT,
   type WireNumber,
-  ContractReq,
+  ContractFileReq,
 } from 'middle_server_model';
 import { parseIsoDateTime } from '../../../utils/date_text';
 import { AddOrderType } from '../../innovate/innovate_routes';
@@ -304,7 +304,7 @@ export class GpWareInfoManager {
   static async loadContractModelData(wareId: string): Promise<ContractJs0066Data[] | null> {
     const login = listingServices.loginInfo();
     if (login === null) return [];
-    const element = await postFirst(ContractReq.js0066(wareId, login.FIRMID ?? ''));
+    const element = await postFirst(ContractFileReq.js0066(wareId, login.FIRMID ?? ''));
     try {
       const r = ContractJs0066Resp.fromJson(element);
       return r.result === SUCCESS_RESULT ? [...(r.data ?? [])] : null;
