@@ -22,6 +22,7 @@ import './funds_invoicing';
 import './funds_account';
 import './payment_audit';
 import './funds20';
+import './cnys';
 import './fund_history';
 import './chat';
 import './feedback';

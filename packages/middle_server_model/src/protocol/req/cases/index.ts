@@ -1,6 +1,7 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
 import type { ReqCase } from './case_table';
+import { cnysCases } from './cnys_cases';
 import { contractCases } from './contract_cases';
 import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
@@ -13,6 +14,7 @@ export type { ReqCase } from './case_table';
 /** Every builder's expected map, by service area. */
 export const reqCaseTables: Record<string, ReqCase[]> = {
   gp: gpCases,
+  cnys: cnysCases,
   jc: jcCases,
   warehouse: warehouseCases,
   contract: contractCases,
