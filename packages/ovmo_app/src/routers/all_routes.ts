@@ -4,6 +4,7 @@
  */
 import '../views/auction/auction_routes';
 import '../views/auth/auth_routes';
+import '../views/cnys/cnys_routes';
 import '../views/home/home_routes';
 import '../views/home/new_home/new_home_routes';
 import '../views/innovate/deal/deal_routes';

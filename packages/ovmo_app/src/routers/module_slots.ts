@@ -8,7 +8,6 @@ import { placeholderPage } from './placeholder_page';
 export const contractGuidePage = placeholderPage('ContractGuidePage', '合同中心');
 export const wareHouseCenterPage = placeholderPage('WareHouseCenterPage', '仓单中心');
 export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
-export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 export const storageMainPage = placeholderPage('StorageMainPage', '仓容管理');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');

@@ -4,7 +4,7 @@
  */
 import { numValue, Real, type WireNumber } from 'middle_server_model';
 import type Decimal from 'decimal.js';
-import { toDecimal } from '../../utils/number_format';
+import { hashNum, toDecimal } from '../../utils/number_format';
 
 export const PRICE_FACTOR = 100;
 export const QUANTITY_FACTOR = 10000;
@@ -43,3 +43,9 @@ export function priceText(v: WireNumber | string | null | undefined, punit: stri
 
 /** The failed reply's message, or "请求失败" when it has none. */
 export const failText = (msg: string | null | undefined) => (msg ? msg : '请求失败');
+
+/** A number text with at most two decimals, trailing zeros dropped; "--" when empty, unchanged when no number. */
+export function formattingNum(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return '--';
+  return hashNum(text, 2) ?? text;
+}

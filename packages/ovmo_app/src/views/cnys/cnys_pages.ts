@@ -1,0 +1,6 @@
+// The capacity pre-sale module's chunk.
+export { BatchDelistingPage } from './batch_delisting_page';
+export { CnysDelistPage } from './cnys_delist_page';
+export { CnysRootPage } from './cnys_root_page';
+export { CnysOrderPage, CnysSalePage } from './cnys_order_page';
+export { CnysOrderCancelPage, CnysZrqQueryZrwt } from './cnys_order_cancel_page';
