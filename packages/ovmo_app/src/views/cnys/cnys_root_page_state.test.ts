@@ -125,3 +125,18 @@ describe('the pre-sale listing record', () => {
     expect([failed.data, failed.count]).toEqual([[], 0]);
   });
 });
+
+describe('the fee trial reply', () => {
+  it('writes "data" only when figures came', async () => {
+    const { GP2484Resp } = await import('./model/cnys_resp');
+    expect(Object.keys(GP2484Resp.fromJson({ result: '000000', msg: '' }).toJson())).toEqual([
+      'result',
+      'api',
+      'msg',
+      'timestamp',
+      'seqno',
+    ]);
+    const full = GP2484Resp.fromJson({ result: '000000', data: { COMMMONEY: '1.00' } }).toJson();
+    expect(Object.keys(full)).toEqual(['result', 'api', 'msg', 'data', 'timestamp', 'seqno']);
+  });
+});

@@ -88,7 +88,14 @@ export class GP2484Resp extends bean({
   data: f.obj('data', GP2484RespItem),
   timestamp: f.int('timestamp'),
   seqno: f.text('seqno'),
-}) {}
+}) {
+  /** "data" only when the trial carried figures. */
+  override toJson(): JsonMap {
+    const m = super.toJson() as JsonMap;
+    if (this.data === null) delete m.data;
+    return m;
+  }
+}
 
 /** One pre-sale order of the member. */
 export class GP2480RespData extends bean({
