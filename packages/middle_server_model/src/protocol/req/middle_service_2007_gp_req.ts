@@ -701,4 +701,13 @@ export class Gp {
   static gp2492(ORDDATE: string, ORDNO: string, WAREID: string): ReqMap {
     return { ADAPTER: 'GP2492', ORDDATE, ORDNO, WAREID };
   }
+
+  /**
+   * The pre-sale queries ("GP0060"): "PROCID" names the query, "PARA" is the JSON text of its
+   * parameters (encoded from a map, "FIRMID" the JSON null: the server takes the login's firm).
+   */
+  static gp0060(page: number, para: Record<string, unknown> | string, procid: string): ReqMap {
+    const PARA = typeof para === 'string' ? para : encodeJson(para);
+    return { ADAPTER: 'GP0060', PROCID: procid, PAGE: intText(page), SIZE: '50', PARA, COMPID: '' };
+  }
 }

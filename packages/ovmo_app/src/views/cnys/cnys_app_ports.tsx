@@ -1,7 +1,7 @@
 // The pre-sale pages' ports in the app, and the few controls their pages share.
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { Log } from '../../platform/log';
@@ -192,3 +192,18 @@ export const pageBody: CSSProperties = {
   flexDirection: 'column',
   background: '#f2f3f5',
 };
+
+/** When the on-screen keyboard hides (the visual viewport grows back), no text field keeps the focus. */
+export function useBlurOnKeyboardHide(): void {
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    let last = vv.height;
+    const onResize = () => {
+      if (vv.height > last + 100) (document.activeElement as HTMLElement | null)?.blur?.();
+      last = vv.height;
+    };
+    vv.addEventListener('resize', onResize);
+    return () => vv.removeEventListener('resize', onResize);
+  }, []);
+}

@@ -3,7 +3,6 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useGuard, usePageState, Visible } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
-import { PlaceholderPage } from '../../routers/placeholder_page';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import {
@@ -19,6 +18,7 @@ import {
   useClosingPorts,
 } from './cnys_app_ports';
 import { PullList } from './cnys_order_page';
+import { CnysZrqQueryLswt } from './cnys_query_pages';
 import {
   CnysOrderCancelPageState,
   CnysZrqQueryDrwtState,
@@ -154,9 +154,7 @@ export function CnysZrqQueryZrwt() {
       <div style={{ height: 1, background: '#ddd' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {/* Each showing of a tab starts its page afresh. */}
-        <Visible when={true}>
-          {tab === 0 ? <CnysZrqQueryDrwt key="d" /> : <PlaceholderPage key="h" title="历史" bar={false} />}
-        </Visible>
+        <Visible when={true}>{tab === 0 ? <CnysZrqQueryDrwt key="d" /> : <CnysZrqQueryLswt key="h" />}</Visible>
       </div>
     </div>
   );

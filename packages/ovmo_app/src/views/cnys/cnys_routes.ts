@@ -1,11 +1,10 @@
 /**
  * The capacity pre-sale module over its chunk: its page entries, openers and paths. Imports no page.
- * The query pages of the issue and transfer periods stand as placeholders until they land.
  */
 import { chunk, lazyPage, pageElement } from '../../page_kit';
-import { placeholderPage } from '../../routers/placeholder_page';
 import type { FluroRouter, IRouterProvider } from '../../routers/router';
 import type { GP2480RespData, GP9000RespData } from './model/cnys_resp';
+import type { Gp0060Djjg } from './model/gp0060_djjg_resp';
 
 type Pages = typeof import('./cnys_pages');
 const pages = chunk(() => import('./cnys_pages'));
@@ -26,11 +25,20 @@ export const cnysSalePage = lazyPage<Pages, { data: GP2480RespData }>('/CnysSale
 export const cnysOrderCancelPage = lazyPage<Pages, object>('/CnysOrderCancelPage', pages, (m) => m.CnysOrderCancelPage);
 export const cnysZrqQueryZrwt = lazyPage<Pages, object>('/CnysZrqQueryZrwt', pages, (m) => m.CnysZrqQueryZrwt);
 
-// The query pages still to land.
-export const cnysFsqQueryDjjg = placeholderPage('CnysFsqQueryDjjg', '定价结果');
-export const cnysZrqQueryCjmx = placeholderPage('CnysZrqQueryCjmx', '成交明细');
-export const cnysZrqQueryDdhz = placeholderPage('CnysZrqQueryDdhz', '订单汇总');
-export const cnysZrqQueryHthz = placeholderPage('CnysZrqQueryHthz', '合同汇总');
+export const cnysFsqQueryDjjg = lazyPage<Pages, object>('/CnysFsqQueryDjjg', pages, (m) => m.CnysFsqQueryDjjg);
+export const cnysZrqQueryCjmx = lazyPage<Pages, object>('/CnysZrqQueryCjmx', pages, (m) => m.CnysZrqQueryCjmx);
+export const cnysZrqQueryDdhz = lazyPage<Pages, object>('/CnysZrqQueryDdhz', pages, (m) => m.CnysZrqQueryDdhz);
+export const cnysZrqQueryHthz = lazyPage<Pages, object>('/CnysZrqQueryHthz', pages, (m) => m.CnysZrqQueryHthz);
+export const cnysFsqQueryDjjgMx = lazyPage<Pages, { row: Gp0060Djjg }>(
+  '/CnysFsqQueryDjjgMx',
+  pages,
+  (m) => m.CnysFsqQueryDjjgMx,
+);
+export const cnysFsqQueryYsjgMx = lazyPage<Pages, { row: Gp0060Djjg }>(
+  '/CnysFsqQueryYsjgMx',
+  pages,
+  (m) => m.CnysFsqQueryYsjgMx,
+);
 
 export const openCnysRoot = cnysRootPage.opener<void>();
 export const openCnysDelist = cnysDelistPage.opener<void>();
@@ -43,8 +51,10 @@ export const openCnysFsqQueryDjjg = cnysFsqQueryDjjg.opener<void>();
 export const openCnysZrqQueryCjmx = cnysZrqQueryCjmx.opener<void>();
 export const openCnysZrqQueryDdhz = cnysZrqQueryDdhz.opener<void>();
 export const openCnysZrqQueryHthz = cnysZrqQueryHthz.opener<void>();
+export const openCnysFsqQueryDjjgMx = cnysFsqQueryDjjgMx.opener<void>();
+export const openCnysFsqQueryYsjgMx = cnysFsqQueryYsjgMx.opener<void>();
 
-/** The module's paths: "/cnys", "/cnys/orders", "/cnys/cancel", "/cnys/batch?sell=1", "/cnys/transfers". */
+/** The module's paths: "/cnys", "/cnys/orders", "/cnys/cancel", "/cnys/batch?sell=1", "/cnys/transfers", "/cnys/deals", "/cnys/contracts", "/cnys/pricing". */
 export class CnysRouter implements IRouterProvider {
   static readonly root = '/cnys';
   initRouter(router: FluroRouter): void {
@@ -52,6 +62,9 @@ export class CnysRouter implements IRouterProvider {
     router.define('/cnys/orders', () => pageElement(cnysOrderPage, {}));
     router.define('/cnys/cancel', () => pageElement(cnysOrderCancelPage, {}));
     router.define('/cnys/transfers', () => pageElement(cnysZrqQueryZrwt, {}));
+    router.define('/cnys/deals', () => pageElement(cnysZrqQueryCjmx, {}));
+    router.define('/cnys/contracts', () => pageElement(cnysZrqQueryHthz, {}));
+    router.define('/cnys/pricing', () => pageElement(cnysFsqQueryDjjg, {}));
     router.define('/cnys/batch', (params) => pageElement(batchDelistingPage, { isSell: params.sell?.[0] === '1' }));
   }
 }

@@ -23,6 +23,7 @@ import './funds_account';
 import './payment_audit';
 import './funds20';
 import './cnys';
+import './cnys_queries';
 import './fund_history';
 import './chat';
 import './feedback';

@@ -105,4 +105,28 @@ export const cnysCases: ReqCase[] = [
     build: () => Gp.gp2492('a1', 'a2', 'a3'),
     expected: m(['ADAPTER', 'GP2492'], ['ORDDATE', 'a1'], ['ORDNO', 'a2'], ['WAREID', 'a3']),
   },
+  {
+    name: 'gp0060 history listings',
+    build: () => Gp.gp0060(1, { FIRMID: null, BDATE: '20260201', EDATE: '20260303', WAREID: '' }, '108'),
+    expected: m(
+      ['ADAPTER', 'GP0060'],
+      ['PROCID', '108'],
+      ['PAGE', '1'],
+      ['SIZE', '50'],
+      ['PARA', '{"FIRMID":null,"BDATE":"20260201","EDATE":"20260303","WAREID":""}'],
+      'COMPID',
+    ),
+  },
+  {
+    name: 'gp0060 with a text given',
+    build: () => Gp.gp0060(0, '{"FIRMID":null,"WAREID":"YM01"}', '105'),
+    expected: m(
+      ['ADAPTER', 'GP0060'],
+      ['PROCID', '105'],
+      ['PAGE', '0'],
+      ['SIZE', '50'],
+      ['PARA', '{"FIRMID":null,"WAREID":"YM01"}'],
+      'COMPID',
+    ),
+  },
 ];
