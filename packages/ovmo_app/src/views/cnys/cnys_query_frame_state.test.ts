@@ -82,11 +82,12 @@ describe('the pre-sale query frame', () => {
   it('details a pricing result by its date and number in both detail queries', async () => {
     const { page } = await open(querySpec('103', GP0060DjjgResp, PARAS.dated));
     const row = page.list.state.rows[0] as Gp0060Djjg;
-    for (const [procid, reply] of [
-      ['104', DjjgMxResp],
-      ['106', GP0060YsjgMxResp],
-    ] as const) {
-      const d = await open(querySpec(procid, reply, PARAS.detail(row.fDATE, row.sERIALNO)));
+    const details = [
+      querySpec('104', DjjgMxResp, PARAS.detail(row.fDATE, row.sERIALNO)),
+      querySpec('106', GP0060YsjgMxResp, PARAS.detail(row.fDATE, row.sERIALNO)),
+    ] as QuerySpec<unknown, unknown>[];
+    for (const spec of details) {
+      const d = await open(spec);
       expect(d.para()).toEqual({ FIRMID: null, FDATE: row.fDATE, SERIALNO: row.sERIALNO });
       expect(d.page.list.state.rows).toHaveLength(3);
     }
