@@ -87,4 +87,17 @@ describe('the pre-sale queries', () => {
     await h.screenshot('cnys_history');
     await h.page.close();
   }, 120000);
+
+  it('shows the six sample cards of the pre-sale-period pages, and the detail of 预售结果', async () => {
+    const h = await openRoute(phone.context, '/cnys/data/cjht', { as: 'main' });
+    await h.page.getByText('合同编号20220323001').first().waitFor();
+    expect(h.middleCalls().find((c) => c.api === 'DJ100001')?.params).toMatchObject({ BEGROW: '0', ENDROW: '50' });
+    await h.screenshot('cnys_data_cjht');
+    await h.page.close();
+    const y = await openRoute(phone.context, '/cnys/data/ysjg', { as: 'main' });
+    await y.page.getByRole('button', { name: '预售结果' }).first().click();
+    await y.page.getByText('挂单编号：202203230001').waitFor();
+    await y.screenshot('cnys_data_ysjg_mx');
+    await y.page.close();
+  }, 120000);
 });

@@ -15,6 +15,10 @@ import type { CancelPorts } from './cnys_order_cancel_page_state';
 import type { Closing, CnysPorts, CnysQuery } from './cnys_ports';
 import {
   openBatchDelisting,
+  openCnysDataQueryCjht,
+  openCnysDataQueryDdhz,
+  openCnysDataQueryJymx,
+  openCnysDataQueryYsjg,
   openCnysDelist,
   openCnysFsqQueryDjjg,
   openCnysOrder,
@@ -26,12 +30,15 @@ import {
   openCnysZrqQueryZrwt,
 } from './cnys_routes';
 
-const QUERIES: Record<CnysQuery, () => Promise<unknown>> = {
+const QUERIES: Record<CnysQuery, (type?: string) => Promise<unknown>> = {
   定价结果: () => openCnysFsqQueryDjjg({}),
   转让挂单: () => openCnysZrqQueryZrwt({}),
   成交明细: () => openCnysZrqQueryCjmx({}),
-  订单汇总: () => openCnysZrqQueryDdhz({}),
+  订单汇总: (type) => (type === '1' ? openCnysDataQueryDdhz({}) : openCnysZrqQueryDdhz({})),
   合同汇总: () => openCnysZrqQueryHthz({}),
+  预售结果: () => openCnysDataQueryYsjg({}),
+  交易明细: () => openCnysDataQueryJymx({}),
+  成交合同: () => openCnysDataQueryCjht({}),
 };
 
 export const cnysAppPorts: CnysPorts = {
@@ -56,7 +63,7 @@ export const cnysAppPorts: CnysPorts = {
     cancel: () => openCnysOrderCancel({}),
     delist: (data) => openCnysDelist({ data }),
     sale: (data) => openCnysSale({ data }),
-    query: (which) => QUERIES[which](),
+    query: (which, type) => QUERIES[which](type),
   },
 };
 

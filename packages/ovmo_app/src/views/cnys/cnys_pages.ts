@@ -12,3 +12,10 @@ export {
   CnysZrqQueryDdhz,
   CnysZrqQueryHthz,
 } from './cnys_query_pages';
+export {
+  CnysDataQueryCjht,
+  CnysDataQueryDdhz,
+  CnysDataQueryJymx,
+  CnysDataQueryYsjg,
+  CnysDataQueryYsjgMx,
+} from './cnys_data_query_pages';

@@ -239,7 +239,11 @@ export function QueryBody<R, Row>(props: {
     <div
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: 10, boxSizing: 'border-box' }}
     >
-      {props.filters}
+      {props.filters && (
+        <div style={{ background: '#fff', borderRadius: 6, padding: '10px 10px 0', marginBottom: 8 }}>
+          {props.filters}
+        </div>
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView list={props.page.list} rowKey={props.rowKey} row={(r) => props.row(r)} />
       </div>

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { cnysAppPorts, pageBody } from './cnys_app_ports';
+import { cnysAppPorts, mainColor, pageBody } from './cnys_app_ports';
 import {
   ChoiceBox,
   ChoiceSheet,
@@ -268,7 +268,7 @@ export function CnysFsqQueryDjjg() {
     () =>
       new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Djjg, GP0060DjjgResp>('103', GP0060DjjgResp, PARAS.dated)),
   );
-  const main = '#3d7fcf';
+  const main = mainColor();
   return (
     <div data-route="/CnysFsqQueryDjjg" style={pageBody}>
       <CustomAppBar title="定价结果" />

@@ -129,6 +129,6 @@ export class CnysRootPageState extends PageState<{ tab: number; menuShown: boole
     this.ports.log(`P==${index}`);
     const e = CNYS_MENU[index];
     if (!e || e.isTitle) return Promise.resolve(false);
-    return this.opening.run(() => this.ports.open.query(e.title as CnysQuery));
+    return this.opening.run(() => this.ports.open.query(e.title as CnysQuery, e.type));
   }
 }

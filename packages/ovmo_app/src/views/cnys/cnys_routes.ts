@@ -40,6 +40,12 @@ export const cnysFsqQueryYsjgMx = lazyPage<Pages, { row: Gp0060Djjg }>(
   (m) => m.CnysFsqQueryYsjgMx,
 );
 
+export const cnysDataQueryCjht = lazyPage<Pages, object>('/CnysDataQueryCjht', pages, (m) => m.CnysDataQueryCjht);
+export const cnysDataQueryJymx = lazyPage<Pages, object>('/CnysDataQueryJymx', pages, (m) => m.CnysDataQueryJymx);
+export const cnysDataQueryDdhz = lazyPage<Pages, object>('/CnysDataQueryDdhz', pages, (m) => m.CnysDataQueryDdhz);
+export const cnysDataQueryYsjg = lazyPage<Pages, object>('/CnysDataQueryYsjg', pages, (m) => m.CnysDataQueryYsjg);
+export const cnysDataQueryYsjgMx = lazyPage<Pages, object>('/CnysDataQueryYsjgMx', pages, (m) => m.CnysDataQueryYsjgMx);
+
 export const openCnysRoot = cnysRootPage.opener<void>();
 export const openCnysDelist = cnysDelistPage.opener<void>();
 export const openBatchDelisting = batchDelistingPage.opener<void>();
@@ -51,6 +57,11 @@ export const openCnysFsqQueryDjjg = cnysFsqQueryDjjg.opener<void>();
 export const openCnysZrqQueryCjmx = cnysZrqQueryCjmx.opener<void>();
 export const openCnysZrqQueryDdhz = cnysZrqQueryDdhz.opener<void>();
 export const openCnysZrqQueryHthz = cnysZrqQueryHthz.opener<void>();
+export const openCnysDataQueryCjht = cnysDataQueryCjht.opener<void>();
+export const openCnysDataQueryJymx = cnysDataQueryJymx.opener<void>();
+export const openCnysDataQueryDdhz = cnysDataQueryDdhz.opener<void>();
+export const openCnysDataQueryYsjg = cnysDataQueryYsjg.opener<void>();
+export const openCnysDataQueryYsjgMx = cnysDataQueryYsjgMx.opener<void>();
 export const openCnysFsqQueryDjjgMx = cnysFsqQueryDjjgMx.opener<void>();
 export const openCnysFsqQueryYsjgMx = cnysFsqQueryYsjgMx.opener<void>();
 
@@ -65,6 +76,9 @@ export class CnysRouter implements IRouterProvider {
     router.define('/cnys/deals', () => pageElement(cnysZrqQueryCjmx, {}));
     router.define('/cnys/contracts', () => pageElement(cnysZrqQueryHthz, {}));
     router.define('/cnys/pricing', () => pageElement(cnysFsqQueryDjjg, {}));
+    // The pre-sale-period data pages, which no control opens.
+    router.define('/cnys/data/ysjg', () => pageElement(cnysDataQueryYsjg, {}));
+    router.define('/cnys/data/cjht', () => pageElement(cnysDataQueryCjht, {}));
     router.define('/cnys/batch', (params) => pageElement(batchDelistingPage, { isSell: params.sell?.[0] === '1' }));
   }
 }
