@@ -63,7 +63,7 @@ describe('the hall', () => {
     await expect.poll(() => page.locator('[data-testid=entrance-grid] img').count()).toBe(15);
     await shot(page, 'hall_main_account');
     await logInThrough(page, () => tiles(page).filter({ hasText: '合同管理' }).click(), '80010001');
-    await page.getByText('合同中心（即将开放）').waitFor();
+    await page.locator('[data-route="/ContractGuidePage"]').getByText('买方合同').waitFor();
     const visits = await page.evaluate(() => localStorage.getItem('latest_used_module') ?? '');
     expect(JSON.parse(visits)[0].click_id).toBe('1033');
     await page.close();
@@ -73,7 +73,8 @@ describe('the hall', () => {
     const page = await openTab('大厅');
     await tileTitles(page, 15);
     await logInThrough(page, () => tiles(page).filter({ hasText: '仓单管理' }).click(), '80010001-01');
-    await page.getByText('仓单中心（即将开放）').waitFor();
+    // the receipt hub, with the tiles of the operator's rights
+    await page.locator('[data-route="/WareHouseCenterPage"]').getByText('电子仓单').waitFor();
     await back(page);
     // a new look at the tab loads the hall again, with the rights of the login
     await page.getByRole('tab', { name: '资讯' }).click();

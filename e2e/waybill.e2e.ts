@@ -1,8 +1,9 @@
 // The waybill service: a firm agrees to the logistics agreement, registers, finds itself awaiting
 // review, and queries its waybills by state and filters; failures and an operator without rights.
-import type { Page, Route } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answeringCode } from './middle_replies';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -13,23 +14,8 @@ const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).las
 const back = (p: Page, route: string) => top(p, route).locator('.adm-nav-bar-back').click();
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
-async function failing<T>(api: string, element: object, run: () => Promise<T>): Promise<T> {
-  const url = `${inject('middleServer')}/api`;
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json;charset=UTF-8',
-      body: JSON.stringify([{ api, seqno: '1', timestamp: 1, ...element }]),
-    });
-  };
-  await phone.context.route(url, handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(url, handler);
-  }
-}
+const failing = <T>(api: string, element: object, run: () => Promise<T>) =>
+  answeringCode(phone.context, api, element, run);
 
 describe('waybill service', () => {
   it('registers the firm after the agreement, then queries its waybills by state', async () => {

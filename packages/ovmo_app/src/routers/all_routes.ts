@@ -5,6 +5,10 @@
 import '../views/auction/auction_routes';
 import '../views/auth/auth_routes';
 import '../views/cnys/cnys_routes';
+import '../views/contract/contract_routes';
+import '../views/contract/fulfil/contract_fulfil_routes';
+import '../views/contract/detail/contract_detail_routes';
+import '../views/contract/handling/contract_handling_routes';
 import '../views/home/home_routes';
 import '../views/home/new_home/new_home_routes';
 import '../views/innovate/deal/deal_routes';
@@ -20,4 +24,6 @@ import '../views/mine/waybill/waybill_routes';
 import '../views/news2/news_routes';
 import '../views/notification_setting/setting_routes';
 import '../views/outside_routes';
+import '../views/storage/storage_routes';
+import '../views/wallet/bank/bank_routes';
 import '../zodiduv/zodiduv_routes';

@@ -6,8 +6,17 @@ import { AddOrderType } from '../views/innovate/innovate_routes';
 import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
+import { FULFIL_BY_PATH, fulfilByPathPage } from '../views/contract/fulfil/fulfil_by_path_routes';
 import { MessageRouter } from '../views/message/message_routes';
+import { storageMainPage } from '../views/storage/storage_routes';
+import {
+  CONTRACT_DETAIL_STUB_PATH,
+  contractDetailStubPage,
+} from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
+import { BankRouter } from '../views/wallet/bank/bank_routes';
+import { WareHouseRouter } from '../views/ware_house/ware_house_routes';
+import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
 import { appNavigator } from '../navigator/app_navigator';
@@ -62,6 +71,7 @@ export class Routers {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
       router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+      router.define(CONTRACT_DETAIL_STUB_PATH, () => pageElement(contractDetailStubPage, {}));
       router.define(LISTING_FORM_PATH, (params) => {
         const stored = first(params, 'stored');
         return pageElement(listingFormByPathPage, {
@@ -70,6 +80,14 @@ export class Routers {
           stored: stored === undefined ? undefined : Number(stored),
         });
       });
+      router.define(storageMainPage.name, () => pageElement(storageMainPage, {}));
+      router.define(FULFIL_BY_PATH, (params) =>
+        pageElement(fulfilByPathPage, {
+          page: first(params, 'page') ?? '',
+          WSETNO: first(params, 'WSETNO'),
+          SETNO: first(params, 'SETNO'),
+        }),
+      );
       // The basis module's shell under its own name ("/home" is also the main page's name).
       router.define(homePage.name, () => pageElement(homePage, {}));
       // The market boards, which the basis module's shell hosts, on a page of their own.
@@ -86,6 +104,9 @@ export class Routers {
       new TransactionRouter(),
       new MessageRouter(),
       new WaybillRouter(),
+      new BankRouter(),
+      new WareHouseRouter(),
+      new ContractRouter(),
       new CnysRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);

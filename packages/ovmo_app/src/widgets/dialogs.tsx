@@ -73,3 +73,18 @@ export function DialogBox({
     />
   );
 }
+
+/** A question with "取消" and "确定" that a tap outside does not close: true on "确定". */
+export async function askConfirm(title: string, text: string): Promise<boolean> {
+  const answer = await showAppDialog<boolean>(
+    <DialogBox
+      title={title}
+      content={text}
+      actions={[
+        { text: '取消', onPress: () => closeAppDialog(false) },
+        { text: '确定', primary: true, onPress: () => closeAppDialog(true) },
+      ]}
+    />,
+  );
+  return answer === true;
+}

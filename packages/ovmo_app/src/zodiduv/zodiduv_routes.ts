@@ -5,12 +5,12 @@
 import type { Dj6036ItemModel } from 'middle_server_model';
 import { shellBindings } from '../page_kit/shell_bindings';
 import { chunk, lazyPage, type OpenOptions } from '../page_kit';
-import { placeholderPage } from '../routers/placeholder_page';
 
 type Row = Record<string, unknown>;
 
 const webPages = chunk(() => import('./views/webview_page'));
 const marketPages = chunk(() => import('./zodiduv_pages'));
+const stockPages = chunk(() => import('./views/order/stock/stock_pages'));
 
 export const jcWebViewPage = lazyPage('/webView', webPages, (m) => m.WebViewPage);
 
@@ -29,12 +29,26 @@ export const buyDdjOrderDetails = lazyPage('/transaction/buy/detail', marketPage
 export const sellDdjOrderDetails = lazyPage('/transaction/sell/detail', marketPages, (m) => m.SellDdjOrderDetails);
 export const openBuyDdjOrderDetails = buyDdjOrderDetails.opener<void>();
 export const openSellDdjOrderDetails = sellDdjOrderDetails.opener<void>();
-export const myStockPage = placeholderPage('MyStockPage', '我的库存');
+export const myStockPage = lazyPage('/transaction/stock/myStock', stockPages, (m) => m.MyStockPage);
 export const openMyStock = myStockPage.opener<void>();
-export const stockDetailPage = placeholderPage<{ data: Row }>('StockDetailPage', '库存详情');
-export const addOrEditStockPage = placeholderPage<{ data?: unknown }>('AddOrEditStockPage', '库存');
-export const changeStockPage = placeholderPage<{ onComplete?: () => void; data?: Row }>('ChangeStockPage', '变更库存');
-export const newAddStockPage = placeholderPage<{ onComplete?: () => void }>('NewAddStockPage', '新增库存');
+export const stockDetailPage = lazyPage('/transaction/stock/detail', stockPages, (m) => m.StockDetailPage);
+/** The stock detail; closes with "refresh" after a listing, true after any other action. */
+export const openStockDetail = stockDetailPage.opener<unknown>();
+export const myStockMxPage = lazyPage('/MyStockMxPage', stockPages, (m) => m.MyStockMxPage);
+export const openMyStockMx = myStockMxPage.opener<void>();
+export const jyStockMxPage = lazyPage('/JyStockMxPage', stockPages, (m) => m.JyStockMxPage);
+export const openJyStockMx = jyStockMxPage.opener<void>();
+export const addOrEditStockPage = lazyPage(
+  '/transaction/stock/addOrEditStock',
+  stockPages,
+  (m) => m.AddOrEditStockPage,
+);
+/** The ore stock form; closes with true after a save, a submission or a deletion. */
+export const openAddOrEditStock = addOrEditStockPage.opener<unknown>();
+export const changeStockPage = lazyPage('/transaction/stock/editStock', stockPages, (m) => m.ChangeStockPage);
+export const openChangeStock = changeStockPage.opener<void>();
+export const newAddStockPage = lazyPage('/transaction/stock/addStock', stockPages, (m) => m.NewAddStockPage);
+export const openNewAddStock = newAddStockPage.opener<void>();
 
 const openBuyDeal = buyDealDetailPage.opener<void>();
 const openSellDeal = sellDealDetailPage.opener<void>();

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { encodeJson } from 'middle_server_model';
 import { storedCertificates } from '../fixtures/account_profile';
 import { listingPicture } from '../fixtures/listing_delist';
+import { storagePicture } from '../fixtures/storage';
 import { CONTRACT_PDF, LATEST_RELEASE, RELEASE_PACKAGE } from '../fixtures/outside';
 import { ymd } from '../clock';
 
@@ -169,7 +170,7 @@ export function answerFileRead(store: FileStore, path: string, query: URLSearchP
     const name = query.get('file_name') ?? '';
     const kept = store.get(name);
     if (kept) return { status: 200, contentType: kept.contentType, body: kept.data };
-    const picture = listingPicture(name);
+    const picture = listingPicture(name) ?? storagePicture(name);
     if (picture) return { status: 200, contentType: 'image/svg+xml', body: picture };
     if (name.toLowerCase().endsWith('.pdf')) return { status: 200, contentType: 'application/pdf', body: CONTRACT_PDF };
     return { status: 404, contentType: 'text/plain', body: Buffer.from('file not found') };

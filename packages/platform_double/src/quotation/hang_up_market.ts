@@ -31,6 +31,9 @@ export function refLimits(refId: string): { llp: number; lhp: number } | null {
 const CORN_ATTRIB = '产地=22]吉林~容重=720~水分=14.5~GRADE=1]一等';
 const MEAL_ATTRIB = '产地=37]山东~水分=12.5~GRADE=2]二级';
 
+/** The demo firm as its login record names it: the "GFID" of the listings it places. */
+export const OWN_FIRM = { id: '80010001', name: '广州穗丰示范粮油贸易有限公司' };
+
 const SELLERS = ['吉林粮食集团', '中粮贸易（辽宁）', '北大荒粮食', '九三粮油工业', '益海嘉里', '山东渤海实业'];
 const BUYERS = [
   { id: 'F0002', name: '吉林粮食' },
@@ -101,6 +104,7 @@ function listing(spec: Spec, i: number, today: string): Listing {
     ESTATE: '1',
     ETIME: spec.time,
     VALIDDATE: today,
+    GFID: `F00${String(11 + (i % SELLERS.length))}`,
     GFME: SELLERS[i % SELLERS.length],
     REFWID: spec.ref,
     AUTOFLAT: 'N',
@@ -160,6 +164,11 @@ export class HangUpMarket {
     this.listings = SPECS.map((s, i) => listing(s, i, today));
   }
 
+  /** The member has listed here (the pushes then name every listing's firm). */
+  hasOwnListing(): boolean {
+    return this.listings.some((l) => l.row.GFID === OWN_FIRM.id);
+  }
+
   find(edate: string, eserial: string): Listing | undefined {
     return this.listings.find((l) => l.row.EDATE === edate && l.row.ESERIAL === eserial);
   }
@@ -198,6 +207,74 @@ export class HangUpMarket {
     if (Number(l.row.MINNUMS) >= 1 && num !== left) return '该挂牌须整批摘牌';
     this.deal(l, price, num, this.self);
     return null;
+  }
+
+  /** The member lists from a stock ("DJN6001"): the listing rests on the board from the next push. */
+  list(
+    stock: Row,
+    order: { REFWARE: string; BASIS: string; NUM: string; MINNUMS: string; LOWERPRICE: string },
+  ): Listing {
+    const now = this.now();
+    this.serial += 1;
+    const row: Row = {
+      KEY: String(this.listings.length + 1),
+      EDATE: ymd(now),
+      ESERIAL: `H${String(this.listings.length + 1).padStart(5, '0')}`,
+      WAREID: stock.WAREID ?? '',
+      WAREKINDID: stock.LMID ?? '',
+      WARENAME: stock.WARENAME ?? '',
+      BS: 'S',
+      PRICE: '0',
+      TTYPE: '1',
+      ENUM: order.NUM,
+      UNUM: order.NUM,
+      CNUM: '0',
+      ESTATE: '1',
+      ETIME: hms(now),
+      VALIDDATE: ymd(now),
+      GFID: OWN_FIRM.id,
+      GFME: OWN_FIRM.name,
+      REFWID: order.REFWARE,
+      AUTOFLAT: 'N',
+      STOCKID: stock.STOCKID ?? '',
+      BASIS: order.BASIS,
+      SB1P: '0',
+      SB1N: '0',
+      MINNUMS: order.MINNUMS,
+      LOWPRICE: order.LOWERPRICE,
+      BRAND: stock.BRAND ?? '',
+      SPEC: stock.SPEC ?? '',
+      HOURSE: stock.HOURSE ?? '',
+      ATTRIB: stock.ATTRIB ?? '',
+      STOCKTYPE: '1',
+      GRADE: stock.GRADE ?? '',
+      MEMO: stock.MEMO ?? '',
+    };
+    const l: Listing = { row, bids: [], deals: [] };
+    this.listings.push(l);
+    return l;
+  }
+
+  /** Another firm bids on a listing; the best price comes first. */
+  bid(l: Listing, firm: { id: string; name: string }, price: string, num: string): Row {
+    const now = this.now();
+    this.serial += 1;
+    const bid: Row = {
+      EDATE: ymd(now),
+      ESERIAL: `B${String(this.serial).padStart(6, '0')}`,
+      FIRMID: firm.id,
+      FIRMNAME: firm.name,
+      ETIME: hms(now),
+      PRICE: Number(price).toFixed(2),
+      ENUM: num,
+      CNUM: '0',
+      SEQUENCE: String(l.bids.length + 1),
+    };
+    l.bids.push(bid);
+    l.bids.sort((a, b) => Number(b.PRICE) - Number(a.PRICE));
+    l.row.SB1P = l.bids[0].PRICE;
+    l.row.SB1N = l.bids[0].ENUM;
+    return bid;
   }
 
   /** The seller fills a resting bid whole. */

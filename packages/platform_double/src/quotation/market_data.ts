@@ -8,14 +8,16 @@ import { HangUpMarket, REF_CONTRACTS } from './hang_up_market';
 
 // The double's 8081 records leave out the trailing time fields of the row model.
 const NOT_SENT_8081: readonly string[] = ['TM', 'BPT', 'SPT'];
-// Nor is the listing firm of a hang-up pushed: a seller may fill the bids of any listing.
-const NOT_SENT_6036: readonly string[] = ['GFID'];
+// The listing firm of a hang-up is pushed only once the member has a listing of its own on the
+// board (then a new key list goes out first): until then a seller may fill the bids of any listing
+// from its page, and from then on only its own, through the quick fill.
+const FIRM_6036 = 'GFID';
 
 /** The key list of each record kind: the row models' own. */
 export const KEY_LISTS: Record<string, readonly string[]> = {
   '6032': DJ6032_KEYS,
   '6035': DJ6035_KEYS,
-  '6036': DJ6036_KEYS.filter((k) => !NOT_SENT_6036.includes(k)),
+  '6036': DJ6036_KEYS.filter((k) => k !== FIRM_6036),
   '8081': BZJC8081_KEYS.filter((k) => !NOT_SENT_8081.includes(k)),
 };
 
@@ -55,14 +57,19 @@ const WARES: Row[] = [
 ];
 
 /** Joins a row's values in the order of its key list. */
-export function recordText(id: string, row: Row): string {
-  return KEY_LISTS[id].map((k) => row[k] ?? '').join('\u0001');
+/** The key lists as pushed: with the listing firm while the member has a listing of its own. */
+function keyLists(withFirm: boolean): Record<string, readonly string[]> {
+  return withFirm ? { ...KEY_LISTS, '6036': DJ6036_KEYS } : KEY_LISTS;
 }
 
-export function keyListBody(): string {
+export function recordText(id: string, row: Row, keys: readonly string[] = KEY_LISTS[id]): string {
+  return keys.map((k) => row[k] ?? '').join('\u0001');
+}
+
+export function keyListBody(withFirm = false): string {
   // The first record is a header the client skips.
-  const records = ['KEYLIST', ...Object.entries(KEY_LISTS).map(([id, keys]) => `${id}=${keys.join('\u0001')}`)];
-  return records.join('\u0006');
+  const lists = Object.entries(keyLists(withFirm)).map(([id, keys]) => `${id}=${keys.join('\u0001')}`);
+  return ['KEYLIST', ...lists].join('\u0006');
 }
 
 export class MarketData {
@@ -86,7 +93,7 @@ export class MarketData {
   body(id: string): string {
     switch (id) {
       case '6030':
-        return keyListBody();
+        return keyListBody(this.market.hasOwnListing());
       case '6032':
         return WARES.map((w, i) => recordText('6032', { ...w, KEY: String(i + 1) })).join('\u0006');
       case '6035':
@@ -107,7 +114,9 @@ export class MarketData {
           });
         }).join('\u0006');
       case '6036':
-        return this.market.listings.map((l) => recordText('6036', l.row)).join('\u0006');
+        return this.market.listings
+          .map((l) => recordText('6036', l.row, keyLists(this.market.hasOwnListing())['6036']))
+          .join('\u0006');
       case '8081':
         return REF_CONTRACTS.map((r, i) => {
           const p = this.refPrice(r.base, i);

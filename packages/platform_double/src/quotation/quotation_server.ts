@@ -37,6 +37,8 @@ interface Client {
   buffer: Buffer;
   loggedIn: boolean;
   subscribed: Set<string>;
+  /** The key lists last pushed. */
+  keys?: string;
 }
 
 export function frame(protocol: number, body: Buffer, extId = 0, compressFrom = Number.POSITIVE_INFINITY): Buffer {
@@ -102,7 +104,9 @@ export function startQuotationServer(opts: QuotationServerOptions = {}): Promise
   };
 
   const pushTo = (c: Client, id: string) => {
-    send(c, frame(0xf105, Buffer.from(market.body(id), 'utf8'), Number.parseInt(id, 16), compressFrom));
+    const body = market.body(id);
+    if (id === '6030') c.keys = body;
+    send(c, frame(0xf105, Buffer.from(body, 'utf8'), Number.parseInt(id, 16), compressFrom));
   };
 
   const handle = (c: Client, protocol: number, body: Buffer) => {
@@ -192,8 +196,11 @@ export function startQuotationServer(opts: QuotationServerOptions = {}): Promise
 
   const timer = setInterval(() => {
     market.step();
-    for (const c of clients)
+    for (const c of clients) {
+      // Key lists that changed go out before the records that follow them.
+      if (c.subscribed.has('6030') && c.keys !== undefined && market.body('6030') !== c.keys) pushTo(c, '6030');
       for (const id of c.subscribed) if (id === '6035' || id === '6036' || id === '8081') pushTo(c, id);
+    }
   }, opts.tickMs ?? 1000);
   timer.unref();
 

@@ -41,6 +41,16 @@ export class Invoice {
     };
   }
 
+  /** Whether the market's electronic invoicing is switched on ("is1033Invoice"). */
+  static op0065(): ReqMap {
+    return { ADAPTER: 'OP0065', COMPID: 'E001' };
+  }
+
+  /** A firm's electronic-invoicing registration; without a firm, the member's own. */
+  static fw1032(FIRMID?: string): ReqMap {
+    return FIRMID === undefined ? { ADAPTER: 'FW1032', COMPID: 'E001' } : { ADAPTER: 'FW1032', FIRMID };
+  }
+
   static fw0017(): ReqMap {
     return { ADAPTER: 'FW0017', COMPID: 'E001' };
   }

@@ -313,6 +313,87 @@ export class ContractReq {
     return { SEARCHTYPE, ADAPTER: 'JS0031' };
   }
 
+  /** The file record of a settlement contract ("子合同"). */
+  static js0024(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0024' };
+  }
+
+  /**
+   * A state tab of the contract pages that sends only its own keys: "SETSTATE" with "DIFFSTATE"
+   * ("待配货" of the buyer, "待开票"), or "STATE" with "STATEDTL" and "SETTYPE" (the bail release).
+   */
+  static js0003Tab(
+    PAGEINDEX: string,
+    PAGESIZE: string,
+    SEARCHTYPE: string,
+    tab: { SETSTATE: string; DIFFSTATE: string } | { STATE: string; STATEDTL: string; SETTYPE: string },
+  ): ReqMap {
+    const dates = { WSETDATESTART: '', WSETDATEEND: '' };
+    if ('SETSTATE' in tab)
+      return {
+        ADAPTER: 'JS0003',
+        LIKEWSETNO: '',
+        SETSTATE: tab.SETSTATE,
+        DIFFSTATE: tab.DIFFSTATE,
+        PAGEINDEX,
+        PAGESIZE,
+        SEARCHTYPE,
+        ...dates,
+      };
+    return {
+      ADAPTER: 'JS0003',
+      LIKEWSETNO: '',
+      STATE: tab.STATE,
+      PAGEINDEX,
+      PAGESIZE,
+      SEARCHTYPE,
+      ...dates,
+      STATEDTL: tab.STATEDTL,
+      SETTYPE: tab.SETTYPE,
+    };
+  }
+
+  /** Confirms the other side's request on a settlement, "ADAPTER" first. */
+  static js0007Request(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0007', SETNO };
+  }
+
+  /** Withdraws the member's own request on a settlement (no further keys). */
+  static js0017Cancel(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0017', SETNO };
+  }
+
+  /** Rejects the other side's request on a settlement with a reason (which may be empty). */
+  static js0017Reject(SETNO: string, MEMO: string): ReqMap {
+    return { ADAPTER: 'JS0017', SETNO, OPERTYPE: '1', MEMO };
+  }
+
+  /** One page of the member's objections: by state ("" all) and a contract-number filter. */
+  static js0033Objections(
+    PAGESTART: string,
+    PAGESIZE: string,
+    LIKEWSETNO: string,
+    REQSTATE: string,
+    FIRMID: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'JS0033',
+      PAGESTART,
+      PAGESIZE,
+      LIKEWSETNO,
+      WARENAME: '',
+      REQTIMESTART: '',
+      REQTIMEEND: '',
+      REQSTATE,
+      FIRMID,
+    };
+  }
+
+  /** Revokes the member's own open objection. */
+  static js0040Revoke(WATERID: string, FIRMID: string): ReqMap {
+    return { ADAPTER: 'JS0040', CHECKSTATE: '2', WATERID, RESULTNOTE: '自己撤销', ISSETCOMM: '0', FIRMID };
+  }
+
   static js0033(SETNO: string): ReqMap {
     return {
       ADAPTER: 'JS0033',
@@ -337,6 +418,36 @@ export class ContractReq {
         'ORDERNO',
       ),
     };
+  }
+
+  /** The fee of a bail release for the contract quantity ("COMM" comes beside "result"). */
+  static js0037(WSETNO: string, NUM: string): ReqMap {
+    return { ADAPTER: 'JS0037', WSETNO, NUM };
+  }
+
+  /**
+   * The application for the release of a contract's bail: settlement flag "3", the party in
+   * default, the fee flag, the quantity in default and the penalty. "SETNUM" goes as the row holds it.
+   */
+  static js0006Release(
+    WSETNO: string,
+    SETNUM: unknown,
+    AGT_BUYORSAL: string,
+    ISSETCOMM: string,
+    AGT_NUM: string,
+    AGT_MONEY: string,
+  ): ReqMap {
+    return { ADAPTER: 'JS0006', WSETNO, SETNUM, SETTLEFLAG: '3', AGT_BUYORSAL, ISSETCOMM, AGT_NUM, AGT_MONEY };
+  }
+
+  /** Whether the goods money under a contract number was paid before (its "COUNT"). */
+  static js0005GoodsPaid(WSETNO: string): ReqMap {
+    return { ADAPTER: 'JS0005', WSETNO, SUBFUNDTYPEID: '2252', FUNDTYPEID: '1016' };
+  }
+
+  /** Pays a settlement; "FUNDPWD" is the fund password as typed (memory only), "" when none is asked. */
+  static js0008(SETNO: string, FUNDPWD = ''): ReqMap {
+    return { ADAPTER: 'JS0008', SETNO, FUNDPWD };
   }
 }
 

@@ -3,11 +3,13 @@
  * one), the web page of a web entrance by the address rule, or the toast.
  */
 import type { AnyLazyPage } from '../../page_kit';
-import { bzjcMainPage, contractGuidePage, storageMainPage, wareHouseCenterPage } from '../../routers/module_slots';
+import { bzjcMainPage, wareHouseCenterPage } from '../../routers/module_slots';
 import { cnysRootPage } from '../cnys/cnys_routes';
 import { funds20Page } from '../funds20/funds20_routes';
+import { storageMainPage } from '../storage/storage_routes';
 import { fundsMainListPage } from '../wallet/wallet_routes';
 import { ToastUtil } from '../../utils/toast_utils';
+import { contractGuidePage } from '../contract/contract_routes';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
 import { homePage } from '../../zodiduv/zodiduv_routes';

@@ -37,7 +37,7 @@ export class TransactionRouter implements IRouterProvider {
       pageElement(stockDetailPage, { data: rowArg(args) ?? {} }),
     );
     router.define(TransactionRouter.addOrEditStock, (_, args) =>
-      pageElement(addOrEditStockPage, { data: args ?? undefined }),
+      pageElement(addOrEditStockPage, { data: rowArg(args) }),
     );
     router.define(TransactionRouter.editStock, (_, args) => pageElement(changeStockPage, { data: rowArg(args) }));
     router.define(TransactionRouter.addStock, () => pageElement(newAddStockPage, {}));

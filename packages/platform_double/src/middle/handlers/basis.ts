@@ -5,7 +5,7 @@
  */
 import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures, ORDER_FIRMS } from '../../fixtures/basis';
 import { demoUsers } from '../../fixtures/foundation';
-import { hangUpMarket, refLimits } from '../../quotation/hang_up_market';
+import { hangUpMarket, OWN_FIRM, refLimits } from '../../quotation/hang_up_market';
 import {
   type DoubleState,
   failReply,
@@ -417,7 +417,20 @@ onCode('DJ6029', (req, s) => {
   const rows = listingRows(req, s, 'bids').map((b) => pickRow(b, ...DJ6029_KEYS));
   return okReply(req.api, { DATA: rows, ROWCOUNT: String(rows.length) });
 });
-onCode('JCN6029', (req, s) => rowsReply(req.api, hangUpRows(req, s, data(s).bids)));
+onCode('JCN6029', (req, s) => rowsReply(req.api, listingRows(req, s, 'bids')));
+
+// Test-only: a buyer firm bids on the latest listing of a stock (the quick fill then offers it).
+requestShape('ZZ6029', ['STOCKID', 'PRICE', 'NUM']);
+onCode('ZZ6029', (req, s) => {
+  const listing = hangUpMarket(s)
+    .listings.filter((l) => l.row.STOCKID === text(req.params, 'STOCKID'))
+    .at(-1);
+  if (!listing) return missing(req.api, '挂牌');
+  if (!isPrice(text(req.params, 'PRICE')) || !isQuantity(text(req.params, 'NUM')))
+    return invalid(req.api, '数量或价格');
+  const firm = { id: BASIS_FIRMS[2].FIRMID, name: BASIS_FIRMS[2].FULLNAME };
+  return rowsReply(req.api, [hangUpMarket(s).bid(listing, firm, text(req.params, 'PRICE'), text(req.params, 'NUM'))]);
+});
 
 onCode('DJ602A', (req, s) => {
   const p = req.params;
@@ -441,6 +454,9 @@ function fillBid(req: MiddleRequest, s: DoubleState): Reply {
   const onBoard = hangUpMarket(s).findBid(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
   const bid = onBoard?.bid ?? byDateSerial(data(s).bids, req.params);
   if (!bid) return missing(req.api, '买单');
+  // The quick fill answers bids on the member's own listings only.
+  if (req.api === 'DJN6009' && onBoard && onBoard.listing.row.GFID !== OWN_FIRM.id)
+    return failReply(req.api, 'DJ1010', '只能成交本企业挂牌的买单');
   if (!isQuantity(num) || Number(num) > Number(bid.ENUM)) return invalid(req.api, '成交数量');
   if (!isPrice(text(req.params, 'PRICE')) || Number(text(req.params, 'PRICE')) !== Number(bid.PRICE))
     return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
@@ -511,11 +527,21 @@ onCode('DJN6001', (req, s) => {
   if (!stock) return missing(req.api, '库存');
   if (stock.STATUS !== '2' && stock.STATUS !== '3') return failReply(req.api, 'DJ1006', '库存未审核，不能挂牌');
   const num = text(p, 'NUM');
-  if (!isQuantity(num) || Number(num) > Number(stock.FREENUM)) return invalid(req.api, '挂牌数量');
+  const left = Number(stock.NUM) - Number(stock.CONTNUM || 0) - Number(stock.FREENUM || 0);
+  if (!isQuantity(num) || Number(num) > left) return invalid(req.api, '挂牌数量');
   if (!isPrice(text(p, 'BASIS'))) return invalid(req.api, '基差');
   d.serial += 1;
   stock.STATUS = '3';
-  stock.FREENUM = String(Number(stock.FREENUM) - Number(num));
+  stock.FREENUM = String(Number(stock.FREENUM || 0) + Number(num));
+  const order = {
+    REFWARE: text(p, 'REFWARE'),
+    BASIS: text(p, 'BASIS'),
+    NUM: num,
+    MINNUMS: text(p, 'MINNUMS'),
+    LOWERPRICE: text(p, 'LOWERPRICE'),
+  };
+  // On the board from the next push, under the same date and serial as in the member's list.
+  const listing = hangUpMarket(s).list(stock as Record<string, string>, order);
   d.hangUps.sellOpen.unshift({
     ...stock,
     REFWAREID: text(p, 'REFWARE'),
@@ -523,8 +549,8 @@ onCode('DJN6001', (req, s) => {
     NUM: num,
     UNUM: num,
     CONTNUM: '0',
-    EDATE: today(),
-    ESERIAL: String(d.serial).padStart(6, '0'),
+    EDATE: listing.row.EDATE,
+    ESERIAL: listing.row.ESERIAL,
     LOWERPRICE: text(p, 'LOWERPRICE'),
   });
   return done(req.api, '挂牌成功');
@@ -558,7 +584,7 @@ function newStock(d: BasisData, p: Params, over: Row): Row {
     WARENAME: ware?.WARENAME ?? text(p, 'STOCKNAME'),
     FULLNAME: BASIS_SELF.FULLNAME,
     WARESOURCE: text(p, 'WARESOURCE') || '0',
-    FREENUM: text(p, 'NUM'),
+    FREENUM: '0',
     CONTNUM: '0',
     CHECKDATE: '',
     LMID: text(p, 'LMID'),
@@ -586,11 +612,25 @@ function checkStockForm(req: MiddleRequest, s: DoubleState): Reply | null {
   return null;
 }
 
+/** The exclusive customers of a stock become those of "FIRMIDS" ("id," each). */
+function keepCustomers(d: BasisData, stockId: string, p: Params): void {
+  d.stocks.customers = d.stocks.customers.filter((c) => c.STOCKID !== stockId);
+  if (text(p, 'WARESOURCE') !== '1') return;
+  for (const id of text(p, 'FIRMIDS')
+    .split(',')
+    .filter((x) => x !== '')) {
+    const firm = BASIS_FIRMS.find((f) => f.FIRMID === id);
+    d.stocks.customers.push({ FIRMID: id, FULLNAME: firm?.FULLNAME ?? '', STOCKID: stockId });
+  }
+}
+
 onCode('DJ0023', (req, s) => {
   const bad = checkStockForm(req, s);
   if (bad) return bad;
   const d = data(s);
-  d.stocks.active.unshift(newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) }));
+  const row = newStock(d, req.params, { STATUS: auditState(text(req.params, 'STATUS')) });
+  d.stocks.active.unshift(row);
+  keepCustomers(d, String(row.STOCKID), req.params);
   return done(req.api, '新增库存成功');
 });
 
@@ -607,6 +647,7 @@ onCode('DJ0024', (req, s) => {
     CONTNUM: old.CONTNUM,
     STATUS: auditState(text(req.params, 'OPTTYPE')),
   };
+  keepCustomers(d, String(old.STOCKID), req.params);
   return done(req.api, '修改库存成功');
 });
 
@@ -639,6 +680,14 @@ onCode('JCN6094', restore);
 
 function oreStock(req: MiddleRequest, s: DoubleState, stockId: string | null, state: string): Reply {
   const p = req.params;
+  const held = stockId === null ? undefined : data(s).stocks.active.find((r) => r.STOCKID === stockId);
+  // "JC0024" on a ware stock is its submission for audit: only its state moves.
+  if (held && held.WAREID !== 'TKS') {
+    if (held.STATUS !== '0') return failReply(req.api, 'JC1003', '库存已提交，不能重复提交');
+    if (text(p, 'NUM') !== String(held.NUM)) return invalid(req.api, '数量');
+    held.STATUS = state;
+    return done(req.api);
+  }
   if (!text(p, 'STOCKNAME')) return failReply(req.api, 'JC1001', '请选择货名');
   if (!isQuantity(text(p, 'NUM'))) return invalid(req.api, '数量');
   const d = data(s);

@@ -1,23 +1,18 @@
-/**
- * The contract codes: main contracts, settlements and the records of their fulfilment, the
- * contract actions, contract logistics and invoicing titles. Every code answers only a member
- * with a session and only about contracts the member is a party to.
- */
 import { Real } from 'middle_server_model';
+import { allocatableReceipts, allocationPictures, flowOf, invoiceTitlesOf } from '../../fixtures/contract';
 import {
-  allocatableReceipts,
-  allocationPictures,
-  contractsOf,
-  deliveriesOf,
-  filesOf,
-  flowOf,
-  fundsOf,
-  invoicesOf,
-  invoiceTitlesOf,
-  ladingReceipts,
-  objectionsOf,
-  waybillOf,
-} from '../../fixtures/contract';
+  handleObjection,
+  inObjectionTab,
+  objectionBook,
+  confirmRequest,
+  contractBook,
+  firmOfUser,
+  inStateTab,
+  payMain,
+  rejectRequest,
+  withdrawRequest,
+  amountDue,
+} from './contract_book';
 import {
   type DoubleState,
   failReply,
@@ -31,6 +26,9 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+// A contract's detail and its fulfilment with pictures answer on this area's helpers.
+import './contract_detail';
+import './contract_handling';
 
 type Row = Record<string, unknown>;
 
@@ -82,20 +80,24 @@ for (const [api, list] of Object.entries(INLINE_SHAPES)) for (const keys of list
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The logged-in member's firm, or null when the request has no live session. */
+/** The logged-in member's firm (an operator's is its firm's), or null when the request has no live session. */
 function memberOf(req: MiddleRequest, state: DoubleState): string | null {
-  return req.token === undefined ? null : (state.sessions.get(req.token) ?? null);
+  const user = req.token === undefined ? undefined : state.sessions.get(req.token);
+  return user === undefined ? null : firmOfUser(user);
 }
 
 /** Runs `answer` for a member with a session; any other request gets the session-expired reply. */
-function withMember(api: string, answer: (member: string, p: Record<string, unknown>) => Reply) {
+export function withMember(
+  api: string,
+  answer: (member: string, p: Record<string, unknown>, state: DoubleState) => Reply,
+) {
   onCode(api, (req, state) => {
     const member = memberOf(req, state);
-    return member === null ? failReply(api, ...SESSION_EXPIRED) : answer(member, req.params);
+    return member === null ? failReply(api, ...SESSION_EXPIRED) : answer(member, req.params, state);
   });
 }
 
-function isParty(row: Row, member: string): boolean {
+export function isParty(row: Row, member: string): boolean {
   return row.B_FIRMID === member || row.S_FIRMID === member;
 }
 
@@ -120,18 +122,18 @@ function pageByIndex<T>(rows: T[], index: unknown, size: unknown): T[] {
 
 const renumber = (rows: Row[]) => rows.map((r, i) => ({ ...r, ROWNUM: i + 1 }));
 
-function settlementOf(member: string, setno: unknown): Row | undefined {
-  return contractsOf(member).settlements.find((s) => s.SETNO === text(setno) && isParty(s, member));
+export function settlementOf(state: DoubleState, member: string, setno: unknown): Row | undefined {
+  return contractBook(state, member).settlements.find((s) => s.SETNO === text(setno) && isParty(s, member));
 }
 
-function mainOf(member: string, wsetno: unknown): Row | undefined {
-  return contractsOf(member).mains.find((m) => m.WSETNO === text(wsetno) && isParty(m, member));
+export function mainOf(state: DoubleState, member: string, wsetno: unknown): Row | undefined {
+  return contractBook(state, member).mains.find((m) => m.WSETNO === text(wsetno) && isParty(m, member));
 }
 
 // ---- lists -------------------------------------------------------------------------------------------
 
-withMember('JS0002', (member, p) => {
-  const rows = contractsOf(member).mains.filter(
+withMember('JS0002', (member, p, state) => {
+  const rows = contractBook(state, member).mains.filter(
     (m) =>
       sideFilter(m, member, p.SEARCHTYPE) &&
       matches(m, 'STATE', p.STATE) &&
@@ -141,27 +143,28 @@ withMember('JS0002', (member, p) => {
   return listReply('JS0002', pageByIndex(renumber(rows), p.PAGEINDEX, p.PAGESIZE), rows.length);
 });
 
-withMember('JS0003', (member, p) => {
-  const rows = contractsOf(member).settlements.filter(
+withMember('JS0003', (member, p, state) => {
+  const rows = contractBook(state, member).settlements.filter(
     (s) =>
       sideFilter(s, member, p.SEARCHTYPE) &&
       matches(s, 'SETNO', p.SETNO) &&
       matches(s, 'WSETNO', p.WSETNO) &&
       matches(s, 'SETSTATE', p.SETSTATE) &&
-      matches(s, 'SETREQSTATE', p.STATE) &&
       matches(s, 'SETTLEFLAG', p.SETTLEFLAG) &&
+      matches(s, 'SETTYPE', p.SETTYPE) &&
+      matches(s, 'DIFFSTATE', p.DIFFSTATE) &&
+      inStateTab(s, p) &&
       text(s.WSETNO).includes(text(p.LIKEWSETNO)),
   );
   return listReply('JS0003', pageByIndex(renumber(rows), p.PAGEINDEX, p.PAGESIZE), rows.length);
 });
 
-withMember('JS0033', (member, p) => {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const rows = objectionsOf(own).filter(
+withMember('JS0033', (member, p, state) => {
+  const rows = objectionBook(state, member).filter(
     (o) =>
       matches(o, 'SETNO', p.SETNO) &&
       matches(o, 'WSETNO', p.WSETNO) &&
-      matches(o, 'STATE', p.REQSTATE) &&
+      inObjectionTab(o, member, text(p.REQSTATE)) &&
       text(o.WSETNO).includes(text(p.LIKEWSETNO)),
   );
   // "PAGESTART" carries the page number here, not a row offset.
@@ -173,40 +176,22 @@ withMember('JS0033', (member, p) => {
 // ---- records of one settlement or contract --------------------------------------------------------------
 
 /** Answers with rows of one settlement of the member, or the no-contract failure. */
-function forSettlement(api: string, rows: (settlement: Row, member: string, p: Record<string, unknown>) => Reply) {
-  withMember(api, (member, p) => {
-    const s = settlementOf(member, p.SETNO);
-    return s ? rows(s, member, p) : failReply(api, 'JS0001', NO_CONTRACT_MSG);
+export function forSettlement(
+  api: string,
+  rows: (settlement: Row, member: string, p: Record<string, unknown>, state: DoubleState) => Reply,
+) {
+  withMember(api, (member, p, state) => {
+    const s = settlementOf(state, member, p.SETNO);
+    return s ? rows(s, member, p, state) : failReply(api, 'JS0001', NO_CONTRACT_MSG);
   });
 }
 
 forSettlement('JS0004', (s) => listReply('JS0004', flowOf(text(s.SETNO))));
 
-withMember('JS0005', (member, p) => {
-  const s = text(p.SETNO) ? settlementOf(member, p.SETNO) : undefined;
-  const main = s ? undefined : mainOf(member, p.WSETNO);
-  if (!s && !main) return failReply('JS0005', 'JS0001', NO_CONTRACT_MSG);
-  // The payment page asks by contract number whether the goods money was already paid.
-  const rows = s ? fundsOf(text(s.SETNO), text(p.FLOWID), s.B_FIRMID) : [];
-  const total = rows.reduce((sum, r) => sum + Number(r.INOUTMONEY), 0);
-  return okReply('JS0005', { DATA: rows, COUNT: rows.length, MONEY: new Real(total) });
-});
-
 forSettlement('JS0010', (s, member) =>
   s.S_FIRMID === member ? listReply('JS0010', allocatableReceipts(member)) : okReply('JS0010', ''),
 );
-forSettlement('JS0018', (s) => listReply('JS0018', ladingReceipts(s)));
-forSettlement('JS0023', (s) => listReply('JS0023', invoicesOf(s)));
 forSettlement('JS0027', (s) => listReply('JS0027', allocationPictures(s)));
-
-withMember('JS0039', (member, p) => {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const files = filesOf(own).filter(
-    (f) => matches(f, 'SETNO', p.SETNO) && matches(f, 'WSETNO', p.WSETNO) && matches(f, 'IMGTYPE', p.IMGTYPE),
-  );
-  if (!text(p.SETNO) && !mainOf(member, p.WSETNO)) return failReply('JS0039', 'JS0001', NO_CONTRACT_MSG);
-  return listReply('JS0039', files);
-});
 
 // ---- actions ---------------------------------------------------------------------------------------------
 
@@ -226,71 +211,48 @@ const ACTION_DONE: Record<string, string> = {
   JS0040: '已处理',
 };
 
-for (const api of [
-  'JS0007',
-  'JS0008',
-  'JS0009',
-  'JS0011',
-  'JS0012',
-  'JS0013',
-  'JS0014',
-  'JS0015',
-  'JS0016',
-  'JS0017',
-]) {
-  forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
-}
+/** The answer to an action that moved the book, or its refusal. */
+const outcome = (api: string, refused: string | null, done = ACTION_DONE[api]) =>
+  refused === null ? okReply(api, undefined, done) : failReply(api, 'JS0002', refused);
 
-for (const api of ['JS0006', 'JS0020']) {
-  withMember(api, (member, p) =>
-    mainOf(member, p.WSETNO) ? okReply(api, undefined, ACTION_DONE[api]) : failReply(api, 'JS0001', NO_CONTRACT_MSG),
-  );
-}
+// A confirmation, rejection or withdrawal of a request on a settlement moves it out of its tab.
+forSettlement('JS0007', (s, member) => outcome('JS0007', confirmRequest(s, member)));
+forSettlement('JS0017', (s, member, p, state) =>
+  text(p.OPERTYPE) === '1'
+    ? outcome('JS0017', rejectRequest(s, member, text(p.MEMO)), '驳回成功')
+    : outcome('JS0017', withdrawRequest(contractBook(state, member), s, member)),
+);
 
-withMember('JS0026', (member, p) => {
-  const main = mainOf(member, p.WSETNO);
+withMember('JS0020', (member, p, state) => {
+  const main = mainOf(state, member, p.WSETNO);
+  return main
+    ? outcome('JS0020', payMain(main, member, text(p.PAYMONEY)))
+    : failReply('JS0020', 'JS0001', NO_CONTRACT_MSG);
+});
+
+withMember('JS0026', (member, p, state) => {
+  const main = mainOf(state, member, p.WSETNO);
   if (!main) return failReply('JS0026', 'JS0001', NO_CONTRACT_MSG);
-  return okReply('JS0026', { TRUEPRICE: main.SETMONEY });
+  return okReply('JS0026', { TRUEPRICE: new Real(amountDue(main)) });
 });
 
-withMember('JS0037', (member, p) => {
-  const main = mainOf(member, p.WSETNO);
-  if (!main) return failReply('JS0037', 'JS0001', NO_CONTRACT_MSG);
-  const num = Number.parseFloat(text(p.NUM)) || 0;
-  // The fee of a bail release travels on the reply element itself, as text.
-  return { ...okReply('JS0037'), COMM: (num * 0.5).toFixed(2) };
-});
-
-withMember('JS0040', (member, p) => {
-  const own = contractsOf(member).settlements.filter((s) => isParty(s, member));
-  const objection = objectionsOf(own).find((o) => o.WATERID === text(p.WATERID));
+withMember('JS0040', (member, p, state) => {
+  const objection = objectionBook(state, member).find((o) => o.WATERID === text(p.WATERID));
   if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
-  if (objection.STATE !== 0) return failReply('JS0040', 'JS0041', '该异议已处理');
-  return okReply('JS0040', undefined, ACTION_DONE.JS0040);
+  const refused = handleObjection(objection, member, p);
+  return refused === null ? okReply('JS0040', undefined, ACTION_DONE.JS0040) : failReply('JS0040', 'JS0041', refused);
 });
 
 // ---- logistics and invoicing titles -----------------------------------------------------------------------
 
-withMember('JSWL1003', (member, p) => {
-  const main = mainOf(member, p.WSETNO);
-  if (!main) return failReply('JSWL1003', 'JS0001', NO_CONTRACT_MSG);
-  const rows = deliveriesOf(main);
-  return okReply('JSWL1003', { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
-});
-
-withMember('JSWL1004', (member, p) => {
-  const known = contractsOf(member)
-    .mains.filter((m) => isParty(m, member))
-    .flatMap(deliveriesOf)
-    .some((d) => d.TRADENO !== null && d.TRADENO === text(p.TRADENO));
-  return known ? okReply('JSWL1004', waybillOf(text(p.TRADENO))) : failReply('JSWL1004', 'WL0004', '运单不存在');
-});
-
-withMember('FP1102', (member, p) => {
+withMember('FP1102', (member, p, state) => {
   const firm = text(p.BFIRMID);
   if (p.OPERTYPE === 'P' && firm !== member) return failReply('FP1102', 'FP0001', '只能查询本公司开票信息');
   // A seller reads the invoicing titles of the buyers of its own contracts only.
-  if (p.OPERTYPE === 'O' && !contractsOf(member).settlements.some((s) => s.S_FIRMID === member && s.B_FIRMID === firm))
+  if (
+    p.OPERTYPE === 'O' &&
+    !contractBook(state, member).settlements.some((s) => s.S_FIRMID === member && s.B_FIRMID === firm)
+  )
     return failReply('FP1102', 'FP0002', '无权查看该企业开票信息');
   if (p.OPERTYPE !== 'P' && p.OPERTYPE !== 'O') return failReply('FP1102', 'FP0003', '参数错误');
   // The invoicing information list carries its rows only, no count.

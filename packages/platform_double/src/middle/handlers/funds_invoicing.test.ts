@@ -25,7 +25,6 @@ import {
   JS0043Resp,
   JSWL1002Resp,
   JSWL1005Resp,
-  Js0031Resp,
   type JsonMap,
   MB1002Resp,
   MB1014Resp,
@@ -45,6 +44,8 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './funds_invoicing';
+// the signing status and information
+import './bank_signing';
 // the waybill list
 import './waybill';
 import { blankParams } from './request_shapes';
@@ -119,12 +120,6 @@ describe('second-generation funds', () => {
 });
 
 describe('contracts, settlement and logistics', () => {
-  it('counts contracts per state for buyer and seller', async () => {
-    const r = readReply(Js0031Resp, await post({ SEARCHTYPE: 'B', ADAPTER: 'JS0031' }));
-    expect(r.data?.DATA?.map((d) => d.NUM)).toEqual([4, 2, 11]);
-    expect(readReply(Js0031Resp, await post({ SEARCHTYPE: 'X', ADAPTER: 'JS0031' })).success).toBe(false);
-  });
-
   it('gives the home totals', async () => {
     const r = JS0043Resp.fromJson(await dataOf({ ADAPTER: 'JS0043' }));
     expect(r.DATA?.[0].YEARCONTMONEY?.toString()).toBe('18650000.5');

@@ -11,7 +11,6 @@ import {
   Fd0510Resp,
   PK0017Resp,
   parseJson,
-  Real,
   readReply,
   Zb0102Resp,
   Zb0103Resp,
@@ -76,9 +75,9 @@ describe('storage double', () => {
     const first = FD0502Resp.fromMap(data(await offers()));
     expect([first.DATA.length, first.COUNT]).toEqual([10, 14]);
     expect(FD0502Resp.fromMap(data(await offers({}, 10))).DATA).toHaveLength(4);
+    // Asked without a session: no offer's prices or contacts come.
     const priced = first.DATA.find((o) => o.PRICEKIND === '3')!;
-    expect([priced.LOWPRICE, priced.HIGHPRICE]).toEqual([new Real(16), new Real(25)]);
-    expect(first.DATA.find((o) => o.PRICEKIND === '1')!.HIGHPRICE).toBe(0);
+    expect([priced.LOWPRICE, priced.HIGHPRICE, priced.CONTEL, priced.FIRMLOOKCNT]).toEqual([0, 0, '******', 0]);
     const big = FD0502Resp.fromMap(data(await offers({ CANHIREAREA: '10000-', ISHIGH: '0' })));
     expect(big.DATA.length).toBeGreaterThan(0);
     expect(big.DATA.every((o) => o.CANHIREAREA >= 10000 && o.ISHIGH === '0')).toBe(true);
@@ -103,7 +102,14 @@ describe('storage double', () => {
     const sent = FD0511Resp.fromMap(
       data(await ask('FD0511', { PAGESTART: 0, PAGESIZE: 20, SEARCH_TYPE: '1', COMPID: 'E001' })),
     );
-    expect(sent.DATA[0].RECORD_ID).toBe('KC20240001');
+    // Newest first.
+    expect(sent.DATA.map((d) => d.RECORD_ID)).toEqual([
+      'KC20240005',
+      'KC20240004',
+      'KC20240003',
+      'KC20240002',
+      'KC20240001',
+    ]);
     expect(sent.DATA[0].STOREKEYID).toBe(sent.DATA[0].KEYID);
     const received = FD0511Resp.fromMap(
       data(await ask('FD0511', { PAGESTART: 0, PAGESIZE: 20, SEARCH_TYPE: '2', COMPID: 'E001' })),

@@ -9,18 +9,19 @@ import {
   filterDefinitions,
   fundFigures,
   marketOffers,
+  OWN_FIRMID,
   ownOffers,
   receivedViewings,
-  sentViewings,
   storeTypes,
   subAccounts,
   TEMPLATE_NUMBER,
   viewingRecord,
   viewingWithOffer,
 } from '../../fixtures/storage';
-import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
+import { type DoubleState, failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+import { offerFor, sentViewingBook, storageFirmOf } from './storage_viewings';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -91,10 +92,29 @@ onCode('PK0017', ({ params }) => {
 
 onCode('FD0510', ({ params }) => wrongMarket('FD0510', params) ?? okReply('FD0510', TEMPLATE_NUMBER));
 
-onCode('FD0502', ({ params }) => {
+/** The member firm's own offers in this double, shelved and unshelved by "FD0505". */
+export function ownOfferBook(state: DoubleState): Row[] {
+  let b = state.store.get('storage.own') as Row[] | undefined;
+  if (!b) {
+    b = ownOffers.map((o) => ({ ...o }));
+    state.store.set('storage.own', b);
+  }
+  return b;
+}
+
+/** The market: other firms' approved shelved offers and the member's own, as they stand. */
+function onMarket(state: DoubleState): Row[] {
+  const own = ownOfferBook(state);
+  return [...marketOffers.filter((o) => o.FIRMID !== OWN_FIRMID), ...own].filter(
+    (o) => o.STATE === '1' && o.UPSTATE === '1',
+  );
+}
+
+onCode('FD0502', (req, state) => {
+  const params = req.params;
   const refused = wrongMarket('FD0502', params);
   if (refused) return refused;
-  let rows = marketOffers.filter((o) => o.STATE === '1' && o.UPSTATE === '1');
+  let rows = onMarket(state);
   for (const k of ['STORETYPE', 'FIRESAFETY', 'ISHIGH', 'REGION']) {
     const want = text(params, k);
     if (want) rows = rows.filter((o) => o[k] === want);
@@ -106,24 +126,51 @@ onCode('FD0502', ({ params }) => {
     const sign = /^desc$/i.test(text(params, 'ORDERRANK')) ? -1 : 1;
     rows = [...rows].sort((a, b) => sign * (Number(a[orderKey]) - Number(b[orderKey])));
   }
-  return page('FD0502', rows, params);
+  const firm = storageFirmOf(req, state);
+  return page(
+    'FD0502',
+    rows.map((o) => offerFor(state, firm, o)),
+    params,
+  );
 });
 
-onCode('FD0512', ({ params }) => {
+onCode('FD0512', (req, state) => {
+  const params = req.params;
   const refused = wrongMarket('FD0512', params);
   if (refused) return refused;
-  const state = text(params, 'STATE');
+  const audit = text(params, 'STATE');
   const name = text(params, 'STORENAME');
-  const rows = ownOffers.filter((o) => (!state || o.STATE === state) && String(o.STORENAME).includes(name));
+  const rows = ownOfferBook(state).filter(
+    (o) => (!audit || o.STATE === audit) && (String(o.STORENAME).includes(name) || String(o.TITLE).includes(name)),
+  );
   return page('FD0512', rows, params);
 });
 
-onCode('FD0511', ({ params }) => {
+requestShape('FD0505', ['KEYID', 'UPSTATE', 'COMPID']);
+onCode('FD0505', (req, state) => {
+  const params = req.params;
+  const refused = wrongMarket('FD0505', params);
+  if (refused) return refused;
+  if (!storageFirmOf(req, state)) return failReply('FD0505', 'GB2004', '您的登录已超时,请重新登录!');
+  const offer = ownOfferBook(state).find((o) => o.KEYID === text(params, 'KEYID'));
+  if (!offer) return failReply('FD0505', 'FD0551', '仓容信息不存在');
+  const up = text(params, 'UPSTATE');
+  if (up !== '0' && up !== '1') return failReply('FD0505', 'FD0552', '上下架状态错误');
+  if (offer.STATE !== '1') return failReply('FD0505', 'FD0553', '仓容信息未审核通过，不能上下架');
+  if (offer.UPSTATE === up) return failReply('FD0505', 'FD0554', up === '1' ? '该仓容已上架' : '该仓容已下架');
+  offer.UPSTATE = up;
+  return okReply('FD0505', undefined, up === '1' ? '上架成功' : '下架成功');
+});
+
+onCode('FD0511', (req, state) => {
+  const params = req.params;
   const refused = wrongMarket('FD0511', params);
   if (refused) return refused;
   const kind = text(params, 'SEARCH_TYPE');
   if (kind !== '1' && kind !== '2') return failReply('FD0511', 'FD0511', '查询类型错误');
-  const rows = (kind === '1' ? sentViewings : receivedViewings).map(viewingWithOffer);
+  // Newest first: a request just sent heads the list.
+  const sent = [...sentViewingBook(state)].reverse();
+  const rows = (kind === '1' ? sent : receivedViewings).map(viewingWithOffer);
   return page('FD0511', rows, params);
 });
 

@@ -49,6 +49,17 @@ export const accountFundsCases: ReqCase[] = [
     expected: m(...Object.entries(fw0016Expected({})), ['SFDATE', '20240101'], ['EFDATE', '20240331']),
   },
   { name: 'fw0017', build: () => Invoice.fw0017(), expected: m(['ADAPTER', 'FW0017'], ['COMPID', 'E001']) },
+  {
+    name: 'op0065 of the market',
+    build: () => Invoice.op0065(),
+    expected: m(['ADAPTER', 'OP0065'], ['COMPID', 'E001']),
+  },
+  { name: 'fw1032 of a firm', build: () => Invoice.fw1032('a1'), expected: m(['ADAPTER', 'FW1032'], ['FIRMID', 'a1']) },
+  {
+    name: 'fw1032 of the member',
+    build: () => Invoice.fw1032(),
+    expected: m(['ADAPTER', 'FW1032'], ['COMPID', 'E001']),
+  },
   { name: 'fw0018', build: () => Invoice.fw0018(), expected: m(['ADAPTER', 'FW0018'], ['COMPID', 'E001']) },
   {
     name: 'fw1010 with every value',

@@ -1,12 +1,15 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
+import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { cnysCases } from './cnys_cases';
 import { contractCases } from './contract_cases';
+import { contractDetailCases } from './contract_detail_cases';
 import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
 import { memberServicesCases } from './member_services_cases';
+import { storageCases } from './storage_cases';
 import { warehouseCases } from './warehouse_cases';
 
 export type { ReqCase } from './case_table';
@@ -18,9 +21,12 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   jc: jcCases,
   warehouse: warehouseCases,
   contract: contractCases,
+  contractDetail: contractDetailCases,
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
+  storage: storageCases,
+  bankSign: bankSignCases,
   fundsAccount: fundsAccountCases,
 };
 

@@ -4,10 +4,11 @@ import type { PayCheckKeys } from './pay_check_list_page_state';
 
 /** The contract row of the cell; only its "SETNO" is read, by field name. */
 export interface ContractPayCheckProps {
-  row: { readonly [key: string]: unknown };
+  row: object;
 }
 
-export function contractPayCheckRequest(row: ContractPayCheckProps['row']): (keys: PayCheckKeys) => ReqMap {
-  const setNo = row.SETNO === undefined || row.SETNO === null ? '' : String(row.SETNO);
+export function contractPayCheckRequest(row: object): (keys: PayCheckKeys) => ReqMap {
+  const value = (row as { SETNO?: unknown }).SETNO;
+  const setNo = value === undefined || value === null ? '' : String(value);
   return (k) => PayAudit.js0305Contract(setNo, k.PAGESTART, k.PAGESIZE);
 }

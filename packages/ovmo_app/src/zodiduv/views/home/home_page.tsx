@@ -16,6 +16,7 @@ import { MyOrderOrder } from '../order/my_order_order';
 import { QuotationStrip, TopTabs } from './shell_parts';
 import { AllHangUpOrder, QuickHangupWareList, WareList, WareType } from '../market/boards';
 import { NewsHomePage } from '../news/news_home_page';
+import { SellTobeFilledList, StockOrderList } from '../order/stock/sell_quick_action';
 import { boardTabs, deskTitles, HomePageState, type HomeStore, quickHeading, TAB_TITLES } from './home_page_state';
 import { shellAppPorts } from './shell_app_ports';
 import type { ShellPorts } from './shell_ports';
@@ -163,13 +164,11 @@ export function QuickOrderPage({ seller, ports }: { seller: boolean; ports: Shel
     <div data-testid="quick-order" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ComputerClientLoginWidget />
       {heading(quickHeading(seller))}
-      <div style={{ flex: 3, minHeight: 0 }}>
-        {seller ? <StandIn title="库存挂牌" /> : <QuickHangupWareList ports={ports} />}
-      </div>
+      <div style={{ flex: 3, minHeight: 0 }}>{seller ? <StockOrderList /> : <QuickHangupWareList ports={ports} />}</div>
       {seller && heading('快捷成交')}
       {seller && (
         <div style={{ flex: 1, minHeight: 0 }}>
-          <StandIn title="快捷成交" />
+          <SellTobeFilledList />
         </div>
       )}
       <QuotationStrip />

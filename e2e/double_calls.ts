@@ -1,0 +1,28 @@
+/** Asking the platform double directly, as the member the page is logged in as (to read or set its state). */
+import type { ReqMap } from 'middle_server_model';
+import type { Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const api = () => `${inject('middleServer')}/api`;
+
+/** The session token the page sends, taken from its requests from now on. */
+export function tokenOf(p: Page): () => string {
+  let token = '';
+  p.on('request', (r) => {
+    const t = new URLSearchParams(r.postData() ?? '').get('TOKEN');
+    if (r.url() === api() && t) token = t;
+  });
+  return () => token;
+}
+
+/** Element 0 of the double's reply to `map`, sent with `token` (none when empty: the test codes need no session). */
+export async function askDouble(
+  token: string,
+  map: ReqMap,
+): Promise<{ result: string; data?: { DATA: Record<string, unknown>[] } }> {
+  const { ADAPTER, ...params } = map;
+  const body = new URLSearchParams({ directives: `[{"api" : "${ADAPTER}", "params" : ${JSON.stringify(params)}}]` });
+  if (token !== '') body.set('TOKEN', token);
+  const reply = (await (await fetch(api(), { method: 'POST', body })).json()) as { result: string }[];
+  return reply[0];
+}

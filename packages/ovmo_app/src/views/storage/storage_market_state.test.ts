@@ -1,0 +1,144 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../page_kit/testing';
+import { StorageVipEvent } from '../../utils/app_events';
+import { StorageCapacityListState } from './storage_capacity_list_state';
+import { fakeStoragePorts, HOST } from './storage_fakes.test_support';
+import { MANAGER_ROWS, NOT_MEMBER_TEXT, StorageManagerPageState } from './storage_manager_page_state';
+import { PROFILE_PROMPT, StorageServicesPageState } from './storage_services_page_state';
+
+async function services() {
+  const ports = await fakeStoragePorts({ logIn: false });
+  const page = new StorageServicesPageState(ports);
+  page.onInit();
+  await settle();
+  return { ports, page };
+}
+
+describe('StorageServicesPageState', () => {
+  it('loads the five option lists, each after "全部"', async () => {
+    const { ports, page } = await services();
+    expect(ports.sent.map((m) => m.ADAPTER)).toEqual(['FD0509', 'MO1000', 'FD0501', 'PK0017', 'PK0017']);
+    const o = page.state.options;
+    expect(o.CANHIREAREA.slice(0, 2)).toEqual([
+      { shown: '全部', value: '' },
+      { shown: '1000㎡以下', value: '0-1000' },
+    ]);
+    expect(o.STORETYPE[1]).toEqual({ shown: '平房仓', value: '平房仓' });
+    expect(o.FIRESAFETY.map((x) => x.shown)).toEqual(['全部', '甲级', '乙级', '丙级', '丁级']);
+    expect(o.REGION[0].shown).toBe('全部');
+    expect(o.REGION.length).toBeGreaterThan(1);
+  });
+
+  it('sorts by the bar: default, then 面积 ascending and descending, then 价格 ascending', async () => {
+    const { page } = await services();
+    const seen = () => [page.query.ORDERKEY, page.query.ORDERRANK, page.state.generation];
+    expect(seen()).toEqual(['', 'DESC', 0]);
+    page.tapTab(0);
+    expect(seen()).toEqual(['', 'DESC', 0]);
+    page.tapTab(1);
+    expect(seen()).toEqual(['BUILDAREA', 'ASC', 1]);
+    page.tapTab(1);
+    expect(seen()).toEqual(['BUILDAREA', 'DESC', 2]);
+    page.tapTab(2);
+    expect(seen()).toEqual(['LOWPRICE', 'ASC', 3]);
+    page.tapTab(0);
+    expect(seen()).toEqual(['', 'ASC', 4]);
+  });
+
+  it('opens the drawer from 筛选 keeping the sort, ascending; chips filter; 重置 clears the filters only', async () => {
+    const { page } = await services();
+    page.tapTab(1);
+    page.tapTab(1);
+    page.tapTab(3);
+    expect([page.state.drawer, page.state.sort, page.query.ORDERRANK]).toEqual([true, 1, 'ASC']);
+    page.choose('CANHIREAREA', 2);
+    page.choose('STORETYPE', 1);
+    page.choose('ISHIGH', 1);
+    expect(page.query).toMatchObject({ CANHIREAREA: '1000-5000', STORETYPE: '平房仓', ISHIGH: '1' });
+    page.choose('ISHIGH', 0);
+    expect(page.query.ISHIGH).toBe('');
+    page.reset();
+    expect(page.query).toEqual({
+      ORDERKEY: 'BUILDAREA',
+      ORDERRANK: 'ASC',
+      CANHIREAREA: '',
+      STORETYPE: '',
+      FIRESAFETY: '',
+      ISHIGH: '',
+      REGION: '',
+    });
+    expect(page.state.drawer).toBe(false);
+  });
+
+  it('asks to complete the profile only while it is incomplete', async () => {
+    const { ports, page } = await services();
+    await page.profilePrompt();
+    expect(ports.did).toEqual([]);
+    ports.profileIncomplete = true;
+    await page.profilePrompt();
+    expect(ports.did).toEqual([`confirm:${PROFILE_PROMPT}`, 'changeInfo:企业信息']);
+  });
+});
+
+describe('StorageCapacityListState', () => {
+  const query = {
+    ORDERKEY: 'LOWPRICE',
+    ORDERRANK: 'ASC',
+    CANHIREAREA: '',
+    STORETYPE: '',
+    FIRESAFETY: '',
+    ISHIGH: '',
+    REGION: '',
+  };
+
+  it('pages the offers by ten with numeric paging keys, and reads the first picture at the middle host', async () => {
+    const ports = await fakeStoragePorts({ logIn: false });
+    const list = new StorageCapacityListState(ports, query);
+    await list.list.refresh();
+    expect(ports.sent[0]).toEqual({ ADAPTER: 'FD0502', PAGESTART: 0, PAGESIZE: 10, ...query, COMPID: 'E001' });
+    await list.list.loadMore();
+    expect(ports.sent[1]).toMatchObject({ PAGESTART: 10, PAGESIZE: 10 });
+    expect(list.list.state).toMatchObject({ hasMore: false });
+    expect(list.list.state.rows).toHaveLength(14);
+    const row = list.list.state.rows[0];
+    expect(list.getImageUrl(row)).toBe(
+      `${HOST}//upload/gp_read?action=view&file_name=${row.KEYID?.toLowerCase()}_1.jpg&ORDERKEY=image&DATE=20240301&MODULE=1033`,
+    );
+  });
+});
+
+describe('StorageManagerPageState', () => {
+  it('opens the login first when no one is logged in, then checks the membership', async () => {
+    const ports = await fakeStoragePorts({ logIn: false });
+    const page = new StorageManagerPageState(ports);
+    page.onInit();
+    await settle();
+    await page.tap(MANAGER_ROWS[1]);
+    expect(ports.did).toEqual(['login']);
+    expect(ports.sent).toEqual([]);
+  });
+
+  it('prompts a firm without the storage membership, and opens the rows once it bought it', async () => {
+    const ports = await fakeStoragePorts();
+    const page = new StorageManagerPageState(ports);
+    page.onInit();
+    await settle();
+    await page.tap(MANAGER_ROWS[1]);
+    expect(ports.did).toEqual([`alert:${NOT_MEMBER_TEXT}:去开通`, 'selectMember']);
+    await ports.post({ ADAPTER: 'ZZ2050', ISVIP: '1' });
+    ports.events.fire(new StorageVipEvent());
+    await settle();
+    await settle();
+    ports.did.length = 0;
+    for (const row of MANAGER_ROWS) await page.tap(row);
+    expect(ports.did).toEqual(['publish', 'records:1', 'records:2']);
+  });
+
+  it('shows only the rows the firm has the rights for', async () => {
+    const ports = await fakeStoragePorts();
+    ports.denied.add('1803010101');
+    ports.denied.add('1803010103');
+    expect(new StorageManagerPageState(ports).rows.map((r) => r.title)).toEqual(['我发起的看仓']);
+  });
+});

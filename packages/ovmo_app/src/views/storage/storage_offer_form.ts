@@ -1,0 +1,152 @@
+/**
+ * The storage offer form as data: the template's attributes joined with their options and grouped
+ * into sections, filled from an offer being changed, the price-kind rule, the check before a
+ * submission and the attribute map ("ATTRIB") it sends. No rendering here.
+ */
+import Decimal from 'decimal.js';
+import type { Pk0004RespData, Pk0006RespData } from 'middle_server_model';
+import { toDecimal } from '../../utils/number_format';
+
+type Attr = Pk0004RespData;
+
+/** A template number as the text the form compares ("2", "0"); absent as "". */
+const t = (v: { valueOf(): number } | null | undefined) => (v === null || v === undefined ? '' : String(v.valueOf()));
+const n = (v: { valueOf(): number } | null | undefined) => (v === null || v === undefined ? 0 : v.valueOf());
+
+/**
+ * The sections: live, visible attributes with their options (by DISPORDER), grouped by MPROTYPE
+ * and MG_ORDER (kept apart, so (1, 12) and (11, 2) stay two sections), sections by MPROTYPE
+ * descending then MG_ORDER ascending, attributes by DISPORDER.
+ */
+export function loadGroupData(attributes: readonly Attr[], options: readonly Pk0006RespData[]): Attr[][] {
+  const groups = new Map<string, Attr[]>();
+  for (const a of attributes) {
+    if (t(a.ISDEL) !== '0' || !a.visible) continue;
+    a.optionList = options.filter((o) => t(o.PROID) === t(a.PROID)).sort((x, y) => n(x.DISPORDER) - n(y.DISPORDER));
+    const key = `${t(a.MPROTYPE)}|${t(a.MG_ORDER)}`;
+    groups.set(key, [...(groups.get(key) ?? []), a]);
+  }
+  return [...groups.values()]
+    .sort((x, y) => n(y[0].MPROTYPE) - n(x[0].MPROTYPE) || n(x[0].MG_ORDER) - n(y[0].MG_ORDER))
+    .map((g) => [...g].sort((x, y) => n(x.DISPORDER) - n(y.DISPORDER)));
+}
+
+export interface FormRegion {
+  provinceId: string;
+  cityId: string;
+  cityName: string;
+}
+
+/** What a changed offer brings into the form. */
+export interface OfferValues {
+  ATTRIB: Record<string, unknown>;
+  CITYID: string;
+  $CITYID: string;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * Fills the attributes from the offer being changed and gives its region. The price kind and the
+ * province come back from the offer too, so a change never sends another price kind or an empty
+ * "REGION".
+ */
+export function setAttrData(attributes: readonly Attr[], offer: OfferValues): FormRegion {
+  const map = offer.ATTRIB;
+  const region: FormRegion = { provinceId: text(map.REGION), cityId: '', cityName: '' };
+  for (const a of attributes) {
+    const code = a.PROCODE ?? '';
+    if (!Object.hasOwn(map, code)) continue;
+    if (t(a.INPUTTYPE) === '2' && code === 'CITYID') {
+      a.upValue = offer.CITYID;
+      a.showValue = offer.$CITYID;
+      region.cityId = offer.CITYID;
+      region.cityName = offer.$CITYID;
+    } else if (t(a.INPUTTYPE) === '2') {
+      a.upValue = text(map[code]);
+      a.showValue = Object.hasOwn(map, `$${code}`) ? text(map[`$${code}`]) : null;
+    } else {
+      a.upValue = text(map[code]);
+      a.showValue = text(map[code]);
+    }
+  }
+  const kind = attributes.find((a) => a.PROCODE === 'PRICEKIND')?.upValue;
+  if (kind) setPriceKindSelect([attributes as Attr[]], kind);
+  return region;
+}
+
+/** The price rows follow the price kind: "1" neither, "2" one price, "3" a range. */
+export function setPriceKindSelect(groups: readonly (readonly Attr[])[], kind: string): void {
+  for (const a of groups.flat()) {
+    if (a.PROCODE === 'HIGHPRICE') {
+      if (kind === '1') a.visible = false;
+      else if (kind === '2' || kind === '3') {
+        a.visible = true;
+        a.PRONAME = kind === '2' ? '价格' : '最高价';
+        a.OPRONAME = a.PRONAME;
+      }
+    } else if (a.PROCODE === 'LOWPRICE') a.visible = kind === '3';
+  }
+}
+
+/** "PRICE" as typed, in the hundredths the server keeps, with two decimals ("12.5" → "1250.00"); null when no number. */
+export function priceUpValue(typed: string): string | null {
+  const d = toDecimal(typed);
+  return d === null ? null : d.times(100).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+export interface FormMedia {
+  localImageNames: readonly string[];
+  fileList: readonly { PICTURE: string }[];
+  mainPicture: string;
+  localVideoName: string;
+  mainVideo: string;
+}
+
+/** The first failed check of the required attributes, as its toast; null when the form may go. */
+export function inputIsValid(groups: readonly (readonly Attr[])[], media: FormMedia): string | null {
+  for (const a of groups.flat()) {
+    if (t(a.ISDEL) !== '0' || t(a.ISMUST) !== '1') continue;
+    const name = a.PRONAME ?? '';
+    if (a.PROCODE === 'PICTURE') {
+      if (media.localImageNames.length === 0 && media.fileList.length === 0) return `请选择或拍照${name}`;
+    } else if (a.PROCODE === 'MAINVIDEO') {
+      if (media.localVideoName === '' && media.mainVideo === '') return `请选择或拍摄${name}`;
+    } else {
+      const v = a.upValue ?? '';
+      if (v === '') return `${name}不能为空!`;
+      const kind = t(a.VALUETYPE);
+      const d = toDecimal(v);
+      if ((kind === '1' || kind === '2') && (d === null || !d.greaterThan(0))) return `${name}不能小于零!`;
+    }
+  }
+  return null;
+}
+
+/** The attribute map of a submission: every attribute in order, the region's five entries, then the media. */
+export function buildAttrib(
+  groups: readonly (readonly Attr[])[],
+  region: FormRegion,
+  media: Pick<FormMedia, 'mainPicture' | 'mainVideo'>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const a of groups.flat()) {
+    const code = a.PROCODE ?? '';
+    const up = a.upValue;
+    const input = t(a.INPUTTYPE);
+    if (input === '0' && (code === 'HIGHPRICE' || code === 'LOWPRICE')) out[code] = up ? up : '0';
+    else if (input === '2' && code === 'CITYID') {
+      out.REGION = region.provinceId;
+      out.CITYIDS = `${region.provinceId},${region.cityId}`;
+      out.$CITYIDS = region.cityName;
+      out.CITYID = region.cityId;
+      out.$CITYID = `${region.provinceId} | ${region.cityId}`;
+    } else if (input === '2') {
+      out[code] = up ?? '';
+      out[`$${code}`] = up === null || up === undefined ? '' : (a.showValue ?? '');
+    } else out[code] = up ?? '';
+  }
+  out.PICTURE = media.mainPicture;
+  out.MAINVIDEO = media.mainVideo;
+  return out;
+}

@@ -1,0 +1,82 @@
+/**
+ * The viewing requests the firm sent or received ("FD0511", pages of 20), and the viewing records
+ * of one own offer ("FD0506", pages of 10). Contacts show in full on both.
+ */
+import {
+  type FD0506DATABean,
+  Fd0506Resp,
+  FD0511Resp,
+  type FD0511RespData,
+  type JsonMap,
+  StorageReq,
+} from 'middle_server_model';
+import { PagedList, PageState, pageStart } from '../../page_kit';
+import type { StoragePorts } from './storage_ports';
+
+export interface StorageRecordListProps {
+  /** "1" the requests the firm sent, "2" those its offers received. */
+  searchType: string;
+}
+
+export interface StorageRecordSimpleProps {
+  storeKeyId: string;
+}
+
+export const recordListTitle = (searchType: string) =>
+  searchType === '1' ? '我发起的看仓' : searchType === '2' ? '我接收的看仓' : '看仓列表';
+
+class RequestPage extends FD0511Resp {
+  static fromJson(data: JsonMap): FD0511Resp {
+    return FD0511Resp.fromMap(data);
+  }
+}
+
+class RecordPage extends Fd0506Resp {
+  static fromJson(data: JsonMap): Fd0506Resp {
+    return Fd0506Resp.fromMap(data);
+  }
+}
+
+export class StorageRecordListPageState extends PageState<Record<string, never>, StoragePorts> {
+  readonly list: PagedList<FD0511RespData, FD0511Resp>;
+
+  constructor(
+    ports: StoragePorts,
+    readonly props: StorageRecordListProps,
+  ) {
+    super(ports, {});
+    this.list = this.own(
+      new PagedList<FD0511RespData, FD0511Resp>(ports, {
+        paging: pageStart(20),
+        request: (k) => StorageReq.fd0511(Number(k.PAGESTART), Number(k.PAGESIZE), props.searchType),
+        reply: RequestPage,
+        rows: (r) => r.DATA,
+        total: (r) => r.COUNT,
+      }),
+    );
+  }
+
+  open(row: FD0511RespData): void {
+    this.ports.openDetail(0, row);
+  }
+}
+
+export class StorageRecordSimplePageState extends PageState<Record<string, never>, StoragePorts> {
+  readonly list: PagedList<FD0506DATABean, Fd0506Resp>;
+
+  constructor(
+    ports: StoragePorts,
+    readonly props: StorageRecordSimpleProps,
+  ) {
+    super(ports, {});
+    this.list = this.own(
+      new PagedList<FD0506DATABean, Fd0506Resp>(ports, {
+        paging: pageStart(10),
+        request: (k) => StorageReq.fd0506(Number(k.PAGESTART), Number(k.PAGESIZE), props.storeKeyId),
+        reply: RecordPage,
+        rows: (r) => r.DATA,
+        total: (r) => r.COUNT,
+      }),
+    );
+  }
+}
