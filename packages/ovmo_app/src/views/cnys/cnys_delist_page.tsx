@@ -20,7 +20,7 @@ import type { GP9000RespData } from './model/cnys_resp';
 
 const heading = { fontSize: 22, fontWeight: 700, margin: '14px 12px 0' } as const;
 
-function Figure({ image, label, value }: { image: string; label: string; value: string }) {
+export function Figure({ image, label, value }: { image: string; label: string; value: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
       <CnysImg name={image} size={25} />

@@ -17,7 +17,7 @@ import {
   RowButton,
   useClosingPorts,
 } from './cnys_app_ports';
-import { Fee, Line } from './cnys_delist_page';
+import { Fee, Figure, Line } from './cnys_delist_page';
 import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderStyText } from './cnys_order_page_state';
 import type { GP2480RespData } from './model/cnys_resp';
 
@@ -106,18 +106,6 @@ export function CnysOrderPage() {
           <OrderRow key={`${r.CONTDATE}-${r.CONTNO}`} row={r} page={page} />
         ))}
       </PullList>
-    </div>
-  );
-}
-
-function Figure({ image, label, value }: { image: string; label: string; value: string }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6 }}>
-      <CnysImg name={image} size={25} />
-      <div>
-        <div style={{ color: '#999', fontSize: 12 }}>{label}</div>
-        <div style={{ fontSize: 14 }}>{value}</div>
-      </div>
     </div>
   );
 }

@@ -344,44 +344,58 @@ function DetailHeader({ row }: { row: Gp0060Djjg }) {
   );
 }
 
-export function CnysFsqQueryDjjgMx({ row }: { row: Gp0060Djjg }) {
+/** The customers of one pricing result: the two detail pages differ in query, title and the quantity shown. */
+function ResultDetail<Row extends Customer, R extends { data: Row[]; count: number | null }>(props: {
+  row: Gp0060Djjg;
+  route: string;
+  title: string;
+  procid: string;
+  reply: new () => R;
+  quantity: (r: Row) => string;
+}) {
+  const { row } = props;
   const [page] = usePageState(
     () =>
       new CnysQueryPageState(
         cnysAppPorts,
-        querySpec<Gp0060DjjgMx, GP0060DjjgMxResp>('104', GP0060DjjgMxResp, PARAS.detail(row.fDATE, row.sERIALNO)),
+        querySpec<Row, R>(props.procid, props.reply, PARAS.detail(row.fDATE, row.sERIALNO)),
       ),
   );
   return (
-    <div data-route="/CnysFsqQueryDjjgMx" style={pageBody}>
-      <CustomAppBar title="定价结果" />
+    <div data-route={props.route} style={pageBody}>
+      <CustomAppBar title={props.title} />
       <QueryBody
         page={page}
         filters={<DetailHeader row={row} />}
         rowKey={(r, i) => `${r.FIRMID}-${i}`}
-        row={(r) => <CustomerCard r={r} quantity={numShown(r.CONTNUM)} />}
+        row={(r) => <CustomerCard r={r} quantity={props.quantity(r)} />}
       />
     </div>
   );
 }
 
-export function CnysFsqQueryYsjgMx({ row }: { row: Gp0060Djjg }) {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(
-        cnysAppPorts,
-        querySpec<Gp0060YsjgMx, GP0060YsjgMxResp>('106', GP0060YsjgMxResp, PARAS.detail(row.fDATE, row.sERIALNO)),
-      ),
-  );
+export function CnysFsqQueryDjjgMx({ row }: { row: Gp0060Djjg }) {
   return (
-    <div data-route="/CnysFsqQueryYsjgMx" style={pageBody}>
-      <CustomAppBar title="预售结果" />
-      <QueryBody
-        page={page}
-        filters={<DetailHeader row={row} />}
-        rowKey={(r, i) => `${r.FIRMID}-${i}`}
-        row={(r) => <CustomerCard r={r} quantity={numShown(r.HOLDNUM)} />}
-      />
-    </div>
+    <ResultDetail<Gp0060DjjgMx, GP0060DjjgMxResp>
+      row={row}
+      route="/CnysFsqQueryDjjgMx"
+      title="定价结果"
+      procid="104"
+      reply={GP0060DjjgMxResp}
+      quantity={(r) => numShown(r.CONTNUM)}
+    />
+  );
+}
+
+export function CnysFsqQueryYsjgMx({ row }: { row: Gp0060Djjg }) {
+  return (
+    <ResultDetail<Gp0060YsjgMx, GP0060YsjgMxResp>
+      row={row}
+      route="/CnysFsqQueryYsjgMx"
+      title="预售结果"
+      procid="106"
+      reply={GP0060YsjgMxResp}
+      quantity={(r) => numShown(r.HOLDNUM)}
+    />
   );
 }

@@ -119,16 +119,20 @@ export class GP2480RespData extends bean({
   PUNIT: f.text('PUNIT'),
 }) {}
 
-const gp2480Rows = f.list('DATA', GP2480RespData);
+/** A reply of rows under "data"."DATA" without a count. */
+function rowsReply<T extends GP2480RespData | GP2485RespData>(cls: new () => T) {
+  const rows = f.list<T>('DATA', cls as never);
+  return class extends BaseMiddleResp {
+    data: T[] = [];
 
-/** "GP2480": the member's pre-sale orders (no count). */
-export class GP2480Resp extends BaseMiddleResp {
-  data: GP2480RespData[] = [];
-
-  protected override readPayload(json: JsonMap, path: string): void {
-    this.data = dataRows(json, path, gp2480Rows);
-  }
+    protected override readPayload(json: JsonMap, path: string): void {
+      this.data = dataRows(json, path, rows);
+    }
+  };
 }
+
+/** "GP2480": the member's pre-sale orders. */
+export class GP2480Resp extends rowsReply(GP2480RespData) {}
 
 /** One transfer listing of the member. */
 export class GP2485RespData extends bean({
@@ -152,13 +156,5 @@ export class GP2485RespData extends bean({
   BUYORSAL: f.text('BUYORSAL'),
 }) {}
 
-const gp2485Rows = f.list('DATA', GP2485RespData);
-
-/** "GP2485": the member's transfer listings (no count). */
-export class GP2485Resp extends BaseMiddleResp {
-  data: GP2485RespData[] = [];
-
-  protected override readPayload(json: JsonMap, path: string): void {
-    this.data = dataRows(json, path, gp2485Rows);
-  }
-}
+/** "GP2485": the member's transfer listings. */
+export class GP2485Resp extends rowsReply(GP2485RespData) {}
