@@ -6,7 +6,6 @@ import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading
 import { StateLayout, StateType } from '../../widgets/state_layout';
 import {
   BottomBar,
-  CnysImg,
   Column,
   card,
   cnysAppPorts,
