@@ -14,7 +14,6 @@ import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
 export { wareHouseCenterPage } from '../views/ware_house/ware_house_routes';
-export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Contract module: a waybill's detail

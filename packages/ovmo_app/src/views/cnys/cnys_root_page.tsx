@@ -3,33 +3,11 @@ import { Popup, Tabs } from 'antd-mobile';
 import { usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { CnysMenuRootItem } from '../shared/cnys_menu_root_item';
 import { CnysImg, cnysAppPorts, Column, card, divider, greyBox, pageBody, RowButton } from './cnys_app_ports';
 import { CNYS_MENU, CNYS_TILES, CnysRootPageState, menuHeight } from './cnys_root_page_state';
 import { priceText, shown } from './cnys_values';
 import type { GP9000RespData } from './model/cnys_resp';
-
-/** An action tile: its picture (50 × 50) over its label. */
-export function CnysMenuRootItem(props: { image: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        flex: 1,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-        padding: 0,
-      }}
-    >
-      <CnysImg name={props.image} size={50} />
-      <span style={{ fontSize: 13 }}>{props.label}</span>
-    </button>
-  );
-}
 
 function HallRow({ row, page }: { row: GP9000RespData; page: CnysRootPageState }) {
   const q = row.qUNITNAME ?? '';

@@ -1,5 +1,6 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
+import { bzjcCases } from './bzjc_cases';
 import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { cnysCases } from './cnys_cases';
@@ -19,6 +20,7 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   gp: gpCases,
   cnys: cnysCases,
   jc: jcCases,
+  bzjc: bzjcCases,
   warehouse: warehouseCases,
   contract: contractCases,
   contractDetail: contractDetailCases,
