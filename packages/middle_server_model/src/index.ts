@@ -6,6 +6,7 @@ export * from './protocol/req/contract_req';
 export * from './protocol/req/contract_detail_req';
 export * from './protocol/req/middle_service_1007_cd_req';
 export * from './protocol/req/middle_service_2007_gp_req';
+export * from './protocol/req/contract_totals_req';
 export * from './protocol/req/jc_trade_info_req';
 export * from './protocol/req/middle_service_jc_req';
 export * from './protocol/req/middle_service_bzjc_req';

@@ -19,6 +19,7 @@ import '../views/innovate/talk/talk_routes';
 import '../views/innovate/template/template_routes';
 import '../views/main/main_routes';
 import '../views/message/message_routes';
+import '../views/mine/invoice/invoice_routes';
 import '../views/mine/mine_routes';
 import '../views/mine/waybill/waybill_routes';
 import '../views/news2/news_routes';

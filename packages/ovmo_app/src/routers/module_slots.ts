@@ -14,13 +14,10 @@ import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
 export { wareHouseCenterPage } from '../views/ware_house/ware_house_routes';
-// Invoicing
-export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');
 // Contract module: a waybill's detail
 // Warehouse receipts of the funds account
 export { receiptInOrOutPage, wareHouseMyReceiptPage };
 
-export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openWareHouseMyReceipt = wareHouseMyReceiptPage.opener<void>();
 export const openReceiptInOrOut = receiptInOrOutPage.opener<void>();
 

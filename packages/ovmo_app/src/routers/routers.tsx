@@ -14,6 +14,7 @@ import {
   contractDetailStubPage,
 } from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
+import { InvoiceRouter } from '../views/mine/invoice/invoice_routes';
 import { BankRouter } from '../views/wallet/bank/bank_routes';
 import { WareHouseRouter } from '../views/ware_house/ware_house_routes';
 import { ContractRouter } from '../views/contract/contract_routes';
@@ -107,6 +108,7 @@ export class Routers {
       new BankRouter(),
       new WareHouseRouter(),
       new ContractRouter(),
+      new InvoiceRouter(),
       new CnysRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);

@@ -51,6 +51,113 @@ export class Invoice {
     return FIRMID === undefined ? { ADAPTER: 'FW1032', COMPID: 'E001' } : { ADAPTER: 'FW1032', FIRMID };
   }
 
+  /** The payments of one contract to invoice. */
+  static fw1011(SCNTID: string): ReqMap {
+    return { ADAPTER: 'FW1011', SCNTID };
+  }
+
+  /** The tax rates. */
+  static fw1012(): ReqMap {
+    return { ADAPTER: 'FW1012', COMPID: 'E001' };
+  }
+
+  /** The e-invoicing registration of a firm, with its licence picture's stored path. */
+  static fw1030(r: {
+    FIRMID: string;
+    FIRMNAME: string;
+    TAXPAYERNUM: string;
+    LEGALPERSON: string;
+    ADDRESS: string;
+    PATH: string;
+    CONTACTSNAME: string;
+    CONTACTSPHONE: string;
+    CONTACTSEMAIL: string;
+    PAREANAME: string;
+    CAREANAME: string;
+    XAREANAME: string;
+    PAREAID: string;
+    CAREAID: string;
+    XAREAID: string;
+  }): ReqMap {
+    return {
+      ADAPTER: 'FW1030',
+      UID: '203',
+      FIRMID: r.FIRMID,
+      FIRMNAME: r.FIRMNAME,
+      TAXPAYERNUM: r.TAXPAYERNUM,
+      LEGALPERSON: r.LEGALPERSON,
+      ADDRESS: r.ADDRESS,
+      PATH: r.PATH,
+      CONTACTSNAME: r.CONTACTSNAME,
+      CONTACTSPHONE: r.CONTACTSPHONE,
+      CONTACTSEMAIL: r.CONTACTSEMAIL,
+      PAREANAME: r.PAREANAME,
+      CAREANAME: r.CAREANAME,
+      XAREANAME: r.XAREANAME,
+      PAREAID: r.PAREAID,
+      CAREAID: r.CAREAID,
+      XAREAID: r.XAREAID,
+    };
+  }
+
+  /** The fully digital invoice of a contract; the rate goes as a number ("TAXRATEVALUE"). */
+  static fw1025(r: {
+    SCNTID: string;
+    TAXPAYERNUM: string;
+    INVOICEISSUEKINDCODE: string;
+    BUYFIRMID: string;
+    BUYERNAME: string;
+    BUYERTAXPAYERNUM: string;
+    TAXCLASSIFICATIONCODE: string;
+    QUANTITY: string;
+    UNITPRICE: string;
+    INVOICEMONEY: string;
+    OLDINVOICEMONEY: string;
+    TAXRATEVALUE: number;
+    TAXAMOUNT: string;
+    ISTAX: string;
+    ITEMNAME: string;
+    SPECIFICATIONMODEL: string;
+    METERINGUNIT: string;
+    REMARK: string;
+    SELLERTEL: string;
+    PREFERENTIALPOLICYFLAG: string;
+    ZEROTAXFLAG: string;
+    TAX_NAME: string;
+  }): ReqMap {
+    return {
+      ADAPTER: 'FW1025',
+      SCNTID: r.SCNTID,
+      DRAWERNAME: '',
+      TAXPAYERNUM: r.TAXPAYERNUM,
+      INVOICEISSUEKINDCODE: r.INVOICEISSUEKINDCODE,
+      BUYFIRMID: r.BUYFIRMID,
+      BUYERNAME: r.BUYERNAME,
+      BUYERTEL: '',
+      BUYERTAXPAYERNUM: r.BUYERTAXPAYERNUM,
+      TAXCLASSIFICATIONCODE: r.TAXCLASSIFICATIONCODE,
+      QUANTITY: r.QUANTITY,
+      UNITPRICE: r.UNITPRICE,
+      INVOICEMONEY: r.INVOICEMONEY,
+      OLDINVOICEMONEY: r.OLDINVOICEMONEY,
+      TAXRATEVALUE: r.TAXRATEVALUE,
+      TAXAMOUNT: r.TAXAMOUNT,
+      ISTAX: r.ISTAX,
+      CASHERNAME: '',
+      REVIEWERNAME: '',
+      ITEMNAME: r.ITEMNAME,
+      SPECIFICATIONMODEL: r.SPECIFICATIONMODEL,
+      METERINGUNIT: r.METERINGUNIT,
+      REMARK: r.REMARK,
+      SELLERTEL: r.SELLERTEL,
+      SPECIALINVOICEKIND: '',
+      ISNATURAL: '0',
+      PREFERENTIALPOLICYFLAG: r.PREFERENTIALPOLICYFLAG,
+      ZEROTAXFLAG: r.ZEROTAXFLAG,
+      TAX_NAME: r.TAX_NAME,
+    };
+  }
+
   static fw0017(): ReqMap {
     return { ADAPTER: 'FW0017', COMPID: 'E001' };
   }

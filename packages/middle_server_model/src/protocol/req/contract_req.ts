@@ -15,11 +15,6 @@ export class ContractReq {
     return { ADAPTER: 'JS0025', WSETNO };
   }
 
-  /** The contract totals of the home tab. */
-  static js0043(): ReqMap {
-    return { ADAPTER: 'JS0043' };
-  }
-
   /** The contract templates of a ware. */
   static js0066(WAREID: string, FIRMID: string): ReqMap {
     return { PLATSYSID: '2007', ADAPTER: 'JS0066', WAREID, FIRMID };

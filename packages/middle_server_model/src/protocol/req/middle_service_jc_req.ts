@@ -1,4 +1,3 @@
-import { jcTradeInfoReq } from './jc_trade_info_req';
 import type { ReqMap } from './req_map';
 import { type Opt, orEmpty, yn } from './req_values';
 
@@ -13,9 +12,6 @@ export interface JcOrderFilter {
 /** Request maps of basis pricing ("DJ…", "DJN…", "DJP…", "JC…", "JCN…", "JCP…") and its goods dictionaries ("PK…"). */
 export class Jc {
   // ---- trade information and common data ----
-  static Dj60ff(): ReqMap {
-    return jcTradeInfoReq();
-  }
   static dj0001(): ReqMap {
     return { ADAPTER: 'DJ0001', WAREID: 'null', ISJY: 'null' };
   }

@@ -48,6 +48,8 @@ import './funds_invoicing';
 import './bank_signing';
 // the waybill list
 import './waybill';
+// the registration, contracts, invoices and switch that move
+import './invoicing_book';
 import { blankParams } from './request_shapes';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };

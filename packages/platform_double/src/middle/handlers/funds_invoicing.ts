@@ -15,11 +15,9 @@ import {
   INVOICES,
   invoicingFirmRow,
   MAIN_ACCOUNTS,
-  PERSONAL_PARAMS,
   paymentsOf,
   RED_REQUESTS,
   REGISTRATION_NOTICE,
-  registrationRow,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
@@ -41,14 +39,14 @@ function whole(v: unknown, fallback: number): number {
 }
 
 /** Rows of page `page`, counted from `first` (0 or 1). */
-function pageAt<T>(rows: readonly T[], page: unknown, size: unknown, first: 0 | 1, defaultSize: number): T[] {
+export function pageAt<T>(rows: readonly T[], page: unknown, size: unknown, first: 0 | 1, defaultSize: number): T[] {
   const n = Math.max(1, whole(size, defaultSize));
   const p = Math.max(first, whole(page, first)) - first;
   return rows.slice(p * n, p * n + n);
 }
 
 /** Rows whose key, as text, is one of the comma-separated values of a filter (an empty filter keeps all). */
-function filterBy<T extends Record<string, unknown>>(rows: readonly T[], key: keyof T, filter: unknown): T[] {
+export function filterBy<T extends Record<string, unknown>>(rows: readonly T[], key: keyof T, filter: unknown): T[] {
   const wanted = str(filter)
     .split(',')
     .map((s) => s.trim())
@@ -56,7 +54,7 @@ function filterBy<T extends Record<string, unknown>>(rows: readonly T[], key: ke
   return wanted.length === 0 ? [...rows] : rows.filter((r) => wanted.includes(str(r[key])));
 }
 
-const contains = (value: unknown, text: unknown) => str(text) === '' || str(value).includes(str(text));
+export const contains = (value: unknown, text: unknown) => str(text) === '' || str(value).includes(str(text));
 
 // ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
 
@@ -205,12 +203,8 @@ onCode('JS0025', (req) => {
 });
 
 // ---- invoicing -------------------------------------------------------------------------------------
-
-onCode('FW1032', (req) => {
-  const firm = 'FIRMID' in req.params ? str(req.params.FIRMID) : FIRM.firmId;
-  // A firm that never registered has no row.
-  return firm === FIRM.firmId ? okReply('FW1032', registrationRow()) : okReply('FW1032');
-});
+// The registration ("FW1032"), the contracts ("FW1010"), the invoices ("FW1020") and the switch
+// ("OP0065") move with what members submit: invoicing_book.ts.
 
 onCode('FW0017', () => okReply('FW0017', { DATA: invoicingFirmRow(), COUNT: 1 }));
 
@@ -241,32 +235,10 @@ onCode('FW0015', (req) => {
 
 onCode('FW1012', () => okReply('FW1012', { DATA: TAX_RATES, COUNT: TAX_RATES.length }));
 
-onCode('FW1010', (req) => {
-  const p = req.params;
-  const rows = filterBy(
-    filterBy(filterBy(INVOICE_CONTRACTS, 'STATE', p.STATE), 'DATASOURCE', p.DATASOURCE),
-    'INVOICEKIND',
-    p.INVOICEKIND,
-  )
-    .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
-    .filter((r) => contains(r.CNTID, p.CNTID) && contains(r.SPMC, p.SPMC))
-    .filter((r) => contains(r.BUYFIRMNAME, p.BUYFIRMNAME) && contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
-  return okReply('FW1010', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
-});
-
 onCode('FW1011', (req) => {
   const scnt = str(req.params.SCNTID);
   const rows = INVOICE_CONTRACTS.some((c) => c.SCNTID === scnt) ? paymentsOf(scnt) : [];
   return okReply('FW1011', { DATA: rows, COUNT: rows.length });
-});
-
-onCode('FW1020', (req) => {
-  const p = req.params;
-  const rows = filterBy(INVOICES, 'INVOICESTATUS', p.INVOICESTATUS)
-    .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
-    .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
-    .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
-  return okReply('FW1020', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
 });
 
 onCode('FW1026', (req) => {
@@ -328,5 +300,3 @@ answer('MT111E', (req, state) => {
   if (refused !== null) return failReply('MT111E', FAIL, refused);
   return okReply('MT111E', undefined, '资料变更已提交，请等待审核');
 });
-
-answer('OP0065', () => okReply('OP0065', PERSONAL_PARAMS));

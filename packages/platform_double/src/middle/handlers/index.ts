@@ -26,6 +26,7 @@ import './mine_profile';
 import './basis';
 import './news';
 import './funds_invoicing';
+import './invoicing_book';
 import './bank_signing';
 import './funds_account';
 import './payment_audit';

@@ -1,4 +1,5 @@
 import { Account, ContractReq } from '../contract_req';
+import { contractTotalsReq } from '../contract_totals_req';
 import { args as a, call, m, type ReqCase } from './case_table';
 
 export const contractCases: ReqCase[] = [
@@ -8,7 +9,7 @@ export const contractCases: ReqCase[] = [
     expected: m(['WAREID', 'a1'], ['PLATSYSID', '2007'], ['ADAPTER', 'JS0042'], ['FIRMID', 'a2']),
   },
   { name: 'js0025', build: () => ContractReq.js0025('a1'), expected: m(['ADAPTER', 'JS0025'], ['WSETNO', 'a1']) },
-  { name: 'js0043', build: () => ContractReq.js0043(), expected: m(['ADAPTER', 'JS0043']) },
+  { name: 'js0043', build: () => contractTotalsReq(), expected: m(['ADAPTER', 'JS0043']) },
   {
     name: 'js0066',
     build: () => ContractReq.js0066('a1', 'a2'),

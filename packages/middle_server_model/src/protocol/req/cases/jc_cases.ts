@@ -1,3 +1,4 @@
+import { jcTradeInfoReq } from '../jc_trade_info_req';
 import { Jc } from '../middle_service_jc_req';
 import { args as a, bare, call, m, type ReqCase } from './case_table';
 
@@ -8,7 +9,7 @@ const stock = (code: string) => m(['ADAPTER', code], ['STOCKID', 'a1']);
 
 export const jcCases: ReqCase[] = [
   // trade information and common data
-  { name: 'Dj60ff', build: () => Jc.Dj60ff(), expected: bare('DJ60FF') },
+  { name: 'Dj60ff', build: () => jcTradeInfoReq(), expected: bare('DJ60FF') },
   {
     name: 'dj0001',
     build: () => Jc.dj0001(),

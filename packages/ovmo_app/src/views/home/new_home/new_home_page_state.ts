@@ -21,7 +21,7 @@ import {
   JS0043Resp,
   MT1113Resp,
   type MT1113RespData,
-  ContractReq,
+  contractTotalsReq,
   Gp,
 } from 'middle_server_model';
 import { type FormCall, failureText, type PagePorts, PageState } from '../../../page_kit';
@@ -211,7 +211,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   /** The contract totals: read, nothing kept; failures are silent. */
   async getContParams(): Promise<void> {
-    await this.ports.call(ContractReq.js0043(), JS0043Resp);
+    await this.ports.call(contractTotalsReq(), JS0043Resp);
   }
 
   /** The account-opening parameters, kept for the registration and contract pages. */

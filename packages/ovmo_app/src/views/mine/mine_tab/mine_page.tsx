@@ -9,7 +9,7 @@ import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import { appNavigator } from '../../../navigator/app_navigator';
-import { openInvoiceMain } from '../../../routers/module_slots';
+import { openInvoiceMain } from '../invoice/invoice_routes';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';

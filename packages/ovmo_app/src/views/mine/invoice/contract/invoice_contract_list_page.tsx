@@ -1,0 +1,278 @@
+/** The three contract lists of invoicing, with the filter drawer and each row's card. */
+import { ActionSheet, Popup } from 'antd-mobile';
+import { FilterOutline, RightOutline } from 'antd-mobile-icons';
+import type { FW1010DATA } from 'middle_server_model';
+import { useGuard, usePageState } from '../../../../page_kit';
+import { appPagePorts, PagedListView } from '../../../../page_kit/views';
+import { cssColor } from '../../../../res/color_value';
+import { AppColor } from '../../../../res/colors';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { isCompany, loginFirmId } from '../invoice_app_ports';
+import {
+  openInvoiceAgree,
+  openInvoiceContractDetail,
+  openInvoicePayDetail,
+  openOpenAllInvoice,
+} from '../invoice_routes';
+import {
+  type ContractFilters,
+  type ContractListKind,
+  INVOICE_STATES,
+  InvoiceContractListState,
+  yuan,
+} from './invoice_contract_list_state';
+
+const main = () => cssColor(AppColor.instance.mainColor);
+const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function Info({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', fontSize: 13, lineHeight: 1.6 }}>
+      <span style={{ color: '#666', whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ color: '#333', ...twoLines }}>{value}</span>
+    </div>
+  );
+}
+
+function ActionButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        height: 30,
+        minWidth: 72,
+        padding: '0 10px',
+        borderRadius: 15,
+        border: outlined ? `1px solid ${main()}` : 'none',
+        background: outlined ? '#fff' : main(),
+        color: outlined ? main() : '#fff',
+        fontSize: 13,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+function ContractCard({ page, row }: { page: InvoiceContractListState; row: FW1010DATA }) {
+  const tappable = page.kind !== 'offline';
+  const scnt = row.SCNTID ?? '';
+  const body = (
+    <>
+      <Info label="合同编号：" value={row.CNTID ?? ''} />
+      <Info label="开票编号：" value={scnt} />
+      <div style={{ height: 0.5, background: '#e5e5e5', margin: '6px 0' }} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <Info label="商品名称：" value={row.SPMC ?? ''} />
+        <Info label="实际计算金额：" value={yuan(row.SETMONEY)} />
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <Info label="应开票金额：" value={yuan(row.SINVOICEMONEY)} />
+        <Info label="已开票金额：" value={yuan(row.AINVOICEMONEY)} />
+      </div>
+      <Info label="来源：" value={page.sourceText(row)} />
+      {page.kind === 'wait' && <Info label="开票状态：" value={page.stateText(row)} />}
+      <Info label="付款方：" value={row.BUYFIRMNAME ?? ''} />
+      <Info label="收款方：" value={row.SALEFIRMNAME ?? ''} />
+      {page.kind === 'wait' && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 6 }}>
+          {page.canInvoice(row) ? <ActionButton text="开票" onTap={() => void page.startInvoice(row)} /> : <span />}
+          <ActionButton text="支付明细" onTap={() => page.ports.openPayDetail(scnt)} />
+          <ActionButton text="详情" onTap={() => page.ports.openDetail(row)} />
+        </div>
+      )}
+      {page.kind === 'offline' && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
+          <ActionButton text="支付明细" outlined onTap={() => page.ports.openPayDetail(scnt)} />
+        </div>
+      )}
+    </>
+  );
+  const card = {
+    display: 'block',
+    width: 'calc(100% - 24px)',
+    margin: '10px 12px 0',
+    padding: 12,
+    borderRadius: 8,
+    background: '#fff',
+    textAlign: 'left',
+    boxSizing: 'border-box',
+  } as const;
+  return tappable ? (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="invoice-contract"
+      onClick={() => page.ports.openDetail(row)}
+      onKeyDown={(e) => e.key === 'Enter' && page.ports.openDetail(row)}
+      style={card}
+    >
+      {body}
+    </div>
+  ) : (
+    <div data-testid="invoice-contract" style={card}>
+      {body}
+    </div>
+  );
+}
+
+const FILTERS: [keyof ContractFilters, string, string][] = [
+  ['spmc', '商品名称', '请输入商品名称'],
+  ['cntId', '合同编号', '请输入合同编号'],
+  ['payer', '付款方', '请输入付款方'],
+  ['payee', '收款方', '请输入收款方'],
+];
+
+function ContractList({ kind }: { kind: ContractListKind }) {
+  const [page, s] = usePageState(
+    () =>
+      new InvoiceContractListState(
+        {
+          ...appPagePorts,
+          loginFirmId,
+          isCompany,
+          openDetail: (row) => void openInvoiceContractDetail({ row }),
+          openPayDetail: (scntId) => void openInvoicePayDetail({ scntId }),
+          openAgree: () => openInvoiceAgree({}),
+          openInvoice: (row, scntId, buyer) => openOpenAllInvoice({ row, scntId, buyer }),
+        },
+        kind,
+      ),
+  );
+  useGuard(page.invoicing);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <CustomAppBar
+        title={page.rule.title}
+        actions={[
+          <button
+            key="filter"
+            type="button"
+            aria-label="筛选"
+            onClick={() => page.openDrawer(true)}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+          >
+            <FilterOutline fontSize={22} color="#fff" />
+          </button>,
+        ]}
+      />
+      <PagedListView
+        list={page.list}
+        rowHeight={page.kind === 'wait' ? 250 : 210}
+        rowKey={(r, i) => `${r.SCNTID ?? ''}-${i}`}
+        row={(r) => <ContractCard page={page} row={r} />}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+      <Popup
+        visible={s.drawer}
+        position="right"
+        onMaskClick={() => page.openDrawer(false)}
+        bodyStyle={{ width: '80vw' }}
+      >
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            padding: '16px 12px 0',
+            boxSizing: 'border-box',
+          }}
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLInputElement)) blur();
+          }}
+        >
+          {FILTERS.map(([key, label, hint]) => (
+            <div key={key} style={{ marginBottom: 12 }}>
+              <div style={{ fontSize: 14, marginBottom: 6 }}>{label}</div>
+              <input
+                aria-label={label}
+                placeholder={hint}
+                enterKeyHint="search"
+                value={s[key]}
+                onChange={(e) => page.setFilter(key, e.target.value)}
+                onKeyDown={(e) => e.key === 'Enter' && page.searchAction()}
+                style={{
+                  width: '100%',
+                  height: 36,
+                  border: 'none',
+                  background: '#f2f2f2',
+                  padding: '0 8px',
+                  boxSizing: 'border-box',
+                }}
+              />
+            </div>
+          ))}
+          {page.hasStateSelector && (
+            <div style={{ marginBottom: 12 }}>
+              <div style={{ fontSize: 14, marginBottom: 6 }}>开票状态</div>
+              <button
+                type="button"
+                aria-label="开票状态"
+                onClick={() => {
+                  blur();
+                  const sheet = ActionSheet.show({
+                    actions: INVOICE_STATES.map((e) => ({ key: e.state, text: e.title })),
+                    onAction: (a) => {
+                      const e = INVOICE_STATES.find((x) => x.state === a.key);
+                      if (e) page.chooseState(e);
+                      sheet.close();
+                    },
+                  });
+                }}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  width: '100%',
+                  height: 36,
+                  border: 'none',
+                  background: '#f2f2f2',
+                  padding: '0 8px',
+                  color: s.state ? '#333' : '#999',
+                }}
+              >
+                <span>{s.state?.title ?? '请选择'}</span>
+                <RightOutline fontSize={12} />
+              </button>
+            </div>
+          )}
+          <div style={{ flex: 1 }} />
+          <div style={{ display: 'flex' }}>
+            <button
+              type="button"
+              onClick={() => page.clearOldSelectData()}
+              style={{ flex: 1, height: 44, border: 'none', background: '#ddd' }}
+            >
+              重置
+            </button>
+            <button
+              type="button"
+              onClick={() => page.confirm()}
+              style={{ flex: 1, height: 44, border: 'none', background: main(), color: '#fff' }}
+            >
+              确定
+            </button>
+          </div>
+        </div>
+      </Popup>
+    </div>
+  );
+}
+
+export const InvoiceWaitContractPage = () => <ContractList kind="wait" />;
+export const InvoiceContractHasListPage = () => <ContractList kind="has" />;
+export const InvoiceOffLineContractPage = () => <ContractList kind="offline" />;

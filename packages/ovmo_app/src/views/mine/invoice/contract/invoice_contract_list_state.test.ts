@@ -1,0 +1,130 @@
+import { CommMiddleResponseModel, FW1010DATA, Real } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { fakePagePorts, settle } from '../../../../page_kit/testing';
+import { InvoiceContractDetailPageState, ratePercent } from './invoice_contract_detail_page_state';
+import { type ContractListKind, InvoiceContractListState } from './invoice_contract_list_state';
+import { InvoicePayDetailPageState } from './invoice_pay_detail_page_state';
+
+async function list(kind: ContractListKind, company = true) {
+  const base = fakePagePorts();
+  await base.logIn();
+  const log = { agree: 0, invoice: [] as string[] };
+  const page = new InvoiceContractListState(
+    {
+      ...base,
+      loginFirmId: () => '80010001',
+      isCompany: () => company,
+      openDetail: () => {},
+      openPayDetail: () => {},
+      openAgree: async () => void log.agree++,
+      openInvoice: async (_r, scnt) => void log.invoice.push(scnt),
+    },
+    kind,
+  );
+  await page.list.refresh();
+  return { page, base, log };
+}
+
+describe('the invoicing contract lists', () => {
+  it.each([
+    ['wait', { KPSTATUS: '', DATASOURCE: '2', INVOICEKIND: '', STATE: '' }],
+    ['has', { KPSTATUS: 'Y', DATASOURCE: '', INVOICEKIND: '1', STATE: '' }],
+    ['offline', { KPSTATUS: 'Y', DATASOURCE: '', INVOICEKIND: '0', STATE: '4' }],
+  ] as const)('%s sends its own keys', async (kind, keys) => {
+    const { base } = await list(kind);
+    expect(base.sent[0]).toMatchObject({ ...keys, PAGESIZE: '10', PAGEINDEX: '1', COMPID: 'E001' });
+  });
+
+  it('filters by the drawer (trimmed) only on "确定", and "重置" clears the state too', async () => {
+    const { page, base } = await list('wait');
+    page.setFilter('spmc', ' 玉米 ');
+    page.chooseState({ state: '0', title: '待开票' });
+    expect(base.sent).toHaveLength(1);
+    page.confirm();
+    await settle();
+    expect(base.sent[1]).toMatchObject({ SPMC: '玉米', STATE: '0' });
+    expect(page.list.state.rows.every((r) => r.SPMC === '玉米' && r.STATE === 0)).toBe(true);
+    page.clearOldSelectData();
+    page.confirm();
+    await settle();
+    expect(base.sent[2]).toMatchObject({ SPMC: '', STATE: '' });
+  });
+
+  it('offers "开票" to a company seller outside states 1, 3 and 4', async () => {
+    const { page } = await list('wait');
+    const row = (s: Record<string, unknown>) => FW1010DATA.fromJson({ SALEFIRMID: '80010001', STATE: 0, ...s });
+    expect([0, 2, 5].map((s) => page.canInvoice(row({ STATE: s })))).toEqual([true, true, true]);
+    expect([1, 3, 4].map((s) => page.canInvoice(row({ STATE: s })))).toEqual([false, false, false]);
+    expect(page.canInvoice(row({ SALEFIRMID: 'F20031' }))).toBe(false);
+    const person = await list('wait', false);
+    expect(person.page.canInvoice(row({}))).toBe(false);
+  });
+
+  it('"开票": the switch off says so; no registration opens the agreement; a registration the form', async () => {
+    const { page, base, log } = await list('wait');
+    const row = page.list.state.rows.find((r) => page.canInvoice(r));
+    if (!row) throw new Error('fixture');
+    await page.startInvoice(row);
+    expect(log.agree).toBe(1);
+    await base.call({ ADAPTER: 'ZZ1032', PTSTATUS: '1' }, CommMiddleResponseModel);
+    await page.startInvoice(row);
+    expect(log.invoice).toEqual([row.SCNTID]);
+    await base.call({ ADAPTER: 'ZZ0065', is1033Invoice: 'N' }, CommMiddleResponseModel);
+    await page.startInvoice(row);
+    expect([base.toasts, log.agree, log.invoice.length]).toEqual([['暂无权限使用，请联系平台开通！'], 1, 1]);
+  });
+
+  it('pages by ten up to COUNT and steps back after a failed page', async () => {
+    const { page, base } = await list('has');
+    expect(page.list.state.hasMore).toBe(false);
+    const all = await list('wait');
+    const post = all.base.post;
+    all.base.post = async () => [{ result: '999999', msg: '' }];
+    await all.page.list.loadMore();
+    all.base.post = post;
+    expect(all.page.list.state.rows.length).toBeGreaterThan(0);
+    expect(base.toasts).toEqual([]);
+  });
+});
+
+describe('the payment and invoice details', () => {
+  it('shows the first payment of a contract', async () => {
+    const base = fakePagePorts();
+    const page = new InvoicePayDetailPageState(base, { scntId: 'HT20261211-1' });
+    page.onInit();
+    await settle();
+    expect(page.lines).toEqual([
+      ['业务编号:', 'HT20261211-1'],
+      ['总金额:', '286000.0元'],
+      ['货源:', '货款发票'],
+      ['明细:', '货款'],
+      ['付款时间:', '2026-12-11 10:00:00'],
+    ]);
+  });
+
+  it.each([
+    [new Real(0.06), '6.0%'],
+    [new Real(0.09), '9.0%'],
+    [null, '0%'],
+  ])('rate %s shows %s', (v, text) => {
+    expect(ratePercent(v)).toBe(text);
+  });
+
+  it('cuts the deal time to the second and lists the contract invoices', async () => {
+    const base = fakePagePorts();
+    const row = FW1010DATA.fromJson({
+      SCNTID: 'HT20261210-1',
+      SYNTIME: '2026-12-01 10:30:15.0',
+      SETNUM: 200,
+      UNIT: '吨',
+    });
+    const page = new InvoiceContractDetailPageState(base, { row });
+    page.onInit();
+    await settle();
+    expect(page.baseInfo.find(([l]) => l === '成交日期')?.[1]).toBe('2026-12-01 10:30:15');
+    expect(page.baseInfo.find(([l]) => l === '成交量')?.[1]).toBe('200吨');
+    expect(page.baseInfo.find(([l]) => l === '总货款')?.[1]).toBe('0.00元');
+    expect(page.state.invoices.map((v) => v.SCNTID)).toEqual(['HT20261210-1']);
+    expect(page.invoiceLines(page.state.invoices[0]).at(-1)).toEqual(['开票状态', '开票成功']);
+  });
+});

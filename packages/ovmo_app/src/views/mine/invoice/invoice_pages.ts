@@ -1,0 +1,14 @@
+/** The chunk of the invoicing pages. */
+export { InvoiceContractDetailPage } from './contract/invoice_contract_detail_page';
+export {
+  InvoiceContractHasListPage,
+  InvoiceOffLineContractPage,
+  InvoiceWaitContractPage,
+} from './contract/invoice_contract_list_page';
+export { InvoicePayDetailPage } from './contract/invoice_pay_detail_page';
+export { OpenAllInvoicePage } from './open_invoice/open_all_invoice_page';
+export { SelectTaxPage, TaxSettingPage } from './open_invoice/tax_pages';
+export { InvoiceAgreePage } from './register/invoice_agree_page';
+export { InvoiceCommitPage } from './register/invoice_commit_page';
+export { RegisterInvoicePage } from './register/register_invoice_page';
+export { InvoiceMainPage } from './hub/invoice_main_page';

@@ -1,0 +1,270 @@
+/**
+ * Invoicing that moves: each firm keeps its e-invoicing registration ("FW1032", filed by
+ * "FW1030" and then under review), its contracts to invoice ("FW1010", invoiced by "FW1025"),
+ * and its invoices ("FW1020", an issue adds one).
+ * "OP0065" carries the platform's switch, which "ZZ0065" turns off and on for the tests;
+ * "ZZ1032" sets the review state of the firm's registration ("" removes it).
+ */
+import { Real } from 'middle_server_model';
+import { dateTimeText, nowOf } from '../../clock';
+import { FIRM, INVOICE_CONTRACTS, INVOICES, PERSONAL_PARAMS, registrationRow } from '../../fixtures/funds_invoicing';
+import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
+import { contains, filterBy, pageAt } from './funds_invoicing';
+import './request_shapes';
+
+const FAIL = '999999';
+const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+type Contract = (typeof INVOICE_CONTRACTS)[number];
+type Invoice = (typeof INVOICES)[number];
+type Registration = Record<string, unknown>;
+
+export interface InvoicingBook {
+  registration: Registration | null;
+  contracts: Contract[];
+  invoices: Invoice[];
+}
+
+interface Books {
+  invoiceOn: boolean;
+  firms: Map<string, InvoicingBook>;
+}
+
+function booksOf(state: DoubleState): Books {
+  let b = state.store.get('invoicingBooks') as Books | undefined;
+  if (!b) {
+    b = { invoiceOn: true, firms: new Map() };
+    state.store.set('invoicingBooks', b);
+  }
+  return b;
+}
+
+/** The firm a request speaks for; without a session the fixtures' firm. */
+function firmOf(req: MiddleRequest, state: DoubleState): string {
+  const user = req.token ? state.sessions.get(req.token) : undefined;
+  return user ? user.split('-')[0] : FIRM.firmId;
+}
+
+const own = (id: string, firm: string) => (id === FIRM.firmId ? firm : id);
+
+/**
+ * A firm's book. The fixtures' firm starts registered and approved; any other firm starts
+ * unregistered, with the fixtures' contracts and invoices made its own. The invoiced contract of
+ * row ten was invoiced on paper ("INVOICEKIND" empty).
+ */
+export function invoicingBookOf(state: DoubleState, firm: string): InvoicingBook {
+  const books = booksOf(state).firms;
+  let book = books.get(firm);
+  if (!book) {
+    book = {
+      registration: firm === FIRM.firmId ? registrationRow() : null,
+      contracts: INVOICE_CONTRACTS.map((c, i) => ({
+        ...c,
+        BUYFIRMID: own(c.BUYFIRMID, firm),
+        SALEFIRMID: own(c.SALEFIRMID, firm),
+        INVOICEKIND: i === 10 ? '' : c.INVOICEKIND,
+        // a second directed contract the firm sold
+        DATASOURCE: i === 6 ? '2' : c.DATASOURCE,
+      })),
+      invoices: INVOICES.map((v) => ({ ...v, BUYFIRMID: own(v.BUYFIRMID, firm), SALEFIRMID: own(v.SALEFIRMID, firm) })),
+    };
+    books.set(firm, book);
+  }
+  return book;
+}
+
+const bookOf = (req: MiddleRequest, state: DoubleState) => invoicingBookOf(state, firmOf(req, state));
+
+onCode('OP0065', (_req, state) =>
+  okReply('OP0065', { ...PERSONAL_PARAMS, is1033Invoice: booksOf(state).invoiceOn ? 'Y' : 'N' }),
+);
+
+requestShape('ZZ0065', ['is1033Invoice']);
+onCode('ZZ0065', (req, state) => {
+  booksOf(state).invoiceOn = str(req.params.is1033Invoice) === 'Y';
+  return okReply('ZZ0065');
+});
+
+requestShape('ZZ1032', ['PTSTATUS']);
+onCode('ZZ1032', (req, state) => {
+  const book = bookOf(req, state);
+  const status = str(req.params.PTSTATUS);
+  book.registration = status === '' ? null : { ...registrationRow(), FIRMID: firmOf(req, state), PTSTATUS: status };
+  return okReply('ZZ1032');
+});
+
+onCode('FW1032', (req, state) => {
+  const firm = 'FIRMID' in req.params ? str(req.params.FIRMID) : firmOf(req, state);
+  const known = booksOf(state).firms.has(firm) || firm === firmOf(req, state) || firm === FIRM.firmId;
+  const row = known ? invoicingBookOf(state, firm).registration : null;
+  // A firm that never registered has no row.
+  return row ? okReply('FW1032', row) : okReply('FW1032');
+});
+
+const FW1030_KEYS = [
+  'UID',
+  'FIRMID',
+  'FIRMNAME',
+  'TAXPAYERNUM',
+  'LEGALPERSON',
+  'ADDRESS',
+  'PATH',
+  'CONTACTSNAME',
+  'CONTACTSPHONE',
+  'CONTACTSEMAIL',
+  'PAREANAME',
+  'CAREANAME',
+  'XAREANAME',
+  'PAREAID',
+  'CAREAID',
+  'XAREAID',
+];
+requestShape('FW1030', FW1030_KEYS);
+
+onCode('FW1030', (req, state) => {
+  const p = req.params;
+  const missing = FW1030_KEYS.filter((k) => k !== 'UID' && k !== 'PATH' && str(p[k]).trim() === '');
+  if (missing.length > 0) return failReply('FW1030', FAIL, `请完善注册信息: ${missing.join(',')}`);
+  if (str(p.PATH) === '') return failReply('FW1030', FAIL, '请上传营业执照');
+  const book = bookOf(req, state);
+  if (book.registration && ['1', '2'].includes(str(book.registration.PTSTATUS))) {
+    return failReply('FW1030', FAIL, '注册信息审核中或已通过，不能重复提交');
+  }
+  const field = (k: string) => str(p[k]);
+  book.registration = {
+    FIRMID: firmOf(req, state),
+    ...Object.fromEntries(FW1030_KEYS.filter((k) => !['UID', 'PATH', 'FIRMID'].includes(k)).map((k) => [k, field(k)])),
+    YYZZFILE: { INFOTYPE: field('UID') || '203', LINKURL: field('PATH') },
+    DEVICETYPE: null,
+    PTSTATUS: '1',
+    PTCOMM: null,
+    PTTIME: dateTimeText(nowOf(state)),
+    REGISTRATIONCODE: null,
+    AUTHORIZATIONCODE: null,
+    PLATEFORMCODE: null,
+  };
+  return okReply('FW1030', undefined, '注册申请已提交，请等待审核');
+});
+
+/** "INVOICEKIND" of the invoiced lists: "1" electronic invoices, "0" paper ones; a kind code matches itself. */
+function ofKind(c: Contract, kind: string): boolean {
+  if (kind === '') return true;
+  if (kind === '1') return c.INVOICEKIND !== '';
+  if (kind === '0') return c.INVOICEKIND === '';
+  return c.INVOICEKIND === kind;
+}
+
+onCode('FW1010', (req, state) => {
+  const p = req.params;
+  const rows = filterBy(filterBy(bookOf(req, state).contracts, 'STATE', p.STATE), 'DATASOURCE', p.DATASOURCE)
+    .filter((r) => ofKind(r, str(p.INVOICEKIND)))
+    .filter((r) => str(p.KPSTATUS) !== 'Y' || r.STATE === 4)
+    .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
+    .filter((r) => contains(r.CNTID, p.CNTID) && contains(r.SPMC, p.SPMC))
+    .filter((r) => contains(r.BUYFIRMNAME, p.BUYFIRMNAME) && contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
+  return okReply('FW1010', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+onCode('FW1020', (req, state) => {
+  const p = req.params;
+  const rows = filterBy(bookOf(req, state).invoices, 'INVOICESTATUS', p.INVOICESTATUS)
+    .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
+    .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
+    .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
+  return okReply('FW1020', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
+});
+
+export const FW1025_KEYS = [
+  'SCNTID',
+  'DRAWERNAME',
+  'TAXPAYERNUM',
+  'INVOICEISSUEKINDCODE',
+  'BUYFIRMID',
+  'BUYERNAME',
+  'BUYERTEL',
+  'BUYERTAXPAYERNUM',
+  'TAXCLASSIFICATIONCODE',
+  'QUANTITY',
+  'UNITPRICE',
+  'INVOICEMONEY',
+  'OLDINVOICEMONEY',
+  'TAXRATEVALUE',
+  'TAXAMOUNT',
+  'ISTAX',
+  'CASHERNAME',
+  'REVIEWERNAME',
+  'ITEMNAME',
+  'SPECIFICATIONMODEL',
+  'METERINGUNIT',
+  'REMARK',
+  'SELLERTEL',
+  'SPECIALINVOICEKIND',
+  'ISNATURAL',
+  'PREFERENTIALPOLICYFLAG',
+  'ZEROTAXFLAG',
+  'TAX_NAME',
+];
+requestShape('FW1025', FW1025_KEYS);
+
+const money = (v: unknown) => new Real(Number.parseFloat(str(v)) || 0);
+
+onCode('FW1025', (req, state) => {
+  const p = req.params;
+  const book = bookOf(req, state);
+  const contract = book.contracts.find((c) => c.SCNTID === str(p.SCNTID));
+  if (!contract) return failReply('FW1025', FAIL, '合同不存在');
+  if (contract.SALEFIRMID !== firmOf(req, state)) return failReply('FW1025', FAIL, '只有销售方可以开票');
+  if ([1, 3, 4].includes(contract.STATE)) return failReply('FW1025', FAIL, '该合同已开票或正在开票');
+  if (!['81', '82'].includes(str(p.INVOICEISSUEKINDCODE))) return failReply('FW1025', FAIL, '请选择发票票种');
+  if (typeof p.TAXRATEVALUE !== 'number' && !(p.TAXRATEVALUE instanceof Real)) {
+    return failReply('FW1025', FAIL, '参数错误: TAXRATEVALUE');
+  }
+  if (str(p.BUYERTAXPAYERNUM) === '' || str(p.TAXPAYERNUM) === '')
+    return failReply('FW1025', FAIL, '纳税人识别号不能为空');
+  const now = dateTimeText(nowOf(state));
+  const amount = money(p.INVOICEMONEY);
+  Object.assign(contract, {
+    STATE: 4,
+    AINVOICEMONEY: amount,
+    WINVOICEMONEY: new Real(0),
+    INVOICETIME: now,
+    INVOICEKIND: str(p.INVOICEISSUEKINDCODE),
+    CATEGORY_ID: str(p.TAXCLASSIFICATIONCODE),
+  });
+  const seq = book.invoices.length;
+  const template = book.invoices[0] ?? INVOICES[0];
+  book.invoices.unshift({
+    ...template,
+    INVOICEID: `INV20261299${String(seq).padStart(2, '0')}`,
+    SCNTID: contract.SCNTID,
+    TAXPAYERNUM: str(p.TAXPAYERNUM),
+    INVOICEREQSERIALNO: `REQ20261299${String(seq).padStart(2, '0')}`,
+    BUYERNAME: contract.BUYFIRMNAME,
+    BUYERTAXPAYERNUM: str(p.BUYERTAXPAYERNUM),
+    TAXCLASSIFICATIONCODE: str(p.TAXCLASSIFICATIONCODE),
+    UNITPRICE: money(p.UNITPRICE),
+    INVOICEMONEY: amount,
+    TAXRATEVALUE: new Real(Number(p.TAXRATEVALUE)),
+    INVOICEDATE: now.slice(0, 10),
+    TAXAMOUNT: money(p.TAXAMOUNT),
+    INVOICENO: `2641200000009${String(seq).padStart(3, '0')}`,
+    ISTAX: Number(str(p.ISTAX)),
+    INVOICETIME: now,
+    INVOICESTATUS: 2,
+    ITEMNAME: str(p.ITEMNAME),
+    SPECIFICATIONMODEL: str(p.SPECIFICATIONMODEL),
+    METERINGUNIT: str(p.METERINGUNIT),
+    BUYFIRMID: contract.BUYFIRMID,
+    SALEFIRMID: contract.SALEFIRMID,
+    SALEFIRMNAME: contract.SALEFIRMNAME,
+    REMARK: str(p.REMARK),
+    DATASOURCE: contract.DATASOURCE,
+    INVOICEKIND: str(p.INVOICEISSUEKINDCODE),
+    BILLTYPE: '0',
+    INVOICEISSUEKINDCODE: str(p.INVOICEISSUEKINDCODE),
+    TAXNAME: str(p.TAX_NAME),
+  });
+  return okReply('FW1025', undefined, '开票申请已提交');
+});
+
+// The buyers' invoicing information ("FP1102") is the contract area's: a seller reads its buyers' rows.
