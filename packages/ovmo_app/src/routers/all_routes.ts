@@ -4,6 +4,7 @@
  */
 import '../views/auction/auction_routes';
 import '../views/auth/auth_routes';
+import '../views/cnys/cnys_routes';
 import '../views/contract/contract_routes';
 import '../views/contract/fulfil/contract_fulfil_routes';
 import '../views/contract/detail/contract_detail_routes';

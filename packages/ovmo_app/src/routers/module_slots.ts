@@ -14,7 +14,6 @@ import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
 export { wareHouseCenterPage } from '../views/ware_house/ware_house_routes';
-export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 // Contract module: a waybill's detail
 // Warehouse receipts of the funds account
 export { receiptInOrOutPage, wareHouseMyReceiptPage };

@@ -1,4 +1,5 @@
 /** The path route table of the app and the navigator that code without a page reaches. */
+import { CnysRouter } from '../views/cnys/cnys_routes';
 import { pageElement } from '../page_kit';
 import { KIT_SAMPLE_PATH, kitSamplePage } from '../page_kit/sample/sample_routes';
 import { AddOrderType } from '../views/innovate/innovate_routes';
@@ -108,6 +109,7 @@ export class Routers {
       new WareHouseRouter(),
       new ContractRouter(),
       new InvoiceRouter(),
+      new CnysRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);
     router.define(Routers.innovateTrade, (params) => {

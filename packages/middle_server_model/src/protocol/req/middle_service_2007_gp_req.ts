@@ -1,4 +1,4 @@
-import { encodeJson } from '../../wire/json';
+import { encodeJson, type WireNumber } from '../../wire/json';
 import type { ReqMap } from './req_map';
 import { intText, type Opt, orEmpty, textForm } from './req_values';
 
@@ -638,5 +638,76 @@ export class Gp {
   ): ReqMap {
     const head: Record<string, unknown> = GRPINFO === null ? {} : { GRPINFO };
     return Object.assign(head, { ADAPTER: 'GP2401', TRADERID, TRADPWD, DOGNO: '', WAREID, ORDERTYPE, IPADDRESS });
+  }
+
+  // Capacity pre-sale. Prices go × 100 and quantities × 10000 as wire numbers (`Real` for a real).
+
+  /** The pre-sale hall: one page of ten by special section ("" lists every section); the page index from 0. */
+  static gp9000Hall(LMID: string, PAGESTART: number): ReqMap {
+    return { ADAPTER: 'GP9000', BUYORSAL: '', LMID, ROOMID: '', PAGESTART, PAGESIZE: '10' };
+  }
+
+  /** The batch delisting's listings of one direction: up to 100, by ware and sort when chosen. */
+  static gp9000Batch(BUYORSAL: string, WAREID: string | null, COL: number | null, DIR: number): ReqMap {
+    const map: Record<string, unknown> = {
+      ADAPTER: 'GP9000',
+      BUYORSAL,
+      LMID: '',
+      ROOMID: '',
+      PAGESTART: '0',
+      PAGESIZE: '100',
+    };
+    if (WAREID !== null) map.WAREID = WAREID;
+    if (COL !== null) Object.assign(map, { COL, DIR });
+    return map as ReqMap;
+  }
+
+  /** The fee trial of a delisting ("PICK" "N") or of a sale ("PICK" "Y"). */
+  static gp2484(
+    CONTDATE: string,
+    CONTNO: string,
+    WAREID: string,
+    BUYORSAL: string,
+    PICK: string,
+    PUTMODE: string,
+    PRESALPRICE: WireNumber,
+    PRICE: WireNumber,
+    ORDVOLUME: WireNumber,
+  ): ReqMap {
+    return { ADAPTER: 'GP2484', CONTDATE, CONTNO, WAREID, BUYORSAL, PICK, PUTMODE, PRESALPRICE, PRICE, ORDVOLUME };
+  }
+
+  /** A delisting of a pre-sale listing. */
+  static gp2491(ORDDATE: string, ORDNO: string, WAREID: string, PUTMODE: string, NUM: WireNumber): ReqMap {
+    return { ADAPTER: 'GP2491', ORDDATE, ORDNO, WAREID, PUTMODE, NUM };
+  }
+
+  /** The member's own pre-sale orders. */
+  static gp2480(): ReqMap {
+    return { ADAPTER: 'GP2480' };
+  }
+
+  /** The sale of a pre-sale order into the transfer period. */
+  static gp2490(CONTDATE: string, CONTNO: string, WAREID: string, PRICE: WireNumber, NUM: WireNumber): ReqMap {
+    return { ADAPTER: 'GP2490', CONTDATE, CONTNO, WAREID, PRICE, NUM };
+  }
+
+  /** The member's own transfer listings. */
+  static gp2485(): ReqMap {
+    return { ADAPTER: 'GP2485' };
+  }
+
+  /** The cancellation of a transfer listing. */
+  static gp2492(ORDDATE: string, ORDNO: string, WAREID: string): ReqMap {
+    return { ADAPTER: 'GP2492', ORDDATE, ORDNO, WAREID };
+  }
+
+  /**
+   * The pre-sale queries ("GP0060"): "PROCID" names the query, "PARA" is the JSON text of its
+   * parameters (encoded from a map, "FIRMID" the JSON null: the server takes the login's firm).
+   */
+  static gp0060(page: number, para: Record<string, unknown> | string, procid: string): ReqMap {
+    const PARA = typeof para === 'string' ? para : encodeJson(para);
+    return { ADAPTER: 'GP0060', PROCID: procid, PAGE: intText(page), SIZE: '50', PARA, COMPID: '' };
   }
 }

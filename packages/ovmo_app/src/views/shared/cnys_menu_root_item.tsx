@@ -1,6 +1,7 @@
 /** A menu tile of the module pages: a picture chosen by name over its label, and a tap action. */
 import { AppstoreOutline, FileOutline, PieOutline } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
+import { getCnysImgPath } from '../../utils/strings';
 
 // The tiles' pictures by name; an unknown name shows the generic one.
 const PICTURES: Record<string, ComponentType<{ fontSize?: number; color?: string }>> = {
@@ -8,6 +9,9 @@ const PICTURES: Record<string, ComponentType<{ fontSize?: number; color?: string
   点价数据: PieOutline,
   组合合同: FileOutline,
 };
+
+// The tiles the app carries a picture of ("assets/cnys/" + name + ".png", shown 50 × 50).
+const ASSET_PICTURES = new Set(['预售订单出售', '批量买挂牌', '批量卖挂牌', '转让单撤单']);
 
 export function CnysMenuRootItem({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   const Picture = PICTURES[image] ?? AppstoreOutline;
@@ -28,7 +32,11 @@ export function CnysMenuRootItem({ image, label, onTap }: { image: string; label
         color: '#333',
       }}
     >
-      <Picture fontSize={32} color="#1677ff" />
+      {ASSET_PICTURES.has(image) ? (
+        <img src={getCnysImgPath(image)} alt="" width={50} height={50} />
+      ) : (
+        <Picture fontSize={32} color="#1677ff" />
+      )}
       {label}
     </button>
   );

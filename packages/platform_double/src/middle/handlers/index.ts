@@ -31,6 +31,8 @@ import './bank_signing';
 import './funds_account';
 import './payment_audit';
 import './funds20';
+import './cnys';
+import './cnys_queries';
 import './fund_history';
 import './chat';
 import './feedback';

@@ -3,6 +3,7 @@ import { accountFundsCases } from './account_funds_cases';
 import { bzjcCases } from './bzjc_cases';
 import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
+import { cnysCases } from './cnys_cases';
 import { contractCases } from './contract_cases';
 import { contractDetailCases } from './contract_detail_cases';
 import { fundsAccountCases } from './funds_account_cases';
@@ -17,6 +18,7 @@ export type { ReqCase } from './case_table';
 /** Every builder's expected map, by service area. */
 export const reqCaseTables: Record<string, ReqCase[]> = {
   gp: gpCases,
+  cnys: cnysCases,
   jc: jcCases,
   bzjc: bzjcCases,
   warehouse: warehouseCases,

@@ -1,0 +1,221 @@
+import { Gp, Real } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../page_kit/testing';
+import { ReloadCnysListEvent } from '../../utils/app_events';
+import { BatchDelistingPageState, NONE_MARKED, ascendingImg } from './batch_delisting_page_state';
+import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
+import { CnysDelistPageState, feeText } from './cnys_delist_page_state';
+import { scaledInput, scaledWire } from './cnys_values';
+import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
+
+async function hallRows(ports: Awaited<ReturnType<typeof fakeCnysPorts>>) {
+  const r = await ports.call(Gp.gp9000Hall('', 0), GP9000Resp);
+  if (!r.ok) throw new Error(r.msg);
+  return r.data.data;
+}
+
+/** A post whose replies the test releases one by one. */
+function heldPost(ports: Awaited<ReturnType<typeof fakeCnysPorts>>) {
+  const real = ports.base.post;
+  const held: { map: Record<string, unknown>; release: () => void }[] = [];
+  ports.base.post = (map) =>
+    new Promise((resolve) => {
+      held.push({ map, release: () => void real(map).then(resolve) });
+    });
+  return held;
+}
+
+describe('scaled wire values', () => {
+  it.each([
+    ['19.99', 100, 'real', new Real(1999)],
+    ['5', 10000, 'real', new Real(50000)],
+    ['5', 10000, 'typed', 50000],
+    ['0.3', 10000, 'typed', new Real(3000)],
+    ['-', 10000, 'typed', null],
+    ['', 100, 'real', null],
+  ] as const)('%s × %i (%s)', (text, factor, kind, want) => {
+    expect(scaledInput(text, factor, kind)).toEqual(want);
+  });
+
+  it('keeps a wire number in its kind', () => {
+    expect(scaledWire(2500, 100)).toBe(250000);
+    expect(scaledWire(new Real(2380.55), 100)).toEqual(new Real(238055));
+    expect(scaledWire(null, 100)).toBeNull();
+  });
+});
+
+describe('delisting one listing', () => {
+  async function open(pick: (r: GP9000RespData) => boolean = (r) => r.fIRMID !== '80010001') {
+    const ports = await fakeCnysPorts();
+    const row = (await hallRows(ports)).find(pick)!;
+    const page = new CnysDelistPageState(ports, row);
+    page.onInit();
+    await settle();
+    await settle();
+    return { ports, page, row };
+  }
+
+  it('tries the fees of the remaining quantity on opening, on the opposite side', async () => {
+    const { ports, page, row } = await open((r) => r.bUYORSAL === 'B' && r.fIRMID !== '80010001');
+    expect(page.state.quantity).toBe(String(row.sURPLUSNUM));
+    expect(lastSent(ports, 'GP2484')).toEqual({
+      CONTDATE: row.oRDDATE,
+      CONTNO: row.oRDNO,
+      WAREID: row.wAREID,
+      BUYORSAL: 'S',
+      PICK: 'N',
+      PUTMODE: 'B',
+      PRESALPRICE: scaledWire(row.aVGPRICE, 100),
+      PRICE: scaledWire(row.cONTPRICE, 100),
+      ORDVOLUME: new Real(Number(row.sURPLUSNUM) * 10000),
+    });
+    expect(feeText(page.state.fees?.COMMMONEY)).toMatch(/^\d+\.\d\d元$/);
+  });
+
+  it('tries again with the credit guarantee, and shows "--" for a trial without figures', async () => {
+    const { ports, page } = await open();
+    page.setPutMode('C');
+    await settle();
+    expect(lastSent(ports, 'GP2484')?.PUTMODE).toBe('C');
+    ports.base.post = async () => [{ result: '000000', msg: '' }];
+    page.setQuantity('5');
+    await settle();
+    expect(page.state.fees).toBeNull();
+    expect(feeText(page.state.fees?.BAILMONEY)).toBe('--');
+  });
+
+  it('shows the trial of the latest input: a late reply to an earlier one is dropped', async () => {
+    const { ports, page } = await open();
+    const held = heldPost(ports);
+    page.setQuantity('1');
+    page.setQuantity('100');
+    held[1].release();
+    await settle();
+    await settle();
+    const latest = page.state.fees;
+    held[0].release();
+    await settle();
+    await settle();
+    expect(page.state.fees).toBe(latest);
+    expect(latest?.COMMMONEY).not.toBeNull();
+  });
+
+  it('sends no trial and no delisting for a quantity that is no number', async () => {
+    const { ports, page } = await open();
+    const sent = ports.base.sent.length;
+    page.setQuantity('-');
+    await page.requestDelist();
+    expect(ports.base.sent.length).toBe(sent);
+    expect(ports.base.toasts).toContain('请输入摘牌量');
+  });
+
+  it('delists part of a listing: it closes, then the reload shows the lower remaining quantity', async () => {
+    const { ports, page, row } = await open();
+    page.setQuantity('5');
+    page.setPutMode('C');
+    const real = ports.base.post;
+    const held = heldPost(ports);
+    const done = page.requestDelist();
+    await settle();
+    expect(await page.requestDelist()).toBe(false);
+    for (const h of held) h.release();
+    await done;
+    expect(lastSent(ports, 'GP2491')).toEqual({
+      ORDDATE: row.oRDDATE,
+      ORDNO: row.oRDNO,
+      WAREID: row.wAREID,
+      PUTMODE: 'C',
+      NUM: 50000,
+    });
+    expect(ports.base.toasts).toContain('摘牌成功');
+    expect(ports.closed()).toBe(1);
+    expect(ports.base.fired.some((e) => e instanceof ReloadCnysListEvent)).toBe(true);
+    ports.base.post = real;
+    const after = (await hallRows(ports)).find((r) => r.oRDNO === row.oRDNO)!;
+    expect(Number(after.sURPLUSNUM)).toBe(Number(row.sURPLUSNUM) - 5);
+  });
+
+  it('keeps the page open with the refusal of the firm own listing', async () => {
+    const { ports, page } = await open((r) => r.fIRMID === '80010001');
+    await page.requestDelist();
+    expect(ports.base.toasts).toContain('不能摘自己的挂单');
+    expect(ports.closed()).toBe(0);
+    expect(page.delisting.busy).toBe(false);
+  });
+});
+
+describe('batch delisting', () => {
+  async function open(isSell = false) {
+    const ports = await fakeCnysPorts();
+    const page = new BatchDelistingPageState(ports, isSell);
+    page.onInit();
+    await settle();
+    await settle();
+    return { ports, page };
+  }
+
+  it('asks for one direction, first 100, without ware or sort', async () => {
+    const { ports, page } = await open();
+    expect(lastSent(ports, 'GP9000')).toEqual({ BUYORSAL: 'B', LMID: '', ROOMID: '', PAGESTART: '0', PAGESIZE: '100' });
+    expect(page.state.rows.every((r) => r.bUYORSAL === 'B')).toBe(true);
+  });
+
+  it('sorts by price then quantity, and carries a chosen ware from the next request on', async () => {
+    const { ports, page } = await open(true);
+    page.chooseWare('YM01');
+    expect(lastSent(ports, 'GP9000')?.WAREID).toBeUndefined();
+    await page.sortBy(0);
+    expect(lastSent(ports, 'GP9000')).toMatchObject({ WAREID: 'YM01', COL: 0, DIR: 1 });
+    expect(ascendingImg(0, page.state)).toEqual(['icon_up2', 'icon_down1']);
+    await page.sortBy(0);
+    expect(lastSent(ports, 'GP9000')).toMatchObject({ COL: 0, DIR: 0 });
+    await page.sortBy(1);
+    expect(lastSent(ports, 'GP9000')).toMatchObject({ COL: 1, DIR: 0 });
+    expect(ascendingImg(0, page.state)).toEqual(['icon_up2', 'icon_down2']);
+    const quantities = page.state.rows.map((r) => Number(r.sURPLUSNUM));
+    expect(quantities).toEqual([...quantities].sort((a, b) => a - b));
+  });
+
+  it('marks all, and clears "全选" when one row is unmarked', async () => {
+    const { page } = await open();
+    page.toggleAll();
+    expect(page.state.rows.every((r) => r.isSelected)).toBe(true);
+    page.toggle(page.state.rows[0]);
+    expect(page.state.allSelected).toBe(false);
+    page.toggle(page.state.rows[0]);
+    expect(page.state.allSelected).toBe(true);
+  });
+
+  it('asks for marks before delisting', async () => {
+    const { ports, page } = await open();
+    await page.delist();
+    expect(ports.base.toasts).toEqual([NONE_MARKED]);
+    expect(lastSent(ports, 'GP2491')).toBeUndefined();
+  });
+
+  it('delists the marked rows together and reloads once all answered, the guard held meanwhile', async () => {
+    const { ports, page } = await open(true);
+    const others = page.state.rows.filter((r) => r.fIRMID !== '80010001').slice(0, 2);
+    for (const r of others) page.toggle(r);
+    const held = heldPost(ports);
+    const done = page.delist();
+    await settle();
+    expect(held.map((h) => h.map.ADAPTER)).toEqual(['GP2491', 'GP2491']);
+    expect(held.map((h) => h.map.NUM)).toEqual(others.map((r) => Number(r.sURPLUSNUM) * 10000));
+    held[0].release();
+    await settle();
+    await settle();
+    expect(page.delisting.busy).toBe(true);
+    expect(await page.delist()).toBe(false);
+    expect(held).toHaveLength(2);
+    held[1].release();
+    await settle();
+    await settle();
+    expect(held.map((h) => h.map.ADAPTER)).toEqual(['GP2491', 'GP2491', 'GP9000']);
+    held[2].release();
+    await done;
+    expect(ports.base.toasts).toEqual(['摘牌成功', '摘牌成功']);
+    expect(ports.base.fired.filter((e) => e instanceof ReloadCnysListEvent)).toHaveLength(2);
+    expect(page.state.rows.some((r) => others.some((o) => o.oRDNO === r.oRDNO))).toBe(false);
+  });
+});

@@ -1,0 +1,178 @@
+/** `CnysOrderPage` ("预售订单") and `CnysSalePage` ("卖出"). */
+import { useState } from 'react';
+import { useGuard, usePageState } from '../../page_kit';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
+import { StateLayout, StateType } from '../../widgets/state_layout';
+import {
+  BottomBar,
+  Column,
+  card,
+  cnysAppPorts,
+  divider,
+  greyBox,
+  pageBody,
+  red,
+  RowButton,
+  useClosingPorts,
+} from './cnys_app_ports';
+import { Fee, Figure, Line } from './cnys_delist_page';
+import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderStyText } from './cnys_order_page_state';
+import type { GP2480RespData } from './model/cnys_resp';
+
+const t = (v: string | null) => v ?? '';
+
+function OrderRow({ row, page }: { row: GP2480RespData; page: CnysOrderPageState }) {
+  const p = t(row.PUNIT);
+  return (
+    <div data-testid="cnys-order-row" style={card}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
+        <span>成交单号&nbsp;&nbsp;{t(row.CONTNO)}</span>
+        <span>成交日期&nbsp;&nbsp;{t(row.CONTDATE)}</span>
+      </div>
+      <div style={divider} />
+      <div style={{ fontSize: 14 }}>
+        挂牌方向 <span style={{ color: red }}>{directionText(row.BUYORSAL)}</span>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', margin: '6px 0' }}>
+        <b style={{ fontSize: 22 }}>
+          {t(row.WARENAME)}({t(row.WAREID)})
+        </b>
+        <span style={{ fontSize: 14 }}>
+          订单类型 <span style={{ color: red }}>{orderStyText(row.ORDERSTY)}</span>
+        </span>
+      </div>
+      <div style={{ ...greyBox, flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex' }}>
+          <Column label="预售价" value={`${t(row.AVGPRICE)}${p}`} />
+          <Column label="成交价" value={`${t(row.CONTPRICE)}${p}`} />
+          <Column label="剩余量" value={<span data-testid="enum">{`${t(row.ENUM)}${t(row.QUNIT)}`}</span>} />
+        </div>
+        <div style={{ display: 'flex' }}>
+          <Column label="保证金" value={`${t(row.BAILMONEY)}${p}`} />
+          <Column label="服务费" value={`${t(row.COMMMONEY)}${p}`} />
+          <Column label="最后转让日" value={t(row.LFD)} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <RowButton text="卖出" disabled={!canSell(row)} onPress={() => void page.sell(row)} />
+      </div>
+    </div>
+  );
+}
+
+/** A list a pull (or the "刷新" tap) reloads; the page has no paging. */
+export function PullList({
+  loading,
+  empty,
+  onReload,
+  children,
+}: {
+  loading: boolean;
+  empty: boolean;
+  onReload: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
+      <button
+        type="button"
+        onClick={onReload}
+        style={{
+          display: 'block',
+          width: '100%',
+          border: 'none',
+          background: 'none',
+          color: '#999',
+          fontSize: 12,
+          padding: 6,
+        }}
+      >
+        {loading ? '刷新中...' : '下拉刷新页面...'}
+      </button>
+      {empty && !loading ? <StateLayout type={StateType.empty} hintText="暂无数据" /> : children}
+    </div>
+  );
+}
+
+export function CnysOrderPage() {
+  const [page, s] = usePageState(() => new CnysOrderPageState(cnysAppPorts));
+  return (
+    <div data-route="/CnysOrderPage" style={pageBody}>
+      <CustomAppBar title="预售订单" />
+      <PullList loading={s.loading} empty={s.rows.length === 0} onReload={() => void page.loadData()}>
+        {s.rows.map((r) => (
+          <OrderRow key={`${r.CONTDATE}-${r.CONTNO}`} row={r} page={page} />
+        ))}
+      </PullList>
+    </div>
+  );
+}
+
+const input = { width: '100%', height: 50, border: 'none', outline: 'none', fontSize: 16 } as const;
+
+export function CnysSalePage({ data }: { data: GP2480RespData }) {
+  const ports = useClosingPorts();
+  const [operation] = useState(() => new Operation());
+  const [page, s] = usePageState(() => new CnysSalePageState(ports, data, operation));
+  const { busy } = useGuard(page.committing);
+  const p = t(data.PUNIT);
+  const q = t(data.QUNIT);
+  return (
+    <div data-route="/CnysSalePage" style={pageBody}>
+      <CustomAppBar title="卖出" />
+      <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div style={card}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+              <b style={{ fontSize: 22 }}>{t(data.WARENAME)}</b>
+              <span style={{ fontSize: 13 }}>商品编号&nbsp;&nbsp;{t(data.WAREID)}</span>
+            </div>
+            <div style={divider} />
+            <div style={{ display: 'flex', margin: '6px 0' }}>
+              <Figure image="d1预售价" label="预售价" value={`${t(data.AVGPRICE)}${p}`} />
+              <Figure image="d2挂牌价" label="成交价" value={`${t(data.CONTPRICE)}${p}`} />
+            </div>
+            <div style={{ display: 'flex', margin: '6px 0' }}>
+              <Figure image="a3订单汇总" label="可出售量" value={`${t(data.ENUM)}${q}`} />
+              <Figure image="a1预售结果" label="成交量" value={`${t(data.NUM)}${q}`} />
+            </div>
+            <div style={{ ...greyBox, display: 'block' }}>
+              <Line label="成交日期" value={t(data.CONTDATE)} />
+              <Line label="成交编号" value={t(data.CONTNO)} />
+            </div>
+            <label style={{ display: 'block' }}>
+              <div style={{ color: '#666', fontSize: 14 }}>出售价</div>
+              <input
+                name="price"
+                inputMode="numeric"
+                placeholder="请输入"
+                style={input}
+                value={s.price}
+                onChange={(e) => page.setInput({ price: e.target.value })}
+              />
+            </label>
+            <div style={divider} />
+            <label style={{ display: 'block' }}>
+              <div style={{ color: '#666', fontSize: 14 }}>出售量</div>
+              <input
+                name="saleQuantity"
+                inputMode="numeric"
+                placeholder="请输入"
+                style={input}
+                value={s.quantity}
+                onChange={(e) => page.setInput({ quantity: e.target.value })}
+              />
+            </label>
+            <div style={divider} />
+          </div>
+          <div style={{ ...card, display: 'flex', fontSize: 14 }}>
+            <Fee label="服务费" value={s.fees?.COMMMONEY} />
+            <Fee label="转让费" value={s.fees?.FLATLOSE} />
+          </div>
+        </div>
+      </LoadingScaffold>
+      <BottomBar text="确定" disabled={busy} onPress={() => void page.requestCommit()} />
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { Real } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../page_kit/testing';
+import { ReloadCnysListEvent } from '../../utils/app_events';
+import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
+import {
+  CANCEL_QUESTION,
+  CnysOrderCancelPageState,
+  CnysZrqQueryDrwtState,
+  canCancel,
+  cancelStatusText,
+  todayStatusText,
+} from './cnys_order_cancel_page_state';
+import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderStyText } from './cnys_order_page_state';
+
+async function openOrders() {
+  const ports = await fakeCnysPorts();
+  const page = new CnysOrderPageState(ports);
+  page.onInit();
+  await settle();
+  await settle();
+  return { ports, page };
+}
+
+describe('the pre-sale orders', () => {
+  it('lists the firm orders with a directive without parameters', async () => {
+    const { ports, page } = await openOrders();
+    expect(lastSent(ports, 'GP2480')).toEqual({});
+    expect(page.state.rows.map((r) => r.CONTNO)).toEqual(['CJ2026000001', 'CJ2026000002', 'CJ2026000003']);
+  });
+
+  it.each([
+    [{ ENUM: '0', ISFLAT: 'Y' }, false],
+    [{ ENUM: '0', ISFLAT: 'N' }, true],
+    [{ ENUM: '10', ISFLAT: 'Y' }, true],
+    [{ ENUM: null, ISFLAT: 'Y' }, false],
+  ])('offers "卖出" for %o: %s', (row, can) => {
+    expect(canSell(row)).toBe(can);
+  });
+
+  it.each([
+    ['S', '2', '卖出', '转让'],
+    ['B', '1', '买入', '定价'],
+    [null, null, '买入', '定价'],
+  ])('reads direction %s and type %s', (dir, sty, d, t) => {
+    expect([directionText(dir), orderStyText(sty)]).toEqual([d, t]);
+  });
+
+  it('shows "暂无数据" for an empty list and keeps the rows on a failure', async () => {
+    const { ports, page } = await openOrders();
+    ports.base.post = async () => [{ result: '999999', msg: '' }];
+    await page.loadData();
+    expect(ports.base.toasts).toEqual(['请求失败']);
+    expect(page.state.rows).toHaveLength(3);
+    ports.base.post = async () => [{ result: '000000', msg: '', data: { DATA: [] } }];
+    await page.loadData();
+    expect(page.state.rows).toEqual([]);
+    expect(ports.base.toasts.at(-1)).toBe('暂无数据');
+  });
+
+  it('reloads once, a second after a pre-sale success', async () => {
+    const { ports } = await openOrders();
+    ports.events.fire(new ReloadCnysListEvent());
+    await settle();
+    const before = ports.base.sent.length;
+    expect(ports.timers.map((t) => t.ms)).toEqual([1000]);
+    ports.runTimers();
+    await settle();
+    expect(ports.base.sent.length).toBe(before + 1);
+  });
+});
+
+describe('selling a pre-sale order', () => {
+  async function openSale() {
+    const { ports, page } = await openOrders();
+    const sale = new CnysSalePageState(ports, page.state.rows[0]);
+    sale.onInit();
+    return { ports, sale, orders: page };
+  }
+
+  it('tries the fees only with both inputs, in reals', async () => {
+    const { ports, sale } = await openSale();
+    sale.setInput({ price: '1' });
+    await settle();
+    expect(lastSent(ports, 'GP2484')).toBeUndefined();
+    sale.setInput({ quantity: '5' });
+    await settle();
+    await settle();
+    expect(lastSent(ports, 'GP2484')).toEqual({
+      CONTDATE: '20260215',
+      CONTNO: 'CJ2026000001',
+      WAREID: 'YM01',
+      BUYORSAL: 'S',
+      PICK: 'Y',
+      PUTMODE: 'B',
+      PRESALPRICE: new Real(235000),
+      PRICE: new Real(100),
+      ORDVOLUME: new Real(50000),
+    });
+    expect(sale.state.fees?.FLATLOSE).toBe('0.00');
+  });
+
+  it.each([
+    [{ price: '', quantity: '' }, '请输入价格'],
+    [{ price: '12', quantity: '' }, '请输入数量'],
+    [{ price: '-', quantity: '3' }, '请输入价格'],
+  ])('refuses %o with its message', async (input, msg) => {
+    const { ports, sale } = await openSale();
+    sale.setInput(input);
+    await sale.requestCommit();
+    expect(ports.base.toasts).toEqual([msg]);
+    expect(lastSent(ports, 'GP2490')).toBeUndefined();
+  });
+
+  it('sells into the transfer period: the listing shows among the firm transfer listings', async () => {
+    const { ports, sale } = await openSale();
+    sale.setInput({ price: '2400', quantity: '12' });
+    await sale.requestCommit();
+    expect(lastSent(ports, 'GP2490')).toEqual({
+      CONTDATE: '20260215',
+      CONTNO: 'CJ2026000001',
+      WAREID: 'YM01',
+      PRICE: new Real(240000),
+      NUM: new Real(120000),
+    });
+    expect(ports.base.toasts.at(-1)).toBe('操作成功');
+    expect(ports.closed()).toBe(1);
+    const cancel = new CnysOrderCancelPageState({ ...ports, confirmCancel: async () => true });
+    await cancel.loadData();
+    expect(cancel.state.rows).toHaveLength(1);
+    expect(cancel.state.rows[0]).toMatchObject({ WAREID: 'YM01', PRICE: '2400', ORDVOLUME: '12', STATUS: 'A' });
+  });
+
+  it('keeps the page open with a refused sale', async () => {
+    const { ports, sale } = await openSale();
+    sale.setInput({ price: '2400', quantity: '5000' });
+    await sale.requestCommit();
+    expect(ports.base.toasts.at(-1)).toBe('出售量不能大于可出售量300');
+    expect(ports.closed()).toBe(0);
+  });
+});
+
+describe('transfer listings', () => {
+  async function withListing(answer: boolean) {
+    const ports = await fakeCnysPorts();
+    const orders = new CnysOrderPageState(ports);
+    await orders.loadData();
+    const sale = new CnysSalePageState(ports, orders.state.rows[1]);
+    sale.setInput({ price: '2700', quantity: '50' });
+    await sale.requestCommit();
+    const questions: string[] = [];
+    const page = new CnysOrderCancelPageState({
+      ...ports,
+      confirmCancel: async () => {
+        questions.push(CANCEL_QUESTION);
+        return answer;
+      },
+    });
+    page.onInit();
+    await settle();
+    await settle();
+    ports.base.fired.length = 0;
+    return { ports, page, questions, orders };
+  }
+
+  it.each([
+    ['A', '未成交', '未成交', true],
+    ['B', '部分成交', '部分成交', true],
+    ['C', '完全成交', '完全成交', false],
+    ['D', '已撤单', '已撤单', false],
+    ['X', '未成交', '', true],
+  ])('reads state %s', (s, onCancel, today, can) => {
+    expect([cancelStatusText(s), todayStatusText(s), canCancel(s)]).toEqual([onCancel, today, can]);
+  });
+
+  it('sends nothing when the confirmation is declined', async () => {
+    const { ports, page, questions } = await withListing(false);
+    await page.cancelOrder(page.state.rows[0]);
+    expect(questions).toHaveLength(1);
+    expect(lastSent(ports, 'GP2492')).toBeUndefined();
+  });
+
+  it('cancels a listing: "撤单成功", the list reloads with it cancelled, the order gets its quantity back', async () => {
+    const { ports, page, orders } = await withListing(true);
+    const row = page.state.rows[0];
+    await page.cancelOrder(row);
+    expect(lastSent(ports, 'GP2492')).toEqual({ ORDDATE: row.ORDDATE, ORDNO: row.ORDNO, WAREID: row.WAREID });
+    expect(ports.base.toasts.at(-1)).toBe('撤单成功');
+    expect(page.state.rows[0].STATUS).toBe('D');
+    expect(ports.base.fired.filter((e) => e instanceof ReloadCnysListEvent)).toHaveLength(1);
+    await orders.loadData();
+    expect(orders.state.rows[1].ENUM).toBe('150');
+    expect(await page.cancelOrder(page.state.rows[0])).toBe(false);
+  });
+
+  it('lists today listings whole: a load-more ends the list', async () => {
+    const { ports } = await withListing(true);
+    const today = new CnysZrqQueryDrwtState(ports);
+    await today.list.refresh();
+    expect(today.list.state.rows).toHaveLength(1);
+    expect(today.list.state.hasMore).toBe(false);
+    expect(lastSent(ports, 'GP2485')).toEqual({});
+  });
+});

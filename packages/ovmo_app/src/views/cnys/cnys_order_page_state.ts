@@ -1,0 +1,115 @@
+/**
+ * `CnysOrderPage` ("预售订单"): the member's pre-sale orders ("GP2480"), reloaded one second after
+ * a pre-sale success; `CnysSalePage` ("卖出"): the sale of one order ("GP2490") after its fee trial.
+ */
+import { BaseMiddleResp, Gp } from 'middle_server_model';
+import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
+import { ReloadCnysListEvent } from '../../utils/app_events';
+import { FeeTrial, saleTrialMap } from './cnys_fee_trial';
+import type { Closing, CnysPorts } from './cnys_ports';
+import { reloadAfterSuccess } from './cnys_root_page_state';
+import { failText, PRICE_FACTOR, QUANTITY_FACTOR, scaledInput } from './cnys_values';
+import { GP2480Resp, type GP2480RespData, type GP2484RespItem } from './model/cnys_resp';
+
+export const EMPTY_TOAST = '暂无数据';
+
+/** "卖出" is off only for an order with nothing left that is flagged "Y". */
+export function canSell(row: Pick<GP2480RespData, 'ENUM' | 'ISFLAT'>): boolean {
+  const left = Number.parseInt(row.ENUM ?? '0', 10);
+  return !(left === 0 && row.ISFLAT === 'Y');
+}
+
+export const directionText = (buyOrSal: string | null) => (buyOrSal === 'S' ? '卖出' : '买入');
+export const orderStyText = (sty: string | null) => (sty === '2' ? '转让' : '定价');
+
+/** A list without paging that a pull-down reloads: the rows of the last success stay on a failure. */
+export class CnysOrderPageState extends PageState<{ rows: readonly GP2480RespData[]; loading: boolean }, CnysPorts> {
+  readonly selling = new ActionGuard();
+  private ticket = 0;
+
+  constructor(ports: CnysPorts) {
+    super(ports, { rows: [], loading: false });
+    this.own(
+      reloadAfterSuccess(ports, () => {
+        if (this.mounted) void this.loadData();
+      }),
+    );
+  }
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    const ticket = ++this.ticket;
+    this.set({ loading: true });
+    const r = await this.ports.call(Gp.gp2480(), GP2480Resp);
+    if (!this.mounted || ticket !== this.ticket) return;
+    this.set({ loading: false });
+    if (!r.ok) return this.ports.toast(failText(r.msg));
+    if (r.data.data.length === 0) this.ports.toast(EMPTY_TOAST);
+    this.set({ rows: r.data.data });
+  }
+
+  sell(row: GP2480RespData): Promise<boolean> {
+    if (!canSell(row)) return Promise.resolve(false);
+    return this.selling.run(() => this.ports.open.sale(row));
+  }
+}
+
+export interface SaleView {
+  price: string;
+  quantity: string;
+  fees: GP2484RespItem | null;
+}
+
+export class CnysSalePageState extends PageState<SaleView, CnysPorts & Closing> {
+  readonly committing: ActionGuard;
+  private readonly trial = new FeeTrial(
+    this.ports,
+    () => this.mounted,
+    (fees) => this.set({ fees }),
+  );
+
+  constructor(
+    ports: CnysPorts & Closing,
+    readonly row: GP2480RespData,
+    overlay: LoadingOverlay | null = null,
+  ) {
+    super(ports, { price: '', quantity: '', fees: null });
+    this.committing = new ActionGuard(overlay);
+  }
+
+  /** Each change with both inputs filled sends a trial; an emptied input sends none. */
+  setInput(patch: Partial<Pick<SaleView, 'price' | 'quantity'>>): void {
+    this.set(patch);
+    void this.requestPoundage();
+  }
+
+  requestPoundage(): Promise<void> {
+    const { price, quantity } = this.state;
+    if (price === '' || quantity === '') return Promise.resolve();
+    return this.trial.send(saleTrialMap(this.row, price, quantity));
+  }
+
+  /** "确定": guarded until the page closed on a success or the message shows. */
+  requestCommit(): Promise<boolean> {
+    return this.committing.run(async () => {
+      const { price, quantity } = this.state;
+      const p = scaledInput(price, PRICE_FACTOR, 'real');
+      if (p === null) return this.ports.toast('请输入价格');
+      const n = scaledInput(quantity, QUANTITY_FACTOR, 'real');
+      if (n === null) return this.ports.toast('请输入数量');
+      const r = this.row;
+      const reply = await this.ports.call(
+        Gp.gp2490(r.CONTDATE ?? '', r.CONTNO ?? '', r.WAREID ?? '', p, n),
+        BaseMiddleResp,
+      );
+      if (!this.mounted) return;
+      if (!reply.ok) return this.ports.toast(failText(reply.msg));
+      this.ports.toast('操作成功');
+      this.ports.events.fire(new ReloadCnysListEvent());
+      this.ports.close();
+    });
+  }
+}

@@ -1,0 +1,401 @@
+/**
+ * The pre-sale query pages over the frame: the history transfer listings (tab "历史"), 成交明细,
+ * 订单汇总, 合同汇总, 定价结果 and the two result details of a pricing result.
+ */
+import { useState } from 'react';
+import { usePageState } from '../../page_kit';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { cnysAppPorts, mainColor, pageBody } from './cnys_app_ports';
+import {
+  ChoiceBox,
+  ChoiceSheet,
+  DateRow,
+  FilterRow,
+  Pair,
+  PanelColumn,
+  panel,
+  pairLine,
+  QueryBody,
+  QueryButton,
+  queryCard,
+  queryRule,
+  TextRow,
+  WareRow,
+} from './cnys_query_frame';
+import {
+  CnysQueryPageState,
+  dateShown,
+  numShown,
+  ORDER_TYPES,
+  PARAS,
+  querySpec,
+  queryStatusText,
+} from './cnys_query_frame_state';
+import { openCnysFsqQueryDjjgMx, openCnysFsqQueryYsjgMx } from './cnys_routes';
+import { GP0060CjmxResp, type Gp0060Cjmx } from './model/gp0060_cjmx_resp';
+import { GP0060DdhzResp, type Gp0060Ddhz } from './model/gp0060_ddhz_resp';
+import { type Gp0060DjjgMx, GP0060YsjgMxResp as GP0060DjjgMxResp } from './model/gp0060_djjg_mx_resp';
+import { GP0060DjjgResp, type Gp0060Djjg } from './model/gp0060_djjg_resp';
+import { GP0060HthzResp, type Gp0060Hthz } from './model/gp0060_hthz_resp';
+import { GP0060LszrResp, type Gp0060Lszr } from './model/gp0060_lszr_resp';
+import { type Gp0060YsjgMx, GP0060YsjgMxResp } from './model/gp0060_ysjg_mx_resp';
+
+const t = (v: string | null) => v ?? '';
+const orange = '#e65100';
+
+/** Tab "历史" of "转让挂单": the member's past transfer listings. */
+export function CnysZrqQueryLswt() {
+  const [page] = usePageState(
+    () =>
+      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Lszr, GP0060LszrResp>('108', GP0060LszrResp, PARAS.dated)),
+  );
+  return (
+    <QueryBody
+      page={page}
+      filters={
+        <>
+          <DateRow page={page} width={60} />
+          <WareRow page={page} width={60} />
+          <QueryButton onPress={() => void page.query()} />
+        </>
+      }
+      rowKey={(r, i) => `${r.FDATE}-${r.SERIALNO}-${i}`}
+      row={(r) => (
+        <div data-testid="cnys-history-row" style={queryCard}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>
+            <span>
+              挂单状态<span style={{ marginLeft: 10, color: orange, fontSize: 16 }}>{queryStatusText(r.STATUS)}</span>
+            </span>
+          </div>
+          <div style={queryRule} />
+          <div style={pairLine}>
+            <Pair first label="挂单日期" value={dateShown(r.FDATE)} />
+          </div>
+          <div style={pairLine}>
+            <Pair first label="商品名称" value={t(r.WARENAME)} />
+            <Pair label="挂单价" value={numShown(r.PRICE)} />
+          </div>
+          <div style={pairLine}>
+            <Pair first label="挂单数量" value={numShown(r.NUM)} />
+            <Pair label="成交量" value={numShown(r.CONTNUM)} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export function CnysZrqQueryCjmx() {
+  const [page, s] = usePageState(
+    () =>
+      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Cjmx, GP0060CjmxResp>('101', GP0060CjmxResp, PARAS.cjmx)),
+  );
+  const [sheet, setSheet] = useState(false);
+  const chosen = s.choice === null ? null : s.choice === '1' ? '定价' : '转让';
+  return (
+    <div data-route="/CnysZrqQueryCjmx" style={pageBody}>
+      <CustomAppBar title="成交明细" />
+      <QueryBody
+        page={page}
+        filters={
+          <>
+            <WareRow page={page} width={60} />
+            <FilterRow label="订单类型" width={60}>
+              <ChoiceBox label="订单类型" text={chosen} hint="订单类型" onTap={() => setSheet(true)} />
+            </FilterRow>
+            <DateRow page={page} width={60} />
+            <QueryButton onPress={() => void page.query()} />
+            <ChoiceSheet
+              open={sheet}
+              title="选择订单类型"
+              height={200}
+              items={ORDER_TYPES.map((o) => ({ key: o.code, text: o.name }))}
+              onPick={(i) => {
+                setSheet(false);
+                page.setChoice(ORDER_TYPES[i].code);
+              }}
+              onClose={() => setSheet(false)}
+            />
+          </>
+        }
+        rowKey={(r, i) => `${r.CONTNO}-${i}`}
+        row={(r) => (
+          <div data-testid="cnys-deal-row" style={queryCard}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+              <span>成交编号{t(r.CONTNO)}</span>
+              <span>{dateShown(r.FDATE)}</span>
+            </div>
+            <div style={queryRule} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <span style={{ fontSize: 18 }}>
+                {t(r.WARENAME)}（{t(r.WAREID)}）
+              </span>
+              <span style={{ color: orange, fontSize: 14 }}>{r.BUYORSAL === 'S' ? '卖出' : '买入'}</span>
+            </div>
+            <div style={panel}>
+              <PanelColumn label="预售价" value={numShown(r.AVGPRICE)} />
+              <PanelColumn label="成交价" value={numShown(r.CONTPRICE)} />
+              <PanelColumn label="数量" value={numShown(r.CONTNUM)} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, marginBottom: 6 }}>
+              <span>保证金 {numShown(r.BAILMONEY)}</span>
+              <span>服务费 {numShown(r.COMMMONEY)}</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
+              <span>转让费 {numShown(r.FLATLOSE)}</span>
+              <span>订单类型 {Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让'}</span>
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** A holding of zero shows "--" too. */
+const zeroShown = (v: Gp0060Ddhz['HOLDNUM']) => (v === null || Number(v.valueOf()) === 0 ? '--' : numShown(v));
+
+export function CnysZrqQueryDdhz() {
+  const [page] = usePageState(
+    () =>
+      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Ddhz, GP0060DdhzResp>('105', GP0060DdhzResp, PARAS.ddhz)),
+  );
+  return (
+    <div data-route="/CnysZrqQueryDdhz" style={pageBody}>
+      <CustomAppBar title="订单汇总" />
+      <QueryBody
+        page={page}
+        filters={
+          <>
+            <WareRow page={page} width={60} />
+            <QueryButton onPress={() => void page.query()} />
+          </>
+        }
+        rowKey={(r, i) => `${r.WAREID}-${i}`}
+        row={(r) => (
+          <div data-testid="cnys-order-summary-row" style={queryCard}>
+            <div style={{ fontSize: 18, marginBottom: 10 }}>
+              {t(r.WARENAME)}（{t(r.WAREID)}）
+            </div>
+            <div style={panel}>
+              <PanelColumn label="预售价" value={numShown(r.AVGPRICE)} />
+              <PanelColumn label="存货均价" value={numShown(r.CONTPRICE)} />
+              <PanelColumn label="持有量" value={zeroShown(r.HOLDNUM)} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, marginBottom: 6 }}>
+              <span>保证金</span>
+              <span>{numShown(r.BAILMONEYT)}</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
+              <span>最后转让日</span>
+              <span>{dateShown(r.LASTFLATDATE)}</span>
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+export function CnysZrqQueryHthz() {
+  const [page] = usePageState(
+    () =>
+      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Hthz, GP0060HthzResp>('107', GP0060HthzResp, PARAS.hthz)),
+  );
+  return (
+    <div data-route="/CnysZrqQueryHthz" style={pageBody}>
+      <CustomAppBar title="合同汇总" />
+      <QueryBody
+        page={page}
+        filters={
+          <>
+            <TextRow page={page} label="对方客户编号" width={100} />
+            <WareRow page={page} width={100} />
+            <QueryButton onPress={() => void page.query()} />
+          </>
+        }
+        rowKey={(r, i) => `${r.WAREID}-${r.OPPFIRMID}-${r.BUYORSAL}-${i}`}
+        row={(r) => (
+          <div data-testid="cnys-contract-row" style={queryCard}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+              <span>商品编号{t(r.WAREID)}</span>
+              <span>
+                商品名称<span style={{ marginLeft: 10 }}>{t(r.WARENAME)}</span>
+              </span>
+            </div>
+            <div style={queryRule} />
+            <div style={pairLine}>
+              <Pair first label="预售价" value={numShown(r.AVGPRICE)} />
+              <Pair label="结算价" value={numShown(r.SETPRICE)} />
+            </div>
+            <div style={pairLine}>
+              <Pair first label="数量" value={numShown(r.CONTNUM)} />
+              <Pair label="保证金" value={numShown(r.BAILMONEY)} />
+            </div>
+            <div style={pairLine}>
+              <Pair first label="买/卖" value={r.BUYORSAL === 'S' ? '卖出' : '买入'} />
+            </div>
+            <div style={queryRule} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
+              <span>对方客户编号</span>
+              <span>{t(r.OPPFIRMID)}</span>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, marginTop: 6 }}>
+              <span>对方客户名称</span>
+              <span>{t(r.OPPFULLNAME)}</span>
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+const smallButton = (main: string) =>
+  ({
+    border: 'none',
+    borderRadius: 4,
+    background: main,
+    color: '#fff',
+    padding: '6px 10px',
+    marginLeft: 8,
+    fontSize: 13,
+  }) as const;
+
+export function CnysFsqQueryDjjg() {
+  const [page] = usePageState(
+    () =>
+      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Djjg, GP0060DjjgResp>('103', GP0060DjjgResp, PARAS.dated)),
+  );
+  const main = mainColor();
+  return (
+    <div data-route="/CnysFsqQueryDjjg" style={pageBody}>
+      <CustomAppBar title="定价结果" />
+      <QueryBody
+        page={page}
+        filters={
+          <>
+            <DateRow page={page} width={60} />
+            <WareRow page={page} width={60} />
+            <QueryButton onPress={() => void page.query()} />
+          </>
+        }
+        rowKey={(r, i) => `${r.fDATE}-${r.sERIALNO}-${i}`}
+        row={(r) => (
+          <div data-testid="cnys-pricing-row" style={queryCard}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+              <span>挂单号{t(r.sERIALNO)}</span>
+              <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>
+            </div>
+            <div style={queryRule} />
+            <div style={{ fontSize: 16 }}>
+              {t(r.wARENAME)}({t(r.wAREID)})
+            </div>
+            <div style={panel}>
+              <PanelColumn label="价格" value={numShown(r.pRICE)} />
+              <PanelColumn label="数量" value={numShown(r.nUM)} />
+              <PanelColumn label="保证金" value={numShown(r.bAILMONEY)} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              <span>{r.bUYORSAL === 'B' ? '买入' : '卖出'}</span>
+              <span>
+                <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryDjjgMx({ row: r })}>
+                  定价结果
+                </button>
+                <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryYsjgMx({ row: r })}>
+                  预售结果
+                </button>
+              </span>
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+type Customer = Pick<Gp0060DjjgMx, 'FIRMID' | 'FIRMNAME' | 'AVGPRICE' | 'LASTFLATDATE'>;
+
+function CustomerCard({ r, quantity }: { r: Customer; quantity: string }) {
+  return (
+    <div data-testid="cnys-customer-row" style={queryCard}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+        <span>
+          客户名称 <span style={{ fontSize: 16 }}>{t(r.FIRMNAME)}</span>
+        </span>
+        <span>编号{t(r.FIRMID)}</span>
+      </div>
+      <div style={panel}>
+        <PanelColumn label="预售价" value={numShown(r.AVGPRICE)} />
+        <PanelColumn label="成交量" value={quantity} />
+        <PanelColumn label="最后转让日" value={dateShown(r.LASTFLATDATE)} />
+      </div>
+    </div>
+  );
+}
+
+function DetailHeader({ row }: { row: Gp0060Djjg }) {
+  return (
+    <div style={{ ...queryCard, display: 'flex', justifyContent: 'space-between' }}>
+      <span>挂单编号：{t(row.sERIALNO)}</span>
+      <span>{t(row.wARENAME)}</span>
+    </div>
+  );
+}
+
+/** The customers of one pricing result: the two detail pages differ in query, title and the quantity shown. */
+function ResultDetail<Row extends Customer, R extends { data: Row[]; count: number | null }>(props: {
+  row: Gp0060Djjg;
+  route: string;
+  title: string;
+  procid: string;
+  reply: new () => R;
+  quantity: (r: Row) => string;
+}) {
+  const { row } = props;
+  const [page] = usePageState(
+    () =>
+      new CnysQueryPageState(
+        cnysAppPorts,
+        querySpec<Row, R>(props.procid, props.reply, PARAS.detail(row.fDATE, row.sERIALNO)),
+      ),
+  );
+  return (
+    <div data-route={props.route} style={pageBody}>
+      <CustomAppBar title={props.title} />
+      <QueryBody
+        page={page}
+        filters={<DetailHeader row={row} />}
+        rowKey={(r, i) => `${r.FIRMID}-${i}`}
+        row={(r) => <CustomerCard r={r} quantity={props.quantity(r)} />}
+      />
+    </div>
+  );
+}
+
+export function CnysFsqQueryDjjgMx({ row }: { row: Gp0060Djjg }) {
+  return (
+    <ResultDetail<Gp0060DjjgMx, GP0060DjjgMxResp>
+      row={row}
+      route="/CnysFsqQueryDjjgMx"
+      title="定价结果"
+      procid="104"
+      reply={GP0060DjjgMxResp}
+      quantity={(r) => numShown(r.CONTNUM)}
+    />
+  );
+}
+
+export function CnysFsqQueryYsjgMx({ row }: { row: Gp0060Djjg }) {
+  return (
+    <ResultDetail<Gp0060YsjgMx, GP0060YsjgMxResp>
+      row={row}
+      route="/CnysFsqQueryYsjgMx"
+      title="预售结果"
+      procid="106"
+      reply={GP0060YsjgMxResp}
+      quantity={(r) => numShown(r.HOLDNUM)}
+    />
+  );
+}

@@ -1,0 +1,142 @@
+import { Real } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../page_kit/testing';
+import { ReloadCnysListEvent } from '../../utils/app_events';
+import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
+import { CNYS_MENU, CnysRootPageState, menuHeight } from './cnys_root_page_state';
+import { GP9000Resp, GP9000RespData } from './model/cnys_resp';
+
+async function openHall(opts: Parameters<typeof fakeCnysPorts>[0] = {}) {
+  const ports = await fakeCnysPorts(opts);
+  const page = new CnysRootPageState(ports);
+  page.onInit();
+  await page.list.refresh();
+  return { ports, page };
+}
+
+describe('the pre-sale hall', () => {
+  it('lists every section on the first tab and the chosen section on the others', async () => {
+    const { ports, page } = await openHall();
+    expect(lastSent(ports, 'GP9000')).toEqual({ BUYORSAL: '', LMID: '', ROOMID: '', PAGESTART: 0, PAGESIZE: '10' });
+    expect(page.list.state.rows).toHaveLength(10);
+    page.selectTab(1);
+    await settle();
+    expect(lastSent(ports, 'GP9000')?.LMID).toBe('S02');
+    await settle();
+    expect(page.list.state.rows.every((r) => r.lMID === 'S02')).toBe(true);
+  });
+
+  it('sends an empty section without special sections', async () => {
+    const { ports, page } = await openHall({ sections: [] });
+    expect(page.tabs).toEqual([]);
+    expect(lastSent(ports, 'GP9000')?.LMID).toBe('');
+  });
+
+  it('pages by page index until the count is reached', async () => {
+    const { ports, page } = await openHall();
+    await page.list.loadMore();
+    await page.list.loadMore();
+    expect(lastSent(ports, 'GP9000')?.PAGESTART).toBe(2);
+    expect(page.list.state.rows).toHaveLength(26);
+    expect(page.list.state.hasMore).toBe(false);
+    const before = ports.base.sent.length;
+    await page.list.loadMore();
+    expect(ports.base.sent.length).toBe(before);
+  });
+
+  it('reloads the first page one second after a pre-sale success', async () => {
+    const { ports, page } = await openHall();
+    await page.list.loadMore();
+    ports.events.fire(new ReloadCnysListEvent());
+    await settle();
+    expect(ports.logs).toContain('刷新行情');
+    expect(ports.timers.map((t) => t.ms)).toEqual([1000]);
+    ports.runTimers();
+    await settle();
+    await settle();
+    expect(lastSent(ports, 'GP9000')?.PAGESTART).toBe(0);
+    expect(page.list.state.rows).toHaveLength(10);
+  });
+
+  it('drops the pending reload when the page closes', async () => {
+    const { ports, page } = await openHall();
+    ports.events.fire(new ReloadCnysListEvent());
+    await settle();
+    page.dispose();
+    expect(ports.timers[0].cancelled).toBe(true);
+  });
+
+  it('shows a failed page with its message and keeps the rows', async () => {
+    const { ports, page } = await openHall();
+    ports.base.post = async () => [{ result: '999999', msg: '系统繁忙' }];
+    await page.list.loadMore();
+    expect(ports.base.toasts).toContain('系统繁忙');
+    expect(page.list.state.rows).toHaveLength(10);
+  });
+
+  it('disables delisting of the firm own listings', async () => {
+    const { ports, page } = await openHall();
+    const own = page.list.state.rows.find((r) => r.fIRMID === '80010001');
+    const other = page.list.state.rows.find((r) => r.fIRMID !== '80010001');
+    expect(own && page.isOwn(own)).toBe(true);
+    expect(await page.delist(own!)).toBe(false);
+    await page.delist(other!);
+    expect(ports.opened).toEqual([['delist', other]]);
+  });
+
+  it('opens the four tiles and the menu entries, headings none', async () => {
+    const { ports, page } = await openHall();
+    for (const i of [0, 1, 2, 3]) await page.tile(i);
+    expect(ports.opened).toEqual([['order'], ['batch', false], ['batch', true], ['cancel']]);
+    ports.opened.length = 0;
+    for (let i = 0; i < CNYS_MENU.length; i++) await page.chooseMenu(i);
+    expect(ports.opened.map((o) => o[1])).toEqual(['定价结果', '转让挂单', '成交明细', '订单汇总', '合同汇总']);
+    expect(ports.logs).toContain('P==0');
+    expect(page.state.menuShown).toBe(false);
+  });
+
+  it.each([
+    [7, 844, 470],
+    [7, 400, 200],
+  ])('sizes the sheet of %i entries on a screen of %i as %i', (n, screen, h) => {
+    expect(menuHeight(n, screen)).toBe(h);
+  });
+});
+
+describe('the pre-sale listing record', () => {
+  it('keeps numbers in their kind and reads every key', () => {
+    const r = GP9000Resp.fromJson({
+      result: '000000',
+      data: { DATA: [{ AVGPRICE: 2500, CONTPRICE: new Real(2500.5), ORDNO: 'Y1' }], COUNT: 1 },
+    });
+    expect(r.data[0].aVGPRICE).toBe(2500);
+    expect(r.data[0].cONTPRICE).toEqual(new Real(2500.5));
+    expect(r.data[0].lFD).toBeNull();
+    expect(r.data[0].isSelected).toBe(false);
+    expect(r.count).toBe(1);
+  });
+
+  it('gives all 44 keys in order, and no rows for a failed reply', () => {
+    const keys = Object.keys(GP9000RespData.fromJson({ ORDNO: 'Y1' }).toJson());
+    expect(keys).toHaveLength(44);
+    expect(keys.slice(0, 4)).toEqual(['ATTRIB', 'KEY', 'ORDDATE', 'ORDNO']);
+    expect(keys.at(-1)).toBe('PICTUREPATH');
+    const failed = GP9000Resp.fromJson({ result: '999999', msg: 'x', data: { DATA: [{}], COUNT: 3 } });
+    expect([failed.data, failed.count]).toEqual([[], 0]);
+  });
+});
+
+describe('the fee trial reply', () => {
+  it('writes "data" only when figures came', async () => {
+    const { GP2484Resp } = await import('./model/cnys_resp');
+    expect(Object.keys(GP2484Resp.fromJson({ result: '000000', msg: '' }).toJson())).toEqual([
+      'result',
+      'api',
+      'msg',
+      'timestamp',
+      'seqno',
+    ]);
+    const full = GP2484Resp.fromJson({ result: '000000', data: { COMMMONEY: '1.00' } }).toJson();
+    expect(Object.keys(full)).toEqual(['result', 'api', 'msg', 'data', 'timestamp', 'seqno']);
+  });
+});
