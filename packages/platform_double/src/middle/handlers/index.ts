@@ -15,6 +15,7 @@ import './contract_counts';
 import './contract_fulfil';
 import './warehouse';
 import './storage';
+import './storage_offers';
 import './outside';
 import './account_profile';
 import './mine_profile';
