@@ -60,7 +60,6 @@ async function openForm(pageType: PublishPageType = 1, offerKeyId?: string) {
     pickDate: async () => new Date(2024, 2, 5),
     pickTime: async () => ({ h: 8, m: 5, s: 9 }),
     now: () => new Date(2024, 2, 1, 9, 0, 0),
-    openLocalVideo: () => undefined,
   };
   ports.sent.length = 0;
   const page = new StoragePublishDetailPageState(form, pageType, offer);

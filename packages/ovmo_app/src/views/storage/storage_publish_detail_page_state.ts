@@ -69,7 +69,6 @@ export interface PublishDetailPorts extends StoragePorts {
   /** The hours, minutes and seconds wheels; null when cancelled. */
   pickTime(): Promise<{ h: number; m: number; s: number } | null>;
   now(): Date;
-  openLocalVideo(url: string): void;
 }
 
 export interface PublishDetailView {
