@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
 import { fakeStoragePorts } from './storage_fakes.test_support';
+import { valueText } from './storage_texts';
 import {
   auditTime,
   getRowWidget,
@@ -262,6 +263,7 @@ describe('StoragePublishDetailPageState', () => {
     expect(sent.KEYID).toBe('CR20240022');
     expect(sent.ATTRIB).toMatchObject({
       PRICEKIND: kind,
+      HIGHPRICE: valueText(offer?.HIGHPRICE),
       REGION: offer?.ATTRIB?.REGION,
       CITYIDS: `${offer?.ATTRIB?.REGION},${offer?.CITYID}`,
     });

@@ -34,7 +34,7 @@ import {
 } from './storage_offer_form';
 import type { StoragePorts } from './storage_ports';
 import type { PublishPageType } from './storage_publish_list_page_state';
-import { storageMediaUrl } from './storage_texts';
+import { storageMediaUrl, valueText } from './storage_texts';
 
 type Attr = Pk0004RespData;
 
@@ -256,7 +256,10 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   /** Runs once, on whichever of the template and its options arrives second. */
   private join(): void {
     if (this.attributes.length === 0 || this.options.length === 0) return;
-    const attrib = this.offer?.ATTRIB?.toJson() ?? {};
+    // The offer's attribute block carries no prices: they come from its own columns.
+    const o = this.offer;
+    const prices = o ? { HIGHPRICE: valueText(o.HIGHPRICE), LOWPRICE: valueText(o.LOWPRICE) } : {};
+    const attrib = { ...prices, ...(o?.ATTRIB?.toJson() ?? {}) };
     let region = this.state.region;
     if (this.offer && Object.keys(attrib).length > 0) {
       region = setAttrData(this.attributes, {

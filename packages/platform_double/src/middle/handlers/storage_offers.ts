@@ -79,6 +79,14 @@ function refusal(api: string, req: MiddleRequest, state: DoubleState): Reply | n
   return null;
 }
 
+/** The attribute map as the platform keeps it: its areas and heights as numbers. */
+function stored(a: Record<string, string>): Row {
+  const out: Row = { ...a };
+  for (const k of ['CANHIREAREA', 'STARTHIREAREA', 'BUILDAREA', 'FLOORNUM']) if (a[k]) out[k] = Number(a[k]);
+  if (a.FLOORHEIGHT) out.FLOORHEIGHT = new Real(Number(a.FLOORHEIGHT));
+  return out;
+}
+
 function files(keyId: string, list: { PICTURE: string }[]): Row[] {
   return list.map((f, i) => ({ KEYID: `${keyId}F${i + 1}`, PICTURE: f.PICTURE, PKEYID: keyId }));
 }
@@ -112,7 +120,7 @@ onCode('FD0503', (req, state) => {
     CHECKTIME_F: '',
     MODELID: TEMPLATE_NUMBER,
     COMPID: 'E001',
-    ATTRIB: { ...a },
+    ATTRIB: stored(a),
     FILES: files(keyId, req.params.FILES as { PICTURE: string }[]),
   });
   return okReply('FD0503', undefined, '发布成功');
@@ -130,7 +138,7 @@ onCode('FD0504', (req, state) => {
   Object.assign(offer, columnsOf(a), {
     STATE: '0',
     REASON: '',
-    ATTRIB: { ...a },
+    ATTRIB: stored(a),
     FILES: files(String(offer.KEYID), req.params.FILES as { PICTURE: string }[]),
   });
   return okReply('FD0504', undefined, '修改成功');
