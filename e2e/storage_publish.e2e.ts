@@ -74,6 +74,7 @@ describe('storage offer form', () => {
     await form.getByRole('button', { name: '提交发布' }).click();
     await toast(p, '可租面积不能大于建筑面积').waitFor();
     await h.screenshot('storage_publish_refused');
+    await p.clock.runFor(3000);
     expect(await form.getByRole('button', { name: '仓库图片' }).count()).toBe(2);
 
     await form.getByLabel('建筑面积(㎡)', { exact: true }).fill('6000');
@@ -116,6 +117,16 @@ describe('storage offer form', () => {
     // The prices come back as the platform keeps them ("25.0").
     const a = change?.ATTRIB as Record<string, string>;
     expect([Number(a.HIGHPRICE), Number(a.LOWPRICE)]).toEqual([25, 16]);
-    await list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' }).first().waitFor();
+    const changed = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' }).first();
+    await changed.waitFor();
+
+    // The row itself opens the offer read-only, its audit state first and no submit bar.
+    await changed.getByRole('button', { name: /郑州市平房仓出租/ }).click();
+    await form.getByTestId('audit-card').getByText('待审核').waitFor();
+    await form.getByTestId('form-section').first().waitFor();
+    await h.settle();
+    await h.screenshot('storage_publish_view');
+    expect(await form.getByRole('button', { name: /确认|提交/ }).count()).toBe(0);
+    expect(await form.getByLabel('联系人', { exact: true }).inputValue()).toBe('黄志明');
   });
 });
