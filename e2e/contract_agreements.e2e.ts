@@ -62,7 +62,7 @@ describe('agreements, objections and the further lists', () => {
     const h = await openRoute(phone.context, '/MyObjectionPage', { as: 'main' });
     const p = h.page;
     const page = top(p, '/MyObjectionPage');
-    await expect.poll(() => page.getByTestId('objection-cell').count()).toBe(4);
+    await expect.poll(() => page.getByTestId('objection-cell').count()).toBe(5);
     await h.settle();
     await h.screenshot('contract_objections_all');
     await page.getByRole('button', { name: '搜索' }).click();
@@ -92,8 +92,8 @@ describe('agreements, objections and the further lists', () => {
     await drawer.getByRole('button', { name: '重置' }).click();
     await drawer.getByRole('button', { name: '确定' }).click();
     await page.getByRole('tab', { name: '待处理' }).click();
-    await page.getByRole('button', { name: '处理' }).click();
-    await p.getByText('异议处理（即将开放）').waitFor();
+    await page.getByRole('button', { name: '处理' }).first().click();
+    await p.locator('[data-route="/ObjectionContractHandlePage"]').getByText('处理结果').waitFor();
     await p.close();
   }, 60000);
 
@@ -139,7 +139,11 @@ describe('agreements, objections and the further lists', () => {
     await h.settle();
     await h.screenshot('contract_sell_invoicing');
     await row.getByRole('button', { name: '开票' }).click();
-    await p.getByText(/（即将开放）/).waitFor();
+    // the electronic invoice form (still to come) or the goods invoice form
+    await p
+      .getByText(/（即将开放）|纳税人识别号/)
+      .first()
+      .waitFor();
     expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
     await p.close();
   }, 60000);

@@ -63,7 +63,7 @@ describe('the contract module', () => {
     await h.settle();
     await h.screenshot('contract_buy_first_tab');
     expect(await countOf(buy, '待确认')).toBe('1');
-    expect(await countOf(buy, '待付款')).toBe('2');
+    expect(await countOf(buy, '待付款')).toBe('3');
 
     await buy.getByRole('tab').filter({ hasText: '待付款' }).click();
     const offer = buy
@@ -82,7 +82,7 @@ describe('the contract module', () => {
     await p.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => countOf(buy, '待确认')).toBe('0');
     // confirmed, the row now waits for the buyer's payment
-    await expect.poll(() => buy.getByRole('button', { name: '支付', exact: true }).count()).toBe(2);
+    await expect.poll(() => buy.getByRole('button', { name: '支付', exact: true }).count()).toBe(3);
     expect(h.middleCalls().find((c) => c.api === 'JS0007')?.params).toEqual({ SETNO: 'JS202612070007' });
 
     await buy.getByRole('tab').filter({ hasText: '待确认' }).click();
@@ -122,7 +122,7 @@ describe('the contract module', () => {
     await file.close();
     expect(h.middleCalls().find((c) => c.api === 'JS0025')?.params).toEqual({ WSETNO: 'HT202611280003' });
     await row.getByText('商品名称:').click();
-    await p.getByText('合同详情（即将开放）').waitFor();
+    await p.locator('[data-route="/ContractDetailNewPage"]').getByRole('tab', { name: '合同详情' }).waitFor();
     await p.close();
   }, 60000);
 

@@ -73,7 +73,8 @@ describe('the hall', () => {
     const page = await openTab('大厅');
     await tileTitles(page, 15);
     await logInThrough(page, () => tiles(page).filter({ hasText: '仓单管理' }).click(), '80010001-01');
-    await page.getByText('仓单中心（即将开放）').waitFor();
+    // the receipt hub, with the tiles of the operator's rights
+    await page.locator('[data-route="/WareHouseCenterPage"]').getByText('电子仓单').waitFor();
     await back(page);
     // a new look at the tab loads the hall again, with the rights of the login
     await page.getByRole('tab', { name: '资讯' }).click();

@@ -5,6 +5,7 @@
 import { AdminReq } from 'admin_news_v2';
 import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
+import { bindChatClient } from '../views/message/chat_binding';
 import { PlatformSettings } from '../config/platform_settings';
 import { Log } from '../platform/log';
 import { appServerCalls } from '../page_kit/app_server_calls';
@@ -16,7 +17,6 @@ import { locator } from '../session_service/service_locator';
 import { logoutSession } from './session';
 import { sessionExpiryHooks } from '../net/session_expiry';
 import { Device } from '../utils/device_utils';
-import { ChatWebSocketService } from '../views/message/websocket_service';
 import { bindShell } from '../page_kit/shell_bindings';
 
 export function bindNetwork(): void {
@@ -60,9 +60,12 @@ export function bindSession(): void {
   });
 }
 
-/** The chat client reads the socket address of the system parameters and the session token. */
+/**
+ * The chat client reads the socket address of the system parameters and the session token. The
+ * client comes with its own chunk when something first chats; this binding loads none of it.
+ */
 export function bindChat(): void {
-  ChatWebSocketService.instance().bind({
+  bindChatClient({
     address: () => PlatformSettings.appSocketAddress,
     token: () => (locator.has(AuthService) ? (locator.get(AuthService).loginInfo?.token ?? '') : ''),
     log: (line) => Log.d(line),

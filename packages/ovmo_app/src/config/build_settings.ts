@@ -16,6 +16,8 @@ interface Env {
   VITE_ADMIN_API_PREFIX?: string;
   VITE_FILE_SERVER_HOST?: string;
   VITE_FILE_SERVER_HOST_ASCII?: string;
+  VITE_PINGAN_MEMBER_SITE?: string;
+  VITE_PINGAN_HOME_PAGE?: string;
 }
 
 const env: Env = (import.meta as { env?: Env }).env ?? {};
@@ -49,4 +51,8 @@ export const buildSettings = {
   /** The file server's host as articles write it (Chinese characters) and as it is reached (ASCII). */
   fileServerHost: setting(env.VITE_FILE_SERVER_HOST, '穗丰汇禾.cn'),
   fileServerHostAscii: setting(env.VITE_FILE_SERVER_HOST_ASCII, 'xn--iiq864eqhjora.cn'),
+  /** Scheme and host of Ping An Bank's member site (registration and login pages of bank-web signing). */
+  pinganMemberSite: setting(env.VITE_PINGAN_MEMBER_SITE, 'https://my.orangebank.com.cn'),
+  /** Ping An Bank's home page. */
+  pinganHomePage: setting(env.VITE_PINGAN_HOME_PAGE, 'https://bank.pingan.com'),
 };

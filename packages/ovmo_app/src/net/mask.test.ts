@@ -19,6 +19,22 @@ describe('maskSecrets / maskedText', () => {
     expect(text).toContain('"NAME":"玉米"');
   });
 
+  it('masks card, account, certificate and phone numbers of a signing, also inside its JSONDATA', () => {
+    const text = maskedText({
+      ADAPTER: 'MF150302',
+      NAME: '李国强',
+      CARDID: '230102198003150011',
+      BANKMOBILE: '13800000001',
+      BANKCARDNUMBER: '6217002430001112223',
+      JSONDATA: '{"custbankacctno":"6226300000000123","movetel":"13900000002","accbankname":"华夏银行"}',
+    });
+    for (const s of ['230102198003150011', '13800000001', '6217002430001112223', '6226300000000123', '13900000002']) {
+      expect(text).not.toContain(s);
+    }
+    expect(text).toContain('"NAME":"李国强"');
+    expect(text).toContain('华夏银行');
+  });
+
   it('masks inside a JSON text held by a value, and the params of the directives field', () => {
     const directives =
       '[{"api" : "GP0057", "params" : {"IFACEPARA":"{\\"FUNDPWD\\":\\"x9\\",\\"N\\":\\"1\\"}","PWD2":"y"}}]';

@@ -1,6 +1,7 @@
 /**
  * The one masker of every log line: the value of every key whose name holds TOKEN, PWD, PASS or
- * PINKEY (any letter case) is replaced by asterisks, whatever its type, in maps, in lists, in JSON
+ * PINKEY (any letter case), and of the keys that carry card, account, certificate and phone
+ * numbers (`PERSONAL_KEYS`), is replaced by asterisks, whatever its type, in maps, in lists, in JSON
  * texts nested in a value ("IFACEPARA", "JSONDATA"), and in KEY=value pairs inside a text
  * (attribute strings).
  *
@@ -27,8 +28,36 @@ export function withheldText(length?: number): string {
   return `<not logged: ${length === undefined ? 'a value' : `${length} characters`} that cannot be masked with certainty>`;
 }
 
+/** Keys of card, account, certificate and phone numbers (bank signing, profiles), any letter case. */
+export const PERSONAL_KEYS: ReadonlySet<string> = new Set(
+  [
+    'BANKCARDNUMBER',
+    'CUSTBANKACCTNO',
+    'NCUSTBANKACCTNO',
+    'BANKACCTNO',
+    'BANKACCNO',
+    'ACCTNO',
+    'CARDID',
+    'NCARDID',
+    'IDNUMBER',
+    'MOVETEL',
+    'NMOVETEL',
+    'LMOVETEL',
+    'BANKMOBILE',
+    'LOGINMOBILE',
+    'PHONENUMBER',
+  ].map((k) => k.toLowerCase()),
+);
+
+/** A text that names a personal key somewhere (it is then read key by key). */
+const PERSONAL_IN_TEXT = new RegExp([...PERSONAL_KEYS].join('|'), 'i');
+
+/** A text that may spell a secret or personal key. */
+const spellsKey = (text: string) => SECRET_KEY.test(text) || PERSONAL_IN_TEXT.test(text);
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key.replace(IN_KEY_BLANKS, ''));
+  const k = key.replace(IN_KEY_BLANKS, '');
+  return SECRET_KEY.test(k) || PERSONAL_KEYS.has(k.toLowerCase());
 }
 
 interface Masking {
@@ -89,9 +118,7 @@ function isSecret(key: string, m: Masking): boolean {
 
 /** Whether a text may hold a secret key at all (an escape, or blanks inside a name, may hide one). */
 function maySpellSecret(text: string, m: Masking): boolean {
-  return (
-    text.includes('\\') || SECRET_KEY.test(text.replace(IN_KEY_BLANKS, '')) || m.extraKeys.some((k) => text.includes(k))
-  );
+  return text.includes('\\') || spellsKey(text.replace(IN_KEY_BLANKS, '')) || m.extraKeys.some((k) => text.includes(k));
 }
 
 /**
@@ -190,11 +217,11 @@ function endsValue(b: string, at: number): boolean {
 
 /** Free text without the pairs masked here (an empty value may be one cut off, so its pair stays). */
 function withoutSecretPairs(run: string): string {
-  return run.replace(PAIR, (p, k: string, v: string) => (SECRET_KEY.test(k) && v !== '' ? '' : p));
+  return run.replace(PAIR, (p, k: string, v: string) => (isSecretKey(k) && v !== '' ? '' : p));
 }
 
 function maskPairs(run: string): string {
-  return run.replace(PAIR, (p, k: string) => (SECRET_KEY.test(k) ? `${k}=${MASK}` : p));
+  return run.replace(PAIR, (p, k: string) => (isSecretKey(k) ? `${k}=${MASK}` : p));
 }
 
 /**
@@ -262,7 +289,7 @@ function scan(text: string, blanked: string, m: Masking, strict: boolean): strin
     i = end;
   }
   const rest = free.join('');
-  if (rest.includes('\\') || SECRET_KEY.test(rest)) m.uncertain = true;
+  if (rest.includes('\\') || spellsKey(rest)) m.uncertain = true;
   out.push(text.slice(copied));
   return out.join('');
 }

@@ -22,6 +22,9 @@ export function serverCallsOver(
       http().postMobileServer(configs().middleServerGetImageUrl, fields, { responseType: 'bytes' }),
     ),
     captcha: fileCallOver((fields) => http().postMiddleServerRawData(configs().middleServerCaptchaUrl, fields)),
+    commonFile: fileCallOver((fields) =>
+      http().postMiddleServerRawData(`${configs().middleServerHosts[0] ?? ''}/upload/common_read`, fields),
+    ),
     download,
   };
 }

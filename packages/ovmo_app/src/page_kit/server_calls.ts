@@ -32,6 +32,8 @@ export interface ServerCalls {
   middleFile: FileCall;
   /** The middle server's captcha picture of a token ({ value: token }). */
   captcha: FileCall;
+  /** A stored attachment of the middle server's file server ("/upload/common_read", form fields). */
+  commonFile: FileCall;
   /** A file at a full address (chat pictures and videos), redirects refused. */
   download(url: string): Promise<Reply<Blob>>;
 }

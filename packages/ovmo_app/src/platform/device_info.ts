@@ -16,6 +16,8 @@ export interface AndroidDeviceInfo {
 export interface IosDeviceInfo {
   systemVersion: string;
   model: string;
+  /** The vendor identifier (identifierForVendor), where the shell gives one. */
+  identifierForVendor?: string;
 }
 
 export type PlatformKind = 'android' | 'ios' | 'web';

@@ -2,7 +2,7 @@
  * The app-wide change notifiers that pages read: the basis-trading information of the member and
  * the small notifiers the root provides.
  */
-import { isJsonMap, Jc, JcN60ffResp, type JcN60ffRespData, readReply } from 'middle_server_model';
+import { isJsonMap, JcN60ffResp, type JcN60ffRespData, jcTradeInfoReq, readReply } from 'middle_server_model';
 import { firstElement, type MiddlePost, postMiddle } from '../session_service/middle_call';
 import { ChangeNotifier } from '../utils/change_notifier';
 
@@ -16,7 +16,7 @@ export class LoginProvider extends ChangeNotifier {
   /** Reads the member's basis-trading information ("DJ60FF"); true when new information was stored. */
   async queryJcTradeInfo(): Promise<boolean> {
     try {
-      const el = firstElement(await this.post(Jc.Dj60ff()));
+      const el = firstElement(await this.post(jcTradeInfoReq()));
       // A successful reply without any row list clears the trade information.
       if (isJsonMap(el) && el.result === '000000' && (!isJsonMap(el.data) || el.data.DATA == null)) {
         this.updateTradeInfo(null);

@@ -8,7 +8,13 @@ import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/l
 import { FULFIL_BY_PATH, fulfilByPathPage } from '../views/contract/fulfil/fulfil_by_path_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { storageMainPage } from '../views/storage/storage_routes';
+import {
+  CONTRACT_DETAIL_STUB_PATH,
+  contractDetailStubPage,
+} from '../views/contract/detail/contract_detail_stub_routes';
 import { WaybillRouter } from '../views/mine/waybill/waybill_routes';
+import { BankRouter } from '../views/wallet/bank/bank_routes';
+import { WareHouseRouter } from '../views/ware_house/ware_house_routes';
 import { ContractRouter } from '../views/contract/contract_routes';
 import { TransactionRouter } from '../zodiduv/routers/transaction_router';
 import { homePage, jcWebViewPage, marketBoardPage } from '../zodiduv/zodiduv_routes';
@@ -64,6 +70,7 @@ export class Routers {
     if (import.meta.env.VITE_PAGE_HARNESS === '1') {
       router.define(KIT_SAMPLE_PATH, () => pageElement(kitSamplePage, {}));
       router.define(LISTING_FORM_STUB_PATH, () => pageElement(listingFormStubPage, {}));
+      router.define(CONTRACT_DETAIL_STUB_PATH, () => pageElement(contractDetailStubPage, {}));
       router.define(LISTING_FORM_PATH, (params) => {
         const stored = first(params, 'stored');
         return pageElement(listingFormByPathPage, {
@@ -96,6 +103,8 @@ export class Routers {
       new TransactionRouter(),
       new MessageRouter(),
       new WaybillRouter(),
+      new BankRouter(),
+      new WareHouseRouter(),
       new ContractRouter(),
     );
     for (const p of Routers._listRouter) p.initRouter(router);

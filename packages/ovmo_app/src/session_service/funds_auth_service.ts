@@ -6,6 +6,7 @@ import {
   isJsonMap,
   type JsonMap,
   Mf1901Resp,
+  type Mf1922Data,
   Mf1923Resp,
   type Mf1923RData,
   tryDecode,
@@ -21,6 +22,8 @@ import { locator } from './service_locator';
 export interface FundsAuthState {
   walletLoginInfo: Mf1901Resp | null;
   signingType: Mf1923RData | null;
+  /** The bank signing information of the last "MF1922" a bank-signing page read (none before). */
+  bankSignInfo: Mf1922Data | null;
   /** The firm's fund sub-accounts of the last "ZB0103" (`subAccountList`); null until loaded, and after a logout. */
   subAccountList: Zb0103Data[] | null;
 }
@@ -31,6 +34,7 @@ export class FundsAuthService {
   readonly store = createStore<FundsAuthState>(() => ({
     walletLoginInfo: null,
     signingType: null,
+    bankSignInfo: null,
     subAccountList: null,
   }));
 
@@ -60,6 +64,18 @@ export class FundsAuthService {
 
   get signingTypeModel(): Mf1923RData | null {
     return this.store.getState().signingType;
+  }
+
+  set signingTypeModel(record: Mf1923RData | null) {
+    this.store.setState({ signingType: record });
+  }
+
+  get bankSignInfo(): Mf1922Data | null {
+    return this.store.getState().bankSignInfo;
+  }
+
+  set bankSignInfo(info: Mf1922Data | null) {
+    this.store.setState({ bankSignInfo: info });
   }
 
   async funds10Login(password: string): Promise<boolean> {
@@ -123,8 +139,9 @@ export class FundsAuthService {
     return record?.SIGNSTATE === '1' || record?.SIGNSTATE === '2';
   }
 
+  /** The signing information goes too, so no form prefills another member's bank data. */
   logOut(): void {
     this.#fundsLoginPassword = '';
-    this.store.setState({ walletLoginInfo: null });
+    this.store.setState({ walletLoginInfo: null, bankSignInfo: null });
   }
 }

@@ -13,8 +13,9 @@ export type MiddlePost = (map: ReqMap) => Promise<unknown>;
 export function middlePoster(
   http: () => HttpUtils = () => HttpUtils.instance(),
   configs: () => Configs = () => Configs.instance(),
+  opts: { connectTimeout?: number } = {},
 ): MiddlePost {
-  return (map) => http().postMiddleServer(configs().middleServerApi, map);
+  return (map) => http().postMiddleServer(configs().middleServerApi, map, opts);
 }
 
 export const postMiddle: MiddlePost = middlePoster();

@@ -37,6 +37,14 @@ export const Device = {
     return iosInfo;
   },
 
+  /**
+   * The device identifier the bank signings send ("MEMO"): the iOS vendor identifier; the empty
+   * text elsewhere (Android apps cannot read the IMEI any more).
+   */
+  signingMemo(): string {
+    return Device.isIOS ? (iosInfo?.identifierForVendor ?? '') : '';
+  },
+
   async initDeviceInfo(): Promise<void> {
     Device.packageInfo = await source.packageInfo();
     if (Device.isAndroid) androidInfo = await source.androidInfo();

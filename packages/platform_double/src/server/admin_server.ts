@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
+import { CONTRACT_PDF } from '../fixtures/outside';
 import { ANNOUNCEMENTS, homeBanners, LAMP_NOTICES } from '../fixtures/home';
 import { PUBLIC_IP } from '../fixtures/listing_catalogue';
 import { answerListingService } from '../listing_service/listing_service';
@@ -180,6 +181,11 @@ async function handle(
   const article = path.startsWith('/fileServer/') ? noticeArticle(path.slice('/fileServer/'.length)) : null;
   if (article) {
     await sendReply(res, faults, article, 'text/html;charset=UTF-8');
+    return;
+  }
+  // Contract invoice files stored on the admin server's file path.
+  if (path.startsWith('/fileServer/file/file/') && path.endsWith('.pdf')) {
+    await sendReply(res, faults, CONTRACT_PDF, 'application/pdf');
     return;
   }
   const filed = path.startsWith('/fileServer/') ? fileServerSvg(path.slice('/fileServer/'.length)) : null;

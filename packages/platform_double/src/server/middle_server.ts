@@ -8,6 +8,7 @@ import { type DoubleState, failReply, handlerOf, type Reply, shapeProblem } from
 import type { Faults } from './faults';
 import { captchaPicture } from '../middle/handlers/account_access';
 import { answerFileRead, answerUpload, FileStore } from '../files/outside_files';
+import { attachmentReadRefusal } from '../middle/handlers/warehouse_book';
 import {
   answerFailure,
   type ConnectionTimeouts,
@@ -139,6 +140,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
     const query = new URLSearchParams(url.searchParams);
     if (req.method === 'POST' && String(req.headers['content-type']).startsWith('application/x-www-form-urlencoded')) {
       for (const [k, v] of decodeForm(body)) if (!query.has(k)) query.set(k, v);
+    }
+    // A registration attachment ("type" is its kind) is read only by a session of its own firm.
+    if (path === '/upload/common_read' && query.get('action') === 'download' && query.has('type')) {
+      const refusal = attachmentReadRefusal(state, query.get('TOKEN') ?? '', query.get('path') ?? '');
+      if (refusal !== null) {
+        res.writeHead(403, { 'Content-Type': 'text/plain;charset=UTF-8' });
+        res.end(refusal);
+        return;
+      }
     }
     const read = answerFileRead(files, path, query);
     if (read && read.status === 200) {

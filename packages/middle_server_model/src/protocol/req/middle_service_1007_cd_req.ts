@@ -1,4 +1,4 @@
-import { encodeJson } from '../../wire/json';
+import { encodeJson, type WireNumber } from '../../wire/json';
 import type { ReqMap } from './req_map';
 import { intText, type Opt, textForm } from './req_values';
 
@@ -8,10 +8,10 @@ export interface Cd1311File {
   FILENAME: string;
 }
 
-/** One receipt moved into or out of the trading account; "DEPNUM" goes as a JSON integer. */
+/** One receipt moved into or out of the trading account; "DEPNUM" goes as the receipt holds it. */
 export interface Cd1501Dep {
   DEPID: string;
-  DEPNUM: number;
+  DEPNUM: WireNumber;
 }
 
 export interface Cd0201Filter {
@@ -443,7 +443,8 @@ export class WareHouse {
     return {
       ADAPTER: code,
       DATAFROM,
-      DEPDATA: DEPDATA.map((x) => ({ DEPID: x.DEPID, DEPNUM: Math.trunc(x.DEPNUM) })),
+      // The whole quantity, fraction included: a dropped fraction would leave it behind.
+      DEPDATA: DEPDATA.map((x) => ({ DEPID: x.DEPID, DEPNUM: x.DEPNUM })),
     };
   }
 

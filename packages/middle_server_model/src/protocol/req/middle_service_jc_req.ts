@@ -1,3 +1,4 @@
+import { jcTradeInfoReq } from './jc_trade_info_req';
 import type { ReqMap } from './req_map';
 import { type Opt, orEmpty, yn } from './req_values';
 
@@ -13,7 +14,7 @@ export interface JcOrderFilter {
 export class Jc {
   // ---- trade information and common data ----
   static Dj60ff(): ReqMap {
-    return { ADAPTER: 'DJ60FF' };
+    return jcTradeInfoReq();
   }
   static dj0001(): ReqMap {
     return { ADAPTER: 'DJ0001', WAREID: 'null', ISJY: 'null' };

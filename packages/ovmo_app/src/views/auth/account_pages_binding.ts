@@ -10,7 +10,7 @@ import { AuthService } from '../../session_service/auth_service';
 import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';
 import { basisModuleShown } from '../home/module_entrance';
-import { ChatWebSocketService } from '../message/websocket_service';
+import { lazyChatConnection } from '../message/chat_client';
 import type { AccountPorts } from './account_ports';
 import { accountPorts } from './account_wiring';
 
@@ -45,7 +45,7 @@ export const appAccountBindings: AccountBindings = {
           return locator.get(RoleControlService);
         },
       },
-      chat: ChatWebSocketService.instance(),
+      chat: lazyChatConnection,
       basisModuleFound: basisModuleShown,
     }),
   nav: {

@@ -3,6 +3,9 @@
  * token, kept alive by a ping, with replies matched to requests by "R_ID" and every reply and
  * push fired on `webSocEventBus`. Unread counts are kept per sender.
  */
+import { type ChatDeps, type ChatSocket, chatBinding } from './chat_binding';
+
+export type { ChatDeps, ChatSocket };
 import { isJsonMap, isWireNumber, numValue, parseJson } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
 import { setChatLink } from '../../session_service/chat_link';
@@ -124,28 +127,6 @@ export class Req {
   }
 }
 
-/** The part of a browser-style web socket the service uses (`WebSocket`, or `ws` in tests). */
-export interface ChatSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  onclose: ((ev: unknown) => void) | null;
-}
-
-export interface ChatDeps {
-  /** Opens a socket to the address; may throw. */
-  open(url: string): ChatSocket;
-  /** The chat server's address ("x-app-socket-address"), null until read. */
-  address(): string | null;
-  /** The chat token: the login record's session token. */
-  token(): string;
-  now(): number;
-  log(line: string): void;
-}
-
 export interface ChatState {
   connected: boolean;
   loggedIn: boolean;
@@ -199,7 +180,7 @@ export class ChatWebSocketService {
   /** The single instance; the first call installs it as the session's chat link. */
   static instance(): ChatWebSocketService {
     if (!ChatWebSocketService._instance) {
-      const s = new ChatWebSocketService(unboundDeps);
+      const s = new ChatWebSocketService({ ...unboundDeps, ...chatBinding() });
       ChatWebSocketService._instance = s;
       setChatLink({ logout: () => s.logout(), clearUnread: () => s.clearUnread() });
     }

@@ -1,7 +1,7 @@
 /** `OutMoneyPage`: the withdrawal with the available money, the fee trial and the bind-card hint. */
 import { Dialog, DotLoading, PullToRefresh } from 'antd-mobile';
 import { useGuard, usePageState } from '../../page_kit';
-import { openChangeGeRenSignClient, openChangeQiYeSignClient } from '../../routers/module_slots';
+import { openChangeGeRenSignClient, openChangeQiYeSignClient } from './bank/bank_routes';
 import { SectionTitleWidget } from '../../widgets/value_show_and_input_widgets';
 import { OutMoneyPageState } from './out_money_page_state';
 import { appWalletPorts, BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from './wallet_app_ports';
@@ -13,8 +13,8 @@ export function OutMoneyPage({ closeTransfer }: { closeTransfer: (result: boolea
     () =>
       new OutMoneyPageState({
         ...appWalletPorts(),
-        openGeRenBindCard: (bankId) => openChangeGeRenSignClient({ bankId, code: '3' }),
-        openQiYeBindCard: (bankId) => openChangeQiYeSignClient({ bankId, optType: 'bindCard' }),
+        openGeRenBindCard: (bankId) => openChangeGeRenSignClient({ bankId, optType: '3' }),
+        openQiYeBindCard: (bankId) => openChangeQiYeSignClient({ bankId, optType: '3' }),
         closeTransfer,
         later: (f, ms) => void setTimeout(f, ms),
       }),

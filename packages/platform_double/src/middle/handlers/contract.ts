@@ -1,14 +1,5 @@
 import { Real } from 'middle_server_model';
-import {
-  allocatableReceipts,
-  allocationPictures,
-  deliveriesOf,
-  filesOf,
-  flowOf,
-  invoicesOf,
-  invoiceTitlesOf,
-  waybillOf,
-} from '../../fixtures/contract';
+import { allocatableReceipts, allocationPictures, flowOf, invoiceTitlesOf } from '../../fixtures/contract';
 import {
   handleObjection,
   inObjectionTab,
@@ -35,6 +26,9 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
+// A contract's detail and its fulfilment with pictures answer on this area's helpers.
+import './contract_detail';
+import './contract_handling';
 
 type Row = Record<string, unknown>;
 
@@ -197,17 +191,7 @@ forSettlement('JS0004', (s) => listReply('JS0004', flowOf(text(s.SETNO))));
 forSettlement('JS0010', (s, member) =>
   s.S_FIRMID === member ? listReply('JS0010', allocatableReceipts(member)) : okReply('JS0010', ''),
 );
-forSettlement('JS0023', (s) => listReply('JS0023', invoicesOf(s)));
 forSettlement('JS0027', (s) => listReply('JS0027', allocationPictures(s)));
-
-withMember('JS0039', (member, p, state) => {
-  const own = contractBook(state, member).settlements.filter((s) => isParty(s, member));
-  const files = filesOf(own).filter(
-    (f) => matches(f, 'SETNO', p.SETNO) && matches(f, 'WSETNO', p.WSETNO) && matches(f, 'IMGTYPE', p.IMGTYPE),
-  );
-  if (!text(p.SETNO) && !mainOf(state, member, p.WSETNO)) return failReply('JS0039', 'JS0001', NO_CONTRACT_MSG);
-  return listReply('JS0039', files);
-});
 
 // ---- actions ---------------------------------------------------------------------------------------------
 
@@ -226,10 +210,6 @@ const ACTION_DONE: Record<string, string> = {
   JS0020: '支付成功',
   JS0040: '已处理',
 };
-
-for (const api of ['JS0009', 'JS0012', 'JS0014', 'JS0015', 'JS0016']) {
-  forSettlement(api, () => okReply(api, undefined, ACTION_DONE[api]));
-}
 
 /** The answer to an action that moved the book, or its refusal. */
 const outcome = (api: string, refused: string | null, done = ACTION_DONE[api]) =>
@@ -264,21 +244,6 @@ withMember('JS0040', (member, p, state) => {
 });
 
 // ---- logistics and invoicing titles -----------------------------------------------------------------------
-
-withMember('JSWL1003', (member, p, state) => {
-  const main = mainOf(state, member, p.WSETNO);
-  if (!main) return failReply('JSWL1003', 'JS0001', NO_CONTRACT_MSG);
-  const rows = deliveriesOf(main);
-  return okReply('JSWL1003', { DATA: pageOf(rows, p.PAGESTART, p.PAGESIZE), COUNT: rows.length });
-});
-
-withMember('JSWL1004', (member, p, state) => {
-  const known = contractBook(state, member)
-    .mains.filter((m) => isParty(m, member))
-    .flatMap(deliveriesOf)
-    .some((d) => d.TRADENO !== null && d.TRADENO === text(p.TRADENO));
-  return known ? okReply('JSWL1004', waybillOf(text(p.TRADENO))) : failReply('JSWL1004', 'WL0004', '运单不存在');
-});
 
 withMember('FP1102', (member, p, state) => {
   const firm = text(p.BFIRMID);

@@ -13,8 +13,6 @@ import {
   loginValues,
   RESET_PROOF,
   seedTransfers,
-  signingStatusValues,
-  signingValues,
   withdrawalFeeFen,
 } from '../../fixtures/funds_account';
 import { subAccounts } from '../../fixtures/storage';
@@ -126,12 +124,8 @@ withAccount('MF1901', (a, p) => {
   return okReply('MF1901', { values: loginValues(a) });
 });
 
-withAccount('MF1922', (a, p) => {
-  if (str(p.BANKID) !== a.bankId) return failReply('MF1922', FAIL, '未查询到签约信息');
-  return okReply('MF1922', { DATA: signingValues(a), values: signingValues(a) });
-});
-
-withAccount('MF1923', (a) => okReply('MF1923', { DATA: signingStatusValues(a), values: signingStatusValues(a) }));
+// The signing status and information ("MF1923", "MF1922") are the bank-signing area's
+// (bank_signing.ts): it starts each firm's signing from this account and moves both together.
 
 // ---- money -------------------------------------------------------------------------------------------
 

@@ -44,6 +44,8 @@ import {
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './funds_invoicing';
+// the signing status and information
+import './bank_signing';
 // the waybill list
 import './waybill';
 import { blankParams } from './request_shapes';

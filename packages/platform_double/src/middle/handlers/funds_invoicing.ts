@@ -6,7 +6,6 @@
 import {
   AGREEMENTS,
   accountOpeningParams,
-  BANK,
   CONTRACT_FILES,
   CONTRACT_TEMPLATES,
   CONTRACT_TOTALS,
@@ -16,19 +15,17 @@ import {
   INVOICES,
   invoicingFirmRow,
   MAIN_ACCOUNTS,
-  MF1722_JSONDATA,
   PERSONAL_PARAMS,
   paymentsOf,
   RED_REQUESTS,
   REGISTRATION_NOTICE,
   registrationRow,
-  SUB_CONTRACTS,
   TAX_CODES,
   TAX_RATES,
   TODAY_FUND_CHANGES,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
-import { failReply, handlerOf, type MiddleHandler, okReply, onCode, type Reply, requestShape } from '../registry';
+import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
@@ -63,9 +60,6 @@ const contains = (value: unknown, text: unknown) => str(text) === '' || str(valu
 
 // ---- request maps no builder makes (pages build them; the builders' own come from their case tables)
 
-requestShape('MF1922', ['BANKID']);
-requestShape('MF1923', []);
-requestShape('MF1722', ['JSONDATA']);
 requestShape('MB1014', ['BANKID']);
 requestShape('JS0043', []);
 requestShape('JS0066', ['PLATSYSID', 'WAREID', 'FIRMID']);
@@ -133,40 +127,8 @@ requestShape(
 
 // ---- funds account and bank signing -------------------------------------------------------------
 
-// The funds login, signing and transfers are the funds account's (funds_account.ts).
-
-const MF1722_KEYS = [
-  'custbankacctno',
-  'sign',
-  'cardidtype',
-  'cardid',
-  'email',
-  'movetel',
-  'banksubid',
-  'accbankname',
-  'custaddress',
-  'telno',
-  'relname',
-  'leglname',
-  'relbankid',
-];
-
-onCode('MF1722', (req) => {
-  let doc: unknown;
-  try {
-    doc = JSON.parse(str(req.params.JSONDATA));
-  } catch {
-    doc = null;
-  }
-  const keys = doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? Object.keys(doc) : [];
-  if (keys.length !== MF1722_KEYS.length || !MF1722_KEYS.every((k) => keys.includes(k))) {
-    return failReply('MF1722', FAIL, '参数错误: JSONDATA');
-  }
-  return okReply('MF1722', {
-    DATA: [{ JSONDATA: MF1722_JSONDATA, EXWATERID: 'EX20261221000020', RTNNO: '00000' }],
-    values: [{ JSONDATA: MF1722_JSONDATA, EXWATERID: 'EX20261221000020', RTNNO: '00000' }],
-  });
-});
+// The funds login, signing and transfers are the funds account's (funds_account.ts); the pending
+// change of a signing ("MF1722") is the bank-signing area's: it moves with the changes.
 
 onCode('ZB0108', (req) => {
   const rows = TODAY_FUND_CHANGES.filter((r) => contains(r.WATERID, req.params.WATERID));
@@ -201,7 +163,7 @@ onCode('JS0066', (req) =>
 
 // "JS0305" is the payment audit's (payment_audit.ts).
 
-onCode('JSWL1002', (req) => okReply('JSWL1002', SUB_CONTRACTS[str(req.params.WSETNO)] ?? []));
+// "JSWL1002" is answered with a contract's logistics (./contract_detail.ts).
 
 // ---- e-signing -------------------------------------------------------------------------------------
 

@@ -7,13 +7,17 @@ import { receipts } from '../../fixtures/warehouse';
 import { movedReceiptQuantities, withMovedQuantity } from '../../listing_service/member_listings';
 import { failReply, okReply, onCode } from '../registry';
 import './request_shapes';
+import { isReceiptTransfer, transferReceipts } from './warehouse_transfer';
 
 const PARAM_ERROR = 'CD9999';
 const wholeNumber = (v: unknown) =>
   typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
 
-onCode('CD1501', ({ params }, state) => {
+onCode('CD1501', (req, state) => {
+  const { params } = req;
   const deps = params.DEPDATA;
+  // Whole receipts moved from the receipts pages are the warehouse book's.
+  if (isReceiptTransfer(deps)) return transferReceipts(req, state);
   if (!Array.isArray(deps) || deps.length === 0) return failReply('CD1501', PARAM_ERROR, '参数错误: DEPDATA 不能为空');
   const moves: [string, number][] = [];
   for (const d of deps) {

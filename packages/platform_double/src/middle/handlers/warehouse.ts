@@ -4,8 +4,6 @@
  * cancellations, receipt holdings and the ware-kind units.
  */
 import {
-  accountReceiptBalances,
-  attachmentsOf,
   cancellations,
   goodsItems,
   journal,
@@ -13,19 +11,24 @@ import {
   pickUpOrders,
   receiptClasses,
   receiptDetail,
-  receipts,
   registrationDetail,
-  registrations,
-  systemParameters,
   vehicleModels,
-  vehicles,
   warehouseDetail,
   warehouses,
   wareKindUnits,
 } from '../../fixtures/warehouse';
-import { LISTING_RECEIPTS } from '../../fixtures/listing_catalogue';
-import { withMovedQuantity } from '../../listing_service/member_listings';
 import { failReply, listReply, okReply, onCode, pageOf, requestShape } from '../registry';
+import {
+  accountBalances,
+  appliedPickUps,
+  attachmentsInBook,
+  liveRegistrations,
+  pickUpParameters,
+  registrationOf,
+  vehicleBook,
+  allReceipts,
+  liveReceipt,
+} from './warehouse_book';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 
@@ -87,58 +90,60 @@ onCode('CD0201', ({ params }) => {
 
 onCode('PK0007', ({ params }) => listReply('PK0007', pageOf(wareKindUnits, params.PAGESTART, params.PAGESIZE)));
 
-onCode('CD0301', ({ params }) => {
-  let rows = whereEqual(registrations, params, ['DEPID', 'STORESTATUS']);
+onCode('CD0301', ({ params }, state) => {
+  let rows = whereEqual(liveRegistrations(state), params, ['DEPID', 'STORESTATUS']);
   rows = whereLike(rows, params, ['ITEMNAME', 'STORENAME']);
   const from = given(params, 'ADDDATESTART');
   const to = given(params, 'ADDDATEEND');
-  if (from) rows = rows.filter((r) => String(r.ADDTIME) >= from);
-  if (to) rows = rows.filter((r) => String(r.ADDTIME).slice(0, 10) <= to);
+  // "ADDDATESTART"/"ADDDATEEND" are yyyyMMdd; the stamps carry dashes.
+  const day = (r: Row) =>
+    String(r.ADDTIME ?? '')
+      .replace(/-/g, '')
+      .slice(0, 8);
+  if (from) rows = rows.filter((r) => day(r) >= from);
+  if (to) rows = rows.filter((r) => day(r) <= to);
   return page('CD0301', rows, params);
 });
 
-onCode('CD0302', ({ params }) => {
-  const r = registrations.find((x) => x.DEPID === params.DEPID);
+onCode('CD0302', ({ params }, state) => {
+  const r = registrationOf(state, params.DEPID);
   return r ? okReply('CD0302', registrationDetail(r)) : failReply('CD0302', 'CD0302', '仓单注册信息不存在');
 });
 
-onCode('CD1304', ({ params }) => {
-  const rows = attachmentsOf(String(params.DATAID ?? ''), String(params.YWTYPE ?? ''));
+onCode('CD1304', ({ params }, state) => {
+  const rows = attachmentsInBook(state, String(params.DATAID ?? ''), String(params.YWTYPE ?? ''));
   return listReply('CD1304', rows);
 });
 
 onCode('CD0111', () => okReply('CD0111', vehicleModels));
 
-onCode('CD0114', ({ params }) => {
+onCode('CD0114', ({ params }, state) => {
   const like = given(params, 'SEARCHLIKE');
+  const vehicles = vehicleBook(state);
   const rows = like
     ? vehicles.filter((v) => [v.PLATENUMBER, v.DRIVER, v.DRIVERPHONE].some((x) => String(x).includes(like)))
     : vehicles;
   return page('CD0114', rows, params);
 });
 
-onCode('CD1301', ({ params }) =>
-  listReply(
-    'CD1301',
-    systemParameters.filter((p) => p.PARA_CODE === params.PARA_CODE),
-  ),
-);
+onCode('CD1301', ({ params }, state) => {
+  const value = pickUpParameters(state).get(String(params.PARA_CODE ?? ''));
+  return listReply('CD1301', value === undefined ? [] : [{ PARA_CODE: params.PARA_CODE, PARA_VAL: value }]);
+});
 
 onCode('CD2001', ({ params }) => {
   const rows = whereLike(receiptClasses(), params, ['CLASSNAME', 'STORENAME']);
   return page('CD2001', rows, params);
 });
 
-onCode('ZB0106', () =>
-  okReply('ZB0106', { MSG: '查询成功', DATA: accountReceiptBalances, COUNT: accountReceiptBalances.length, CODE: 0 }),
-);
-
-// The member's receipts, with those of the listing's grain kind that listings are backed with.
-const allReceipts: Row[] = [...receipts, ...LISTING_RECEIPTS];
+onCode('ZB0106', (_req, state) => {
+  const rows = accountBalances(state);
+  return okReply('ZB0106', { MSG: '查询成功', DATA: rows, COUNT: rows.length, CODE: 0 });
+});
 
 onCode('CD0401', ({ params }, state) => {
   // "FIRMID" is the login's user id, not a firm the double's rows could match; the session's firm is F10086.
-  const live = allReceipts.map((r) => withMovedQuantity(r, state));
+  const live = allReceipts.map((r) => liveReceipt(r, state));
   let rows = whereEqual(live, params, [
     'DEPID',
     'WAREKINDID',
@@ -154,21 +159,26 @@ onCode('CD0401', ({ params }, state) => {
   return page('CD0401', rows, params);
 });
 
-onCode('CD0402', ({ params }) => {
+onCode('CD0402', ({ params }, state) => {
   const r = allReceipts.find((x) => x.DEPID === params.DEPID);
-  return r ? okReply('CD0402', receiptDetail(r)) : failReply('CD0402', 'CD0402', '仓单不存在');
+  return r ? okReply('CD0402', receiptDetail(liveReceipt(r, state))) : failReply('CD0402', 'CD0402', '仓单不存在');
 });
 
-onCode('CD0804', ({ params }) => {
-  let rows = whereEqual(pickUpOrders, params, ['PICKNO', 'DEPID', 'CHKSTATUS', 'OUTSTATUS']);
+onCode('CD0804', ({ params }, state) => {
+  let rows = whereEqual([...appliedPickUps(state), ...pickUpOrders], params, [
+    'PICKNO',
+    'DEPID',
+    'CHKSTATUS',
+    'OUTSTATUS',
+  ]);
   rows = whereLike(rows, params, ['STORENAME']);
   // "PRINTNUMMARK" "1" asks for the orders not printed yet.
   if (given(params, 'PRINTNUMMARK') === '1') rows = rows.filter((r) => r.PRINTNUM === 0);
   return page('CD0804', rows, params);
 });
 
-onCode('CD0805', ({ params }) => {
-  const o = pickUpOrders.find((x) => x.PICKNO === params.PICKNO);
+onCode('CD0805', ({ params }, state) => {
+  const o = [...appliedPickUps(state), ...pickUpOrders].find((x) => x.PICKNO === params.PICKNO);
   return o ? okReply('CD0805', pickUpOrderDetail(o)) : failReply('CD0805', 'CD0805', '提货单不存在');
 });
 

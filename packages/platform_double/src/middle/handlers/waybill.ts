@@ -15,6 +15,7 @@ import {
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
 import { SESSION_EXPIRED_RESULT } from './foundation';
 import './request_shapes';
+import { LOGISTICS_PATHS } from './contract_detail';
 import { dateTimeText, nowOf } from '../../clock';
 
 type Row = Record<string, unknown>;
@@ -103,6 +104,10 @@ function registrationParams(paradata: unknown): Record<string, string> | null {
 onCode('WTHIRD003', (req, state) => {
   const firm = firmOf(req, state);
   if (firm === null) return expired(req.api);
+  const path = LOGISTICS_PATHS[String(req.params.API)];
+  // The contract pages' paths answer about the member's contracts (the session's user, as the contract book has it).
+  if (path && Object.hasOwn(LOGISTICS_PATHS, String(req.params.API)))
+    return path(req, state, state.sessions.get(req.token ?? '') ?? firm);
   if (req.params.API !== REGISTRATION_API) return failReply(req.api, 'WT0404', '物流接口不存在');
   const reg = registrationParams(req.params.PARADATA);
   if (reg === null) return failReply(req.api, 'WT0001', '参数错误: PARADATA');

@@ -1,7 +1,9 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
+import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
+import { contractDetailCases } from './contract_detail_cases';
 import { fundsAccountCases } from './funds_account_cases';
 import { gpCases, gpPageMaps } from './gp_cases';
 import { jcCases } from './jc_cases';
@@ -17,10 +19,12 @@ export const reqCaseTables: Record<string, ReqCase[]> = {
   jc: jcCases,
   warehouse: warehouseCases,
   contract: contractCases,
+  contractDetail: contractDetailCases,
   accountFunds: accountFundsCases,
   accountArea: accountAreaCases,
   memberServices: memberServicesCases,
   storage: storageCases,
+  bankSign: bankSignCases,
   fundsAccount: fundsAccountCases,
 };
 

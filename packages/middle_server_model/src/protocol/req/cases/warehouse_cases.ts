@@ -1,3 +1,4 @@
+import { Real } from '../../../wire/json';
 import { WareHouse } from '../middle_service_1007_cd_req';
 import { args as a, call, m, type ReqCase } from './case_table';
 
@@ -347,6 +348,11 @@ export const warehouseCases: ReqCase[] = [
     name: 'cd1501 moving in',
     build: () => WareHouse.cd1501('CD1501', [{ DEPID: 'R1', DEPNUM: 30 }]),
     expected: m(['ADAPTER', 'CD1501'], D, ['DEPDATA', [{ DEPID: 'R1', DEPNUM: 30 }]]),
+  },
+  {
+    name: 'cd1501 keeps the fraction of a receipt quantity',
+    build: () => WareHouse.cd1501('CD1501', [{ DEPID: 'R3', DEPNUM: new Real(150.8) }]),
+    expected: m(['ADAPTER', 'CD1501'], D, ['DEPDATA', [{ DEPID: 'R3', DEPNUM: new Real(150.8) }]]),
   },
   {
     name: 'cd1501 moving out sends "CD1502"',

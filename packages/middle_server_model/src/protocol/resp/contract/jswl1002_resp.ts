@@ -33,6 +33,11 @@ export class JSWL1002Resp {
   timestamp = 0;
   seqno = '';
 
+  /** The page kit's typed call reads replies with `fromJson`. */
+  static fromJson(map: unknown, path = ''): JSWL1002Resp {
+    return JSWL1002Resp.fromMap(map, path);
+  }
+
   static fromMap(map: unknown, path = ''): JSWL1002Resp {
     return readInto(JSWL1002Resp, map, path);
   }

@@ -86,6 +86,11 @@ export class JSWL1003Resp implements JswlEnvelope<DataBean> {
   timestamp = 0;
   seqno = '';
 
+  /** The page kit's typed call reads replies with `fromJson`. */
+  static fromJson(map: unknown, path = ''): JSWL1003Resp {
+    return JSWL1003Resp.fromMap(map, path);
+  }
+
   static fromMap(map: unknown, path = ''): JSWL1003Resp {
     return Object.assign(new JSWL1003Resp(), readJswlEnvelope(map, DataBean.fromMap, path));
   }

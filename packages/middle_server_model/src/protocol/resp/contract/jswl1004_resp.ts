@@ -48,6 +48,11 @@ export class JSWL1004Resp {
   timestamp = 0;
   seqno = '';
 
+  /** The page kit's typed call reads replies with `fromJson`. */
+  static fromJson(map: unknown, path = ''): JSWL1004Resp {
+    return JSWL1004Resp.fromMap(map, path);
+  }
+
   static fromMap(map: unknown, path = ''): JSWL1004Resp {
     return Object.assign(new JSWL1004Resp(), readJswlEnvelope(map, JSWL1004DataBean.fromMap, path));
   }

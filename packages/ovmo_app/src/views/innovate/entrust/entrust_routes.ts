@@ -3,7 +3,6 @@
  * menu, the listing form and the capacity pre-sale module open them only through these.
  */
 import { chunk, lazyPage } from '../../../page_kit';
-import { placeholderPage } from '../../../routers/placeholder_page';
 
 const pages = chunk(() => import('./entrust_pages'));
 
@@ -24,9 +23,5 @@ export const openMyEntrust = gpMyEntrustPage.opener<void>();
 export const openQueryTranslationRecordToday = queryTranslationRecordTodayPage.opener<void>();
 export const openEntrustDetail = entrustDetailPage.opener<void>();
 export const openRivalList = rivalListPage.opener<void>();
-// Not here yet: the viewer of a sign-up's attachments.
-export const directionalContractPicturesShowPage = placeholderPage<{ urls: string[] }>(
-  'DirectionalContractPicturesShowPage',
-  '附件',
-);
-export const openPictures = directionalContractPicturesShowPage.opener<void>();
+// The viewer of a sign-up's attachments is the contract module's.
+export { openDirectionalContractPicturesShow as openPictures } from '../../contract/handling/contract_handling_routes';

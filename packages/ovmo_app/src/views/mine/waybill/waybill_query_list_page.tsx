@@ -5,7 +5,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { openContractDetailDeliveryDetail } from '../../../routers/module_slots';
+import { openContractDetailDeliveryDetail } from '../../contract/detail/contract_detail_routes';
 import { showOverlayToast } from '../../../widgets/toast_overlay';
 import { acceptanceText, type WaybillListProps, WaybillQueryListPageState } from './waybill_query_list_page_state';
 

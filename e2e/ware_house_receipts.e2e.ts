@@ -1,0 +1,185 @@
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+import { failing, top } from './ware_house_support';
+
+const phone = phoneForTests();
+beforeAll(() => phone.context.clock.install());
+
+async function rule(code: string, value: string) {
+  const body = new URLSearchParams({
+    directives: `[{"api" : "ZZ1301", "params" : {"PARA_CODE":"${code}","PARA_VAL":"${value}"}}]`,
+  });
+  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
+  expect(await r.text()).toContain('000000');
+}
+
+const MENU = ['仓单注册', '电子仓单', '出入库流水', '提货单管理', '仓单分类', '仓单注销', '我的仓单'];
+
+describe('receipt hub and pick-up', () => {
+  it('a sub-account with two rights sees exactly their two tiles', async () => {
+    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'sub' });
+    const hub = top(h.page, '/WareHouseCenterPage');
+    await hub.getByText('电子仓单').waitFor();
+    const shown = await hub.getByRole('button').allTextContents();
+    expect(shown.filter((t) => MENU.includes(t))).toEqual(['电子仓单', '我的仓单']);
+    await h.screenshot('ware_house_center_sub');
+  });
+
+  it('applies for a pick-up by vehicle with a password and lands on the reloaded receipts', async () => {
+    await rule('DEP_PICKOPENOUTMETHOD', '0');
+    await rule('DEP_DZCD_PICKOPENINFOCHECK', '2');
+    await rule('DEP_DZCD_PICKOUTPASSCHECK', '1');
+    await rule('DEP_DZCD_PICKOPENDATECHECK', '0');
+    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'main' });
+    const p = h.page;
+    const hub = top(p, '/WareHouseCenterPage');
+    await hub.getByText('我的仓单').waitFor();
+    const shown = await hub.getByRole('button').allTextContents();
+    expect(shown.filter((t) => MENU.includes(t))).toEqual(MENU);
+    await h.screenshot('ware_house_center');
+
+    await hub.getByText('电子仓单').click();
+    const list = top(p, '/WareHouseDzcd');
+    const card = list.getByTestId('card-DZ202403150010');
+    await card.getByText('400.0吨').waitFor();
+    await h.settle();
+    await h.screenshot('ware_house_dzcd');
+    await card.getByRole('button', { name: '详情' }).click();
+    const detail = top(p, '/WareHouseDzcdDetails');
+    await detail.getByText('GZ01-广州黄埔粮库').waitFor();
+    await expect.poll(() => detail.locator('img').count()).toBe(4);
+    await h.settle();
+    await h.screenshot('ware_house_dzcd_detail');
+    await detail.getByRole('button', { name: '申请提货' }).click();
+
+    const form = top(p, '/WareHouseTiHuo');
+    await form.getByPlaceholder('仓单可用数量:400.0').waitFor();
+    await h.screenshot('ware_house_tihuo_empty');
+    await form.getByRole('button', { name: '添加车辆' }).click();
+    const cars = top(p, '/WareHouseChooseCar');
+    await cars.getByText('车牌号:粤A12345').waitFor();
+
+    // a new vehicle first
+    await cars.getByText('添加', { exact: true }).click();
+    const add = top(p, '/WareHouseAddCar');
+    await add.getByLabel('车牌号').fill('粤B88888');
+    await add.getByRole('button', { name: '车型' }).click();
+    await p.getByTestId('car-type-sheet').getByText('中型栏板货车').click();
+    await add.getByLabel('司机姓名').fill('陈明');
+    await add.getByLabel('联系电话').fill('13712345678');
+    await add.getByRole('button', { name: '提交' }).click();
+    await p.getByText('请输入身份证号!').waitFor();
+    await h.screenshot('ware_house_add_car');
+    await add.getByLabel('证件号码').fill('440301199001011234');
+    await add.getByRole('button', { name: '提交' }).click();
+    await add.waitFor({ state: 'detached' });
+    await cars.getByText('车牌号:粤B88888').waitFor();
+    await cars.getByLabel('选择粤B88888').click();
+    await h.settle();
+    await h.screenshot('ware_house_choose_car');
+    await cars.getByRole('button', { name: '确定' }).click();
+    await cars.waitFor({ state: 'detached' });
+    await form.getByText('车牌号:粤B88888').waitFor();
+
+    await form.getByLabel('提货密码').fill('6688');
+    await form.getByLabel('确认密码').fill('6689');
+    await form.getByLabel('提货数量').fill('50');
+    await form.getByRole('button', { name: '提交' }).click();
+    await p.getByText('两次输入的密码不一致~').waitFor();
+    await h.screenshot('ware_house_tihuo_refused');
+    expect(h.middleCalls().filter((c) => c.api === 'CD0701')).toEqual([]);
+    await p.clock.fastForward(3000);
+
+    await form.getByLabel('确认密码').fill('6688');
+    const reloads = h.middleCalls().filter((c) => c.api === 'CD0401').length;
+    await form.getByRole('button', { name: '提交' }).click();
+    await p.getByText('提货成功！').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'detached' });
+    await card.getByText('350.0吨').waitFor();
+    const after = h.middleCalls().filter((c) => c.api === 'CD0401');
+    expect(after.length).toBeGreaterThan(reloads);
+    expect(after.at(-1)?.params).toMatchObject({ PAGESTART: '0', STORENAME: '' });
+    const sent = h.middleCalls().find((c) => c.api === 'CD0701')?.params ?? {};
+    expect(sent).toMatchObject({ DEPID: 'DZ202403150010', PICKNUM: '50', PICKLIMITTYPE: '2', PICKPASSTYPE: '1' });
+    expect(JSON.parse(String(sent.CARDATA))).toMatchObject([{ PLATENUMBER: '粤B88888', MODELNAME: '中型栏板货车' }]);
+    await h.settle();
+    await h.screenshot('ware_house_dzcd_after_pickup');
+  });
+
+  it('finds the pick-up order under 待审核 and opens its detail', async () => {
+    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'main' });
+    const p = h.page;
+    await top(p, '/WareHouseCenterPage').getByText('提货单管理').click();
+    const orders = top(p, '/WareHouseThdgl');
+    await orders.getByText('提货单号:TH202404').first().waitFor();
+    await h.screenshot('ware_house_thdgl');
+    await orders.getByRole('tab', { name: '待审核' }).click();
+    const order = orders.locator('[data-testid^="order-TH2026"]').first();
+    await order.waitFor();
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'CD0804')
+        .at(-1)?.params,
+    ).toMatchObject({ CHKSTATUS: '0' });
+    await order.getByText('50.0吨').waitFor();
+    await order.getByRole('button', { name: '详情' }).click();
+    const detail = top(p, '/WareHouseThdglDetails');
+    await detail.getByText('待审核').waitFor();
+    await detail.getByText('粤B88888').waitFor();
+    await h.settle();
+    await h.screenshot('ware_house_thdgl_detail');
+
+    // a search that finds nothing, then a failed tab that keeps it
+    await detail.locator('.adm-nav-bar-back').click();
+    await orders.getByRole('button', { name: '筛选' }).click();
+    await p.getByTestId('thdgl-search').getByLabel('提货单号').fill('TH-NONE');
+    await p.getByTestId('thdgl-search').getByText('搜索').click();
+    await orders.getByText('暂无数据').waitFor();
+    await h.screenshot('ware_house_thdgl_empty');
+    await failing(phone.context, 'CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+      await orders.getByRole('tab', { name: '已出库' }).click();
+      await orders.getByText('网络连接失败,请检查网络').waitFor();
+      await h.screenshot('ware_house_thdgl_failed');
+    });
+    await orders.getByText('重试').click();
+    await orders.getByText('暂无数据').waitFor();
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'CD0804')
+        .at(-1)?.params,
+    ).toMatchObject({
+      PICKNO: 'TH-NONE',
+      OUTSTATUS: '3',
+    });
+  });
+
+  it('a search that finds nothing, and a failed list', async () => {
+    const h = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
+    const p = h.page;
+    const list = top(p, '/WareHouseDzcd');
+    await list.getByTestId('card-DZ202403150010').waitFor();
+    await list.getByRole('button', { name: '筛选' }).click();
+    const panel = p.getByTestId('dzcd-search');
+    await panel.getByLabel('仓库名称').fill('没有这个仓库');
+    await panel.getByRole('button', { name: '冻结' }).click();
+    await p.getByTestId('wheel-sheet').waitFor();
+    await h.screenshot('ware_house_dzcd_search');
+    await p
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await panel.getByText('搜索').click();
+    await list.getByText('暂无数据').waitFor();
+    await h.screenshot('ware_house_dzcd_empty');
+    const h2 = await failing(phone.context, 'CD0401', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+      const again = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
+      await top(again.page, '/WareHouseDzcd').getByText('网络连接失败,请检查网络').waitFor();
+      return again;
+    });
+    await h2.screenshot('ware_house_dzcd_failed');
+  });
+});

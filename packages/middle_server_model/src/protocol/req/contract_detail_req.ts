@@ -1,0 +1,97 @@
+import { encodeJson } from '../../wire/json';
+import type { ReqMap } from './req_map';
+
+/** The market every logistics request names. */
+const COMPID = 'E001';
+
+/** The logistics service's paths behind the middle server's relay ("WTHIRD003"). */
+export const TRACK_URL_API = '/tarvex/wuliu/tradeRunUrl';
+export const SHIPMENT_SYNC_API = '/tarvex/wuliu/tranSportInfoSyn';
+
+/**
+ * Request maps of a contract's detail: its record tabs, its file, its attachments and its
+ * delivery logistics ("JSWL…" and the relay to the logistics service).
+ */
+export class ContractDetailReq {
+  /** A page of the contract's settlement records ("交收记录"). */
+  static js0003Records(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE };
+  }
+
+  /** A page of the contract's settlements by agreement ("协议记录", settlement flag 3). */
+  static js0003Agreements(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE, SETTLEFLAG: '3' };
+  }
+
+  /** A page of the contract's objections ("异议记录"); "PAGESTART" is the page number from 0. */
+  static js0033Records(WSETNO: string, PAGESTART: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE, SEARCHTYPE };
+  }
+
+  /** The file record of a sub-contract, for its PDF. */
+  static js0024(SETNO: string): ReqMap {
+    return { SETNO, ADAPTER: 'JS0024' };
+  }
+
+  /** The attachments of a contract. */
+  static js0039(WSETNO: string): ReqMap {
+    return { SETNO: '', WSETNO, ADAPTER: 'JS0039' };
+  }
+
+  /** A settlement's pictures of one kind ("1" receipt, "2" invoice, "3" objection). */
+  static js0039Pictures(SETNO: string, IMGTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0039', SETNO, IMGTYPE };
+  }
+
+  /** The answer to an objection: "CHECKSTATE" "1" passes it, "2" rejects it. */
+  static js0040(WATERID: string, RESULTNOTE: string, FIRMID: string, CHECKSTATE: string): ReqMap {
+    return { ADAPTER: 'JS0040', WATERID, RESULTNOTE, ISSETCOMM: '0', FIRMID, CHECKSTATE };
+  }
+
+  /** The seller's allocation pictures of a settlement. */
+  static js0027(SETNO: string): ReqMap {
+    return { ADAPTER: 'JS0027', SETNO };
+  }
+
+  /** The buyer's receipt: the short or over result ("1" pay more, "2" refund, "" none) and its amount. */
+  static js0012(
+    SETNO: string,
+    DIFF_BUYORSAL: string,
+    PRICE_DIFF: string,
+    RECNUM: string,
+    MEMO: string,
+    INSPECTTYPEN: string,
+  ): ReqMap {
+    return { ADAPTER: 'JS0012', SETNO, DIFF_BUYORSAL, PRICE_DIFF, IS_INVOICE: '2', RECNUM, MEMO, INSPECTTYPEN };
+  }
+
+  /** Saves attachment records (a list of maps) as one JSON text. */
+  static js0038(IMGLIST: readonly unknown[]): ReqMap {
+    return { IMGLIST: encodeJson(IMGLIST), ADAPTER: 'JS0038' };
+  }
+
+  /** A page of a contract's consignments with their waybills; "PAGESTART" is the first row. */
+  static jswl1003(WSETNO: string, PAGESTART: string, PAGESIZE: string): ReqMap {
+    return { ADAPTER: 'JSWL1003', WSETNO, PAGESTART, PAGESIZE, COMPID };
+  }
+
+  /** The sub-contracts of a contract a shipment can be applied for. */
+  static jswl1002(WSETNO: string): ReqMap {
+    return { ADAPTER: 'JSWL1002', WSETNO, COMPID };
+  }
+
+  /** One waybill. */
+  static jswl1004(TRADENO: string): ReqMap {
+    return { ADAPTER: 'JSWL1004', TRADENO, COMPID };
+  }
+
+  /** The address of a waybill's transport track at the logistics service. */
+  static tradeRunUrl(TRADENO: string): ReqMap {
+    return { ADAPTER: 'WTHIRD003', PARADATA: encodeJson({ TRADENO }), API: TRACK_URL_API, COMPID };
+  }
+
+  /** A shipment application, its payload text passed on unchanged. */
+  static shipmentSync(PARADATA: string): ReqMap {
+    return { ADAPTER: 'WTHIRD003', PARADATA, API: SHIPMENT_SYNC_API, COMPID };
+  }
+}

@@ -1,0 +1,148 @@
+/**
+ * "配货": the seller allocates goods to a contract, by warehouse receipt (a send quantity against
+ * each receipt "JS0010" offers) or offline (one quantity with up to five proof pictures, only for a
+ * contract not tied to a receipt); one guarded "JS0009".
+ */
+import {
+  ContractDefaultResp,
+  ContractJS0010Resp,
+  type ContractJS0010RespItem,
+  ContractReq,
+  type ContractRespItem,
+  encodeJson,
+} from 'middle_server_model';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { uploadDateOf } from '../../shared/contract_pictures';
+import { ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
+import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
+
+export interface ConsignmentProps {
+  row: ContractRespItem;
+  callback(): void;
+}
+
+/** What "JS0009" carries of an offline proof picture. */
+export interface AllocationPicture {
+  URL: string;
+  FNAME: string;
+}
+
+export type ConsignmentPorts = HandlingPorts & Omit<PictureRowPorts, 'call' | 'toast'>;
+
+export interface ConsignmentView {
+  /** The receipts offered (null until loaded). */
+  rows: readonly ContractJS0010RespItem[] | null;
+  /** 0 by warehouse receipt, 1 offline. */
+  mode: 0 | 1;
+  offline: string | null;
+}
+
+export const ALLOCATED_TEXT = '配货成功！';
+export const NO_QUANTITY_TEXT = '配货量必须大于0~';
+export const BAD_QUANTITY_TEXT = '请输入正确的发货量';
+
+/** The receivable amount of an offline quantity at the contract's price: "0" until it reads as a number. */
+export function receivableText(quantity: string | null, SETPRICE: string): string {
+  const q = decimalOf(quantity ?? '');
+  const price = decimalOf(SETPRICE);
+  if (q === null || price === null) return '0';
+  return (Math.round(q * price * 100) / 100).toFixed(2);
+}
+
+export class ConsignmentPageState extends PageState<ConsignmentView, ConsignmentPorts> {
+  readonly pictures: ContractPictureRow<AllocationPicture>;
+  readonly submitting = new ActionGuard();
+  /** The send quantity typed against each receipt row (by its place in the list). */
+  private readonly inputs = new Map<ContractJS0010RespItem, string>();
+
+  constructor(
+    ports: ConsignmentPorts,
+    readonly props: ConsignmentProps,
+  ) {
+    super(ports, { rows: null, mode: 0, offline: null });
+    this.pictures = new ContractPictureRow(ports, {
+      orderKey: fieldText(props.row, 'SETNO'),
+      uploadDate: () => uploadDateOf(fieldText(props.row, 'WSETDATE')),
+      record: (name) => ({ URL: name, FNAME: name }),
+    });
+  }
+
+  /** Offline allocation is offered only for a contract not tied to a receipt. */
+  get offersOffline(): boolean {
+    return fieldText(this.props.row, 'ATR_DEPID') === '';
+  }
+
+  override onInit(): void {
+    void this.requestConsignmentInquiry();
+  }
+
+  /** The receipts offered; a contract tied to one sees only that one. A refusal shows nothing. */
+  async requestConsignmentInquiry(): Promise<void> {
+    const r = await this.ports.call(ContractReq.js0010(fieldText(this.props.row, 'SETNO')), ContractJS0010Resp);
+    if (!this.mounted || !r.ok) return;
+    const tied = fieldText(this.props.row, 'ATR_DEPID');
+    this.set({ rows: tied === '' ? r.data.data : r.data.data.filter((d) => d.DEPID === tied) });
+  }
+
+  selectType(mode: 0 | 1): void {
+    if (mode === 1 && !this.offersOffline) return;
+    this.set({ mode });
+  }
+
+  setInput(row: ContractJS0010RespItem, text: string): void {
+    this.inputs.set(row, text);
+  }
+
+  setOffline(text: string): void {
+    this.set({ offline: text });
+  }
+
+  /** "PHXX": DEPID:quantity:STOREID, for each receipt with a quantity above 0; null when one is unreadable. */
+  receiptAllocation(): string | null {
+    let out = '';
+    for (const row of this.state.rows ?? []) {
+      const typed = this.inputs.get(row) ?? '';
+      if (typed === '') continue;
+      const n = decimalOf(typed);
+      if (n === null) return null;
+      if (n > 0) out += `${row.DEPID ?? ''}:${typed}:${row.STOREID ?? ''},`;
+    }
+    return out;
+  }
+
+  /** "确定": the allocation of the chosen mode, the held pictures with it. */
+  submit(): Promise<boolean> {
+    return this.submitting.run(async () => {
+      const s = this.state;
+      let args: [ISGOODS: string, NUM: string, PHXX: string];
+      if (s.mode === 1) {
+        const n = decimalOf(s.offline ?? '');
+        if (n === null || n <= 0) {
+          this.ports.toast(NO_QUANTITY_TEXT);
+          return;
+        }
+        args = ['1', s.offline ?? '', ''];
+      } else {
+        const phxx = this.receiptAllocation();
+        if (phxx === null) {
+          this.ports.toast(BAD_QUANTITY_TEXT);
+          return;
+        }
+        args = ['0', '', phxx];
+      }
+      const map = ContractReq.js0009(...args, fieldText(this.props.row, 'SETNO'));
+      const held = this.pictures.entries.map((e) => e.datas);
+      if (held.length > 0) map.IMGDATA = encodeJson(held);
+      const r = await this.ports.call(map, ContractDefaultResp);
+      if (!this.mounted) return;
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        return;
+      }
+      if (await this.submitting.ask(() => this.ports.showSuccess(ALLOCATED_TEXT, '确认'))) {
+        this.props.callback();
+        this.ports.close();
+      }
+    });
+  }
+}

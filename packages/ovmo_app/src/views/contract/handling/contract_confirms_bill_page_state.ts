@@ -1,0 +1,130 @@
+/**
+ * "开票": the seller records the goods invoice of a contract: the amount (the goods money after
+ * the price difference), the invoice number, the buyer's invoice title ("FP1102", the default one
+ * first) and up to five pictures of the invoice, registered ("JS0038") before "JS0014".
+ */
+import {
+  ContractDefaultResp,
+  ContractReq,
+  type ContractRespItem,
+  Fp,
+  Fp1102Resp,
+  type Fp1102RespData,
+} from 'middle_server_model';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
+import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
+
+export interface ContractConfirmsBillProps {
+  row: ContractRespItem;
+  callback(): void;
+}
+
+export type ConfirmsBillPorts = HandlingPorts & Omit<PictureRowPorts, 'call' | 'toast'> & { firmId(): string | null };
+
+/** Invoice pictures and files. */
+export const INVOICE_PICTURES = '2';
+export const BILLED_TEXT = '开票成功！';
+
+export type TitleField = 'RNAME' | 'CHECKID' | 'PERSON' | 'MOVETEL' | 'ADDRESS';
+
+export interface ConfirmsBillView {
+  amount: string;
+  invoiceNo: string;
+  title: Record<TitleField, string>;
+}
+
+/** The goods money after the price difference, and the label of the difference. */
+export function netGoodsMoney(row: ContractRespItem, firmId: string | null): { money: number; label: string } {
+  const setMoney = decimalOf(fieldText(row, 'SETMONEY')) ?? 0;
+  const diff = decimalOf(fieldText(row, 'PRICE_DIFF')) ?? 0;
+  const side = fieldText(row, 'DIFF_BUYORSAL');
+  if (side === '1') return { money: setMoney + diff, label: '追收买方货款' };
+  if (side === '2') return { money: setMoney - diff, label: '退买方货款' };
+  const buyer = firmId !== null && fieldText(row, 'B_FIRMID') === firmId;
+  return { money: setMoney, label: buyer ? '追收买方货款' : '退买方货款' };
+}
+
+/** A number's shortest text without trailing zeros (10250.0 gives 10250). */
+const trimmed = (n: number) => String(Math.round(n * 100) / 100);
+
+const titleOf = (t: Fp1102RespData | null): Record<TitleField, string> => ({
+  RNAME: t?.RNAME ?? '',
+  CHECKID: t?.CHECKID ?? '',
+  PERSON: t?.PERSON ?? '',
+  MOVETEL: t?.MOVETEL ?? '',
+  ADDRESS: t?.ADDRESS ?? '',
+});
+
+export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, ConfirmsBillPorts> {
+  readonly pictures: ContractPictureRow;
+  readonly submitting = new ActionGuard();
+  readonly net: { money: number; label: string };
+
+  constructor(
+    ports: ConfirmsBillPorts,
+    readonly props: ContractConfirmsBillProps,
+  ) {
+    const net = netGoodsMoney(props.row, ports.firmId());
+    super(ports, { amount: trimmed(net.money), invoiceNo: '', title: titleOf(null) });
+    this.net = net;
+    this.pictures = new ContractPictureRow(ports, attachmentFiling(fieldText(props.row, 'SETNO'), INVOICE_PICTURES));
+  }
+
+  override onInit(): void {
+    void this.requestAddressInquiry();
+  }
+
+  /** The buyer's invoice titles: the default one, else the first, fills the title rows. */
+  async requestAddressInquiry(): Promise<void> {
+    const r = await this.ports.call(Fp.fp1102(fieldText(this.props.row, 'B_FIRMID'), 'O'), Fp1102Resp);
+    if (!this.mounted || !r.ok || r.data.data.length === 0) return;
+    const rows = r.data.data;
+    this.set({ title: titleOf(rows.find((t) => t.ISDEFAULT === '1') ?? rows[0]) });
+  }
+
+  edit(patch: Partial<Pick<ConfirmsBillView, 'amount' | 'invoiceNo'>>): void {
+    this.set(patch);
+  }
+
+  editTitle(field: TitleField, text: string): void {
+    this.set({ title: { ...this.state.title, [field]: text } });
+  }
+
+  /** "确定": the checks, the pictures' registration, then "JS0014". */
+  submit(): Promise<boolean> {
+    return this.submitting.run(async () => {
+      const s = this.state;
+      if (s.amount === '') {
+        this.ports.toast('未输入开票金额~');
+        return;
+      }
+      if (s.invoiceNo === '') {
+        this.ports.toast('未输入发票号~');
+        return;
+      }
+      if (!(await this.pictures.register()) || !this.mounted) return;
+      const t = s.title;
+      const map = ContractReq.js0014(
+        t.ADDRESS,
+        t.RNAME,
+        t.MOVETEL,
+        s.invoiceNo,
+        t.PERSON,
+        s.amount,
+        fieldText(this.props.row, 'SETNO'),
+        t.CHECKID,
+      );
+      const r = await this.ports.call(map, ContractDefaultResp);
+      if (!this.mounted) return;
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        return;
+      }
+      if (await this.submitting.ask(() => this.ports.showSuccess(BILLED_TEXT, '确认'))) {
+        this.props.callback();
+        this.ports.close();
+      }
+    });
+  }
+}

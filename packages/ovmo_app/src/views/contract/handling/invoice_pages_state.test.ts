@@ -1,0 +1,104 @@
+import { ContractRespItem } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../page_kit/testing';
+import { ContractConfirmAcceptInvoicePageState } from './contract_confirm_accept_invoice_page_state';
+import { ContractConfirmsBillPageState, netGoodsMoney } from './contract_confirms_bill_page_state';
+import { handlingTestPorts, settlementRow } from './test_ports';
+
+// The member sells JS202612040002 (200 吨 of corn) to 山东鲁粮国际贸易有限公司.
+const SETNO = 'JS202612040002';
+
+describe('the invoice issue', () => {
+  it.each([
+    [{ DIFF_BUYORSAL: 1, SETMONEY: 10000, PRICE_DIFF: 250 }, 10250, '追收买方货款'],
+    [{ DIFF_BUYORSAL: '2', SETMONEY: 10000, PRICE_DIFF: 250 }, 9750, '退买方货款'],
+    [{ SETMONEY: 10000, PRICE_DIFF: 250, B_FIRMID: '80010001' }, 10000, '追收买方货款'],
+    [{ SETMONEY: 10000, PRICE_DIFF: 250, B_FIRMID: 'F1' }, 10000, '退买方货款'],
+  ])('%j: %d under "%s"', (fields, money, label) => {
+    expect(netGoodsMoney(ContractRespItem.fromJson(fields), '80010001')).toEqual({ money, label });
+  });
+
+  async function bill() {
+    const t = await handlingTestPorts();
+    let done = 0;
+    const page = new ContractConfirmsBillPageState(
+      { ...t.handling, firmId: () => '80010001' },
+      { row: await settlementRow(t.ports, SETNO), callback: () => (done += 1) },
+    );
+    page.onInit();
+    await settle();
+    return { ...t, page, done: () => done };
+  }
+
+  it("prefills the amount and the buyer's default title, checks, registers its pictures and records the invoice", async () => {
+    const { page, ports, dialogs, done } = await bill();
+    expect(page.state.amount).toBe('493000');
+    expect(page.state.title.RNAME).toBe('山东鲁粮国际贸易有限公司（粮库分公司）');
+    expect(ports.sent.find((m) => m.ADAPTER === 'FP1102')).toEqual({
+      ADAPTER: 'FP1102',
+      ID: '',
+      BFIRMID: 'F10112',
+      OPERTYPE: 'O',
+      PAGESTART: '0',
+      PAGESIZE: '20',
+    });
+    page.edit({ amount: '' });
+    await page.submit();
+    page.edit({ amount: '493000.5' });
+    await page.submit();
+    expect(ports.toasts).toEqual(['未输入开票金额~', '未输入发票号~']);
+    await page.pictures.add();
+    page.edit({ invoiceNo: '04412379' });
+    await page.submit();
+    const codes = ports.sent.map((m) => m.ADAPTER);
+    expect(codes.slice(-2)).toEqual(['JS0038', 'JS0014']);
+    expect(ports.sent.at(-1)).toMatchObject({
+      SETNO,
+      S_INVMONEY: '493000.5',
+      INVOICENO: '04412379',
+      INVOICEINFOS: null,
+    });
+    expect([dialogs, done()]).toEqual([['开票成功！'], 1]);
+    await page.submit();
+    expect(ports.toasts.at(-1)).toBe('该合同已开票');
+  });
+});
+
+describe('the invoice acceptance', () => {
+  async function accept(account = '80010001') {
+    const t = await handlingTestPorts(account);
+    let done = 0;
+    const page = new ContractConfirmAcceptInvoicePageState(
+      { ...t.handling, adminHost: () => 'http://a.test' },
+      { row: await settlementRow(t.ports, 'JS202612050004'), callback: () => (done += 1) },
+    );
+    page.onInit();
+    await settle();
+    await settle();
+    return { ...t, page, done: () => done };
+  }
+
+  it('shows the invoice and its files; the viewer pages through the pictures only', async () => {
+    const { page } = await accept();
+    expect(page.state.invoice?.INVOICENO).toBe('04412378');
+    expect(page.state.files).toEqual(['http://a.test/fileServer/file/file/invoice/JS202612050004.pdf']);
+    expect(page.pictureUrls).toEqual([]);
+  });
+
+  it('rejects with the reason typed, which also goes with an acceptance', async () => {
+    const { page, ports, dialogs, done, closed } = await accept();
+    page.choose(1);
+    page.set({ reason: '发票抬头有误' });
+    page.choose(0);
+    await page.submit();
+    expect(ports.sent.at(-1)).toEqual({
+      ADAPTER: 'JS0015',
+      SETNO: 'JS202612050004',
+      OPTTYPE: '0',
+      KPMEMO: '发票抬头有误',
+    });
+    expect([dialogs, done(), closed()]).toEqual([['确认收票成功！'], 1, 1]);
+    await page.submit();
+    expect(ports.toasts.at(-1)).toBe('该发票已处理');
+  });
+});

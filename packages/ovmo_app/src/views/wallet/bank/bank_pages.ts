@@ -1,0 +1,14 @@
+// Bank signing's chunk: its pages, fetched when the first of them opens.
+export { ChooseBankPage } from './choose_bank/choose_bank_page';
+export { PinganBankSignPage } from './pingan_signing/pingan_bank_sign_page';
+export { SelectBankBranchPage } from './select_bank_branch/select_bank_branch_page';
+export { SigningBankPage } from './signing_bank/signing_bank_page';
+export { BankHuaxiaCompanySignPage, BankHuaxiaPersonalSignPage } from './huaxia/bank_huaxia_sign_pages';
+export { BankGuangDaSignPage } from './guangda/bank_guang_da_sign_page';
+export { SelectEditSignTypePage, SelectGuangDaEditSignTypePage } from './change/select_edit_sign_type_pages';
+export { ChangeGeRenBankSignPage, ChangeGeRenSignClientPage } from './change/change_ge_ren_sign_client_page';
+export { ChangeQiYeSignClientPage } from './change/change_qi_ye_sign_client_page';
+export {
+  ChangeGuangDaGeRenSignInfoPage,
+  ChangeGuangDaQiYeSignInfoPage,
+} from './change/change_guang_da_sign_info_pages';

@@ -1,0 +1,323 @@
+/**
+ * The Everbright change forms, company and personal (one design, the personal form without the
+ * persons and the contact telephone): "2" changes the base information, "0" the account. They
+ * read the held signing information and never ask "MF1922"; the firm profile ("MT1120"), the
+ * pending change ("MF1722"), card lookups and the branch search refine it. One "MF1519" with the
+ * device identifier as "MEMO".
+ */
+import {
+  Auth,
+  BankSign,
+  type Mf1519GeRenValues,
+  type Mf1519Head,
+  MF1722Resp,
+  MT1120Resp,
+  numText,
+} from 'middle_server_model';
+import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
+import { TextController } from '../../../../widgets/text_controller';
+import { Utils } from '../../../auth/utils';
+import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
+import type { BankPorts } from '../bank_ports';
+import { fillFromBranch, fillFromLookup, fillFromPending } from './change_bank_rows';
+import { OptTypeGuangDa } from '../opt_types';
+import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
+import { getSelectCardValue, getSelectIdValue } from './change_ge_ren_sign_client_page_state';
+
+/** The company form's certificate types. */
+export const GUANGDA_QIYE_CERTIFICATES: readonly (readonly [string, string])[] = [
+  ['28', '统一社会信用代码'],
+  ['9', '营业执照'],
+];
+
+/** The personal form's certificate types. */
+export const GUANGDA_GEREN_CERTIFICATES: readonly (readonly [string, string])[] = [
+  ['1', '身份证'],
+  ['0', '其他'],
+  ['2', '军官证'],
+  ['3', '国内护照'],
+  ['4', '户口本'],
+  ['D', '外国护照'],
+  ['J', '武警士兵证'],
+  ['E', '港澳居民往来内地通行证'],
+];
+
+export type GuangDaRow =
+  | 'cardId'
+  | 'firmName'
+  | 'email'
+  | 'legalPerson'
+  | 'phone'
+  | 'contact'
+  | 'mobile'
+  | 'cardNo'
+  | 'bankName'
+  | 'branchNo'
+  | 'headOffice';
+
+export interface GuangDaInfoRow {
+  title: string;
+  row: GuangDaRow;
+  readOnly: boolean;
+}
+
+/** `userInforList` of a form and kind. */
+export function guangDaUserInforList(personal: boolean, optType: string): GuangDaInfoRow[] {
+  const info = optType === OptTypeGuangDa.infoModify.code;
+  const rows: [string, GuangDaRow][] = info
+    ? personal
+      ? [
+          ['证件号', 'cardId'],
+          ['交易商名称', 'firmName'],
+          ['预留手机号', 'mobile'],
+          ['邮箱', 'email'],
+        ]
+      : [
+          ['证件号', 'cardId'],
+          ['交易商名称', 'firmName'],
+          ['新法人名称', 'legalPerson'],
+          ['新联系电话', 'phone'],
+          ['新联系人', 'contact'],
+          ['预留手机号', 'mobile'],
+          ['邮箱', 'email'],
+        ]
+    : personal
+      ? [
+          ['证件号', 'cardId'],
+          ['交易商名称', 'firmName'],
+          ['邮箱', 'email'],
+        ]
+      : [
+          ['证件号', 'cardId'],
+          ['交易商名称', 'firmName'],
+          ['联系人', 'contact'],
+          ['法人名称', 'legalPerson'],
+          ['联系电话', 'phone'],
+          ['邮箱', 'email'],
+        ];
+  return rows.map(([title, row]) => ({ title, row, readOnly: !info }));
+}
+
+export interface ChangeGuangDaView {
+  /** The chosen type's label; null until chosen or read from the profile. */
+  certificateName: string | null;
+  bankCardOwnerType: CodeOption;
+}
+
+const ownBankOf = (name: string) => (name.includes('光大') ? OWN_BANK : OTHER_BANK);
+
+const ROWS: readonly GuangDaRow[] = [
+  'cardId',
+  'firmName',
+  'email',
+  'legalPerson',
+  'phone',
+  'contact',
+  'mobile',
+  'cardNo',
+  'bankName',
+  'branchNo',
+  'headOffice',
+];
+
+export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView, BankPorts> {
+  readonly submitting = new ActionGuard();
+  readonly rows = Object.fromEntries(ROWS.map((r) => [r, new TextController()])) as Record<GuangDaRow, TextController>;
+  readonly userInfo: GuangDaInfoRow[];
+  readonly certificates: readonly (readonly [string, string])[];
+
+  constructor(
+    ports: BankPorts,
+    readonly props: ChangeSignProps,
+    readonly personal: boolean,
+  ) {
+    super(ports, { certificateName: null, bankCardOwnerType: OWN_BANK });
+    this.userInfo = guangDaUserInforList(personal, props.optType);
+    this.certificates = personal ? GUANGDA_GEREN_CERTIFICATES : GUANGDA_QIYE_CERTIFICATES;
+  }
+
+  get infoModify(): boolean {
+    return this.props.optType === OptTypeGuangDa.infoModify.code;
+  }
+
+  get title(): string {
+    return this.infoModify ? OptTypeGuangDa.infoModify.label : OptTypeGuangDa.boundCardModify.label;
+  }
+
+  override onInit(): void {
+    void this.getSpecialListRequest();
+    this.setSignData();
+    void this.getSignBankInfo();
+    // typed changes of the account only: 资料变更's read-only row never asks
+    this.own(
+      this.rows.cardNo.addListener(() => {
+        if (!this.infoModify) void this.cardId2BankInfo(this.rows.cardNo.text);
+      }),
+    );
+  }
+
+  /** From the held signing information (empty texts when none was read in this run). */
+  setSignData(): void {
+    const info = this.ports.bankSignInfo();
+    const t = this.rows;
+    t.cardNo.text = info?.BANKCARDNUMBER ?? '';
+    t.email.text = info?.EMAIL ?? '';
+    if (!this.personal) t.phone.text = info?.TELNO ?? '';
+    t.mobile.text = info?.PHONENUMBER ?? '';
+    t.branchNo.text = info?.BANKSUBID ?? '';
+    t.firmName.text = info?.FIRMNAME ?? '';
+    t.headOffice.text = info?.jsondata?.relbankid ?? '';
+  }
+
+  async getSpecialListRequest(): Promise<void> {
+    const r = await this.ports.call(Auth.mt1120(), MT1120Resp);
+    if (!this.mounted) return;
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return;
+    }
+    this.ports.setProfile(r.data);
+    const d = r.data.data;
+    this.rows.cardId.text = d?.CARDID ?? '';
+    if (this.rows.email.text === '') this.rows.email.text = d?.EMAIL ?? '';
+    if (!this.personal) {
+      this.rows.legalPerson.text = d?.RIGHTPERSON ?? '';
+      this.rows.contact.text = d?.CONNPERSON ?? '';
+    }
+    const raw = d?.CARDIDTYPE === null || d?.CARDIDTYPE === undefined ? '0' : numText(d.CARDIDTYPE);
+    this.set({ certificateName: getSelectCardValue(this.certificates, raw === 'T' ? '28' : raw) });
+  }
+
+  async getSignBankInfo(): Promise<void> {
+    const r = await this.ports.call(BankSign.mf1722(), MF1722Resp);
+    if (!this.mounted || !r.ok) return;
+    const first = r.data.data?.values?.[0];
+    if (!first) return;
+    this.set({ bankCardOwnerType: ownBankOf(fillFromPending(this.rows, first.jsondata)) });
+  }
+
+  /** The account's bank; a reply for an account no longer in the field is dropped. */
+  async cardId2BankInfo(card: string): Promise<void> {
+    const r = await this.ports.call(BankSign.mf1714(this.props.bankId, card), DataMap);
+    if (!this.mounted || this.rows.cardNo.text !== card) return;
+    const name = fillFromLookup(this.rows, r);
+    if (name !== null) this.set({ bankCardOwnerType: ownBankOf(name) });
+  }
+
+  searchBranch(): void {
+    this.ports.openBranchSearch({
+      bankCode: this.rows.headOffice.text,
+      onSelect: (row) => {
+        if (this.mounted) this.set({ bankCardOwnerType: ownBankOf(fillFromBranch(this.rows, row)) });
+      },
+    });
+  }
+
+  /** The id-type sheet (资料变更 only). */
+  chooseCertificate(label: string): void {
+    if (this.infoModify) this.set({ certificateName: label });
+  }
+
+  checkProblem(): string | null {
+    const v = (r: GuangDaRow) => this.rows[r].text.trim();
+    const info = this.infoModify;
+    const company = !this.personal;
+    const name = this.state.certificateName;
+    const checks: [boolean, string][] = [
+      [name === null || name === '', '证件类型不能为空!'],
+      [v('cardId') === '', '证件号码不能为空!'],
+      [info && v('firmName') === '', '交易商名称不能为空!'],
+      [info && company && v('legalPerson') === '', '法人姓名不能为空!'],
+      [info && company && v('contact') === '', '联系人不能为空!'],
+      [info && company && v('phone') === '', '联系电话不能为空!'],
+      [info && v('mobile') === '', '手机号码不能为空!'],
+      [info && !Utils.isChinaPhoneLegal(v('mobile')), '手机号不正确,请重新输入'],
+      [v('email') === '', '邮箱不能为空!'],
+      [!info && v('cardNo') === '', '银行账号不能为空!'],
+      [!info && v('bankName') === '', '开户银行不能为空!'],
+      [!info && v('branchNo') === '', '请输入开户行支行行号'],
+      [!info && v('headOffice') === '', '请输入总行行号'],
+    ];
+    return checks.find(([fails]) => fails)?.[1] ?? null;
+  }
+
+  /** `buildRequestParams` with the device identifier. */
+  buildRequestParams(memo: string): ReturnType<typeof BankSign.mf1519Account> {
+    const t = this.rows;
+    const s = this.state;
+    const stored = this.ports.bankSignInfo();
+    const code = getSelectIdValue(this.certificates, s.certificateName ?? '');
+    const idType = code === '28' ? 'T' : code;
+    const persons = this.personal ? '' : JSON.stringify({ leglname: t.legalPerson.text, relname: t.contact.text });
+    const sign = s.bankCardOwnerType.val;
+    const bankNumber = t.branchNo.text !== '' ? t.branchNo.text : (stored?.BANKSUBID ?? '');
+    if (this.infoModify && this.personal) {
+      const head: Mf1519GeRenValues = {
+        BANKID: this.props.bankId,
+        NMOVETEL: t.mobile.text,
+        EMAIL: t.email.text,
+        OPTTYPE: this.props.optType,
+        CUSTOPENTYPE: stored?.CUSTOPENTYPE ?? '',
+        NCARDIDTYPE: idType,
+        NCARDID: t.cardId.text,
+        NCUSTBANKACCTNO: t.cardNo.text,
+        SIGN: sign,
+      };
+      return BankSign.mf1519GuangDaGeRenInfo(
+        head,
+        t.headOffice.text,
+        bankNumber,
+        t.bankName.text,
+        t.firmName.text,
+        memo,
+      );
+    }
+    const head: Mf1519Head = {
+      BANKID: this.props.bankId,
+      NMOVETEL: this.infoModify ? t.mobile.text : (stored?.PHONENUMBER ?? ''),
+      EMAIL: t.email.text,
+      OPTTYPE: this.props.optType,
+      CUSTOPENTYPE: stored?.CUSTOPENTYPE ?? '',
+      JSONDATA: persons,
+      CUSTADDRESS: '',
+      TELNO: this.infoModify ? t.phone.text : (stored?.TELNO ?? ''),
+      NCARDIDTYPE: idType,
+      NCARDID: t.cardId.text,
+      NCUSTBANKACCTNO: t.cardNo.text,
+      SIGN: sign,
+    };
+    if (this.infoModify) {
+      return BankSign.mf1519QiYeInfo(head, t.headOffice.text, bankNumber, t.bankName.text, t.firmName.text, memo);
+    }
+    return BankSign.mf1519Account(
+      head,
+      t.branchNo.text,
+      t.headOffice.text,
+      sign === '1' ? t.bankName.text : '光大银行',
+      memo,
+    );
+  }
+
+  checkParamsAndSubmit(): Promise<boolean> {
+    return this.submitting.run(async () => {
+      const problem = this.checkProblem();
+      if (problem !== null) {
+        this.ports.toast(problem);
+        return;
+      }
+      await this.uploadInformationRequest();
+    });
+  }
+
+  async uploadInformationRequest(): Promise<void> {
+    const map = this.buildRequestParams(await this.ports.deviceMemo());
+    const r = await this.ports.call(map, DataMap);
+    if (!this.mounted) return;
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return;
+    }
+    this.ports.close(1);
+    this.ports.toast(this.infoModify ? '修改签约信息成功!' : '修改签约银行信息成功!');
+  }
+}

@@ -1,0 +1,83 @@
+/** The Everbright change forms: "资料变更" or "账户变更", company or personal. */
+import { ActionSheet } from 'antd-mobile';
+import { usePageState } from '../../../../page_kit';
+import { bankAppPortsWithToastUtil } from '../bank_app_ports';
+import { OWN_BANK_OPTIONS } from '../bank_form_parts';
+import { BaseInfoRows, CodeChoice, Section, SignFormLayout, TextRow } from '../sign_form_layout';
+import { ItemTitleWidget } from '../widgets/value_show_and_input_widgets';
+import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
+import { ChangeGuangDaSignInfoPageState } from './change_guang_da_sign_info_page_state';
+import { showBaseInfo } from './show_base_info';
+
+function GuangDaChangeForm({ props, personal }: { props: ChangeSignProps; personal: boolean }) {
+  const [page, s] = usePageState(
+    () => new ChangeGuangDaSignInfoPageState(bankAppPortsWithToastUtil(), props, personal),
+  );
+  const t = page.rows;
+  const ro = !page.infoModify;
+  const pickType = () => {
+    if (ro) return;
+    const handler = ActionSheet.show({
+      actions: page.certificates.map(([, label]) => ({ key: label, text: label })),
+      onAction: (a) => {
+        page.chooseCertificate(String(a.key));
+        handler.close();
+      },
+    });
+  };
+  return (
+    <SignFormLayout title={page.title} guard={page.submitting} onSubmit={() => void page.checkParamsAndSubmit()}>
+      <Section title="客户信息" />
+      <BaseInfoRows rows={showBaseInfo(page.ports)} />
+      <Section title="基础信息" />
+      <button
+        type="button"
+        aria-label="证件类型"
+        onClick={pickType}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          minHeight: 50,
+          padding: 0,
+          border: 'none',
+          background: 'none',
+        }}
+      >
+        <ItemTitleWidget title="证件类型" required width={100} />
+        <span style={{ flex: 1, textAlign: 'left', color: '#9e9e9e', fontSize: 14 }}>
+          {s.certificateName === null ? '请选择' : s.certificateName}
+        </span>
+        <span style={{ color: '#999' }}>›</span>
+      </button>
+      {page.userInfo.map((r) => (
+        <TextRow key={r.title} title={r.title} hint={`请输入${r.title}`} c={t[r.row]} readOnly={r.readOnly} />
+      ))}
+      <Section title="银行签约信息" />
+      <CodeChoice
+        title="本行标记"
+        hint={s.bankCardOwnerType.title}
+        items={OWN_BANK_OPTIONS}
+        value={s.bankCardOwnerType}
+      />
+      <TextRow title="银行账号" hint="请输入银行账号" c={t.cardNo} readOnly={!ro} />
+      <TextRow
+        title="开户行名称"
+        hint="请输入开户行名称"
+        c={t.bankName}
+        readOnly={!ro}
+        onTap={ro ? () => page.searchBranch() : undefined}
+      />
+      <TextRow title="开户行支行行号" hint="请输入" c={t.branchNo} readOnly={!ro} />
+      <TextRow title="总行行号" hint="请输入" c={t.headOffice} readOnly={!ro} />
+    </SignFormLayout>
+  );
+}
+
+export function ChangeGuangDaQiYeSignInfoPage(props: ChangeSignProps) {
+  return <GuangDaChangeForm props={props} personal={false} />;
+}
+
+export function ChangeGuangDaGeRenSignInfoPage(props: ChangeSignProps) {
+  return <GuangDaChangeForm props={props} personal />;
+}

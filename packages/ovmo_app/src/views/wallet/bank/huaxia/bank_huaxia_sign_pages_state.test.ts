@@ -1,0 +1,211 @@
+import type { ReqMap } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../../../page_kit/testing';
+import { BankEvent } from '../../../../utils/app_events';
+import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
+import { BankHuaxiaCompanySignPageState } from './bank_huaxia_company_sign_page_state';
+import { BankHuaxiaPersonalSignPageState } from './bank_huaxia_personal_sign_page_state';
+
+const STORED = {
+  FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
+  MOVETEL: ' 13800000001 ',
+  CARDID: '91230100MA1BDH0001',
+  EMAIL: 'caiwu@bdh-grain.cn',
+  CUSTBANKACCTNO: '',
+  BANKID: '313',
+  CARDIDTYPE: '28',
+  SIGN: '',
+  ACCBANKNAME: '',
+  CUSTOPENTYPE: '2',
+};
+
+type Kind = 'company' | 'personal';
+
+async function opened(kind: Kind, stored: Record<string, string> | null = {}, o: BankFakes = {}) {
+  const { ports, base, log } = await fakeBankPorts({
+    ...o,
+    answers: {
+      MF1922: async () => reply(stored === null ? {} : { values: { ...STORED, ...stored } }),
+      MF150303: async () => reply({ values: {} }),
+      ...o.answers,
+    },
+  });
+  const page =
+    kind === 'company'
+      ? new BankHuaxiaCompanySignPageState(ports, { bankId: '313' })
+      : new BankHuaxiaPersonalSignPageState(ports, { bankId: '313' });
+  page.onInit();
+  for (let i = 0; i < 4; i++) await settle();
+  return { page, base, log };
+}
+
+async function typed(page: { rows: Record<string, { text: string }> }, values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) page.rows[k].text = v;
+  for (let i = 0; i < 3; i++) await settle();
+}
+
+const CONTACT = {
+  legalPerson: '李国强',
+  contact: '赵敏',
+  contactPhone: '0451-84600001',
+  contactAddress: '哈尔滨市道里区友谊路369号',
+};
+
+describe('the Hua Xia signing forms', () => {
+  it.each<Kind>(['company', 'personal'])(
+    '%s: prefills, narrows the stored "28" to 统一社会信用代码 and looks the account up',
+    async (kind) => {
+      const { page, base } = await opened(kind, { CUSTBANKACCTNO: '6217002430001112223' });
+      expect(page.state.certificates.map((c) => c.val)).toEqual(['T']);
+      expect(page.state.certificate?.title).toBe('统一社会信用代码');
+      expect(sentOf(base, 'MF1714')).toEqual([
+        { ADAPTER: 'MF1714', BANKID: '313', BANKCARDNUMBER: '6217002430001112223' },
+      ]);
+      expect([page.rows.bankName.text, page.rows.headOffice.text, page.rows.branchNo.text]).toEqual([
+        '中国建设银行',
+        '105',
+        '313',
+      ]);
+    },
+  );
+
+  it('sends the exact maps: 27 pairs from the company, 23 from the person, over the long call', async () => {
+    const company = await opened('company');
+    await typed(company.page, { ...CONTACT, cardNo: '6226300000000123' });
+    await company.page.checkParam();
+    const person = await opened('personal');
+    await typed(person.page, { cardNo: '6226300000000123' });
+    await person.page.checkParam();
+    const head = {
+      ADAPTER: 'MF150303',
+      BANKID: '313',
+      FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
+      CUSTBANKACCTNO: '6226300000000123',
+      ACCTTYPE: '0',
+      ACCBANKNAME: '华夏银行',
+      FIRMBANKNO: '313',
+      BUSINTYPE: '0',
+      MONEYSTY: '0',
+      MONEYTYPE: '0',
+      CHANGEMONEY: '0',
+      CUSTOPENTYPE: '2',
+      CARDIDTYPE: 'T',
+      CARDID: '91230100MA1BDH0001',
+      MOVETEL: ' 13800000001 ',
+      BANKADDRESS: '',
+      SIGN: '0',
+      BANKSUBID: '313',
+      RELBANKID: '304',
+      BANKIDIN: '313',
+      LMOVETEL: ' 13800000001 ',
+      EMAIL: 'caiwu@bdh-grain.cn',
+    };
+    const sentCompany = sentOf(company.base, 'MF150303');
+    const sentPerson = sentOf(person.base, 'MF150303');
+    expect(sentCompany).toEqual([
+      {
+        ...head,
+        LEGLNAME: '李国强',
+        SIGNTYPE: '0',
+        RELNAME: '赵敏',
+        TELNO: '0451-84600001',
+        CUSTADDRESS: '哈尔滨市道里区友谊路369号',
+      },
+    ]);
+    expect(Object.entries(sentCompany[0]).map(([k]) => k)).toEqual([
+      ...Object.keys(head),
+      'LEGLNAME',
+      'SIGNTYPE',
+      'RELNAME',
+      'TELNO',
+      'CUSTADDRESS',
+    ]);
+    // the lookup's bank name (华夏银行) stays, and its head office is sent as RELBANKID
+    expect(sentPerson).toEqual([{ ...head, SIGNTYPE: '0' }]);
+    expect(Object.keys(sentPerson[0]).at(-1)).toBe('SIGNTYPE');
+    for (const f of [company, person]) {
+      expect(f.log.longCalls).toEqual(['MF150303']);
+      expect(f.base.toasts.at(-1)).toBe('签约成功!');
+      expect(f.base.fired.some((e) => e instanceof BankEvent)).toBe(true);
+      expect(f.log.closed).toEqual([1]);
+    }
+  });
+
+  it.each<[Kind, Record<string, string>, Record<string, string>, string]>([
+    ['company', {}, {}, '法人名称不能为空!'],
+    ['company', { MOVETEL: '12345678901' }, {}, '手机号不正确,请重新输入'],
+    ['company', {}, { ...CONTACT, contact: '  ' }, '联系人不能为空!'],
+    ['company', {}, { ...CONTACT }, '银行账号不能为空!'],
+    ['company', {}, { ...CONTACT, cardNo: '9999999999' }, '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
+    ['personal', { EMAIL: ' ' }, {}, '邮箱不能为空!'],
+    ['personal', { FIRMNAME: '' }, {}, '交易商名字不能为空!'],
+    [
+      'personal',
+      {},
+      { cardNo: '6226300000000123', branchNo: '' },
+      '联行号不能为空，请检查输入的银行卡号或者联行号是否正确!!',
+    ],
+  ])('%s with %j and %j stops at %s', async (kind, stored, rows, toast) => {
+    const { page, base } = await opened(kind, stored);
+    await typed(page, rows);
+    await page.checkParam();
+    expect(base.toasts.at(-1)).toBe(toast);
+    expect(sentOf(base, 'MF150303')).toEqual([]);
+  });
+
+  it('takes a branch: 本行 only for the full "华夏银行"; a later lookup keeps the branch number', async () => {
+    const page = (await opened('personal')).page as BankHuaxiaPersonalSignPageState;
+    page.onBranch({ BANKNAME: '华夏支行', BRANCHID: '304100000011', PARENTBRANCHID: '304' });
+    expect([page.state.bankCardOwnerType.title, page.rows.headOffice.text]).toEqual(['他行', '304']);
+    page.onBranch({ BANKNAME: '华夏银行哈尔滨分行', BRANCHID: '304100000012', PARENTBRANCHID: '304' });
+    expect(page.state.bankCardOwnerType.title).toBe('本行');
+    await typed(page, { cardNo: '6217002430001112223' });
+    expect([page.rows.bankName.text, page.rows.branchNo.text, page.state.bankCardOwnerType.title]).toEqual([
+      '中国建设银行',
+      '304100000012',
+      '他行',
+    ]);
+  });
+
+  it('without "values" the company form fills from nothing, the personal form fills nothing', async () => {
+    const company = await opened('company', null);
+    expect([company.page.rows.bankName.text, company.page.state.certificate?.val, company.log.info]).toEqual([
+      '华夏银行',
+      '0',
+      null,
+    ]);
+    const person = await opened('personal', null);
+    expect([person.page.rows.bankName.text, person.page.state.certificate?.val]).toEqual(['', '0']);
+  });
+
+  it('"1000406" closes both pages silently; another refusal stays; a stored code of no option empties the list', async () => {
+    const signed = await opened(
+      'company',
+      { CARDIDTYPE: 'N' },
+      {
+        answers: { MF150303: async () => reply(undefined, '1000406', '已签约') },
+      },
+    );
+    expect([signed.page.state.certificates, signed.page.state.certificate?.val]).toEqual([[], '0']);
+    await typed(signed.page, { ...CONTACT, cardNo: '6226300000000123' });
+    await signed.page.checkParam();
+    expect([signed.base.toasts, signed.log.closed, signed.base.fired.length]).toEqual([[], [1], 0]);
+    expect(sentOf(signed.base, 'MF150303')[0].CARDIDTYPE).toBe('0');
+    let answer: (v: unknown) => void = () => {};
+    const refused = await opened(
+      'personal',
+      {},
+      { answers: { MF150303: (_m: ReqMap) => new Promise((r) => (answer = r)) } },
+    );
+    await typed(refused.page, { cardNo: '6226300000000123' });
+    const first = refused.page.checkParam();
+    expect([await refused.page.checkParam(), refused.page.submitting.busy]).toEqual([false, true]);
+    answer(reply(undefined, '999999', '银行系统繁忙'));
+    await first;
+    expect([refused.base.toasts.at(-1), refused.log.closed, refused.page.submitting.busy]).toEqual([
+      '银行系统繁忙',
+      [],
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,111 @@
+/** "仓单分类": the groups by goods class and warehouse with the filter panel, and one group's receipts. */
+import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { usePageState } from '../../../page_kit';
+import { appPagePorts, PagedListView } from '../../../page_kit/views';
+import { ReceiptRow } from '../receipts/ware_house_dzcd';
+import { WheelSheet } from '../receipts/wheel_sheet';
+import { YES_NO } from '../receipts/ware_house_dzcd_state';
+import { openWareHouseKindStoreDetails, openWareHouseKindStorePage } from '../ware_house_routes';
+import { numShown } from '../ware_house_texts';
+import { ChoiceBoxes, FilterButton, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
+import {
+  KIND_CHOICES,
+  type KindChoice,
+  WareHouseKindState,
+  type WareHouseKindStoreProps,
+  WareHouseKindStoreState,
+} from './ware_house_kind_state';
+
+const tag = {
+  padding: '1px 6px',
+  border: '0.5px solid #3d7fcf',
+  borderRadius: 4,
+  color: '#3d7fcf',
+  fontSize: 12,
+} as const;
+
+export function WareHouseKindPage() {
+  const [page, s] = usePageState(() => new WareHouseKindState(appPagePorts));
+  const [wheel, setWheel] = useState<KindChoice | null>(null);
+  const filter = <FilterButton onTap={() => page.togglePanel()} />;
+  return (
+    <ModulePage title="仓单分类" actions={[filter]}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PagedListView
+          list={page.list}
+          rowKey={(r, i) => `${i}-${r.STORENAME ?? ''}-${r.CLASSNAME ?? ''}`}
+          row={(r) => (
+            <button
+              type="button"
+              data-testid={`group-${r.STORENAME ?? ''}-${r.CLASSNAME ?? ''}`}
+              onClick={() =>
+                void openWareHouseKindStorePage({ STORENAME: r.STORENAME ?? '', CLASSNAME: r.CLASSNAME ?? '' })
+              }
+              style={{
+                display: 'block',
+                width: '100%',
+                marginTop: 10,
+                padding: '10px 15px',
+                border: 'none',
+                background: '#fff',
+                textAlign: 'left',
+                fontSize: 14,
+              }}
+            >
+              <div>商品分类:{r.CLASSNAME ?? ''}</div>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '6px 0' }}>
+                <UnorderedListOutline color="#999" />
+                <span style={{ flex: 1 }}>仓库:{r.STORENAME ?? ''}</span>
+                <RightOutline color="#999" />
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+                <span style={tag}>可用:{numShown(r.CANUSENUM)}吨</span>
+                <span style={tag}>{numShown(r.DEPCOUN)}个仓单</span>
+              </div>
+            </button>
+          )}
+        />
+        {s.panelShown && (
+          <SearchPanel testId="kind-search" onSearch={() => void page.search()}>
+            <PanelFields
+              fields={
+                [
+                  { key: 'classname', label: '商品分类' },
+                  { key: 'storename', label: '仓库名称' },
+                ] as const
+              }
+              texts={s.texts}
+              onType={(k, t) => page.type(k, t)}
+            />
+            <ChoiceBoxes choices={KIND_CHOICES} values={s.choices} onOpen={setWheel} />
+          </SearchPanel>
+        )}
+      </div>
+      <WheelSheet
+        visible={wheel !== null}
+        options={YES_NO}
+        index={wheel === null ? 0 : s.choices[wheel]}
+        onChange={(i) => wheel !== null && page.choose(wheel, i)}
+        onClose={() => setWheel(null)}
+      />
+    </ModulePage>
+  );
+}
+
+export function WareHouseKindStorePage(props: WareHouseKindStoreProps) {
+  const [page] = usePageState(() => new WareHouseKindStoreState(appPagePorts, props));
+  return (
+    <ModulePage title="仓单分类">
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          list={page.list}
+          rowKey={(r, i) => `${i}-${r.DEPID ?? ''}`}
+          row={(r) => (
+            <ReceiptRow row={r} onDetail={() => void openWareHouseKindStoreDetails({ DEPID: r.DEPID ?? '' })} />
+          )}
+        />
+      </div>
+    </ModulePage>
+  );
+}

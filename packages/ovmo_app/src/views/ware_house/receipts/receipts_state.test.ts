@@ -1,0 +1,362 @@
+import {
+  CD0401Resp,
+  type CD0402Resp,
+  encodeJson,
+  CD0804Resp,
+  type Cd0114RespData,
+  numValue,
+  type ReqMap,
+  WareHouse,
+} from 'middle_server_model';
+import { afterEach, describe, expect, it } from 'vitest';
+import { maskSecrets } from '../../../net/mask';
+import { settle } from '../../../page_kit/testing';
+import { DzcdRefreshEvent } from '../../../utils/app_events';
+import { type FakeWareHousePorts, fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
+import * as holders from './receipt_detail_state';
+import { clearPickParameters, ReceiptDetailState, sourceText, yesNoText } from './receipt_detail_state';
+import { WareHouseAddCarState } from './ware_house_add_car_state';
+import { WareHouseChooseCarState } from './ware_house_choose_car_state';
+import { WareHouseDzcdState } from './ware_house_dzcd_state';
+import { WareHouseTiHuoState } from './ware_house_tihuo_state';
+
+const RECEIPT = 'DZ202403150010';
+
+afterEach(() => clearPickParameters());
+
+async function openDetail(p: FakeWareHousePorts, withPickUp = true, depId = RECEIPT) {
+  const opened: CD0402Resp[] = [];
+  const page = new ReceiptDetailState({ ...p, openTiHuo: (d) => opened.push(d) }, { DEPID: depId }, withPickUp);
+  page.activate();
+  for (let i = 0; i < 4; i++) await settle();
+  return { page, opened };
+}
+
+/** Sets a pick-up parameter on the double. */
+const setRule = (p: FakeWareHousePorts, code: string, value: string) =>
+  p.post({ ADAPTER: 'ZZ1301', PARA_CODE: code, PARA_VAL: value });
+
+async function openForm(p: FakeWareHousePorts, rules: Record<string, string> = {}, cars: Cd0114RespData[] = []) {
+  for (const [code, v] of Object.entries(rules)) await setRule(p, code, v);
+  const { page: detail } = await openDetail(p);
+  let closed = 0;
+  const form = new WareHouseTiHuoState(
+    {
+      ...p,
+      chooseCars: async () => cars,
+      firmId: () => '80010001',
+      closeToList: () => (closed += 1),
+    },
+    { data: detail.state.record as CD0402Resp },
+  );
+  form.activate();
+  return { form, closed: () => closed };
+}
+
+describe('electronic receipts', () => {
+  it('opens unfiltered; a search stays in force for the next pages until a pick-up resets it', async () => {
+    const p = await fakeWareHousePorts();
+    const page = new WareHouseDzcdState(p);
+    page.activate();
+    await page.list.refresh();
+    expect(sentOf(p, 'CD0401')[0]).toMatchObject({
+      PAGESTART: '0',
+      PAGESIZE: '20',
+      ISFREEZE: '',
+      ISCANCEL: '',
+      ISTIMEEND: '',
+      DEPID: '',
+      STORENAME: '',
+      ITEMNAME: '',
+    });
+    page.togglePanel();
+    page.type('storeName', '广州黄埔粮库');
+    page.choose('isfreeze', 1);
+    await page.search();
+    expect(page.state).toMatchObject({ panelShown: false, choices: { isfreeze: 0 }, texts: { storeName: '' } });
+    expect(sentOf(p, 'CD0401').at(-1)).toMatchObject({
+      STORENAME: '广州黄埔粮库',
+      ISFREEZE: '1',
+      ISCANCEL: '0',
+      ISTIMEEND: '0',
+    });
+    expect(page.list.state.rows.map((r) => r.DEPID)).toEqual(['DZ202403150014']);
+    await page.list.loadMore();
+    expect(sentOf(p, 'CD0401').at(-1)).toMatchObject({ STORENAME: '广州黄埔粮库', PAGESTART: '20' });
+    expect(page.list.state.hasMore).toBe(false);
+
+    p.events.fire(new DzcdRefreshEvent());
+    await settle();
+    await settle();
+    expect(sentOf(p, 'CD0401').at(-1)).toMatchObject({ STORENAME: '', ISFREEZE: '', PAGESTART: '0' });
+  });
+});
+
+describe('receipt detail', () => {
+  it('shows the record with its warehouse and pictures, and reads the four parameters', async () => {
+    const p = await fakeWareHousePorts();
+    const { page, opened } = await openDetail(p);
+    expect(sentOf(p, 'CD0102')[0]).toMatchObject({ ORGID: 'ORG001' });
+    const value = (l: string) => page.lines.find((x) => 'label' in x && x.label === l);
+    expect(value('数量')).toMatchObject({ value: '500包' });
+    expect(value('仓库名称')).toMatchObject({ value: 'GZ01-广州黄埔粮库' });
+    expect(value('来源')).toMatchObject({ value: '仓单签发' });
+    expect([page.state.attachments.length, page.state.goods.length]).toEqual([2, 2]);
+    expect(sentOf(p, 'CD1301').map((m) => m.PARA_CODE)).toEqual([...holders.PICK_PARAMETERS]);
+    expect(holders.pickOutMethodParas?.[0]?.PARA_VAL).toBe('1');
+    page.call();
+    expect(p.dialled).toEqual(['13800138000']);
+    expect(page.canApply).toBe(true);
+    page.applyPickUp();
+    expect(opened).toHaveLength(1);
+  });
+
+  it('the twin without pick-up leaves the holders alone and offers no bar', async () => {
+    const p = await fakeWareHousePorts();
+    const { page } = await openDetail(p, false);
+    expect(sentOf(p, 'CD1301')).toEqual([]);
+    expect(holders.pickPassCheckParas).toBeNull();
+    expect(page.canApply).toBe(false);
+    expect(page.lines.length).toBeGreaterThan(20);
+  });
+
+  it.each([
+    [1, '仓单签发', '是'],
+    [3, '未知', '未知'],
+    [4, '货权转移', '未知'],
+    [0.5, '未知', '未知'],
+  ])('DEPFROM %s reads %s; the yes/no code reads %s', (code, source, yesNo) => {
+    expect(sourceText(code)).toBe(source);
+    expect(yesNoText(code === 1 ? 1 : code === 3 ? 2 : code)).toBe(yesNo);
+  });
+
+  it('a missing receipt stays empty and asks no warehouse', async () => {
+    const p = await fakeWareHousePorts();
+    const { page } = await openDetail(p, true, 'DZ-NONE');
+    expect(page.lines).toEqual([]);
+    expect(sentOf(p, 'CD0102')).toEqual([]);
+    expect(page.canApply).toBe(false);
+  });
+});
+
+describe('vehicles', () => {
+  it('ticks rows in order, all, and clears the ticks on a reload', async () => {
+    const p = await fakeWareHousePorts();
+    const handed: Cd0114RespData[][] = [];
+    const page = new WareHouseChooseCarState({ ...p, openAddCar: async () => true, close: (c) => handed.push(c) });
+    await page.list.refresh();
+    expect(sentOf(p, 'CD0114')[0]).toMatchObject({ PAGESTART: '0', PAGESIZE: '20', SEARCHLIKE: null });
+    const [a, b, c] = page.list.state.rows;
+    page.check(c, true);
+    page.check(a, true);
+    expect(page.state.chosen).toEqual([c, a]);
+    page.check(b, true);
+    expect(page.state.allChecked).toBe(true);
+    page.check(a, false);
+    expect(page.state).toMatchObject({ allChecked: false, chosen: [c, b] });
+    page.checkAll(true);
+    page.confirm();
+    expect(handed[0]).toEqual([a, b, c]);
+    await page.addCar();
+    expect(page.state).toMatchObject({ chosen: [], allChecked: false });
+    expect(sentOf(p, 'CD0114')).toHaveLength(2);
+  });
+
+  it('adds a vehicle after its checks, and the list shows it', async () => {
+    const p = await fakeWareHousePorts();
+    const closed: unknown[] = [];
+    const page = new WareHouseAddCarState({ ...p, close: (x) => closed.push(x) });
+    page.activate();
+    await settle();
+    expect(page.state.types.map((t) => t.MODELNAME)).toEqual(['轻型厢式货车', '中型栏板货车', '重型半挂牵引车']);
+    const steps: [() => void, string][] = [
+      [() => {}, '请输入车牌号!'],
+      [() => page.type('plate', '粤B99999'), '请选择车型'],
+      [() => page.chooseType(page.state.types[1]), '请输入司机姓名!'],
+      [() => page.type('driver', '陈明'), '请输入联系电话!'],
+      [() => page.type('phone', '13712345678'), '请输入身份证号!'],
+    ];
+    for (const [step, message] of steps) {
+      step();
+      await page.submit();
+      expect(p.toasts.at(-1)).toBe(message);
+    }
+    page.type('idNo', '440301199001011234');
+    await page.submit();
+    expect(sentOf(p, 'CD0115')[0]).toMatchObject({ PLATENUMBER: '粤B99999', MODELID: '2', FIRMID: '' });
+    expect(closed).toEqual([true]);
+    const list = new WareHouseChooseCarState({ ...p, openAddCar: async () => true, close: () => {} });
+    await list.list.refresh();
+    expect(list.list.state.rows[0].PLATENUMBER).toBe('粤B99999');
+  });
+});
+
+describe('pick-up application', () => {
+  it('all rules "0": only the quantity is asked, and the request carries "0" and "[]"', async () => {
+    const p = await fakeWareHousePorts();
+    const { form, closed } = await openForm(p, {
+      DEP_PICKOPENOUTMETHOD: '0',
+      DEP_DZCD_PICKOUTPASSCHECK: '0',
+      DEP_DZCD_PICKOPENINFOCHECK: '0',
+      DEP_DZCD_PICKOPENDATECHECK: '0',
+    });
+    expect(form.rows).toEqual({
+      method: false,
+      dates: '0',
+      selfPersons: false,
+      consignee: false,
+      cars: false,
+      password: false,
+    });
+    await form.submit();
+    expect(p.toasts).toEqual(['请输入提货数量~']);
+    form.type('quantity', '12.5吨');
+    await form.submit();
+    expect(p.toasts.at(-1)).toBe('请输入提货数量~');
+    form.type('quantity', '50');
+    await form.submit();
+    const [sent] = sentOf(p, 'CD0701');
+    expect(sent).toMatchObject({
+      PICKLIMITTYPE: '0',
+      PICKPASSTYPE: '0',
+      PICKDATETYPE: '0',
+      CARDATA: '[]',
+      PICKNUM: '50',
+    });
+    expect(p.toasts.at(-1)).toBe('提货成功！');
+    await settle();
+    expect(p.fired.some((e) => e instanceof DzcdRefreshEvent)).toBe(true);
+    expect(closed()).toBe(1);
+    // the order holds its quantity off the receipt and waits under 待审核
+    const r = await p.call(WareHouse.cd0401('', '20', '0', { depId: RECEIPT }), CD0401Resp);
+    expect(r.ok && numValue(r.data.data[0].CANUSENUM ?? 0)).toBe(350);
+    const orders = await p.call(WareHouse.cd0804('0', RECEIPT, '', '20', '0', '', '', ''), CD0804Resp);
+    expect(orders.ok && orders.data.data[0]).toMatchObject({ DEPID: RECEIPT, CHKSTATUS: 0 });
+  });
+
+  it('self pick-up with persons and a password: the checks in order', async () => {
+    const p = await fakeWareHousePorts();
+    const { form } = await openForm(p, { DEP_DZCD_PICKOPENINFOCHECK: '1', DEP_DZCD_PICKOPENDATECHECK: '2' });
+    await form.submit();
+    expect(p.toasts.at(-1)).toBe('请选择日期~');
+    p.dates.push(new Date(2027, 0, 5), new Date(2027, 0, 9));
+    await form.pickDate('start');
+    await form.submit();
+    expect(p.toasts.at(-1)).toBe('请选择日期~');
+    await form.pickDate('end');
+    expect(form.state.end?.show).toBe('2027/01/09');
+    const steps: [() => void, string][] = [
+      [() => {}, '请输入提货人~'],
+      [() => form.type('person', '张建国'), '请输入证件号码~'],
+      [() => form.type('idNo', '44010619800101123X'), '请输入手机号~'],
+      [() => form.type('phone', '12800138000'), '手机号不正确,请重新输入~'],
+      [() => form.type('phone', '13800138000'), '请输入提货密码~'],
+      [() => form.type('password', '6688'), '请再次输入提货密码~'],
+      [() => form.type('confirm', '6689'), '两次输入的密码不一致~'],
+      [() => form.type('confirm', '6688'), '请输入提货数量~'],
+    ];
+    for (const [step, message] of steps) {
+      step();
+      await form.submit();
+      expect(p.toasts.at(-1)).toBe(message);
+    }
+    expect(sentOf(p, 'CD0701')).toEqual([]);
+    form.type('quantity', '20');
+    await form.submit();
+    expect(sentOf(p, 'CD0701')[0]).toMatchObject({
+      STARTTIME: '20270105',
+      ENDTIME: '20270109',
+      PICKPASSWD: '6688',
+      PICKUSER: '张建国',
+      PICKDATETYPE: '2',
+    });
+  });
+
+  it('carriage keeps the person and phone, asks consignee, address and phone, and no password', async () => {
+    const p = await fakeWareHousePorts();
+    const { form } = await openForm(p, { DEP_DZCD_PICKOPENINFOCHECK: '1' });
+    form.type('person', '李卫东');
+    form.chooseMethod(1);
+    expect(form.rows).toMatchObject({ selfPersons: false, consignee: true, password: false });
+    await form.submit();
+    expect(p.toasts.at(-1)).toBe('请输入收货地址~');
+    form.type('address', '东莞市麻涌镇');
+    form.type('phone', '13922223333');
+    form.type('quantity', '10');
+    await form.submit();
+    expect(sentOf(p, 'CD0701')[0]).toMatchObject({
+      PICKUSER: '李卫东',
+      PICKADDRESS: '东莞市麻涌镇',
+      PICKPASSTYPE: '1',
+    });
+  });
+
+  it('by vehicle: the chosen vehicles go whole in "CARDATA"; a refusal keeps the form', async () => {
+    const p = await fakeWareHousePorts();
+    const list = new WareHouseChooseCarState({ ...p, openAddCar: async () => true, close: () => {} });
+    await list.list.refresh();
+    const cars = list.list.state.rows.slice(0, 2);
+    const { form, closed } = await openForm(
+      p,
+      { DEP_DZCD_PICKOPENINFOCHECK: '2', DEP_DZCD_PICKOUTPASSCHECK: '0' },
+      cars,
+    );
+    form.type('quantity', '10');
+    await form.submit();
+    expect(p.toasts.at(-1)).toBe('请添加车辆~');
+    await form.chooseCars();
+    form.removeCar(cars[1]);
+    expect(form.state.cars).toEqual([cars[0]]);
+    const post = p.post;
+    p.post = (m: ReqMap) =>
+      m.ADAPTER === 'CD0701' ? Promise.resolve([{ result: 'CD0701', msg: '[E01]仓库盘点中' }]) : post(m);
+    await form.submit();
+    expect(p.toasts.at(-1)).toBe('[E01]仓库盘点中');
+    expect(closed()).toBe(0);
+    p.post = post;
+    await form.submit();
+    const sent = sentOf(p, 'CD0701').at(-1) as ReqMap;
+    expect(JSON.parse(String(sent.CARDATA))).toMatchObject([{ PLATENUMBER: cars[0].PLATENUMBER }]);
+    expect(Object.keys(JSON.parse(String(sent.CARDATA))[0])).toEqual([
+      'FIRMID',
+      'DRIVERIDNO',
+      'DRIVER',
+      'DRIVERPHONE',
+      'FIRMNAME',
+      'PLATENUMBER',
+      'MODELID',
+      'MODELNAME',
+      'AXLESNUM',
+      'MAXLOAD',
+      'AVGTARE',
+    ]);
+    expect(closed()).toBe(1);
+  });
+});
+
+describe('the pick-up password in the network log', () => {
+  it('is masked in the request line the log writes', () => {
+    const map = WareHouse.cd0701(
+      '[]',
+      '',
+      RECEIPT,
+      '',
+      '80010001',
+      '',
+      '',
+      '',
+      '0',
+      '0',
+      '',
+      '10',
+      '1',
+      'pw-6688',
+      '',
+      '',
+      '',
+    );
+    const line = String(maskSecrets(`directives=${encodeJson([{ api: 'CD0701', params: map }])}`));
+    expect(line).toContain('PICKPASSWD');
+    expect(line).not.toContain('pw-6688');
+  });
+});

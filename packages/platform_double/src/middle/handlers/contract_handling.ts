@@ -1,0 +1,252 @@
+/**
+ * The fulfilment steps with pictures, on the shared contract book: "JS0016" raises an objection
+ * (into the objection books "JS0033" lists and "JS0040" answers), "JS0009" allocates the goods,
+ * "JS0012" confirms their receipt, "JS0014" records the goods invoice and "JS0015" answers it
+ * ("JS0023" reads it); each moves its settlement on.
+ */
+import { Real } from 'middle_server_model';
+import { dateTimeText, javaDate, nowOf } from '../../clock';
+import { allocatableReceipts, firmName, invoicesOf } from '../../fixtures/contract';
+import { demoUsers } from '../../fixtures/foundation';
+import { contractBook, firmOfUser, objectionBook } from './contract_book';
+import { type DoubleState, failReply, listReply, okReply } from '../registry';
+import { NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
+import './request_shapes';
+
+type Row = Record<string, unknown>;
+
+const AREA = 'contractHandling';
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+interface HandlingArea {
+  /** Allocations made here ("JS0009"), by settlement number. */
+  allocations: Map<string, Row>;
+  /** Receipts confirmed here ("JS0012"), by settlement number. */
+  receipts: Map<string, Row>;
+  /** Invoices recorded here ("JS0014"), by settlement number, with their answer ("JS0015"). */
+  invoices: Map<string, Row>;
+  seq: number;
+}
+
+function area(state: DoubleState): HandlingArea {
+  let a = state.store.get(AREA) as HandlingArea | undefined;
+  if (!a) {
+    a = { allocations: new Map(), receipts: new Map(), invoices: new Map(), seq: 0 };
+    state.store.set(AREA, a);
+  }
+  return a;
+}
+
+const decimal = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? Number(text(v)) : null);
+
+withMember('JS0016', (member, p, state) => {
+  const s = settlementOf(state, member, p.SETNO);
+  if (!s) return failReply('JS0016', 'JS0001', NO_CONTRACT_MSG);
+  const num = decimal(p.AGT_NUM);
+  const money = decimal(p.AGT_MONEY);
+  if (num === null || money === null) return failReply('JS0016', 'JS0161', '违约量和违约金额须为数字');
+  if (!['0', '1', '2'].includes(text(p.AGT_BUYORSAL))) return failReply('JS0016', 'JS0162', '违约方错误');
+  if (num > Number(s.SETNUM)) return failReply('JS0016', 'JS0163', '本次违约量不能大于可交收量');
+  const own = objectionBook(state, member);
+  if (own.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && Number(o.CHECKSTATE) === 0))
+    return failReply('JS0016', 'JS0164', '该合同已有未处理的异议');
+  const a = area(state);
+  a.seq += 1;
+  const objection: Row = {
+    FIRMNAME: firmName(member),
+    FIRMID: member,
+    RESULTTIME: '',
+    STATE: 0,
+    S_FIRMNAME: s.S_FIRMNAME,
+    S_FIRMID: s.S_FIRMID,
+    WSETDATE: s.WSETDATE,
+    WARENAME: s.WARENAME,
+    REQTIME: dateTimeText(nowOf(state)),
+    AGT_MONEY: new Real(money),
+    SETPRICE: s.SETPRICE,
+    CHECKSTATE: 0,
+    AGT_BUYORSAL: Number(p.AGT_BUYORSAL),
+    REQNOTE: text(p.REQNOTE),
+    WSETNO: s.WSETNO,
+    B_FIRMID: s.B_FIRMID,
+    RESULTNOTE: '',
+    WSETNUM: s.WSETNUM,
+    SETNO: s.SETNO,
+    SETNUM: s.SETNUM,
+    BAILTYPE: 2,
+    B_FIRMNAME: s.B_FIRMNAME,
+    WATERID: `YY${text(s.SETNO).slice(2)}${String(a.seq).padStart(2, '0')}`,
+    AGT_NUM: new Real(num),
+    ORDERNO: '',
+    CONTTYPENAME: '现货交收合同',
+  };
+  // The parties' firms hold the contract alike in the double: each of the demo firms sees it.
+  const firms = new Set([member, ...demoUsers.map((u) => firmOfUser(text(u.record.userId)))]);
+  for (const firm of firms)
+    if (contractBook(state, firm).settlements.some((x) => x.SETNO === s.SETNO))
+      objectionBook(state, firm).push({ ...objection });
+  return okReply('JS0016', undefined, '申请异议成功');
+});
+
+/** The allocation made on a settlement here, or undefined. */
+export function allocationOf(state: DoubleState, setno: string): Row | undefined {
+  return area(state).allocations.get(setno);
+}
+
+/** The offline proof pictures of "IMGDATA": a list of {"URL", "FNAME"} texts; null when malformed. */
+function proofPictures(value: unknown): Row[] | null {
+  if (text(value) === '') return [];
+  try {
+    const doc: unknown = JSON.parse(text(value));
+    const ok =
+      Array.isArray(doc) &&
+      doc.every(
+        (d) =>
+          d !== null &&
+          typeof d === 'object' &&
+          Object.keys(d).join() === 'URL,FNAME' &&
+          Object.values(d).every((v) => typeof v === 'string' && v !== ''),
+      );
+    return ok ? (doc as Row[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+// The seller allocates before the buyer is told to pick up: by receipts ("DEPID:NUM:STOREID," each) or offline.
+withMember('JS0009', (member, p, state) => {
+  const s = settlementOf(state, member, p.SETNO);
+  if (!s) return failReply('JS0009', 'JS0001', NO_CONTRACT_MSG);
+  if (s.S_FIRMID !== member) return failReply('JS0009', 'JS0091', '只有卖方可以配货');
+  const a = area(state);
+  if (a.allocations.has(text(s.SETNO)) || Number(s.SETSTATE) >= 211)
+    return failReply('JS0009', 'JS0092', '该合同已配货');
+  const pictures = proofPictures(p.IMGDATA);
+  if (pictures === null) return failReply('JS0009', 'JS0002', '参数错误: IMGDATA');
+  let quantity = 0;
+  if (text(p.ISGOODS) === '1') {
+    quantity = decimal(p.NUM) ?? 0;
+  } else if (text(p.ISGOODS) === '0') {
+    const receipts = allocatableReceipts(member);
+    for (const part of text(p.PHXX)
+      .split(',')
+      .filter((x) => x !== '')) {
+      const [depid, num, storeid] = part.split(':');
+      const receipt = receipts.find((r) => r.DEPID === depid && r.STOREID === storeid);
+      const n = decimal(num);
+      if (!receipt || n === null) return failReply('JS0009', 'JS0094', `仓单${depid ?? ''}不可配货`);
+      if (n > Number(receipt.CANUSENUM)) return failReply('JS0009', 'JS0095', `仓单${depid}可用量不足`);
+      quantity += n;
+    }
+  } else return failReply('JS0009', 'JS0002', '参数错误: ISGOODS');
+  if (quantity <= 0) return failReply('JS0009', 'JS0093', '配货量必须大于0');
+  const bound = Number(s.SETNUM) * (1 + Number(s.MATCHCOMM ?? 0) / 100);
+  if (quantity > bound) return failReply('JS0009', 'JS0096', '配货量超出溢短范围');
+  s.SETSTATE = '211';
+  a.allocations.set(text(s.SETNO), {
+    ISGOODS: text(p.ISGOODS),
+    NUM: quantity,
+    PHXX: text(p.PHXX),
+    PICTURES: pictures,
+    TIME: dateTimeText(nowOf(state)),
+  });
+  return okReply('JS0009', undefined, '配货成功');
+});
+
+/** The receipt confirmed on a settlement here, or undefined. */
+export function receiptOf(state: DoubleState, setno: string): Row | undefined {
+  return area(state).receipts.get(setno);
+}
+
+// The buyer confirms the goods once, with the short or over result and its amount.
+withMember('JS0012', (member, p, state) => {
+  const s = settlementOf(state, member, p.SETNO);
+  if (!s) return failReply('JS0012', 'JS0001', NO_CONTRACT_MSG);
+  if (s.B_FIRMID !== member) return failReply('JS0012', 'JS0121', '只有买方可以确认收货');
+  const a = area(state);
+  if (a.receipts.has(text(s.SETNO)) || Number(s.SETSTATE) >= 231)
+    return failReply('JS0012', 'JS0122', '该合同已确认收货');
+  const received = decimal(p.RECNUM);
+  if (received === null || received <= 0) return failReply('JS0012', 'JS0123', '实际收货量须为大于0的数字');
+  const diff = text(p.PRICE_DIFF) === '' ? 0 : decimal(p.PRICE_DIFF);
+  if (diff === null) return failReply('JS0012', 'JS0124', '短溢货款金额须为数字');
+  if (!['', '1', '2'].includes(text(p.DIFF_BUYORSAL)) || !['0', '1', '2'].includes(text(p.INSPECTTYPEN)))
+    return failReply('JS0012', 'JS0002', '参数错误');
+  Object.assign(s, {
+    SETSTATE: '231',
+    RECNUM: received,
+    DIFF_BUYORSAL: text(p.DIFF_BUYORSAL),
+    PRICE_DIFF: new Real(diff ?? 0),
+  });
+  a.receipts.set(text(s.SETNO), {
+    RECNUM: received,
+    DIFF_BUYORSAL: text(p.DIFF_BUYORSAL),
+    PRICE_DIFF: diff,
+    MEMO: text(p.MEMO),
+    INSPECTTYPEN: text(p.INSPECTTYPEN),
+    TIME: dateTimeText(nowOf(state)),
+  });
+  return okReply('JS0012', undefined, '确认收货成功');
+});
+
+/** The invoice of a settlement: one recorded here, else the one the contract came with. */
+function invoiceOf(state: DoubleState, s: Row): Row {
+  return area(state).invoices.get(text(s.SETNO)) ?? invoicesOf(s)[0];
+}
+
+withMember('JS0023', (member, p, state) => {
+  const s = settlementOf(state, member, p.SETNO);
+  return s ? listReply('JS0023', [invoiceOf(state, s)]) : failReply('JS0023', 'JS0001', NO_CONTRACT_MSG);
+});
+
+// The seller records the goods invoice once (again after a rejection).
+withMember('JS0014', (member, p, state) => {
+  const s = settlementOf(state, member, p.SETNO);
+  if (!s) return failReply('JS0014', 'JS0001', NO_CONTRACT_MSG);
+  if (s.S_FIRMID !== member) return failReply('JS0014', 'JS0141', '只有卖方可以开票');
+  const a = area(state);
+  const open = a.invoices.get(text(s.SETNO));
+  if ((open && open.STATE !== 'rejected') || Number(s.SETSTATE) >= 261)
+    return failReply('JS0014', 'JS0142', '该合同已开票');
+  const money = decimal(p.S_INVMONEY);
+  if (money === null || money <= 0) return failReply('JS0014', 'JS0143', '开票金额须为大于0的数字');
+  if (!/^\d+$/.test(text(p.INVOICENO))) return failReply('JS0014', 'JS0144', '发票号须为数字');
+  a.invoices.set(text(s.SETNO), {
+    ROWNUM: 1,
+    WATERID: `FP${text(s.SETNO).slice(2)}${String(++a.seq).padStart(2, '0')}`,
+    SETNO: s.SETNO,
+    FLOWID: 251,
+    S_INVMONEY: new Real(money),
+    FIRMID: member,
+    INVOICENO: text(p.INVOICENO),
+    BILLTO_UNIT: text(p.BILLTO_UNIT),
+    TAXNO: text(p.TAXNO),
+    RECEIVER: text(p.RECEIVER),
+    CONNPHONE: text(p.CONNPHONE),
+    ADDRESS: text(p.ADDRESS),
+    CREATETIME: javaDate(nowOf(state)),
+    MEMO: text(p.MEMO),
+    STATE: 'open',
+  });
+  s.SETSTATE = '251';
+  return okReply('JS0014', undefined, '开票成功');
+});
+
+// The other side of the invoice accepts it ("OPTTYPE" "0") or rejects it ("1") with a reason.
+withMember('JS0015', (member, p, state) => {
+  const s = settlementOf(state, member, p.SETNO);
+  if (!s) return failReply('JS0015', 'JS0001', NO_CONTRACT_MSG);
+  const invoice = invoiceOf(state, s);
+  if (invoice.FIRMID === member) return failReply('JS0015', 'JS0151', '不能确认本方开具的发票');
+  if (invoice.STATE === 'accepted' || invoice.STATE === 'rejected')
+    return failReply('JS0015', 'JS0152', '该发票已处理');
+  const opt = text(p.OPTTYPE);
+  if (opt !== '0' && opt !== '1') return failReply('JS0015', 'JS0002', '参数错误: OPTTYPE');
+  if (opt === '0') s.SETSTATE = '261';
+  area(state).invoices.set(text(s.SETNO), {
+    ...invoice,
+    STATE: opt === '0' ? 'accepted' : 'rejected',
+    KPMEMO: text(p.KPMEMO),
+  });
+  return okReply('JS0015', undefined, opt === '0' ? '确认收票成功' : '驳回成功');
+});
