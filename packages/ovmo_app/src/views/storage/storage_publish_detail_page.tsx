@@ -436,7 +436,7 @@ export function StoragePublishDetailPage({ pageType, offerData }: StoragePublish
     <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f7' }}>
         <CustomAppBar title={page.mode.title} />
-        {/* A tap outside the controls takes the keyboard away. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only takes the keyboard away */}
         <div
           role="presentation"
           onClick={(e) => {
