@@ -215,6 +215,22 @@ const uploadBox = (
     <span style={{ fontSize: 40, lineHeight: 1 }}>＋</span>
   </span>
 );
+/** The upload box of an empty cell: it drops the focus, then opens the source dialog. */
+function AddCell({ label, add }: { label: string; add: () => Promise<void> }) {
+  return (
+    <MediaCell
+      label={label}
+      onTap={() => {
+        unfocus();
+        void add();
+      }}
+      onDelete={null}
+    >
+      {uploadBox}
+    </MediaCell>
+  );
+}
+
 const hint = (text: string) => <div style={{ marginTop: 6, fontSize: 12, color: main() }}>{text}</div>;
 
 function PictureRow({ a, page }: { a: Attr; page: StoragePublishDetailPageState }) {
@@ -249,18 +265,7 @@ function PictureRow({ a, page }: { a: Attr; page: StoragePublishDetailPageState 
             <img alt="" src={m.url} style={cover} />
           </MediaCell>
         ))}
-      {page.pictureCount < MAX_PICTURES && (
-        <MediaCell
-          label="添加图片"
-          onTap={() => {
-            unfocus();
-            void page.addPicture();
-          }}
-          onDelete={null}
-        >
-          {uploadBox}
-        </MediaCell>
-      )}
+      {page.pictureCount < MAX_PICTURES && <AddCell label="添加图片" add={() => page.addPicture()} />}
       {hint(PICTURE_HINT)}
     </div>
   );
@@ -281,19 +286,36 @@ function VideoRow({ a, page }: { a: Attr; page: StoragePublishDetailPageState })
           <video src={url} style={cover} muted playsInline preload="metadata" />
         </MediaCell>
       ) : (
-        <MediaCell
-          label="添加视频"
-          onTap={() => {
-            unfocus();
-            void page.addVideo();
-          }}
-          onDelete={null}
-        >
-          {uploadBox}
-        </MediaCell>
+        <AddCell label="添加视频" add={() => page.addVideo()} />
       )}
       {hint(VIDEO_HINT)}
     </div>
+  );
+}
+
+/** A labelled row whose value opens a picker (the keyboard goes first). */
+function TapRow(props: {
+  a: Attr;
+  editable: boolean;
+  onTap: () => Promise<void>;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Line>
+      <Label a={props.a} editable={props.editable} />
+      <button
+        type="button"
+        aria-label={props.a.PRONAME ?? ''}
+        onClick={() => {
+          unfocus();
+          void props.onTap();
+        }}
+        style={props.style}
+      >
+        {props.children}
+      </button>
+    </Line>
   );
 }
 
@@ -349,39 +371,27 @@ function Row({ a, page }: { a: Attr; page: StoragePublishDetailPageState }) {
       );
     case 'choice':
       return (
-        <Line>
-          <Label a={a} editable={editable} />
-          <button
-            type="button"
-            aria-label={a.PRONAME ?? ''}
-            onClick={() => {
-              unfocus();
-              void page.tapChoice(a);
-            }}
-            style={{ flex: 1, border: 'none', background: 'none', textAlign: 'right', fontSize: 14, color: '#333' }}
-          >
-            {a.showValue ?? ''}
-            {editable && <span style={{ color: '#999', marginLeft: 6 }}>›</span>}
-          </button>
-        </Line>
+        <TapRow
+          a={a}
+          editable={editable}
+          onTap={() => page.tapChoice(a)}
+          style={{ flex: 1, border: 'none', background: 'none', textAlign: 'right', fontSize: 14, color: '#333' }}
+        >
+          {a.showValue ?? ''}
+          {editable && <span style={{ color: '#999', marginLeft: 6 }}>›</span>}
+        </TapRow>
       );
     default:
       return (
-        <Line>
-          <Label a={a} editable={editable} />
-          <button
-            type="button"
-            aria-label={a.PRONAME ?? ''}
-            onClick={() => {
-              unfocus();
-              void page.tapDate(a);
-            }}
-            style={{ ...box(editable), display: 'flex', justifyContent: 'space-between', textAlign: 'left' }}
-          >
-            <span style={{ color: a.showValue ? '#333' : '#999' }}>{a.showValue || '请选择'}</span>
-            <span style={{ color: '#999' }}>▾</span>
-          </button>
-        </Line>
+        <TapRow
+          a={a}
+          editable={editable}
+          onTap={() => page.tapDate(a)}
+          style={{ ...box(editable), display: 'flex', justifyContent: 'space-between', textAlign: 'left' }}
+        >
+          <span style={{ color: a.showValue ? '#333' : '#999' }}>{a.showValue || '请选择'}</span>
+          <span style={{ color: '#999' }}>▾</span>
+        </TapRow>
       );
   }
 }
