@@ -8,6 +8,7 @@ export * from './protocol/req/middle_service_1007_cd_req';
 export * from './protocol/req/middle_service_2007_gp_req';
 export * from './protocol/req/jc_trade_info_req';
 export * from './protocol/req/middle_service_jc_req';
+export * from './protocol/req/middle_service_bzjc_req';
 export * from './protocol/req/member_services_req';
 export * from './protocol/req/esign_req';
 export * from './protocol/req/storage_req';

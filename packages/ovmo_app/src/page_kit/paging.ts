@@ -30,6 +30,14 @@ export function rowWindow(size: number): Paging<'BEGROW' | 'ENDROW'> {
   };
 }
 
+/** "BEGROW" and "ENDROW" counted from 1: rows [page × size + 1, page × size + size] (standard-basis deals). */
+export function rowRange(size: number): Paging<'BEGROW' | 'ENDROW'> {
+  return {
+    size,
+    keys: (index) => ({ BEGROW: String(index * size + 1), ENDROW: String(index * size + size) }),
+  };
+}
+
 /** "PAGEINDEX" and "PAGESIZE": the page number from 1. */
 export function pageIndex(size: number): Paging<'PAGEINDEX' | 'PAGESIZE'> {
   return {

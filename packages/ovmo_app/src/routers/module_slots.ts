@@ -14,7 +14,6 @@ import { placeholderPage } from './placeholder_page';
 
 // Modules the hall opens
 export { wareHouseCenterPage } from '../views/ware_house/ware_house_routes';
-export const bzjcMainPage = placeholderPage('BzjcMainPage', '标准基差');
 export const cnysRootPage = placeholderPage('CnysRootPage', '产能预售');
 // Invoicing
 export const invoiceMainPage = placeholderPage('InvoiceMainPage', '发票管理');

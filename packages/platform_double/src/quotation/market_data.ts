@@ -4,6 +4,7 @@
  * Records are texts of values separated by 0x01 in the order of the key lists (0x6030).
  */
 import { BZJC8081_KEYS, DJ6032_KEYS, DJ6035_KEYS, DJ6036_KEYS } from 'middle_server_model';
+import { BZJC_WARES } from '../fixtures/bzjc';
 import { HangUpMarket, REF_CONTRACTS } from './hang_up_market';
 
 // The double's 8081 records leave out the trailing time fields of the row model.
@@ -110,6 +111,8 @@ export class MarketData {
             S1N: '28',
             LHP: String(Math.round(r.base * 1.07)),
             LLP: String(Math.round(r.base * 0.93)),
+            CNUM: String(1500 + i * 120),
+            HOLDNUM: String(86000 + i * 4000),
             COMPANY: '大商所',
           });
         }).join('\u0006');
@@ -118,16 +121,28 @@ export class MarketData {
           .map((l) => recordText('6036', l.row, keyLists(this.market.hasOwnListing())['6036']))
           .join('\u0006');
       case '8081':
-        return REF_CONTRACTS.map((r, i) => {
-          const p = this.refPrice(r.base, i);
+        // The standard-basis wares' basis quotes: the basis moves a little on every tick.
+        return BZJC_WARES.map((w, i) => {
+          const p = w.basis + ((this.tick * (i + 2)) % 7) - 3;
           return recordText('8081', {
             KEY: String(i + 1),
-            WAREID: `BZ${r.id}`,
-            WARENAME: `标准${r.id}`,
-            REFWID: r.id,
-            NEWPRICE: String(p + 50),
-            B1P: String(p + 49),
-            S1P: String(p + 51),
+            WAREID: w.id,
+            WARENAME: w.name,
+            WAREKINDID: w.kind,
+            WAREKINDNAME: w.kindName,
+            REFWID: w.ref,
+            NEWPRICE: String(p),
+            RAISELOSS: String(p - w.basis),
+            B1P: String(p - 2),
+            S1P: String(p + 2),
+            B1N: '40',
+            S1N: '35',
+            YAVGPRICE: String(w.basis),
+            AVGPRICE: String(w.basis),
+            CONTNUM: String(120 + i * 30),
+            HOLDNUM: String(860 + i * 110),
+            LHP: String(w.up),
+            LLP: String(w.down),
           });
         }).join('\u0006');
       default:

@@ -3,7 +3,7 @@
  * one), the web page of a web entrance by the address rule, or the toast.
  */
 import type { AnyLazyPage } from '../../page_kit';
-import { bzjcMainPage, cnysRootPage, wareHouseCenterPage } from '../../routers/module_slots';
+import { cnysRootPage, wareHouseCenterPage } from '../../routers/module_slots';
 import { funds20Page } from '../funds20/funds20_routes';
 import { storageMainPage } from '../storage/storage_routes';
 import { fundsMainListPage } from '../wallet/wallet_routes';
@@ -11,6 +11,7 @@ import { ToastUtil } from '../../utils/toast_utils';
 import { contractGuidePage } from '../contract/contract_routes';
 import { afterLogin } from '../auth/auth_routes';
 import { openInnovateTrade } from '../innovate/hall/hall_routes';
+import { bzjcMainPage } from '../bzjc/bzjc_routes';
 import { homePage } from '../../zodiduv/zodiduv_routes';
 import {
   aboutUsCenterPage,

@@ -144,7 +144,7 @@ export class JcQuotationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private updateBzjcQuotation(text: string): void {
+  updateBzjcQuotation(text: string): void {
     const keys = this.getProtocolKeys(0x8081);
     for (const r of this.records(text)) {
       const row = Bzjc8081ItemModel.fromJson(r, keys);

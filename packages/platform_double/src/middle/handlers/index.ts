@@ -36,6 +36,7 @@ import './chat';
 import './feedback';
 import './waybill';
 import './shell';
+import './bzjc';
 import './test_codes';
 import './home_test_codes';
 import './clock_test_codes';

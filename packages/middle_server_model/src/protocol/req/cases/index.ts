@@ -1,5 +1,6 @@
 import { accountAreaCases } from './account_area_cases';
 import { accountFundsCases } from './account_funds_cases';
+import { bzjcCases } from './bzjc_cases';
 import { bankSignCases } from './bank_sign_cases';
 import type { ReqCase } from './case_table';
 import { contractCases } from './contract_cases';
@@ -17,6 +18,7 @@ export type { ReqCase } from './case_table';
 export const reqCaseTables: Record<string, ReqCase[]> = {
   gp: gpCases,
   jc: jcCases,
+  bzjc: bzjcCases,
   warehouse: warehouseCases,
   contract: contractCases,
   contractDetail: contractDetailCases,

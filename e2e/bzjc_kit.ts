@@ -1,0 +1,23 @@
+// The standard-basis browser tests' way in: the hall's 标准基差 entrance, logging the main account in.
+import type { BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export async function enterBzjc(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: '大厅' }).click();
+  const captcha = page
+    .waitForResponse((r) => r.url().endsWith('/captcha'))
+    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+  await page.getByTestId('entrance-grid').locator('button').filter({ hasText: '标准基差' }).click();
+  await page.locator('[data-route="/login"]').waitFor();
+  await page.getByPlaceholder('请输入用户名').fill('80010001');
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByPlaceholder('请输入验证码').fill(await captcha);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('bzjc-main').waitFor({ timeout: 15000 });
+  return page;
+}

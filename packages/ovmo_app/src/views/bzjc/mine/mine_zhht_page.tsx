@@ -1,0 +1,191 @@
+/** 组合存货(近7日): 存货配对 (basis holdings to pair) and 组合存货 (the combination contracts). */
+import { useState } from 'react';
+import { GuardButton, usePageState, Visible } from '../../../page_kit';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { bzjcAppPorts } from '../bzjc_app_ports';
+import { buySellOptions } from '../bzjc_display';
+import { fixedText } from '../bzjc_number';
+import type { BzjcPorts, Row } from '../bzjc_ports';
+import { TabStrip } from '../bzjc_tabs';
+import { Choice, DirectionTag, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
+
+const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
+const TABS = [
+  { title: '存货配对', type: '0' },
+  { title: '组合存货', type: '1' },
+] as const;
+
+export function BzjcZhhtPage({ ports = bzjcAppPorts }: { ports?: BzjcPorts }) {
+  const [tab, setTab] = useState(0);
+  return (
+    <div
+      data-testid="bzjc-zhht"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
+    >
+      <MyAppBar title="组合存货(近7日)" />
+      <TabStrip titles={TABS.map((t) => t.title)} chosen={tab} onTap={setTab} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {[<ZhhtCcpdPage key="ccpd" ports={ports} />, <ZhhtZhhtPage key="zhht" ports={ports} />].map((p, i) => (
+          <div
+            key={TABS[i].type}
+            style={{ position: 'absolute', inset: 0, display: tab === i ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <Visible when={tab === i}>{p}</Visible>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const kindName = (k: Row) => txt(k.WAREKINDNAME);
+
+export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
+  const [page, s] = usePageState(() => new ZhhtCcpdPageState(ports));
+  const pair = async () => {
+    const p = page.pairing();
+    if (typeof p === 'string') return ports.toast(p);
+    await ports.nav.peiDui(p.rows, p.pricingWare);
+    await page.onRefresh();
+  };
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff' }}>
+        <Choice
+          name="品种大类"
+          items={s.kinds}
+          value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
+          label={kindName}
+          hint="品种大类"
+          onChange={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+        />
+        <Choice
+          name="购销类型"
+          items={buySellOptions}
+          value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
+          label={(o) => o.title}
+          hint="购销类型"
+          onChange={(o) => void page.choose({ direction: o.type ? o : null })}
+        />
+        <Choice
+          name="商品代码"
+          items={s.wares}
+          value={s.wares.find((w) => w.WAREID === s.ware?.WAREID) ?? null}
+          label={(w) => txt(w.WARENAME)}
+          hint="商品代码"
+          onChange={(w) => void page.choose({ ware: txt(w.WAREID) ? w : null })}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {s.rows.length === 0 && !s.loading ? (
+          <button
+            type="button"
+            onClick={() => void page.onRefresh()}
+            style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
+          >
+            暂无数据
+          </button>
+        ) : (
+          s.rows.map((r) => (
+            <ListItemBg key={txt(r.CONTNO)}>
+              <label data-testid="ccpd-row" style={{ display: 'block' }}>
+                <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
+                  <input
+                    type="checkbox"
+                    aria-label={`选择${txt(r.CONTNO)}`}
+                    checked={r.selected === true}
+                    onChange={() => page.tick(r)}
+                  />
+                  <DirectionTag buyOrSal={txt(r.BUYORSAL)} />
+                  <b>{`${txt(r.WARENAME)}_${txt(r.WAREID)}`}</b>
+                </div>
+                <TagValueItem tag="成交编号" value={txt(r.CONTNO)} />
+                <TagValueItem tag="数量" value={txt(r.CONTNUM)} />
+                <TagValueItem tag="成交价格" value={fixedText(txt(r.CONTPRICE))} />
+                <TagValueItem tag="存货价格" value={fixedText(txt(r.HOLDPRICE))} />
+                <TagValueItem tag="保证金" value={txt(r.BAILMONEY)} />
+                <TagValueItem tag="可操作量" value={<span data-testid="unum">{txt(r.UNUM)}</span>} />
+              </label>
+            </ListItemBg>
+          ))
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={() => void pair()}
+        style={{ height: 44, border: 'none', background: '#1677ff', color: '#fff', fontSize: 16 }}
+      >
+        配点价
+      </button>
+    </>
+  );
+}
+
+export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
+  const [page, s] = usePageState(() => new ZhhtZhhtPageState(ports));
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff' }}>
+        <Choice
+          name="品种大类"
+          items={s.kinds}
+          value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
+          label={kindName}
+          hint="品种大类"
+          onChange={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+        />
+        <Choice
+          name="购销类型"
+          items={buySellOptions}
+          value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
+          label={(o) => o.title}
+          hint="购销类型"
+          onChange={(o) => void page.choose({ direction: o.type ? o : null })}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {s.rows.length === 0 && !s.loading ? (
+          <button
+            type="button"
+            onClick={() => void page.loadData()}
+            style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
+          >
+            暂无数据
+          </button>
+        ) : (
+          s.rows.map((r) => (
+            <ListItemBg key={txt(r.SETNO)}>
+              <div data-testid="zhht-row">
+                <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
+                  <DirectionTag buyOrSal={txt(r.BUYORSAL)} />
+                  <b>{`${txt(r.WARENAME_JC)}_${txt(r.WAREID_JC)}`}</b>
+                </div>
+                <div style={{ fontSize: 14 }}>{`组合合同编号 ${txt(r.SETNO)}`}</div>
+                <TagValueItem tag="贸易价" value={txt(r.SETPRICE)} />
+                <TagValueItem
+                  tag="贸易量"
+                  value={fixedText(String(Number(txt(r.UNUM)) * Number(txt(r.WPOINT) || '1')), 0)}
+                />
+                <TagValueItem tag="保证金" value={fixedText(txt(r.SETBAILMONEY))} />
+                <TagValueItem tag="理论货款" value={fixedText(txt(r.SETMONEY))} />
+                <TagValueItem tag="实时价差" value={fixedText(txt(r.MATCHLOSE))} />
+                <TagValueItem tag="交收截止日" value={txt(r.TDATE)} />
+                <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+                  {page.canSplit(r) && (
+                    <GuardButton guard={page.splitting} onClick={() => void page.split(r)}>
+                      拆分
+                    </GuardButton>
+                  )}
+                  <button type="button" onClick={() => ports.nav.zhhtMx(r)}>
+                    查看
+                  </button>
+                </div>
+              </div>
+            </ListItemBg>
+          ))
+        )}
+      </div>
+    </>
+  );
+}
