@@ -211,10 +211,17 @@ export class ImageUploadUtils {
   }
 
   /** A storage offer's video ("/upload/gp"). */
-  async uploadVideoFile(date: string, fileName: string, file: LocalFile, endpoint: string): Promise<JsonMap | null> {
+  async uploadVideoFile(
+    date: string,
+    fileName: string,
+    file: LocalFile,
+    endpoint: string,
+    { token }: { token?: string | null } = {},
+  ): Promise<JsonMap | null> {
     const reply = await this.post({
       endpoint,
       fields: [
+        ['TOKEN', token],
         ['callback', ''],
         ['MODULE', '1033'],
         ['ORDERKEY', 'video'],

@@ -86,6 +86,31 @@ export class StorageReq {
     return { ADAPTER: 'FD0512', PAGESTART, PAGESIZE, STORENAME, STATE, COMPID };
   }
 
+  /** The number of the platform's storage template. */
+  static fd0510(): ReqMap {
+    return { ADAPTER: 'FD0510', COMPID };
+  }
+
+  /** The storage template's attributes. */
+  static pk0004(MODELID: string): ReqMap {
+    return { ADAPTER: 'PK0004', MODELID, COMPID };
+  }
+
+  /** The options of the storage template's choice attributes. */
+  static pk0006(MODELID: string): ReqMap {
+    return { ADAPTER: 'PK0006', MODELID, COMPID };
+  }
+
+  /** Publishes an offer: its pictures ("FILES") and its attribute map. */
+  static fd0503(FILES: readonly { PICTURE: string }[], ATTRIB: Record<string, string>): ReqMap {
+    return { ADAPTER: 'FD0503', FILES: FILES.map((f) => ({ ...f })), COMPID, ATTRIB: { ...ATTRIB } };
+  }
+
+  /** Changes an own offer that awaits audit or was rejected. */
+  static fd0504(KEYID: string, FILES: readonly { PICTURE: string }[], ATTRIB: Record<string, string>): ReqMap {
+    return { ADAPTER: 'FD0504', FILES: FILES.map((f) => ({ ...f })), KEYID, COMPID, ATTRIB: { ...ATTRIB } };
+  }
+
   /** Puts an approved own offer on the shelf ("1") or takes it off ("0"). */
   static fd0505(KEYID: string, UPSTATE: string): ReqMap {
     return { ADAPTER: 'FD0505', KEYID, UPSTATE, COMPID };

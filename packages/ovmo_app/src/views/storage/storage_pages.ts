@@ -3,3 +3,4 @@ export { StorageMainPage } from './storage_main_page';
 export { StorageCapacityDetailPage } from './storage_capacity_detail_page';
 export { StorageRecordListPage, StorageRecordSimplePage } from './storage_record_list_page';
 export { StoragePublishListPage } from './storage_publish_list_page';
+export { StoragePublishDetailPage } from './storage_publish_detail_page';

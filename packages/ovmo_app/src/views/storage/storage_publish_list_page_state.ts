@@ -53,7 +53,8 @@ export const shelfChip = (row: FD0512RespData) => (row.UPSTATE === '1' ? '已上
 export const lookChip = (row: FD0512RespData) =>
   row.STATE === '1' && row.UPSTATE === '1' ? `${row.LOOKCNT} 条看仓信息` : null;
 
-class OwnOfferPage extends FD0512Resp {
+/** The own-offer page reply, read by the server call. */
+export class OwnOfferPage extends FD0512Resp {
   static fromJson(data: JsonMap): FD0512Resp {
     return FD0512Resp.fromMap(data);
   }

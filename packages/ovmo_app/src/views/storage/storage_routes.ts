@@ -1,9 +1,8 @@
 /**
  * The storage capacity market over its own chunk: the module root (module 2050), the offer
- * detail and the viewing lists, with their openers.
+ * detail, the viewing lists, the own offers and the offer form, with their openers.
  */
 import { chunk, lazyPage } from '../../page_kit';
-import { placeholderPage } from '../../routers/placeholder_page';
 import type { StorageCapacityDetailProps } from './storage_capacity_detail_page_state';
 import type { StorageRecordListProps, StorageRecordSimpleProps } from './storage_record_list_page_state';
 import type { FD0512RespData } from 'middle_server_model';
@@ -35,10 +34,10 @@ export const storageRecordSimplePage = lazyPage<Pages, StorageRecordSimpleProps>
   (m) => m.StorageRecordSimplePage,
 );
 export const storagePublishListPage = lazyPage('/StoragePublishListPage', pages, (m) => m.StoragePublishListPage);
-// The template-driven offer form is not here yet.
-export const storagePublishDetailPage = placeholderPage<StoragePublishDetailProps>(
-  'StoragePublishDetailPage',
-  '仓容信息',
+export const storagePublishDetailPage = lazyPage<Pages, StoragePublishDetailProps>(
+  '/StoragePublishDetailPage',
+  pages,
+  (m) => m.StoragePublishDetailPage,
 );
 
 export const openStorageMain = storageMainPage.opener<void>();

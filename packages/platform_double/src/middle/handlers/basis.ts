@@ -5,6 +5,8 @@
  */
 import { BASIS_FIRMS, BASIS_SELF, type BasisData, basisFixtures, ORDER_FIRMS } from '../../fixtures/basis';
 import { demoUsers } from '../../fixtures/foundation';
+import { TEMPLATE_NUMBER } from '../../fixtures/storage';
+import { storageTemplateFields, storageTemplateOptions } from '../../fixtures/storage_template';
 import { hangUpMarket, OWN_FIRM, refLimits } from '../../quotation/hang_up_market';
 import {
   type DoubleState,
@@ -770,14 +772,18 @@ function byKind(rows: Row[], p: Params): Row[] {
   return kind ? rows.filter((r) => r.WAREKINDID === kind) : rows;
 }
 
-function templateRows(req: MiddleRequest, rows: Row[]): Reply {
+function templateRows(req: MiddleRequest, rows: Row[], storageRows: Row[]): Reply {
+  // The storage offer form asks by the number "FD0510" gave, without a dictionary system.
+  if (text(req.params, 'MODELID') === TEMPLATE_NUMBER && text(req.params, 'COMPID') === 'E001') {
+    return rowsReply(req.api, storageRows);
+  }
   if (!dictionarySystem(req) || text(req.params, 'MODELTYPE') !== '29') return invalid(req.api, '模板类型');
   const model = text(req.params, 'MODELID');
   return rowsReply(req.api, model ? rows.filter((r) => String(r.MODELID) === model) : rows);
 }
 
-onCode('PK0004', (req, s) => templateRows(req, data(s).templates.fields));
-onCode('PK0006', (req, s) => templateRows(req, data(s).templates.options));
+onCode('PK0004', (req, s) => templateRows(req, data(s).templates.fields, storageTemplateFields));
+onCode('PK0006', (req, s) => templateRows(req, data(s).templates.options, storageTemplateOptions));
 
 function pickRow(row: Row, ...keys: string[]): Row {
   const out: Row = {};

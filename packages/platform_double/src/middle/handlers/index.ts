@@ -20,6 +20,7 @@ import './warehouse_registration';
 import './warehouse_pickup';
 import './warehouse_transfer';
 import './storage';
+import './storage_offers';
 import './outside';
 import './account_profile';
 import './mine_profile';

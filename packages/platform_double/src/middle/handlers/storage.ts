@@ -31,7 +31,6 @@ export const STORAGE_REQUEST_KEYS: Record<string, readonly (readonly string[])[]
   FD0501: [['COMPID']],
   FD0509: [['COMPID']],
   PK0017: [['PROCODE', 'COMPID']],
-  FD0510: [['COMPID']],
   FD0502: [
     [
       'PAGESTART',

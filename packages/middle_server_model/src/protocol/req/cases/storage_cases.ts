@@ -56,4 +56,25 @@ export const storageCases: ReqCase[] = [
     build: () => StorageReq.fd0505('a1', 'a2'),
     expected: m(['ADAPTER', 'FD0505'], ['KEYID', 'a1'], ['UPSTATE', 'a2'], C),
   },
+  { name: 'fd0510', build: () => StorageReq.fd0510(), expected: m(['ADAPTER', 'FD0510'], C) },
+  {
+    name: 'pk0004 of the storage',
+    build: () => StorageReq.pk0004('a1'),
+    expected: m(['ADAPTER', 'PK0004'], ['MODELID', 'a1'], C),
+  },
+  {
+    name: 'pk0006 of the storage',
+    build: () => StorageReq.pk0006('a1'),
+    expected: m(['ADAPTER', 'PK0006'], ['MODELID', 'a1'], C),
+  },
+  {
+    name: 'fd0503 sends the pictures before the attributes',
+    build: () => StorageReq.fd0503([{ PICTURE: 'a1' }], { TITLE: 'a2' }),
+    expected: m(['ADAPTER', 'FD0503'], ['FILES', [{ PICTURE: 'a1' }]], C, ['ATTRIB', { TITLE: 'a2' }]),
+  },
+  {
+    name: 'fd0504 names the offer',
+    build: () => StorageReq.fd0504('a1', [{ PICTURE: 'a2' }], { TITLE: 'a3' }),
+    expected: m(['ADAPTER', 'FD0504'], ['FILES', [{ PICTURE: 'a2' }]], ['KEYID', 'a1'], C, ['ATTRIB', { TITLE: 'a3' }]),
+  },
 ];

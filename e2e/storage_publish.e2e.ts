@@ -1,0 +1,132 @@
+// Publishing a storage offer from the firm's own list: the template-built form, two pictures that
+// upload on submit, a refusal of the platform, then the offer under 待审核 and its change with the
+// stored price kind and region kept.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { askDouble } from './double_calls';
+import { openRoute } from './page_harness';
+
+const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
+
+const phone = phoneForTests();
+beforeAll(() => phone.context.clock.install());
+
+const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
+
+async function addPicture(p: Page, form: Locator, name: string) {
+  await form.getByRole('button', { name: '添加图片' }).click();
+  const chooser = p.waitForEvent('filechooser');
+  await p.getByRole('button', { name: '相册', exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+}
+
+/** Picks `text` in the bottom sheet of a choice row. */
+async function choose(p: Page, form: Locator, row: string, text: string) {
+  await form.getByRole('button', { name: row, exact: true }).click();
+  await p.locator('.adm-action-sheet').getByText(text, { exact: true }).click();
+}
+
+describe('storage offer form', () => {
+  it('publishes with two pictures, is refused once, then shows under 待审核 and changes with its price kind and region kept', async () => {
+    expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
+    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
+    const p = h.page;
+    await p.getByRole('tab', { name: '仓容管理' }).click();
+    await h.settle();
+    await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
+    const list = p.locator('[data-route="/StoragePublishListPage"]');
+    await list.getByTestId('own-offer').first().waitFor();
+    await list.getByRole('button', { name: '我要发布' }).click();
+
+    const form = p.locator('[data-route="/StoragePublishDetailPage"]');
+    await form.getByTestId('form-section').first().waitFor();
+    await h.settle();
+    await h.screenshot('storage_publish_empty');
+    await form.getByText('发布仓容信息').waitFor();
+    expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('固定价格');
+
+    for (const [label, value] of [
+      ['标题', '郑州市平房仓出租（3000㎡）'],
+      ['仓库名称', '郑州市中心粮库'],
+      ['详细地址', '中牟县国家粮食物流园'],
+      ['建筑面积(㎡)', '2000'],
+      ['可租面积(㎡)', '3000'],
+      ['起租面积(㎡)', '500'],
+      ['层高(m)', '9.5'],
+      ['最高价', '25'],
+      ['最低价', '16'],
+      ['联系人', '陈志强'],
+      ['联系电话', '0371-66001234'],
+    ]) {
+      if (label === '最高价') await choose(p, form, '价格类型', '价格区间');
+      await form.getByLabel(label, { exact: true }).fill(value);
+    }
+    await choose(p, form, '消防等级', '乙级');
+    await addPicture(p, form, 'cangku1.png');
+    await addPicture(p, form, 'cangku2.png');
+    await expect.poll(() => form.getByRole('button', { name: '本地图片' }).count()).toBe(2);
+    await h.settle();
+    await h.screenshot('storage_publish_filled');
+
+    // More to rent than is built: the platform refuses, the form stays as it was.
+    await form.getByRole('button', { name: '提交发布' }).click();
+    await toast(p, '可租面积不能大于建筑面积').waitFor();
+    await h.screenshot('storage_publish_refused');
+    await p.clock.runFor(3000);
+    expect(await form.getByRole('button', { name: '仓库图片' }).count()).toBe(2);
+
+    await form.getByLabel('建筑面积(㎡)', { exact: true }).fill('6000');
+    await form.getByRole('button', { name: '提交发布' }).click();
+    await p.getByText('创建仓容成功！').waitFor();
+    await p.getByRole('button', { name: '确定' }).click();
+    await form.waitFor({ state: 'detached' });
+    const sent = h.middleCalls().filter((c) => c.api === 'FD0503');
+    expect(sent).toHaveLength(2);
+    // The retry uploaded nothing twice.
+    const files = sent[1].params.FILES as { PICTURE: string }[];
+    expect(files).toHaveLength(2);
+    expect((sent[1].params.ATTRIB as Record<string, string>).PICTURE).toBe(files[0].PICTURE);
+
+    await list.getByRole('tab', { name: '待审核' }).click();
+    const mine = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' });
+    await mine.waitFor();
+    await h.settle();
+    await h.screenshot('storage_publish_waiting');
+
+    await mine.getByRole('button', { name: '修改' }).click();
+    await form.getByText('修改仓容信息').waitFor();
+    await form.getByTestId('form-section').first().waitFor();
+    await h.settle();
+    expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('价格区间');
+    await form.getByLabel('最低价', { exact: true }).waitFor();
+    await h.screenshot('storage_publish_change');
+    await form.getByLabel('联系人', { exact: true }).fill('黄志明');
+    await form.getByRole('button', { name: '确认修改' }).click();
+    await p.getByText('修改仓容信息成功！').waitFor();
+    await p.getByRole('button', { name: '确定' }).click();
+    const change = h.middleCalls().find((c) => c.api === 'FD0504')?.params;
+    const first = sent[1].params.ATTRIB as Record<string, string>;
+    expect(change?.ATTRIB).toMatchObject({
+      PRICEKIND: '3',
+      REGION: first.REGION,
+      CITYIDS: first.CITYIDS,
+      LINKMAN: '黄志明',
+    });
+    // The prices come back as the platform keeps them ("25.0").
+    const a = change?.ATTRIB as Record<string, string>;
+    expect([Number(a.HIGHPRICE), Number(a.LOWPRICE)]).toEqual([25, 16]);
+    const changed = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' }).first();
+    await changed.waitFor();
+
+    // The row itself opens the offer read-only, its audit state first and no submit bar.
+    await changed.getByRole('button', { name: /郑州市平房仓出租/ }).click();
+    await form.getByTestId('audit-card').getByText('待审核').waitFor();
+    await form.getByTestId('form-section').first().waitFor();
+    await h.settle();
+    await h.screenshot('storage_publish_view');
+    expect(await form.getByRole('button', { name: /确认|提交/ }).count()).toBe(0);
+    expect(await form.getByLabel('联系人', { exact: true }).inputValue()).toBe('黄志明');
+  });
+});
