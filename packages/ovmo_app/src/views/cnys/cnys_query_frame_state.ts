@@ -114,7 +114,7 @@ export class CnysQueryPageState<Row, R> extends PageState<QueryView, CnysPorts> 
 
 type WithRows<T> = { data: T[]; count: number | null };
 
-/** The spec of a query whose reply has the shape of every "GP0060" reply. */
+/** The description of a query whose reply has the shape of every "GP0060" reply. */
 export function querySpec<Row, R extends WithRows<Row>>(
   procid: string,
   reply: ReplyClass<R>,
