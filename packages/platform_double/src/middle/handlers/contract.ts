@@ -1,5 +1,5 @@
 import { Real } from 'middle_server_model';
-import { allocatableReceipts, allocationPictures, flowOf, invoiceTitlesOf } from '../../fixtures/contract';
+import { allocatableReceipts, allocationPictures, flowOf } from '../../fixtures/contract';
 import {
   handleObjection,
   inObjectionTab,
@@ -25,6 +25,7 @@ import {
   requestShape,
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
+import { invoiceTitleRows } from './invoice_title_book';
 import './request_shapes';
 // A contract's detail and its fulfilment with pictures answer on this area's helpers.
 import './contract_detail';
@@ -256,5 +257,5 @@ withMember('FP1102', (member, p, state) => {
     return failReply('FP1102', 'FP0002', '无权查看该企业开票信息');
   if (p.OPERTYPE !== 'P' && p.OPERTYPE !== 'O') return failReply('FP1102', 'FP0003', '参数错误');
   // The invoicing information list carries its rows only, no count.
-  return okReply('FP1102', { DATA: pageOf(invoiceTitlesOf(firm), p.PAGESTART, p.PAGESIZE) });
+  return okReply('FP1102', { DATA: pageOf(invoiceTitleRows(state, firm), p.PAGESTART, p.PAGESIZE) });
 });

@@ -28,6 +28,7 @@ import './basis';
 import './news';
 import './funds_invoicing';
 import './invoicing_book';
+import './invoice_titles';
 import './bank_signing';
 import './funds_account';
 import './payment_audit';

@@ -12,3 +12,4 @@ export { InvoiceAgreePage } from './register/invoice_agree_page';
 export { InvoiceCommitPage } from './register/invoice_commit_page';
 export { RegisterInvoicePage } from './register/register_invoice_page';
 export { InvoiceMainPage } from './hub/invoice_main_page';
+export { InvoicePage } from './info/invoice_page';

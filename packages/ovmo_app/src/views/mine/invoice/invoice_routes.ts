@@ -19,6 +19,7 @@ export const INVOICE_AGREE_PATH = '/invoice/agree';
 export const INVOICE_WAIT_CONTRACT_PATH = '/invoice/waitContract';
 export const INVOICE_CONTRACT_HAS_LIST_PATH = '/invoice/contractHasList';
 export const INVOICE_OFFLINE_CONTRACT_PATH = '/invoice/offLineContract';
+export const INVOICE_INFO_PATH = '/invoice/info';
 
 /** The hub the mine tab's "发票管理" opens. */
 export const invoiceMainPage = lazyPage<Pages, object>(INVOICE_MAIN_PATH, pages, (m) => m.InvoiceMainPage);
@@ -66,6 +67,9 @@ export const invoiceContractDetailPage = lazyPage<Pages, InvoiceContractDetailPr
   (m) => m.InvoiceContractDetailPage,
 );
 
+/** "开票信息维护": the firm's own invoicing information. */
+export const invoicePage = lazyPage<Pages, object>(INVOICE_INFO_PATH, pages, (m) => m.InvoicePage);
+
 export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openInvoiceAgree = invoiceAgreePage.opener<void>();
 export const openRegisterInvoice = registerInvoicePage.opener<void>();
@@ -78,6 +82,7 @@ export const openInvoiceContractHasList = invoiceContractHasListPage.opener<void
 export const openInvoiceOffLineContract = invoiceOffLineContractPage.opener<void>();
 export const openInvoicePayDetail = invoicePayDetailPage.opener<void>();
 export const openInvoiceContractDetail = invoiceContractDetailPage.opener<void>();
+export const openInvoice = invoicePage.opener<void>();
 
 /** The pages the hub opens, by path. */
 export class InvoiceRouter implements IRouterProvider {
@@ -87,5 +92,6 @@ export class InvoiceRouter implements IRouterProvider {
     router.define(INVOICE_WAIT_CONTRACT_PATH, () => pageElement(invoiceWaitContractPage, {}));
     router.define(INVOICE_CONTRACT_HAS_LIST_PATH, () => pageElement(invoiceContractHasListPage, {}));
     router.define(INVOICE_OFFLINE_CONTRACT_PATH, () => pageElement(invoiceOffLineContractPage, {}));
+    router.define(INVOICE_INFO_PATH, () => pageElement(invoicePage, {}));
   }
 }

@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
 import { afterLogin } from '../../../auth/auth_routes';
 import {
+  openInvoice,
   openInvoiceAgree,
   openInvoiceContractHasList,
   openInvoiceOffLineContract,
@@ -19,6 +20,7 @@ const OPEN: Record<HubTarget, () => void> = {
   waitContract: () => void openInvoiceWaitContract({}),
   contractHas: () => void openInvoiceContractHasList({}),
   offlineContract: () => void openInvoiceOffLineContract({}),
+  info: () => void afterLogin(openInvoice)({}),
 };
 
 export function InvoiceMainPage() {
