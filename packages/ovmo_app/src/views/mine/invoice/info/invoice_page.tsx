@@ -34,12 +34,12 @@ export function InvoicePage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="我的开票信息" />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the fields only drops the keyboard */}
       <div
         role="presentation"
         style={{ flex: 1, overflowY: 'auto' }}
         onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
+          if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
         <div style={rowStyle}>
