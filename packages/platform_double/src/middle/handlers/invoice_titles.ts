@@ -1,8 +1,8 @@
 /**
  * A firm's own invoicing information that moves: "FP1102" reads the firm's rows, "FP1103" changes
- * one of them and "FP1101" adds one. "ZZ1101" empties the firm's rows for the tests.
+ * one of them and "FP1101" adds one. "ZZ1101" empties a firm's rows for the tests.
  */
-import { failReply, okReply, requestShape } from '../registry';
+import { failReply, okReply, onCode, requestShape } from '../registry';
 import { withMember } from './contract';
 import { invoiceTitleRows, titleBooks } from './invoice_title_book';
 
@@ -39,8 +39,8 @@ withMember('FP1101', (member, p, state) => {
   return okReply('FP1101', undefined, '添加成功');
 });
 
-requestShape('ZZ1101', []);
-withMember('ZZ1101', (member, _p, state) => {
-  titleBooks(state).set(member, []);
+requestShape('ZZ1101', ['BFIRMID']);
+onCode('ZZ1101', (req, state) => {
+  titleBooks(state).set(str(req.params.BFIRMID), []);
   return okReply('ZZ1101');
 });

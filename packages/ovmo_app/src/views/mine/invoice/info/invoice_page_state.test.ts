@@ -6,8 +6,9 @@ import { INFO_FIELDS, InvoicePageState, workingRowOf } from './invoice_page_stat
 async function info(options: { empty?: boolean; failLoad?: boolean } = {}) {
   const base = fakePagePorts();
   await base.logIn();
-  if (options.empty) await base.call({ ADAPTER: 'ZZ1101' }, CommMiddleResponseModel);
-  const firmId = options.failLoad ? 'F-OTHER' : (base.double.sessions.get(base.token ?? '') ?? '').split('-')[0];
+  const own = (base.double.sessions.get(base.token ?? '') ?? '').split('-')[0];
+  if (options.empty) await base.call({ ADAPTER: 'ZZ1101', BFIRMID: own }, CommMiddleResponseModel);
+  const firmId = options.failLoad ? 'F-OTHER' : own;
   const log = { closed: 0 };
   const page = new InvoicePageState({
     ...base,
