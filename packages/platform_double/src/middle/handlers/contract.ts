@@ -249,9 +249,10 @@ withMember('JS0040', (member, p, state) => {
 withMember('FP1102', (member, p, state) => {
   const firm = text(p.BFIRMID);
   if (p.OPERTYPE === 'P' && firm !== member) return failReply('FP1102', 'FP0001', '只能查询本公司开票信息');
-  // A seller reads the invoicing titles of the buyers of its own contracts only.
+  // A seller reads the invoicing titles of the buyers of its own contracts only (and its own, as a fee buyer).
   if (
     p.OPERTYPE === 'O' &&
+    firm !== member &&
     !contractBook(state, member).settlements.some((s) => s.S_FIRMID === member && s.B_FIRMID === firm)
   )
     return failReply('FP1102', 'FP0002', '无权查看该企业开票信息');

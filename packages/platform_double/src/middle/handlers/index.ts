@@ -29,6 +29,7 @@ import './news';
 import './funds_invoicing';
 import './invoicing_book';
 import './invoice_titles';
+import './fee_invoices';
 import './bank_signing';
 import './funds_account';
 import './payment_audit';
