@@ -10,6 +10,8 @@ import {
   openInvoice,
   openInvoiceAgree,
   openInvoiceContractHasList,
+  openInvoiceCostHasList,
+  openInvoiceCostWaitList,
   openInvoiceOffLineContract,
   openInvoiceWaitContract,
   openRegisterInvoice,
@@ -18,7 +20,9 @@ import { HUB_ENTRIES, type HubTarget, InvoiceMainPageState } from './invoice_mai
 
 const OPEN: Record<HubTarget, () => void> = {
   waitContract: () => void openInvoiceWaitContract({}),
+  costWait: () => void openInvoiceCostWaitList({}),
   contractHas: () => void openInvoiceContractHasList({}),
+  costHas: () => void openInvoiceCostHasList({}),
   offlineContract: () => void openInvoiceOffLineContract({}),
   info: () => void afterLogin(openInvoice)({}),
 };
