@@ -139,11 +139,13 @@ describe('agreements, objections and the further lists', () => {
     await h.settle();
     await h.screenshot('contract_sell_invoicing');
     await row.getByRole('button', { name: '开票' }).click();
-    // the electronic invoice form (still to come) or the goods invoice form
+    // the e-invoicing agreement of a seller not registered yet, the move to the electronic invoice, or the goods invoice form
     await p
-      .getByText(/（即将开放）|纳税人识别号/)
+      .locator('[data-route="/invoice/agree"]')
+      .or(p.getByText(/您已开启票通开票|纳税人识别号/))
       .first()
       .waitFor();
+    await h.screenshot('contract_sell_invoicing_next');
     expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
     await p.close();
   }, 60000);
