@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answeringCode } from './middle_replies';
+import { answering } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -19,8 +19,7 @@ const lastCall = (h: HarnessPage, api: string) =>
     .at(-1)?.params;
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
-const failing = <T>(api: string, element: object, run: () => Promise<T>) =>
-  answeringCode(phone.context, api, element, run);
+const failing = <T>(api: string, element: object, run: () => Promise<T>) => answering(phone.context, api, element, run);
 
 describe('agreements, objections and the further lists', () => {
   it('rejects an agreement request with a reason', async () => {
@@ -139,11 +138,13 @@ describe('agreements, objections and the further lists', () => {
     await h.settle();
     await h.screenshot('contract_sell_invoicing');
     await row.getByRole('button', { name: '开票' }).click();
-    // the electronic invoice form (still to come) or the goods invoice form
+    // the e-invoicing agreement of a seller not registered yet, the move to the electronic invoice, or the goods invoice form
     await p
-      .getByText(/（即将开放）|纳税人识别号/)
+      .locator('[data-route="/invoice/agree"]')
+      .or(p.getByText(/您已开启票通开票|纳税人识别号/))
       .first()
       .waitFor();
+    await h.screenshot('contract_sell_invoicing_next');
     expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
     await p.close();
   }, 60000);

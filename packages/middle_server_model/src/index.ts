@@ -2,6 +2,7 @@ export * from './protocol/req/account_funds_req';
 export * from './protocol/req/bank_sign_req';
 export * from './protocol/req/funds_account_req';
 export * from './protocol/req/cases/index';
+export * from './protocol/req/account_params_req';
 export * from './protocol/req/contract_file_req';
 export * from './protocol/req/contract_req';
 export * from './protocol/req/contract_detail_req';

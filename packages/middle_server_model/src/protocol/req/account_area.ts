@@ -11,11 +11,6 @@ type Value = string | number | null | undefined;
 const text = (v: Value): string => (v === null || v === undefined ? 'null' : String(v));
 
 export class Auth {
-  /** The account-opening parameters. */
-  static mt1113(): ReqMap {
-    return { ADAPTER: 'MT1113' };
-  }
-
   /** The agreement of registration; the agreement page adds "CLEARAPPENDHTML" and "STATE" before sending. */
   static mt1104(): ReqMap {
     return { ADAPTER: 'MT1104', SYSID: '', EXLINKID: '101', MODULE: '' };

@@ -4,15 +4,15 @@ import { Configs } from '../../config/configs';
 import type { Opener } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { launcher } from '../../platform/launcher';
+import { openContractDetailNew } from './detail/contract_detail_routes';
 import {
   openApplyObjectionContract,
   openConfirmReceipt,
   openConsignment,
   openContractConfirmAcceptInvoice,
-  openContractDetailNew,
   openContractConfirmsBill,
   openObjectionContractDetail,
-} from '../../routers/module_slots';
+} from './handling/contract_handling_routes';
 import { AuthService } from '../../session_service/auth_service';
 import { openContractPayCheck } from '../shared/payment_audit/payment_audit_routes';
 import { openInvoiceAgree, openOpenAllInvoice } from '../mine/invoice/invoice_routes';

@@ -3,7 +3,7 @@
  * one), the web page of a web entrance by the address rule, or the toast.
  */
 import type { AnyLazyPage } from '../../page_kit';
-import { wareHouseCenterPage } from '../../routers/module_slots';
+import { wareHouseCenterPage } from '../ware_house/ware_house_routes';
 import { cnysRootPage } from '../cnys/cnys_routes';
 import { funds20Page } from '../funds20/funds20_routes';
 import { storageMainPage } from '../storage/storage_routes';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { RoleControlWidget } from '../../role_control/role_control_widget';
 import { RoleType } from '../../role_control/role_type';
-import { openReceiptInOrOut, openWareHouseMyReceipt } from '../../routers/module_slots';
+import { openReceiptInOrOutPage, openWareHouseMyReceiptPage } from '../ware_house/ware_house_routes';
 import { openChooseBank } from './bank/bank_routes';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ListButtonItem } from '../../widgets/list_button_item';
@@ -106,9 +106,9 @@ function FundsLoginDialog(props: {
 }
 
 const RECEIPTS = [
-  { title: '我的仓单', role: RoleType.fundsWarehouseMine, open: () => afterLogin(openWareHouseMyReceipt)({}) },
-  { title: '仓单转入', role: RoleType.fundsWarehouseTransferIn, open: () => openReceiptInOrOut({ type: '0' }) },
-  { title: '仓单转出', role: RoleType.fundsWarehouseTransferOut, open: () => openReceiptInOrOut({ type: '1' }) },
+  { title: '我的仓单', role: RoleType.fundsWarehouseMine, open: () => afterLogin(openWareHouseMyReceiptPage)({}) },
+  { title: '仓单转入', role: RoleType.fundsWarehouseTransferIn, open: () => openReceiptInOrOutPage({ type: '0' }) },
+  { title: '仓单转出', role: RoleType.fundsWarehouseTransferOut, open: () => openReceiptInOrOutPage({ type: '1' }) },
 ];
 
 export function FundsWarehousePage() {

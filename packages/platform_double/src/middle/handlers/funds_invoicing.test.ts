@@ -40,6 +40,7 @@ import {
   readReply,
   Zb0108Resp,
   Wallet,
+  accountParamsReq,
 } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
@@ -330,7 +331,7 @@ describe('invoicing', () => {
 
 describe('account area, personal parameters and service articles', () => {
   it('gives the account-opening parameters with the numbered parameters in order', async () => {
-    const element = await post(AccountAreaAuth.mt1113());
+    const element = await post(accountParamsReq());
     const r = readReply(MT1113Resp, element);
     expect([r.data?.OOO?.get('141061'), r.data?.OOO?.get('141020')]).toEqual(['1', 'TJ0001']);
     expect(readReply(MT1113ImgResp.of('1'), element).data?.map((d) => d.NAME)).toContain('营业执照');

@@ -21,7 +21,7 @@ import {
   TAX_RATES,
   TODAY_FUND_CHANGES,
 } from '../../fixtures/funds_invoicing';
-import { AccountAreaAuth, type ReqMap } from 'middle_server_model';
+import { AccountAreaAuth, type ReqMap, accountParamsReq } from 'middle_server_model';
 import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
@@ -116,7 +116,7 @@ requestShape('OP0065', ['COMPID']);
 
 // Maps of builders without a case table entry: their keys taken from the builder itself.
 const paramKeys = ({ ADAPTER: _, ...params }: ReqMap) => Object.keys(params);
-requestShape('MT1113', paramKeys(AccountAreaAuth.mt1113()));
+requestShape('MT1113', paramKeys(accountParamsReq()));
 requestShape(
   'MT111E',
   paramKeys(AccountAreaAuth.mt111e(null, null, null, null, null, null, null, null, null, null, null)),

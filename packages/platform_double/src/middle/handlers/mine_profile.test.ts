@@ -11,6 +11,7 @@ import {
   MT1120Resp,
   parseJson,
   type ReqMap,
+  accountParamsReq,
 } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, handlerOf, shapeProblem } from '../registry';
@@ -163,9 +164,9 @@ describe('the profile sent for review', () => {
     );
 
   it('names the certificates of both kinds by their type codes', async () => {
-    const firm = MT1113ImgResp.fromJson(await send(state(), AccountAreaAuth.mt1113()), '1');
+    const firm = MT1113ImgResp.fromJson(await send(state(), accountParamsReq()), '1');
     expect(firm.data?.map((c) => c.ID)).toEqual(['203', '205', '206', '214']);
-    const person = MT1113ImgResp.fromJson(await send(state(), AccountAreaAuth.mt1113()), '0');
+    const person = MT1113ImgResp.fromJson(await send(state(), accountParamsReq()), '0');
     expect(person.data?.map((c) => c.ID)).toEqual(['101', '102', '103']);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, parseJson } from '../../../wire/json';
+import { accountParamsReq } from '../../req/account_params_req';
 import { Auth } from '../../req/account_area';
 import { readReply } from '../decode';
 import { Mt1104Resp } from './mt1104_resp';
@@ -90,7 +91,7 @@ describe('Auth (account area)', () => {
       ['MODULE', ''],
     ]);
     expect(Auth.mt1104Member()).toEqual({ ADAPTER: 'MT1104', SYSID: '', EXLINKID: '111' });
-    expect(Auth.mt1113()).toEqual({ ADAPTER: 'MT1113' });
+    expect(accountParamsReq()).toEqual({ ADAPTER: 'MT1113' });
   });
 
   it('builds MT111E in its order, an absent image as the text "null"', () => {

@@ -2,7 +2,7 @@ import { type ContractJS0033RespItem, numText } from 'middle_server_model';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
-import { openObjectionContractDetail, openObjectionContractHandle } from '../../../routers/module_slots';
+import { openObjectionContractDetail, openObjectionContractHandle } from '../handling/contract_handling_routes';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';

@@ -15,7 +15,6 @@ import {
   PictureListResp,
 } from 'admin_news_v2';
 import {
-  AccountAreaAuth,
   type Gp1102Data,
   Gp1102Resp,
   JS0043Resp,
@@ -23,6 +22,7 @@ import {
   type MT1113RespData,
   contractTotalsReq,
   Gp,
+  accountParamsReq,
 } from 'middle_server_model';
 import { type FormCall, failureText, type PagePorts, PageState } from '../../../page_kit';
 import type { ConnectivityResult } from '../../../platform/connectivity';
@@ -216,7 +216,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
 
   /** The account-opening parameters, kept for the registration and contract pages. */
   async getRegisterParams(): Promise<void> {
-    const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113Resp);
+    const r = await this.ports.call(accountParamsReq(), MT1113Resp);
     if (this.mounted && r.ok && r.data.data !== null) this.ports.keepRegisterParams(r.data.data);
   }
 

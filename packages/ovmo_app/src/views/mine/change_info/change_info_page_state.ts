@@ -4,7 +4,6 @@
  * review in one "MT111E". "提交" is guarded while its requests run.
  */
 import {
-  AccountAreaAuth,
   Auth,
   type Mo1005Data,
   Mo1005Resp,
@@ -15,6 +14,7 @@ import {
   MT1120Resp,
   type MT1120RespData,
   numValue,
+  accountParamsReq,
 } from 'middle_server_model';
 import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
 import { ChangeThemeEvent } from '../../../utils/app_events';
@@ -187,7 +187,7 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
       this.set({ certificates: 'ok' });
       return;
     }
-    const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113ImgResp.of(kind));
+    const r = await this.ports.call(accountParamsReq(), MT1113ImgResp.of(kind));
     if (!this.mounted) return;
     if (!r.ok) {
       this.set({ certificates: { failed: r.msg || '获取失败' } });

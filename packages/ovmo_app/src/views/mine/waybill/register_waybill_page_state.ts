@@ -4,7 +4,6 @@
  * registered.
  */
 import {
-  AccountAreaAuth,
   Auth,
   type Jswl1001RespData,
   MO1000Resp,
@@ -15,6 +14,7 @@ import {
   type MT1120RespData,
   type ReqMap,
   Waybill,
+  accountParamsReq,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, type LoadingOverlay, type PagePorts, PageState } from '../../../page_kit';
 import { picturePathOf, placeholderAsset } from '../model/certificates';
@@ -175,7 +175,7 @@ export class RegisterWaybillPageState extends PageState<RegisterWaybillView, Reg
   }
 
   private async loadKinds(): Promise<void> {
-    const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113ImgResp.of('1'));
+    const r = await this.ports.call(accountParamsReq(), MT1113ImgResp.of('1'));
     if (!this.mounted) return;
     this.set({ kinds: r.ok ? (r.data.data ?? []).filter((k) => k.ID === LICENCE_KIND) : [] });
   }

@@ -4,7 +4,6 @@
  * input and builds the "FW1030" map, which the commit page sends.
  */
 import {
-  AccountAreaAuth,
   Auth,
   Invoice,
   type FW1032RespData,
@@ -13,6 +12,7 @@ import {
   MT1113ImgResp,
   type MT1120RespData,
   type ReqMap,
+  accountParamsReq,
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../../page_kit';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
@@ -195,7 +195,7 @@ export class RegisterInvoicePageState extends PageState<RegisterInvoiceView, Reg
   }
 
   async loadCertificates(): Promise<void> {
-    const r = await this.ports.call(AccountAreaAuth.mt1113(), MT1113ImgResp.of('1'));
+    const r = await this.ports.call(accountParamsReq(), MT1113ImgResp.of('1'));
     if (!this.mounted) return;
     if (!r.ok) {
       this.set({ certificatesFailed: r.msg || '获取证件类型失败' });
