@@ -44,7 +44,7 @@ export function feeBookOf(state: DoubleState, firm: string): FeeBook {
         ...f,
         FIRMID: firm,
         // awaiting, under way, red-flushed and failed records beside the issued ones
-        STATE: i % 4 === 0 ? 4 : [0, 0, 1, 0, 2, 5][i % 6],
+        STATE: f.STATE === 4 ? 4 : [0, 0, 1, 0, 2, 5][i % 6],
         FUNDTYPEID: i % 3 === 0 ? '1' : '0',
         FUNDTYPENAME: i % 3 === 0 ? '会员费' : '交易(收)手续费',
       })),
