@@ -100,6 +100,55 @@ export class Invoice {
     };
   }
 
+  /**
+   * The fully digital invoice of platform fee records for their sum: one item "手续费" at 6%, the
+   * quantity and the rate as numbers, the records as JSON text ("DTL").
+   */
+  static fw1029(r: {
+    DRAWERNAME: string;
+    TAXPAYERNUM: string;
+    INVOICEISSUEKINDCODE: string;
+    BUYERNAME: string;
+    BUYERTAXPAYERNUM: string;
+    AMOUNT: string;
+    TAXAMOUNT: string;
+    BUYFIRMID: string;
+    SALEFIRMID: string;
+    SALEFIRMNAME: string;
+    naturalPersonFlag: string;
+    DTL: string;
+  }): ReqMap {
+    return {
+      ADAPTER: 'FW1029',
+      DRAWERNAME: r.DRAWERNAME,
+      TAXPAYERNUM: r.TAXPAYERNUM,
+      INVOICEISSUEKINDCODE: r.INVOICEISSUEKINDCODE,
+      BUYERNAME: r.BUYERNAME,
+      BUYERTAXPAYERNUM: r.BUYERTAXPAYERNUM,
+      TAXCLASSIFICATIONCODE: '3040205000000000000',
+      QUANTITY: 1,
+      UNITPRICE: r.AMOUNT,
+      INVOICEMONEY: r.AMOUNT,
+      OLDINVOICEMONEY: r.AMOUNT,
+      TAXRATEVALUE: 0.06,
+      TAXAMOUNT: r.TAXAMOUNT,
+      ISTAX: '1',
+      CASHERNAME: '',
+      REVIEWERNAME: '',
+      ITEMNAME: '手续费',
+      SPECIFICATIONMODEL: '',
+      METERINGUNIT: '元',
+      REMARK: '',
+      BUYFIRMID: r.BUYFIRMID,
+      SPECIALINVOICEKIND: '',
+      SALEFIRMID: r.SALEFIRMID,
+      SALEFIRMNAME: r.SALEFIRMNAME,
+      naturalPersonFlag: r.naturalPersonFlag,
+      TAX_NAME: '6%',
+      DTL: r.DTL,
+    };
+  }
+
   /** The fully digital invoice of a contract; the rate goes as a number ("TAXRATEVALUE"). */
   static fw1025(r: {
     SCNTID: string;

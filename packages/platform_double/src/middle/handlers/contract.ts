@@ -1,5 +1,5 @@
 import { Real } from 'middle_server_model';
-import { allocatableReceipts, allocationPictures, flowOf, invoiceTitlesOf } from '../../fixtures/contract';
+import { allocatableReceipts, allocationPictures, flowOf } from '../../fixtures/contract';
 import {
   handleObjection,
   inObjectionTab,
@@ -25,6 +25,7 @@ import {
   requestShape,
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
+import { invoiceTitleRows } from './invoice_title_book';
 import './request_shapes';
 // A contract's detail and its fulfilment with pictures answer on this area's helpers.
 import './contract_detail';
@@ -248,13 +249,14 @@ withMember('JS0040', (member, p, state) => {
 withMember('FP1102', (member, p, state) => {
   const firm = text(p.BFIRMID);
   if (p.OPERTYPE === 'P' && firm !== member) return failReply('FP1102', 'FP0001', '只能查询本公司开票信息');
-  // A seller reads the invoicing titles of the buyers of its own contracts only.
+  // A seller reads the invoicing titles of the buyers of its own contracts only (and its own, as a fee buyer).
   if (
     p.OPERTYPE === 'O' &&
+    firm !== member &&
     !contractBook(state, member).settlements.some((s) => s.S_FIRMID === member && s.B_FIRMID === firm)
   )
     return failReply('FP1102', 'FP0002', '无权查看该企业开票信息');
   if (p.OPERTYPE !== 'P' && p.OPERTYPE !== 'O') return failReply('FP1102', 'FP0003', '参数错误');
   // The invoicing information list carries its rows only, no count.
-  return okReply('FP1102', { DATA: pageOf(invoiceTitlesOf(firm), p.PAGESTART, p.PAGESIZE) });
+  return okReply('FP1102', { DATA: pageOf(invoiceTitleRows(state, firm), p.PAGESTART, p.PAGESIZE) });
 });

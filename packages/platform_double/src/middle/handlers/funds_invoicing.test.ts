@@ -51,6 +51,7 @@ import './bank_signing';
 import './waybill';
 // the registration, contracts, invoices and switch that move
 import './invoicing_book';
+import './fee_invoices';
 import { blankParams } from './request_shapes';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };

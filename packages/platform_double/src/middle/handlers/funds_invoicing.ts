@@ -9,7 +9,6 @@ import {
   CONTRACT_FILES,
   CONTRACT_TEMPLATES,
   CONTRACT_TOTALS,
-  FEES,
   FIRM,
   INVOICE_CONTRACTS,
   INVOICES,
@@ -209,16 +208,6 @@ onCode('JS0025', (req) => {
 onCode('FW0017', () => okReply('FW0017', { DATA: invoicingFirmRow(), COUNT: 1 }));
 
 onCode('FW0018', () => okReply('FW0018', { DATA: REGISTRATION_NOTICE, COUNT: 1 }));
-
-onCode('FW0016', (req) => {
-  const p = req.params;
-  const rows = filterBy(
-    filterBy(filterBy(FEES, 'STATE', p.STATE), 'FUNDTYPEID', p.FUNDTYPEID),
-    'BATCHNO',
-    p.BATCHNO,
-  ).filter((r) => contains(r.KEYID, p.KEYID));
-  return okReply('FW0016', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
-});
 
 onCode('FW0015', (req) => {
   const text = str(req.params.TAXDESC);

@@ -28,6 +28,8 @@ import './basis';
 import './news';
 import './funds_invoicing';
 import './invoicing_book';
+import './invoice_titles';
+import './fee_invoices';
 import './bank_signing';
 import './funds_account';
 import './payment_audit';

@@ -40,7 +40,7 @@ function booksOf(state: DoubleState): Books {
 }
 
 /** The firm a request speaks for; without a session the fixtures' firm. */
-function firmOf(req: MiddleRequest, state: DoubleState): string {
+export function firmOf(req: MiddleRequest, state: DoubleState): string {
   const user = req.token ? state.sessions.get(req.token) : undefined;
   return user ? user.split('-')[0] : FIRM.firmId;
 }

@@ -21,3 +21,15 @@ export const isCompany = (): boolean => {
 export const popPage = () => {
   appNavigator.pop();
 };
+
+/** FIRMID and FIRMNAME of the login record; empty before a login. */
+export const loginFirm = (): { id: string; name: string } => {
+  const info = auth()?.loginInfo;
+  return { id: info?.FIRMID ?? '', name: info?.FIRMNAME ?? '' };
+};
+
+/** The firm profile's FIRMKIND as text; "" when the profile holds none. */
+export const firmKindText = (): string => {
+  const kind = profileDetail()?.FIRMKIND;
+  return kind === null || kind === undefined ? '' : numText(kind);
+};

@@ -12,3 +12,6 @@ export { InvoiceAgreePage } from './register/invoice_agree_page';
 export { InvoiceCommitPage } from './register/invoice_commit_page';
 export { RegisterInvoicePage } from './register/register_invoice_page';
 export { InvoiceMainPage } from './hub/invoice_main_page';
+export { InvoicePage } from './info/invoice_page';
+export { InvoiceCostApplyPage } from './fees/fee_apply_page';
+export { InvoiceCostApplyListPage, InvoiceCostHasListPage, InvoiceCostWaitListPage } from './fees/fee_list_page';

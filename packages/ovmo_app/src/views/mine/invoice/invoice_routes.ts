@@ -5,6 +5,7 @@
 import { chunk, lazyPage, pageElement } from '../../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../../routers/router';
 import type { InvoiceContractDetailProps } from './contract/invoice_contract_detail_page_state';
+import type { FeeApplyProps } from './fees/fee_apply_state';
 import type { InvoicePayDetailProps } from './contract/invoice_pay_detail_page_state';
 import type { OpenAllInvoiceProps } from './open_invoice/open_all_invoice_page_state';
 import type { SelectTaxProps, TaxSettingProps } from './open_invoice/tax_pages_state';
@@ -19,6 +20,10 @@ export const INVOICE_AGREE_PATH = '/invoice/agree';
 export const INVOICE_WAIT_CONTRACT_PATH = '/invoice/waitContract';
 export const INVOICE_CONTRACT_HAS_LIST_PATH = '/invoice/contractHasList';
 export const INVOICE_OFFLINE_CONTRACT_PATH = '/invoice/offLineContract';
+export const INVOICE_INFO_PATH = '/invoice/info';
+export const INVOICE_COST_WAIT_PATH = '/invoice/costWait';
+export const INVOICE_COST_HAS_PATH = '/invoice/costHas';
+export const INVOICE_COST_APPLY_LIST_PATH = '/invoice/costApplyList';
 
 /** The hub the mine tab's "发票管理" opens. */
 export const invoiceMainPage = lazyPage<Pages, object>(INVOICE_MAIN_PATH, pages, (m) => m.InvoiceMainPage);
@@ -66,6 +71,30 @@ export const invoiceContractDetailPage = lazyPage<Pages, InvoiceContractDetailPr
   (m) => m.InvoiceContractDetailPage,
 );
 
+/** "开票信息维护": the firm's own invoicing information. */
+export const invoicePage = lazyPage<Pages, object>(INVOICE_INFO_PATH, pages, (m) => m.InvoicePage);
+
+export const invoiceCostWaitListPage = lazyPage<Pages, object>(
+  INVOICE_COST_WAIT_PATH,
+  pages,
+  (m) => m.InvoiceCostWaitListPage,
+);
+export const invoiceCostHasListPage = lazyPage<Pages, object>(
+  INVOICE_COST_HAS_PATH,
+  pages,
+  (m) => m.InvoiceCostHasListPage,
+);
+export const invoiceCostApplyListPage = lazyPage<Pages, object>(
+  INVOICE_COST_APPLY_LIST_PATH,
+  pages,
+  (m) => m.InvoiceCostApplyListPage,
+);
+export const invoiceCostApplyPage = lazyPage<Pages, FeeApplyProps>(
+  '/invoice/costApply',
+  pages,
+  (m) => m.InvoiceCostApplyPage,
+);
+
 export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openInvoiceAgree = invoiceAgreePage.opener<void>();
 export const openRegisterInvoice = registerInvoicePage.opener<void>();
@@ -78,6 +107,11 @@ export const openInvoiceContractHasList = invoiceContractHasListPage.opener<void
 export const openInvoiceOffLineContract = invoiceOffLineContractPage.opener<void>();
 export const openInvoicePayDetail = invoicePayDetailPage.opener<void>();
 export const openInvoiceContractDetail = invoiceContractDetailPage.opener<void>();
+export const openInvoice = invoicePage.opener<void>();
+export const openInvoiceCostWaitList = invoiceCostWaitListPage.opener<void>();
+export const openInvoiceCostHasList = invoiceCostHasListPage.opener<void>();
+export const openInvoiceCostApplyList = invoiceCostApplyListPage.opener<void>();
+export const openInvoiceCostApply = invoiceCostApplyPage.opener<void>();
 
 /** The pages the hub opens, by path. */
 export class InvoiceRouter implements IRouterProvider {
@@ -87,5 +121,9 @@ export class InvoiceRouter implements IRouterProvider {
     router.define(INVOICE_WAIT_CONTRACT_PATH, () => pageElement(invoiceWaitContractPage, {}));
     router.define(INVOICE_CONTRACT_HAS_LIST_PATH, () => pageElement(invoiceContractHasListPage, {}));
     router.define(INVOICE_OFFLINE_CONTRACT_PATH, () => pageElement(invoiceOffLineContractPage, {}));
+    router.define(INVOICE_INFO_PATH, () => pageElement(invoicePage, {}));
+    router.define(INVOICE_COST_WAIT_PATH, () => pageElement(invoiceCostWaitListPage, {}));
+    router.define(INVOICE_COST_HAS_PATH, () => pageElement(invoiceCostHasListPage, {}));
+    router.define(INVOICE_COST_APPLY_LIST_PATH, () => pageElement(invoiceCostApplyListPage, {}));
   }
 }

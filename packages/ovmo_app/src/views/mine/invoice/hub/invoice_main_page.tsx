@@ -7,8 +7,11 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
 import { afterLogin } from '../../../auth/auth_routes';
 import {
+  openInvoice,
   openInvoiceAgree,
   openInvoiceContractHasList,
+  openInvoiceCostHasList,
+  openInvoiceCostWaitList,
   openInvoiceOffLineContract,
   openInvoiceWaitContract,
   openRegisterInvoice,
@@ -17,8 +20,11 @@ import { HUB_ENTRIES, type HubTarget, InvoiceMainPageState } from './invoice_mai
 
 const OPEN: Record<HubTarget, () => void> = {
   waitContract: () => void openInvoiceWaitContract({}),
+  costWait: () => void openInvoiceCostWaitList({}),
   contractHas: () => void openInvoiceContractHasList({}),
+  costHas: () => void openInvoiceCostHasList({}),
   offlineContract: () => void openInvoiceOffLineContract({}),
+  info: () => void afterLogin(openInvoice)({}),
 };
 
 export function InvoiceMainPage() {

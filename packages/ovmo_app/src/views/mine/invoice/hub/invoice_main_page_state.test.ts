@@ -20,7 +20,7 @@ describe('InvoiceMainPageState', () => {
   it('opens the lists by entry', async () => {
     const { page, log } = await hub();
     for (const e of HUB_ENTRIES.slice(1)) page.tap(e);
-    expect(log.opened).toEqual(['waitContract', 'contractHas', 'offlineContract']);
+    expect(log.opened).toEqual(['waitContract', 'costWait', 'contractHas', 'costHas', 'info', 'offlineContract']);
   });
 
   it('gates 注册开通: off says so, unregistered opens the agreement, registered the form with its row', async () => {

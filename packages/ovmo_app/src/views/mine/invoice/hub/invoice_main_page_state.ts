@@ -4,7 +4,7 @@ import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../
 import { RoleType } from '../../../../role_control/role_type';
 import { InvoiceDataManager } from '../invoice_data_manager';
 
-export type HubTarget = 'waitContract' | 'contractHas' | 'offlineContract';
+export type HubTarget = 'waitContract' | 'costWait' | 'contractHas' | 'costHas' | 'offlineContract' | 'info';
 
 export interface HubEntry {
   text: string;
@@ -16,7 +16,10 @@ export interface HubEntry {
 export const HUB_ENTRIES: readonly HubEntry[] = [
   { text: '注册开通', right: RoleType.rigisterOpenInvoiceManager, target: null },
   { text: '合同待开票', right: RoleType.wayInvoiceModule, target: 'waitContract' },
+  { text: '费用待开票', right: RoleType.wayInvoiceModule, target: 'costWait' },
   { text: '合同已开发票', right: RoleType.hasOpenInvoiceModule, target: 'contractHas' },
+  { text: '费用已开发票', right: RoleType.hasOpenInvoiceModule, target: 'costHas' },
+  { text: '开票信息维护', right: RoleType.fundsBillingInformationMaintenance, target: 'info' },
   { text: '合同已开传统发票', right: RoleType.hasInvoiceModule, target: 'offlineContract' },
 ];
 
