@@ -14,6 +14,7 @@ import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
 import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
+import { afterFirstScreen } from '../../utils/first_screen';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';
 import { minePage, openServiceAndPrivacyPolicy } from '../mine/mine_routes';
@@ -59,6 +60,7 @@ export function MainPage() {
         prefs: preferences(),
         startListingData: () => shellBindings.startListingData(),
         startSignAgreement: () => shellBindings.startSignAgreement(),
+        afterFirstScreen,
         checkUpdate: () => shellBindings.checkUpdate(),
         showPrivacyPolicy: () => openServiceAndPrivacyPolicy({}, FADE_IN),
         logOutSession: () => shellBindings.logOutSession(),

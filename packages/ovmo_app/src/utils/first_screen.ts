@@ -1,0 +1,46 @@
+/**
+ * Start-up work the first screen does not need (the listing reference data, the e-signing helper,
+ * the update check) waits until the home tab has shown its first rows, so its requests and their
+ * decoding do not hold those rows up on a slow phone; at the latest `FIRST_SCREEN_BOUND_MS` after
+ * the first wait began, for a start that never shows them (another first page, a failed list).
+ */
+export const FIRST_SCREEN_BOUND_MS = 3000;
+
+let shown = false;
+let bound: ReturnType<typeof setTimeout> | null = null;
+const waiting: (() => void)[] = [];
+
+/** Once the thread is idle (the rows painted), at the latest after a second. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/** The home tab's first rows (or its empty or failed list) are on screen: the waiting work runs. */
+export function firstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  if (bound !== null) clearTimeout(bound);
+  bound = null;
+  whenIdle(() => {
+    for (const run of waiting.splice(0)) run();
+  });
+}
+
+/** Runs `work` once the first screen has shown (at once when it has and nothing waits still). */
+export function afterFirstScreen(work: () => void): void {
+  if (shown && waiting.length === 0) {
+    work();
+    return;
+  }
+  waiting.push(work);
+  if (!shown) bound ??= setTimeout(firstScreenShown, FIRST_SCREEN_BOUND_MS);
+}
+
+/** Tests: a fresh start. */
+export function resetFirstScreen(): void {
+  shown = false;
+  if (bound !== null) clearTimeout(bound);
+  bound = null;
+  waiting.length = 0;
+}
