@@ -78,7 +78,7 @@ function pluginsUsed() {
   const npm = new Set();
   const own = new Set();
   for (const f of readdirSync(nativeDir)) {
-    if (!f.endsWith('.ts') || f.endsWith('.test.ts')) continue;
+    if (!/\.tsx?$/.test(f) || f.includes('.test.')) continue;
     const text = readFileSync(join(nativeDir, f), 'utf8');
     for (const m of text.matchAll(/from '((?:@[\w-]+\/)?[\w-]+)'/g)) {
       if (/capacitor/.test(m[1]) && m[1] !== '@capacitor/core') npm.add(m[1]);

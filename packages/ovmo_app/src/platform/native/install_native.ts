@@ -1,8 +1,8 @@
 /**
  * The native adapters, each installed once at start inside the Capacitor shell. Only this chunk
- * loads the plugins; a browser never fetches it. The web view, the PDF viewer (pdf.js), video
- * recording (getUserMedia) and the public-IP lookup keep their web implementations: the shell's
- * web view runs them as a browser does.
+ * loads the plugins; a browser never fetches it. The PDF viewer (pdf.js), video recording
+ * (getUserMedia) and the public-IP lookup keep their web implementations: the shell's web view runs
+ * them as a browser does.
  */
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
@@ -34,6 +34,7 @@ import { usePreferences } from '../preferences';
 import { useShellQuotationSocket } from '../quotation_socket';
 import { useSecureStore } from '../secure_storage';
 import { useStatusBarSetter } from '../status_bar';
+import { useWebViewComponent } from '../web_view';
 import { bindNativeAppEvents } from './native_app_events';
 import { nativeAppInstaller } from './native_app_installer';
 import { nativeConnectivity } from './native_connectivity';
@@ -45,12 +46,14 @@ import { nativePermissions } from './native_permissions';
 import { loadNativePreferences } from './native_preferences';
 import { nativeSecureStore } from './native_secure_store';
 import { nativeClipboardWriter, nativeOrientationLock, nativeStatusBarSetter } from './native_system';
+import { nativeWebView, type WebHeadersPlugin } from './native_web_view';
 import { nativeTcpTransport, type QuoteSocketPlugin } from './quote_socket';
 import type { SystemSettingsPlugin } from './system_settings';
 
-/** Our own plugins (android/app/src/main/java/…/QuoteSocketPlugin.java, SystemSettingsPlugin.java). */
+/** Our own plugins (android/app/src/main/java/com/suifenghuihe/mobile/<name>Plugin.java). */
 export const QuoteSocket = registerPlugin<QuoteSocketPlugin>('QuoteSocket');
 export const SystemSettings = registerPlugin<SystemSettingsPlugin>('SystemSettings');
+export const WebHeaders = registerPlugin<WebHeadersPlugin>('WebHeaders');
 
 export async function installNativeAdapters(): Promise<void> {
   const [prefs, deviceInfo, documents] = await Promise.all([
@@ -73,6 +76,7 @@ export async function installNativeAdapters(): Promise<void> {
   setClipboardWriter(nativeClipboardWriter(Clipboard));
   useStatusBarSetter(nativeStatusBarSetter(StatusBar));
   useShellQuotationSocket(nativeTcpTransport(QuoteSocket));
+  useWebViewComponent(nativeWebView(WebHeaders));
   setExitHandler(() => void App.exitApp());
   await bindNativeAppEvents(App, navigateBack);
 }

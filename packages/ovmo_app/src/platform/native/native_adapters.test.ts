@@ -16,6 +16,7 @@ import { nativeLauncher } from './native_launcher';
 import { nativePermissions, statusOf } from './native_permissions';
 import { loadNativePreferences } from './native_preferences';
 import { nativeSecureStore } from './native_secure_store';
+import { withHeaders } from './native_web_view';
 import { nativeClipboardWriter, nativeOrientationLock, nativeStatusBarSetter } from './native_system';
 import { toBase64 } from './quote_socket';
 
@@ -446,5 +447,44 @@ describe('permissions (@capacitor/camera, @capacitor/filesystem, SystemSettings)
         ],
       ],
     ]);
+  });
+});
+
+describe('web view loads with headers (WebHeaders)', () => {
+  function frame() {
+    const loads: string[] = [];
+    const c = {
+      currentUrl: () => null,
+      canGoBack: () => false,
+      goBack: () => {},
+      runScript: () => {},
+      loadUrl: (url: string) => loads.push(url),
+    };
+    return { c, loads };
+  }
+
+  it.each([
+    ['no headers: the frame loads at once, as given', undefined, 'ok', [], ['HTTPS://wx.tenpay.com/pay?a=1']],
+    [
+      'headers: asked for first, then the frame loads',
+      { Referer: 'H5 Referer' },
+      'ok',
+      [{ url: 'https://wx.tenpay.com/pay?a=1', headers: { Referer: 'H5 Referer' } }],
+      ['https://wx.tenpay.com/pay?a=1'],
+    ],
+    [
+      'headers refused: the frame loads anyway',
+      { Referer: 'H5 Referer' },
+      'refuse',
+      [{ url: 'https://wx.tenpay.com/pay?a=1', headers: { Referer: 'H5 Referer' } }],
+      ['https://wx.tenpay.com/pay?a=1'],
+    ],
+  ] as const)('%s', async (_what, headers, answer, prepared, loaded) => {
+    const { c, loads } = frame();
+    const plugin = bridge({ prepare: answer === 'ok' ? () => undefined : fail('not a secure web address', 'REFUSED') });
+    withHeaders(c, plugin.plugin as never).loadUrl('HTTPS://wx.tenpay.com/pay?a=1', headers);
+    await settle();
+    expect(plugin.calls.map(([, a]) => a[0])).toEqual(prepared);
+    expect(loads).toEqual(loaded);
   });
 });

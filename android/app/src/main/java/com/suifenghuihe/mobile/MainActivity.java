@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(QuoteSocketPlugin.class);
         registerPlugin(SystemSettingsPlugin.class);
+        registerPlugin(WebHeadersPlugin.class);
         super.onCreate(savedInstanceState);
+        bridge.setWebViewClient(new HeaderWebViewClient(bridge));
     }
 }
