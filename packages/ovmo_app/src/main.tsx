@@ -11,6 +11,7 @@ import { preferences } from './platform/preferences';
 import { installShellAdapters } from './platform/shell';
 import { applyStoredThemeColor } from './res/theme_color';
 import { Device } from './utils/device_utils';
+import { navigateBack } from './widgets/back_navigation';
 
 /** Errors the views or async work raise are logged on the device only; the app keeps running. */
 export function handleError(): void {
@@ -21,7 +22,7 @@ export function handleError(): void {
 export async function main(): Promise<void> {
   const container = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   // Inside the phone's shell, the native adapters are in place before anything reads one.
-  await installShellAdapters();
+  await installShellAdapters({ useDeviceInfo: (s) => Device.useSource(s), onBack: navigateBack });
   lockPortraitUp();
   const prefs = preferences();
   applyStoredThemeColor(prefs);

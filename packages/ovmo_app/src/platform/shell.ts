@@ -3,6 +3,8 @@
  * global `Capacitor` before the page loads, so the check needs none of the plugin code: a browser
  * never fetches the native adapters.
  */
+import type { DeviceInfoSource } from './device_info';
+
 interface CapacitorGlobal {
   isNativePlatform?(): boolean;
 }
@@ -11,9 +13,16 @@ export function isNativeShell(): boolean {
   return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.() === true;
 }
 
+/** What the layers above give the shell: they hold the device helper and the page stack. */
+export interface ShellHooks {
+  useDeviceInfo(source: DeviceInfoSource): void;
+  /** What the hardware back button does. */
+  onBack(): void;
+}
+
 /** Inside the shell, installs every native adapter before anything reads one; nothing in a browser. */
-export async function installShellAdapters(): Promise<void> {
+export async function installShellAdapters(hooks: ShellHooks): Promise<void> {
   if (!isNativeShell()) return;
   const { installNativeAdapters } = await import('./native/install_native');
-  await installNativeAdapters();
+  await installNativeAdapters(hooks);
 }

@@ -19,8 +19,6 @@ import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { usePermissionPlatform } from 'permission_utils';
-import { Device } from '../../utils/device_utils';
-import { navigateBack } from '../../widgets/back_navigation';
 import { useAppInstaller } from '../app_installer';
 import { setExitHandler } from '../app_exit';
 import { setClipboardWriter } from '../clipboard';
@@ -33,6 +31,7 @@ import { useOrientationLock } from '../orientation';
 import { usePreferences } from '../preferences';
 import { useShellQuotationSocket } from '../quotation_socket';
 import { useSecureStore } from '../secure_storage';
+import type { ShellHooks } from '../shell';
 import { useStatusBarSetter } from '../status_bar';
 import { useWebViewComponent } from '../web_view';
 import { bindNativeAppEvents } from './native_app_events';
@@ -55,14 +54,14 @@ export const QuoteSocket = registerPlugin<QuoteSocketPlugin>('QuoteSocket');
 export const SystemSettings = registerPlugin<SystemSettingsPlugin>('SystemSettings');
 export const WebHeaders = registerPlugin<WebHeadersPlugin>('WebHeaders');
 
-export async function installNativeAdapters(): Promise<void> {
+export async function installNativeAdapters(hooks: ShellHooks): Promise<void> {
   const [prefs, deviceInfo, documents] = await Promise.all([
     loadNativePreferences(Preferences),
     nativeDeviceInfo(App, DevicePlugin),
     nativeDocumentsDirectory(Filesystem),
   ]);
   usePreferences(prefs);
-  Device.useSource(deviceInfo);
+  hooks.useDeviceInfo(deviceInfo);
   setNativeDocumentsDirectory(documents);
   useSecureStore(nativeSecureStore(SecureStorage));
   useOrientationLock(nativeOrientationLock(ScreenOrientation));
@@ -78,5 +77,5 @@ export async function installNativeAdapters(): Promise<void> {
   useShellQuotationSocket(nativeTcpTransport(QuoteSocket));
   useWebViewComponent(nativeWebView(WebHeaders));
   setExitHandler(() => void App.exitApp());
-  await bindNativeAppEvents(App, navigateBack);
+  await bindNativeAppEvents(App, hooks.onBack);
 }
