@@ -20,9 +20,16 @@ export interface ShellHooks {
   onBack(): void;
 }
 
-/** Inside the shell, installs every native adapter before anything reads one; nothing in a browser. */
+/**
+ * Inside the shell, installs every native adapter before anything reads one; nothing in a browser.
+ * Should a plugin fail at start, the app still starts: what was not installed stays the web one.
+ */
 export async function installShellAdapters(hooks: ShellHooks): Promise<void> {
   if (!isNativeShell()) return;
-  const { installNativeAdapters } = await import('./native/install_native');
-  await installNativeAdapters(hooks);
+  try {
+    const { installNativeAdapters } = await import('./native/install_native');
+    await installNativeAdapters(hooks);
+  } catch (e) {
+    console.error('native adapters', e);
+  }
 }
