@@ -1,5 +1,5 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { shellBindings } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
@@ -75,6 +75,10 @@ export function MainPage() {
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
     return () => cancelAnimationFrame(frame);
   }, [state]);
+  // The first tab's page renders after the page's own first commit, in slices that give the
+  // thread back, so the tap that opens the main page is not one long task.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
   useBackInterceptor(() => state.onBackPressed());
 
   const tabs = state.getTabbarList(PlatformSettings.showHallTab);
@@ -104,7 +108,7 @@ export function MainPage() {
               visibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            {opened.has(t.key) && (
+            {started && opened.has(t.key) && (
               <Visible when={i === current}>
                 <ViewErrorBoundary key={REBUILT_TABS.has(t.key) ? state.builds : 0}>
                   {TAB_PAGES[t.key]()}
