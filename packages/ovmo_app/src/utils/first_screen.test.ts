@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, FIRST_SCREEN_BOUND_MS, firstScreenShown, resetFirstScreen } from './first_screen';
+import {
+  afterFirstScreen,
+  FIRST_SCREEN_BOUND_MS,
+  firstScreenComing,
+  firstScreenShown,
+  resetFirstScreen,
+} from './first_screen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -39,6 +45,20 @@ describe('work after the first screen', () => {
     vi.advanceTimersByTime(1000);
     expect(log).toEqual(['a', 'b']);
     vi.advanceTimersByTime(FIRST_SCREEN_BOUND_MS);
+    expect(log).toEqual(['a', 'b']);
+  });
+
+  it("counts the bound again from the main page's start; once the work ran, that changes nothing", () => {
+    const log: string[] = [];
+    afterFirstScreen(() => log.push('a'));
+    vi.advanceTimersByTime(FIRST_SCREEN_BOUND_MS - 100);
+    firstScreenComing();
+    vi.advanceTimersByTime(1000);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(FIRST_SCREEN_BOUND_MS);
+    expect(log).toEqual(['a']);
+    firstScreenComing();
+    afterFirstScreen(() => log.push('b'));
     expect(log).toEqual(['a', 'b']);
   });
 });

@@ -2,7 +2,8 @@
  * Start-up work the first screen does not need (the listing reference data, the e-signing helper,
  * the update check) waits until the home tab has shown its first rows, so its requests and their
  * decoding do not hold those rows up on a slow phone; at the latest `FIRST_SCREEN_BOUND_MS` after
- * the first wait began, for a start that never shows them (another first page, a failed list).
+ * the first wait began (so during a splash that counts down) or after the main page began
+ * (`firstScreenComing`), for a start that never shows them (another first page, a failed list).
  */
 export const FIRST_SCREEN_BOUND_MS = 3000;
 
@@ -25,6 +26,13 @@ export function firstScreenShown(): void {
   whenIdle(() => {
     for (const run of waiting.splice(0)) run();
   });
+}
+
+/** The main page began: the bound counts from now, unless the waiting work ran already. */
+export function firstScreenComing(): void {
+  if (shown) return;
+  if (bound !== null) clearTimeout(bound);
+  bound = setTimeout(firstScreenShown, FIRST_SCREEN_BOUND_MS);
 }
 
 /** Runs `work` once the first screen has shown (at once when it has and nothing waits still). */

@@ -14,7 +14,7 @@ import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
 import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
-import { afterFirstScreen } from '../../utils/first_screen';
+import { afterFirstScreen, firstScreenComing } from '../../utils/first_screen';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';
 import { minePage, openServiceAndPrivacyPolicy } from '../mine/mine_routes';
@@ -78,7 +78,10 @@ export function MainPage() {
   // The first tab's page renders after the page's own first commit, in slices that give the
   // thread back, so the tap that opens the main page is not one long task.
   const [started, setStarted] = useState(false);
-  useEffect(() => startTransition(() => setStarted(true)), []);
+  useEffect(() => {
+    firstScreenComing();
+    startTransition(() => setStarted(true));
+  }, []);
   useBackInterceptor(() => state.onBackPressed());
 
   const tabs = state.getTabbarList(PlatformSettings.showHallTab);
