@@ -69,6 +69,9 @@ interface KeyState {
    * field set, to start the next one from, and the fields whose value the ware's own keys take.
    */
   templates: Map<number, Template> | null;
+  /** The field set last merged and its template (as in `templates`), -1 before any. */
+  lastSet: number;
+  lastTemplate: Template | undefined;
   shadowed: boolean[];
 }
 
@@ -113,6 +116,8 @@ function keyState(states: Map<string, KeyState>, key: string, ware: TextRecord, 
       changeText: '',
       ratioText: '',
       templates: Object.isFrozen(ware) ? new Map() : null,
+      lastSet: -1,
+      lastTemplate: undefined,
       shadowed: fields.map((f) => Object.hasOwn(ware, f.fieldName)),
     };
     states.set(key, st);
@@ -143,18 +148,49 @@ function decimalText(units: number, scale: Scale): string {
   return `${negative ? '-' : ''}${whole}.${f.length < digits ? '0'.repeat(digits - f.length) + f : f}`;
 }
 
+/** Writes the text of field `k` (its index in the field list) into a record. */
+type FieldWriter = (r: TextRecord, k: number, t: string) => void;
+
+let writerNames: readonly string[] = [];
+let writer: FieldWriter = () => {};
+
+/**
+ * The writer of the field list: code that names each field (a store site per field, which the
+ * engine makes fast for the few layouts records have), where storing by a computed name at one
+ * site sees every field and record layout and is the slowest kind of store. Made again only when
+ * the list changes; names enter the code only as JSON texts. By name where the platform forbids
+ * making code.
+ */
+function fieldWriter(fields: readonly QuotationFieldBean[]): FieldWriter {
+  if (fields.length === writerNames.length && fields.every((f, i) => f.fieldName === writerNames[i])) return writer;
+  const names = fields.map((f) => f.fieldName);
+  const cases = names.map((name, k) => `case ${k}: r[${JSON.stringify(name)}] = t; return;`);
+  try {
+    writer = new Function(`return (r, k, t) => {\nswitch (k) {\n${cases.join('\n')}\n}\n};`)() as FieldWriter;
+  } catch {
+    // a content security policy without 'unsafe-eval'
+    writer = (r, k, t) => {
+      r[names[k]] = t;
+    };
+  }
+  writerNames = names;
+  return writer;
+}
+
 /** The fields one record decoded, kept to write it again where its template does not fit. */
-const decodedNames: string[] = [];
+const decodedFields: number[] = [];
 const decodedTexts: string[] = [];
 
 export function _processStandardQuotationData(body: Uint8Array, caches: QuotationCaches): StandardQuotationEvent {
   const fields = QuotationFieldBean.quotationFieldList;
+  const write = fieldWriter(fields);
   const nFields = fields.length;
   const now = fields.findIndex((f) => f.fieldName === 'nowPrice');
   const yc = fields.findIndex((f) => f.fieldName === 'yestClose');
   const states = statesOf(caches);
   // the key of the record before: pushes list a few keys many times
   let last: KeyState | null = null;
+  let lastSnapshot: TextRecord | undefined;
   const records: TextRecord[] = [];
   const n = body.length;
   let o = 0;
@@ -240,23 +276,32 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
         if (k >= nFields) continue;
         const f = fields[k];
         if (k === 0) {
-          const key = last !== null && last.units === (lo | 0) ? last.key : String(lo | 0);
-          const ware = caches.wareMap.get(key);
-          if (last !== null && last.ware === ware && last.key === key && last.scale.decText === ware.DEC) st = last;
-          else {
+          if (last !== null && last.units === (lo | 0)) {
+            // the key of the record before: nothing else runs during a push, so its ware, scale
+            // and snapshot are those of that record
+            st = last;
+            snapshot = lastSnapshot;
+          } else {
+            const key = String(lo | 0);
+            const ware = caches.wareMap.get(key);
             scale = ware === undefined ? scaleOf(undefined) : wareScale(ware);
             if (Number.isNaN(scale.dec)) throw new Error(`no decimals known for quotation key ${key}`);
             st = last = keyState(states, key, ware as TextRecord, scale);
+            snapshot = caches.quotationMap.get(key);
           }
           scale = st.scale;
-          snapshot = caches.quotationMap.get(key);
-          template = st.templates !== null && fieldSet >= 0 ? st.templates.get(fieldSet) : undefined;
+          template =
+            st.templates === null || fieldSet < 0
+              ? undefined
+              : st.lastSet === fieldSet
+                ? st.lastTemplate
+                : st.templates.get(fieldSet);
           if (template !== undefined) {
             record = { ...template.record };
             live = template.merged === snapshot;
           } else {
             record = {};
-            record.KEY = key;
+            record.KEY = st.key;
           }
           continue;
         }
@@ -276,14 +321,14 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
             st.exact[k] = exact;
           }
         }
-        if (template === undefined) record[f.fieldName] = text;
+        if (template === undefined) write(record, k, text);
         else {
           // from a template, the ware's own keys keep the ware's values
           if (!(st as KeyState).shadowed[k]) {
-            record[f.fieldName] = text;
-            if (live) (snapshot as TextRecord)[f.fieldName] = text;
+            write(record, k, text);
+            if (live) write(snapshot as TextRecord, k, text);
           }
-          decodedNames[decoded] = f.fieldName;
+          decodedFields[decoded] = k;
           decodedTexts[decoded++] = text;
         }
       }
@@ -298,6 +343,7 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
       }
       // (a record cut off is no template for its field set)
       record = merge(record, caches, st, snapshot, template, live, decoded, now, yc, ended ? -1 : fieldSet);
+      lastSnapshot = snapshot ?? record;
     }
     records.push(record);
     if (ended) break;
@@ -309,7 +355,7 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
 function rewritten(key: string, decoded: number): TextRecord {
   const record: TextRecord = {};
   record.KEY = key;
-  for (let i = 0; i < decoded; i++) record[decodedNames[i]] = decodedTexts[i];
+  for (let i = 0; i < decoded; i++) writer(record, decodedFields[i], decodedTexts[i]);
   return record;
 }
 
@@ -409,8 +455,11 @@ function merge(
   if (st.templates !== null && fieldSet >= 0) {
     const withChange = nowText !== undefined;
     if (tpl === undefined || tpl.withChange !== withChange) {
-      st.templates.set(fieldSet, { record: { ...record }, withChange, merged: snapshot });
+      tpl = { record: { ...record }, withChange, merged: snapshot };
+      st.templates.set(fieldSet, tpl);
     } else tpl.merged = snapshot;
+    st.lastSet = fieldSet;
+    st.lastTemplate = tpl;
   }
   return record;
 }
