@@ -78,6 +78,8 @@ interface KeyState {
 /** A record as the last of its field set came out, with the snapshot it was merged into. */
 interface Template {
   record: TextRecord;
+  /** Copies `record` (a new record of the same keys and values, in the same order). */
+  copy: (record: TextRecord) => TextRecord;
   withChange: boolean;
   merged: TextRecord;
 }
@@ -146,6 +148,34 @@ function decimalText(units: number, scale: Scale): string {
   }
   const f = String(frac);
   return `${negative ? '-' : ''}${whole}.${f.length < digits ? '0'.repeat(digits - f.length) + f : f}`;
+}
+
+const spread = (record: TextRecord): TextRecord => ({ ...record });
+const copiers = new Map<string, (record: TextRecord) => TextRecord>();
+
+/**
+ * A copier of records with the keys of `record`: code that names each key makes the copy at
+ * once with room for all its keys, where a spread copies the layout and then the keys that did
+ * not fit it, a second block. One per layout (records have few); by spread where a key cannot
+ * be written so or the platform forbids making code.
+ */
+function copier(record: TextRecord): (record: TextRecord) => TextRecord {
+  const keys = Object.keys(record);
+  const id = JSON.stringify(keys);
+  let copy = copiers.get(id);
+  if (copy === undefined) {
+    copy = spread;
+    if (!keys.includes('__proto__'))
+      try {
+        const entries = keys.map((k) => `${JSON.stringify(k)}: r[${JSON.stringify(k)}]`);
+        copy = new Function(`return (r) => ({\n${entries.join(',\n')}\n});`)() as (r: TextRecord) => TextRecord;
+      } catch {
+        // a content security policy without 'unsafe-eval'
+      }
+    if (copiers.size >= 256) copiers.clear();
+    copiers.set(id, copy);
+  }
+  return copy;
 }
 
 /** Writes the text of field `k` (its index in the field list) into a record. */
@@ -297,7 +327,7 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
                 ? st.lastTemplate
                 : st.templates.get(fieldSet);
           if (template !== undefined) {
-            record = { ...template.record };
+            record = template.copy(template.record);
             live = template.merged === snapshot;
           } else {
             record = {};
@@ -455,7 +485,7 @@ function merge(
   if (st.templates !== null && fieldSet >= 0) {
     const withChange = nowText !== undefined;
     if (tpl === undefined || tpl.withChange !== withChange) {
-      tpl = { record: { ...record }, withChange, merged: snapshot };
+      tpl = { record: { ...record }, copy: copier(record), withChange, merged: snapshot };
       st.templates.set(fieldSet, tpl);
     } else tpl.merged = snapshot;
     st.lastSet = fieldSet;
