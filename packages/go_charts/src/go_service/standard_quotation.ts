@@ -207,10 +207,6 @@ function fieldWriter(fields: readonly QuotationFieldBean[]): FieldWriter {
   return writer;
 }
 
-/** The fields one record decoded, kept to write it again where its template does not fit. */
-const decodedFields: number[] = [];
-const decodedTexts: string[] = [];
-
 export function _processStandardQuotationData(body: Uint8Array, caches: QuotationCaches): StandardQuotationEvent {
   const fields = QuotationFieldBean.quotationFieldList;
   const write = fieldWriter(fields);
@@ -358,8 +354,7 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
             write(record, k, text);
             if (live) write(snapshot as TextRecord, k, text);
           }
-          decodedFields[decoded] = k;
-          decodedTexts[decoded++] = text;
+          decoded++;
         }
       }
     }
@@ -367,12 +362,17 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
     else if (st !== null) {
       if (template !== undefined && ended) {
         // cut off: not the whole field set; the record as read so far
-        record = rewritten(st.key, decoded);
+        record = rewritten(st, body, start, units, decoded);
         template = undefined;
         live = false;
+      } else if (template?.withChange && record.nowPrice === undefined && snapshot?.nowPrice === undefined) {
+        // A template has the change's keys if its snapshot had a price then; where neither the
+        // record nor its snapshot has one now (a new snapshot), the record is written as read.
+        record = rewritten(st, body, start, units, decoded);
+        template = undefined;
       }
       // (a record cut off is no template for its field set)
-      record = merge(record, caches, st, snapshot, template, live, decoded, now, yc, ended ? -1 : fieldSet);
+      record = merge(record, caches, st, snapshot, template, live, now, yc, ended ? -1 : fieldSet);
       lastSnapshot = snapshot ?? record;
     }
     records.push(record);
@@ -381,11 +381,26 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
   return new StandardQuotationEvent('标准行情', 0xf100, records);
 }
 
-/** A record written key first, then its decoded fields, with no ware keys yet. */
-function rewritten(key: string, decoded: number): TextRecord {
+/**
+ * A record written key first, then the first `decoded` fields its bitmap (at `start`, `units`
+ * long) names, with no ware keys yet: their texts are the key's last ones, as just decoded.
+ */
+function rewritten(st: KeyState, body: Uint8Array, start: number, units: number, decoded: number): TextRecord {
   const record: TextRecord = {};
-  record.KEY = key;
-  for (let i = 0; i < decoded; i++) writer(record, decodedFields[i], decodedTexts[i]);
+  record.KEY = st.key;
+  const nFields = QuotationFieldBean.quotationFieldList.length;
+  let left = decoded;
+  for (let u = 0; u < units && left > 0; u++) {
+    let bits = ((body[start + 2 * u] & 0x7f) << 8) | body[start + 2 * u + 1];
+    while (bits !== 0 && left > 0) {
+      const top = 31 - Math.clz32(bits);
+      bits ^= 1 << top;
+      const k = 15 * u + 14 - top;
+      if (k === 0 || k >= nFields) continue;
+      writer(record, k, st.text[k] as string);
+      left--;
+    }
+  }
   return record;
 }
 
@@ -448,7 +463,6 @@ function merge(
   found: TextRecord | undefined,
   template: Template | undefined,
   live: boolean,
-  decoded: number,
   now: number,
   yc: number,
   fieldSet: number,
@@ -456,12 +470,6 @@ function merge(
   const key = st.key;
   let snapshot = found;
   let tpl = template;
-  // A template has the change's keys if its snapshot had a price then; where neither the record
-  // nor its snapshot has one now (a new snapshot), the record is written as read.
-  if (tpl?.withChange && record.nowPrice === undefined && snapshot?.nowPrice === undefined) {
-    record = rewritten(key, decoded);
-    tpl = undefined;
-  }
   if (tpl === undefined) Object.assign(record, st.ware);
   const known = snapshot !== undefined;
   if (snapshot === undefined) snapshot = record;
