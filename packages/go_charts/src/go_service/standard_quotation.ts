@@ -181,38 +181,50 @@ function copier(record: TextRecord): (record: TextRecord) => TextRecord {
 /** Writes the text of field `k` (its index in the field list) into a record. */
 type FieldWriter = (r: TextRecord, k: number, t: string) => void;
 
-let writerNames: readonly string[] = [];
-let writer: FieldWriter = () => {};
+/** What the decoder works out once per field list. */
+interface FieldTable {
+  /** The list's fields when this was made. */
+  fields: readonly QuotationFieldBean[];
+  write: FieldWriter;
+  /** The indexes of "nowPrice" and "yestClose". */
+  now: number;
+  yc: number;
+}
+
+let table: FieldTable | null = null;
 
 /**
- * The writer of the field list: code that names each field (a store site per field, which the
- * engine makes fast for the few layouts records have), where storing by a computed name at one
- * site sees every field and record layout and is the slowest kind of store. Made again only when
- * the list changes; names enter the code only as JSON texts. By name where the platform forbids
- * making code.
+ * The table of the field list, made again only when the list changes. Its writer is code that
+ * names each field (a store site per field, which the engine makes fast for the few layouts
+ * records have), where storing by a computed name at one site sees every field and record
+ * layout and is the slowest kind of store; names enter the code only as JSON texts. By name
+ * where the platform forbids making code.
  */
-function fieldWriter(fields: readonly QuotationFieldBean[]): FieldWriter {
-  if (fields.length === writerNames.length && fields.every((f, i) => f.fieldName === writerNames[i])) return writer;
-  const names = fields.map((f) => f.fieldName);
+function fieldTable(list: readonly QuotationFieldBean[]): FieldTable {
+  if (table !== null && table.fields.length === list.length) {
+    let same = true;
+    for (let i = 0; i < list.length && same; i++) same = table.fields[i] === list[i];
+    if (same) return table;
+  }
+  const names = list.map((f) => f.fieldName);
   const cases = names.map((name, k) => `case ${k}: r[${JSON.stringify(name)}] = t; return;`);
+  let write: FieldWriter;
   try {
-    writer = new Function(`return (r, k, t) => {\nswitch (k) {\n${cases.join('\n')}\n}\n};`)() as FieldWriter;
+    write = new Function(`return (r, k, t) => {\nswitch (k) {\n${cases.join('\n')}\n}\n};`)() as FieldWriter;
   } catch {
     // a content security policy without 'unsafe-eval'
-    writer = (r, k, t) => {
+    write = (r, k, t) => {
       r[names[k]] = t;
     };
   }
-  writerNames = names;
-  return writer;
+  table = { fields: list.slice(), write, now: names.indexOf('nowPrice'), yc: names.indexOf('yestClose') };
+  return table;
 }
 
 export function _processStandardQuotationData(body: Uint8Array, caches: QuotationCaches): StandardQuotationEvent {
   const fields = QuotationFieldBean.quotationFieldList;
-  const write = fieldWriter(fields);
+  const { write, now, yc } = fieldTable(fields);
   const nFields = fields.length;
-  const now = fields.findIndex((f) => f.fieldName === 'nowPrice');
-  const yc = fields.findIndex((f) => f.fieldName === 'yestClose');
   const states = statesOf(caches);
   // the key of the record before: pushes list a few keys many times
   let last: KeyState | null = null;
@@ -362,13 +374,13 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
     else if (st !== null) {
       if (template !== undefined && ended) {
         // cut off: not the whole field set; the record as read so far
-        record = rewritten(st, body, start, units, decoded);
+        record = rewritten(st, write, body, start, units, decoded);
         template = undefined;
         live = false;
       } else if (template?.withChange && record.nowPrice === undefined && snapshot?.nowPrice === undefined) {
         // A template has the change's keys if its snapshot had a price then; where neither the
         // record nor its snapshot has one now (a new snapshot), the record is written as read.
-        record = rewritten(st, body, start, units, decoded);
+        record = rewritten(st, write, body, start, units, decoded);
         template = undefined;
       }
       // (a record cut off is no template for its field set)
@@ -385,7 +397,14 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
  * A record written key first, then the first `decoded` fields its bitmap (at `start`, `units`
  * long) names, with no ware keys yet: their texts are the key's last ones, as just decoded.
  */
-function rewritten(st: KeyState, body: Uint8Array, start: number, units: number, decoded: number): TextRecord {
+function rewritten(
+  st: KeyState,
+  write: FieldWriter,
+  body: Uint8Array,
+  start: number,
+  units: number,
+  decoded: number,
+): TextRecord {
   const record: TextRecord = {};
   record.KEY = st.key;
   const nFields = QuotationFieldBean.quotationFieldList.length;
@@ -397,7 +416,7 @@ function rewritten(st: KeyState, body: Uint8Array, start: number, units: number,
       bits ^= 1 << top;
       const k = 15 * u + 14 - top;
       if (k === 0 || k >= nFields) continue;
-      writer(record, k, st.text[k] as string);
+      write(record, k, st.text[k] as string);
       left--;
     }
   }
