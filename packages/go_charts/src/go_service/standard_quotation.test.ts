@@ -283,7 +283,7 @@ describe("standard quotations, records started from their field set's last one",
     ],
     [
       'keys alternating, so no record follows one of its key',
-      new Map([
+      new Map<string, TextRecord>([
         ['1', Object.freeze({ KEY: '1', DEC: '2' })],
         ['2', Object.freeze({ KEY: '2', DEC: '3', BRAND: '九三' })],
       ]),
