@@ -233,21 +233,22 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
   const n = body.length;
   let o = 0;
   while (o < n) {
-    // 1. The bitmap: units of two bytes while bit 7 of a unit's first byte is set.
+    // 1. The bitmap: units of two bytes while bit 7 of a unit's first byte is set; with it, the
+    // record's field set as one number (bitmaps of up to three units, unit u times 32768^u)
     const start = o;
-    while (o < n && (body[o] & 0x80) !== 0) o += 2;
+    let fieldSet = 0;
+    let weight = 1;
+    while (o < n && (body[o] & 0x80) !== 0) {
+      fieldSet += (((body[o] & 0x7f) << 8) | body[o + 1]) * weight;
+      weight *= 32768;
+      o += 2;
+    }
     if (o >= n) break;
     if (o + 1 >= n) throw new Error('a presence bitmap is cut off');
+    fieldSet += ((body[o] << 8) | body[o + 1]) * weight;
     o += 2;
     const units = (o - start) / 2;
-    // the record's field set, as one number (bitmaps of up to three units)
-    let fieldSet = -1;
-    if (units <= 3) {
-      fieldSet = 0;
-      for (let u = units - 1; u >= 0; u--) {
-        fieldSet = fieldSet * 32768 + (((body[start + 2 * u] & 0x7f) << 8) | body[start + 2 * u + 1]);
-      }
-    }
+    if (units > 3) fieldSet = -1;
     // 2. The present fields: unit u covers fields 15u to 15u + 14, from bit 6 of its first byte
     // down to bit 0 of its second. Only the set bits are visited. The key comes first.
     let record: TextRecord | null = null;
