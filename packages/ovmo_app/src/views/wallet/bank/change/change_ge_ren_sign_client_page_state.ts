@@ -17,7 +17,7 @@ import {
   numText,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
-import { TextController } from '../../../../widgets/text_controller';
+import { textRows } from '../signing_form';
 import { Utils } from '../../../auth/utils';
 import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
@@ -70,12 +70,7 @@ type Row = 'name' | 'mobile' | 'cardId' | 'email' | 'cardNo' | 'bankName' | 'ban
 export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, BankPorts> {
   /** "提交": the overlay stands while it runs. */
   readonly submitting = new ActionGuard();
-  readonly rows = Object.fromEntries(
-    (['name', 'mobile', 'cardId', 'email', 'cardNo', 'bankName', 'bankNumber'] as const).map((r) => [
-      r,
-      new TextController(),
-    ]),
-  ) as Record<Row, TextController>;
+  readonly rows = textRows<Row>(['name', 'mobile', 'cardId', 'email', 'cardNo', 'bankName', 'bankNumber']);
   /** Writes of the opening chain are not the member's edits: they start no lookup. */
   private filling = false;
 

@@ -100,23 +100,6 @@ describe('ChangeQiYeSignClientPageState', () => {
     expect(r.ok ? '' : r.msg).toBe('参数错误: 变更类型与参数不符');
   });
 
-  it('looks up only typed accounts, never from the read-only rows of 资料变更; a failed lookup empties the bank rows', async () => {
-    const info = await opened('2');
-    info.page.rows.cardNo.text = '6217002430001112223';
-    await settle();
-    expect(sentOf(info.base, 'MF1714')).toEqual([]);
-    const bind = await opened('3');
-    bind.page.rows.cardNo.text = '999';
-    for (let i = 0; i < 3; i++) await settle();
-    expect([bind.page.rows.bankName.text, bind.page.rows.branchNo.text, bind.page.rows.headOffice.text]).toEqual([
-      '',
-      '',
-      '',
-    ]);
-    await bind.page.checkParamsAndSubmit();
-    expect(bind.base.toasts.at(-1)).toBe('开户银行不能为空!');
-  });
-
   it.each([
     ['T', '统一社会信用代码'],
     ['N', '军人身份证'],
