@@ -10,6 +10,7 @@ import {
   ChoiceBox,
   ChoiceSheet,
   DateRow,
+  EndsLine,
   FilterRow,
   Pair,
   PanelColumn,
@@ -17,8 +18,9 @@ import {
   pairLine,
   QueryBody,
   QueryButton,
-  queryCard,
+  QueryCard,
   queryRule,
+  spread,
   TextRow,
   WareRow,
 } from './cnys_query_frame';
@@ -61,14 +63,18 @@ export function CnysZrqQueryLswt() {
       }
       rowKey={(r, i) => `${r.FDATE}-${r.SERIALNO}-${i}`}
       row={(r) => (
-        <div data-testid="cnys-history-row" style={queryCard}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>
-            <span>
-              挂单状态<span style={{ marginLeft: 10, color: orange, fontSize: 16 }}>{queryStatusText(r.STATUS)}</span>
-            </span>
-          </div>
-          <div style={queryRule} />
+        <QueryCard
+          testId="cnys-history-row"
+          headStyle={{ ...spread, alignItems: 'center' }}
+          head={
+            <>
+              <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>
+              <span>
+                挂单状态<span style={{ marginLeft: 10, color: orange, fontSize: 16 }}>{queryStatusText(r.STATUS)}</span>
+              </span>
+            </>
+          }
+        >
           <div style={pairLine}>
             <Pair first label="挂单日期" value={dateShown(r.FDATE)} />
           </div>
@@ -80,7 +86,7 @@ export function CnysZrqQueryLswt() {
             <Pair first label="挂单数量" value={numShown(r.NUM)} />
             <Pair label="成交量" value={numShown(r.CONTNUM)} />
           </div>
-        </div>
+        </QueryCard>
       )}
     />
   );
@@ -121,13 +127,16 @@ export function CnysZrqQueryCjmx() {
         }
         rowKey={(r, i) => `${r.CONTNO}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-deal-row" style={queryCard}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span>成交编号{t(r.CONTNO)}</span>
-              <span>{dateShown(r.FDATE)}</span>
-            </div>
-            <div style={queryRule} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <QueryCard
+            testId="cnys-deal-row"
+            head={
+              <>
+                <span>成交编号{t(r.CONTNO)}</span>
+                <span>{dateShown(r.FDATE)}</span>
+              </>
+            }
+          >
+            <div style={{ ...spread, alignItems: 'center' }}>
               <span style={{ fontSize: 18 }}>
                 {t(r.WARENAME)}（{t(r.WAREID)}）
               </span>
@@ -138,15 +147,17 @@ export function CnysZrqQueryCjmx() {
               <PanelColumn label="成交价" value={numShown(r.CONTPRICE)} />
               <PanelColumn label="数量" value={numShown(r.CONTNUM)} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, marginBottom: 6 }}>
-              <span>保证金 {numShown(r.BAILMONEY)}</span>
-              <span>服务费 {numShown(r.COMMMONEY)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-              <span>转让费 {numShown(r.FLATLOSE)}</span>
-              <span>订单类型 {Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让'}</span>
-            </div>
-          </div>
+            <EndsLine
+              left={`保证金 ${numShown(r.BAILMONEY)}`}
+              right={`服务费 ${numShown(r.COMMMONEY)}`}
+              style={{ fontSize: 15, marginBottom: 6 }}
+            />
+            <EndsLine
+              left={`转让费 ${numShown(r.FLATLOSE)}`}
+              right={`订单类型 ${Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让'}`}
+              style={{ fontSize: 15 }}
+            />
+          </QueryCard>
         )}
       />
     </div>
@@ -174,7 +185,7 @@ export function CnysZrqQueryDdhz() {
         }
         rowKey={(r, i) => `${r.WAREID}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-order-summary-row" style={queryCard}>
+          <QueryCard testId="cnys-order-summary-row">
             <div style={{ fontSize: 18, marginBottom: 10 }}>
               {t(r.WARENAME)}（{t(r.WAREID)}）
             </div>
@@ -183,15 +194,9 @@ export function CnysZrqQueryDdhz() {
               <PanelColumn label="存货均价" value={numShown(r.CONTPRICE)} />
               <PanelColumn label="持有量" value={zeroShown(r.HOLDNUM)} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, marginBottom: 6 }}>
-              <span>保证金</span>
-              <span>{numShown(r.BAILMONEYT)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-              <span>最后转让日</span>
-              <span>{dateShown(r.LASTFLATDATE)}</span>
-            </div>
-          </div>
+            <EndsLine left="保证金" right={numShown(r.BAILMONEYT)} style={{ fontSize: 15, marginBottom: 6 }} />
+            <EndsLine left="最后转让日" right={dateShown(r.LASTFLATDATE)} style={{ fontSize: 15 }} />
+          </QueryCard>
         )}
       />
     </div>
@@ -217,14 +222,17 @@ export function CnysZrqQueryHthz() {
         }
         rowKey={(r, i) => `${r.WAREID}-${r.OPPFIRMID}-${r.BUYORSAL}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-contract-row" style={queryCard}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span>商品编号{t(r.WAREID)}</span>
-              <span>
-                商品名称<span style={{ marginLeft: 10 }}>{t(r.WARENAME)}</span>
-              </span>
-            </div>
-            <div style={queryRule} />
+          <QueryCard
+            testId="cnys-contract-row"
+            head={
+              <>
+                <span>商品编号{t(r.WAREID)}</span>
+                <span>
+                  商品名称<span style={{ marginLeft: 10 }}>{t(r.WARENAME)}</span>
+                </span>
+              </>
+            }
+          >
             <div style={pairLine}>
               <Pair first label="预售价" value={numShown(r.AVGPRICE)} />
               <Pair label="结算价" value={numShown(r.SETPRICE)} />
@@ -237,15 +245,9 @@ export function CnysZrqQueryHthz() {
               <Pair first label="买/卖" value={r.BUYORSAL === 'S' ? '卖出' : '买入'} />
             </div>
             <div style={queryRule} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
-              <span>对方客户编号</span>
-              <span>{t(r.OPPFIRMID)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, marginTop: 6 }}>
-              <span>对方客户名称</span>
-              <span>{t(r.OPPFULLNAME)}</span>
-            </div>
-          </div>
+            <EndsLine left="对方客户编号" right={t(r.OPPFIRMID)} style={{ fontSize: 16 }} />
+            <EndsLine left="对方客户名称" right={t(r.OPPFULLNAME)} style={{ fontSize: 16, marginTop: 6 }} />
+          </QueryCard>
         )}
       />
     </div>
@@ -283,12 +285,15 @@ export function CnysFsqQueryDjjg() {
         }
         rowKey={(r, i) => `${r.fDATE}-${r.sERIALNO}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-pricing-row" style={queryCard}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span>挂单号{t(r.sERIALNO)}</span>
-              <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>
-            </div>
-            <div style={queryRule} />
+          <QueryCard
+            testId="cnys-pricing-row"
+            head={
+              <>
+                <span>挂单号{t(r.sERIALNO)}</span>
+                <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>
+              </>
+            }
+          >
             <div style={{ fontSize: 16 }}>
               {t(r.wARENAME)}({t(r.wAREID)})
             </div>
@@ -297,7 +302,7 @@ export function CnysFsqQueryDjjg() {
               <PanelColumn label="数量" value={numShown(r.nUM)} />
               <PanelColumn label="保证金" value={numShown(r.bAILMONEY)} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <div style={{ ...spread, alignItems: 'center' }}>
               <span>{r.bUYORSAL === 'B' ? '买入' : '卖出'}</span>
               <span>
                 <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryDjjgMx({ row: r })}>
@@ -308,7 +313,7 @@ export function CnysFsqQueryDjjg() {
                 </button>
               </span>
             </div>
-          </div>
+          </QueryCard>
         )}
       />
     </div>
@@ -319,28 +324,32 @@ type Customer = Pick<Gp0060DjjgMx, 'FIRMID' | 'FIRMNAME' | 'AVGPRICE' | 'LASTFLA
 
 function CustomerCard({ r, quantity }: { r: Customer; quantity: string }) {
   return (
-    <div data-testid="cnys-customer-row" style={queryCard}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-        <span>
-          客户名称 <span style={{ fontSize: 16 }}>{t(r.FIRMNAME)}</span>
-        </span>
-        <span>编号{t(r.FIRMID)}</span>
-      </div>
+    <QueryCard
+      testId="cnys-customer-row"
+      rule={false}
+      head={
+        <>
+          <span>
+            客户名称 <span style={{ fontSize: 16 }}>{t(r.FIRMNAME)}</span>
+          </span>
+          <span>编号{t(r.FIRMID)}</span>
+        </>
+      }
+    >
       <div style={panel}>
         <PanelColumn label="预售价" value={numShown(r.AVGPRICE)} />
         <PanelColumn label="成交量" value={quantity} />
         <PanelColumn label="最后转让日" value={dateShown(r.LASTFLATDATE)} />
       </div>
-    </div>
+    </QueryCard>
   );
 }
 
 function DetailHeader({ row }: { row: Gp0060Djjg }) {
   return (
-    <div style={{ ...queryCard, display: 'flex', justifyContent: 'space-between' }}>
-      <span>挂单编号：{t(row.sERIALNO)}</span>
-      <span>{t(row.wARENAME)}</span>
-    </div>
+    <QueryCard>
+      <EndsLine left={`挂单编号：${t(row.sERIALNO)}`} right={t(row.wARENAME)} />
+    </QueryCard>
   );
 }
 
