@@ -152,14 +152,7 @@ function NumberAndName({ page }: { page: AnyState }) {
 
 function ContractCard({ no, bottom }: { no: string; bottom: React.ReactNode }) {
   return (
-    <QueryCard
-      head={
-        <>
-          <span>{no}</span>
-          <span>20220323</span>
-        </>
-      }
-    >
+    <QueryCard head={[no, '20220323']}>
       <div style={spread}>
         <span style={{ fontSize: 18 }}>{WARE}</span>
         <span style={{ color: orange }}>买入</span>
@@ -230,14 +223,7 @@ export function CnysDataQueryYsjg() {
       page={page}
       filters={<NumberAndName page={page} />}
       card={() => (
-        <QueryCard
-          head={
-            <>
-              <span>挂单号20220323001</span>
-              <span style={{ color: orange }}>未成交</span>
-            </>
-          }
-        >
+        <QueryCard head={['挂单号20220323001', <span style={{ color: orange }}>未成交</span>]}>
           <div style={{ fontSize: 18 }}>{WARE}</div>
           <div style={panel}>
             <PanelColumn label="价格" value="1.20元/斤" />
@@ -282,14 +268,12 @@ export function CnysDataQueryYsjgMx() {
         <QueryCard
           rule={false}
           headStyle={spread}
-          head={
+          head={[
             <>
-              <span>
-                客户名称 <span style={{ fontSize: 16 }}>吉林粮食集团收储经销有限公司</span>
-              </span>
-              <span>编号10010001</span>
-            </>
-          }
+              客户名称 <span style={{ fontSize: 16 }}>吉林粮食集团收储经销有限公司</span>
+            </>,
+            '编号10010001',
+          ]}
         >
           <div style={panel}>
             <PanelColumn label="预售价" value="3.18" />

@@ -229,7 +229,7 @@ export const queryRule: CSSProperties = { height: 1, background: '#e5e5e5', marg
 
 /** A line with its two ends apart. */
 export const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between' };
-const headLine: CSSProperties = { ...spread, fontSize: 14 };
+const headLine: CSSProperties = { fontSize: 14 };
 
 /**
  * A card of a query list: its head line, the two ends apart in 14 (or `headStyle`) over a rule
@@ -237,15 +237,14 @@ const headLine: CSSProperties = { ...spread, fontSize: 14 };
  */
 export function QueryCard(props: {
   testId?: string;
-  /** The head line's two ends. */
-  head?: ReactNode;
+  head?: readonly [ReactNode, ReactNode];
   headStyle?: CSSProperties;
   rule?: boolean;
   children?: ReactNode;
 }) {
   return (
     <div data-testid={props.testId} style={queryCard}>
-      {props.head && <div style={props.headStyle ?? headLine}>{props.head}</div>}
+      {props.head && <EndsLine left={props.head[0]} right={props.head[1]} style={props.headStyle ?? headLine} />}
       {props.head && props.rule !== false && <div style={queryRule} />}
       {props.children}
     </div>

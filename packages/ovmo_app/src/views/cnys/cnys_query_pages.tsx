@@ -2,8 +2,8 @@
  * The pre-sale query pages over the frame: the history transfer listings (tab "历史"), 成交明细,
  * 订单汇总, 合同汇总, 定价结果 and the two result details of a pricing result.
  */
-import { useState } from 'react';
-import { usePageState } from '../../page_kit';
+import { type ReactNode, useState } from 'react';
+import { type ReplyClass, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { cnysAppPorts, mainColor, pageBody } from './cnys_app_ports';
 import {
@@ -31,7 +31,9 @@ import {
   ORDER_TYPES,
   PARAS,
   querySpec,
+  type QueryView,
   queryStatusText,
+  type WithRows,
 } from './cnys_query_frame_state';
 import { openCnysFsqQueryDjjgMx, openCnysFsqQueryYsjgMx } from './cnys_routes';
 import { GP0060CjmxResp, type Gp0060Cjmx } from './model/gp0060_cjmx_resp';
@@ -45,12 +47,28 @@ import { type Gp0060YsjgMx, GP0060YsjgMxResp } from './model/gp0060_ysjg_mx_resp
 const t = (v: string | null) => v ?? '';
 const orange = '#e65100';
 
+/** A query page's state: query `procid` read into `reply`'s rows, with its "PARA". */
+function useQuery<Row, R extends WithRows<Row>>(
+  procid: string,
+  reply: ReplyClass<R>,
+  para: (v: QueryView) => Record<string, unknown>,
+) {
+  return usePageState(() => new CnysQueryPageState(cnysAppPorts, querySpec<Row, R>(procid, reply, para)));
+}
+
+/** A query page under its app bar. */
+function QueryPage({ route, title, children }: { route: string; title: string; children: ReactNode }) {
+  return (
+    <div data-route={route} style={pageBody}>
+      <CustomAppBar title={title} />
+      {children}
+    </div>
+  );
+}
+
 /** Tab "历史" of "转让挂单": the member's past transfer listings. */
 export function CnysZrqQueryLswt() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Lszr, GP0060LszrResp>('108', GP0060LszrResp, PARAS.dated)),
-  );
+  const [page] = useQuery<Gp0060Lszr, GP0060LszrResp>('108', GP0060LszrResp, PARAS.dated);
   return (
     <QueryBody
       page={page}
@@ -66,14 +84,12 @@ export function CnysZrqQueryLswt() {
         <QueryCard
           testId="cnys-history-row"
           headStyle={{ ...spread, alignItems: 'center' }}
-          head={
+          head={[
+            <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>,
             <>
-              <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>
-              <span>
-                挂单状态<span style={{ marginLeft: 10, color: orange, fontSize: 16 }}>{queryStatusText(r.STATUS)}</span>
-              </span>
-            </>
-          }
+              挂单状态<span style={{ marginLeft: 10, color: orange, fontSize: 16 }}>{queryStatusText(r.STATUS)}</span>
+            </>,
+          ]}
         >
           <div style={pairLine}>
             <Pair first label="挂单日期" value={dateShown(r.FDATE)} />
@@ -93,15 +109,11 @@ export function CnysZrqQueryLswt() {
 }
 
 export function CnysZrqQueryCjmx() {
-  const [page, s] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Cjmx, GP0060CjmxResp>('101', GP0060CjmxResp, PARAS.cjmx)),
-  );
+  const [page, s] = useQuery<Gp0060Cjmx, GP0060CjmxResp>('101', GP0060CjmxResp, PARAS.cjmx);
   const [sheet, setSheet] = useState(false);
   const chosen = s.choice === null ? null : s.choice === '1' ? '定价' : '转让';
   return (
-    <div data-route="/CnysZrqQueryCjmx" style={pageBody}>
-      <CustomAppBar title="成交明细" />
+    <QueryPage route="/CnysZrqQueryCjmx" title="成交明细">
       <QueryBody
         page={page}
         filters={
@@ -127,15 +139,7 @@ export function CnysZrqQueryCjmx() {
         }
         rowKey={(r, i) => `${r.CONTNO}-${i}`}
         row={(r) => (
-          <QueryCard
-            testId="cnys-deal-row"
-            head={
-              <>
-                <span>成交编号{t(r.CONTNO)}</span>
-                <span>{dateShown(r.FDATE)}</span>
-              </>
-            }
-          >
+          <QueryCard testId="cnys-deal-row" head={[`成交编号${t(r.CONTNO)}`, dateShown(r.FDATE)]}>
             <div style={{ ...spread, alignItems: 'center' }}>
               <span style={{ fontSize: 18 }}>
                 {t(r.WARENAME)}（{t(r.WAREID)}）
@@ -160,7 +164,7 @@ export function CnysZrqQueryCjmx() {
           </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
@@ -168,13 +172,9 @@ export function CnysZrqQueryCjmx() {
 const zeroShown = (v: Gp0060Ddhz['HOLDNUM']) => (v === null || Number(v.valueOf()) === 0 ? '--' : numShown(v));
 
 export function CnysZrqQueryDdhz() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Ddhz, GP0060DdhzResp>('105', GP0060DdhzResp, PARAS.ddhz)),
-  );
+  const [page] = useQuery<Gp0060Ddhz, GP0060DdhzResp>('105', GP0060DdhzResp, PARAS.ddhz);
   return (
-    <div data-route="/CnysZrqQueryDdhz" style={pageBody}>
-      <CustomAppBar title="订单汇总" />
+    <QueryPage route="/CnysZrqQueryDdhz" title="订单汇总">
       <QueryBody
         page={page}
         filters={
@@ -199,18 +199,14 @@ export function CnysZrqQueryDdhz() {
           </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
 export function CnysZrqQueryHthz() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Hthz, GP0060HthzResp>('107', GP0060HthzResp, PARAS.hthz)),
-  );
+  const [page] = useQuery<Gp0060Hthz, GP0060HthzResp>('107', GP0060HthzResp, PARAS.hthz);
   return (
-    <div data-route="/CnysZrqQueryHthz" style={pageBody}>
-      <CustomAppBar title="合同汇总" />
+    <QueryPage route="/CnysZrqQueryHthz" title="合同汇总">
       <QueryBody
         page={page}
         filters={
@@ -224,14 +220,12 @@ export function CnysZrqQueryHthz() {
         row={(r) => (
           <QueryCard
             testId="cnys-contract-row"
-            head={
+            head={[
+              `商品编号${t(r.WAREID)}`,
               <>
-                <span>商品编号{t(r.WAREID)}</span>
-                <span>
-                  商品名称<span style={{ marginLeft: 10 }}>{t(r.WARENAME)}</span>
-                </span>
-              </>
-            }
+                商品名称<span style={{ marginLeft: 10 }}>{t(r.WARENAME)}</span>
+              </>,
+            ]}
           >
             <div style={pairLine}>
               <Pair first label="预售价" value={numShown(r.AVGPRICE)} />
@@ -250,7 +244,7 @@ export function CnysZrqQueryHthz() {
           </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
@@ -266,14 +260,10 @@ const smallButton = (main: string) =>
   }) as const;
 
 export function CnysFsqQueryDjjg() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Djjg, GP0060DjjgResp>('103', GP0060DjjgResp, PARAS.dated)),
-  );
+  const [page] = useQuery<Gp0060Djjg, GP0060DjjgResp>('103', GP0060DjjgResp, PARAS.dated);
   const main = mainColor();
   return (
-    <div data-route="/CnysFsqQueryDjjg" style={pageBody}>
-      <CustomAppBar title="定价结果" />
+    <QueryPage route="/CnysFsqQueryDjjg" title="定价结果">
       <QueryBody
         page={page}
         filters={
@@ -287,12 +277,7 @@ export function CnysFsqQueryDjjg() {
         row={(r) => (
           <QueryCard
             testId="cnys-pricing-row"
-            head={
-              <>
-                <span>挂单号{t(r.sERIALNO)}</span>
-                <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>
-              </>
-            }
+            head={[`挂单号${t(r.sERIALNO)}`, <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>]}
           >
             <div style={{ fontSize: 16 }}>
               {t(r.wARENAME)}({t(r.wAREID)})
@@ -316,7 +301,7 @@ export function CnysFsqQueryDjjg() {
           </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
@@ -327,14 +312,12 @@ function CustomerCard({ r, quantity }: { r: Customer; quantity: string }) {
     <QueryCard
       testId="cnys-customer-row"
       rule={false}
-      head={
+      head={[
         <>
-          <span>
-            客户名称 <span style={{ fontSize: 16 }}>{t(r.FIRMNAME)}</span>
-          </span>
-          <span>编号{t(r.FIRMID)}</span>
-        </>
-      }
+          客户名称 <span style={{ fontSize: 16 }}>{t(r.FIRMNAME)}</span>
+        </>,
+        `编号${t(r.FIRMID)}`,
+      ]}
     >
       <div style={panel}>
         <PanelColumn label="预售价" value={numShown(r.AVGPRICE)} />
@@ -363,23 +346,16 @@ function ResultDetail<Row extends Customer, R extends { data: Row[]; count: numb
   quantity: (r: Row) => string;
 }) {
   const { row } = props;
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(
-        cnysAppPorts,
-        querySpec<Row, R>(props.procid, props.reply, PARAS.detail(row.fDATE, row.sERIALNO)),
-      ),
-  );
+  const [page] = useQuery<Row, R>(props.procid, props.reply, PARAS.detail(row.fDATE, row.sERIALNO));
   return (
-    <div data-route={props.route} style={pageBody}>
-      <CustomAppBar title={props.title} />
+    <QueryPage route={props.route} title={props.title}>
       <QueryBody
         page={page}
         filters={<DetailHeader row={row} />}
         rowKey={(r, i) => `${r.FIRMID}-${i}`}
         row={(r) => <CustomerCard r={r} quantity={props.quantity(r)} />}
       />
-    </div>
+    </QueryPage>
   );
 }
 
