@@ -28,15 +28,20 @@ async function choose(p: Page, form: Locator, row: string, text: string) {
   await p.locator('.adm-action-sheet').getByText(text, { exact: true }).click();
 }
 
+/** The firm's own offers, from the storage module's 仓容管理 tab. */
+async function openOwnOffers() {
+  const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
+  const p = h.page;
+  await p.getByRole('tab', { name: '仓容管理' }).click();
+  await h.settle();
+  await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
+  return { h, p, list: p.locator('[data-route="/StoragePublishListPage"]') };
+}
+
 describe('storage offer form', () => {
   it('publishes with two pictures, is refused once, then shows under 待审核 and changes with its price kind and region kept', async () => {
     expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
-    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
-    const p = h.page;
-    await p.getByRole('tab', { name: '仓容管理' }).click();
-    await h.settle();
-    await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
-    const list = p.locator('[data-route="/StoragePublishListPage"]');
+    const { h, p, list } = await openOwnOffers();
     await list.getByTestId('own-offer').first().waitFor();
     await list.getByRole('button', { name: '我要发布' }).click();
 
@@ -165,12 +170,7 @@ describe('storage offer form', () => {
       return rows.find((o) => o.KEYID === keyId)?.ATTRIB ?? {};
     };
     const before = await stored();
-    const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
-    const p = h.page;
-    await p.getByRole('tab', { name: '仓容管理' }).click();
-    await h.settle();
-    await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
-    const list = p.locator('[data-route="/StoragePublishListPage"]');
+    const { h, p, list } = await openOwnOffers();
     await list.getByRole('tab', { name: '已驳回' }).click();
     const row = list
       .getByTestId('own-offer')

@@ -3,25 +3,12 @@ import type { ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import type { CodeOption } from './bank_form_parts';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from './bank_ports.test_support';
+import { type BankFakes, CONTACT, fakeBankPorts, HUAXIA_STORED, reply, sentOf, typed } from './bank_ports.test_support';
 import { BankGuangDaSignPageState } from './guangda/bank_guang_da_sign_page_state';
 import { BankHuaxiaCompanySignPageState } from './huaxia/bank_huaxia_company_sign_page_state';
 import { BankHuaxiaPersonalSignPageState } from './huaxia/bank_huaxia_personal_sign_page_state';
 
 type Form = 'huaxia company' | 'huaxia personal' | 'guangda company' | 'guangda personal';
-
-const HUAXIA_STORED = {
-  FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
-  MOVETEL: ' 13800000001 ',
-  CARDID: '91230100MA1BDH0001',
-  EMAIL: 'caiwu@bdh-grain.cn',
-  CUSTBANKACCTNO: '',
-  BANKID: '313',
-  CARDIDTYPE: '28',
-  SIGN: '',
-  ACCBANKNAME: '',
-  CUSTOPENTYPE: '2',
-};
 
 const GUANGDA_STORED = {
   ...HUAXIA_STORED,
@@ -56,18 +43,6 @@ async function opened(form: Form, stored: Record<string, string> = {}, o: BankFa
     page instanceof BankHuaxiaPersonalSignPageState ? page.state.bankCardOwnerType : page.state.ownBank;
   return { page, base, log, mark };
 }
-
-async function typed(page: { rows: Record<string, { text: string }> }, values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) page.rows[k].text = v;
-  for (let i = 0; i < 3; i++) await settle();
-}
-
-const CONTACT = {
-  legalPerson: '李国强',
-  contact: '赵敏',
-  contactPhone: '0451-84600001',
-  contactAddress: '哈尔滨市道里区友谊路369号',
-};
 
 describe('the signing forms', () => {
   it.each<[Form, string, string[]]>([

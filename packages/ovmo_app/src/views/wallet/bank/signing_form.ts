@@ -66,11 +66,14 @@ export function textRows<R extends string>(names: readonly R[]): Record<R, TextC
 }
 
 /**
- * "MF1922": the stored "values" (null when the reply has none); undefined when the page closed
- * or the call was refused (its message toasted).
+ * "MF1922" of the bank `bankId`: the stored "values" (null when the reply has none); undefined
+ * when the page closed or the call was refused (its message toasted).
  */
-export async function readSignInfo(page: SigningPage): Promise<Mf1922Data | null | undefined> {
-  const r = await page.ports.call(BankSign.mf1922(page.props.bankId), Mf1922Resp);
+export async function readSignInfo(
+  page: Pick<SigningPage, 'ports' | 'mounted'>,
+  bankId: string,
+): Promise<Mf1922Data | null | undefined> {
+  const r = await page.ports.call(BankSign.mf1922(bankId), Mf1922Resp);
   if (!page.mounted) return undefined;
   if (!r.ok) {
     page.ports.toast(r.msg);

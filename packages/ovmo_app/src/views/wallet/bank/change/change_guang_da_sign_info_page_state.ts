@@ -22,7 +22,7 @@ import {
   sendChange,
 } from './change_sign_steps';
 import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
-import { getSelectIdValue } from './change_ge_ren_sign_client_page_state';
+import { GEREN_CERTIFICATES, getSelectIdValue } from './change_ge_ren_sign_client_page_state';
 
 /** The company form's certificate types. */
 export const GUANGDA_QIYE_CERTIFICATES: readonly (readonly [string, string])[] = [
@@ -30,17 +30,8 @@ export const GUANGDA_QIYE_CERTIFICATES: readonly (readonly [string, string])[] =
   ['9', '营业执照'],
 ];
 
-/** The personal form's certificate types. */
-export const GUANGDA_GEREN_CERTIFICATES: readonly (readonly [string, string])[] = [
-  ['1', '身份证'],
-  ['0', '其他'],
-  ['2', '军官证'],
-  ['3', '国内护照'],
-  ['4', '户口本'],
-  ['D', '外国护照'],
-  ['J', '武警士兵证'],
-  ['E', '港澳居民往来内地通行证'],
-];
+/** The personal form's certificate types: the Hua Xia personal form's. */
+export const GUANGDA_GEREN_CERTIFICATES = GEREN_CERTIFICATES;
 
 export type GuangDaRow =
   | 'cardId'

@@ -2,29 +2,15 @@ import { Mf1922Resp, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
 import { OWN_BANK } from '../bank_form_parts';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
+import { type BankFakes, fakeBankPorts, HELD_COMPANY, reply, sentOf } from '../bank_ports.test_support';
 import { ChangeGeRenBankSignPageState } from './change_ge_ren_bank_sign_page_state';
 import { ChangeQiYeSignClientPageState, QIYE_CERTIFICATES, userInforList } from './change_qi_ye_sign_client_page_state';
 import { getSelectCardValue } from './change_ge_ren_sign_client_page_state';
 import { showBaseInfo } from './show_base_info';
 
-const HELD = Mf1922Resp.fromJson({
-  values: {
-    BANKCARDNUMBER: '6217002430009876543',
-    EMAIL: '',
-    TELNO: '0371-65886086',
-    PHONENUMBER: '13837100086',
-    CUSTADDRESS: '郑州市金水区农业路东88号',
-    BANKSUBID: '105491000025',
-    FIRMNAME: '河南穗丰粮油贸易有限公司',
-    CUSTOPENTYPE: '2',
-    JSONDATA: '{"relbankid":"105"}',
-  },
-}).values;
-
 async function opened(optType: string, o: BankFakes = {}) {
   const { ports, base, log } = await fakeBankPorts(o);
-  log.info = HELD;
+  log.info = HELD_COMPANY;
   const page = new ChangeQiYeSignClientPageState(ports, { bankId: 'CCB', optType });
   page.onInit();
   for (let i = 0; i < 4; i++) await settle();

@@ -1,30 +1,15 @@
 // The steps the company and Everbright change forms share, as tables over the forms and kinds.
-import { Mf1922Resp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
+import { type BankFakes, fakeBankPorts, HELD_COMPANY, reply, sentOf } from '../bank_ports.test_support';
 import { ChangeGuangDaSignInfoPageState } from './change_guang_da_sign_info_page_state';
 import { ChangeQiYeSignClientPageState } from './change_qi_ye_sign_client_page_state';
 
 type Form = 'qiye' | 'guangda';
 
-const HELD = Mf1922Resp.fromJson({
-  values: {
-    BANKCARDNUMBER: '6217002430009876543',
-    EMAIL: '',
-    TELNO: '0371-65886086',
-    PHONENUMBER: '13837100086',
-    CUSTADDRESS: '郑州市金水区农业路东88号',
-    BANKSUBID: '105491000025',
-    FIRMNAME: '河南穗丰粮油贸易有限公司',
-    CUSTOPENTYPE: '2',
-    JSONDATA: '{"relbankid":"105"}',
-  },
-}).values;
-
 async function opened(form: Form, optType: string, o: BankFakes = {}) {
   const { ports, base, log } = await fakeBankPorts(o);
-  log.info = HELD;
+  log.info = HELD_COMPANY;
   const page =
     form === 'qiye'
       ? new ChangeQiYeSignClientPageState(ports, { bankId: 'CCB', optType })

@@ -9,7 +9,22 @@ import { DataMap } from '../../../../page_kit';
 import type { TextController } from '../../../../widgets/text_controller';
 import type { BankPorts } from '../bank_ports';
 import { type ChangeBankRows, fillFromBranch, fillFromLookup, fillFromPending } from './change_bank_rows';
-import { type ChangeSignProps, getSelectCardValue } from './change_ge_ren_sign_client_page_state';
+
+export interface ChangeSignProps {
+  bankId: string;
+  /** The change kind's OPTTYPE code. */
+  optType: string;
+}
+
+/** `getSelectCardValue`: the name of a code (the last match), empty when none. */
+export function getSelectCardValue(table: readonly (readonly [string, string])[], code: string): string {
+  return table.findLast(([c]) => c === code)?.[1] ?? '';
+}
+
+/** `getSelectIdValue`: the code of a name (the last match), empty when none. */
+export function getSelectIdValue(table: readonly (readonly [string, string])[], name: string): string {
+  return table.findLast(([, n]) => n === name)?.[0] ?? '';
+}
 
 export interface ChangeFormRows extends ChangeBankRows {
   cardNo: TextController;
@@ -105,14 +120,19 @@ export function searchBranchFrom(page: ChangePage, chosen: (bankName: string) =>
   });
 }
 
-/** "MF1519": a refusal toasted; a success closes the form and toasts `done`. */
-export async function sendChange(page: ChangePage, map: ReqMap, done: string): Promise<void> {
+/** "MF1519": a refusal toasted; a success closes the form and toasts `done` (`toast` says both). */
+export async function sendChange(
+  page: Pick<ChangePage, 'ports' | 'mounted'>,
+  map: ReqMap,
+  done: string,
+  toast: (text: string) => void = (text) => page.ports.toast(text),
+): Promise<void> {
   const r = await page.ports.call(map, DataMap);
   if (!page.mounted) return;
   if (!r.ok) {
-    page.ports.toast(r.msg);
+    toast(r.msg);
     return;
   }
   page.ports.close(1);
-  page.ports.toast(done);
+  toast(done);
 }

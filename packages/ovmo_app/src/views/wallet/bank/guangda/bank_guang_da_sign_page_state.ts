@@ -88,7 +88,7 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
   }
 
   async requestUserInfor(): Promise<void> {
-    const info = await readSignInfo(this);
+    const info = await readSignInfo(this, this.props.bankId);
     if (info === undefined) return;
     this.ports.setBankSignInfo(info);
     this.setSignData(info);

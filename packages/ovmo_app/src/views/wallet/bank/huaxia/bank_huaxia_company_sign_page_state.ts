@@ -84,7 +84,7 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
   }
 
   async requestUserInfor(): Promise<void> {
-    const info = await readSignInfo(this);
+    const info = await readSignInfo(this, this.props.bankId);
     if (info === undefined) return;
     // a reply without "values" clears the stored information and fills the form from nothing
     this.ports.setBankSignInfo(info);

@@ -69,7 +69,7 @@ export class BankHuaxiaPersonalSignPageState extends PageState<HuaxiaPersonalVie
   }
 
   async requestUserInfor(): Promise<void> {
-    const info = await readSignInfo(this);
+    const info = await readSignInfo(this, this.props.bankId);
     // without "values" nothing is filled and the held information stays
     if (!info) return;
     this.ports.setBankSignInfo(info);

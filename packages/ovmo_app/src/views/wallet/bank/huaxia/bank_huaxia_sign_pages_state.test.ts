@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
 import { BankEvent } from '../../../../utils/app_events';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
+import {
+  type BankFakes,
+  CONTACT,
+  fakeBankPorts,
+  HUAXIA_STORED,
+  reply,
+  sentOf,
+  typed,
+} from '../bank_ports.test_support';
 import { BankHuaxiaCompanySignPageState } from './bank_huaxia_company_sign_page_state';
 import { BankHuaxiaPersonalSignPageState } from './bank_huaxia_personal_sign_page_state';
-
-const STORED = {
-  FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
-  MOVETEL: ' 13800000001 ',
-  CARDID: '91230100MA1BDH0001',
-  EMAIL: 'caiwu@bdh-grain.cn',
-  CUSTBANKACCTNO: '',
-  BANKID: '313',
-  CARDIDTYPE: '28',
-  SIGN: '',
-  ACCBANKNAME: '',
-  CUSTOPENTYPE: '2',
-};
 
 type Kind = 'company' | 'personal';
 
@@ -24,7 +19,7 @@ async function opened(kind: Kind, stored: Record<string, string> | null = {}, o:
   const { ports, base, log } = await fakeBankPorts({
     ...o,
     answers: {
-      MF1922: async () => reply(stored === null ? {} : { values: { ...STORED, ...stored } }),
+      MF1922: async () => reply(stored === null ? {} : { values: { ...HUAXIA_STORED, ...stored } }),
       MF150303: async () => reply({ values: {} }),
       ...o.answers,
     },
@@ -37,18 +32,6 @@ async function opened(kind: Kind, stored: Record<string, string> | null = {}, o:
   for (let i = 0; i < 4; i++) await settle();
   return { page, base, log };
 }
-
-async function typed(page: { rows: Record<string, { text: string }> }, values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) page.rows[k].text = v;
-  for (let i = 0; i < 3; i++) await settle();
-}
-
-const CONTACT = {
-  legalPerson: '李国强',
-  contact: '赵敏',
-  contactPhone: '0451-84600001',
-  contactAddress: '哈尔滨市道里区友谊路369号',
-};
 
 describe('the Hua Xia signing forms', () => {
   it('sends the exact maps: 27 pairs from the company, 23 from the person, over the long call', async () => {
