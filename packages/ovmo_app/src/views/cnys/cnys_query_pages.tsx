@@ -66,19 +66,24 @@ function QueryPage({ route, title, children }: { route: string; title: string; c
   );
 }
 
+/** "日期" and "商品名称" over "查询": the filters of the dated queries. */
+function DatedFilters<Row, R>({ page }: { page: CnysQueryPageState<Row, R> }) {
+  return (
+    <>
+      <DateRow page={page} width={60} />
+      <WareRow page={page} width={60} />
+      <QueryButton onPress={() => void page.query()} />
+    </>
+  );
+}
+
 /** Tab "历史" of "转让挂单": the member's past transfer listings. */
 export function CnysZrqQueryLswt() {
   const [page] = useQuery<Gp0060Lszr, GP0060LszrResp>('108', GP0060LszrResp, PARAS.dated);
   return (
     <QueryBody
       page={page}
-      filters={
-        <>
-          <DateRow page={page} width={60} />
-          <WareRow page={page} width={60} />
-          <QueryButton onPress={() => void page.query()} />
-        </>
-      }
+      filters={<DatedFilters page={page} />}
       rowKey={(r, i) => `${r.FDATE}-${r.SERIALNO}-${i}`}
       row={(r) => (
         <QueryCard
@@ -266,13 +271,7 @@ export function CnysFsqQueryDjjg() {
     <QueryPage route="/CnysFsqQueryDjjg" title="定价结果">
       <QueryBody
         page={page}
-        filters={
-          <>
-            <DateRow page={page} width={60} />
-            <WareRow page={page} width={60} />
-            <QueryButton onPress={() => void page.query()} />
-          </>
-        }
+        filters={<DatedFilters page={page} />}
         rowKey={(r, i) => `${r.fDATE}-${r.sERIALNO}-${i}`}
         row={(r) => (
           <QueryCard
