@@ -129,7 +129,7 @@ describe('start-up requests and the settings they fill', () => {
     expect(h.log).toEqual(['listing', 'sign']);
   });
 
-  it('holds the listing data, the e-signing helper and the update check until the first screen has shown', async () => {
+  it('holds the e-signing helper and the update check until the first screen has shown, not the listing data', async () => {
     const prefs = new MemoryPreferences();
     prefs.setString('isWarnningContactDone', 'true');
     const h = harness({}, prefs);
@@ -138,7 +138,7 @@ describe('start-up requests and the settings they fill', () => {
     h.state.afterFirstFrame();
     await settle();
     expect(h.sent.map((m) => m.ADAPTER)).toEqual(['BM0106', 'GP901A', 'GP2439', 'MT111F']);
-    expect(h.log).toEqual([]);
+    expect(h.log).toEqual(['listing']);
     h.showFirstScreen();
     await settle();
     expect(h.log).toEqual(['listing', 'sign', 'update']);

@@ -155,18 +155,16 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
   }
 
   /**
-   * Start: the four requests at once, the event bus; the listing data and the e-signing helper
-   * once the first screen has shown.
+   * Start: the four requests at once, the listing data (the home rows' units and warehouses come
+   * from it), the event bus; the e-signing helper once the first screen has shown.
    */
   override onInit(): void {
     void this.initBSSysParams();
     void this._queryGP901ATime();
     void this._queryTradeTimeSolt();
     void this._querySingleSystemParam1();
-    this.ports.afterFirstScreen(() => {
-      this.ports.startListingData();
-      this.ports.startSignAgreement();
-    });
+    this.ports.startListingData();
+    this.ports.afterFirstScreen(() => this.ports.startSignAgreement());
     const sub = this.ports.events.on((e) => this.onEvent(e));
     this.own(() => sub.cancel());
     // Told on the bus, where the rebuild follows: the tabs' pages hear it first and can hand on
