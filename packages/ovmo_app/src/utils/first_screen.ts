@@ -1,9 +1,10 @@
 /**
  * Start-up work the first screen does not need (the e-signing helper, the update check, the
  * outside helpers' chunk, the home tab's hidden loads) waits until the home tab has shown its
- * first rows, so its requests and their decoding do not hold those rows up on a slow phone; at the latest `FIRST_SCREEN_BOUND_MS` after
- * the first wait began (so during a splash that counts down) or after the main page began
- * (`firstScreenComing`), for a start that never shows them (another first page, a failed list).
+ * first rows, so its requests and their decoding do not hold those rows up on a slow phone; at
+ * the latest `FIRST_SCREEN_BOUND_MS` after the first wait began (so during a splash that counts
+ * down) or after the main page began (`firstScreenComing`), for a start that never shows them
+ * (another first page, a failed list).
  */
 export const FIRST_SCREEN_BOUND_MS = 3000;
 
