@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  AFTER_ROWS_MS,
   afterFirstScreen,
   FIRST_SCREEN_BOUND_MS,
   firstScreenComing,
@@ -24,10 +25,10 @@ describe('work after the first screen', () => {
     expect(log).toEqual([]);
     firstScreenShown();
     firstScreenShown();
-    // after the rows' paint, when the thread is free (within a second), in order
+    // a pause after the rows, then when the thread is free (within a second), in order
     afterFirstScreen(() => log.push('c'));
     expect(log).toEqual([]);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(AFTER_ROWS_MS + 1000);
     expect(log).toEqual(['a', 'b', 'c']);
     afterFirstScreen(() => log.push('d'));
     expect(log).toEqual(['a', 'b', 'c', 'd']);
@@ -42,7 +43,7 @@ describe('work after the first screen', () => {
     afterFirstScreen(() => log.push('b'));
     expect(log).toEqual([]);
     vi.advanceTimersByTime(1);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(AFTER_ROWS_MS + 1000);
     expect(log).toEqual(['a', 'b']);
     vi.advanceTimersByTime(FIRST_SCREEN_BOUND_MS);
     expect(log).toEqual(['a', 'b']);
@@ -53,7 +54,7 @@ describe('work after the first screen', () => {
     afterFirstScreen(() => log.push('a'));
     vi.advanceTimersByTime(FIRST_SCREEN_BOUND_MS - 100);
     firstScreenComing();
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(AFTER_ROWS_MS + 1000);
     expect(log).toEqual([]);
     vi.advanceTimersByTime(FIRST_SCREEN_BOUND_MS);
     expect(log).toEqual(['a']);

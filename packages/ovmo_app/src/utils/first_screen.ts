@@ -12,10 +12,15 @@ let shown = false;
 let bound: ReturnType<typeof setTimeout> | null = null;
 const waiting: (() => void)[] = [];
 
-/** Once the thread is idle (the rows painted), at the latest after a second. */
+/** The pause after the first rows before the waiting work starts (their paint, a first look). */
+export const AFTER_ROWS_MS = 500;
+
+/** After that pause, once the thread is idle, at the latest a second later. */
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+    else run();
+  }, AFTER_ROWS_MS);
 }
 
 /** The home tab's first rows (or its empty or failed list) are on screen: the waiting work runs. */
