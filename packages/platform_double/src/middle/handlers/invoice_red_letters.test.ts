@@ -56,7 +56,11 @@ describe('the invoices, their documents and red-letter requests of the double', 
     ]);
     const dated = Fw1020Resp.fromMap((await post(fw1020('', { invoiceDateS: '2026-12-19' }))).data);
     expect(dated.DATA.map((v) => v.INVOICEDATE)).toEqual(Array(dated.COUNT).fill('2026-12-20').fill('2026-12-19', -1));
-    for (const bad of [fw1020('', { pageIndex: '0' }), fw1020('', { invoiceDateS: '20261201' })])
+    for (const bad of [
+      fw1020('', { pageIndex: '0' }),
+      { ...fw1020(''), PAGESIZE: 10 },
+      fw1020('', { invoiceDateS: '20261201' }),
+    ])
       expect((await post(bad)).msg).toMatch(/^参数错误/);
   });
 

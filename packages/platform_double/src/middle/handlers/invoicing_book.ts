@@ -254,7 +254,8 @@ onCode('FW1010', (req, state) => {
 });
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const PAGE_TEXT = /^[1-9]\d*$/;
+// The contract's invoice detail asks once, without paging values.
+const PAGE_TEXT = /^([1-9]\d*)?$/;
 
 onCode('FW1020', (req, state) => {
   const p = req.params;

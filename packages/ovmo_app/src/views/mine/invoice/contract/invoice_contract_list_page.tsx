@@ -1,12 +1,13 @@
 /** The three contract lists of invoicing, with the filter drawer and each row's card. */
-import { ActionSheet, Popup } from 'antd-mobile';
-import { FilterOutline, RightOutline } from 'antd-mobile-icons';
+import { ActionSheet } from 'antd-mobile';
+import { FilterOutline } from 'antd-mobile-icons';
 import type { FW1010DATA } from 'middle_server_model';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { cssColor } from '../../../../res/color_value';
 import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { DrawerChoice, DrawerTextField, FilterDrawer } from '../../../../widgets/filter_drawer';
 import { isCompany, loginFirmId } from '../invoice_app_ports';
 import {
   openInvoiceAgree,
@@ -23,7 +24,6 @@ import {
 } from './invoice_contract_list_state';
 
 const main = () => cssColor(AppColor.instance.mainColor);
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
 const twoLines = {
   display: '-webkit-box',
@@ -175,100 +175,39 @@ function ContractList({ kind }: { kind: ContractListKind }) {
         row={(r) => <ContractCard page={page} row={r} />}
         style={{ flex: 1, minHeight: 0 }}
       />
-      <Popup
+      <FilterDrawer
         visible={s.drawer}
-        position="right"
-        onMaskClick={() => page.openDrawer(false)}
-        bodyStyle={{ width: '80vw' }}
+        onClose={() => page.openDrawer(false)}
+        onReset={() => page.clearOldSelectData()}
+        onConfirm={() => page.confirm()}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            padding: '16px 12px 0',
-            boxSizing: 'border-box',
-          }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) blur();
-          }}
-        >
-          {FILTERS.map(([key, label, hint]) => (
-            <div key={key} style={{ marginBottom: 12 }}>
-              <div style={{ fontSize: 14, marginBottom: 6 }}>{label}</div>
-              <input
-                aria-label={label}
-                placeholder={hint}
-                enterKeyHint="search"
-                value={s[key]}
-                onChange={(e) => page.setFilter(key, e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && page.searchAction()}
-                style={{
-                  width: '100%',
-                  height: 36,
-                  border: 'none',
-                  background: '#f2f2f2',
-                  padding: '0 8px',
-                  boxSizing: 'border-box',
-                }}
-              />
-            </div>
-          ))}
-          {page.hasStateSelector && (
-            <div style={{ marginBottom: 12 }}>
-              <div style={{ fontSize: 14, marginBottom: 6 }}>开票状态</div>
-              <button
-                type="button"
-                aria-label="开票状态"
-                onClick={() => {
-                  blur();
-                  const sheet = ActionSheet.show({
-                    actions: INVOICE_STATES.map((e) => ({ key: e.state, text: e.title })),
-                    onAction: (a) => {
-                      const e = INVOICE_STATES.find((x) => x.state === a.key);
-                      if (e) page.chooseState(e);
-                      sheet.close();
-                    },
-                  });
-                }}
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  width: '100%',
-                  height: 36,
-                  border: 'none',
-                  background: '#f2f2f2',
-                  padding: '0 8px',
-                  color: s.state ? '#333' : '#999',
-                }}
-              >
-                <span>{s.state?.title ?? '请选择'}</span>
-                <RightOutline fontSize={12} />
-              </button>
-            </div>
-          )}
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex' }}>
-            <button
-              type="button"
-              onClick={() => page.clearOldSelectData()}
-              style={{ flex: 1, height: 44, border: 'none', background: '#ddd' }}
-            >
-              重置
-            </button>
-            <button
-              type="button"
-              onClick={() => page.confirm()}
-              style={{ flex: 1, height: 44, border: 'none', background: main(), color: '#fff' }}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-      </Popup>
+        {FILTERS.map(([key, label, hint]) => (
+          <DrawerTextField
+            key={key}
+            label={label}
+            hint={hint}
+            value={s[key]}
+            onChange={(v) => page.setFilter(key, v)}
+            onSearch={() => page.searchAction()}
+          />
+        ))}
+        {page.hasStateSelector && (
+          <DrawerChoice
+            label="开票状态"
+            value={s.state?.title ?? null}
+            onTap={() => {
+              const sheet = ActionSheet.show({
+                actions: INVOICE_STATES.map((e) => ({ key: e.state, text: e.title })),
+                onAction: (a) => {
+                  const e = INVOICE_STATES.find((x) => x.state === a.key);
+                  if (e) page.chooseState(e);
+                  sheet.close();
+                },
+              });
+            }}
+          />
+        )}
+      </FilterDrawer>
     </div>
   );
 }
