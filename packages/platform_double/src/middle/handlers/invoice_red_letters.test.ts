@@ -75,7 +75,7 @@ describe('the invoices, their documents and red-letter requests of the double', 
     expect((await post({ ...fw1026(all[0]), fileType: 'OFD' })).msg).toBe('参数错误: fileType');
   });
 
-  it('files a request for an issued blue invoice the firm sold, once, and lists it under 开票中', async () => {
+  it('files a request for an issued blue invoice the firm sold, once, and lists it as waiting', async () => {
     const post = double();
     const all = (await invoices(post)).DATA;
     const red = (v: FW1020DataBean, reason = '01') => post(Invoice.fw1027(reason, v));
@@ -90,13 +90,13 @@ describe('the invoices, their documents and red-letter requests of the double', 
     for (const [v, msg] of refusals) expect((await red(v)).msg).toBe(msg);
     expect((await red(all[0], '03')).msg).toBe('请选择红冲原因');
     expect((await post({ ...Invoice.fw1027('01', all[0]), INVOICEMONEY: '572000' })).msg).toMatch(/^参数错误/);
-    const before = FW1028Resp.fromMap((await post(fw1028('1'))).data).COUNT;
+    const before = FW1028Resp.fromMap((await post(fw1028('0'))).data).COUNT;
     const ok = await red(all[0], '02');
     expect(FW1027Resp.fromMap(ok.data).msg).toBe('红字确认单已提交，请等待票通处理');
     expect((await red(all[0])).msg).toBe('该发票已红冲或红字申请处理中');
-    const under = FW1028Resp.fromMap((await post(fw1028('1'))).data);
+    const under = FW1028Resp.fromMap((await post(fw1028('0'))).data);
     expect(under.COUNT).toBe(before + 1);
-    expect(under.DATA[0]).toMatchObject({ INVOICENO: all[0].INVOICENO, STATE: '1', DESTROYREASON: '02' });
+    expect(under.DATA[0]).toMatchObject({ INVOICENO: all[0].INVOICENO, STATE: '0', DESTROYREASON: '02' });
     expect(Number(under.DATA[0].REDMONEY)).toBe(-572000);
     expect(FW1028Resp.fromMap((await post(fw1028(''))).data).COUNT).toBe(3);
   });

@@ -1,8 +1,9 @@
 /**
  * An invoice's document and its reversal: "FW1026" gives the file reference of an issued invoice
  * of the firm's book (the admin server serves it under "/fileServer/file/file"); "FW1027" files a
- * red-letter request for an issued blue invoice the firm sold, which then shows under 开票中 in
- * "FW1028", the firm's requests by state.
+ * red-letter request for an issued blue invoice the firm sold; "FW1028" lists the firm's requests
+ * by state: a request filed waits in "0" (the tab 开票中 asks for it), is under way in "1", issued
+ * in "2" or failed in "3".
  */
 import { Real } from 'middle_server_model';
 import { dateTimeText, nowOf } from '../../clock';
@@ -31,8 +32,8 @@ onCode('FW1026', (req, state) => {
   return okReply('FW1026', { CODE: '0000', MSG: '获取成功', DATA: { INVOICEFILE: invoiceFileOf(invoice.INVOICEID) } });
 });
 
-/** A request under way or issued stands in the way of another; a failed one does not. */
-const blocks = (r: RedRequest) => r.STATE === '1' || r.STATE === '2';
+/** A request waiting, under way or issued stands in the way of another; a failed one does not. */
+const blocks = (r: RedRequest) => ['0', '1', '2'].includes(r.STATE);
 
 onCode('FW1027', (req, state) => {
   const p = req.params;
@@ -52,7 +53,7 @@ onCode('FW1027', (req, state) => {
   book.redRequests.unshift(
     redRequestRow(invoice, {
       KEYID: keyId,
-      STATE: '1',
+      STATE: '0',
       DESTROYREASON: str(p.REDREASON),
       ADDTIME: dateTimeText(nowOf(state)),
       CHECKTIME: '',
