@@ -54,6 +54,10 @@ export interface RedManagerView extends DrawerDates {
 }
 export type RedTextKey = 'invoiceNo' | 'saleFirmName' | 'buyerName';
 
+export interface InvoiceRedDetailProps {
+  row: FW1028DATABean;
+}
+
 const EMPTY = { invoiceNo: '', saleFirmName: '', buyerName: '', billType: null, dateStart: '', dateEnd: '' };
 
 export class InvoiceRedManagerPageState extends InvoiceTabsPageState<RedManagerView, RedFilterKey> {
