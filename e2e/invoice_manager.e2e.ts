@@ -73,6 +73,7 @@ describe('invoice management and red-letter requests', () => {
     await h.screenshot('invoice_manager_preview_failed');
     expect(await p.locator('[data-route="/PDFNetWorkPage"]').count()).toBe(0);
 
+    await p.getByText('发票尚未开具成功，暂无版式文件').waitFor({ state: 'hidden' });
     await tab(manager, '全部').click();
     const pdfAddress = `${inject('adminServer')}/fileServer/file/file/invoice/2026/INV20261200.pdf`;
     await sold.getByText('发票预览').click();

@@ -1,10 +1,11 @@
 /**
  * The filter drawer of the lists: a panel from the right with the page's fields and "重置" /
  * "确定" at its foot; a tap on its free area drops the keyboard. Beside it the rows the drawers
- * are made of: a labelled text field, a chooser row and the date range row.
+ * are made of (a labelled text field, a chooser row, the date range row) and the app bar icon
+ * that opens it.
  */
 import { DatePicker, Popup } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import { CalendarOutline, CloseCircleFill, FilterOutline, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
@@ -18,6 +19,21 @@ export const drawerFieldStyle: CSSProperties = {
   padding: '0 8px',
   boxSizing: 'border-box',
 };
+
+/** The app bar's filter icon that opens the drawer. */
+export function FilterAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      key="filter"
+      type="button"
+      aria-label="筛选"
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+    >
+      <FilterOutline fontSize={22} color="#fff" />
+    </button>
+  );
+}
 
 export interface FilterDrawerProps {
   visible: boolean;
@@ -175,7 +191,7 @@ export function DrawerDateRange(props: {
   return (
     <Labelled label={props.label}>
       <div style={{ ...drawerFieldStyle, display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span>📅</span>
+        <CalendarOutline fontSize={16} color="#999" />
         {dayButton('start', props.start, '开始日期')}
         <span>至</span>
         {dayButton('end', props.end, '结束日期')}
@@ -184,9 +200,9 @@ export function DrawerDateRange(props: {
             type="button"
             aria-label="清除日期"
             onClick={props.onClear}
-            style={{ border: 'none', background: 'none' }}
+            style={{ border: 'none', background: 'none', marginLeft: 'auto', display: 'flex' }}
           >
-            ✕
+            <CloseCircleFill fontSize={16} color="#bbb" />
           </button>
         )}
       </div>

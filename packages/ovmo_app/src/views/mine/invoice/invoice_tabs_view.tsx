@@ -1,11 +1,12 @@
-/** The frame of the invoicing state-tab pages: the app bar with the filter icon, the tab bar, the tab pages and the drawer. */
+/** The pieces of the invoicing lists: the state-tab frame with its drawer, the filter icon, the card's label rows and buttons. */
 import { Tabs } from 'antd-mobile';
-import { FilterOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { Visible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { DrawerDateRange, FilterAction, FilterDrawer } from '../../../widgets/filter_drawer';
+import type { DrawerDates, InvoiceTabsPageState } from './invoice_filter_tabs';
 
 export const mainColor = () => cssColor(AppColor.instance.mainColor);
 
@@ -16,24 +17,42 @@ export const twoLines: CSSProperties = {
   overflow: 'hidden',
 };
 
-/** A grey label and its value (at most two lines, or one with `oneLine`). */
-export function Info({ label, value, oneLine }: { label: string; value: string; oneLine?: boolean }) {
-  const text: CSSProperties = oneLine
-    ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-    : twoLines;
+/**
+ * A grey label and its value (at most two lines, or one with `oneLine`); with `whole` the value
+ * never breaks and moves below its label when the line is too short for both.
+ */
+export function Info(props: { label: string; value: string; oneLine?: boolean; whole?: boolean }) {
+  const text: CSSProperties = props.whole
+    ? { whiteSpace: 'nowrap' }
+    : props.oneLine
+      ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+      : twoLines;
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', fontSize: 13, lineHeight: 1.6 }}>
-      <span style={{ color: '#888', whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ color: '#333', ...text }}>{value}</span>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexWrap: props.whole ? 'wrap' : 'nowrap',
+        fontSize: 13,
+        lineHeight: 1.6,
+      }}
+    >
+      <span style={{ color: '#888', whiteSpace: 'nowrap' }}>{props.label}</span>
+      <span style={{ color: '#333', ...text }}>{props.value}</span>
     </div>
   );
 }
 
+/** A row's pill button; its tap stays with it (a card may take taps of its own). */
 export function RowButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
       style={{
         height: 30,
         minWidth: 72,
@@ -57,30 +76,22 @@ export const card: CSSProperties = {
   background: '#fff',
 };
 
+type TabsPage = InvoiceTabsPageState<DrawerDates, string>;
+
+/** The state tabs over one drawer: the page's own fields, then "开票日期". */
 export function InvoiceTabsView(props: {
   title: string;
   tabs: readonly { title: string }[];
-  onFilter(): void;
+  page: TabsPage;
+  view: DrawerDates;
   tab(index: number): ReactNode;
-  drawer: ReactNode;
+  fields: ReactNode;
 }) {
+  const { page, view } = props;
   const [current, setCurrent] = useState(0);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar
-        title={props.title}
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            aria-label="筛选"
-            onClick={props.onFilter}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <FilterOutline fontSize={22} color="#fff" />
-          </button>,
-        ]}
-      />
+      <CustomAppBar title={props.title} actions={[<FilterAction key="filter" onTap={() => page.openDrawer(true)} />]} />
       <Tabs
         activeKey={String(current)}
         onChange={(k) => setCurrent(Number(k))}
@@ -97,7 +108,21 @@ export function InvoiceTabsView(props: {
           </div>
         ))}
       </div>
-      {props.drawer}
+      <FilterDrawer
+        visible={view.drawer}
+        onClose={() => page.openDrawer(false)}
+        onReset={() => page.reset()}
+        onConfirm={() => page.confirm()}
+      >
+        {props.fields}
+        <DrawerDateRange
+          label="开票日期"
+          start={view.dateStart}
+          end={view.dateEnd}
+          onPick={(which, day) => page.pickDate(which, day)}
+          onClear={() => page.clearDates()}
+        />
+      </FilterDrawer>
     </div>
   );
 }

@@ -1,14 +1,12 @@
 /** The three contract lists of invoicing, with the filter drawer and each row's card. */
 import { ActionSheet } from 'antd-mobile';
-import { FilterOutline } from 'antd-mobile-icons';
 import type { FW1010DATA } from 'middle_server_model';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
-import { cssColor } from '../../../../res/color_value';
-import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { DrawerChoice, DrawerTextField, FilterDrawer } from '../../../../widgets/filter_drawer';
+import { DrawerChoice, DrawerTextField, FilterAction, FilterDrawer } from '../../../../widgets/filter_drawer';
 import { isCompany, loginFirmId } from '../invoice_app_ports';
+import { RowButton } from '../invoice_tabs_view';
 import {
   openInvoiceAgree,
   openInvoiceContractDetail,
@@ -23,8 +21,6 @@ import {
   yuan,
 } from './invoice_contract_list_state';
 
-const main = () => cssColor(AppColor.instance.mainColor);
-
 const twoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -38,30 +34,6 @@ function Info({ label, value }: { label: string; value: string }) {
       <span style={{ color: '#666', whiteSpace: 'nowrap' }}>{label}</span>
       <span style={{ color: '#333', ...twoLines }}>{value}</span>
     </div>
-  );
-}
-
-function ActionButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        height: 30,
-        minWidth: 72,
-        padding: '0 10px',
-        borderRadius: 15,
-        border: outlined ? `1px solid ${main()}` : 'none',
-        background: outlined ? '#fff' : main(),
-        color: outlined ? main() : '#fff',
-        fontSize: 13,
-      }}
-    >
-      {text}
-    </button>
   );
 }
 
@@ -87,14 +59,14 @@ function ContractCard({ page, row }: { page: InvoiceContractListState; row: FW10
       <Info label="收款方：" value={row.SALEFIRMNAME ?? ''} />
       {page.kind === 'wait' && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 6 }}>
-          {page.canInvoice(row) ? <ActionButton text="开票" onTap={() => void page.startInvoice(row)} /> : <span />}
-          <ActionButton text="支付明细" onTap={() => page.ports.openPayDetail(scnt)} />
-          <ActionButton text="详情" onTap={() => page.ports.openDetail(row)} />
+          {page.canInvoice(row) ? <RowButton text="开票" onTap={() => void page.startInvoice(row)} /> : <span />}
+          <RowButton text="支付明细" onTap={() => page.ports.openPayDetail(scnt)} />
+          <RowButton text="详情" onTap={() => page.ports.openDetail(row)} />
         </div>
       )}
       {page.kind === 'offline' && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-          <ActionButton text="支付明细" outlined onTap={() => page.ports.openPayDetail(scnt)} />
+          <RowButton text="支付明细" outlined onTap={() => page.ports.openPayDetail(scnt)} />
         </div>
       )}
     </>
@@ -156,17 +128,7 @@ function ContractList({ kind }: { kind: ContractListKind }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar
         title={page.rule.title}
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            aria-label="筛选"
-            onClick={() => page.openDrawer(true)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <FilterOutline fontSize={22} color="#fff" />
-          </button>,
-        ]}
+        actions={[<FilterAction key="filter" onTap={() => page.openDrawer(true)} />]}
       />
       <PagedListView
         list={page.list}

@@ -1,13 +1,18 @@
 /** The fee record lists: the batch selection, the awaiting and the issued list, with their drawer and card. */
 import { ActionSheet, Checkbox } from 'antd-mobile';
-import { FilterOutline } from 'antd-mobile-icons';
 import type { FW0016DATABean } from 'middle_server_model';
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { cssColor } from '../../../../res/color_value';
 import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { DrawerChoice, DrawerDateRange, DrawerTextField, FilterDrawer } from '../../../../widgets/filter_drawer';
+import {
+  DrawerChoice,
+  DrawerDateRange,
+  DrawerTextField,
+  FilterAction,
+  FilterDrawer,
+} from '../../../../widgets/filter_drawer';
 import { openInvoiceCostApply, openInvoiceCostApplyList } from '../invoice_routes';
 import { FEE_STATES, type FeeListKind, FeeListState, type FeeTexts, FUND_TYPES } from './fee_list_state';
 
@@ -148,20 +153,7 @@ function FeeList({ kind }: { kind: FeeListKind }) {
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar
-        title={page.title}
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            aria-label="筛选"
-            onClick={() => page.openDrawer(true)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <FilterOutline fontSize={22} color="#fff" />
-          </button>,
-        ]}
-      />
+      <CustomAppBar title={page.title} actions={[<FilterAction key="filter" onTap={() => page.openDrawer(true)} />]} />
       <PagedListView
         list={page.list}
         rowHeight={kind === 'has' ? 215 : 230}

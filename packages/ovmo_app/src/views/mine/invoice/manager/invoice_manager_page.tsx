@@ -3,7 +3,7 @@ import type { FW1020DataBean } from 'middle_server_model';
 import { Configs } from '../../../../config/configs';
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
-import { DrawerDateRange, DrawerTextField, FilterDrawer } from '../../../../widgets/filter_drawer';
+import { DrawerTextField } from '../../../../widgets/filter_drawer';
 import { afterLogin } from '../../../auth/auth_routes';
 import { openPdfNetworkPage } from '../../../outside_routes';
 import { loginFirmId } from '../invoice_app_ports';
@@ -82,33 +82,12 @@ export function InvoiceManagerPage() {
     <InvoiceTabsView
       title="发票管理"
       tabs={MANAGER_TABS}
-      onFilter={() => page.openDrawer(true)}
+      page={page}
+      view={s}
       tab={(i) => <InvoiceManagerListPage owner={page} index={i} />}
-      drawer={
-        <FilterDrawer
-          visible={s.drawer}
-          onClose={() => page.openDrawer(false)}
-          onReset={() => page.reset()}
-          onConfirm={() => page.confirm()}
-        >
-          {TEXTS.map(([key, label, hint]) => (
-            <DrawerTextField
-              key={key}
-              label={label}
-              hint={hint}
-              value={s[key]}
-              onChange={(v) => page.setText(key, v)}
-            />
-          ))}
-          <DrawerDateRange
-            label="开票日期"
-            start={s.dateStart}
-            end={s.dateEnd}
-            onPick={(which, day) => page.pickDate(which, day)}
-            onClear={() => page.clearDates()}
-          />
-        </FilterDrawer>
-      }
+      fields={TEXTS.map(([key, label, hint]) => (
+        <DrawerTextField key={key} label={label} hint={hint} value={s[key]} onChange={(v) => page.setText(key, v)} />
+      ))}
     />
   );
 }

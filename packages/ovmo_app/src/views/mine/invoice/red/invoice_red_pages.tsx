@@ -9,7 +9,7 @@ import { type ReactNode, useMemo } from 'react';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { DrawerChoice, DrawerDateRange, DrawerTextField, FilterDrawer } from '../../../../widgets/filter_drawer';
+import { DrawerChoice, DrawerTextField } from '../../../../widgets/filter_drawer';
 import { unfocus } from '../../../../widgets/focus';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
 import { popPage } from '../invoice_app_ports';
@@ -178,12 +178,12 @@ function RequestCard({ row }: { row: FW1028DATABean }) {
       <Info label="收票方企业税号：" value={row.BUYERTAXPAYERNUM ?? ''} oneLine />
       <Info label="发票种类：" value={redRow.kind(row)} oneLine />
       <div style={{ display: 'flex', gap: 8 }}>
-        <Info label="发票金额：" value={redRow.money(row)} />
-        <Info label="发票税额：" value={redRow.tax(row)} />
+        <Info label="发票金额：" value={redRow.money(row)} whole />
+        <Info label="发票税额：" value={redRow.tax(row)} whole />
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <Info label="红字冲销金额：" value={redRow.redMoney(row)} />
-        <Info label="红字冲销税额：" value={redRow.redTax(row)} />
+        <Info label="红字冲销金额：" value={redRow.redMoney(row)} whole />
+        <Info label="红字冲销税额：" value={redRow.redTax(row)} whole />
       </div>
       <Info label="来源：" value={redRow.source(row)} oneLine />
       <Info label="开票时间：" value={row.INVOICETIME ?? ''} oneLine />
@@ -231,15 +231,11 @@ export function InvoiceRedManagerPage() {
     <InvoiceTabsView
       title="红字发票申请管理"
       tabs={RED_TABS}
-      onFilter={() => page.openDrawer(true)}
+      page={page}
+      view={s}
       tab={(i) => <InvoiceRedManagerListPage owner={page} index={i} />}
-      drawer={
-        <FilterDrawer
-          visible={s.drawer}
-          onClose={() => page.openDrawer(false)}
-          onReset={() => page.reset()}
-          onConfirm={() => page.confirm()}
-        >
+      fields={
+        <>
           <DrawerTextField
             label="发票号码"
             hint="请输入发票号码"
@@ -261,14 +257,7 @@ export function InvoiceRedManagerPage() {
               onChange={(v) => page.setText(key, v)}
             />
           ))}
-          <DrawerDateRange
-            label="开票日期"
-            start={s.dateStart}
-            end={s.dateEnd}
-            onPick={(which, day) => page.pickDate(which, day)}
-            onClear={() => page.clearDates()}
-          />
-        </FilterDrawer>
+        </>
       }
     />
   );
