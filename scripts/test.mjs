@@ -1,4 +1,5 @@
-// The one test command: unit and component tests, then the build and the browser tests (files side
+// The one test command: the Android project's check (scripts/android.mjs --check), unit and
+// component tests, then the build and the browser tests (files side
 // by side, `E2E_WORKERS` of them, see e2e/vitest.config.ts); it ends with the ten slowest browser
 // test files, the time of each stage, the first screen's gzipped JavaScript and one line counting
 // every test that ran ("N passed, N failed").
@@ -46,7 +47,10 @@ function suite(name, args) {
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-let code = suite('unit', []);
+const shellStarted = performance.now();
+let code = run(process.execPath, [join(root, 'scripts', 'android.mjs'), '--check']);
+took.shell = performance.now() - shellStarted;
+if (code === 0) code = suite('unit', []);
 if (code === 0) {
   ensureChromium();
   code = suite('browser', ['--config', 'e2e/vitest.config.ts']);
@@ -60,7 +64,10 @@ if (files.length) {
   for (const f of files) console.log(`  ${seconds(f.ms).padStart(8)}  ${f.name}`);
 }
 const build = existsSync(buildReport) ? JSON.parse(readFileSync(buildReport, 'utf8')) : null;
-const stages = [['unit', took.unit]];
+const stages = [
+  ['shell', took.shell],
+  ['unit', took.unit],
+];
 if (took.browser !== undefined) {
   // the build runs inside the browser suite's set-up
   stages.push(['build', build?.buildMs], ['browser', took.browser - (build?.buildMs ?? 0)]);

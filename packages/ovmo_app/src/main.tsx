@@ -1,4 +1,4 @@
-/** The process entry: portrait, preferences, package information, the application, the error hook. */
+/** The process entry: the shell's adapters, portrait, preferences, package information, the application, the error hook. */
 import { createRoot } from 'react-dom/client';
 import { bindChat, bindNetwork, bindSession } from './app/bind_services';
 import { bindOutsideServices } from './app/bind_outside';
@@ -8,8 +8,10 @@ import { initDio } from './net/http_utils';
 import { registerAppNotifiers, registerSessionServices } from './app/session';
 import { lockPortraitUp } from './platform/orientation';
 import { preferences } from './platform/preferences';
+import { installShellAdapters } from './platform/shell';
 import { applyStoredThemeColor } from './res/theme_color';
 import { Device } from './utils/device_utils';
+import { navigateBack } from './widgets/back_navigation';
 
 /** Errors the views or async work raise are logged on the device only; the app keeps running. */
 export function handleError(): void {
@@ -19,6 +21,8 @@ export function handleError(): void {
 
 export async function main(): Promise<void> {
   const container = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  // Inside the phone's shell, the native adapters are in place before anything reads one.
+  await installShellAdapters({ useDeviceInfo: (s) => Device.useSource(s), onBack: navigateBack });
   lockPortraitUp();
   const prefs = preferences();
   applyStoredThemeColor(prefs);

@@ -2,7 +2,7 @@
  * The built-in server addresses: settings of the build (Vite's VITE_* variables), with these
  * defaults. The splash page replaces most of them from the admin server's address lists.
  */
-interface Env {
+export interface Env {
   VITE_MIDDLE_SERVER_HOST?: string;
   VITE_QUOTATION_HOST?: string;
   VITE_MOBILE_SERVER_HOST?: string;
@@ -32,7 +32,8 @@ function hostRecord(text: string): { ip: string; port: number } {
   return i > 0 && Number.isInteger(port) ? { ip: text.slice(0, i), port } : { ip: '120.79.152.36', port: 17109 };
 }
 
-export const buildSettings = {
+/** The settings a build with these VITE_* variables has (the Android project's script reads them too). */
+export const buildSettingsOf = (env: Env) => ({
   middleServerHost: setting(env.VITE_MIDDLE_SERVER_HOST, 'http://trade.sfhhgrain.com:17001/midservice'),
   quotationHost: hostRecord(setting(env.VITE_QUOTATION_HOST, '120.79.152.36:17109')),
   mobileServerHost: setting(env.VITE_MOBILE_SERVER_HOST, 'https://www.sfhhgrain.com'),
@@ -55,4 +56,6 @@ export const buildSettings = {
   pinganMemberSite: setting(env.VITE_PINGAN_MEMBER_SITE, 'https://my.orangebank.com.cn'),
   /** Ping An Bank's home page. */
   pinganHomePage: setting(env.VITE_PINGAN_HOME_PAGE, 'https://bank.pingan.com'),
-};
+});
+
+export const buildSettings = buildSettingsOf(env);

@@ -22,6 +22,11 @@ export function onLifecycle(listener: (s: LifecycleState) => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The shell reports pause and resume itself: the page's visibility would report them twice. */
+export function takeLifecycleFromShell(): void {
+  hooked = true;
+}
+
 export function reportLifecycle(state: LifecycleState): void {
   for (const l of [...listeners]) l(state);
 }

@@ -1,0 +1,16 @@
+package com.suifenghuihe.mobile;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(QuoteSocketPlugin.class);
+        registerPlugin(SystemSettingsPlugin.class);
+        registerPlugin(WebHeadersPlugin.class);
+        super.onCreate(savedInstanceState);
+        bridge.setWebViewClient(new HeaderWebViewClient(bridge));
+    }
+}
