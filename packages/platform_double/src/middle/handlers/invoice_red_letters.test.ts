@@ -7,6 +7,7 @@ import {
   type FW1020DataBean,
   Fw1020Resp,
   Invoice,
+  RedLetter,
   type JsonMap,
   parseJson,
   type ReqMap,
@@ -32,7 +33,7 @@ function double() {
 const fw1020 = (invoiceStatus: string, named: Parameters<typeof Invoice.fw1020>[1] = {}) =>
   Invoice.fw1020('', { invoiceStatus, pageIndex: '1', pageSize: '10', ...named });
 const fw1028 = (state: string, pageIndex: unknown = 1) => ({
-  ...Invoice.fw1028({ pageIndex: 1, pageSize: 10, state }),
+  ...RedLetter.fw1028({ pageIndex: 1, pageSize: 10, state }),
   PAGEINDEX: pageIndex,
 });
 const fw1026 = (v: FW1020DataBean) =>
@@ -78,7 +79,7 @@ describe('the invoices, their documents and red-letter requests of the double', 
   it('files a request for an issued blue invoice the firm sold, once, and lists it as waiting', async () => {
     const post = double();
     const all = (await invoices(post)).DATA;
-    const red = (v: FW1020DataBean, reason = '01') => post(Invoice.fw1027(reason, v));
+    const red = (v: FW1020DataBean, reason = '01') => post(RedLetter.fw1027(reason, v));
     const byNo = (no: string) => all.find((v) => v.INVOICENO === no) as FW1020DataBean;
     const bought = all.find((v) => v.INVOICESTATUS === 2 && v.BILLTYPE === '0' && v.SALEFIRMID !== '80010001');
     const refusals: [FW1020DataBean, string][] = [
@@ -89,7 +90,7 @@ describe('the invoices, their documents and red-letter requests of the double', 
     ];
     for (const [v, msg] of refusals) expect((await red(v)).msg).toBe(msg);
     expect((await red(all[0], '03')).msg).toBe('请选择红冲原因');
-    expect((await post({ ...Invoice.fw1027('01', all[0]), INVOICEMONEY: '572000' })).msg).toMatch(/^参数错误/);
+    expect((await post({ ...RedLetter.fw1027('01', all[0]), INVOICEMONEY: '572000' })).msg).toMatch(/^参数错误/);
     const before = FW1028Resp.fromMap((await post(fw1028('0'))).data).COUNT;
     const ok = await red(all[0], '02');
     expect(FW1027Resp.fromMap(ok.data).msg).toBe('红字确认单已提交，请等待票通处理');

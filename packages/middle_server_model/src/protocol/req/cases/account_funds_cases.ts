@@ -1,5 +1,6 @@
 import { encodeJson } from '../../../wire/json';
 import { Auth, Auth1002, Bm, Fp, Fund20, Invoice, Sms, Wallet } from '../account_funds_req';
+import { RedLetter } from '../red_letter_req';
 import { args as a, bare, call, m, type ReqCase } from './case_table';
 
 export const accountFundsCases: ReqCase[] = [
@@ -352,7 +353,7 @@ export const accountFundsCases: ReqCase[] = [
   {
     name: 'fw1027 keeps a missing value null and the amount a number',
     build: () =>
-      Invoice.fw1027('02', {
+      RedLetter.fw1027('02', {
         INVOICEID: 'a1',
         SCNTID: 'a2',
         TAXPAYERNUM: 'a3',
@@ -381,7 +382,7 @@ export const accountFundsCases: ReqCase[] = [
   {
     name: 'fw1028 sends its paging as numbers and its dates without "-"',
     build: () =>
-      Invoice.fw1028({
+      RedLetter.fw1028({
         pageSize: 10,
         pageIndex: 2,
         invoiceDateS: '2026-12-01',

@@ -7,7 +7,7 @@ import {
   dataSourceLabel,
   type FW1020DataBean,
   FW1027Resp,
-  Invoice,
+  RedLetter,
   RED_LETTER_REASONS,
   RED_LETTER_SUBMITTED_MSG,
 } from 'middle_server_model';
@@ -62,7 +62,7 @@ export class InvoiceRedApplyState extends PageState<{ reason: string }, RedApply
         this.ports.toast(NO_REASON_MSG);
         return;
       }
-      const r = await this.ports.call(Invoice.fw1027(reason.code, this.props.row), CommMiddleResponseModel);
+      const r = await this.ports.call(RedLetter.fw1027(reason.code, this.props.row), CommMiddleResponseModel);
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg || RED_FAILED_MSG);

@@ -6,7 +6,7 @@ import {
   dataSourceLabel,
   type FW1028DATABean,
   FW1028Resp,
-  Invoice,
+  RedLetter,
   invoiceKindLabel,
   isJsonMap,
   RED_LETTER_REASONS,
@@ -133,7 +133,7 @@ export class InvoiceRedManagerListState extends InvoiceTabListState<RedFilterKey
   /** "FW1028" for one page. */
   getRedManagerList(page: number) {
     const f = this.filter;
-    return Invoice.fw1028({
+    return RedLetter.fw1028({
       pageSize: 10,
       pageIndex: page,
       invoiceDateS: f.dateStart,
