@@ -4,7 +4,7 @@
 import { deflateSync, inflateSync } from 'node:zlib';
 import { _parsePackage, inflateChecked, textRecords } from './parse_package';
 import { QuotationFieldBean } from './quotation_bean';
-import { hangUpText, MIXED_STREAM, STANDARD_PACKET, streamContext } from './quotation_stream.fixtures';
+import { hangUpText, MIXED_RECORDS, MIXED_STREAM, STANDARD_PACKET, streamContext } from './quotation_stream.fixtures';
 
 QuotationFieldBean.initFieldList();
 
@@ -37,6 +37,9 @@ function decodeStream(): number {
   }
   return n;
 }
+
+// a pass that failed would time an error: each case decodes all its records, or the bench stops
+if (decodeStream() !== MIXED_RECORDS) throw new Error('the mixed stream does not decode');
 
 const TEXT_BODIES = MIXED_STREAM.filter((p) => p !== STANDARD_PACKET).map((p) => p.subarray(8));
 const standardLoop = () => varintLoop(STANDARD_PACKET);

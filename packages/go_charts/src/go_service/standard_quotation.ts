@@ -69,12 +69,17 @@ interface KeyState {
    * field set, to start the next one from, and the fields whose value the ware's own keys take.
    */
   templates: Map<number, Template> | null;
+  /** The field set last merged and its template (as in `templates`), -1 before any. */
+  lastSet: number;
+  lastTemplate: Template | undefined;
   shadowed: boolean[];
 }
 
 /** A record as the last of its field set came out, with the snapshot it was merged into. */
 interface Template {
   record: TextRecord;
+  /** Copies `record` (a new record of the same keys and values, in the same order). */
+  copy: (record: TextRecord) => TextRecord;
   withChange: boolean;
   merged: TextRecord;
 }
@@ -113,6 +118,8 @@ function keyState(states: Map<string, KeyState>, key: string, ware: TextRecord, 
       changeText: '',
       ratioText: '',
       templates: Object.isFrozen(ware) ? new Map() : null,
+      lastSet: -1,
+      lastTemplate: undefined,
       shadowed: fields.map((f) => Object.hasOwn(ware, f.fieldName)),
     };
     states.set(key, st);
@@ -143,37 +150,105 @@ function decimalText(units: number, scale: Scale): string {
   return `${negative ? '-' : ''}${whole}.${f.length < digits ? '0'.repeat(digits - f.length) + f : f}`;
 }
 
-/** The fields one record decoded, kept to write it again where its template does not fit. */
-const decodedNames: string[] = [];
-const decodedTexts: string[] = [];
+const spread = (record: TextRecord): TextRecord => ({ ...record });
+const copiers = new Map<string, (record: TextRecord) => TextRecord>();
+
+/**
+ * A copier of records with the keys of `record`: code that names each key makes the copy at
+ * once with room for all its keys, where a spread copies the layout and then the keys that did
+ * not fit it, a second block. One per layout (records have few); by spread where a key cannot
+ * be written so or the platform forbids making code.
+ */
+function copier(record: TextRecord): (record: TextRecord) => TextRecord {
+  const keys = Object.keys(record);
+  const id = JSON.stringify(keys);
+  let copy = copiers.get(id);
+  if (copy === undefined) {
+    copy = spread;
+    if (!keys.includes('__proto__'))
+      try {
+        const entries = keys.map((k) => `${JSON.stringify(k)}: r[${JSON.stringify(k)}]`);
+        copy = new Function(`return (r) => ({\n${entries.join(',\n')}\n});`)() as (r: TextRecord) => TextRecord;
+      } catch {
+        // a content security policy without 'unsafe-eval'
+      }
+    if (copiers.size >= 256) copiers.clear();
+    copiers.set(id, copy);
+  }
+  return copy;
+}
+
+/** Writes the text of field `k` (its index in the field list) into a record. */
+type FieldWriter = (r: TextRecord, k: number, t: string) => void;
+
+/** What the decoder works out once per field list. */
+interface FieldTable {
+  /** The list's fields when this was made. */
+  fields: readonly QuotationFieldBean[];
+  write: FieldWriter;
+  /** The indexes of "nowPrice" and "yestClose". */
+  now: number;
+  yc: number;
+}
+
+let table: FieldTable | null = null;
+
+/**
+ * The table of the field list, made again only when the list changes. Its writer is code that
+ * names each field (a store site per field, which the engine makes fast for the few layouts
+ * records have), where storing by a computed name at one site sees every field and record
+ * layout and is the slowest kind of store; names enter the code only as JSON texts. By name
+ * where the platform forbids making code.
+ */
+function fieldTable(list: readonly QuotationFieldBean[]): FieldTable {
+  if (table !== null && table.fields.length === list.length) {
+    let same = true;
+    for (let i = 0; i < list.length && same; i++) same = table.fields[i] === list[i];
+    if (same) return table;
+  }
+  const names = list.map((f) => f.fieldName);
+  const cases = names.map((name, k) => `case ${k}: r[${JSON.stringify(name)}] = t; return;`);
+  let write: FieldWriter;
+  try {
+    write = new Function(`return (r, k, t) => {\nswitch (k) {\n${cases.join('\n')}\n}\n};`)() as FieldWriter;
+  } catch {
+    // a content security policy without 'unsafe-eval'
+    write = (r, k, t) => {
+      r[names[k]] = t;
+    };
+  }
+  table = { fields: list.slice(), write, now: names.indexOf('nowPrice'), yc: names.indexOf('yestClose') };
+  return table;
+}
 
 export function _processStandardQuotationData(body: Uint8Array, caches: QuotationCaches): StandardQuotationEvent {
   const fields = QuotationFieldBean.quotationFieldList;
+  const { write, now, yc } = fieldTable(fields);
   const nFields = fields.length;
-  const now = fields.findIndex((f) => f.fieldName === 'nowPrice');
-  const yc = fields.findIndex((f) => f.fieldName === 'yestClose');
   const states = statesOf(caches);
   // the key of the record before: pushes list a few keys many times
   let last: KeyState | null = null;
+  let lastSnapshot: TextRecord | undefined;
   const records: TextRecord[] = [];
   const n = body.length;
   let o = 0;
   while (o < n) {
-    // 1. The bitmap: units of two bytes while bit 7 of a unit's first byte is set.
+    // 1. The bitmap: units of two bytes while bit 7 of a unit's first byte is set; with it, the
+    // record's field set as one number (bitmaps of up to three units, unit u times 32768^u)
     const start = o;
-    while (o < n && (body[o] & 0x80) !== 0) o += 2;
+    let fieldSet = 0;
+    let weight = 1;
+    while (o < n && (body[o] & 0x80) !== 0) {
+      fieldSet += (((body[o] & 0x7f) << 8) | body[o + 1]) * weight;
+      weight *= 32768;
+      o += 2;
+    }
     if (o >= n) break;
     if (o + 1 >= n) throw new Error('a presence bitmap is cut off');
+    fieldSet += ((body[o] << 8) | body[o + 1]) * weight;
     o += 2;
     const units = (o - start) / 2;
-    // the record's field set, as one number (bitmaps of up to three units)
-    let fieldSet = -1;
-    if (units <= 3) {
-      fieldSet = 0;
-      for (let u = units - 1; u >= 0; u--) {
-        fieldSet = fieldSet * 32768 + (((body[start + 2 * u] & 0x7f) << 8) | body[start + 2 * u + 1]);
-      }
-    }
+    if (units > 3) fieldSet = -1;
     // 2. The present fields: unit u covers fields 15u to 15u + 14, from bit 6 of its first byte
     // down to bit 0 of its second. Only the set bits are visited. The key comes first.
     let record: TextRecord | null = null;
@@ -240,23 +315,32 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
         if (k >= nFields) continue;
         const f = fields[k];
         if (k === 0) {
-          const key = last !== null && last.units === (lo | 0) ? last.key : String(lo | 0);
-          const ware = caches.wareMap.get(key);
-          if (last !== null && last.ware === ware && last.key === key && last.scale.decText === ware.DEC) st = last;
-          else {
+          if (last !== null && last.units === (lo | 0)) {
+            // the key of the record before: nothing else runs during a push, so its ware, scale
+            // and snapshot are those of that record
+            st = last;
+            snapshot = lastSnapshot;
+          } else {
+            const key = String(lo | 0);
+            const ware = caches.wareMap.get(key);
             scale = ware === undefined ? scaleOf(undefined) : wareScale(ware);
             if (Number.isNaN(scale.dec)) throw new Error(`no decimals known for quotation key ${key}`);
             st = last = keyState(states, key, ware as TextRecord, scale);
+            snapshot = caches.quotationMap.get(key);
           }
           scale = st.scale;
-          snapshot = caches.quotationMap.get(key);
-          template = st.templates !== null && fieldSet >= 0 ? st.templates.get(fieldSet) : undefined;
+          template =
+            st.templates === null || fieldSet < 0
+              ? undefined
+              : st.lastSet === fieldSet
+                ? st.lastTemplate
+                : st.templates.get(fieldSet);
           if (template !== undefined) {
-            record = { ...template.record };
+            record = template.copy(template.record);
             live = template.merged === snapshot;
           } else {
             record = {};
-            record.KEY = key;
+            record.KEY = st.key;
           }
           continue;
         }
@@ -276,15 +360,14 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
             st.exact[k] = exact;
           }
         }
-        if (template === undefined) record[f.fieldName] = text;
+        if (template === undefined) write(record, k, text);
         else {
           // from a template, the ware's own keys keep the ware's values
           if (!(st as KeyState).shadowed[k]) {
-            record[f.fieldName] = text;
-            if (live) (snapshot as TextRecord)[f.fieldName] = text;
+            write(record, k, text);
+            if (live) write(snapshot as TextRecord, k, text);
           }
-          decodedNames[decoded] = f.fieldName;
-          decodedTexts[decoded++] = text;
+          decoded++;
         }
       }
     }
@@ -292,12 +375,18 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
     else if (st !== null) {
       if (template !== undefined && ended) {
         // cut off: not the whole field set; the record as read so far
-        record = rewritten(st.key, decoded);
+        record = rewritten(st, write, body, start, units, decoded);
         template = undefined;
         live = false;
+      } else if (template?.withChange && record.nowPrice === undefined && snapshot?.nowPrice === undefined) {
+        // A template has the change's keys if its snapshot had a price then; where neither the
+        // record nor its snapshot has one now (a new snapshot), the record is written as read.
+        record = rewritten(st, write, body, start, units, decoded);
+        template = undefined;
       }
       // (a record cut off is no template for its field set)
-      record = merge(record, caches, st, snapshot, template, live, decoded, now, yc, ended ? -1 : fieldSet);
+      record = merge(record, caches, st, snapshot, template, live, now, yc, ended ? -1 : fieldSet);
+      lastSnapshot = snapshot ?? record;
     }
     records.push(record);
     if (ended) break;
@@ -305,11 +394,33 @@ export function _processStandardQuotationData(body: Uint8Array, caches: Quotatio
   return new StandardQuotationEvent('标准行情', 0xf100, records);
 }
 
-/** A record written key first, then its decoded fields, with no ware keys yet. */
-function rewritten(key: string, decoded: number): TextRecord {
+/**
+ * A record written key first, then the first `decoded` fields its bitmap (at `start`, `units`
+ * long) names, with no ware keys yet: their texts are the key's last ones, as just decoded.
+ */
+function rewritten(
+  st: KeyState,
+  write: FieldWriter,
+  body: Uint8Array,
+  start: number,
+  units: number,
+  decoded: number,
+): TextRecord {
   const record: TextRecord = {};
-  record.KEY = key;
-  for (let i = 0; i < decoded; i++) record[decodedNames[i]] = decodedTexts[i];
+  record.KEY = st.key;
+  const nFields = QuotationFieldBean.quotationFieldList.length;
+  let left = decoded;
+  for (let u = 0; u < units && left > 0; u++) {
+    let bits = ((body[start + 2 * u] & 0x7f) << 8) | body[start + 2 * u + 1];
+    while (bits !== 0 && left > 0) {
+      const top = 31 - Math.clz32(bits);
+      bits ^= 1 << top;
+      const k = 15 * u + 14 - top;
+      if (k === 0 || k >= nFields) continue;
+      write(record, k, st.text[k] as string);
+      left--;
+    }
+  }
   return record;
 }
 
@@ -372,7 +483,6 @@ function merge(
   found: TextRecord | undefined,
   template: Template | undefined,
   live: boolean,
-  decoded: number,
   now: number,
   yc: number,
   fieldSet: number,
@@ -380,12 +490,6 @@ function merge(
   const key = st.key;
   let snapshot = found;
   let tpl = template;
-  // A template has the change's keys if its snapshot had a price then; where neither the record
-  // nor its snapshot has one now (a new snapshot), the record is written as read.
-  if (tpl?.withChange && record.nowPrice === undefined && snapshot?.nowPrice === undefined) {
-    record = rewritten(key, decoded);
-    tpl = undefined;
-  }
   if (tpl === undefined) Object.assign(record, st.ware);
   const known = snapshot !== undefined;
   if (snapshot === undefined) snapshot = record;
@@ -409,8 +513,11 @@ function merge(
   if (st.templates !== null && fieldSet >= 0) {
     const withChange = nowText !== undefined;
     if (tpl === undefined || tpl.withChange !== withChange) {
-      st.templates.set(fieldSet, { record: { ...record }, withChange, merged: snapshot });
+      tpl = { record: { ...record }, copy: copier(record), withChange, merged: snapshot };
+      st.templates.set(fieldSet, tpl);
     } else tpl.merged = snapshot;
+    st.lastSet = fieldSet;
+    st.lastTemplate = tpl;
   }
   return record;
 }

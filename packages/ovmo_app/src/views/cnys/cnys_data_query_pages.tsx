@@ -13,9 +13,10 @@ import {
   FilterRow,
   PanelColumn,
   panel,
+  EndsLine,
   QueryButton,
-  queryCard,
-  queryRule,
+  QueryCard,
+  spread,
 } from './cnys_query_frame';
 import { dashed } from './cnys_query_frame_state';
 import { openCnysDataQueryYsjgMx } from './cnys_routes';
@@ -151,13 +152,8 @@ function NumberAndName({ page }: { page: AnyState }) {
 
 function ContractCard({ no, bottom }: { no: string; bottom: React.ReactNode }) {
   return (
-    <div style={queryCard}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-        <span>{no}</span>
-        <span>20220323</span>
-      </div>
-      <div style={queryRule} />
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <QueryCard head={[no, '20220323']}>
+      <div style={spread}>
         <span style={{ fontSize: 18 }}>{WARE}</span>
         <span style={{ color: orange }}>买入</span>
       </div>
@@ -167,7 +163,7 @@ function ContractCard({ no, bottom }: { no: string; bottom: React.ReactNode }) {
         <PanelColumn label="数量" value="590斤" />
       </div>
       {bottom}
-    </div>
+    </QueryCard>
   );
 }
 
@@ -191,15 +187,7 @@ export function CnysDataQueryJymx() {
       page={page}
       filters={<NameSideDates page={page} dateLabel="日期" />}
       card={() => (
-        <ContractCard
-          no="成交编号20220323001"
-          bottom={
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span>保证金 200.00元</span>
-              <span>服务费 20.00元</span>
-            </div>
-          }
-        />
+        <ContractCard no="成交编号20220323001" bottom={<EndsLine left="保证金 200.00元" right="服务费 20.00元" />} />
       )}
     />
   );
@@ -213,7 +201,7 @@ export function CnysDataQueryDdhz() {
       page={page}
       filters={<NumberAndName page={page} />}
       card={() => (
-        <div style={queryCard}>
+        <QueryCard>
           <div style={{ fontSize: 18 }}>{WARE}</div>
           <div style={panel}>
             <PanelColumn label="预售价" value="1.20元/斤" />
@@ -221,7 +209,7 @@ export function CnysDataQueryDdhz() {
             <PanelColumn label="持有量" value="590斤" />
           </div>
           <div>最后转让日</div>
-        </div>
+        </QueryCard>
       )}
     />
   );
@@ -235,19 +223,14 @@ export function CnysDataQueryYsjg() {
       page={page}
       filters={<NumberAndName page={page} />}
       card={() => (
-        <div style={queryCard}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-            <span>挂单号20220323001</span>
-            <span style={{ color: orange }}>未成交</span>
-          </div>
-          <div style={queryRule} />
+        <QueryCard head={['挂单号20220323001', <span style={{ color: orange }}>未成交</span>]}>
           <div style={{ fontSize: 18 }}>{WARE}</div>
           <div style={panel}>
             <PanelColumn label="价格" value="1.20元/斤" />
             <PanelColumn label="数量" value="590斤" />
             <PanelColumn label="金额" value="708.00元" />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <div style={{ ...spread, alignItems: 'center' }}>
             <span>定价方式 竞价</span>
             <button
               type="button"
@@ -264,7 +247,7 @@ export function CnysDataQueryYsjg() {
               预售结果
             </button>
           </div>
-        </div>
+        </QueryCard>
       )}
     />
   );
@@ -277,25 +260,27 @@ export function CnysDataQueryYsjgMx() {
       title="预售结果"
       page={page}
       filters={
-        <div style={{ ...queryCard, display: 'flex', justifyContent: 'space-between' }}>
-          <span>挂单编号：202203230001</span>
-          <span>八角</span>
-        </div>
+        <QueryCard>
+          <EndsLine left="挂单编号：202203230001" right="八角" />
+        </QueryCard>
       }
       card={() => (
-        <div style={queryCard}>
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span>
+        <QueryCard
+          rule={false}
+          headStyle={spread}
+          head={[
+            <>
               客户名称 <span style={{ fontSize: 16 }}>吉林粮食集团收储经销有限公司</span>
-            </span>
-            <span>编号10010001</span>
-          </div>
+            </>,
+            '编号10010001',
+          ]}
+        >
           <div style={panel}>
             <PanelColumn label="预售价" value="3.18" />
             <PanelColumn label="成交量" value="200000" />
             <PanelColumn label="最后转让日" value="2021-09-15" />
           </div>
-        </div>
+        </QueryCard>
       )}
     />
   );

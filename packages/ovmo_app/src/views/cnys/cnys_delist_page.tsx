@@ -52,6 +52,29 @@ export function Fee({ label, value }: { label: string; value: string | null | un
   );
 }
 
+/** A numeric field under its grey label ("请输入" while empty). */
+export function NumberField(p: {
+  label: string;
+  name: string;
+  height: number;
+  value: string;
+  onChange: (typed: string) => void;
+}) {
+  return (
+    <label style={{ display: 'block' }}>
+      <div style={{ color: '#666', fontSize: 14 }}>{p.label}</div>
+      <input
+        name={p.name}
+        inputMode="numeric"
+        placeholder="请输入"
+        value={p.value}
+        onChange={(e) => p.onChange(e.target.value)}
+        style={{ width: '100%', height: p.height, border: 'none', outline: 'none', fontSize: 16 }}
+      />
+    </label>
+  );
+}
+
 export function CnysDelistPage({ data }: { data: GP9000RespData }) {
   const ports = useClosingPorts();
   const [operation] = useState(() => new Operation());
@@ -86,17 +109,13 @@ export function CnysDelistPage({ data }: { data: GP9000RespData }) {
           </div>
           <div style={heading}>摘牌信息</div>
           <div style={card}>
-            <label style={{ display: 'block' }}>
-              <div style={{ color: '#666', fontSize: 14 }}>摘牌量</div>
-              <input
-                name="quantity"
-                inputMode="numeric"
-                placeholder="请输入"
-                value={s.quantity}
-                onChange={(e) => page.setQuantity(e.target.value)}
-                style={{ width: '100%', height: 44, border: 'none', outline: 'none', fontSize: 16 }}
-              />
-            </label>
+            <NumberField
+              label="摘牌量"
+              name="quantity"
+              height={44}
+              value={s.quantity}
+              onChange={(v) => page.setQuantity(v)}
+            />
             <div style={divider} />
             <div style={{ display: 'flex', fontSize: 14, margin: '6px 0' }}>
               <Fee label="服务费" value={s.fees?.COMMMONEY} />

@@ -16,7 +16,7 @@ import {
   RowButton,
   useClosingPorts,
 } from './cnys_app_ports';
-import { Fee, Figure, Line } from './cnys_delist_page';
+import { Fee, Figure, Line, NumberField } from './cnys_delist_page';
 import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderStyText } from './cnys_order_page_state';
 import type { GP2480RespData } from './model/cnys_resp';
 
@@ -109,8 +109,6 @@ export function CnysOrderPage() {
   );
 }
 
-const input = { width: '100%', height: 50, border: 'none', outline: 'none', fontSize: 16 } as const;
-
 export function CnysSalePage({ data }: { data: GP2480RespData }) {
   const ports = useClosingPorts();
   const [operation] = useState(() => new Operation());
@@ -141,29 +139,21 @@ export function CnysSalePage({ data }: { data: GP2480RespData }) {
               <Line label="成交日期" value={t(data.CONTDATE)} />
               <Line label="成交编号" value={t(data.CONTNO)} />
             </div>
-            <label style={{ display: 'block' }}>
-              <div style={{ color: '#666', fontSize: 14 }}>出售价</div>
-              <input
-                name="price"
-                inputMode="numeric"
-                placeholder="请输入"
-                style={input}
-                value={s.price}
-                onChange={(e) => page.setInput({ price: e.target.value })}
-              />
-            </label>
+            <NumberField
+              label="出售价"
+              name="price"
+              height={50}
+              value={s.price}
+              onChange={(v) => page.setInput({ price: v })}
+            />
             <div style={divider} />
-            <label style={{ display: 'block' }}>
-              <div style={{ color: '#666', fontSize: 14 }}>出售量</div>
-              <input
-                name="saleQuantity"
-                inputMode="numeric"
-                placeholder="请输入"
-                style={input}
-                value={s.quantity}
-                onChange={(e) => page.setInput({ quantity: e.target.value })}
-              />
-            </label>
+            <NumberField
+              label="出售量"
+              name="saleQuantity"
+              height={50}
+              value={s.quantity}
+              onChange={(v) => page.setInput({ quantity: v })}
+            />
             <div style={divider} />
           </div>
           <div style={{ ...card, display: 'flex', fontSize: 14 }}>

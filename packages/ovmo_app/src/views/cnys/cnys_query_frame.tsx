@@ -227,6 +227,40 @@ export function QueryButton({ onPress, width = 150 }: { onPress: () => void; wid
 export const queryCard: CSSProperties = { background: '#fff', borderRadius: 6, padding: 8, marginBottom: 8 };
 export const queryRule: CSSProperties = { height: 1, background: '#e5e5e5', margin: '10px 0' };
 
+/** A line with its two ends apart. */
+export const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between' };
+const headLine: CSSProperties = { fontSize: 14 };
+
+/**
+ * A card of a query list: its head line, the two ends apart in 14 (or `headStyle`) over a rule
+ * unless `rule` is false, then the card's own lines.
+ */
+export function QueryCard(props: {
+  testId?: string;
+  head?: readonly [ReactNode, ReactNode];
+  headStyle?: CSSProperties;
+  rule?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div data-testid={props.testId} style={queryCard}>
+      {props.head && <EndsLine left={props.head[0]} right={props.head[1]} style={props.headStyle ?? headLine} />}
+      {props.head && props.rule !== false && <div style={queryRule} />}
+      {props.children}
+    </div>
+  );
+}
+
+/** A line of a card with two texts at its ends. */
+export function EndsLine({ left, right, style }: { left: ReactNode; right: ReactNode; style?: CSSProperties }) {
+  return (
+    <div style={{ ...spread, ...style }}>
+      <span>{left}</span>
+      <span>{right}</span>
+    </div>
+  );
+}
+
 /** The filters (when any), then the list. */
 export function QueryBody<R, Row>(props: {
   page: CnysQueryPageState<Row, R>;

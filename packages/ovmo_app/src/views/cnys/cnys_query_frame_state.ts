@@ -112,7 +112,7 @@ export class CnysQueryPageState<Row, R> extends PageState<QueryView, CnysPorts> 
   }
 }
 
-type WithRows<T> = { data: T[]; count: number | null };
+export type WithRows<T> = { data: T[]; count: number | null };
 
 /** The description of a query whose reply has the shape of every "GP0060" reply. */
 export function querySpec<Row, R extends WithRows<Row>>(

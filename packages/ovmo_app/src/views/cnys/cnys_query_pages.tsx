@@ -2,14 +2,15 @@
  * The pre-sale query pages over the frame: the history transfer listings (tab "历史"), 成交明细,
  * 订单汇总, 合同汇总, 定价结果 and the two result details of a pricing result.
  */
-import { useState } from 'react';
-import { usePageState } from '../../page_kit';
+import { type ReactNode, useState } from 'react';
+import { type ReplyClass, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { cnysAppPorts, mainColor, pageBody } from './cnys_app_ports';
 import {
   ChoiceBox,
   ChoiceSheet,
   DateRow,
+  EndsLine,
   FilterRow,
   Pair,
   PanelColumn,
@@ -17,8 +18,9 @@ import {
   pairLine,
   QueryBody,
   QueryButton,
-  queryCard,
+  QueryCard,
   queryRule,
+  spread,
   TextRow,
   WareRow,
 } from './cnys_query_frame';
@@ -29,7 +31,9 @@ import {
   ORDER_TYPES,
   PARAS,
   querySpec,
+  type QueryView,
   queryStatusText,
+  type WithRows,
 } from './cnys_query_frame_state';
 import { openCnysFsqQueryDjjgMx, openCnysFsqQueryYsjgMx } from './cnys_routes';
 import { GP0060CjmxResp, type Gp0060Cjmx } from './model/gp0060_cjmx_resp';
@@ -43,32 +47,55 @@ import { type Gp0060YsjgMx, GP0060YsjgMxResp } from './model/gp0060_ysjg_mx_resp
 const t = (v: string | null) => v ?? '';
 const orange = '#e65100';
 
+/** A query page's state: query `procid` read into `reply`'s rows, with its "PARA". */
+function useQuery<Row, R extends WithRows<Row>>(
+  procid: string,
+  reply: ReplyClass<R>,
+  para: (v: QueryView) => Record<string, unknown>,
+) {
+  return usePageState(() => new CnysQueryPageState(cnysAppPorts, querySpec<Row, R>(procid, reply, para)));
+}
+
+/** A query page under its app bar. */
+function QueryPage({ route, title, children }: { route: string; title: string; children: ReactNode }) {
+  return (
+    <div data-route={route} style={pageBody}>
+      <CustomAppBar title={title} />
+      {children}
+    </div>
+  );
+}
+
+/** "日期" and "商品名称" over "查询": the filters of the dated queries. */
+function DatedFilters<Row, R>({ page }: { page: CnysQueryPageState<Row, R> }) {
+  return (
+    <>
+      <DateRow page={page} width={60} />
+      <WareRow page={page} width={60} />
+      <QueryButton onPress={() => void page.query()} />
+    </>
+  );
+}
+
 /** Tab "历史" of "转让挂单": the member's past transfer listings. */
 export function CnysZrqQueryLswt() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Lszr, GP0060LszrResp>('108', GP0060LszrResp, PARAS.dated)),
-  );
+  const [page] = useQuery<Gp0060Lszr, GP0060LszrResp>('108', GP0060LszrResp, PARAS.dated);
   return (
     <QueryBody
       page={page}
-      filters={
-        <>
-          <DateRow page={page} width={60} />
-          <WareRow page={page} width={60} />
-          <QueryButton onPress={() => void page.query()} />
-        </>
-      }
+      filters={<DatedFilters page={page} />}
       rowKey={(r, i) => `${r.FDATE}-${r.SERIALNO}-${i}`}
       row={(r) => (
-        <div data-testid="cnys-history-row" style={queryCard}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>
-            <span>
+        <QueryCard
+          testId="cnys-history-row"
+          headStyle={{ ...spread, alignItems: 'center' }}
+          head={[
+            <span style={{ fontSize: 14 }}>挂单编号{t(r.SERIALNO)}</span>,
+            <>
               挂单状态<span style={{ marginLeft: 10, color: orange, fontSize: 16 }}>{queryStatusText(r.STATUS)}</span>
-            </span>
-          </div>
-          <div style={queryRule} />
+            </>,
+          ]}
+        >
           <div style={pairLine}>
             <Pair first label="挂单日期" value={dateShown(r.FDATE)} />
           </div>
@@ -80,22 +107,18 @@ export function CnysZrqQueryLswt() {
             <Pair first label="挂单数量" value={numShown(r.NUM)} />
             <Pair label="成交量" value={numShown(r.CONTNUM)} />
           </div>
-        </div>
+        </QueryCard>
       )}
     />
   );
 }
 
 export function CnysZrqQueryCjmx() {
-  const [page, s] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Cjmx, GP0060CjmxResp>('101', GP0060CjmxResp, PARAS.cjmx)),
-  );
+  const [page, s] = useQuery<Gp0060Cjmx, GP0060CjmxResp>('101', GP0060CjmxResp, PARAS.cjmx);
   const [sheet, setSheet] = useState(false);
   const chosen = s.choice === null ? null : s.choice === '1' ? '定价' : '转让';
   return (
-    <div data-route="/CnysZrqQueryCjmx" style={pageBody}>
-      <CustomAppBar title="成交明细" />
+    <QueryPage route="/CnysZrqQueryCjmx" title="成交明细">
       <QueryBody
         page={page}
         filters={
@@ -121,13 +144,8 @@ export function CnysZrqQueryCjmx() {
         }
         rowKey={(r, i) => `${r.CONTNO}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-deal-row" style={queryCard}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span>成交编号{t(r.CONTNO)}</span>
-              <span>{dateShown(r.FDATE)}</span>
-            </div>
-            <div style={queryRule} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <QueryCard testId="cnys-deal-row" head={[`成交编号${t(r.CONTNO)}`, dateShown(r.FDATE)]}>
+            <div style={{ ...spread, alignItems: 'center' }}>
               <span style={{ fontSize: 18 }}>
                 {t(r.WARENAME)}（{t(r.WAREID)}）
               </span>
@@ -138,18 +156,20 @@ export function CnysZrqQueryCjmx() {
               <PanelColumn label="成交价" value={numShown(r.CONTPRICE)} />
               <PanelColumn label="数量" value={numShown(r.CONTNUM)} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, marginBottom: 6 }}>
-              <span>保证金 {numShown(r.BAILMONEY)}</span>
-              <span>服务费 {numShown(r.COMMMONEY)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-              <span>转让费 {numShown(r.FLATLOSE)}</span>
-              <span>订单类型 {Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让'}</span>
-            </div>
-          </div>
+            <EndsLine
+              left={`保证金 ${numShown(r.BAILMONEY)}`}
+              right={`服务费 ${numShown(r.COMMMONEY)}`}
+              style={{ fontSize: 15, marginBottom: 6 }}
+            />
+            <EndsLine
+              left={`转让费 ${numShown(r.FLATLOSE)}`}
+              right={`订单类型 ${Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让'}`}
+              style={{ fontSize: 15 }}
+            />
+          </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
@@ -157,13 +177,9 @@ export function CnysZrqQueryCjmx() {
 const zeroShown = (v: Gp0060Ddhz['HOLDNUM']) => (v === null || Number(v.valueOf()) === 0 ? '--' : numShown(v));
 
 export function CnysZrqQueryDdhz() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Ddhz, GP0060DdhzResp>('105', GP0060DdhzResp, PARAS.ddhz)),
-  );
+  const [page] = useQuery<Gp0060Ddhz, GP0060DdhzResp>('105', GP0060DdhzResp, PARAS.ddhz);
   return (
-    <div data-route="/CnysZrqQueryDdhz" style={pageBody}>
-      <CustomAppBar title="订单汇总" />
+    <QueryPage route="/CnysZrqQueryDdhz" title="订单汇总">
       <QueryBody
         page={page}
         filters={
@@ -174,7 +190,7 @@ export function CnysZrqQueryDdhz() {
         }
         rowKey={(r, i) => `${r.WAREID}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-order-summary-row" style={queryCard}>
+          <QueryCard testId="cnys-order-summary-row">
             <div style={{ fontSize: 18, marginBottom: 10 }}>
               {t(r.WARENAME)}（{t(r.WAREID)}）
             </div>
@@ -183,29 +199,19 @@ export function CnysZrqQueryDdhz() {
               <PanelColumn label="存货均价" value={numShown(r.CONTPRICE)} />
               <PanelColumn label="持有量" value={zeroShown(r.HOLDNUM)} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15, marginBottom: 6 }}>
-              <span>保证金</span>
-              <span>{numShown(r.BAILMONEYT)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 15 }}>
-              <span>最后转让日</span>
-              <span>{dateShown(r.LASTFLATDATE)}</span>
-            </div>
-          </div>
+            <EndsLine left="保证金" right={numShown(r.BAILMONEYT)} style={{ fontSize: 15, marginBottom: 6 }} />
+            <EndsLine left="最后转让日" right={dateShown(r.LASTFLATDATE)} style={{ fontSize: 15 }} />
+          </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
 export function CnysZrqQueryHthz() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Hthz, GP0060HthzResp>('107', GP0060HthzResp, PARAS.hthz)),
-  );
+  const [page] = useQuery<Gp0060Hthz, GP0060HthzResp>('107', GP0060HthzResp, PARAS.hthz);
   return (
-    <div data-route="/CnysZrqQueryHthz" style={pageBody}>
-      <CustomAppBar title="合同汇总" />
+    <QueryPage route="/CnysZrqQueryHthz" title="合同汇总">
       <QueryBody
         page={page}
         filters={
@@ -217,14 +223,15 @@ export function CnysZrqQueryHthz() {
         }
         rowKey={(r, i) => `${r.WAREID}-${r.OPPFIRMID}-${r.BUYORSAL}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-contract-row" style={queryCard}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span>商品编号{t(r.WAREID)}</span>
-              <span>
+          <QueryCard
+            testId="cnys-contract-row"
+            head={[
+              `商品编号${t(r.WAREID)}`,
+              <>
                 商品名称<span style={{ marginLeft: 10 }}>{t(r.WARENAME)}</span>
-              </span>
-            </div>
-            <div style={queryRule} />
+              </>,
+            ]}
+          >
             <div style={pairLine}>
               <Pair first label="预售价" value={numShown(r.AVGPRICE)} />
               <Pair label="结算价" value={numShown(r.SETPRICE)} />
@@ -237,18 +244,12 @@ export function CnysZrqQueryHthz() {
               <Pair first label="买/卖" value={r.BUYORSAL === 'S' ? '卖出' : '买入'} />
             </div>
             <div style={queryRule} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
-              <span>对方客户编号</span>
-              <span>{t(r.OPPFIRMID)}</span>
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, marginTop: 6 }}>
-              <span>对方客户名称</span>
-              <span>{t(r.OPPFULLNAME)}</span>
-            </div>
-          </div>
+            <EndsLine left="对方客户编号" right={t(r.OPPFIRMID)} style={{ fontSize: 16 }} />
+            <EndsLine left="对方客户名称" right={t(r.OPPFULLNAME)} style={{ fontSize: 16, marginTop: 6 }} />
+          </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
@@ -264,31 +265,19 @@ const smallButton = (main: string) =>
   }) as const;
 
 export function CnysFsqQueryDjjg() {
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(cnysAppPorts, querySpec<Gp0060Djjg, GP0060DjjgResp>('103', GP0060DjjgResp, PARAS.dated)),
-  );
+  const [page] = useQuery<Gp0060Djjg, GP0060DjjgResp>('103', GP0060DjjgResp, PARAS.dated);
   const main = mainColor();
   return (
-    <div data-route="/CnysFsqQueryDjjg" style={pageBody}>
-      <CustomAppBar title="定价结果" />
+    <QueryPage route="/CnysFsqQueryDjjg" title="定价结果">
       <QueryBody
         page={page}
-        filters={
-          <>
-            <DateRow page={page} width={60} />
-            <WareRow page={page} width={60} />
-            <QueryButton onPress={() => void page.query()} />
-          </>
-        }
+        filters={<DatedFilters page={page} />}
         rowKey={(r, i) => `${r.fDATE}-${r.sERIALNO}-${i}`}
         row={(r) => (
-          <div data-testid="cnys-pricing-row" style={queryCard}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span>挂单号{t(r.sERIALNO)}</span>
-              <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>
-            </div>
-            <div style={queryRule} />
+          <QueryCard
+            testId="cnys-pricing-row"
+            head={[`挂单号${t(r.sERIALNO)}`, <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>]}
+          >
             <div style={{ fontSize: 16 }}>
               {t(r.wARENAME)}({t(r.wAREID)})
             </div>
@@ -297,7 +286,7 @@ export function CnysFsqQueryDjjg() {
               <PanelColumn label="数量" value={numShown(r.nUM)} />
               <PanelColumn label="保证金" value={numShown(r.bAILMONEY)} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <div style={{ ...spread, alignItems: 'center' }}>
               <span>{r.bUYORSAL === 'B' ? '买入' : '卖出'}</span>
               <span>
                 <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryDjjgMx({ row: r })}>
@@ -308,10 +297,10 @@ export function CnysFsqQueryDjjg() {
                 </button>
               </span>
             </div>
-          </div>
+          </QueryCard>
         )}
       />
-    </div>
+    </QueryPage>
   );
 }
 
@@ -319,28 +308,30 @@ type Customer = Pick<Gp0060DjjgMx, 'FIRMID' | 'FIRMNAME' | 'AVGPRICE' | 'LASTFLA
 
 function CustomerCard({ r, quantity }: { r: Customer; quantity: string }) {
   return (
-    <div data-testid="cnys-customer-row" style={queryCard}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-        <span>
+    <QueryCard
+      testId="cnys-customer-row"
+      rule={false}
+      head={[
+        <>
           客户名称 <span style={{ fontSize: 16 }}>{t(r.FIRMNAME)}</span>
-        </span>
-        <span>编号{t(r.FIRMID)}</span>
-      </div>
+        </>,
+        `编号${t(r.FIRMID)}`,
+      ]}
+    >
       <div style={panel}>
         <PanelColumn label="预售价" value={numShown(r.AVGPRICE)} />
         <PanelColumn label="成交量" value={quantity} />
         <PanelColumn label="最后转让日" value={dateShown(r.LASTFLATDATE)} />
       </div>
-    </div>
+    </QueryCard>
   );
 }
 
 function DetailHeader({ row }: { row: Gp0060Djjg }) {
   return (
-    <div style={{ ...queryCard, display: 'flex', justifyContent: 'space-between' }}>
-      <span>挂单编号：{t(row.sERIALNO)}</span>
-      <span>{t(row.wARENAME)}</span>
-    </div>
+    <QueryCard>
+      <EndsLine left={`挂单编号：${t(row.sERIALNO)}`} right={t(row.wARENAME)} />
+    </QueryCard>
   );
 }
 
@@ -354,23 +345,16 @@ function ResultDetail<Row extends Customer, R extends { data: Row[]; count: numb
   quantity: (r: Row) => string;
 }) {
   const { row } = props;
-  const [page] = usePageState(
-    () =>
-      new CnysQueryPageState(
-        cnysAppPorts,
-        querySpec<Row, R>(props.procid, props.reply, PARAS.detail(row.fDATE, row.sERIALNO)),
-      ),
-  );
+  const [page] = useQuery<Row, R>(props.procid, props.reply, PARAS.detail(row.fDATE, row.sERIALNO));
   return (
-    <div data-route={props.route} style={pageBody}>
-      <CustomAppBar title={props.title} />
+    <QueryPage route={props.route} title={props.title}>
       <QueryBody
         page={page}
         filters={<DetailHeader row={row} />}
         rowKey={(r, i) => `${r.FIRMID}-${i}`}
         row={(r) => <CustomerCard r={r} quantity={props.quantity(r)} />}
       />
-    </div>
+    </QueryPage>
   );
 }
 

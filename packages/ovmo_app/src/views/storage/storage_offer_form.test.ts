@@ -1,8 +1,9 @@
-import { Pk0004RespData, Pk0006RespData } from 'middle_server_model';
+import { Pk0004RespData, Pk0006RespData, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import {
   buildAttrib,
   inputIsValid,
+  keepOfferValues,
   loadGroupData,
   priceUpValue,
   setAttrData,
@@ -143,6 +144,29 @@ describe('the offer form as data', () => {
     expect(Object.keys(attrib).join()).toBe(
       'STORETYPE,$STORETYPE,PRICEKIND,$PRICEKIND,TITLE,HIGHPRICE,LOWPRICE,PICTURE,REGION,CITYIDS,$CITYIDS,CITYID,$CITYID,MAINVIDEO',
     );
+  });
+
+  it('shows a store type stored without its "$" name by the name itself', () => {
+    const attrs = TEMPLATE();
+    setAttrData(attrs, { ATTRIB: { STORETYPE: '立筒仓' }, CITYID: '', $CITYID: '' });
+    expect(attrs.find((a) => a.PROCODE === 'STORETYPE')).toMatchObject({ upValue: '立筒仓', showValue: '立筒仓' });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'a key the form did not write, as text',
+      { SEETIME: '080509', FLOORNUM: 1, FLOORHEIGHT: new Real(9) },
+      { SEETIME: '080509', FLOORNUM: '1', FLOORHEIGHT: '9.0' },
+    ],
+    ['what the form wrote over the offer', { TITLE: '旧标题', REGION: '230000' }, {}],
+    ['a name whose code is sent unchanged', { REGION: '410000', $REGION: '河南省' }, { $REGION: '河南省' }],
+    ['no name whose code the member changed', { REGION: '230000', $REGION: '黑龙江省' }, {}],
+    ['a null as empty', { INDATE: null }, { INDATE: '' }],
+  ])('a change keeps %s', (_case, offer, kept) => {
+    const built = { TITLE: '新标题', REGION: '410000', PICTURE: 'a.jpg' };
+    const out = keepOfferValues(built, offer);
+    expect(out).toEqual({ ...built, ...kept });
+    expect(Object.keys(out).slice(0, 3)).toEqual(Object.keys(built));
   });
 
   it.each([

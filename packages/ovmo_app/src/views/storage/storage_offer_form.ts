@@ -6,6 +6,7 @@
 import Decimal from 'decimal.js';
 import type { Pk0004RespData, Pk0006RespData } from 'middle_server_model';
 import { toDecimal } from '../../utils/number_format';
+import { valueText } from './storage_texts';
 
 type Attr = Pk0004RespData;
 
@@ -64,7 +65,9 @@ export function setAttrData(attributes: readonly Attr[], offer: OfferValues): Fo
       region.cityName = offer.$CITYID;
     } else if (t(a.INPUTTYPE) === '2') {
       a.upValue = text(map[code]);
-      a.showValue = Object.hasOwn(map, `$${code}`) ? text(map[`$${code}`]) : null;
+      // a store type is shown by its own name: one stored without "$STORETYPE" keeps it
+      const shown = Object.hasOwn(map, `$${code}`) ? text(map[`$${code}`]) : code === 'STORETYPE' ? a.upValue : null;
+      a.showValue = shown;
     } else {
       a.upValue = text(map[code]);
       a.showValue = text(map[code]);
@@ -148,5 +151,21 @@ export function buildAttrib(
   }
   out.PICTURE = media.mainPicture;
   out.MAINVIDEO = media.mainVideo;
+  return out;
+}
+
+/**
+ * A change's attribute map with the changed offer's entries the form did not write (attributes the
+ * template hides or does not have) after it, as text, so that a change loses no value it does not
+ * show. A "$" name goes along only while its code is not sent or sent unchanged.
+ */
+export function keepOfferValues(built: Record<string, string>, offer: Record<string, unknown>): Record<string, string> {
+  const out = { ...built };
+  for (const [k, v] of Object.entries(offer)) {
+    if (Object.hasOwn(out, k)) continue;
+    const code = k.startsWith('$') ? k.slice(1) : '';
+    if (code !== '' && Object.hasOwn(built, code) && built[code] !== valueText(offer[code])) continue;
+    out[k] = valueText(v);
+  }
   return out;
 }

@@ -3,7 +3,7 @@ import { type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_mod
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
-import { fakeStoragePorts } from './storage_fakes.test_support';
+import { type FakeStoragePorts, fakeStoragePorts } from './storage_fakes.test_support';
 import { valueText } from './storage_texts';
 import {
   auditTime,
@@ -31,8 +31,8 @@ interface Script {
   sheet: number;
 }
 
-async function openForm(pageType: PublishPageType = 1, offerKeyId?: string) {
-  const ports = await fakeStoragePorts();
+async function openForm(pageType: PublishPageType = 1, offerKeyId?: string, over?: FakeStoragePorts) {
+  const ports = over ?? (await fakeStoragePorts());
   const script: Script = { failUploads: new Set(), uploads: [], picks: [], sheet: 0 };
   const own = async () => {
     const r = await ports.call(StorageReq.fd0512(0, 50, '', ''), OwnOfferPage);
@@ -268,6 +268,51 @@ describe('StoragePublishDetailPageState', () => {
       CITYIDS: `${offer?.ATTRIB?.REGION},${offer?.CITYID}`,
     });
     expect(ports.did).toEqual(['alert:修改仓容信息成功！:确定', 'close']);
+  });
+
+  // The offer's entries that no row of the form writes, and those the attribute reply leaves out.
+  it.each([
+    ['ISINBOND', '0'],
+    ['$ISINBOND', '否'],
+    ['SEETIMERANG', '1'],
+    ['$SEETIMERANG', '工作日 9:00-17:00'],
+    ['$REGION', '河南省'],
+    ['FLOORNUM', '1'],
+    ['SERVICERANG', '仓储、装卸、熏蒸、质检'],
+    ['PLATFORM', '有'],
+    ['FIRESET', '自动喷淋、消防栓'],
+    ['STORETYPE', '立筒仓'],
+  ])('a change of a rejected offer keeps its %s (%s)', async (code, value) => {
+    const { page, ports } = await openForm(2, 'CR20240022');
+    await page.addOrEditStorageAction();
+    expect(sentOf(ports, 'FD0504')[0].ATTRIB[code]).toBe(value);
+  });
+
+  it('a change keeps the dates and the hidden low price of an offer published here, and they come back', async () => {
+    const first = await openForm();
+    fillRequired(first.page, first.attr);
+    first.script.picks.push(media('a.jpg'));
+    await first.page.addPicture();
+    first.script.sheet = 1;
+    await first.page.tapChoice(first.attr('STORETYPE'));
+    await first.page.tapDate(first.attr('INDATE'));
+    await first.page.tapDate(first.attr('SEETIME'));
+    expect(await first.page.addOrEditStorageAction()).toBe(true);
+    const keyId = (await first.own()).find((o) => o.TITLE === '郑州市平房仓出租')?.KEYID;
+    const change = await openForm(2, keyId, first.ports);
+    expect([change.attr('INDATE').upValue, change.attr('SEETIME').upValue]).toEqual(['20240305', '080509']);
+    change.page.typeText(change.attr('LINKMAN'), '黄志明');
+    expect(await change.page.addOrEditStorageAction()).toBe(true);
+    expect(sentOf(change.ports, 'FD0504')[0].ATTRIB).toMatchObject({
+      INDATE: '20240305',
+      SEETIME: '080509',
+      LOWPRICE: '0',
+      STORETYPE: '立筒仓',
+      $STORETYPE: '立筒仓',
+      LINKMAN: '黄志明',
+    });
+    const again = (await change.own()).find((o) => o.KEYID === keyId);
+    expect(again?.attribMap).toMatchObject({ INDATE: '20240305', SEETIME: '080509', LOWPRICE: '0', LINKMAN: '黄志明' });
   });
 
   it('looks at an offer read-only: nothing opens and nothing is deleted', async () => {

@@ -27,6 +27,7 @@ import {
   buildAttrib,
   type FormRegion,
   inputIsValid,
+  keepOfferValues,
   loadGroupData,
   priceUpValue,
   setAttrData,
@@ -256,10 +257,11 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   /** Runs once, on whichever of the template and its options arrives second. */
   private join(): void {
     if (this.attributes.length === 0 || this.options.length === 0) return;
-    // The offer's attribute block carries no prices: they come from its own columns.
+    // The raw attribute block (the attribute reply drops the keys it does not name, such as
+    // "INDATE"); the prices come from the offer's own columns.
     const o = this.offer;
     const prices = o ? { HIGHPRICE: valueText(o.HIGHPRICE), LOWPRICE: valueText(o.LOWPRICE) } : {};
-    const attrib = { ...prices, ...(o?.ATTRIB?.toJson() ?? {}) };
+    const attrib = { ...(o?.attribMap ?? {}), ...prices };
     let region = this.state.region;
     if (this.offer && Object.keys(attrib).length > 0) {
       region = setAttrData(this.attributes, {
@@ -391,10 +393,12 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
     a.showValue = optionText(o);
     a.upValue = o.SELCODE;
     // The offer row keeps the pick, so reopening it before the list reloads shows it.
-    const held = this.offer?.ATTRIB as unknown as Record<string, unknown> | null | undefined;
-    if (this.pageType === 2 && held) {
-      if (Object.hasOwn(held, `$${code}`)) held[`$${code}`] = a.showValue;
-      if (Object.hasOwn(held, code)) held[code] = a.upValue;
+    const bean = this.offer?.ATTRIB as unknown as Record<string, unknown> | null | undefined;
+    if (this.pageType === 2 && bean && this.offer) {
+      for (const held of [bean, this.offer.attribMap]) {
+        if (Object.hasOwn(held, `$${code}`)) held[`$${code}`] = a.showValue;
+        if (Object.hasOwn(held, code)) held[code] = a.upValue;
+      }
     }
     if (code === 'PRICEKIND') setPriceKindSelect(this.state.groups, a.upValue ?? '');
     this.redraw();
@@ -497,7 +501,11 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
       const attrib = buildAttrib(this.state.groups, this.state.region, this.state);
       const map =
         this.pageType === 2
-          ? StorageReq.fd0504(this.offer?.KEYID ?? '', this.state.fileList, attrib)
+          ? StorageReq.fd0504(
+              this.offer?.KEYID ?? '',
+              this.state.fileList,
+              keepOfferValues(attrib, this.offer?.attribMap ?? {}),
+            )
           : StorageReq.fd0503(this.state.fileList, attrib);
       const r = await this.ports.call(map, CommMiddleResponseModel);
       if (!this.mounted) return;

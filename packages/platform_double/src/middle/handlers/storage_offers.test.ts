@@ -91,6 +91,17 @@ describe('storage offer submissions in the double', () => {
     expect([again.ATTRIB?.PRICEKIND, again.FILES.length]).toEqual(['3', 0]);
   });
 
+  it('a change stores every entry it is sent, those of no form row too, and answers them in "FD0512"', async () => {
+    const s = fresh();
+    const rejected = (await own(s, '2'))[0];
+    const kept = { INDATE: '20240305', SEETIME: '080509', ISINBOND: '0', $ISINBOND: '否', SERVICERANG: '仓储、装卸' };
+    expect(
+      msg(await ask(s, StorageReq.fd0504(rejected.KEYID ?? '', FILES, { ...ATTRIB, ...kept, FLOORNUM: '1' }))),
+    ).toBe('修改成功');
+    const again = (await own(s)).find((o) => o.KEYID === rejected.KEYID)!;
+    expect(again.attribMap).toMatchObject({ ...kept, FLOORNUM: 1 });
+  });
+
   it.each([
     ['a malformed attribute map', { ATTRIB: { TITLE: 1 } }, '仓容信息格式错误'],
     ['a missing title', { ATTRIB: { ...ATTRIB, TITLE: ' ' } }, '标题不能为空'],

@@ -43,6 +43,9 @@ export const OWN_BANK: CodeOption = { title: '本行', val: '0' };
 export const OTHER_BANK: CodeOption = { title: '他行', val: '1' };
 export const OWN_BANK_OPTIONS: readonly CodeOption[] = [OWN_BANK, OTHER_BANK];
 
+/** 本行 when the bank name holds the form's bank (`bank`), else 他行. */
+export const ownBankBy = (name: string, bank: string): CodeOption => (name.includes(bank) ? OWN_BANK : OTHER_BANK);
+
 /**
  * The certificate list after a stored type ("28" read as "T"): only that type, selected; a code
  * matching none leaves the list empty and the selection as it was. An empty code changes nothing

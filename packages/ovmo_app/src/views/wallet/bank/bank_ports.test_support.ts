@@ -2,12 +2,13 @@
 import {
   type Mf1901Resp,
   type Mf1922Data,
+  Mf1922Resp,
   type Mf1923RData,
   MT1120Resp,
   type MT1120RespData,
   type ReqMap,
 } from 'middle_server_model';
-import { type FakePagePorts, fakePagePorts } from '../../../page_kit/testing';
+import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/testing';
 import type { MiddlePost } from '../../../session_service/middle_call';
 import type { BankPorts } from './bank_ports';
 import type { SelectBankBranchProps } from './select_bank_branch/select_bank_branch_page_state';
@@ -115,3 +116,46 @@ export const sentOf = (base: FakePagePorts, code: string) => base.sent.filter((m
 
 /** A reply element the double would send. */
 export const reply = (data: unknown, result = '000000', msg = '') => [{ result, msg, data }];
+
+/** Types into a form's rows, then lets the lookups they start answer. */
+export async function typed(page: { rows: Record<string, { text: string }> }, values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) page.rows[k].text = v;
+  for (let i = 0; i < 3; i++) await settle();
+}
+
+/** The company rows of a signing form. */
+export const CONTACT = {
+  legalPerson: '李国强',
+  contact: '赵敏',
+  contactPhone: '0451-84600001',
+  contactAddress: '哈尔滨市道里区友谊路369号',
+};
+
+/** A company's signing information as held after an "MF1922", for the change forms. */
+export const HELD_COMPANY = Mf1922Resp.fromJson({
+  values: {
+    BANKCARDNUMBER: '6217002430009876543',
+    EMAIL: '',
+    TELNO: '0371-65886086',
+    PHONENUMBER: '13837100086',
+    CUSTADDRESS: '郑州市金水区农业路东88号',
+    BANKSUBID: '105491000025',
+    FIRMNAME: '河南穗丰粮油贸易有限公司',
+    CUSTOPENTYPE: '2',
+    JSONDATA: '{"relbankid":"105"}',
+  },
+}).values;
+
+/** The stored signing information ("MF1922" "values") of a Hua Xia company signing. */
+export const HUAXIA_STORED = {
+  FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
+  MOVETEL: ' 13800000001 ',
+  CARDID: '91230100MA1BDH0001',
+  EMAIL: 'caiwu@bdh-grain.cn',
+  CUSTBANKACCTNO: '',
+  BANKID: '313',
+  CARDIDTYPE: '28',
+  SIGN: '',
+  ACCBANKNAME: '',
+  CUSTOPENTYPE: '2',
+};

@@ -5,8 +5,8 @@
  * branch goes out with a new account.
  */
 import { BankSign } from 'middle_server_model';
-import { DataMap } from '../../../../page_kit';
 import { type CodeOption, OTHER_BANK } from '../bank_form_parts';
+import { sendChange } from './change_sign_steps';
 import {
   ChangeGeRenSignClientPageState,
   GEREN_CERTIFICATES,
@@ -62,13 +62,6 @@ export class ChangeGeRenBankSignPageState extends ChangeGeRenSignClientPageState
       text(s.branch?.PARENTBRANCHID),
       other ? (s.defaultBank ? (s.defaultBank.BANKNAME ?? '') : t.bankName.text) : '华夏银行',
     );
-    const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toastFor(r.msg, 2000);
-      return;
-    }
-    this.ports.close(1);
-    this.ports.toastFor('修改签约银行信息成功!', 2000);
+    await sendChange(this, map, '修改签约银行信息成功!', (t) => this.ports.toastFor(t, 2000));
   }
 }

@@ -9,7 +9,6 @@ import {
   Auth,
   BankSign,
   type Mf1519GeRenValues,
-  Mf1922Resp,
   MF1722Resp,
   Mo1005Resp,
   type Mo1005Data,
@@ -17,17 +16,15 @@ import {
   numText,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
-import { TextController } from '../../../../widgets/text_controller';
+import { readSignInfo, textRows } from '../signing_form';
+import { type ChangeSignProps, getSelectCardValue, getSelectIdValue, sendChange } from './change_sign_steps';
 import { Utils } from '../../../auth/utils';
 import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
 
-export interface ChangeSignProps {
-  bankId: string;
-  /** The change kind's OPTTYPE code. */
-  optType: string;
-}
+export type { ChangeSignProps } from './change_sign_steps';
+export { getSelectCardValue, getSelectIdValue };
 
 /** This form's certificate table: code and name, looked up last match first. */
 export const GEREN_CERTIFICATES: readonly (readonly [string, string])[] = [
@@ -40,16 +37,6 @@ export const GEREN_CERTIFICATES: readonly (readonly [string, string])[] = [
   ['J', '武警士兵证'],
   ['E', '港澳居民往来内地通行证'],
 ];
-
-/** `getSelectCardValue`: the name of a code (the last match), empty when none. */
-export function getSelectCardValue(table: readonly (readonly [string, string])[], code: string): string {
-  return table.findLast(([c]) => c === code)?.[1] ?? '';
-}
-
-/** `getSelectIdValue`: the code of a name (the last match), empty when none. */
-export function getSelectIdValue(table: readonly (readonly [string, string])[], name: string): string {
-  return table.findLast(([, n]) => n === name)?.[0] ?? '';
-}
 
 export interface ChangeGeRenView {
   /** null until the firm profile answered. */
@@ -70,12 +57,7 @@ type Row = 'name' | 'mobile' | 'cardId' | 'email' | 'cardNo' | 'bankName' | 'ban
 export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, BankPorts> {
   /** "提交": the overlay stands while it runs. */
   readonly submitting = new ActionGuard();
-  readonly rows = Object.fromEntries(
-    (['name', 'mobile', 'cardId', 'email', 'cardNo', 'bankName', 'bankNumber'] as const).map((r) => [
-      r,
-      new TextController(),
-    ]),
-  ) as Record<Row, TextController>;
+  readonly rows = textRows<Row>(['name', 'mobile', 'cardId', 'email', 'cardNo', 'bankName', 'bankNumber']);
   /** Writes of the opening chain are not the member's edits: they start no lookup. */
   private filling = false;
 
@@ -144,13 +126,7 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
   }
 
   async requestUserInfor(): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1922(this.props.bankId), Mf1922Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
-    const info = r.data.values;
+    const info = await readSignInfo(this, this.props.bankId);
     if (!info) return;
     this.ports.setBankSignInfo(info);
     this.fill(() => {
@@ -328,13 +304,8 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
             text(s.branch?.BRANCHID),
           )
         : BankSign.mf1519GeRenInfo(head, s.relatedBankId, bankNumber, '华夏银行');
-    const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toastFor(r.msg, 2000);
-      return;
-    }
-    this.ports.close(1);
-    this.ports.toastFor(this.binding ? '操作成功，操作需要审核！' : '修改签约信息成功!', 2000);
+    await sendChange(this, map, this.binding ? '操作成功，操作需要审核！' : '修改签约信息成功!', (t) =>
+      this.ports.toastFor(t, 2000),
+    );
   }
 }

@@ -5,24 +5,24 @@
  * pending change ("MF1722"), card lookups and the branch search refine it. One "MF1519" with the
  * device identifier as "MEMO".
  */
-import {
-  Auth,
-  BankSign,
-  type Mf1519GeRenValues,
-  type Mf1519Head,
-  MF1722Resp,
-  MT1120Resp,
-  numText,
-} from 'middle_server_model';
-import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
-import { TextController } from '../../../../widgets/text_controller';
+import { BankSign, type Mf1519GeRenValues, type Mf1519Head } from 'middle_server_model';
+import { ActionGuard, PageState } from '../../../../page_kit';
 import { Utils } from '../../../auth/utils';
-import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
+import { type CodeOption, OWN_BANK, ownBankBy } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
-import { fillFromBranch, fillFromLookup, fillFromPending } from './change_bank_rows';
 import { OptTypeGuangDa } from '../opt_types';
+import { firstProblem, submitChecked, textRows } from '../signing_form';
+import {
+  fillHeldRows,
+  lookUpTypedAccount,
+  openChangeForm,
+  readChangeProfile,
+  readPendingBank,
+  searchBranchFrom,
+  sendChange,
+} from './change_sign_steps';
 import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
-import { getSelectCardValue, getSelectIdValue } from './change_ge_ren_sign_client_page_state';
+import { GEREN_CERTIFICATES, getSelectIdValue } from './change_ge_ren_sign_client_page_state';
 
 /** The company form's certificate types. */
 export const GUANGDA_QIYE_CERTIFICATES: readonly (readonly [string, string])[] = [
@@ -30,17 +30,8 @@ export const GUANGDA_QIYE_CERTIFICATES: readonly (readonly [string, string])[] =
   ['9', '营业执照'],
 ];
 
-/** The personal form's certificate types. */
-export const GUANGDA_GEREN_CERTIFICATES: readonly (readonly [string, string])[] = [
-  ['1', '身份证'],
-  ['0', '其他'],
-  ['2', '军官证'],
-  ['3', '国内护照'],
-  ['4', '户口本'],
-  ['D', '外国护照'],
-  ['J', '武警士兵证'],
-  ['E', '港澳居民往来内地通行证'],
-];
+/** The personal form's certificate types: the Hua Xia personal form's. */
+export const GUANGDA_GEREN_CERTIFICATES = GEREN_CERTIFICATES;
 
 export type GuangDaRow =
   | 'cardId'
@@ -104,7 +95,7 @@ export interface ChangeGuangDaView {
   bankCardOwnerType: CodeOption;
 }
 
-const ownBankOf = (name: string) => (name.includes('光大') ? OWN_BANK : OTHER_BANK);
+const ownBankOf = (name: string) => ownBankBy(name, '光大');
 
 const ROWS: readonly GuangDaRow[] = [
   'cardId',
@@ -122,7 +113,7 @@ const ROWS: readonly GuangDaRow[] = [
 
 export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView, BankPorts> {
   readonly submitting = new ActionGuard();
-  readonly rows = Object.fromEntries(ROWS.map((r) => [r, new TextController()])) as Record<GuangDaRow, TextController>;
+  readonly rows = textRows(ROWS);
   readonly userInfo: GuangDaInfoRow[];
   readonly certificates: readonly (readonly [string, string])[];
 
@@ -145,72 +136,40 @@ export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView,
   }
 
   override onInit(): void {
-    void this.getSpecialListRequest();
-    this.setSignData();
-    void this.getSignBankInfo();
-    // typed changes of the account only: 资料变更's read-only row never asks
-    this.own(
-      this.rows.cardNo.addListener(() => {
-        if (!this.infoModify) void this.cardId2BankInfo(this.rows.cardNo.text);
-      }),
-    );
+    this.own(openChangeForm(this, this.infoModify));
   }
 
   /** From the held signing information (empty texts when none was read in this run). */
   setSignData(): void {
     const info = this.ports.bankSignInfo();
-    const t = this.rows;
-    t.cardNo.text = info?.BANKCARDNUMBER ?? '';
-    t.email.text = info?.EMAIL ?? '';
-    if (!this.personal) t.phone.text = info?.TELNO ?? '';
-    t.mobile.text = info?.PHONENUMBER ?? '';
-    t.branchNo.text = info?.BANKSUBID ?? '';
-    t.firmName.text = info?.FIRMNAME ?? '';
-    t.headOffice.text = info?.jsondata?.relbankid ?? '';
+    fillHeldRows(this.rows, info);
+    if (!this.personal) this.rows.phone.text = info?.TELNO ?? '';
+    this.rows.headOffice.text = info?.jsondata?.relbankid ?? '';
   }
 
   async getSpecialListRequest(): Promise<void> {
-    const r = await this.ports.call(Auth.mt1120(), MT1120Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
-    this.ports.setProfile(r.data);
-    const d = r.data.data;
-    this.rows.cardId.text = d?.CARDID ?? '';
-    if (this.rows.email.text === '') this.rows.email.text = d?.EMAIL ?? '';
+    const read = await readChangeProfile(this, this.certificates);
+    if (!read) return;
     if (!this.personal) {
-      this.rows.legalPerson.text = d?.RIGHTPERSON ?? '';
-      this.rows.contact.text = d?.CONNPERSON ?? '';
+      this.rows.legalPerson.text = read.detail?.RIGHTPERSON ?? '';
+      this.rows.contact.text = read.detail?.CONNPERSON ?? '';
     }
-    const raw = d?.CARDIDTYPE === null || d?.CARDIDTYPE === undefined ? '0' : numText(d.CARDIDTYPE);
-    this.set({ certificateName: getSelectCardValue(this.certificates, raw === 'T' ? '28' : raw) });
+    this.set({ certificateName: read.certificateName });
   }
 
   async getSignBankInfo(): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1722(), MF1722Resp);
-    if (!this.mounted || !r.ok) return;
-    const first = r.data.data?.values?.[0];
-    if (!first) return;
-    this.set({ bankCardOwnerType: ownBankOf(fillFromPending(this.rows, first.jsondata)) });
+    const name = await readPendingBank(this);
+    if (name !== null) this.set({ bankCardOwnerType: ownBankOf(name) });
   }
 
   /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1714(this.props.bankId, card), DataMap);
-    if (!this.mounted || this.rows.cardNo.text !== card) return;
-    const name = fillFromLookup(this.rows, r);
+    const name = await lookUpTypedAccount(this, card);
     if (name !== null) this.set({ bankCardOwnerType: ownBankOf(name) });
   }
 
   searchBranch(): void {
-    this.ports.openBranchSearch({
-      bankCode: this.rows.headOffice.text,
-      onSelect: (row) => {
-        if (this.mounted) this.set({ bankCardOwnerType: ownBankOf(fillFromBranch(this.rows, row)) });
-      },
-    });
+    searchBranchFrom(this, (name) => this.set({ bankCardOwnerType: ownBankOf(name) }));
   }
 
   /** The id-type sheet (资料变更 only). */
@@ -223,7 +182,7 @@ export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView,
     const info = this.infoModify;
     const company = !this.personal;
     const name = this.state.certificateName;
-    const checks: [boolean, string][] = [
+    return firstProblem([
       [name === null || name === '', '证件类型不能为空!'],
       [v('cardId') === '', '证件号码不能为空!'],
       [info && v('firmName') === '', '交易商名称不能为空!'],
@@ -237,8 +196,7 @@ export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView,
       [!info && v('bankName') === '', '开户银行不能为空!'],
       [!info && v('branchNo') === '', '请输入开户行支行行号'],
       [!info && v('headOffice') === '', '请输入总行行号'],
-    ];
-    return checks.find(([fails]) => fails)?.[1] ?? null;
+    ]);
   }
 
   /** `buildRequestParams` with the device identifier. */
@@ -299,25 +257,11 @@ export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView,
   }
 
   checkParamsAndSubmit(): Promise<boolean> {
-    return this.submitting.run(async () => {
-      const problem = this.checkProblem();
-      if (problem !== null) {
-        this.ports.toast(problem);
-        return;
-      }
-      await this.uploadInformationRequest();
-    });
+    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {
     const map = this.buildRequestParams(await this.ports.deviceMemo());
-    const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
-    this.ports.close(1);
-    this.ports.toast(this.infoModify ? '修改签约信息成功!' : '修改签约银行信息成功!');
+    await sendChange(this, map, this.infoModify ? '修改签约信息成功!' : '修改签约银行信息成功!');
   }
 }

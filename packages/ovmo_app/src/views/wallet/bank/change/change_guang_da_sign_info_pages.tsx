@@ -2,8 +2,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { usePageState } from '../../../../page_kit';
 import { bankAppPortsWithToastUtil } from '../bank_app_ports';
-import { OWN_BANK_OPTIONS } from '../bank_form_parts';
-import { BaseInfoRows, CodeChoice, Section, SignFormLayout, TextRow } from '../sign_form_layout';
+import { BaseInfoRows, ChangeBankSection, Section, SignFormLayout, TextRow } from '../sign_form_layout';
 import { ItemTitleWidget } from '../widgets/value_show_and_input_widgets';
 import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
 import { ChangeGuangDaSignInfoPageState } from './change_guang_da_sign_info_page_state';
@@ -53,23 +52,7 @@ function GuangDaChangeForm({ props, personal }: { props: ChangeSignProps; person
       {page.userInfo.map((r) => (
         <TextRow key={r.title} title={r.title} hint={`请输入${r.title}`} c={t[r.row]} readOnly={r.readOnly} />
       ))}
-      <Section title="银行签约信息" />
-      <CodeChoice
-        title="本行标记"
-        hint={s.bankCardOwnerType.title}
-        items={OWN_BANK_OPTIONS}
-        value={s.bankCardOwnerType}
-      />
-      <TextRow title="银行账号" hint="请输入银行账号" c={t.cardNo} readOnly={!ro} />
-      <TextRow
-        title="开户行名称"
-        hint="请输入开户行名称"
-        c={t.bankName}
-        readOnly={!ro}
-        onTap={ro ? () => page.searchBranch() : undefined}
-      />
-      <TextRow title="开户行支行行号" hint="请输入" c={t.branchNo} readOnly={!ro} />
-      <TextRow title="总行行号" hint="请输入" c={t.headOffice} readOnly={!ro} />
+      <ChangeBankSection form={page} mark={s.bankCardOwnerType} readOnly={!ro} />
     </SignFormLayout>
   );
 }

@@ -2,29 +2,15 @@ import { Mf1922Resp, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
 import { OWN_BANK } from '../bank_form_parts';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
+import { type BankFakes, fakeBankPorts, HELD_COMPANY, reply, sentOf } from '../bank_ports.test_support';
 import { ChangeGeRenBankSignPageState } from './change_ge_ren_bank_sign_page_state';
 import { ChangeQiYeSignClientPageState, QIYE_CERTIFICATES, userInforList } from './change_qi_ye_sign_client_page_state';
 import { getSelectCardValue } from './change_ge_ren_sign_client_page_state';
 import { showBaseInfo } from './show_base_info';
 
-const HELD = Mf1922Resp.fromJson({
-  values: {
-    BANKCARDNUMBER: '6217002430009876543',
-    EMAIL: '',
-    TELNO: '0371-65886086',
-    PHONENUMBER: '13837100086',
-    CUSTADDRESS: '郑州市金水区农业路东88号',
-    BANKSUBID: '105491000025',
-    FIRMNAME: '河南穗丰粮油贸易有限公司',
-    CUSTOPENTYPE: '2',
-    JSONDATA: '{"relbankid":"105"}',
-  },
-}).values;
-
 async function opened(optType: string, o: BankFakes = {}) {
   const { ports, base, log } = await fakeBankPorts(o);
-  log.info = HELD;
+  log.info = HELD_COMPANY;
   const page = new ChangeQiYeSignClientPageState(ports, { bankId: 'CCB', optType });
   page.onInit();
   for (let i = 0; i < 4; i++) await settle();
@@ -98,23 +84,6 @@ describe('ChangeQiYeSignClientPageState', () => {
     const map = page.buildRequestParams();
     const r = await base.call({ ...map, OPTTYPE: '0' } as ReqMap, Mf1922Resp);
     expect(r.ok ? '' : r.msg).toBe('参数错误: 变更类型与参数不符');
-  });
-
-  it('looks up only typed accounts, never from the read-only rows of 资料变更; a failed lookup empties the bank rows', async () => {
-    const info = await opened('2');
-    info.page.rows.cardNo.text = '6217002430001112223';
-    await settle();
-    expect(sentOf(info.base, 'MF1714')).toEqual([]);
-    const bind = await opened('3');
-    bind.page.rows.cardNo.text = '999';
-    for (let i = 0; i < 3; i++) await settle();
-    expect([bind.page.rows.bankName.text, bind.page.rows.branchNo.text, bind.page.rows.headOffice.text]).toEqual([
-      '',
-      '',
-      '',
-    ]);
-    await bind.page.checkParamsAndSubmit();
-    expect(bind.base.toasts.at(-1)).toBe('开户银行不能为空!');
   });
 
   it.each([

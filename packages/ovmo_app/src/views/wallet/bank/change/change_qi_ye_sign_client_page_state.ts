@@ -4,16 +4,24 @@
  * information, then refined by the firm profile ("MT1120"), the pending change ("MF1722"), card
  * lookups and the branch search.
  */
-import { Auth, BankSign, type Mf1519Head, MF1722Resp, MT1120Resp, numText } from 'middle_server_model';
-import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
-import { TextController } from '../../../../widgets/text_controller';
+import { BankSign, type Mf1519Head } from 'middle_server_model';
+import { ActionGuard, PageState } from '../../../../page_kit';
 import { Utils } from '../../../auth/utils';
-import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
+import { type CodeOption, OTHER_BANK, OWN_BANK, ownBankBy } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
-import { fillFromBranch, fillFromLookup, fillFromPending } from './change_bank_rows';
 import { OptTypeHuaXia } from '../opt_types';
+import { type Check, firstProblem, submitChecked, textRows } from '../signing_form';
+import {
+  fillHeldRows,
+  lookUpTypedAccount,
+  openChangeForm,
+  readChangeProfile,
+  readPendingBank,
+  searchBranchFrom,
+  sendChange,
+} from './change_sign_steps';
 import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
-import { getSelectCardValue, getSelectIdValue } from './change_ge_ren_sign_client_page_state';
+import { getSelectIdValue } from './change_ge_ren_sign_client_page_state';
 
 /** This form's table; "N" is there twice, and the last match ("军人身份证") names it. */
 export const QIYE_CERTIFICATES: readonly (readonly [string, string])[] = [
@@ -94,7 +102,7 @@ export interface ChangeQiYeView {
   bankCardOwnerType: CodeOption;
 }
 
-const ownBankOf = (name: string) => (name.includes('华夏') ? OWN_BANK : OTHER_BANK);
+const ownBankOf = (name: string) => ownBankBy(name, '华夏');
 const KIND_TITLES: Record<string, string> = {
   [OptTypeHuaXia.bindCard.code]: OptTypeHuaXia.bindCard.label,
   [OptTypeHuaXia.infoModify.code]: OptTypeHuaXia.infoModify.label,
@@ -103,22 +111,18 @@ const KIND_TITLES: Record<string, string> = {
 
 export class ChangeQiYeSignClientPageState extends PageState<ChangeQiYeView, BankPorts> {
   readonly submitting = new ActionGuard();
-  readonly rows = Object.fromEntries(
-    (
-      [
-        'cardId',
-        'firmName',
-        'email',
-        'address',
-        'phone',
-        'mobile',
-        'cardNo',
-        'bankName',
-        'branchNo',
-        'headOffice',
-      ] as const
-    ).map((r) => [r, new TextController()]),
-  ) as Record<QiYeRow, TextController>;
+  readonly rows = textRows<QiYeRow>([
+    'cardId',
+    'firmName',
+    'email',
+    'address',
+    'phone',
+    'mobile',
+    'cardNo',
+    'bankName',
+    'branchNo',
+    'headOffice',
+  ]);
   readonly userInfo: UserInfoRow[];
 
   constructor(
@@ -139,73 +143,40 @@ export class ChangeQiYeSignClientPageState extends PageState<ChangeQiYeView, Ban
   }
 
   override onInit(): void {
-    void this.getSpecialListRequest();
-    this.setSignData();
-    void this.getSignBankInfo();
-    // typed changes of the account only: a read-only row never asks
-    this.own(
-      this.rows.cardNo.addListener(() => {
-        if (!this.bankReadOnly) void this.cardId2BankInfo(this.rows.cardNo.text);
-      }),
-    );
+    this.own(openChangeForm(this, this.bankReadOnly));
   }
 
   setSignData(): void {
     const info = this.ports.bankSignInfo();
-    const t = this.rows;
-    t.cardNo.text = info?.BANKCARDNUMBER ?? '';
-    t.email.text = info?.EMAIL ?? '';
-    t.phone.text = info?.TELNO ?? '';
-    t.mobile.text = info?.PHONENUMBER ?? '';
-    t.address.text = info?.CUSTADDRESS ?? '';
-    t.branchNo.text = info?.BANKSUBID ?? '';
-    t.firmName.text = info?.FIRMNAME ?? '';
-    if (info?.jsondata) t.headOffice.text = info.jsondata.relbankid ?? '';
+    fillHeldRows(this.rows, info);
+    this.rows.phone.text = info?.TELNO ?? '';
+    this.rows.address.text = info?.CUSTADDRESS ?? '';
+    if (info?.jsondata) this.rows.headOffice.text = info.jsondata.relbankid ?? '';
   }
 
   async getSpecialListRequest(): Promise<void> {
-    const r = await this.ports.call(Auth.mt1120(), MT1120Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      // without the profile the certificate stays unknown: say why
-      this.ports.toast(r.msg);
-      return;
-    }
-    this.ports.setProfile(r.data);
-    const d = r.data.data;
-    this.rows.cardId.text = d?.CARDID ?? '';
-    if (this.rows.email.text === '') this.rows.email.text = d?.EMAIL ?? '';
-    const raw = d?.CARDIDTYPE === null || d?.CARDIDTYPE === undefined ? '0' : numText(d.CARDIDTYPE);
+    const read = await readChangeProfile(this, QIYE_CERTIFICATES);
+    if (!read) return;
     this.set({
-      certificateName: getSelectCardValue(QIYE_CERTIFICATES, raw === 'T' ? '28' : raw),
-      legalPerson: d?.RIGHTPERSON ?? '',
-      contactPerson: d?.CONNPERSON ?? '',
+      certificateName: read.certificateName,
+      legalPerson: read.detail?.RIGHTPERSON ?? '',
+      contactPerson: read.detail?.CONNPERSON ?? '',
     });
   }
 
   async getSignBankInfo(): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1722(), MF1722Resp);
-    if (!this.mounted || !r.ok) return;
-    const first = r.data.data?.values?.[0];
-    if (!first) return;
-    this.set({ bankCardOwnerType: ownBankOf(fillFromPending(this.rows, first.jsondata)) });
+    const name = await readPendingBank(this);
+    if (name !== null) this.set({ bankCardOwnerType: ownBankOf(name) });
   }
 
   /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1714(this.props.bankId, card), DataMap);
-    if (!this.mounted || this.rows.cardNo.text !== card) return;
-    const name = fillFromLookup(this.rows, r);
+    const name = await lookUpTypedAccount(this, card);
     if (name !== null) this.set({ bankCardOwnerType: ownBankOf(name) });
   }
 
   searchBranch(): void {
-    this.ports.openBranchSearch({
-      bankCode: this.rows.headOffice.text,
-      onSelect: (row) => {
-        if (this.mounted) this.set({ bankCardOwnerType: ownBankOf(fillFromBranch(this.rows, row)) });
-      },
-    });
+    searchBranchFrom(this, (name) => this.set({ bankCardOwnerType: ownBankOf(name) }));
   }
 
   /** `checkParamsAndSubmit`'s checks, on the trimmed texts. */
@@ -215,7 +186,7 @@ export class ChangeQiYeSignClientPageState extends PageState<ChangeQiYeView, Ban
     const info = kind === OptTypeHuaXia.infoModify.code;
     const contacts = kind === OptTypeHuaXia.bindCard.code || info;
     const name = this.state.certificateName;
-    const checks: [boolean, string][] = [
+    const checks: Check[] = [
       [name === null || name === '', '证件类型不能为空!'],
       [v('cardId') === '', '证件号码不能为空!'],
       [info && v('firmName') === '', '交易商名称不能为空!'],
@@ -243,7 +214,7 @@ export class ChangeQiYeSignClientPageState extends PageState<ChangeQiYeView, Ban
         [v('headOffice') === '', '请输入总行行号'],
       );
     }
-    return checks.find(([fails]) => fails)?.[1] ?? null;
+    return firstProblem(checks);
   }
 
   /** `buildRequestParams`: the thirteen common keys, then the kind's tail. */
@@ -283,26 +254,14 @@ export class ChangeQiYeSignClientPageState extends PageState<ChangeQiYeView, Ban
 
   /** "提交" (`checkParamsAndSubmit`): guarded while "MF1519" is out. */
   checkParamsAndSubmit(): Promise<boolean> {
-    return this.submitting.run(async () => {
-      const problem = this.checkProblem();
-      if (problem !== null) {
-        this.ports.toast(problem);
-        return;
-      }
-      await this.uploadInformationRequest();
-    });
+    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {
-    const r = await this.ports.call(this.buildRequestParams(), DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
-    this.ports.close(1);
     const kind = this.props.optType;
-    this.ports.toast(
+    await sendChange(
+      this,
+      this.buildRequestParams(),
       kind === OptTypeHuaXia.bindCard.code
         ? '操作成功，操作需要审核！'
         : kind === OptTypeHuaXia.infoModify.code

@@ -1,8 +1,7 @@
 /** "签约银行": the Everbright signing form. */
 import { usePageState } from '../../../../page_kit';
 import { bankAppPorts } from '../bank_app_ports';
-import { OWN_BANK_OPTIONS } from '../bank_form_parts';
-import { CodeChoice, Section, SignFormLayout, SigningBankLogo, TextRow } from '../sign_form_layout';
+import { SignFormLayout, SigningBankRows, SigningBasicRows, TextRow } from '../sign_form_layout';
 import { BankGuangDaSignPageState, type GuangDaSignProps } from './bank_guang_da_sign_page_state';
 
 export function BankGuangDaSignPage(props: GuangDaSignProps) {
@@ -10,18 +9,7 @@ export function BankGuangDaSignPage(props: GuangDaSignProps) {
   const t = page.rows;
   return (
     <SignFormLayout title="签约银行" guard={page.submitting} onSubmit={() => void page.checkParam()}>
-      <Section title="基础信息" />
-      <TextRow title="交易商名称" hint="请输入交易商名称" c={t.name} readOnly />
-      <TextRow title="预留手机号" hint="请输入预留手机号" c={t.mobile} readOnly />
-      <CodeChoice
-        title="证件类型"
-        hint="请选择证件类型"
-        items={s.certificates}
-        value={s.certificate}
-        onChanged={(o) => page.chooseCertificate(o)}
-      />
-      <TextRow title="证件号" hint="请输入证件号" c={t.cardId} readOnly />
-      <TextRow title="邮箱" hint="请输入邮箱" c={t.email} />
+      <SigningBasicRows form={page} view={s} />
       {!page.personal && (
         <>
           <TextRow title="法人名称" hint="请输入" c={t.legalPerson} />
@@ -29,19 +17,7 @@ export function BankGuangDaSignPage(props: GuangDaSignProps) {
           <TextRow title="联系电话" hint="请输入" c={t.contactPhone} />
         </>
       )}
-      <Section title="签约银行信息" />
-      <SigningBankLogo bankId={props.bankId} name="中国光大银行" />
-      <TextRow title="银行账号" hint="请输入银行账号" c={t.cardNo} />
-      <TextRow title="开户行名称" hint="请选择" c={t.bankName} onTap={() => page.searchBranch()} />
-      <TextRow title="总行号" hint="请先搜索后，再选择支行" c={t.headOffice} readOnly />
-      <TextRow title="联行号" hint="请输入联行号" c={t.branchNo} />
-      <CodeChoice
-        title="本行标记"
-        hint="请选择"
-        items={OWN_BANK_OPTIONS}
-        value={s.ownBank}
-        onChanged={(o) => page.chooseOwnBank(o)}
-      />
+      <SigningBankRows form={page} bankName="中国光大银行" mark={s.ownBank} />
     </SignFormLayout>
   );
 }

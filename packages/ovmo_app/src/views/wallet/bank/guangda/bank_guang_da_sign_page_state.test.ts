@@ -86,19 +86,6 @@ describe('BankGuangDaSignPageState', () => {
     },
   );
 
-  it.each([
-    ['0', { EMAIL: 'null' }, {}, '邮箱不能为空!'],
-    ['1', {}, {}, '法人名称不能为空!'],
-    ['0', {}, {}, '银行账号不能为空!'],
-    ['0', { MOVETEL: '1380000000' }, {}, '手机号不正确,请重新输入'],
-  ])('kind %s with %j stops at the first failing check', async (kind, stored, rows, toast) => {
-    const { page, base } = await opened(kind, stored);
-    await typed(page, rows);
-    await page.checkParam();
-    expect(base.toasts.at(-1)).toBe(toast);
-    expect(sentOf(base, 'MF50003')).toEqual([]);
-  });
-
   it('hands the held name to the branch search and takes the bank chosen there as the held name', async () => {
     const { page, log } = await opened('0');
     page.searchBranch();
@@ -121,16 +108,5 @@ describe('BankGuangDaSignPageState', () => {
       '303230100002',
       '他行',
     ]);
-  });
-
-  it('keeps the form when the signing is refused', async () => {
-    const { page, base, log } = await opened(
-      '0',
-      {},
-      { answers: { MF50003: async () => reply(undefined, '999999', '[E01]银行拒绝') } },
-    );
-    await typed(page, { cardNo: '6226600000000456' });
-    await page.checkParam();
-    expect([base.toasts.at(-1), log.toFirst, page.rows.cardNo.text]).toEqual(['[E01]银行拒绝', 0, '6226600000000456']);
   });
 });

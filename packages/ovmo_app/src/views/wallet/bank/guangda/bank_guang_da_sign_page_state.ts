@@ -4,14 +4,31 @@
  * ("MF1714"), the branch from the branch search, fourteen checks on the trimmed texts and
  * "MF50003" with the device identifier as "MEMO". A signing returns to the app's first page.
  */
-import { BankSign, type Mf1922Data, Mf1922Resp } from 'middle_server_model';
+import { BankSign, type Mf1922Data } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
 import { BankEvent } from '../../../../utils/app_events';
-import { TextController } from '../../../../widgets/text_controller';
-import { Utils } from '../../../auth/utils';
-import { type CodeOption, narrowCertificates, OTHER_BANK, OWN_BANK, SIGNING_CERTIFICATES } from '../bank_form_parts';
+import {
+  type CodeOption,
+  narrowCertificates,
+  OTHER_BANK,
+  OWN_BANK,
+  ownBankBy,
+  SIGNING_CERTIFICATES,
+} from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
+import { fillFromBranch } from '../change/change_bank_rows';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
+import {
+  bankChecks,
+  basicChecks,
+  fillStoredRows,
+  firstProblem,
+  lookUpAccount,
+  lookUpEachAccount,
+  readSignInfo,
+  submitChecked,
+  textRows,
+} from '../signing_form';
 
 export interface GuangDaSignProps {
   bankId: string;
@@ -30,20 +47,7 @@ export interface GuangDaSignView {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-type Row =
-  | 'name'
-  | 'mobile'
-  | 'cardId'
-  | 'email'
-  | 'legalPerson'
-  | 'contact'
-  | 'contactPhone'
-  | 'cardNo'
-  | 'bankName'
-  | 'headOffice'
-  | 'branchNo';
-
-const ROWS: readonly Row[] = [
+const ROWS = [
   'name',
   'mobile',
   'cardId',
@@ -55,12 +59,13 @@ const ROWS: readonly Row[] = [
   'bankName',
   'headOffice',
   'branchNo',
-];
+] as const;
+type Row = (typeof ROWS)[number];
 
 export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPorts> {
   /** "提交": the overlay stands while it runs. */
   readonly submitting = new ActionGuard();
-  readonly rows = Object.fromEntries(ROWS.map((r) => [r, new TextController()])) as Record<Row, TextController>;
+  readonly rows = textRows(ROWS);
   readonly personal: boolean;
 
   constructor(
@@ -78,36 +83,23 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
   }
 
   override onInit(): void {
-    this.own(
-      this.rows.cardNo.addListener(() => {
-        const card = this.rows.cardNo.text;
-        if (card !== '') void this.cardId2BankInfo(card);
-      }),
-    );
+    this.own(lookUpEachAccount(this.rows, (card) => void this.cardId2BankInfo(card)));
     void this.requestUserInfor();
   }
 
   async requestUserInfor(): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1922(this.props.bankId), Mf1922Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
-    this.ports.setBankSignInfo(r.data.values);
-    this.setSignData(r.data.values);
+    const info = await readSignInfo(this, this.props.bankId);
+    if (info === undefined) return;
+    this.ports.setBankSignInfo(info);
+    this.setSignData(info);
   }
 
   setSignData(info: Mf1922Data | null): void {
     const t = this.rows;
-    t.name.text = info?.FIRMNAME ?? '';
-    t.cardId.text = info?.CARDID ?? '';
-    t.mobile.text = info?.MOVETEL ?? '';
-    const email = info?.EMAIL ?? '';
-    t.email.text = email === 'null' ? '' : email;
-    t.cardNo.text = info?.CUSTBANKACCTNO ?? '';
+    fillStoredRows(t, info);
+    // the stored "null" is no address
+    if (t.email.text === 'null') t.email.text = '';
     void this.cardId2BankInfo(t.cardNo.text);
-    t.branchNo.text = info?.BANKID ?? '';
     const stored = info?.ACCBANKNAME ?? '';
     let held = this.state.heldBankName;
     if (t.bankName.text === '') {
@@ -126,15 +118,8 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
 
   /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1714(this.props.bankId, card), DataMap);
-    if (!this.mounted || !r.ok || this.rows.cardNo.text !== card) return;
-    const v = r.data.map.values;
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return;
-    const values = v as Record<string, unknown>;
-    const bankName = text(values.BANKNAME);
-    this.rows.bankName.text = bankName;
-    this.rows.headOffice.text = text(values.BANKNUMBER);
-    this.set({ ownBank: bankName.includes('光大') ? OWN_BANK : OTHER_BANK, heldBankName: bankName });
+    const name = await lookUpAccount(this, this.rows, card);
+    if (name !== null) this.set({ ownBank: ownBankBy(name, '光大'), heldBankName: name });
   }
 
   /** The branch search, with the held bank name to preselect. */
@@ -148,15 +133,8 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
       this.set({ branch: null });
       return;
     }
-    const name = text(row.BANKNAME);
-    this.rows.bankName.text = name;
-    this.rows.branchNo.text = text(row.BRANCHID);
-    this.rows.headOffice.text = text(row.PARENTBRANCHID);
-    this.set({
-      branch: row,
-      heldBankName: text(row.OpenBankName),
-      ownBank: name.includes('光大银行') ? OWN_BANK : OTHER_BANK,
-    });
+    const name = fillFromBranch(this.rows, row);
+    this.set({ branch: row, heldBankName: text(row.OpenBankName), ownBank: ownBankBy(name, '光大银行') });
   }
 
   chooseCertificate(o: CodeOption): void {
@@ -169,36 +147,20 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
 
   checkProblem(): string | null {
     const v = (r: Row) => this.rows[r].text.trim();
-    const mobile = v('mobile');
     const company = !this.personal;
-    const checks: [boolean, string][] = [
-      [v('name') === '', '交易商名字不能为空!'],
-      [mobile === '', '预留手机号不能为空!'],
-      [!Utils.isChinaPhoneLegal(mobile), '手机号不正确,请重新输入'],
-      [this.state.certificate === null, '证件类型不能为空!'],
-      [v('cardId') === '', '证件号码不能为空!'],
+    return firstProblem([
+      ...basicChecks(this.rows, this.state.certificate !== null),
       [v('email') === '', '邮箱不能为空!'],
       [company && v('legalPerson') === '', '法人名称不能为空!'],
       [company && v('contact') === '', '联系人不能为空!'],
       [company && v('contactPhone') === '', '联系电话不能为空!'],
-      [v('cardNo') === '', '银行账号不能为空!'],
-      [v('bankName') === '', '开户支行不能为空!'],
-      [v('headOffice') === '', '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
-      [v('branchNo') === '', '联行号不能为空，请检查输入的银行卡号或者联行号是否正确!!'],
+      ...bankChecks(this.rows),
       [this.state.ownBank === null, '本行标记不能为空!'],
-    ];
-    return checks.find(([fails]) => fails)?.[1] ?? null;
+    ]);
   }
 
   checkParam(): Promise<boolean> {
-    return this.submitting.run(async () => {
-      const problem = this.checkProblem();
-      if (problem !== null) {
-        this.ports.toast(problem);
-        return;
-      }
-      await this.uploadInformationRequest();
-    });
+    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {

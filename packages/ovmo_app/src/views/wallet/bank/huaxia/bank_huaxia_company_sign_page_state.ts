@@ -5,14 +5,33 @@
  * its long connect time-out. A signing, or "1000406" (signed already), closes the form and the
  * bank choice beneath it.
  */
-import { BankSign, type Mf1922Data, Mf1922Resp } from 'middle_server_model';
+import { BankSign, type Mf1922Data } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
 import { BankEvent } from '../../../../utils/app_events';
-import { TextController } from '../../../../widgets/text_controller';
-import { Utils } from '../../../auth/utils';
-import { type CodeOption, narrowCertificates, OTHER_BANK, OWN_BANK, SIGNING_CERTIFICATES } from '../bank_form_parts';
+import type { TextController } from '../../../../widgets/text_controller';
+import {
+  type CodeOption,
+  narrowCertificates,
+  OTHER_BANK,
+  OWN_BANK,
+  ownBankBy,
+  SIGNING_CERTIFICATES,
+} from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
+import { fillFromBranch } from '../change/change_bank_rows';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
+import {
+  bankChecks,
+  basicChecks,
+  fillStoredRows,
+  firstProblem,
+  lookUpAccount,
+  lookUpEachAccount,
+  readSignInfo,
+  type SigningRows,
+  submitChecked,
+  textRows,
+} from '../signing_form';
 
 export interface HuaxiaSignProps {
   bankId: string;
@@ -25,24 +44,7 @@ export interface HuaxiaCompanyView {
   branch: BranchRow | null;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-type Row =
-  | 'name'
-  | 'mobile'
-  | 'cardId'
-  | 'email'
-  | 'legalPerson'
-  | 'contact'
-  | 'contactPhone'
-  | 'contactAddress'
-  | 'cardNo'
-  | 'bankName'
-  | 'headOffice'
-  | 'branchNo'
-  | 'bankAddress';
-
-const ROWS: readonly Row[] = [
+const ROWS = [
   'name',
   'mobile',
   'cardId',
@@ -56,12 +58,13 @@ const ROWS: readonly Row[] = [
   'headOffice',
   'branchNo',
   'bankAddress',
-];
+] as const;
+type Row = (typeof ROWS)[number];
 
 export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView, BankPorts> {
   /** "提交": the overlay stands while it runs. */
   readonly submitting = new ActionGuard();
-  readonly rows = Object.fromEntries(ROWS.map((r) => [r, new TextController()])) as Record<Row, TextController>;
+  readonly rows = textRows(ROWS);
 
   constructor(
     ports: BankPorts,
@@ -76,54 +79,27 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
   }
 
   override onInit(): void {
-    this.own(
-      this.rows.cardNo.addListener(() => {
-        const card = this.rows.cardNo.text;
-        if (card !== '') void this.cardId2BankInfo(card);
-      }),
-    );
+    this.own(lookUpEachAccount(this.rows, (card) => void this.cardId2BankInfo(card)));
     void this.requestUserInfor();
   }
 
   async requestUserInfor(): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1922(this.props.bankId), Mf1922Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
+    const info = await readSignInfo(this, this.props.bankId);
+    if (info === undefined) return;
     // a reply without "values" clears the stored information and fills the form from nothing
-    this.ports.setBankSignInfo(r.data.values);
-    this.setSignData(r.data.values);
+    this.ports.setBankSignInfo(info);
+    this.setSignData(info);
   }
 
   setSignData(info: Mf1922Data | null): void {
-    const t = this.rows;
-    t.name.text = info?.FIRMNAME ?? '';
-    t.cardId.text = info?.CARDID ?? '';
-    t.mobile.text = info?.MOVETEL ?? '';
-    t.email.text = info?.EMAIL ?? '';
-    t.cardNo.text = info?.CUSTBANKACCTNO ?? '';
-    t.branchNo.text = info?.BANKID ?? '';
-    const own = (info?.SIGN ?? '') !== '1';
-    t.bankName.text = own ? '华夏银行' : (info?.ACCBANKNAME ?? '');
-    this.set((s) => ({
-      ...narrowCertificates(s.certificates, s.certificate, info?.CARDIDTYPE ?? ''),
-      ownBank: own ? OWN_BANK : OTHER_BANK,
-    }));
+    const mark = fillHuaxiaStored(this.rows, info);
+    this.set((s) => ({ ...narrowCertificates(s.certificates, s.certificate, info?.CARDIDTYPE ?? ''), ownBank: mark }));
   }
 
   /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1714(this.props.bankId, card), DataMap);
-    if (!this.mounted || !r.ok || this.rows.cardNo.text !== card) return;
-    const v = r.data.map.values;
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return;
-    const values = v as Record<string, unknown>;
-    const bankName = text(values.BANKNAME);
-    this.rows.bankName.text = bankName;
-    this.rows.headOffice.text = text(values.BANKNUMBER);
-    this.set({ ownBank: bankName.includes('华夏') ? OWN_BANK : OTHER_BANK });
+    const name = await lookUpAccount(this, this.rows, card);
+    if (name !== null) this.set({ ownBank: ownBankBy(name, '华夏') });
   }
 
   /** The search button of 开户行名称. */
@@ -137,11 +113,7 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
       this.set({ branch: null });
       return;
     }
-    const name = text(row.BANKNAME);
-    this.rows.bankName.text = name;
-    this.rows.branchNo.text = text(row.BRANCHID);
-    this.rows.headOffice.text = text(row.PARENTBRANCHID);
-    this.set({ branch: row, ownBank: name.includes('华夏银行') ? OWN_BANK : OTHER_BANK });
+    this.set({ branch: row, ownBank: ownBankBy(fillFromBranch(this.rows, row), '华夏银行') });
   }
 
   chooseCertificate(o: CodeOption): void {
@@ -155,65 +127,68 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
   /** The first failing check's message, on the trimmed texts; null when all pass. */
   checkProblem(): string | null {
     const v = (r: Row) => this.rows[r].text.trim();
-    const mobile = v('mobile');
-    const checks: [boolean, string][] = [
-      [v('name') === '', '交易商名字不能为空!'],
-      [mobile === '', '预留手机号不能为空!'],
-      [!Utils.isChinaPhoneLegal(mobile), '手机号不正确,请重新输入'],
-      [this.state.certificate === null, '证件类型不能为空!'],
-      [v('cardId') === '', '证件号码不能为空!'],
+    return firstProblem([
+      ...basicChecks(this.rows, this.state.certificate !== null),
       [v('legalPerson') === '', '法人名称不能为空!'],
       [v('contact') === '', '联系人不能为空!'],
       [v('contactPhone') === '', '联系电话不能为空!'],
       [v('contactAddress') === '', '联系地址不能为空!'],
-      [v('cardNo') === '', '银行账号不能为空!'],
-      [v('bankName') === '', '开户支行不能为空!'],
-      [v('headOffice') === '', '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
-      [v('branchNo') === '', '联行号不能为空，请检查输入的银行卡号或者联行号是否正确!!'],
+      ...bankChecks(this.rows),
       [this.state.ownBank === null, '本行标记不能为空!'],
-    ];
-    return checks.find(([fails]) => fails)?.[1] ?? null;
+    ]);
   }
 
   /** "提交" (`checkParam`): guarded, under the overlay, until the signing's outcome. */
   checkParam(): Promise<boolean> {
-    return this.submitting.run(async () => {
-      const problem = this.checkProblem();
-      if (problem !== null) {
-        this.ports.toast(problem);
-        return;
-      }
-      await this.uploadInformationRequest();
-    });
+    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {
     const t = this.rows;
-    const map = BankSign.mf150303(
-      {
-        BANKID: this.props.bankId,
-        FIRMNAME: t.name.text,
-        CUSTBANKACCTNO: t.cardNo.text,
-        ACCBANKNAME: t.bankName.text,
-        CUSTOPENTYPE: this.ports.bankSignInfo()?.CUSTOPENTYPE ?? '',
-        CARDIDTYPE: this.state.certificate?.val ?? '',
-        CARDID: t.cardId.text,
-        MOVETEL: t.mobile.text,
-        BANKADDRESS: t.bankAddress.text,
-        SIGN: this.state.ownBank?.val ?? '',
-        BANKSUBID: t.branchNo.text,
-        RELBANKID: t.headOffice.text,
-        EMAIL: t.email.text,
-      },
-      {
-        LEGLNAME: t.legalPerson.text,
-        RELNAME: t.contact.text,
-        TELNO: t.contactPhone.text,
-        CUSTADDRESS: t.contactAddress.text,
-      },
-    );
+    const map = huaxiaSignMap(this, this.state.certificate, this.state.ownBank?.val ?? '', {
+      LEGLNAME: t.legalPerson.text,
+      RELNAME: t.contact.text,
+      TELNO: t.contactPhone.text,
+      CUSTADDRESS: t.contactAddress.text,
+    });
     await huaxiaSigned(this, map);
   }
+}
+
+/** The stored information into a Hua Xia form's rows ("华夏银行" for an own-bank signing); the own-bank mark. */
+export function fillHuaxiaStored(rows: SigningRows, info: Mf1922Data | null): CodeOption {
+  fillStoredRows(rows, info);
+  const own = (info?.SIGN ?? '') !== '1';
+  rows.bankName.text = own ? '华夏银行' : (info?.ACCBANKNAME ?? '');
+  return own ? OWN_BANK : OTHER_BANK;
+}
+
+/** "MF150303" of a Hua Xia form: the common pairs, then the company's contacts (none for a person). */
+export function huaxiaSignMap(
+  page: { ports: BankPorts; props: HuaxiaSignProps; rows: SigningRows & { bankAddress: TextController } },
+  certificate: CodeOption | null,
+  sign: string,
+  company: Parameters<typeof BankSign.mf150303>[1],
+): ReturnType<typeof BankSign.mf150303> {
+  const t = page.rows;
+  return BankSign.mf150303(
+    {
+      BANKID: page.props.bankId,
+      FIRMNAME: t.name.text,
+      CUSTBANKACCTNO: t.cardNo.text,
+      ACCBANKNAME: t.bankName.text,
+      CUSTOPENTYPE: page.ports.bankSignInfo()?.CUSTOPENTYPE ?? '',
+      CARDIDTYPE: certificate?.val ?? '',
+      CARDID: t.cardId.text,
+      MOVETEL: t.mobile.text,
+      BANKADDRESS: t.bankAddress.text,
+      SIGN: sign,
+      BANKSUBID: t.branchNo.text,
+      RELBANKID: t.headOffice.text,
+      EMAIL: t.email.text,
+    },
+    company,
+  );
 }
 
 /** Sends a Hua Xia signing and closes the form and the bank choice on "000000" or "1000406". */

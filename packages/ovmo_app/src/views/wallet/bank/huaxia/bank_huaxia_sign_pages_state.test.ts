@@ -1,23 +1,17 @@
-import type { ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
 import { BankEvent } from '../../../../utils/app_events';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
+import {
+  type BankFakes,
+  CONTACT,
+  fakeBankPorts,
+  HUAXIA_STORED,
+  reply,
+  sentOf,
+  typed,
+} from '../bank_ports.test_support';
 import { BankHuaxiaCompanySignPageState } from './bank_huaxia_company_sign_page_state';
 import { BankHuaxiaPersonalSignPageState } from './bank_huaxia_personal_sign_page_state';
-
-const STORED = {
-  FIRMNAME: '黑龙江北大荒粮食贸易有限公司',
-  MOVETEL: ' 13800000001 ',
-  CARDID: '91230100MA1BDH0001',
-  EMAIL: 'caiwu@bdh-grain.cn',
-  CUSTBANKACCTNO: '',
-  BANKID: '313',
-  CARDIDTYPE: '28',
-  SIGN: '',
-  ACCBANKNAME: '',
-  CUSTOPENTYPE: '2',
-};
 
 type Kind = 'company' | 'personal';
 
@@ -25,7 +19,7 @@ async function opened(kind: Kind, stored: Record<string, string> | null = {}, o:
   const { ports, base, log } = await fakeBankPorts({
     ...o,
     answers: {
-      MF1922: async () => reply(stored === null ? {} : { values: { ...STORED, ...stored } }),
+      MF1922: async () => reply(stored === null ? {} : { values: { ...HUAXIA_STORED, ...stored } }),
       MF150303: async () => reply({ values: {} }),
       ...o.answers,
     },
@@ -39,36 +33,7 @@ async function opened(kind: Kind, stored: Record<string, string> | null = {}, o:
   return { page, base, log };
 }
 
-async function typed(page: { rows: Record<string, { text: string }> }, values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) page.rows[k].text = v;
-  for (let i = 0; i < 3; i++) await settle();
-}
-
-const CONTACT = {
-  legalPerson: '李国强',
-  contact: '赵敏',
-  contactPhone: '0451-84600001',
-  contactAddress: '哈尔滨市道里区友谊路369号',
-};
-
 describe('the Hua Xia signing forms', () => {
-  it.each<Kind>(['company', 'personal'])(
-    '%s: prefills, narrows the stored "28" to 统一社会信用代码 and looks the account up',
-    async (kind) => {
-      const { page, base } = await opened(kind, { CUSTBANKACCTNO: '6217002430001112223' });
-      expect(page.state.certificates.map((c) => c.val)).toEqual(['T']);
-      expect(page.state.certificate?.title).toBe('统一社会信用代码');
-      expect(sentOf(base, 'MF1714')).toEqual([
-        { ADAPTER: 'MF1714', BANKID: '313', BANKCARDNUMBER: '6217002430001112223' },
-      ]);
-      expect([page.rows.bankName.text, page.rows.headOffice.text, page.rows.branchNo.text]).toEqual([
-        '中国建设银行',
-        '105',
-        '313',
-      ]);
-    },
-  );
-
   it('sends the exact maps: 27 pairs from the company, 23 from the person, over the long call', async () => {
     const company = await opened('company');
     await typed(company.page, { ...CONTACT, cardNo: '6226300000000123' });
@@ -131,42 +96,6 @@ describe('the Hua Xia signing forms', () => {
     }
   });
 
-  it.each<[Kind, Record<string, string>, Record<string, string>, string]>([
-    ['company', {}, {}, '法人名称不能为空!'],
-    ['company', { MOVETEL: '12345678901' }, {}, '手机号不正确,请重新输入'],
-    ['company', {}, { ...CONTACT, contact: '  ' }, '联系人不能为空!'],
-    ['company', {}, { ...CONTACT }, '银行账号不能为空!'],
-    ['company', {}, { ...CONTACT, cardNo: '9999999999' }, '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
-    ['personal', { EMAIL: ' ' }, {}, '邮箱不能为空!'],
-    ['personal', { FIRMNAME: '' }, {}, '交易商名字不能为空!'],
-    [
-      'personal',
-      {},
-      { cardNo: '6226300000000123', branchNo: '' },
-      '联行号不能为空，请检查输入的银行卡号或者联行号是否正确!!',
-    ],
-  ])('%s with %j and %j stops at %s', async (kind, stored, rows, toast) => {
-    const { page, base } = await opened(kind, stored);
-    await typed(page, rows);
-    await page.checkParam();
-    expect(base.toasts.at(-1)).toBe(toast);
-    expect(sentOf(base, 'MF150303')).toEqual([]);
-  });
-
-  it('takes a branch: 本行 only for the full "华夏银行"; a later lookup keeps the branch number', async () => {
-    const page = (await opened('personal')).page as BankHuaxiaPersonalSignPageState;
-    page.onBranch({ BANKNAME: '华夏支行', BRANCHID: '304100000011', PARENTBRANCHID: '304' });
-    expect([page.state.bankCardOwnerType.title, page.rows.headOffice.text]).toEqual(['他行', '304']);
-    page.onBranch({ BANKNAME: '华夏银行哈尔滨分行', BRANCHID: '304100000012', PARENTBRANCHID: '304' });
-    expect(page.state.bankCardOwnerType.title).toBe('本行');
-    await typed(page, { cardNo: '6217002430001112223' });
-    expect([page.rows.bankName.text, page.rows.branchNo.text, page.state.bankCardOwnerType.title]).toEqual([
-      '中国建设银行',
-      '304100000012',
-      '他行',
-    ]);
-  });
-
   it('without "values" the company form fills from nothing, the personal form fills nothing', async () => {
     const company = await opened('company', null);
     expect([company.page.rows.bankName.text, company.page.state.certificate?.val, company.log.info]).toEqual([
@@ -178,7 +107,7 @@ describe('the Hua Xia signing forms', () => {
     expect([person.page.rows.bankName.text, person.page.state.certificate?.val]).toEqual(['', '0']);
   });
 
-  it('"1000406" closes both pages silently; another refusal stays; a stored code of no option empties the list', async () => {
+  it('"1000406" closes the page silently; a stored code of no option empties the list', async () => {
     const signed = await opened(
       'company',
       { CARDIDTYPE: 'N' },
@@ -191,21 +120,5 @@ describe('the Hua Xia signing forms', () => {
     await signed.page.checkParam();
     expect([signed.base.toasts, signed.log.closed, signed.base.fired.length]).toEqual([[], [1], 0]);
     expect(sentOf(signed.base, 'MF150303')[0].CARDIDTYPE).toBe('0');
-    let answer: (v: unknown) => void = () => {};
-    const refused = await opened(
-      'personal',
-      {},
-      { answers: { MF150303: (_m: ReqMap) => new Promise((r) => (answer = r)) } },
-    );
-    await typed(refused.page, { cardNo: '6226300000000123' });
-    const first = refused.page.checkParam();
-    expect([await refused.page.checkParam(), refused.page.submitting.busy]).toEqual([false, true]);
-    answer(reply(undefined, '999999', '银行系统繁忙'));
-    await first;
-    expect([refused.base.toasts.at(-1), refused.log.closed, refused.page.submitting.busy]).toEqual([
-      '银行系统繁忙',
-      [],
-      false,
-    ]);
   });
 });

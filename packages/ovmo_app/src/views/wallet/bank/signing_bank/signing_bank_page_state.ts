@@ -4,11 +4,12 @@
  * typed ("MF1714"), checked in a fixed order and sent as "MF150302". The form stays open after a
  * signing, refilled, and tells the bank choice with `BankEvent`.
  */
-import { BankSign, type Mf1922Data, Mf1922Resp } from 'middle_server_model';
+import { BankSign, type Mf1922Data } from 'middle_server_model';
 import { DataMap, ActionGuard, PageState } from '../../../../page_kit';
 import { BankEvent } from '../../../../utils/app_events';
 import { TextController } from '../../../../widgets/text_controller';
-import { type BankPorts, holdSignInfo } from '../bank_ports';
+import type { BankPorts } from '../bank_ports';
+import { readSignInfo } from '../signing_form';
 
 export interface SigningBankProps {
   bankId: string;
@@ -103,15 +104,9 @@ export class SigningBankPageState extends PageState<SigningBankView, BankPorts> 
   }
 
   async requestUserInfor(): Promise<void> {
-    const r = await this.ports.call(BankSign.mf1922(this.receiveBankId), Mf1922Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
-    }
-    const info = r.data.values;
+    const info = await readSignInfo(this, this.receiveBankId);
     if (!info) return;
-    holdSignInfo(this.ports, r.data);
+    this.ports.setBankSignInfo(info);
     this.prefill(info);
   }
 
