@@ -6,6 +6,8 @@ import { extname, join, normalize, sep } from 'node:path';
 const TYPES: Record<string, string> = {
   '.html': 'text/html;charset=UTF-8',
   '.js': 'text/javascript;charset=UTF-8',
+  // the PDF viewer's worker is a module script: a browser runs none served as bytes
+  '.mjs': 'text/javascript;charset=UTF-8',
   '.css': 'text/css;charset=UTF-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',

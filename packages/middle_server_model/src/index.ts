@@ -1,4 +1,5 @@
 export * from './protocol/req/account_funds_req';
+export * from './protocol/req/red_letter_req';
 export * from './protocol/req/bank_sign_req';
 export * from './protocol/req/funds_account_req';
 export * from './protocol/req/cases/index';

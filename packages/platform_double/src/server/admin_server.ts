@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson } from 'middle_server_model';
 import { pictureEntries, pictureSvg } from '../fixtures/foundation';
-import { CONTRACT_PDF } from '../fixtures/outside';
+import { CONTRACT_PDF, invoicePdf } from '../fixtures/outside';
 import { ANNOUNCEMENTS, homeBanners, LAMP_NOTICES } from '../fixtures/home';
 import { PUBLIC_IP } from '../fixtures/listing_catalogue';
 import { answerListingService } from '../listing_service/listing_service';
@@ -181,6 +181,12 @@ async function handle(
   const article = path.startsWith('/fileServer/') ? noticeArticle(path.slice('/fileServer/'.length)) : null;
   if (article) {
     await sendReply(res, faults, article, 'text/html;charset=UTF-8');
+    return;
+  }
+  // The documents of the electronic invoices ("FW1026" gives their file reference).
+  const invoice = /^\/fileServer\/file\/file\/invoice\/2026\/([A-Za-z0-9]+)\.pdf$/.exec(path);
+  if (invoice) {
+    await sendReply(res, faults, invoicePdf(invoice[1]), 'application/pdf');
     return;
   }
   // Contract invoice files stored on the admin server's file path.

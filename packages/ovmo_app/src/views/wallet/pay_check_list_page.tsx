@@ -1,9 +1,10 @@
 /** The funds account's `PayCheckListPage` ("支付审核"): tabs by audit status and the filter drawer. */
-import { DatePicker, Popup, Tabs } from 'antd-mobile';
+import { DatePicker, Tabs } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { usePageState, Visible } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { FilterDrawer } from '../../widgets/filter_drawer';
 import { PayCheckListView } from '../shared/payment_audit/pay_check_list_view';
 import {
   BUSINESS_TYPES,
@@ -11,7 +12,7 @@ import {
   type PayCheckListProps,
   TAB_TITLES,
 } from './pay_check_list_page_state';
-import { appWalletPorts, blur, mainColor } from './wallet_app_ports';
+import { appWalletPorts, mainColor } from './wallet_app_ports';
 
 function PayCheckTypeListPage({ owner, index }: { owner: FundsPayCheckListPageState; index: number }) {
   const [page] = usePageState(() => owner.tabList(index));
@@ -105,68 +106,36 @@ export function PayCheckListPage({ initialTab = 0 }: Partial<PayCheckListProps>)
           </div>
         ))}
       </div>
-      <Popup
+      <FilterDrawer
         visible={s.drawer}
-        position="right"
-        onMaskClick={() => page.openDrawer(false)}
-        bodyStyle={{ width: '80vw' }}
+        onClose={() => page.openDrawer(false)}
+        onReset={() => page.reset()}
+        onConfirm={() => page.confirm()}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            padding: '16px 12px 0',
-            boxSizing: 'border-box',
-          }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) blur();
-          }}
-        >
-          <div style={{ fontWeight: 'bold', fontSize: 16 }}>搜索</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-            <span>业务编号:</span>
-            <input
-              aria-label="业务编号"
-              placeholder="请输入业务编号"
-              value={s.bid}
-              onChange={(e) => page.set({ bid: e.target.value })}
-              style={{ flex: 1, height: 36, border: 'none', background: '#f2f2f2', padding: '0 8px' }}
-            />
-          </div>
-          <div style={{ fontWeight: 'bold', fontSize: 15, margin: '16px 0 8px' }}>订单日期</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            {box(s.startText, '开始日期', 'start')}
-            <span>--</span>
-            {box(s.endText, '结束日期', 'end')}
-          </div>
-          <TypeSelectActionView
-            title="业务类型"
-            tags={BUSINESS_TYPES}
-            selectIndex={s.typeIndex}
-            onSelect={(i) => page.set({ typeIndex: i })}
+        <div style={{ fontWeight: 'bold', fontSize: 16 }}>搜索</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+          <span>业务编号:</span>
+          <input
+            aria-label="业务编号"
+            placeholder="请输入业务编号"
+            value={s.bid}
+            onChange={(e) => page.set({ bid: e.target.value })}
+            style={{ flex: 1, height: 36, border: 'none', background: '#f2f2f2', padding: '0 8px' }}
           />
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex' }}>
-            <button
-              type="button"
-              onClick={() => page.reset()}
-              style={{ flex: 1, height: 44, border: 'none', background: '#ddd' }}
-            >
-              重置
-            </button>
-            <button
-              type="button"
-              onClick={() => page.confirm()}
-              style={{ flex: 1, height: 44, border: 'none', background: mainColor(), color: '#fff' }}
-            >
-              确定
-            </button>
-          </div>
         </div>
-      </Popup>
+        <div style={{ fontWeight: 'bold', fontSize: 15, margin: '16px 0 8px' }}>订单日期</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          {box(s.startText, '开始日期', 'start')}
+          <span>--</span>
+          {box(s.endText, '结束日期', 'end')}
+        </div>
+        <TypeSelectActionView
+          title="业务类型"
+          tags={BUSINESS_TYPES}
+          selectIndex={s.typeIndex}
+          onSelect={(i) => page.set({ typeIndex: i })}
+        />
+      </FilterDrawer>
       <DatePicker
         visible={picking !== null}
         min={MIN}

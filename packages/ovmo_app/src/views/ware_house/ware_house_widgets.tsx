@@ -1,6 +1,6 @@
 /** The pieces the warehouse-receipt pages are drawn with: form rows, sections, tags, list cards and the search panel. */
 import { Checkbox, Tabs } from 'antd-mobile';
-import { AddOutline, DownOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { AddOutline, DownOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
@@ -346,21 +346,6 @@ export function SearchButton({ onTap }: { onTap: () => void }) {
         搜索
       </button>
     </div>
-  );
-}
-
-/** The app bar's filter icon. */
-export function FilterButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      key="filter"
-      type="button"
-      aria-label="筛选"
-      onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
-    >
-      <FilterOutline fontSize={22} color="#fff" />
-    </button>
   );
 }
 

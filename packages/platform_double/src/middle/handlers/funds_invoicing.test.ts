@@ -16,11 +16,7 @@ import {
   FW1010Resp,
   FW1011Resp,
   FW1012Resp,
-  FW1026Resp,
-  FW1027Resp,
-  FW1028Resp,
   FW1032Resp,
-  Fw1020Resp,
   JS0025Resp,
   JS0043Resp,
   JSWL1002Resp,
@@ -260,72 +256,6 @@ describe('invoicing', () => {
     expect(codes.data?.DATA?.map((c) => c.CATEGORY_ID)).toEqual(['101010103']);
     const rates = FW1012Resp.fromJson(await post({ ADAPTER: 'FW1012', COMPID: 'E001' }));
     expect(rates.data?.DATA?.filter((r) => r.TAXTYPE === '0')).toHaveLength(3);
-  });
-
-  it('lists invoices, gives a preview file and takes a red-letter request for an issued blue invoice', async () => {
-    const list = Fw1020Resp.fromMap(
-      await dataOf({
-        ADAPTER: 'FW1020',
-        ...blankParams('FW1020'),
-        PAGESIZE: '10',
-        PAGEINDEX: '1',
-        COMPID: 'E001',
-      }),
-    );
-    expect(list.COUNT).toBe(9);
-    const blue = list.DATA[0];
-    const file = FW1026Resp.fromMap(
-      await dataOf({
-        ADAPTER: 'FW1026',
-        SCNTID: blue.SCNTID ?? '',
-        INVOICEID: blue.INVOICEID ?? '',
-        INVOICENO: blue.INVOICENO ?? '',
-        INVOICETIME: blue.INVOICETIME ?? '',
-        TAXPAYERNUM: blue.TAXPAYERNUM ?? '',
-        INVOICEREQSERIALNO: blue.INVOICEREQSERIALNO ?? '',
-        fileType: 'PDF',
-        COMPID: 'E001',
-      }),
-    );
-    expect(file.DATA.INVOICEFILE).toBe('/invoice/2026/INV20261200.pdf');
-    const red = (reason: string): ReqMap => ({
-      ADAPTER: 'FW1027',
-      COMPID: 'E001',
-      REDREASON: reason,
-      INVOICEID: blue.INVOICEID,
-      SCNTID: blue.SCNTID,
-      TAXPAYERNUM: blue.TAXPAYERNUM,
-      INVOICECODE: blue.INVOICECODE,
-      INVOICENO: blue.INVOICENO,
-      INVOICEMONEY: blue.INVOICEMONEY,
-      INVOICETIME: blue.INVOICETIME,
-      INVOICEDATE: blue.INVOICEDATE,
-      INVOICEKIND: blue.INVOICEKIND,
-    });
-    expect(FW1027Resp.fromMap(await dataOf(red('01'))).msg).toContain('红字确认单');
-    expect(CommMiddleResponseModel.fromJson(await post(red('09'))).msg).toBe('请选择红冲原因');
-  });
-
-  it('pages red-letter requests with their amounts as text', async () => {
-    const r = FW1028Resp.fromMap(
-      await dataOf({
-        ADAPTER: 'FW1028',
-        COMPID: 'E001',
-        PAGESIZE: 10,
-        PAGEINDEX: 1,
-        INVOICEDATES: '',
-        INVOICEDATEE: '',
-        INVOICEKIND: '',
-        INVOICENO: '',
-        SALEFIRMNAME: '',
-        BUYERNAME: '',
-        INVOICESTATUS: '',
-        STATE: '',
-      }),
-    );
-    expect(r.COUNT).toBe(3);
-    expect(typeof r.DATA[0].QUANTITY).toBe('string');
-    expect(r.DATA[2].REDMONEY).toBeNull();
   });
 });
 

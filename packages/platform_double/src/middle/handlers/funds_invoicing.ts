@@ -11,11 +11,9 @@ import {
   CONTRACT_TOTALS,
   FIRM,
   INVOICE_CONTRACTS,
-  INVOICES,
   invoicingFirmRow,
   MAIN_ACCOUNTS,
   paymentsOf,
-  RED_REQUESTS,
   REGISTRATION_NOTICE,
   TAX_CODES,
   TAX_RATES,
@@ -82,32 +80,6 @@ requestShape('FW1032', ['COMPID']);
 requestShape('FW1032', ['FIRMID', 'COMPID']);
 requestShape('FW1012', ['COMPID']);
 requestShape('FW1011', ['SCNTID']);
-requestShape('FW1027', [
-  'COMPID',
-  'REDREASON',
-  'INVOICEID',
-  'SCNTID',
-  'TAXPAYERNUM',
-  'INVOICECODE',
-  'INVOICENO',
-  'INVOICEMONEY',
-  'INVOICETIME',
-  'INVOICEDATE',
-  'INVOICEKIND',
-]);
-requestShape('FW1028', [
-  'COMPID',
-  'PAGESIZE',
-  'PAGEINDEX',
-  'INVOICEDATES',
-  'INVOICEDATEE',
-  'INVOICEKIND',
-  'INVOICENO',
-  'SALEFIRMNAME',
-  'BUYERNAME',
-  'INVOICESTATUS',
-  'STATE',
-]);
 // the agreement pages add their keys to the builders' maps
 requestShape('MT1104', ['SYSID', 'EXLINKID', 'MODULE', 'CLEARAPPENDHTML', 'STATE']);
 requestShape('MT1104', ['SYSID', 'EXLINKID', 'CLEARAPPENDHTML', 'MODULE', 'COMPID']);
@@ -230,40 +202,7 @@ onCode('FW1011', (req) => {
   return okReply('FW1011', { DATA: rows, COUNT: rows.length });
 });
 
-onCode('FW1026', (req) => {
-  const invoice = INVOICES.find((v) => v.INVOICEID === str(req.params.INVOICEID));
-  if (!invoice) return failReply('FW1026', FAIL, '发票不存在');
-  if (str(req.params.fileType) !== 'PDF') return failReply('FW1026', FAIL, '参数错误: fileType');
-  return okReply('FW1026', {
-    CODE: '0000',
-    MSG: '获取成功',
-    DATA: { INVOICEFILE: `/invoice/2026/${invoice.INVOICEID}.pdf` },
-  });
-});
-
-onCode('FW1027', (req) => {
-  const p = req.params;
-  if (!['01', '02'].includes(str(p.REDREASON))) return failReply('FW1027', FAIL, '请选择红冲原因');
-  const invoice = INVOICES.find((v) => v.INVOICEID === str(p.INVOICEID));
-  if (!invoice) return failReply('FW1027', FAIL, '发票不存在');
-  if (invoice.INVOICESTATUS !== 2 || invoice.BILLTYPE !== '0') return failReply('FW1027', FAIL, '该发票不能开具红票');
-  return okReply('FW1027', {
-    code: '0000',
-    msg: '红字确认单已提交，请等待票通处理',
-    sign: '',
-    serialNo: `HZ${invoice.INVOICEREQSERIALNO}`,
-    content: '',
-    ptCode: 'PT41010586',
-  });
-});
-
-onCode('FW1028', (req) => {
-  const p = req.params;
-  const rows = filterBy(filterBy(RED_REQUESTS, 'STATE', p.STATE), 'INVOICEKIND', p.INVOICEKIND)
-    .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
-    .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));
-  return okReply('FW1028', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
-});
+// The preview file ("FW1026") and the red-letter requests ("FW1027", "FW1028"): invoice_red_letters.ts.
 
 // ---- account area, personal parameters and service articles ------------------------------------
 // Other areas (login, news) call these codes too: register an answer only when none is there yet.

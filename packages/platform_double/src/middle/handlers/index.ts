@@ -30,6 +30,7 @@ import './funds_invoicing';
 import './invoicing_book';
 import './invoice_titles';
 import './fee_invoices';
+import './invoice_red_letters';
 import './bank_signing';
 import './funds_account';
 import './payment_audit';

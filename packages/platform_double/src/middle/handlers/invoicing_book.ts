@@ -7,7 +7,14 @@
  */
 import { Real } from 'middle_server_model';
 import { dateTimeText, nowOf } from '../../clock';
-import { FIRM, INVOICE_CONTRACTS, INVOICES, PERSONAL_PARAMS, registrationRow } from '../../fixtures/funds_invoicing';
+import {
+  FIRM,
+  INVOICE_CONTRACTS,
+  INVOICES,
+  PERSONAL_PARAMS,
+  redRequestRow,
+  registrationRow,
+} from '../../fixtures/funds_invoicing';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
 import { contains, filterBy, pageAt } from './funds_invoicing';
 import './request_shapes';
@@ -18,11 +25,14 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 type Contract = (typeof INVOICE_CONTRACTS)[number];
 type Invoice = (typeof INVOICES)[number];
 type Registration = Record<string, unknown>;
+export type RedRequest = ReturnType<typeof redRequestRow>;
 
 export interface InvoicingBook {
   registration: Registration | null;
   contracts: Contract[];
   invoices: Invoice[];
+  /** The red-letter requests the firm filed ("FW1028"), newest first. */
+  redRequests: RedRequest[];
 }
 
 interface Books {
@@ -67,10 +77,88 @@ export function invoicingBookOf(state: DoubleState, firm: string): InvoicingBook
         DATASOURCE: i === 6 ? '2' : c.DATASOURCE,
       })),
       invoices: INVOICES.map((v) => ({ ...v, BUYFIRMID: own(v.BUYFIRMID, firm), SALEFIRMID: own(v.SALEFIRMID, firm) })),
+      redRequests: [],
     };
+    addRedFlushHistory(book);
     books.set(firm, book);
   }
   return book;
+}
+
+/**
+ * The firm's red-letter history: the wheat invoice of contract ten was reversed (its blue invoice
+ * shows 已红冲, the red one is issued and the contract is being invoiced again); a first request
+ * for the corn invoice of contract one failed, so that invoice may be reversed again.
+ */
+function addRedFlushHistory(book: InvoicingBook): void {
+  const contract = book.contracts[9];
+  const first = book.invoices[0];
+  const money = contract.SETMONEY;
+  const tax = new Real(28455.69);
+  const blue: Invoice = {
+    ...first,
+    INVOICEID: 'INV20261209',
+    SCNTID: contract.SCNTID,
+    INVOICEREQSERIALNO: 'REQ20261209',
+    BUYERNAME: contract.BUYFIRMNAME,
+    BUYFIRMID: contract.BUYFIRMID,
+    SALEFIRMID: contract.SALEFIRMID,
+    SALEFIRMNAME: contract.SALEFIRMNAME,
+    TAXCLASSIFICATIONCODE: contract.CATEGORY_ID,
+    QUANTITY: contract.SETNUM,
+    INVOICEMONEY: money,
+    TAXAMOUNT: tax,
+    INVOICEDATE: '2026-12-16',
+    INVOICETIME: '2026-12-16 10:30:00',
+    INVOICENO: '26412000000001009',
+    INVOICESTATUS: 6,
+    ITEMNAME: `*谷物*${contract.SPMC}`,
+    GOODS_NAME: contract.SPMC,
+    SPMC: contract.SPMC,
+    REMARK: `合同号:${contract.CNTID}`,
+    DATASOURCE: contract.DATASOURCE,
+    INVOICEKIND: contract.INVOICEKIND,
+    INVOICEISSUEKINDCODE: contract.INVOICEKIND,
+    SETNUM: contract.SETNUM,
+    TAKENUM: contract.TAKENUM,
+    SETMONEY: money,
+  };
+  const red: Invoice = {
+    ...blue,
+    INVOICEID: 'INV20261210',
+    INVOICEREQSERIALNO: 'REQ20261210',
+    INVOICEMONEY: new Real(-Number(money)),
+    TAXAMOUNT: new Real(-Number(tax)),
+    INVOICEDATE: '2026-12-19',
+    INVOICETIME: '2026-12-19 10:05:00',
+    INVOICENO: '26412000000001010',
+    INVOICESTATUS: 2,
+    BILLTYPE: '1',
+    REMARK: `被红冲蓝字数电发票号码：${blue.INVOICENO}`,
+  };
+  book.invoices.push(blue, red);
+  book.redRequests.push(
+    redRequestRow(blue, {
+      KEYID: 'HZ20261901',
+      STATE: '2',
+      DESTROYREASON: '02',
+      ADDTIME: '2026-12-19 09:12:00',
+      CHECKTIME: '2026-12-19 10:05:00',
+      REDKEYID: red.INVOICEID,
+      REDMONEY: new Real(-Number(money)),
+      REDTAX: new Real(-Number(tax)),
+    }),
+    redRequestRow(first, {
+      KEYID: 'HZ20262101',
+      STATE: '3',
+      DESTROYREASON: '1',
+      ADDTIME: '2026-12-21 09:00:00',
+      CHECKTIME: '2026-12-21 09:20:00',
+      REDKEYID: '',
+      REDMONEY: null,
+      REDTAX: null,
+    }),
+  );
 }
 
 const bookOf = (req: MiddleRequest, state: DoubleState) => invoicingBookOf(state, firmOf(req, state));
@@ -165,9 +253,20 @@ onCode('FW1010', (req, state) => {
   return okReply('FW1010', { DATA: pageAt(rows, p.PAGEINDEX, p.PAGESIZE, 1, 10), COUNT: rows.length });
 });
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+// The contract's invoice detail asks once, without paging values.
+const PAGE_TEXT = /^([1-9]\d*)?$/;
+
 onCode('FW1020', (req, state) => {
   const p = req.params;
+  for (const k of ['PAGEINDEX', 'PAGESIZE'])
+    if (typeof p[k] !== 'string' || !PAGE_TEXT.test(p[k])) return failReply('FW1020', FAIL, `参数错误: ${k}`);
+  for (const k of ['INVOICEDATES', 'INVOICEDATEE'])
+    if (str(p[k]) !== '' && !DAY.test(str(p[k]))) return failReply('FW1020', FAIL, `参数错误: ${k}`);
+  const from = str(p.INVOICEDATES);
+  const to = str(p.INVOICEDATEE);
   const rows = filterBy(bookOf(req, state).invoices, 'INVOICESTATUS', p.INVOICESTATUS)
+    .filter((r) => (from === '' || r.INVOICEDATE >= from) && (to === '' || r.INVOICEDATE <= to))
     .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
     .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
     .filter((r) => contains(r.SALEFIRMNAME, p.SALEFIRMNAME));

@@ -1,5 +1,6 @@
 import { encodeJson } from '../../../wire/json';
 import { Auth, Auth1002, Bm, Fp, Fund20, Invoice, Sms, Wallet } from '../account_funds_req';
+import { RedLetter } from '../red_letter_req';
 import { args as a, bare, call, m, type ReqCase } from './case_table';
 
 export const accountFundsCases: ReqCase[] = [
@@ -347,6 +348,64 @@ export const accountFundsCases: ReqCase[] = [
       'INVOICEREQSERIALNO',
       ['fileType', 'PDF'],
       ['COMPID', 'E001'],
+    ),
+  },
+  {
+    name: 'fw1027 keeps a missing value null and the amount a number',
+    build: () =>
+      RedLetter.fw1027('02', {
+        INVOICEID: 'a1',
+        SCNTID: 'a2',
+        TAXPAYERNUM: 'a3',
+        INVOICECODE: null,
+        INVOICENO: 'a5',
+        INVOICEMONEY: 572000,
+        INVOICETIME: 'a7',
+        INVOICEDATE: null,
+        INVOICEKIND: '81',
+      }),
+    expected: m(
+      ['ADAPTER', 'FW1027'],
+      ['COMPID', 'E001'],
+      ['REDREASON', '02'],
+      ['INVOICEID', 'a1'],
+      ['SCNTID', 'a2'],
+      ['TAXPAYERNUM', 'a3'],
+      ['INVOICECODE', null],
+      ['INVOICENO', 'a5'],
+      ['INVOICEMONEY', 572000],
+      ['INVOICETIME', 'a7'],
+      ['INVOICEDATE', null],
+      ['INVOICEKIND', '81'],
+    ),
+  },
+  {
+    name: 'fw1028 sends its paging as numbers and its dates without "-"',
+    build: () =>
+      RedLetter.fw1028({
+        pageSize: 10,
+        pageIndex: 2,
+        invoiceDateS: '2026-12-01',
+        invoiceDateE: '',
+        invoiceKind: '81',
+        invoiceNo: 'a4',
+        saleFirmName: 'a5',
+        buyerName: 'a6',
+        state: '1',
+      }),
+    expected: m(
+      ['ADAPTER', 'FW1028'],
+      ['COMPID', 'E001'],
+      ['PAGESIZE', 10],
+      ['PAGEINDEX', 2],
+      ['INVOICEDATES', '20261201'],
+      'INVOICEDATEE',
+      ['INVOICEKIND', '81'],
+      ['INVOICENO', 'a4'],
+      ['SALEFIRMNAME', 'a5'],
+      ['BUYERNAME', 'a6'],
+      'INVOICESTATUS',
+      ['STATE', '1'],
     ),
   },
 

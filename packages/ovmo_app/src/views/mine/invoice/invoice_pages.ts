@@ -15,3 +15,9 @@ export { InvoiceMainPage } from './hub/invoice_main_page';
 export { InvoicePage } from './info/invoice_page';
 export { InvoiceCostApplyPage } from './fees/fee_apply_page';
 export { InvoiceCostApplyListPage, InvoiceCostHasListPage, InvoiceCostWaitListPage } from './fees/fee_list_page';
+export { InvoiceManagerPage } from './manager/invoice_manager_page';
+export {
+  InvoiceRedApplyPage,
+  InvoiceRedDetailPage,
+  InvoiceRedManagerPage,
+} from './red/invoice_red_pages';

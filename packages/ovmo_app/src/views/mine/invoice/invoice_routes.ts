@@ -9,6 +9,8 @@ import type { FeeApplyProps } from './fees/fee_apply_state';
 import type { InvoicePayDetailProps } from './contract/invoice_pay_detail_page_state';
 import type { OpenAllInvoiceProps } from './open_invoice/open_all_invoice_page_state';
 import type { SelectTaxProps, TaxSettingProps } from './open_invoice/tax_pages_state';
+import type { InvoiceRedApplyProps } from './red/invoice_red_apply_state';
+import type { InvoiceRedDetailProps } from './red/invoice_red_manager_state';
 import type { InvoiceCommitProps } from './register/invoice_commit_page_state';
 import type { RegisterInvoiceProps } from './register/register_invoice_page_state';
 
@@ -24,6 +26,8 @@ export const INVOICE_INFO_PATH = '/invoice/info';
 export const INVOICE_COST_WAIT_PATH = '/invoice/costWait';
 export const INVOICE_COST_HAS_PATH = '/invoice/costHas';
 export const INVOICE_COST_APPLY_LIST_PATH = '/invoice/costApplyList';
+export const INVOICE_MANAGER_PATH = '/invoice/manager';
+export const INVOICE_RED_MANAGER_PATH = '/invoice/redManager';
 
 /** The hub the mine tab's "发票管理" opens. */
 export const invoiceMainPage = lazyPage<Pages, object>(INVOICE_MAIN_PATH, pages, (m) => m.InvoiceMainPage);
@@ -95,6 +99,25 @@ export const invoiceCostApplyPage = lazyPage<Pages, FeeApplyProps>(
   (m) => m.InvoiceCostApplyPage,
 );
 
+/** "发票管理" of the hub: the member's invoices by state. */
+export const invoiceManagerPage = lazyPage<Pages, object>(INVOICE_MANAGER_PATH, pages, (m) => m.InvoiceManagerPage);
+export const invoiceRedApplyPage = lazyPage<Pages, InvoiceRedApplyProps>(
+  '/invoice/redApply',
+  pages,
+  (m) => m.InvoiceRedApplyPage,
+);
+/** "红字发票申请" of the hub: the red-letter requests by state. */
+export const invoiceRedManagerPage = lazyPage<Pages, object>(
+  INVOICE_RED_MANAGER_PATH,
+  pages,
+  (m) => m.InvoiceRedManagerPage,
+);
+export const invoiceRedDetailPage = lazyPage<Pages, InvoiceRedDetailProps>(
+  '/invoice/redDetail',
+  pages,
+  (m) => m.InvoiceRedDetailPage,
+);
+
 export const openInvoiceMain = invoiceMainPage.opener<void>();
 export const openInvoiceAgree = invoiceAgreePage.opener<void>();
 export const openRegisterInvoice = registerInvoicePage.opener<void>();
@@ -112,6 +135,10 @@ export const openInvoiceCostWaitList = invoiceCostWaitListPage.opener<void>();
 export const openInvoiceCostHasList = invoiceCostHasListPage.opener<void>();
 export const openInvoiceCostApplyList = invoiceCostApplyListPage.opener<void>();
 export const openInvoiceCostApply = invoiceCostApplyPage.opener<void>();
+export const openInvoiceManager = invoiceManagerPage.opener<void>();
+export const openInvoiceRedApply = invoiceRedApplyPage.opener<void>();
+export const openInvoiceRedManager = invoiceRedManagerPage.opener<void>();
+export const openInvoiceRedDetail = invoiceRedDetailPage.opener<void>();
 
 /** The pages the hub opens, by path. */
 export class InvoiceRouter implements IRouterProvider {
@@ -125,5 +152,7 @@ export class InvoiceRouter implements IRouterProvider {
     router.define(INVOICE_COST_WAIT_PATH, () => pageElement(invoiceCostWaitListPage, {}));
     router.define(INVOICE_COST_HAS_PATH, () => pageElement(invoiceCostHasListPage, {}));
     router.define(INVOICE_COST_APPLY_LIST_PATH, () => pageElement(invoiceCostApplyListPage, {}));
+    router.define(INVOICE_MANAGER_PATH, () => pageElement(invoiceManagerPage, {}));
+    router.define(INVOICE_RED_MANAGER_PATH, () => pageElement(invoiceRedManagerPage, {}));
   }
 }

@@ -1,4 +1,5 @@
 /** "仓单分类": the groups by goods class and warehouse with the filter panel, and one group's receipts. */
+import { FilterAction } from '../../../widgets/filter_drawer';
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
@@ -8,7 +9,7 @@ import { WheelSheet } from '../receipts/wheel_sheet';
 import { YES_NO } from '../receipts/ware_house_dzcd_state';
 import { openWareHouseKindStoreDetails, openWareHouseKindStorePage } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { ChoiceBoxes, FilterButton, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
+import { ChoiceBoxes, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
 import {
   KIND_CHOICES,
   type KindChoice,
@@ -28,7 +29,7 @@ const tag = {
 export function WareHouseKindPage() {
   const [page, s] = usePageState(() => new WareHouseKindState(appPagePorts));
   const [wheel, setWheel] = useState<KindChoice | null>(null);
-  const filter = <FilterButton onTap={() => page.togglePanel()} />;
+  const filter = <FilterAction onTap={() => page.togglePanel()} />;
   return (
     <ModulePage title="仓单分类" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -1,16 +1,17 @@
 /** "出入库流水": the receipts' movements with the search panel; "详情" opens the receipt. */
+import { FilterAction } from '../../../widgets/filter_drawer';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { OutlineButton, ReceiptCard, FilterButton, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
+import { OutlineButton, ReceiptCard, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
 import { getType, WareHouseCrklsState } from './ware_house_crkls_state';
 
 const grey = { margin: '3px 0', fontSize: 13, color: '#888' } as const;
 
 export function WareHouseCrkls() {
   const [page, s] = usePageState(() => new WareHouseCrklsState(appPagePorts));
-  const filter = <FilterButton onTap={() => page.togglePanel()} />;
+  const filter = <FilterAction onTap={() => page.togglePanel()} />;
   return (
     <ModulePage title="出入库流水" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

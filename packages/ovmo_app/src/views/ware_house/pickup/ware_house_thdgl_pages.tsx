@@ -1,4 +1,5 @@
 /** "提货单管理" with its five tabs and search, and "提货单详情". */
+import { FilterAction } from '../../../widgets/filter_drawer';
 import type { CD0804RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
@@ -11,7 +12,6 @@ import {
   OutlineButton,
   StateTabs,
   StoreLine,
-  FilterButton,
   SearchPanel,
   ModulePage,
   PanelFields,
@@ -60,7 +60,7 @@ function ContentPage({ tabKey, status }: { tabKey: string; status: string }) {
 
 export function WareHouseThdgl() {
   const [page, s] = usePageState(() => new WareHouseThdglState(appPagePorts));
-  const filter = <FilterButton onTap={() => page.toggleFilter()} />;
+  const filter = <FilterAction onTap={() => page.toggleFilter()} />;
   const tab = THDGL_TABS[s.tab];
   return (
     <ModulePage title="提货单管理" actions={[filter]}>

@@ -1,4 +1,5 @@
 /** "电子仓单": the firm's receipts with the filter panel; "详情" opens a receipt. */
+import { FilterAction } from '../../../widgets/filter_drawer';
 import type { Cd0401RespData } from 'middle_server_model';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
@@ -11,7 +12,6 @@ import {
   OutlineButton,
   ReceiptCard,
   StoreLine,
-  FilterButton,
   SearchPanel,
   ModulePage,
   PanelFields,
@@ -51,7 +51,7 @@ export function ReceiptRow({ row, onDetail }: { row: Cd0401RespData; onDetail: (
 export function WareHouseDzcd() {
   const [page, s] = usePageState(() => new WareHouseDzcdState(appPagePorts));
   const [wheel, setWheel] = useState<Choice | null>(null);
-  const filter = <FilterButton onTap={() => page.togglePanel()} />;
+  const filter = <FilterAction onTap={() => page.togglePanel()} />;
   return (
     <ModulePage title="电子仓单" actions={[filter]}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

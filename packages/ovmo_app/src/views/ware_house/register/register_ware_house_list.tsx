@@ -1,4 +1,5 @@
 /** "仓单注册": the applications by state, the search panel and "新增注册". */
+import { FilterAction } from '../../../widgets/filter_drawer';
 import type { Cd0301Data } from 'middle_server_model';
 import { usePageState, useGuard } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
@@ -16,7 +17,6 @@ import {
   ReceiptCard,
   StateTabs,
   StoreLine,
-  FilterButton,
   SearchPanel,
   ModulePage,
   PanelFields,
@@ -71,7 +71,7 @@ function ContentPage({ storeStatus }: { storeStatus: string }) {
 
 export function RegisterWareHouseList() {
   const [page, s] = usePageState(() => new RegisterWareHouseListState({ ...wareHouseAppPorts(), pickDate: pickDay }));
-  const filter = <FilterButton onTap={() => page.toggleFilter()} />;
+  const filter = <FilterAction onTap={() => page.toggleFilter()} />;
   return (
     <ModulePage title="仓单注册" actions={[filter]}>
       <StateTabs tabs={REGISTER_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />

@@ -1,4 +1,5 @@
 /** "仓单注销": the cancellation applications by state, each leading to its receipt. */
+import { FilterAction } from '../../../widgets/filter_drawer';
 import type { CD0921RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
@@ -10,7 +11,6 @@ import {
   ReceiptCard,
   StateTabs,
   StoreLine,
-  FilterButton,
   SearchPanel,
   ModulePage,
   PanelFields,
@@ -43,7 +43,7 @@ function ContentPage({ status }: { status: string }) {
 
 export function WareHouseCancel() {
   const [page, s] = usePageState(() => new WareHouseCancelState(appPagePorts));
-  const filter = <FilterButton onTap={() => page.toggleFilter()} />;
+  const filter = <FilterAction onTap={() => page.toggleFilter()} />;
   return (
     <ModulePage title="仓单注销" actions={[filter]}>
       <StateTabs tabs={CANCEL_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />

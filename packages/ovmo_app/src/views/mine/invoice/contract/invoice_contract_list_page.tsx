@@ -1,13 +1,12 @@
 /** The three contract lists of invoicing, with the filter drawer and each row's card. */
-import { ActionSheet, Popup } from 'antd-mobile';
-import { FilterOutline, RightOutline } from 'antd-mobile-icons';
+import { ActionSheet } from 'antd-mobile';
 import type { FW1010DATA } from 'middle_server_model';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
-import { cssColor } from '../../../../res/color_value';
-import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import { DrawerChoice, DrawerTextField, FilterAction, FilterDrawer } from '../../../../widgets/filter_drawer';
 import { isCompany, loginFirmId } from '../invoice_app_ports';
+import { RowButton } from '../invoice_tabs_view';
 import {
   openInvoiceAgree,
   openInvoiceContractDetail,
@@ -22,9 +21,6 @@ import {
   yuan,
 } from './invoice_contract_list_state';
 
-const main = () => cssColor(AppColor.instance.mainColor);
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-
 const twoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -38,30 +34,6 @@ function Info({ label, value }: { label: string; value: string }) {
       <span style={{ color: '#666', whiteSpace: 'nowrap' }}>{label}</span>
       <span style={{ color: '#333', ...twoLines }}>{value}</span>
     </div>
-  );
-}
-
-function ActionButton({ text, onTap, outlined }: { text: string; onTap: () => void; outlined?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        height: 30,
-        minWidth: 72,
-        padding: '0 10px',
-        borderRadius: 15,
-        border: outlined ? `1px solid ${main()}` : 'none',
-        background: outlined ? '#fff' : main(),
-        color: outlined ? main() : '#fff',
-        fontSize: 13,
-      }}
-    >
-      {text}
-    </button>
   );
 }
 
@@ -87,14 +59,14 @@ function ContractCard({ page, row }: { page: InvoiceContractListState; row: FW10
       <Info label="收款方：" value={row.SALEFIRMNAME ?? ''} />
       {page.kind === 'wait' && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 6 }}>
-          {page.canInvoice(row) ? <ActionButton text="开票" onTap={() => void page.startInvoice(row)} /> : <span />}
-          <ActionButton text="支付明细" onTap={() => page.ports.openPayDetail(scnt)} />
-          <ActionButton text="详情" onTap={() => page.ports.openDetail(row)} />
+          {page.canInvoice(row) ? <RowButton text="开票" onTap={() => void page.startInvoice(row)} /> : <span />}
+          <RowButton text="支付明细" onTap={() => page.ports.openPayDetail(scnt)} />
+          <RowButton text="详情" onTap={() => page.ports.openDetail(row)} />
         </div>
       )}
       {page.kind === 'offline' && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-          <ActionButton text="支付明细" outlined onTap={() => page.ports.openPayDetail(scnt)} />
+          <RowButton text="支付明细" outlined onTap={() => page.ports.openPayDetail(scnt)} />
         </div>
       )}
     </>
@@ -156,17 +128,7 @@ function ContractList({ kind }: { kind: ContractListKind }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar
         title={page.rule.title}
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            aria-label="筛选"
-            onClick={() => page.openDrawer(true)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <FilterOutline fontSize={22} color="#fff" />
-          </button>,
-        ]}
+        actions={[<FilterAction key="filter" onTap={() => page.openDrawer(true)} />]}
       />
       <PagedListView
         list={page.list}
@@ -175,100 +137,39 @@ function ContractList({ kind }: { kind: ContractListKind }) {
         row={(r) => <ContractCard page={page} row={r} />}
         style={{ flex: 1, minHeight: 0 }}
       />
-      <Popup
+      <FilterDrawer
         visible={s.drawer}
-        position="right"
-        onMaskClick={() => page.openDrawer(false)}
-        bodyStyle={{ width: '80vw' }}
+        onClose={() => page.openDrawer(false)}
+        onReset={() => page.clearOldSelectData()}
+        onConfirm={() => page.confirm()}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            padding: '16px 12px 0',
-            boxSizing: 'border-box',
-          }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) blur();
-          }}
-        >
-          {FILTERS.map(([key, label, hint]) => (
-            <div key={key} style={{ marginBottom: 12 }}>
-              <div style={{ fontSize: 14, marginBottom: 6 }}>{label}</div>
-              <input
-                aria-label={label}
-                placeholder={hint}
-                enterKeyHint="search"
-                value={s[key]}
-                onChange={(e) => page.setFilter(key, e.target.value)}
-                onKeyDown={(e) => e.key === 'Enter' && page.searchAction()}
-                style={{
-                  width: '100%',
-                  height: 36,
-                  border: 'none',
-                  background: '#f2f2f2',
-                  padding: '0 8px',
-                  boxSizing: 'border-box',
-                }}
-              />
-            </div>
-          ))}
-          {page.hasStateSelector && (
-            <div style={{ marginBottom: 12 }}>
-              <div style={{ fontSize: 14, marginBottom: 6 }}>开票状态</div>
-              <button
-                type="button"
-                aria-label="开票状态"
-                onClick={() => {
-                  blur();
-                  const sheet = ActionSheet.show({
-                    actions: INVOICE_STATES.map((e) => ({ key: e.state, text: e.title })),
-                    onAction: (a) => {
-                      const e = INVOICE_STATES.find((x) => x.state === a.key);
-                      if (e) page.chooseState(e);
-                      sheet.close();
-                    },
-                  });
-                }}
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  width: '100%',
-                  height: 36,
-                  border: 'none',
-                  background: '#f2f2f2',
-                  padding: '0 8px',
-                  color: s.state ? '#333' : '#999',
-                }}
-              >
-                <span>{s.state?.title ?? '请选择'}</span>
-                <RightOutline fontSize={12} />
-              </button>
-            </div>
-          )}
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex' }}>
-            <button
-              type="button"
-              onClick={() => page.clearOldSelectData()}
-              style={{ flex: 1, height: 44, border: 'none', background: '#ddd' }}
-            >
-              重置
-            </button>
-            <button
-              type="button"
-              onClick={() => page.confirm()}
-              style={{ flex: 1, height: 44, border: 'none', background: main(), color: '#fff' }}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-      </Popup>
+        {FILTERS.map(([key, label, hint]) => (
+          <DrawerTextField
+            key={key}
+            label={label}
+            hint={hint}
+            value={s[key]}
+            onChange={(v) => page.setFilter(key, v)}
+            onSearch={() => page.searchAction()}
+          />
+        ))}
+        {page.hasStateSelector && (
+          <DrawerChoice
+            label="开票状态"
+            value={s.state?.title ?? null}
+            onTap={() => {
+              const sheet = ActionSheet.show({
+                actions: INVOICE_STATES.map((e) => ({ key: e.state, text: e.title })),
+                onAction: (a) => {
+                  const e = INVOICE_STATES.find((x) => x.state === a.key);
+                  if (e) page.chooseState(e);
+                  sheet.close();
+                },
+              });
+            }}
+          />
+        )}
+      </FilterDrawer>
     </div>
   );
 }

@@ -143,7 +143,8 @@ export class FeeApplyState extends PageState<FeeApplyView, FeeApplyPorts> {
         TAXPAYERNUM: s.seller?.TAXPAYERNUM ?? '',
         INVOICEISSUEKINDCODE: s.kind === INVOICE_KINDS[1] ? '82' : '81',
         BUYERNAME: name,
-        BUYERTAXPAYERNUM: taxpayer,
+        // The field is hidden for a person: what it held before the switch must not go out.
+        BUYERTAXPAYERNUM: s.buyerType === '企业' ? taxpayer : '',
         AMOUNT: amount,
         TAXAMOUNT: tax,
         BUYFIRMID: s.registration?.FIRMID ?? '',

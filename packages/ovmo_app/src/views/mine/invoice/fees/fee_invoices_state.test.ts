@@ -103,7 +103,7 @@ describe('the fee invoice form', () => {
     expect(feeTotal([fee({}), fee({ WINVOICEMONEY: 'abc' }), fee({ WINVOICEMONEY: '12.50' })])).toBe(12.5);
   });
 
-  it('the special invoice is for companies only; a person needs no taxpayer number but still sends it', async () => {
+  it('the special invoice is for companies only; a person sends an empty taxpayer number', async () => {
     const base = fakePagePorts();
     await base.logIn();
     const { page } = form(base, [fee({ FIRMID: '', WINVOICEMONEY: '10' })]);
@@ -124,13 +124,15 @@ describe('the fee invoice form', () => {
     expect(sent).toMatchObject({
       INVOICEISSUEKINDCODE: '82',
       BUYERNAME: '张三',
-      BUYERTAXPAYERNUM: 'T1',
+      BUYERTAXPAYERNUM: '',
       naturalPersonFlag: '1',
       BUYFIRMID: '',
     });
     expect(base.toasts.at(-1)).toBe('费用开票失败,请稍后重试');
     page.chooseKind('全电发票(增值税专用发票)');
     expect(page.state.buyerType).toBe('企业');
+    await page.applyForInfo();
+    expect(base.sent.at(-1)).toMatchObject({ BUYERTAXPAYERNUM: 'T1', naturalPersonFlag: '0' });
   });
 
   it('a batch applied for moves to 开票中 in the awaiting list, then shows issued', async () => {

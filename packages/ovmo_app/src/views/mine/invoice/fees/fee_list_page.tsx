@@ -1,27 +1,22 @@
 /** The fee record lists: the batch selection, the awaiting and the issued list, with their drawer and card. */
-import { ActionSheet, Checkbox, DatePicker, Popup } from 'antd-mobile';
-import { FilterOutline, RightOutline } from 'antd-mobile-icons';
+import { ActionSheet, Checkbox } from 'antd-mobile';
 import type { FW0016DATABean } from 'middle_server_model';
-import type { CSSProperties } from 'react';
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { cssColor } from '../../../../res/color_value';
 import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
+import {
+  DrawerChoice,
+  DrawerDateRange,
+  DrawerTextField,
+  FilterAction,
+  FilterDrawer,
+} from '../../../../widgets/filter_drawer';
 import { openInvoiceCostApply, openInvoiceCostApplyList } from '../invoice_routes';
 import { FEE_STATES, type FeeListKind, FeeListState, type FeeTexts, FUND_TYPES } from './fee_list_state';
 
 const main = () => cssColor(AppColor.instance.mainColor);
-const blur = () => (document.activeElement as HTMLElement | null)?.blur();
-const field: CSSProperties = {
-  width: '100%',
-  height: 36,
-  border: 'none',
-  background: '#f2f2f2',
-  padding: '0 8px',
-  boxSizing: 'border-box',
-};
-
 function Info({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', fontSize: 13, lineHeight: 1.7 }}>
@@ -90,11 +85,7 @@ const TEXTS: [keyof FeeTexts, string, string][] = [
   ['batchNo', '开票编号', '请输入开票编号'],
 ];
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 function choose<T extends { title: string }>(options: readonly T[], pick: (o: T) => void) {
-  blur();
   const sheet = ActionSheet.show({
     actions: options.map((o) => ({ key: o.title, text: o.title })),
     onAction: (a) => {
@@ -105,73 +96,20 @@ function choose<T extends { title: string }>(options: readonly T[], pick: (o: T)
   });
 }
 
-function ChoiceRow({ label, value, onTap }: { label: string; value: string | null; onTap: () => void }) {
-  return (
-    <div style={{ marginBottom: 12 }}>
-      <div style={{ fontSize: 14, marginBottom: 6 }}>{label}</div>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{
-          ...field,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          color: value ? '#333' : '#999',
-        }}
-      >
-        <span>{value ?? '请选择'}</span>
-        <RightOutline fontSize={12} />
-      </button>
-    </div>
-  );
-}
-
 function Drawer({ page }: { page: FeeListState }) {
   const s = page.state;
-  const pickDate = async (which: 'startDate' | 'endDate') => {
-    const d = await DatePicker.prompt({
-      min: new Date(1970, 0, 1),
-      max: new Date(2100, 0, 1),
-      defaultValue: new Date(),
-    });
-    if (d) page.setDate(which, ymd(d));
-  };
   return (
     <>
       {page.kind === 'select' ? (
         <>
-          <div style={{ fontSize: 14, marginBottom: 6 }}>业务时间</div>
-          <div style={{ ...field, display: 'flex', alignItems: 'center', gap: 6, marginBottom: 12 }}>
-            <span>📅</span>
-            <button
-              type="button"
-              onClick={() => void pickDate('startDate')}
-              style={{ border: 'none', background: 'none', color: s.startDate ? '#333' : '#999' }}
-            >
-              {s.startDate || '开始日期'}
-            </button>
-            <span>至</span>
-            <button
-              type="button"
-              onClick={() => void pickDate('endDate')}
-              style={{ border: 'none', background: 'none', color: s.endDate ? '#333' : '#999' }}
-            >
-              {s.endDate || '结束日期'}
-            </button>
-            {(s.startDate || s.endDate) && (
-              <button
-                type="button"
-                aria-label="清除日期"
-                onClick={() => page.clearDates()}
-                style={{ border: 'none', background: 'none' }}
-              >
-                ✕
-              </button>
-            )}
-          </div>
-          <ChoiceRow
+          <DrawerDateRange
+            label="业务时间"
+            start={s.startDate}
+            end={s.endDate}
+            onPick={(which, day) => page.setDate(which === 'start' ? 'startDate' : 'endDate', day)}
+            onClear={() => page.clearDates()}
+          />
+          <DrawerChoice
             label="资金类型"
             value={s.fundType?.title ?? null}
             onTap={() => choose(FUND_TYPES, page.chooseFundType)}
@@ -179,27 +117,23 @@ function Drawer({ page }: { page: FeeListState }) {
         </>
       ) : (
         TEXTS.map(([key, label, hint]) => (
-          <div key={key} style={{ marginBottom: 12, order: key === 'batchNo' ? 2 : 0 }}>
-            <div style={{ fontSize: 14, marginBottom: 6 }}>{label}</div>
-            <input
-              aria-label={label}
-              placeholder={hint}
-              enterKeyHint="search"
-              value={s[key]}
-              onChange={(e) => page.setText(key, e.target.value)}
-              style={field}
-            />
-          </div>
+          <DrawerTextField
+            key={key}
+            label={label}
+            hint={hint}
+            value={s[key]}
+            onChange={(v) => page.setText(key, v)}
+            style={{ order: key === 'batchNo' ? 2 : 0 }}
+          />
         ))
       )}
       {page.kind === 'wait' && (
-        <div style={{ order: 1 }}>
-          <ChoiceRow
-            label="开票状态"
-            value={s.state?.title ?? null}
-            onTap={() => choose(FEE_STATES, page.chooseState)}
-          />
-        </div>
+        <DrawerChoice
+          label="开票状态"
+          value={s.state?.title ?? null}
+          onTap={() => choose(FEE_STATES, page.chooseState)}
+          style={{ order: 1 }}
+        />
       )}
     </>
   );
@@ -219,20 +153,7 @@ function FeeList({ kind }: { kind: FeeListKind }) {
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar
-        title={page.title}
-        actions={[
-          <button
-            key="filter"
-            type="button"
-            aria-label="筛选"
-            onClick={() => page.openDrawer(true)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <FilterOutline fontSize={22} color="#fff" />
-          </button>,
-        ]}
-      />
+      <CustomAppBar title={page.title} actions={[<FilterAction key="filter" onTap={() => page.openDrawer(true)} />]} />
       <PagedListView
         list={page.list}
         rowHeight={kind === 'has' ? 215 : 230}
@@ -249,48 +170,16 @@ function FeeList({ kind }: { kind: FeeListKind }) {
           批量开票
         </button>
       )}
-      <Popup
+      <FilterDrawer
         visible={s.drawer}
-        position="right"
-        onMaskClick={() => page.openDrawer(false)}
-        bodyStyle={{ width: '80vw' }}
+        onClose={() => page.openDrawer(false)}
+        onReset={() => page.clearOldSelectData()}
+        onConfirm={() => page.confirm()}
       >
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            padding: '16px 12px 0',
-            boxSizing: 'border-box',
-          }}
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) blur();
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <Drawer page={page} />
-          </div>
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex' }}>
-            <button
-              type="button"
-              onClick={() => page.clearOldSelectData()}
-              style={{ flex: 1, height: 44, border: 'none', background: '#ddd' }}
-            >
-              重置
-            </button>
-            <button
-              type="button"
-              onClick={() => page.confirm()}
-              style={{ flex: 1, height: 44, border: 'none', background: main(), color: '#fff' }}
-            >
-              确定
-            </button>
-          </div>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <Drawer page={page} />
         </div>
-      </Popup>
+      </FilterDrawer>
     </div>
   );
 }

@@ -12,7 +12,9 @@ import {
   openInvoiceContractHasList,
   openInvoiceCostHasList,
   openInvoiceCostWaitList,
+  openInvoiceManager,
   openInvoiceOffLineContract,
+  openInvoiceRedManager,
   openInvoiceWaitContract,
   openRegisterInvoice,
 } from '../invoice_routes';
@@ -24,7 +26,9 @@ const OPEN: Record<HubTarget, () => void> = {
   contractHas: () => void openInvoiceContractHasList({}),
   costHas: () => void openInvoiceCostHasList({}),
   offlineContract: () => void openInvoiceOffLineContract({}),
+  manager: () => void afterLogin(openInvoiceManager)({}),
   info: () => void afterLogin(openInvoice)({}),
+  redManager: () => void afterLogin(openInvoiceRedManager)({}),
 };
 
 export function InvoiceMainPage() {

@@ -20,7 +20,16 @@ describe('InvoiceMainPageState', () => {
   it('opens the lists by entry', async () => {
     const { page, log } = await hub();
     for (const e of HUB_ENTRIES.slice(1)) page.tap(e);
-    expect(log.opened).toEqual(['waitContract', 'costWait', 'contractHas', 'costHas', 'info', 'offlineContract']);
+    expect(log.opened).toEqual([
+      'waitContract',
+      'costWait',
+      'contractHas',
+      'costHas',
+      'manager',
+      'info',
+      'redManager',
+      'offlineContract',
+    ]);
   });
 
   it('gates 注册开通: off says so, unregistered opens the agreement, registered the form with its row', async () => {

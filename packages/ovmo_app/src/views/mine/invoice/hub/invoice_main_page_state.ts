@@ -4,7 +4,8 @@ import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../
 import { RoleType } from '../../../../role_control/role_type';
 import { InvoiceDataManager } from '../invoice_data_manager';
 
-export type HubTarget = 'waitContract' | 'costWait' | 'contractHas' | 'costHas' | 'offlineContract' | 'info';
+export type HubTarget =
+  'waitContract' | 'costWait' | 'contractHas' | 'costHas' | 'manager' | 'info' | 'redManager' | 'offlineContract';
 
 export interface HubEntry {
   text: string;
@@ -19,7 +20,9 @@ export const HUB_ENTRIES: readonly HubEntry[] = [
   { text: '费用待开票', right: RoleType.wayInvoiceModule, target: 'costWait' },
   { text: '合同已开发票', right: RoleType.hasOpenInvoiceModule, target: 'contractHas' },
   { text: '费用已开发票', right: RoleType.hasOpenInvoiceModule, target: 'costHas' },
+  { text: '发票管理', right: RoleType.invoiceManager, target: 'manager' },
   { text: '开票信息维护', right: RoleType.fundsBillingInformationMaintenance, target: 'info' },
+  { text: '红字发票申请', right: RoleType.redInvoiceApply, target: 'redManager' },
   { text: '合同已开传统发票', right: RoleType.hasInvoiceModule, target: 'offlineContract' },
 ];
 
