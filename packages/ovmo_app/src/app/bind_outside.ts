@@ -10,6 +10,7 @@ import { Device } from '../utils/device_utils';
 import { bindOutside } from '../utils/outside_bindings';
 import { ToastUtil } from '../utils/toast_utils';
 import { bindShell } from '../page_kit/shell_bindings';
+import { afterFirstScreen } from '../utils/first_screen';
 
 export function bindOutsideServices(): void {
   bindOutside({
@@ -27,19 +28,33 @@ export function bindOutsideServices(): void {
       return route ? appNavigator.intercept(route, handler) : () => {};
     },
   });
-  // The dialogs, the update and the e-signing flow come in a chunk of their own, fetched right after start.
-  const outside = import('./outside_chunk').then((m) => {
-    usePermissionUi(m.permissionDialogs);
-    m.useUpdateUi(m.updateDialogs);
-    return m;
+  // The dialogs, the update and the e-signing flow come in a chunk of their own, fetched once the
+  // first screen has shown (the update check and the e-signing start wait for that too).
+  let outside: Promise<typeof import('./outside_chunk')> | null = null;
+  const loadOutside = () => {
+    outside ??= import('./outside_chunk').then(
+      (m) => {
+        usePermissionUi(m.permissionDialogs);
+        m.useUpdateUi(m.updateDialogs);
+        return m;
+      },
+      (e: unknown) => {
+        outside = null;
+        throw e;
+      },
+    );
+    return outside;
+  };
+  afterFirstScreen(() => {
+    loadOutside().catch((e: unknown) => console.warn('outside chunk failed to load', e));
   });
   bindShell({
     checkUpdate: async () => {
       await Device.initDeviceInfo();
-      await (await outside).AppUpdateDialog.checkUpdate();
+      await (await loadOutside()).AppUpdateDialog.checkUpdate();
     },
     startSignAgreement: () => {
-      void outside.then((m) => m.SignAgreementUtil.instance);
+      void loadOutside().then((m) => m.SignAgreementUtil.instance);
     },
   });
 }

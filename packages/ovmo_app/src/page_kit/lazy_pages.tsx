@@ -193,6 +193,6 @@ export function openPage<R, P extends object>(
 }
 
 /** Fetches the chunks of `pages` ahead (after the first screen), without waiting. */
-export function prefetch(...pages: AnyLazyPage[]): void {
+export function prefetch(...pages: { load(): Promise<unknown> }[]): void {
   for (const p of pages) p.load().catch(() => {});
 }

@@ -1,5 +1,5 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { shellBindings } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
@@ -14,6 +14,7 @@ import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
 import { newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
+import { afterFirstScreen, firstScreenComing } from '../../utils/first_screen';
 import { openLogin } from '../auth/auth_routes';
 import { transactionEntrancePage } from '../home/home_routes';
 import { minePage, openServiceAndPrivacyPolicy } from '../mine/mine_routes';
@@ -59,6 +60,7 @@ export function MainPage() {
         prefs: preferences(),
         startListingData: () => shellBindings.startListingData(),
         startSignAgreement: () => shellBindings.startSignAgreement(),
+        afterFirstScreen,
         checkUpdate: () => shellBindings.checkUpdate(),
         showPrivacyPolicy: () => openServiceAndPrivacyPolicy({}, FADE_IN),
         logOutSession: () => shellBindings.logOutSession(),
@@ -73,6 +75,13 @@ export function MainPage() {
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
     return () => cancelAnimationFrame(frame);
   }, [state]);
+  // The first tab's page renders after the page's own first commit, in slices that give the
+  // thread back, so the tap that opens the main page is not one long task.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    firstScreenComing();
+    startTransition(() => setStarted(true));
+  }, []);
   useBackInterceptor(() => state.onBackPressed());
 
   const tabs = state.getTabbarList(PlatformSettings.showHallTab);
@@ -102,7 +111,7 @@ export function MainPage() {
               visibility: i === current ? 'visible' : 'hidden',
             }}
           >
-            {opened.has(t.key) && (
+            {started && opened.has(t.key) && (
               <Visible when={i === current}>
                 <ViewErrorBoundary key={REBUILT_TABS.has(t.key) ? state.builds : 0}>
                   {TAB_PAGES[t.key]()}

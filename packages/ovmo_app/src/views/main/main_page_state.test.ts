@@ -37,6 +37,8 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
   let closeLogin: () => void = () => {};
   let clock = 0;
   const sessionListeners = new Set<() => void>();
+  // Shown already unless a test holds it back.
+  const firstScreen = { shown: true, waiting: [] as (() => void)[] };
   const state = new MainPageState({
     call: callOver(async (map) => {
       sent.push(map);
@@ -48,6 +50,10 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     events: bus,
     startListingData: () => log.push('listing'),
     startSignAgreement: () => log.push('sign'),
+    afterFirstScreen: (work) => {
+      if (firstScreen.shown) work();
+      else firstScreen.waiting.push(work);
+    },
     checkUpdate: async () => {
       log.push('update');
     },
@@ -90,6 +96,13 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     sessionChanged: () => {
       for (const l of sessionListeners) l();
     },
+    holdFirstScreen: () => {
+      firstScreen.shown = false;
+    },
+    showFirstScreen: () => {
+      firstScreen.shown = true;
+      for (const work of firstScreen.waiting.splice(0)) work();
+    },
   };
 }
 
@@ -114,6 +127,21 @@ describe('start-up requests and the settings they fill', () => {
       { ADAPTER: 'MT111F', SYSID: '2007', PARAID: '2007001' },
     ]);
     expect(h.log).toEqual(['listing', 'sign']);
+  });
+
+  it('holds the e-signing helper and the update check until the first screen has shown, not the listing data', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.setString('isWarnningContactDone', 'true');
+    const h = harness({}, prefs);
+    h.holdFirstScreen();
+    h.state.onInit();
+    h.state.afterFirstFrame();
+    await settle();
+    expect(h.sent.map((m) => m.ADAPTER)).toEqual(['BM0106', 'GP901A', 'GP2439', 'MT111F']);
+    expect(h.log).toEqual(['listing']);
+    h.showFirstScreen();
+    await settle();
+    expect(h.log).toEqual(['listing', 'sign', 'update']);
   });
 
   it('keeps the system parameters; "x-sys-is-chat" "0" is false; unknown codes and missing rows change nothing', async () => {

@@ -96,6 +96,8 @@ export interface MainPagePorts extends PagePorts {
   prefs: PreferencesStore;
   startListingData(): void;
   startSignAgreement(): void;
+  /** Runs work the first screen does not need once it has shown (`afterFirstScreen`). */
+  afterFirstScreen(work: () => void): void;
   /** Waits for the device information, then offers an update when there is one. */
   checkUpdate(): Promise<void>;
   /** Shows the consent page; resolves with true when the member agreed, as it closes. */
@@ -152,14 +154,17 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
     return this.state.currentIndex;
   }
 
-  /** Start: the four requests at once, the listing data, the e-signing helper, the event bus. */
+  /**
+   * Start: the four requests at once, the listing data (the home rows' units and warehouses come
+   * from it), the event bus; the e-signing helper once the first screen has shown.
+   */
   override onInit(): void {
     void this.initBSSysParams();
     void this._queryGP901ATime();
     void this._queryTradeTimeSolt();
     void this._querySingleSystemParam1();
     this.ports.startListingData();
-    this.ports.startSignAgreement();
+    this.ports.afterFirstScreen(() => this.ports.startSignAgreement());
     const sub = this.ports.events.on((e) => this.onEvent(e));
     this.own(() => sub.cancel());
     // Told on the bus, where the rebuild follows: the tabs' pages hear it first and can hand on
@@ -175,7 +180,7 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
     this.set({ ...patch, builds: this.state.builds + 1 });
   }
 
-  /** After the first frame: the consent page on first use, else the update check at once. */
+  /** After the first frame: the consent page on first use, else the update check once the first screen has shown. */
   afterFirstFrame(): void {
     const done = this.ports.prefs.getString(CONSENT_DONE_KEY) === 'true';
     if (!done) {
@@ -184,7 +189,9 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
         if (this.mounted) this._showPrivacyPolicy();
       }, CONSENT_DELAY_MS);
     } else {
-      void this.checkUpdate();
+      this.ports.afterFirstScreen(() => {
+        if (this.mounted) void this.checkUpdate();
+      });
     }
   }
 

@@ -7,6 +7,7 @@ import { AppColor } from '../../res/colors';
 import { prefetch, usePageState } from '../../page_kit';
 import { ToastUtil } from '../../utils/toast_utils';
 import { mainPage, showMainPage } from '../main/main_routes';
+import { homeListTabs, newHomePage } from '../home/new_home/new_home_routes';
 import { closeAppDialog, type DialogAction, DialogBox, showAppDialog } from '../../widgets/dialogs';
 import { type SplashAlert, SplashPageState } from './splash_page_state';
 
@@ -58,8 +59,8 @@ export function SplashPage() {
         openMainPage: () => showMainPage(),
       }),
   );
-  // The main page's chunk comes while the countdown runs.
-  useEffect(() => prefetch(mainPage), []);
+  // The main page's chunk and the home tab's come while the countdown runs.
+  useEffect(() => prefetch(mainPage, newHomePage, homeListTabs), []);
   const src = state.pictureAddress();
   const hasPicture = state.splashPictures.length > 0;
   return (

@@ -5,6 +5,7 @@ import { type PagedList, RETRY_TEXT } from '../../../page_kit';
 import { usePageVisible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
+import { firstScreenShown } from '../../../utils/first_screen';
 import { _getJHCKShowStr } from '../../shared/listing/listing_texts';
 import { cell, label, line } from '../../innovate/hall/hall_row_styles';
 
@@ -112,14 +113,22 @@ const clamp = {
   overflow: 'hidden',
 };
 
-/** The list's rows, loaded once it is first seen; hidden, it loads nothing (and the auction clock stops). */
+/**
+ * The list's rows, loaded once it is first seen; hidden, it loads nothing (and the auction clock
+ * stops). Its first rows (or its empty or failed list) on screen let the start-up's later work run.
+ */
 export function useShortList<Row>(list: PagedList<Row, unknown>) {
   const visible = usePageVisible();
   useEffect(() => {
     list.setVisible(visible);
     if (visible) list.start();
   }, [list, visible]);
-  return useSyncExternalStore(list.store.subscribe, () => list.state);
+  const s = useSyncExternalStore(list.store.subscribe, () => list.state);
+  const settled = s.loaded || s.failure !== null;
+  useEffect(() => {
+    if (settled) firstScreenShown();
+  }, [settled]);
+  return s;
 }
 
 /** A short list without rows: loading, empty, or its failure with a way to ask again. */

@@ -10,6 +10,11 @@ import { bindListingServices } from '../../shared/listing/listing_services';
 import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';
 import { HomeDeListPageState } from './home_de_list_page_state';
 
+/** The polls' rounds start one a task: lets every round asked so far start. */
+async function roundsStarted() {
+  for (let i = 0; i < 40; i++) await settle();
+}
+
 let restore: () => void = () => {};
 /** The login record the lists read: a visitor (null), the firm's main account or its operator. */
 function as(who: 'visitor' | 'main' | 'sub') {
@@ -87,7 +92,7 @@ describe('the auction list', () => {
   async function started(ports: Ports) {
     const page = new HomeAuctionDeListPageState(ports, '', '2', '1');
     await page.list.refresh();
-    await settle();
+    await roundsStarted();
     return page;
   }
 
@@ -117,6 +122,7 @@ describe('the auction list', () => {
     expect(live).toBeGreaterThan(0);
     ports.listingCalls.length = 0;
     await vi.advanceTimersByTimeAsync(1000);
+    await roundsStarted();
     const kinds = ports.listingCalls.map((c) => c.endpoint).sort();
     expect(kinds).toEqual([...Array(live).fill('countdown'), ...Array(live).fill('sort')]);
     page.list.setVisible(false);

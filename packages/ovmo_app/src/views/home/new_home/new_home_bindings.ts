@@ -1,5 +1,6 @@
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { connectivityMonitor } from '../../../platform/connectivity';
+import { afterFirstScreen } from '../../../utils/first_screen';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { keepAccountParams } from '../../auth/account_wiring';
@@ -31,6 +32,7 @@ export function newHomePorts(): NewHomePorts {
     openEntrance: hall.openEntrance,
     isSubAccount: () => auth()?.isSubAccount ?? false,
     firmKind: hallAppPorts.firmKind,
+    afterFirstScreen,
     onConnectivity: (l) => connectivityMonitor().onChange(l),
     keepRegisterParams: keepAccountParams,
     openWeb: (url, title) => openServerAddress(url, (u) => void openWebViewPage({ url: u, title }, { single: true })),

@@ -42,7 +42,14 @@ interface Recorded extends NewHomePorts {
 }
 
 function ports(
-  o: { held?: string[]; sub?: boolean; firmKind?: number | null; replies?: Record<string, Admin> } = {},
+  o: {
+    held?: string[];
+    sub?: boolean;
+    firmKind?: number | null;
+    replies?: Record<string, Admin>;
+    /** Work held until the first screen shows (run at once without it). */
+    firstScreen?: (() => void)[];
+  } = {},
 ): Recorded {
   const base = fakePagePorts();
   const listeners: ((r: ConnectivityResult) => void)[] = [];
@@ -69,6 +76,7 @@ function ports(
     rights: () => ({ needControl: o.held !== undefined, has: (id) => (o.held ?? []).includes(id) }),
     isSubAccount: () => o.sub ?? false,
     firmKind: () => (o.firmKind === undefined ? 1 : o.firmKind),
+    afterFirstScreen: (work) => (o.firstScreen ? o.firstScreen.push(work) : work()),
     onConnectivity: (l) => {
       listeners.push(l);
       return () => listeners.splice(listeners.indexOf(l), 1);
@@ -113,6 +121,22 @@ const picture = (o: Record<string, string>) =>
   PictureListItemModel.fromJson({ click_type: '0', pic_seq: '1', pic_url: '/p.svg', ...o });
 
 describe('the home tab against the double', () => {
+  it('asks the banners and entrances first; the rest once the first screen has shown', async () => {
+    const held: (() => void)[] = [];
+    const p = ports({ firstScreen: held });
+    const page = new NewHomePageState(p);
+    page.onInit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(p.admin.map((a) => a.path.split('/').slice(-2)[0])).toEqual(['picture', 'picture']);
+    expect(p.base.sent).toEqual([]);
+    expect(page.state.tabs.length).toBeGreaterThan(0);
+    for (const work of held.splice(0)) work();
+    await landed(p, page);
+    expect(p.base.sent.map((m) => m.ADAPTER)).toEqual(['JS0043', 'MT1113', 'GP1102']);
+    expect(p.admin.map((a) => a.path.split('/').slice(-2)[0])).toEqual(['picture', 'picture', 'lamp', 'announcement']);
+    page.dispose();
+  });
+
   it('loads banners, entrances, notices, announcements, deals and the account parameters', async () => {
     const p = ports();
     const page = await opened(p);

@@ -61,6 +61,8 @@ export interface NewHomePorts extends PagePorts, EntrancePorts {
   isSubAccount(): boolean;
   /** FIRMKIND of the firm profile; null without one. */
   firmKind(): number | null;
+  /** Runs work the first screen does not need once it has shown (`afterFirstScreen`). */
+  afterFirstScreen(work: () => void): void;
   /** Connectivity changes; returns the cancel. */
   onConnectivity(listener: (r: ConnectivityResult) => void): () => void;
   keepRegisterParams(data: MT1113RespData): void;
@@ -150,15 +152,22 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
     });
   }
 
-  /** Every load at once; the replies land in any order. */
+  /**
+   * Every load; the replies land in any order. What the top of the tab does not show (notices,
+   * announcements, totals, parameters, the deals below the lists) is asked once the first screen
+   * has shown, so it does not hold up the lists' rows.
+   */
   initData(): void {
     if (!this.state.bannersLoaded) void this.loadBanner();
     if (!this.state.entrancesLoaded) void this.loadModuleSetting();
-    void this.loadLamp();
-    void this.getContParams();
-    void this.getRegisterParams();
-    void this.getNoticeList();
-    void this.loadHistoryDealData();
+    this.ports.afterFirstScreen(() => {
+      if (!this.mounted) return;
+      void this.loadLamp();
+      void this.getContParams();
+      void this.getRegisterParams();
+      void this.getNoticeList();
+      void this.loadHistoryDealData();
+    });
     this.loadModuleData();
   }
 

@@ -94,12 +94,17 @@ export interface AuctionListState {
   version: number;
 }
 
+/** Resolves in a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export class GpAntionDelistPageState extends PageState<AuctionListState, HallPorts> {
   readonly list: AuctionList;
   private timer: ReturnType<typeof setInterval> | null = null;
   private clockRetry: ReturnType<typeof setTimeout> | null = null;
   /** One poll per request kind and item: one request out each, backing off while the network is down. */
   private readonly gates = new Map<string, PollGate>();
+  /** The last round's turn to start (`once`). */
+  private rounds: Promise<void> = Promise.resolve();
   /** Back in view: every poll's next round goes at once. */
   private eager = false;
   private hidden = false;
@@ -295,8 +300,17 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     return t !== null && item.auctionEndTime !== null && t.getTime() > item.auctionEndTime.getTime();
   }
 
-  /** A round of the item's poll of a kind (none while its last is out or it backs off). */
+  /**
+   * A round of the item's poll of a kind (none while its last is out or it backs off). Rounds
+   * start one a task, in the order asked: a tick asks two a live row, and sending them all in the
+   * tick's task makes a long one on a slow phone.
+   */
   private async once(kind: string, item: Gp0033Data, work: () => Promise<unknown>): Promise<void> {
+    const eager = this.eager;
+    const turn = this.rounds.then(nextTask);
+    this.rounds = turn;
+    await turn;
+    if (!this.mounted) return;
     const id = `${kind}:${item.kEY ?? ''}`;
     let gate = this.gates.get(id);
     if (!gate) {
@@ -307,7 +321,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
       const r = asReply(await work());
       if (this.mounted && noteReply(r) && !r.ok) this.ports.toast(r.msg);
       return outcomeOf(r);
-    }, this.eager);
+    }, eager);
   }
 
   _queryAuctionSortQuotation(item: Gp0033Data): Promise<void> {

@@ -12,6 +12,11 @@ import { fakeHallPorts } from './hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from './listing_filters';
 import { _getTargetTimeValueStr, durationText, getPriceValue } from '../../shared/listing/listing_texts';
 
+/** The polls' rounds start one a task: lets every round asked so far start. */
+async function roundsStarted() {
+  for (let i = 0; i < 40; i++) await settle();
+}
+
 afterEach(() => {
   vi.useRealTimers();
   resetKindAndSpecial();
@@ -145,7 +150,7 @@ describe('the auction list', () => {
       statusIndex,
     });
     await page.list.refresh();
-    await settle();
+    await roundsStarted();
     return {
       ports,
       page,
@@ -201,6 +206,7 @@ describe('the auction list', () => {
     const live = page.list.state.rows.filter(
       (r) => (r.sTATUS === 'A' || r.sTATUS === 'B') && page._judgeWhetherAuctionStart(r),
     ).length;
+    await roundsStarted();
     expect(ports.listingCalls.length - before).toBe(2 * live);
     const hidden = row(706);
     expect([page._getBtnName(hidden), page.rowPhase(hidden)]).toEqual(['竞价中', { line: '', active: false }]);

@@ -3,7 +3,7 @@
  * bottom bar. A tab is built when first chosen and kept; hidden tabs load nothing.
  */
 import { HistogramOutline, PayCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { usePageState, Visible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
@@ -28,7 +28,8 @@ const UNSELECTED = '#8E8E93';
 export function HomePage({ ports = shellAppPorts }: { ports?: ShellPorts }) {
   const [page, s] = usePageState(() => new HomePageState(ports));
   const [built, setBuilt] = useState<Set<number>>(() => new Set([s.tab]));
-  useEffect(() => setBuilt((b) => (b.has(s.tab) ? b : new Set([...b, s.tab]))), [s.tab]);
+  // A tab's first build renders in slices that give the thread back (a board draws many rows).
+  useEffect(() => startTransition(() => setBuilt((b) => (b.has(s.tab) ? b : new Set([...b, s.tab])))), [s.tab]);
   const tabs: ReactNode[] = [
     <NewsHomePage key="news" />,
     <TransactionHomePage key="board" s={s} ports={ports} />,

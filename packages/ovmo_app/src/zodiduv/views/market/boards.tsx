@@ -8,6 +8,7 @@ import { Popup } from 'antd-mobile';
 import type { Dj6036ItemModel } from 'middle_server_model';
 import { useEffect, useMemo, useRef } from 'react';
 import { usePageState } from '../../../page_kit';
+import { useFreshScroller } from '../../../page_kit/virtual_mount';
 import { cssColor } from '../../../res/color_value';
 import { Colours } from '../../../res/jc_colors';
 import { useIsDark } from '../../../res/jc_theme_utils';
@@ -101,12 +102,13 @@ function Rows({
   scrollTo: { offset: number; seq: number } | null;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const fresh = useFreshScroller(scroller);
   const v = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
     overscan: 6,
     getItemKey: (i) => rows[i].KEY ?? i,
+    ...fresh,
   });
   useEffect(() => {
     if (scrollTo) requestAnimationFrame(() => scroller.current?.scrollTo({ top: scrollTo.offset, behavior: 'smooth' }));
