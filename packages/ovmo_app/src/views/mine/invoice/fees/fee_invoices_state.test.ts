@@ -101,6 +101,10 @@ describe('the fee invoice form', () => {
 
   it('a missing amount counts as 0 and one that is no number adds nothing', () => {
     expect(feeTotal([fee({}), fee({ WINVOICEMONEY: 'abc' }), fee({ WINVOICEMONEY: '12.50' })])).toBe(12.5);
+    // A text that only starts like a number is none either.
+    expect(
+      feeTotal([fee({ WINVOICEMONEY: '1,200.00' }), fee({ WINVOICEMONEY: '3元' }), fee({ WINVOICEMONEY: '2' })]),
+    ).toBe(2);
   });
 
   it('the special invoice is for companies only; a person sends an empty taxpayer number', async () => {
