@@ -124,6 +124,27 @@ describe('"付款" of a main contract', () => {
     expect([kit.ports.toasts, reloads()]).toEqual([[PAID], 1]);
   });
 
+  it('keeps "付款" taken until the reloaded list shows the payment', async () => {
+    const kit = cellPorts();
+    await kit.ports.logIn();
+    const row = await rowOf(kit, BUYER_MAINS, 'HT202612030002');
+    let listShown = () => {};
+    const cell = new ContractContentCellState(kit.ports, {
+      contractType: 'buyContract',
+      cellStyle: S.contractCellStyle7,
+      row,
+      onReload: () => new Promise<void>((done) => (listShown = done)),
+    });
+    kit.ports.sent.length = 0;
+    await cell.tap('payMain');
+    expect([cell.acting.busy, await cell.requestContractMoney()]).toEqual([true, false]);
+    listShown();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(cell.acting.busy).toBe(false);
+    expect(sentApis(kit)).toEqual(['JS0026', 'JS0020']);
+  });
+
   it('pays nothing on "取消"', async () => {
     const { kit, cell, reloads } = await cellOf('HT202612030002', BUYER_MAINS, S.contractCellStyle7, {
       confirm: false,

@@ -26,8 +26,8 @@ import { type CellAction, type CellButton, cellButtons } from './contract_cell_b
 import type { ContractCellStyle } from './contract_cell_style';
 import { type ContractRow, isBuyer, isMainContract, rowText, sideOf } from './contract_row';
 
-/** The reload callback of a list: starts reloading it from the first page. */
-export type Reload = () => void;
+/** The reload callback of a list: reloads it from the first page; a promise it gives settles when the rows show. */
+export type Reload = () => unknown;
 
 /** The e-signing flow of the market's signature service. */
 export interface SignFlow {
@@ -143,8 +143,8 @@ export class ContractContentCellState implements PageContext {
     return cellButtons(cellStyle, { row, firmId: this.ports.firmId(), contractType });
   }
 
-  reload(): void {
-    this.props.onReload?.();
+  reload(): Promise<unknown> {
+    return Promise.resolve(this.props.onReload?.());
   }
 
   /** A tap anywhere else on the cell: the contract's detail, with the member's side. */
@@ -260,7 +260,7 @@ export class ContractContentCellState implements PageContext {
 
   private async sendAndShow(map: ReqMap, done: string): Promise<void> {
     const r = await this.send(map);
-    if (r?.ok && (await this.ports.alert(done))) this.reload();
+    if (r?.ok && (await this.ports.alert(done))) this.acting.hold(this.reload());
   }
 
   /**
@@ -346,7 +346,8 @@ export class ContractContentCellState implements PageContext {
     const r = await this.send(ContractReq.js0020(amount, rowText(this.row, 'WSETNO')));
     if (!r?.ok) return;
     this.ports.toast(PAID);
-    this.reload();
+    // The row still offers "付款" until the list reloaded: the guard stays taken till then.
+    this.acting.hold(this.reload());
   }
 
   /**

@@ -1,6 +1,6 @@
 import { ContractReq, ContractResp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { fakePagePorts, settle } from '../../page_kit/testing';
+import { fakePagePorts } from '../../page_kit/testing';
 import { ContractCellStyle } from './contract_cell_style';
 import { type ContractPageLoader, ContractListPageState } from './contract_list_page_state';
 import { rowText } from './contract_row';
@@ -57,10 +57,10 @@ describe('the contract list', () => {
     const { page, told } = listOf([3]);
     await page.list.refresh();
     expect(told()).toBe(1);
-    page.rowCompleted();
+    const reloaded = page.rowCompleted();
     expect(told()).toBe(2);
-    await settle();
-    await settle();
+    // The row's guard holds this promise: it settles once the first page is in.
+    await reloaded;
     expect(told()).toBe(3);
   });
 

@@ -71,8 +71,9 @@ export class ContractListPageState extends PageState<object, PagePorts> {
   }
 
   /** A row's action completed: the first page again, and the embedding screen told at once. */
-  rowCompleted = (): void => {
-    void this.onRefresh();
+  rowCompleted = (): Promise<void> => {
+    const reloading = this.onRefresh();
     this.props.refreshCallback?.();
+    return reloading;
   };
 }

@@ -159,6 +159,29 @@ describe('SigningBankPageState', () => {
     expect(log.closed).toEqual([]);
   });
 
+  it('keeps 提交 taken after a signing until the stored information shows again', async () => {
+    let reads = 0;
+    let refilled: () => void = () => {};
+    const { page, base } = await opened('105', {
+      answers: {
+        MF150302: async () => reply({ values: {} }),
+        MF1922: async () => {
+          reads += 1;
+          if (reads > 1) await new Promise<void>((res) => (refilled = res));
+          return reply({ values: STORED });
+        },
+      },
+    });
+    await filledCard(page);
+    await page.submit();
+    expect(base.toasts.at(-1)).toBe('绑定银行账户成功');
+    expect([page.submitting.busy, await page.submit()]).toEqual([true, false]);
+    refilled();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(page.submitting.busy).toBe(false);
+    expect(sentOf(base, 'MF150302')).toHaveLength(1);
+  });
+
   it('keeps what was entered when the signing is refused, and guards 提交 while it is out', async () => {
     let answer: (v: unknown) => void = () => {};
     const { page, base } = await opened('105', {

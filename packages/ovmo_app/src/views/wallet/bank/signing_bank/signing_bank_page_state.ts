@@ -217,7 +217,8 @@ export class SigningBankPageState extends PageState<SigningBankView, BankPorts> 
       this.ports.toast(r.msg);
       return;
     }
-    void this.requestUserInfor();
+    // The form stays: 提交 waits for it to show the stored signing again.
+    this.submitting.hold(this.requestUserInfor());
     this.ports.toast('绑定银行账户成功');
     this.ports.events.fire(new BankEvent());
   }
