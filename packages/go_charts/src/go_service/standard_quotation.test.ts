@@ -277,6 +277,11 @@ describe("standard quotations, records started from their field set's last one",
       [run(price(230000n, 229000n), price(230500n, 229000n)), run(price(230500n, 229000n), price(1n, 0n))],
     ],
     [
+      'ware keys a copy must write as strings: line and paragraph separators, a lone surrogate, a closing brace',
+      listedWare({ 'a\u2028b': 'l', 'c\u2029d': 'p', '\ud800': 's', '"]}), alert(1), ({"': 'x' }),
+      [run(price(230000n, 229000n), price(230500n, 229000n)), run(price(230500n, 229000n))],
+    ],
+    [
       'a ware of its own "__proto__" key, and one whose keys the fields take',
       listedWare({ ...JSON.parse('{"__proto__":"p"}'), nowPrice: '1', yestClose: '2' }),
       [run(price(230000n, 229000n), price(230500n, 229000n)), run(price(230500n, 229000n))],

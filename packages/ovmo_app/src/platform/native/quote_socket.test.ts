@@ -22,6 +22,8 @@ class FakeQuoteSocket {
   writeFailure: Error | null = null;
   /** Bytes the "server" sends the moment a socket connects, before the connect call returns. */
   greeting: Uint8Array | null = null;
+  /** Whether the "server" then hangs up at once. */
+  hangUp = false;
 
   readonly plugin: QuoteSocketPlugin = {
     connect: async (o) => {
@@ -29,6 +31,7 @@ class FakeQuoteSocket {
       if (this.connectFailure)
         throw Object.assign(new Error(this.connectFailure.message), { code: this.connectFailure.code });
       if (this.greeting) this.emit('data', { id: o.id, data: toBase64(this.greeting) });
+      if (this.hangUp) this.emit('end', { id: o.id });
     },
     write: async (o) => {
       this.calls.push({ method: 'write', options: { ...o } });
@@ -146,6 +149,24 @@ describe('the native quotation socket at the bridge', () => {
     fake.emit('data', { id: 1, data: toBase64(Uint8Array.of(3)) });
     await tick();
     expect(a.got).toEqual(['after:1,2', 'after:3']);
+  });
+
+  it('a far side that answers and hangs up before the connect call returned: its bytes, then the end', async () => {
+    const fake = new FakeQuoteSocket();
+    fake.greeting = Uint8Array.of(1, 2);
+    fake.hangUp = true;
+    const a = recorder();
+    const t = nativeTcpTransport(fake.plugin);
+    await t.connect('a', 1, OPTIONS, a.handlers);
+    expect(a.got).toEqual([]);
+    await tick();
+    expect(a.got).toEqual(['data:1,2', 'end']);
+
+    // closed by the caller before the held events went on: none of them comes
+    const b = recorder();
+    (await t.connect('b', 1, OPTIONS, b.handlers)).close();
+    await tick();
+    expect(b.got).toEqual([]);
   });
 });
 

@@ -43,9 +43,19 @@ const codeOf = (e: unknown) => (e as { code?: unknown } | null)?.code;
 
 interface Route {
   handlers: SocketHandlers;
-  /** Bytes not yet handed on: those that come before the caller holds its socket. */
-  early: Uint8Array[] | null;
+  /**
+   * What came before the caller holds its socket (bytes, then perhaps the stream's end), handed
+   * on in order once it does.
+   */
+  early: (() => void)[] | null;
+  /** Closed by the caller: nothing more is handed on. */
+  closed: boolean;
 }
+
+const deliver = (r: Route, f: () => void) => {
+  if (r.early) r.early.push(f);
+  else f();
+};
 
 export function nativeTcpTransport(plugin: QuoteSocketPlugin): ByteTransport {
   const routes = new Map<number, Route>();
@@ -57,18 +67,19 @@ export function nativeTcpTransport(plugin: QuoteSocketPlugin): ByteTransport {
         const r = routes.get(e.id);
         if (!r) return;
         const bytes = fromBase64(e.data);
-        if (r.early) r.early.push(bytes);
-        else r.handlers.onData(bytes);
+        deliver(r, () => r.handlers.onData(bytes));
       }),
       plugin.addListener('end', (e) => {
         const r = routes.get(e.id);
+        if (!r) return;
         routes.delete(e.id);
-        r?.handlers.onEnd();
+        deliver(r, () => r.handlers.onEnd());
       }),
       plugin.addListener('error', (e) => {
         const r = routes.get(e.id);
+        if (!r) return;
         routes.delete(e.id);
-        r?.handlers.onError(new Error(e.message));
+        deliver(r, () => r.handlers.onError(new Error(e.message)));
       }),
     ]);
     return listening;
@@ -78,7 +89,7 @@ export function nativeTcpTransport(plugin: QuoteSocketPlugin): ByteTransport {
     async connect(host, port, options, handlers) {
       await listen();
       const id = nextId++;
-      const route: Route = { handlers, early: [] };
+      const route: Route = { handlers, early: [], closed: false };
       routes.set(id, route);
       try {
         await plugin.connect({ id, host, port, timeoutMs: options.timeoutMs, noDelay: options.noDelay });
@@ -94,21 +105,22 @@ export function nativeTcpTransport(plugin: QuoteSocketPlugin): ByteTransport {
           plugin.write({ id, data: toBase64(bytes) }).catch((e: unknown) => {
             if (routes.get(id) !== route) return;
             routes.delete(id);
-            handlers.onError(new Error(messageOf(e)));
+            deliver(route, () => handlers.onError(new Error(messageOf(e))));
           });
         },
         close() {
+          route.closed = true;
           if (routes.get(id) !== route) return;
           routes.delete(id);
           plugin.close({ id }).catch(() => {});
         },
       };
-      // Bytes are held until the caller holds its socket (it starts a clean buffer on connect), then
-      // handed on in order.
+      // Events are held until the caller holds its socket (it starts a clean buffer on connect),
+      // then handed on in order: bytes the far side sent just before hanging up come before the end.
       setTimeout(() => {
         const early = route.early ?? [];
         route.early = null;
-        for (const b of early) if (routes.get(id) === route) handlers.onData(b);
+        for (const f of early) if (!route.closed) f();
       }, 0);
       return socket;
     },

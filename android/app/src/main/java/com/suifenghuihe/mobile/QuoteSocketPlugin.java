@@ -35,6 +35,11 @@ public class QuoteSocketPlugin extends Plugin {
         Connection(Socket socket) {
             this.socket = socket;
         }
+
+        void close() {
+            writer.shutdown();
+            closeQuietly(socket);
+        }
     }
 
     private final Map<Integer, Connection> connections = new ConcurrentHashMap<>();
@@ -65,7 +70,8 @@ public class QuoteSocketPlugin extends Plugin {
                 return;
             }
             Connection c = new Connection(socket);
-            connections.put(id, c);
+            Connection stale = connections.put(id, c);
+            if (stale != null) stale.close();
             call.resolve();
             read(id, c);
         }, "quote-socket-" + id).start();
@@ -84,22 +90,21 @@ public class QuoteSocketPlugin extends Plugin {
                 data.put("data", Base64.encodeToString(buffer, 0, n, Base64.NO_WRAP));
                 notifyListeners("data", data);
             }
-            if (connections.remove(id) != null) {
+            if (connections.remove(id, c)) {
                 JSObject end = new JSObject();
                 end.put("id", id);
                 notifyListeners("end", end);
             }
         } catch (IOException e) {
             // A socket closed from the web side ends its read this way: that is no error.
-            if (connections.remove(id) != null) {
+            if (connections.remove(id, c)) {
                 JSObject error = new JSObject();
                 error.put("id", id);
                 error.put("message", String.valueOf(e.getMessage()));
                 notifyListeners("error", error);
             }
         } finally {
-            c.writer.shutdown();
-            closeQuietly(c.socket);
+            c.close();
         }
     }
 
@@ -137,20 +142,30 @@ public class QuoteSocketPlugin extends Plugin {
     @PluginMethod
     public void close(PluginCall call) {
         Connection c = connections.remove(call.getInt("id", -1));
-        if (c != null) {
-            c.writer.shutdown();
-            closeQuietly(c.socket);
-        }
+        if (c != null) c.close();
         call.resolve();
+    }
+
+    /**
+     * The bridge calls this as a new page starts (a reload): the old page's sockets have no one left
+     * to hear them, and the new page numbers its sockets from 1 again.
+     */
+    @Override
+    public void removeAllListeners() {
+        super.removeAllListeners();
+        closeAll();
     }
 
     @Override
     protected void handleOnDestroy() {
-        for (Connection c : connections.values()) {
-            c.writer.shutdown();
-            closeQuietly(c.socket);
+        closeAll();
+    }
+
+    private void closeAll() {
+        for (Integer id : connections.keySet()) {
+            Connection c = connections.remove(id);
+            if (c != null) c.close();
         }
-        connections.clear();
     }
 
     private static void closeQuietly(Socket s) {
