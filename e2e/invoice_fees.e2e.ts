@@ -30,7 +30,7 @@ describe('invoicing information and fee invoices', () => {
     await p.getByText('请输入收件人!').waitFor();
     await h.screenshot('invoice_info_failed');
     await info.getByLabel('收件人').fill('  赵敏');
-    await info.getByText('提交', { exact: true }).click();
+    await info.getByText('提交', { exact: true }).dblclick();
     await p.getByText('开票信息修改成功!').waitFor();
     await info.waitFor({ state: 'detached' });
     const sent = h.middleCalls().filter((c) => c.api === 'FP1103');
@@ -59,7 +59,7 @@ describe('invoicing information and fee invoices', () => {
     ]) {
       await info.getByLabel(label, { exact: true }).fill(value);
     }
-    await info.getByText('提交', { exact: true }).click();
+    await info.getByText('提交', { exact: true }).dblclick();
     await p.getByText('开票信息添加成功!').waitFor();
     expect(
       h
@@ -98,7 +98,8 @@ describe('invoicing information and fee invoices', () => {
     await expect.poll(() => form.getByLabel('单位名称').inputValue()).not.toBe('');
     await h.settle();
     await h.screenshot('invoice_fee_form');
-    await form.getByText('开票', { exact: true }).click();
+    // Two taps at once: one request, and the form stays guarded until its dialog is answered.
+    await form.getByText('开票', { exact: true }).dblclick();
     await p.getByText('费用开票成功！').waitFor();
     await p.getByText('确定', { exact: true }).click();
     await form.waitFor({ state: 'detached' });

@@ -126,7 +126,7 @@ describe('invoice management and red-letter requests', () => {
     await form.getByLabel('开具红字发票原因').click();
     await p.locator('.adm-action-sheet').getByText('销货退回').click();
     await form.getByText('销货退回').waitFor();
-    await form.getByText('提交', { exact: true }).click();
+    await form.getByText('提交', { exact: true }).dblclick();
     await p.getByText('红字确认单已提交，请等待票通处理').waitFor();
     await h.screenshot('invoice_red_apply_done');
     await p.getByText('确定', { exact: true }).click();

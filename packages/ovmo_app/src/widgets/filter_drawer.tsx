@@ -9,6 +9,7 @@ import { CalendarOutline, CloseCircleFill, FilterOutline, RightOutline } from 'a
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
+import { fieldsOfDate, formatDatePattern } from '../utils/date_text';
 import { unfocus } from './focus';
 
 export const drawerFieldStyle: CSSProperties = {
@@ -155,13 +156,10 @@ export function DrawerChoice(props: {
   );
 }
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 /** The date picker on today within 1970-01-01 to 2100-01-01: the day picked as "yyyy-MM-dd", null when cancelled. */
 export async function pickDay(): Promise<string | null> {
   const d = await DatePicker.prompt({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), defaultValue: new Date() });
-  return d ? ymd(d) : null;
+  return d ? formatDatePattern(fieldsOfDate(d), 'yyyy-MM-dd') : null;
 }
 
 /**

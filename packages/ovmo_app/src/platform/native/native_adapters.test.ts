@@ -392,7 +392,10 @@ describe('permissions (@capacitor/camera, @capacitor/filesystem, SystemSettings)
     expect(statusOf(state)).toBe(status);
   });
 
-  function platform(answers: Record<string, (...a: never[]) => unknown> = {}) {
+  function platform(
+    answers: Record<string, (...a: never[]) => unknown> = {},
+    settingsAnswers: Record<string, (...a: never[]) => unknown> = {},
+  ) {
     const camera = bridge({
       checkPermissions: () => ({ camera: 'prompt', photos: 'granted' }),
       requestPermissions: () => ({ camera: 'granted', photos: 'granted' }),
@@ -406,6 +409,7 @@ describe('permissions (@capacitor/camera, @capacitor/filesystem, SystemSettings)
       notificationsEnabled: () => ({ value: false }),
       openAppSettings: () => undefined,
       openSettings: () => undefined,
+      ...settingsAnswers,
     });
     const p = nativePermissions('android', camera.plugin as never, files.plugin as never, settings.plugin as never);
     return { p, camera, files, settings };
@@ -419,6 +423,13 @@ describe('permissions (@capacitor/camera, @capacitor/filesystem, SystemSettings)
     expect(await p.request('storage')).toBe('permanentlyDenied');
     expect(files.calls).toEqual([['requestPermissions', []]]);
     expect(await p.status('notification')).toBe('denied');
+  });
+
+  it('a settings screen the phone lacks opens nothing and throws nothing', async () => {
+    const { p } = platform({}, { openSettings: fail('no such screen', 'NOT_FOUND') });
+    await expect(
+      p.openSettingsIntent({ action: 'android.settings.APP_NOTIFICATION_SETTINGS' }),
+    ).resolves.toBeUndefined();
   });
 
   it('a plugin that cannot ask counts as refused this time', async () => {

@@ -7,6 +7,7 @@
 import type { CameraPlugin } from '@capacitor/camera';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { PermissionPlatform, PermissionStatus, PlatformKind } from 'permission_utils';
+import { Log } from '../log';
 import type { SystemSettingsPlugin } from './system_settings';
 
 export function statusOf(state: string | undefined): PermissionStatus {
@@ -64,7 +65,12 @@ export function nativePermissions(
     },
     async openSettingsIntent(intent) {
       if (!SETTINGS_ACTION.test(intent.action)) return;
-      await settings.openSettings({ action: intent.action, data: intent.data, extras: intent.extras });
+      try {
+        await settings.openSettings({ action: intent.action, data: intent.data, extras: intent.extras });
+      } catch (e) {
+        // A phone without that screen: the tap does nothing, as in a browser.
+        Log.d(`settings screen ${intent.action}: ${(e as { code?: string }).code ?? 'not opened'}`);
+      }
     },
   };
 }

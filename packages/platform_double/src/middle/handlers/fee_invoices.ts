@@ -5,7 +5,7 @@
  */
 import { dateTimeText, nowOf } from '../../clock';
 import { FEES } from '../../fixtures/funds_invoicing';
-import { expectedReqMaps, Real } from 'middle_server_model';
+import { expectedReqMaps, isWireNumber } from 'middle_server_model';
 import { type DoubleState, failReply, okReply, onCode, requestShape } from '../registry';
 import { contains, filterBy, pageAt } from './funds_invoicing';
 import { firmOf } from './invoicing_book';
@@ -90,8 +90,7 @@ onCode('FW1029', (req, state) => {
   const p = req.params;
   if (str(p.BUYERNAME).trim() === '') return failReply('FW1029', FAIL, '购方名称不能为空');
   if (!['81', '82'].includes(str(p.INVOICEISSUEKINDCODE))) return failReply('FW1029', FAIL, '请选择发票票种');
-  const isNumber = (v: unknown) => typeof v === 'number' || v instanceof Real;
-  if (!isNumber(p.QUANTITY) || !isNumber(p.TAXRATEVALUE))
+  if (!isWireNumber(p.QUANTITY) || !isWireNumber(p.TAXRATEVALUE))
     return failReply('FW1029', FAIL, '参数错误: QUANTITY/TAXRATEVALUE');
   let chosen: unknown;
   try {

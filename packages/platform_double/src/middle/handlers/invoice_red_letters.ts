@@ -5,7 +5,7 @@
  * by state: a request filed waits in "0" (the tab 开票中 asks for it), is under way in "1", issued
  * in "2" or failed in "3".
  */
-import { Real } from 'middle_server_model';
+import { isWireNumber, Real } from 'middle_server_model';
 import { dateTimeText, nowOf } from '../../clock';
 import { redRequestRow } from '../../fixtures/funds_invoicing';
 import { failReply, okReply, onCode } from '../registry';
@@ -15,7 +15,6 @@ import './request_shapes';
 
 const FAIL = '999999';
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const isNumber = (v: unknown) => typeof v === 'number' || v instanceof Real;
 
 /** Where the document of an invoice is filed. */
 export const invoiceFileOf = (invoiceId: string) => `/invoice/2026/${invoiceId}.pdf`;
@@ -38,7 +37,7 @@ const blocks = (r: RedRequest) => ['0', '1', '2'].includes(r.STATE);
 onCode('FW1027', (req, state) => {
   const p = req.params;
   if (!['01', '02'].includes(str(p.REDREASON))) return failReply('FW1027', FAIL, '请选择红冲原因');
-  if (!isNumber(p.INVOICEMONEY)) return failReply('FW1027', FAIL, '参数错误: INVOICEMONEY');
+  if (!isWireNumber(p.INVOICEMONEY)) return failReply('FW1027', FAIL, '参数错误: INVOICEMONEY');
   const firm = firmOf(req, state);
   const book = invoicingBookOf(state, firm);
   const invoice = book.invoices.find((v) => v.INVOICEID === str(p.INVOICEID));

@@ -5,7 +5,7 @@
  * "OP0065" carries the platform's switch, which "ZZ0065" turns off and on for the tests;
  * "ZZ1032" sets the review state of the firm's registration ("" removes it).
  */
-import { Real } from 'middle_server_model';
+import { isWireNumber, Real } from 'middle_server_model';
 import { dateTimeText, nowOf } from '../../clock';
 import {
   FIRM,
@@ -315,7 +315,7 @@ onCode('FW1025', (req, state) => {
   if (contract.SALEFIRMID !== firmOf(req, state)) return failReply('FW1025', FAIL, '只有销售方可以开票');
   if ([1, 3, 4].includes(contract.STATE)) return failReply('FW1025', FAIL, '该合同已开票或正在开票');
   if (!['81', '82'].includes(str(p.INVOICEISSUEKINDCODE))) return failReply('FW1025', FAIL, '请选择发票票种');
-  if (typeof p.TAXRATEVALUE !== 'number' && !(p.TAXRATEVALUE instanceof Real)) {
+  if (!isWireNumber(p.TAXRATEVALUE)) {
     return failReply('FW1025', FAIL, '参数错误: TAXRATEVALUE');
   }
   if (str(p.BUYERTAXPAYERNUM) === '' || str(p.TAXPAYERNUM) === '')

@@ -9,6 +9,7 @@ import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { popPage } from '../invoice_app_ports';
 import { type BuyerType, type FeeApplyProps, FeeApplyState, feeAmounts, INVOICE_KINDS } from './fee_apply_state';
+import { unfocus } from '../../../../widgets/focus';
 
 const box: CSSProperties = {
   flex: 1,
@@ -58,7 +59,7 @@ export function InvoiceCostApplyPage(props: FeeApplyProps) {
             type="button"
             aria-label="发票种类"
             onClick={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
+              unfocus();
               const sheet = ActionSheet.show({
                 actions: INVOICE_KINDS.map((k) => ({ key: k, text: k })),
                 onAction: (a) => {

@@ -14,6 +14,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, type PagePorts, PageState } from '../../../../page_kit';
 import { InvoiceListEvent } from '../../../../utils/app_events';
+import { toDecimal } from '../../../../utils/number_format';
 import { InvoiceDataManager } from '../invoice_data_manager';
 
 export const INVOICE_KINDS = ['全电发票(增值税专用发票)', '全电发票(普通发票)'] as const;
@@ -42,8 +43,8 @@ export interface FeeApplyView {
 /** The sum of the records' amounts awaiting invoicing; a missing one is 0, one that is no number adds nothing. */
 export function feeTotal(rows: readonly FW0016DATABean[]): number {
   return rows.reduce((sum, r) => {
-    const n = Number.parseFloat(r.WINVOICEMONEY ?? '0.00');
-    return Number.isFinite(n) ? sum + n : sum;
+    const n = toDecimal(r.WINVOICEMONEY ?? '0.00');
+    return n === null ? sum : sum + n.toNumber();
   }, 0);
 }
 

@@ -101,6 +101,10 @@ describe('the fee invoice form', () => {
 
   it('a missing amount counts as 0 and one that is no number adds nothing', () => {
     expect(feeTotal([fee({}), fee({ WINVOICEMONEY: 'abc' }), fee({ WINVOICEMONEY: '12.50' })])).toBe(12.5);
+    // A text that only starts like a number is none either.
+    expect(
+      feeTotal([fee({ WINVOICEMONEY: '1,200.00' }), fee({ WINVOICEMONEY: '3元' }), fee({ WINVOICEMONEY: '2' })]),
+    ).toBe(2);
   });
 
   it('the special invoice is for companies only; a person sends an empty taxpayer number', async () => {
@@ -133,6 +137,26 @@ describe('the fee invoice form', () => {
     expect(page.state.buyerType).toBe('企业');
     await page.applyForInfo();
     expect(base.sent.at(-1)).toMatchObject({ BUYERTAXPAYERNUM: 'T1', naturalPersonFlag: '0' });
+  });
+
+  it('开票 sends one request however fast the taps, and holds until the success dialog is answered', async () => {
+    const base = fakePagePorts();
+    await base.logIn();
+    let answer: () => void = () => {};
+    const page = new FeeApplyState(
+      { ...base, success: () => new Promise<void>((r) => (answer = r)), close: () => {} },
+      { rows: [fee({ FIRMID: '', WINVOICEMONEY: '10' })] },
+    );
+    page.setBuyerName('河南穗丰粮油贸易有限公司');
+    page.setTaxpayerNum('91410100MA44XXXX1Q');
+    base.post = async (map) => [{ ADAPTER: map.ADAPTER, result: '000000', msg: '', data: {} }];
+    const first = page.applyForInfo();
+    expect(await page.applyForInfo()).toBe(false);
+    await settle();
+    expect(await page.applyForInfo()).toBe(false);
+    answer();
+    await first;
+    expect(base.sent.filter((m) => m.ADAPTER === 'FW1029')).toHaveLength(1);
   });
 
   it('a batch applied for moves to 开票中 in the awaiting list, then shows issued', async () => {

@@ -6,6 +6,7 @@ import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { firmKindText, loginFirm, popPage } from '../invoice_app_ports';
 import { INFO_FIELDS, InvoicePageState } from './invoice_page_state';
+import { unfocus } from '../../../../widgets/focus';
 
 const rowStyle = {
   display: 'flex',
@@ -39,7 +40,7 @@ export function InvoicePage() {
         role="presentation"
         style={{ flex: 1, overflowY: 'auto' }}
         onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+          if (!(e.target instanceof HTMLInputElement)) unfocus();
         }}
       >
         <div style={rowStyle}>

@@ -106,6 +106,17 @@ describe('InvoicePageState', () => {
     expect([base.toasts, log.closed, page.state.row.PERSON]).toEqual([['开票信息不存在'], 0, '陈刚']);
   });
 
+  it('提交 sends one request however fast the taps', async () => {
+    const { page, base, log } = await info();
+    let answer: (v: unknown[]) => void = () => {};
+    base.post = () => new Promise((r) => (answer = r));
+    const first = page.submit();
+    expect(await page.submit()).toBe(false);
+    answer([{ ADAPTER: 'FP1103', result: '000000', msg: '' }]);
+    await first;
+    expect([base.sent.length, log.closed, base.toasts]).toEqual([1, 1, ['开票信息修改成功!']]);
+  });
+
   it('picks the first default row, else the first, else an empty one', () => {
     const rows = (flags: string[]) => flags.map((f, i) => Fp1102RespData.fromJson({ ID: `K${i}`, ISDEFAULT: f }));
     expect(workingRowOf(rows(['0', '1', '1'])).ID).toBe('K1');

@@ -15,6 +15,7 @@ import {
   type TaxSettingProps,
   TaxSettingPageState,
 } from './tax_pages_state';
+import { unfocus } from '../../../../widgets/focus';
 
 const grey = { color: '#666', fontSize: 13, lineHeight: 1.6 } as const;
 
@@ -71,7 +72,7 @@ export function SelectTaxPage({ onChosen }: SelectTaxProps) {
         <button
           type="button"
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
+            unfocus();
             page.search();
           }}
           style={{
