@@ -6,6 +6,7 @@
 import { PayAudit } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../page_kit';
 import { PayCheckListPageState } from '../shared/payment_audit/pay_check_list_page_state';
+import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
 
 export interface PayCheckListProps {
   initialTab: number;
@@ -39,8 +40,7 @@ export interface PayCheckListView extends PayCheckFilter {
 /** A tab's list: the shared list, its request sending the tab's own status. */
 export class PayCheckTypeListPageState extends PayCheckListPageState {}
 
-export const dayText = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const dayText = (d: Date) => formatDatePattern(fieldsOfDate(d), 'yyyy-MM-dd');
 
 export class FundsPayCheckListPageState extends PageState<PayCheckListView, PagePorts> {
   constructor(
