@@ -19,6 +19,7 @@ export interface FakePorts extends AccountPorts, Omit<FakePagePorts, 'token' | '
   token: string;
   script: Record<string, Script>;
   captchaBytes: Uint8Array | unknown[];
+  askAccountParams(): Promise<void>;
 }
 
 /** The shared page-ports fake, answering from `script` by function code, with the account area's ports. */
@@ -75,6 +76,7 @@ export function fakePorts(script: Record<string, Script> = {}): FakePorts {
     token: '',
     script,
     captchaBytes: new Uint8Array([137, 80, 78, 71]) as Uint8Array | unknown[],
+    askAccountParams: async () => {},
     captcha: fileCallOver(async () => ports.captchaBytes),
     mobileQuery: adminCallOver(async () => ({
       code: '0',

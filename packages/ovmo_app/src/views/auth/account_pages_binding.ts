@@ -2,7 +2,6 @@
  * How the account pages reach the app when a route builds them without arguments ("/login"):
  * the shell binds the ports and its navigator once at start. Props given to a page win.
  */
-import type { MT1113RespData } from 'middle_server_model';
 import { type LazyPage, openPage } from '../../page_kit';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { appNavigator, useRoute } from '../../navigator/app_navigator';
@@ -11,8 +10,7 @@ import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';
 import { basisModuleShown } from '../home/module_entrance';
 import { lazyChatConnection } from '../message/chat_client';
-import type { AccountPorts } from './account_ports';
-import { accountPorts } from './account_wiring';
+import { accountPorts, type BoundAccountPorts } from './account_wiring';
 
 export interface AccountNavigation {
   /** Called inside a page: closes exactly that page (never another one) with a result. */
@@ -23,7 +21,7 @@ export interface AccountNavigation {
   pop(): void;
 }
 
-export type BoundPorts = AccountPorts & { accountParams(): MT1113RespData | null };
+export type BoundPorts = BoundAccountPorts;
 
 export interface AccountBindings {
   ports(): BoundPorts;

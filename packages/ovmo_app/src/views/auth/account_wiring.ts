@@ -2,10 +2,10 @@
  * The real ports of the account pages: the HTTP client, the server addresses, the device stores
  * and the session services the shell registered.
  */
-import { MT1113Resp, type MT1113RespData, readReply } from 'middle_server_model';
+import { accountParamsReq, MT1113Resp, type MT1113RespData, readReply } from 'middle_server_model';
 import { Configs } from '../../config/configs';
 import { HttpUtils } from '../../net/http_utils';
-import { callOver } from '../../page_kit';
+import { type Call, callOver } from '../../page_kit';
 import { serverCallsOver } from '../../page_kit/app_server_calls';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_storage';
@@ -27,6 +27,32 @@ export function keptAccountParams(): MT1113RespData | null {
   return accountParams;
 }
 
+let asking: Promise<void> | null = null;
+
+/**
+ * None kept yet (the home tab asks them once its first rows show): asks them now and keeps them,
+ * one request for every page that waits for them.
+ */
+export function askAccountParams(call: Call): Promise<void> {
+  if (accountParams !== null) return Promise.resolve();
+  asking ??= call(accountParamsReq(), MT1113Resp)
+    .then((r) => {
+      if (r.ok && r.data.data !== null && accountParams === null) accountParams = r.data.data;
+    })
+    .catch(() => {})
+    .finally(() => {
+      asking = null;
+    });
+  return asking;
+}
+
+/** The account pages' ports with the kept account-opening parameters. */
+export type BoundAccountPorts = AccountPorts & {
+  accountParams(): MT1113RespData | null;
+  /** Asks the parameters when none are kept yet; resolves once they are (or the ask failed). */
+  askAccountParams(): Promise<void>;
+};
+
 export interface AccountWiring {
   session: Omit<SessionPorts, 'setToken'>;
   chat?: AccountPorts['chat'];
@@ -39,13 +65,19 @@ export interface AccountWiring {
   isAndroid?: () => boolean;
 }
 
-export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: () => MT1113RespData | null } {
+export function accountPorts(w: AccountWiring): BoundAccountPorts {
   const http = w.http ?? HttpUtils.instance();
   const configs = w.configs ?? Configs.instance();
   const admin = () => configs.mobileServerHosts[0] ?? '';
   const servers = serverCallsOver(
     () => http,
     () => configs,
+  );
+  const call = callOver(
+    middlePoster(
+      () => http,
+      () => configs,
+    ),
   );
   return {
     // Read at each use: the session services may be registered after the ports are made.
@@ -61,12 +93,7 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
     setToken: (t) => {
       http.token = t;
     },
-    call: callOver(
-      middlePoster(
-        () => http,
-        () => configs,
-      ),
-    ),
+    call,
 
     mobileQuery: servers.mobileQuery,
     captcha: servers.captcha,
@@ -80,6 +107,7 @@ export function accountPorts(w: AccountWiring): AccountPorts & { accountParams: 
     basisModuleFound: w.basisModuleFound ?? (() => false),
     loadCommonData: w.loadCommonData ?? (() => {}),
     accountParams: keptAccountParams,
+    askAccountParams: () => askAccountParams(call),
   };
 }
 

@@ -67,6 +67,26 @@ describe('RegisterPageNew recommender field', () => {
   });
 });
 
+describe('RegisterPageNew opened before the parameters were kept', () => {
+  it('asks them, then presets the recommender field and offers the personal account', async () => {
+    const ports = fakePorts(script);
+    const params = MT1113RespData.fromJson(parseJson('{"OOO":{"141061":"1","141020":"6601"}}'));
+    let kept: MT1113RespData | null = null;
+    let asked = 0;
+    const askAccountParams = async () => {
+      asked++;
+      await Promise.resolve();
+      kept = params;
+    };
+    render(<RegisterPageNew ports={{ ...ports, accountParams: () => kept, askAccountParams }} onClose={() => {}} />);
+    await act(async () => {});
+    expect(asked).toBe(1);
+    const field = screen.getByPlaceholderText('若有推荐人请输入您的推荐人编码') as HTMLInputElement;
+    expect(field.value).toBe('6601');
+    expect(screen.getByText('个人开户')).toBeTruthy();
+  });
+});
+
 describe('the back button over the account forms', () => {
   const sheetShown = () => screen.queryByRole('dialog', { name: '请输入图形验证码' }) !== null;
   const maskShown = () => screen.queryByRole('button', { name: '关闭验证码' }) !== null;

@@ -115,6 +115,8 @@ export function RegisterPageNew(props: Partial<RegisterPageNewProps>) {
         onChange={(t) => page.set({ loginPwdAgain: t })}
       />
       <LoginTextfieldCell
+        // a preset that came after the page opened seeds the field afresh
+        key={page.presetReferrerCode}
         iconName="register_tjr"
         hint="若有推荐人请输入您的推荐人编码"
         hiddenText={false}

@@ -15,6 +15,8 @@ export const SMS_SENT_TEXT = '短信验证码发送成功，请注意查收~';
 export interface RegisterPorts extends PagePorts {
   /** The account-opening parameters the home tab keeps ("MT1113" data); absent until loaded. */
   accountParams(): MT1113RespData | null;
+  /** Asks them when none are kept yet (the page opened before the home tab's ask landed). */
+  askAccountParams(): Promise<void>;
 }
 
 export interface RegisterPageHooks {
@@ -91,6 +93,8 @@ export class RegisterPageNewState extends PageState<RegisterState, RegisterPorts
 
   /** Opening the page: account kinds and recommender from the parameters, then the agreements. */
   override async onInit(): Promise<void> {
+    if (this.ports.accountParams() === null) await this.ports.askAccountParams();
+    if (!this.mounted) return;
     const ooo = this.ports.accountParams()?.OOO ?? null;
     const personal = ooo?.get('141061') === '1';
     this.set({ personalAllowed: personal, personalChosen: personal, referrerCode: this.presetReferrerCode });

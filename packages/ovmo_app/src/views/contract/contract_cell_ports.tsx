@@ -29,7 +29,7 @@ import { showCustomDialog } from '../../widgets/custom_dialog';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs';
 import { InvoiceDataManager } from '../shared/invoice_data_manager';
 import { afterLogin } from '../auth/auth_routes';
-import { keptAccountParams } from '../auth/account_wiring';
+import { askAccountParams, keptAccountParams } from '../auth/account_wiring';
 import { SignAgreementUtil } from '../shared/sign_agreement_util';
 import type { ContractCellOpeners, ContractCellPorts } from './contract_content_cell_state';
 
@@ -121,7 +121,10 @@ export function contractCellPorts(): ContractCellPorts {
   return {
     ...appPagePorts,
     firmId: () => auth()?.loginInfo?.FIRMID ?? '',
-    settlementRefused: () => keptAccountParams()?.OOO?.get('40234') === '1',
+    settlementRefused: async () => {
+      await askAccountParams(appPagePorts.call);
+      return keptAccountParams()?.OOO?.get('40234') === '1';
+    },
     alert: alertDialog,
     confirm: confirmDialog,
     askReason: reasonDialog,

@@ -155,10 +155,11 @@ describe('"付款" of a main contract', () => {
 
   it('refuses "申请交收" while the platform asks for the signature first', async () => {
     const { kit, cell } = await cellOf('HT202611280003', BUYER_MAINS, S.contractCellStyle7);
-    kit.ports.settlementRefused = () => true;
+    // the parameters come a moment after the tap (none were kept yet)
+    kit.ports.settlementRefused = () => new Promise((r) => setTimeout(() => r(true), 20));
     await cell.tap('applySettlement');
     expect([kit.ports.toasts, kit.opened]).toEqual([[SETTLEMENT_REFUSED], []]);
-    kit.ports.settlementRefused = () => false;
+    kit.ports.settlementRefused = async () => false;
     await cell.tap('applySettlement');
     expect(kit.opened.map((o) => [o.page, o.props.title])).toEqual([['applySettlement', '申请交收']]);
   });

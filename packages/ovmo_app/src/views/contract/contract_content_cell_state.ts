@@ -73,8 +73,8 @@ export interface InvoiceChecks {
 export interface ContractCellPorts extends PagePorts {
   /** "FIRMID" of the login record ("" without one). */
   firmId(): string;
-  /** The platform parameter "40234" is "1": settlement may not be applied for from the list. */
-  settlementRefused(): boolean;
+  /** The platform parameter "40234" is "1": settlement may not be applied for from the list (asked first when none are kept). */
+  settlementRefused(): Promise<boolean>;
   /** A dialog with the title and one "确定"; true when "确定" closed it. */
   alert(title: string): Promise<boolean>;
   /** A question with "取消" and "确定"; true for "确定". */
@@ -316,14 +316,11 @@ export class ContractContentCellState implements PageContext {
 
   /** "申请交收": the application form, unless the platform asks for the signature first. */
   applySettlement(): Promise<unknown> {
-    if (this.ports.settlementRefused()) {
-      this.ports.toast(SETTLEMENT_REFUSED);
-      return Promise.resolve();
-    }
     const row = this.row as ContractJS0002RespItem;
-    return this.acting.run(() =>
-      this.ports.open.applySettlement({ title: '申请交收', row, callback: () => this.reload() }),
-    );
+    return this.acting.run(async () => {
+      if (await this.ports.settlementRefused()) return this.ports.toast(SETTLEMENT_REFUSED);
+      await this.ports.open.applySettlement({ title: '申请交收', row, callback: () => this.reload() });
+    });
   }
 
   /** "付款": the amount due ("JS0026"), the member's confirmation of it, then the payment. */

@@ -29,7 +29,7 @@ export function cellPorts(
   });
   const ports: ContractCellPorts & typeof base = Object.assign(base, {
     firmId: () => '80010001',
-    settlementRefused: () => false,
+    settlementRefused: async () => false,
     alert: async (title: string) => {
       dialogs.push(title);
       return answers.alert ?? true;

@@ -137,6 +137,25 @@ describe('the home tab against the double', () => {
     page.dispose();
   });
 
+  it('asks the later loads once when the network comes back before the first screen, and again after it', async () => {
+    const held: (() => void)[] = [];
+    const p = ports({ firstScreen: held });
+    const page = new NewHomePageState(p);
+    page.onInit();
+    p.net('wifi');
+    p.net('mobile');
+    expect(held.length).toBe(1);
+    for (const work of held.splice(0)) work();
+    await landed(p, page);
+    expect(p.base.sent.map((m) => m.ADAPTER)).toEqual(['JS0043', 'MT1113', 'GP1102']);
+    p.net('wifi');
+    expect(held.length).toBe(1);
+    for (const work of held.splice(0)) work();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(p.base.sent.map((m) => m.ADAPTER)).toEqual(['JS0043', 'MT1113', 'GP1102', 'JS0043', 'MT1113', 'GP1102']);
+    page.dispose();
+  });
+
   it('loads banners, entrances, notices, announcements, deals and the account parameters', async () => {
     const p = ports();
     const page = await opened(p);

@@ -114,6 +114,8 @@ const carriedPrompt: { due: number | null } = { due: null };
 export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   private perfectTimer: ReturnType<typeof setTimeout> | null = null;
   private perfectDue = 0;
+  /** The loads after the first screen wait already: another ask before then sends nothing more. */
+  private laterLoadsWaiting = false;
 
   constructor(ports: NewHomePorts) {
     super(ports, {
@@ -160,15 +162,21 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
   initData(): void {
     if (!this.state.bannersLoaded) void this.loadBanner();
     if (!this.state.entrancesLoaded) void this.loadModuleSetting();
-    this.ports.afterFirstScreen(() => {
-      if (!this.mounted) return;
-      void this.loadLamp();
-      void this.getContParams();
-      void this.getRegisterParams();
-      void this.getNoticeList();
-      void this.loadHistoryDealData();
-    });
+    if (!this.laterLoadsWaiting) {
+      this.laterLoadsWaiting = true;
+      this.ports.afterFirstScreen(() => this.laterLoads());
+    }
     this.loadModuleData();
+  }
+
+  private laterLoads(): void {
+    this.laterLoadsWaiting = false;
+    if (!this.mounted) return;
+    void this.loadLamp();
+    void this.getContParams();
+    void this.getRegisterParams();
+    void this.getNoticeList();
+    void this.loadHistoryDealData();
   }
 
   async loadBanner(): Promise<void> {
