@@ -1,7 +1,8 @@
 /** "支付合同": who pays whom, the money due, the contract and its goods, and the fixed "支付" button. */
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../page_kit';
-import { keptAccountParams } from '../../auth/account_wiring';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { askAccountParams, keptAccountParams } from '../../auth/account_wiring';
 import { fulfilAppPorts } from './fulfil_app_ports';
 import { textOf } from './fulfil_ports';
 import { Fact, FactPair, FulfilButton, GREY } from './fulfil_widgets';
@@ -24,7 +25,13 @@ export function GPWaitPayContractPayPage(props: GPWaitPayContractPayProps) {
   const [page, s] = usePageState(
     () =>
       new GPWaitPayContractPayPageState(
-        { ...fulfilAppPorts(), accountParam: (key) => keptAccountParams()?.OOO?.get(key) ?? null },
+        {
+          ...fulfilAppPorts(),
+          accountParam: async (key) => {
+            await askAccountParams(appPagePorts.call);
+            return keptAccountParams()?.OOO?.get(key) ?? null;
+          },
+        },
         props,
       ),
   );

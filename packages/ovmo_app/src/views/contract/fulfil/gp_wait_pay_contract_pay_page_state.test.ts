@@ -21,7 +21,7 @@ async function paying(row: ContractJS0002RespItem | ContractRespItem, o: { param
   }
   const outcomes: boolean[] = [];
   const page = new GPWaitPayContractPayPageState(
-    { ...ports, accountParam: () => o.param40261 ?? null },
+    { ...ports, accountParam: async () => o.param40261 ?? null },
     { flag: false, row, callback: (paid) => outcomes.push(paid) },
   );
   page.onInit();
@@ -128,6 +128,29 @@ describe('sub-contract amounts', () => {
     expect(ports.sent).toEqual([]);
   });
 
+  it('waits for account parameters still being asked: no amount and no payment before, the bail taken off after', async () => {
+    const ports = await fakeFulfilPorts();
+    let answer: (v: string | null) => void = () => {};
+    const page = new GPWaitPayContractPayPageState(
+      { ...ports, accountParam: () => new Promise((r) => (answer = r)) },
+      {
+        flag: false,
+        row: sub({ ...S, ISBAILSET: '2', PAYTYPE: '2', DIFF_BUYORSAL: '1', PRICE_DIFF: '30' }),
+        callback: () => {},
+      },
+    );
+    page.onInit();
+    await settle();
+    expect(page.canPay).toBe(false);
+    expect(page.state.toPayText).toBe('');
+    await page.pay();
+    expect(ports.questions).toEqual([]);
+    answer('1');
+    await settle();
+    expect(page.canPay).toBe(true);
+    expect(shown(page)).toEqual(['1000', '', '150', '930']);
+  });
+
   it.each([
     ['first payment', 'HT202612030002', '1025.0'],
     ['a payment made before', 'HT202612010005', '1000'],
@@ -143,7 +166,7 @@ describe('sub-contract amounts', () => {
     const ports0 = await fakeFulfilPorts();
     ports0.post = answering({ result: 'JS0001', msg: '合同不存在或无权查看' });
     const page = new GPWaitPayContractPayPageState(
-      { ...ports0, accountParam: () => null },
+      { ...ports0, accountParam: async () => null },
       { flag: false, row: sub({ ...S, ISBAILSET: '1', OCOST: '0.00' }), callback: () => {} },
     );
     page.onInit();

@@ -20,8 +20,8 @@ export interface GPWaitPayContractPayProps {
 }
 
 export interface PayPorts extends FulfilPorts {
-  /** An entry of the account-opening parameters ("OOO" of "MT1113"); null while they are not loaded. */
-  accountParam(key: '40261'): string | null;
+  /** An entry of the account-opening parameters ("OOO" of "MT1113"), asked first when none are kept; null without one. */
+  accountParam(key: '40261'): Promise<string | null>;
 }
 
 export interface PayView {
@@ -31,6 +31,8 @@ export interface PayView {
   toPayText: string;
   /** Main contract: the amount sent as "PAYMONEY"; null until "JS0026" priced it. */
   mainPayMoney: Decimal | null;
+  /** Settlement: its amount is worked out (after the account parameters it depends on). */
+  subPriced: boolean;
 }
 
 /** A value that a formula cannot read as a number: the computation stops there. */
@@ -49,23 +51,40 @@ const trimmedTwo = (d: Decimal) => trimmed(twoDecimals(d));
 export class GPWaitPayContractPayPageState extends PageState<PayView, PayPorts> {
   readonly paying = new ActionGuard();
   readonly isMainContract: boolean;
+  /** Parameter "40261" as the settlement's amount was worked out with it. */
+  private bailOffParam: string | null = null;
 
   constructor(
     ports: PayPorts,
     readonly props: GPWaitPayContractPayProps,
   ) {
-    super(ports, { goodsMoneyText: '', settleFeeText: '', prepaidText: '', toPayText: '', mainPayMoney: null });
+    super(ports, {
+      goodsMoneyText: '',
+      settleFeeText: '',
+      prepaidText: '',
+      toPayText: '',
+      mainPayMoney: null,
+      subPriced: false,
+    });
     this.isMainContract = props.row instanceof ContractJS0002RespItem;
   }
 
   override onInit(): void {
     if (this.isMainContract) void this._requestContractMoney(textOf(this.props.row, 'WSETNO'));
-    else this.computing(() => this._caculateSubContractMoney(textOf(this.props.row, 'SETMONEY')));
+    else void this._priceSubContract();
   }
 
-  /** "支付" is offered once there is an amount to send: a main contract waits for its price. */
+  /** "支付" is offered once there is an amount to send: a main contract waits for its price, a settlement for the parameters its amount reads. */
   get canPay(): boolean {
-    return !this.isMainContract || this.state.mainPayMoney !== null;
+    return this.isMainContract ? this.state.mainPayMoney !== null : this.state.subPriced;
+  }
+
+  private async _priceSubContract(): Promise<void> {
+    const param = await this.ports.accountParam('40261');
+    if (!this.mounted) return;
+    this.bailOffParam = param;
+    this.computing(() => this._caculateSubContractMoney(textOf(this.props.row, 'SETMONEY')));
+    this.set({ subPriced: true });
   }
 
   /** A value compared as text: an absent one matches no value named by the formulas. */
@@ -154,7 +173,7 @@ export class GPWaitPayContractPayPageState extends PageState<PayView, PayPorts> 
     let toPay: Decimal;
     if (mode === '1') toPay = s.minus(prepaid);
     else if (mode === '2') {
-      const offBail = this.flagText('PAYTYPE') === '2' && this.ports.accountParam('40261') === '1';
+      const offBail = this.flagText('PAYTYPE') === '2' && this.bailOffParam === '1';
       toPay = offBail ? s.minus(bail) : s;
     } else if (mode === '3') {
       const t = this.amount('MAIN_BSETBAILMONEY')
