@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// Members' phones keep China time, as the platform's servers and the double do: the tests run on
+// it too, so a test's "today" is the double's today in every hour of the machine's own day.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     include: ['packages/*/src/**/*.test.{ts,tsx}'],

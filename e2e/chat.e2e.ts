@@ -3,6 +3,7 @@
 // short video recorded with Chromium's fake camera and played full screen.
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { PHONE_CONTEXT } from './browser';
 import { findChromium } from './chromium';
 import { type HarnessPage, openRoute } from './page_harness';
 
@@ -15,14 +16,7 @@ const contexts: BrowserContext[] = [];
 
 /** A phone-sized context whose camera is Chromium's fake device. */
 async function phone(): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    permissions: ['camera', 'microphone'],
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, permissions: ['camera', 'microphone'] });
   contexts.push(context);
   return context;
 }

@@ -100,10 +100,16 @@ describe('the mine tab', () => {
     const bar = p.locator('.adm-nav-bar').last();
     expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 150, 136)');
     expect(await p.evaluate(() => localStorage.getItem('app_theme_color'))).toContain('teal');
+    // Each back waits for its page to go: a second back sent while the first still runs can leave
+    // the app altogether on a busy machine.
     await p.goBack();
+    await p.getByText('切换主题').waitFor({ state: 'detached' });
     await p.goBack();
+    await p.getByText('版本更新').waitFor({ state: 'detached' });
     const head = p.getByTestId('mine-page').last().locator('div').first();
-    expect(await head.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 150, 136)');
+    await expect
+      .poll(() => head.evaluate((e) => getComputedStyle(e).backgroundColor))
+      .toBe('rgb(0, 150, 136)');
     await p.close();
   }, 120000);
 

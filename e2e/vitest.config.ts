@@ -1,6 +1,10 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
+// The test processes keep China time as the phones and the double do: a test that names today
+// names the same day they do, also in the hours when this machine's date differs.
+process.env.TZ = 'Asia/Shanghai';
+
 /**
  * Test files side by side: half the cores, at least two. Each runs a Chromium and a double, but
  * much of a browser test is waiting on the page, so half the cores keep them all busy.
