@@ -199,6 +199,7 @@ export class PeiDuiPageState extends PageState<PeiDuiStore, BzjcPorts> {
         ),
         BaseMiddleResp,
       );
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('组合成功');
       this.onDone('success');
@@ -279,6 +280,7 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
       );
       if (!yes) return;
       const r = await this.ports.call(Bzjc.dj8009(txt(row.SETNO)), BaseMiddleResp);
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('拆分成功');
       await this.loadData();

@@ -255,6 +255,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
         }),
         BaseMiddleResp,
       );
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('下单成功');
       this.set((x) => ({ num: '', price: '', blur: x.blur + 1 }));
@@ -275,6 +276,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
 
   async revoke(row: DJ8040Data): Promise<void> {
     const r = await this.ports.call(Bzjc.dj8002(row.SERIALNO ?? '', this.tradeMode, row.FDATE ?? ''), BaseMiddleResp);
+    if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     const reload = this.loadWcjData();
     if (this.tradeMode === '1') {

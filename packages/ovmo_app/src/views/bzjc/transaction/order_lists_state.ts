@@ -146,6 +146,7 @@ export class UnfilledOrdersState extends OrderListState {
       );
       if (!yes) return;
       const r = await this.ports.call(Bzjc.dj8002(serial, this.tradeMode, txt(row.FDATE)), BaseMiddleResp);
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('撤单成功');
       await this.onRefresh();
