@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { GuardButton, usePageState, Visible } from '../../../page_kit';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { bzjcAppPorts } from '../bzjc_app_ports';
-import { buySellOptions } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
-import type { BzjcPorts, Row } from '../bzjc_ports';
+import type { BzjcPorts } from '../bzjc_ports';
 import { TabStrip } from '../bzjc_tabs';
-import { Choice, DirectionTag, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { DirectionTag, FilterRow, ListFilters, ListItemBg, RowsOrEmpty, TagValueItem } from '../bzjc_widgets';
 import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -39,8 +38,6 @@ export function BzjcZhhtPage({ ports = bzjcAppPorts }: { ports?: BzjcPorts }) {
   );
 }
 
-const kindName = (k: Row) => txt(k.WAREKINDNAME);
-
 export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new ZhhtCcpdPageState(ports));
   const pair = async () => {
@@ -51,43 +48,17 @@ export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
   };
   return (
     <>
-      <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff' }}>
-        <Choice
-          name="品种大类"
-          items={s.kinds}
-          value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
-          label={kindName}
-          hint="品种大类"
-          onChange={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+      <FilterRow>
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+          onDirection={(o) => void page.choose({ direction: o.type ? o : null })}
+          onWare={(w) => void page.choose({ ware: txt(w.WAREID) ? w : null })}
         />
-        <Choice
-          name="购销类型"
-          items={buySellOptions}
-          value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
-          label={(o) => o.title}
-          hint="购销类型"
-          onChange={(o) => void page.choose({ direction: o.type ? o : null })}
-        />
-        <Choice
-          name="商品代码"
-          items={s.wares}
-          value={s.wares.find((w) => w.WAREID === s.ware?.WAREID) ?? null}
-          label={(w) => txt(w.WARENAME)}
-          hint="商品代码"
-          onChange={(w) => void page.choose({ ware: txt(w.WAREID) ? w : null })}
-        />
-      </div>
+      </FilterRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.rows.length === 0 && !s.loading ? (
-          <button
-            type="button"
-            onClick={() => void page.onRefresh()}
-            style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
-          >
-            暂无数据
-          </button>
-        ) : (
-          s.rows.map((r) => (
+        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
+          {s.rows.map((r) => (
             <ListItemBg key={txt(r.CONTNO)}>
               <label data-testid="ccpd-row" style={{ display: 'block' }}>
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
@@ -108,8 +79,8 @@ export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
                 <TagValueItem tag="可操作量" value={<span data-testid="unum">{txt(r.UNUM)}</span>} />
               </label>
             </ListItemBg>
-          ))
-        )}
+          ))}
+        </RowsOrEmpty>
       </div>
       <button
         type="button"
@@ -126,35 +97,16 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new ZhhtZhhtPageState(ports));
   return (
     <>
-      <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff' }}>
-        <Choice
-          name="品种大类"
-          items={s.kinds}
-          value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
-          label={kindName}
-          hint="品种大类"
-          onChange={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+      <FilterRow>
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+          onDirection={(o) => void page.choose({ direction: o.type ? o : null })}
         />
-        <Choice
-          name="购销类型"
-          items={buySellOptions}
-          value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
-          label={(o) => o.title}
-          hint="购销类型"
-          onChange={(o) => void page.choose({ direction: o.type ? o : null })}
-        />
-      </div>
+      </FilterRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.rows.length === 0 && !s.loading ? (
-          <button
-            type="button"
-            onClick={() => void page.loadData()}
-            style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
-          >
-            暂无数据
-          </button>
-        ) : (
-          s.rows.map((r) => (
+        <RowsOrEmpty s={s} refresh={() => void page.loadData()}>
+          {s.rows.map((r) => (
             <ListItemBg key={txt(r.SETNO)}>
               <div data-testid="zhht-row">
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
@@ -183,8 +135,8 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
                 </div>
               </div>
             </ListItemBg>
-          ))
-        )}
+          ))}
+        </RowsOrEmpty>
       </div>
     </>
   );
