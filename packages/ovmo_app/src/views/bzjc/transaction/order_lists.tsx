@@ -1,5 +1,5 @@
 /** 未成交, 已成交 and 存货 of a trade mode: a filter row over the list. */
-import { usePageState } from '../../../page_kit';
+import { GuardButton, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { openFlatTypeMap } from '../bzjc_display';
 import { fixedText, sumText } from '../bzjc_number';
@@ -58,9 +58,9 @@ export function UnfilledOrders({ tradeMode, ports }: { tradeMode: string; ports:
                 <TagValueItem tag="挂牌时间" value={time(r.FDATE, r.FTIME)} />
                 {canRevoke(r) && (
                   <div style={{ textAlign: 'right' }}>
-                    <button type="button" onClick={() => void page.revoke(r)} disabled={page.revoking.busy}>
+                    <GuardButton guard={page.revoking} onClick={() => void page.revoke(r)}>
                       撤销
-                    </button>
+                    </GuardButton>
                   </div>
                 )}
               </div>
