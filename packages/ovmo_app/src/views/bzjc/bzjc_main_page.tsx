@@ -121,7 +121,7 @@ function Content({
           () => <BuyOrSalePlaceAnOrder tradeMode={tradeMode} ports={ports} />,
           () => <UnfilledOrders tradeMode={tradeMode} ports={ports} />,
           () => <FilledOrders tradeMode={tradeMode} ports={ports} />,
-          () => <HoldingOrders tradeMode={tradeMode} ports={ports} onTransfer={ports.nav.transfer} />,
+          () => <HoldingOrders tradeMode={tradeMode} ports={ports} />,
         ]}
       />
     </div>

@@ -26,6 +26,8 @@ export interface CcpdStore {
 
 /** 存货配对: the basis holdings; ticked rows of one ware and direction go on to the pairing. */
 export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
+  readonly opening = new ActionGuard();
+
   constructor(ports: BzjcPorts) {
     super(ports, {
       kinds: [],
@@ -93,6 +95,16 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
     if (t.some((r) => r.WAREID !== t[0].WAREID || r.BUYORSAL !== t[0].BUYORSAL)) return '请选择合适的订单！';
     const ware = this.state.wares.find((w) => w.WAREID === t[0].WAREID);
     return { rows: t, pricingWare: txt(ware?.REFWAREID) };
+  }
+
+  /** "配点价": the pairing page (one however fast the taps come), then the holdings again. */
+  openPairing(): Promise<boolean> {
+    return this.opening.run(async () => {
+      const p = this.pairing();
+      if (typeof p === 'string') return this.ports.toast(p);
+      await this.ports.nav.peiDui(p.rows, p.pricingWare);
+      if (this.mounted) await this.onRefresh();
+    });
   }
 }
 

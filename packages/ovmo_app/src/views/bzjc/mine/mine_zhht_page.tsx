@@ -40,12 +40,6 @@ export function BzjcZhhtPage({ ports = bzjcAppPorts }: { ports?: BzjcPorts }) {
 
 export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new ZhhtCcpdPageState(ports));
-  const pair = async () => {
-    const p = page.pairing();
-    if (typeof p === 'string') return ports.toast(p);
-    await ports.nav.peiDui(p.rows, p.pricingWare);
-    await page.onRefresh();
-  };
   return (
     <>
       <FilterRow>
@@ -84,7 +78,7 @@ export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
       </div>
       <button
         type="button"
-        onClick={() => void pair()}
+        onClick={() => void page.openPairing()}
         style={{ height: 44, border: 'none', background: '#1677ff', color: '#fff', fontSize: 16 }}
       >
         配点价

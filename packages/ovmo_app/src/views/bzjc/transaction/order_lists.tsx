@@ -122,15 +122,7 @@ export function FilledOrders({ tradeMode, ports }: { tradeMode: string; ports: B
   );
 }
 
-export function HoldingOrders({
-  tradeMode,
-  ports,
-  onTransfer,
-}: {
-  tradeMode: string;
-  ports: BzjcPorts;
-  onTransfer: (row: Row, tradeMode: string) => Promise<unknown>;
-}) {
+export function HoldingOrders({ tradeMode, ports }: { tradeMode: string; ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new HoldingOrdersState(ports, tradeMode));
   const summary = s.view.type === '1';
   return (
@@ -159,11 +151,7 @@ export function HoldingOrders({
             summary ? (
               <SummaryItem key={`${txt(r.WAREID)}-${txt(r.BUYORSAL)}`} r={r} />
             ) : (
-              <DetailItem
-                key={`${txt(r.CONTNO)}-${i}`}
-                r={r}
-                onTransfer={() => void onTransfer(r, tradeMode).then(() => page.onRefresh())}
-              />
+              <DetailItem key={`${txt(r.CONTNO)}-${i}`} r={r} onTransfer={() => void page.transfer(r)} />
             ),
           )}
         </RowsOrEmpty>

@@ -236,6 +236,8 @@ export function priceHolding(
 
 /** 存货: the holdings in 明细 or 汇总, priced on every quotation change (at most once a frame). */
 export class HoldingOrdersState extends OrderListState {
+  readonly opening = new ActionGuard();
+
   override onInit(): void {
     this.own(this.ports.quotes.addListener(() => this.reprice()));
     void this.loadWareKindData();
@@ -249,6 +251,14 @@ export class HoldingOrdersState extends OrderListState {
 
   onRefresh(): Promise<void> {
     return this.loadData();
+  }
+
+  /** "转让": the transfer page (one however fast the taps come), then the holdings again. */
+  transfer(row: Row): Promise<boolean> {
+    return this.opening.run(async () => {
+      await this.ports.nav.transfer(row, this.tradeMode);
+      if (this.mounted) await this.onRefresh();
+    });
   }
 
   get summary(): boolean {
