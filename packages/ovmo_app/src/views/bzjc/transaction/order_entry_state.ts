@@ -5,7 +5,7 @@
  * unfilled orders and the holdings of the other mode's matching wares; they check the input,
  * place orders ("DJ8001") and revoke unfilled ones ("DJ8002").
  */
-import { Bzjc, BaseMiddleResp, Wallet, Zb0102Resp, Zb0103Resp } from 'middle_server_model';
+import { Bzjc, BaseMiddleResp, Funds, Wallet, Zb0102Resp, Zb0103Resp } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import {
   DJ120016Resp,
@@ -140,7 +140,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
 
   async loadSubAccountList(): Promise<void> {
     const member = this.ports.member();
-    const r = await this.ports.call(Bzjc.zb0103(), Zb0103Resp);
+    const r = await this.ports.call(Funds.zb0103(), Zb0103Resp);
     if (!r.ok) return;
     const list = r.data.DATA ?? [];
     bzjcFunds.setList(member, list);
