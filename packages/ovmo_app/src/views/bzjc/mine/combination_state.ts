@@ -13,6 +13,17 @@ import type { BzjcPorts, Row } from '../bzjc_ports';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** The kinds ("DJ8041"), the first one chosen; null when the reply failed or the page closed meanwhile. */
+async function kindsFirstChosen(page: {
+  readonly ports: BzjcPorts;
+  readonly mounted: boolean;
+}): Promise<{ kinds: Row[]; kind: Row | null } | null> {
+  const r = await page.ports.call(Bzjc.dj8041(), DJ8041Resp);
+  if (!page.mounted || !r.ok) return null;
+  const kinds = (r.data.data ?? []).map((k) => k.toJson());
+  return { kinds, kind: kinds[0] ?? null };
+}
+
 export interface CcpdStore {
   kinds: Row[];
   wares: Row[];
@@ -48,10 +59,8 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
   }
 
   async loadWareKindData(): Promise<void> {
-    const r = await this.ports.call(Bzjc.dj8041(), DJ8041Resp);
-    if (!this.mounted || !r.ok) return;
-    const kinds = (r.data.data ?? []).map((k) => k.toJson());
-    this.set({ kinds, kind: kinds[0] ?? null });
+    const k = await kindsFirstChosen(this);
+    if (k) this.set(k);
   }
 
   async loadWareData(): Promise<void> {
@@ -259,10 +268,8 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
   }
 
   async loadWareKindData(): Promise<void> {
-    const r = await this.ports.call(Bzjc.dj8041(), DJ8041Resp);
-    if (!this.mounted || !r.ok) return;
-    const kinds = (r.data.data ?? []).map((k) => k.toJson());
-    this.set({ kinds, kind: kinds[0] ?? null });
+    const k = await kindsFirstChosen(this);
+    if (k) this.set(k);
   }
 
   async loadData(): Promise<void> {
