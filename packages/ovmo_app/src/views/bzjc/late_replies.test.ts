@@ -1,4 +1,4 @@
-import type { ReqMap } from 'middle_server_model';
+import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { bzjcFunds } from './bzjc_funds';
@@ -6,7 +6,7 @@ import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
 import { PeiDuiPageState, ZhhtCcpdPageState, ZhhtZhhtPageState } from './mine/combination_state';
 import { DJ8040Data } from './bean/bzjc_records';
 import { OrderEntryState } from './transaction/order_entry_state';
-import { UnfilledOrdersState } from './transaction/order_lists_state';
+import { HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
 import { OrderTransferPageState } from './transaction/order_transfer_page_state';
 
 interface Opened {
@@ -113,5 +113,67 @@ describe('an order action whose page closed before the reply', () => {
     await settle();
     expect(p.toasts).toEqual([]);
     expect(opened.called?.() ?? false).toBe(false);
+  });
+});
+
+const BUY = { title: '采购', type: 'B' };
+const SELL = { title: '销售', type: 'S' };
+
+const lists: [string, (p: FakeBzjcPorts) => Promise<{ rows(): unknown[]; choose(o: typeof BUY): Promise<unknown> }>][] =
+  [
+    [
+      '未成交',
+      async (p) => {
+        await p.call(
+          Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
+          BaseMiddleResp,
+        );
+        const page = new UnfilledOrdersState(p, '1');
+        return { rows: () => page.state.rows, choose: (o) => page.chooseDirection(o) };
+      },
+    ],
+    [
+      '存货 明细',
+      async (p) => {
+        const page = new HoldingOrdersState(p, '1');
+        await page.loadWareData();
+        return { rows: () => page.state.rows, choose: (o) => page.chooseDirection(o) };
+      },
+    ],
+    [
+      '存货配对',
+      async (p) => {
+        const page = new ZhhtCcpdPageState(p);
+        await page.loadWareData();
+        return { rows: () => page.state.rows, choose: (o) => page.choose({ direction: o }) };
+      },
+    ],
+  ];
+
+describe('a list whose filter changed while a load was out', () => {
+  it.each(lists)('%s shows the rows of the filter chosen last', async (_, open) => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    p.push();
+    const list = await open(p);
+    const real = p.post;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    p.post = async (map: ReqMap) => {
+      if (map.BUYORSAL === 'B') await gate;
+      return real(map);
+    };
+    const stale = list.choose(BUY);
+    await list.choose(SELL);
+    const shown = list.rows();
+    release();
+    await stale;
+    expect(list.rows()).toBe(shown);
+    // The buy side has rows: had the stale reply landed, they would show under 销售.
+    p.post = real;
+    await list.choose(BUY);
+    expect(list.rows().length).toBeGreaterThan(0);
   });
 });

@@ -38,6 +38,8 @@ export interface CcpdStore {
 /** 存货配对: the basis holdings; ticked rows of one ware and direction go on to the pairing. */
 export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
   readonly opening = new ActionGuard();
+  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
+  private seq = 0;
 
   constructor(ports: BzjcPorts) {
     super(ports, {
@@ -71,8 +73,9 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
 
   async loadData(): Promise<void> {
     const s = this.state;
+    const seq = ++this.seq;
     const r = await this.ports.call(Bzjc.dj8045(s.direction?.type ?? '', '1', txt(s.ware?.WAREID)), DJ8045Resp);
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     this.parseJcResp(r.ok ? r.data : null, r.msg);
   }
 
@@ -252,6 +255,8 @@ export interface ZhhtStore {
 /** 组合存货: the unsplit combination contracts of the last seven days. */
 export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
   readonly splitting = new ActionGuard();
+  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
+  private seq = 0;
   readonly _startDate: string;
   readonly _endDate: string;
 
@@ -274,11 +279,12 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
 
   async loadData(): Promise<void> {
     const s = this.state;
+    const seq = ++this.seq;
     const r = await this.ports.call(
       Bzjc.dj8047(s.direction?.type ?? '', txt(s.kind?.WAREKINDID), this._startDate, this._endDate),
       DJ8047Resp,
     );
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     if (r.ok) this.set({ rows: (r.data.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })) });
     else this.ports.toast(r.msg);
     this.set({ loading: false });

@@ -55,6 +55,9 @@ export function getStatusDesc(row: Row): string {
 
 /** What the list pages share: the kind and ware lists and the filter choices. */
 abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
+  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
+  protected seq = 0;
+
   constructor(
     ports: BzjcPorts,
     readonly tradeMode: string,
@@ -129,9 +132,10 @@ export class UnfilledOrdersState extends OrderListState {
 
   async loadData(): Promise<void> {
     const f = this.filterKeys();
+    const seq = ++this.seq;
     this.set({ loading: true });
     const r = await this.ports.call(Bzjc.dj8040(this.tradeMode, f.BUYORSAL, f.WAREID, f.WAREKINDID), DJ8040Resp);
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     if (r.ok) this.set({ rows: (r.data.data ?? []).map((o) => o.toJson()) });
     else this.ports.toast(r.msg);
     this.set({ loading: false });
@@ -267,12 +271,13 @@ export class HoldingOrdersState extends OrderListState {
 
   async loadData(): Promise<void> {
     const f = this.filterKeys();
+    const seq = ++this.seq;
     this.set({ loading: true });
     const summary = this.summary;
     const r = summary
       ? await this.ports.call(Bzjc.dj8046Holdings(this.tradeMode, f.WAREID), DJ120016Resp)
       : await this.ports.call(Bzjc.dj8045(f.BUYORSAL, this.tradeMode, f.WAREID), DJ8045HoldingResp);
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     if (!r.ok) {
       this.ports.toast(r.msg);
       this.set({ loading: false });
