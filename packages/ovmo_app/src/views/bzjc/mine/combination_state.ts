@@ -160,7 +160,6 @@ export class PeiDuiPageState extends PageState<PeiDuiStore, BzjcPorts> {
     readonly pricingWare: string,
     readonly onDone: (result: string) => void,
   ) {
-    for (const r of basis) r.selectNum = '0';
     for (const r of basis) {
       r.selected = true;
       r.selectNum = txt(r.UNUM) || '0';
