@@ -1,5 +1,6 @@
 /** The standard-basis pages' small controls: label lines, row cards, drop-downs and the quote card. */
 import type { ReactNode } from 'react';
+import { NoDataWidget } from '../../zodiduv/widgets/loading_widget';
 import { useNotifierOf } from './use_quotes';
 import type { BzjcQuotes, Row } from './bzjc_ports';
 import { cardFigures, transferFigures } from './bzjc_quotes';
@@ -134,7 +135,7 @@ export function ListFilters({
   );
 }
 
-/** The rows; or, once a load came back with none, "暂无数据", which loads again when tapped. */
+/** The rows; or, once a load came back with none, the app's "暂无数据" picture, which loads again when tapped. */
 export function RowsOrEmpty({
   s,
   refresh,
@@ -144,17 +145,7 @@ export function RowsOrEmpty({
   refresh: () => void;
   children: ReactNode;
 }) {
-  if (s.rows.length === 0 && !s.loading) {
-    return (
-      <button
-        type="button"
-        onClick={refresh}
-        style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
-      >
-        暂无数据
-      </button>
-    );
-  }
+  if (s.rows.length === 0 && !s.loading) return <NoDataWidget onTap={refresh} />;
   return <>{children}</>;
 }
 

@@ -40,6 +40,8 @@ describe('unfilled orders list', () => {
     });
     expect(p.sent.filter((m) => m.ADAPTER === 'DJ8002')).toHaveLength(1);
     expect(p.toasts).toEqual(['撤单成功']);
-    await screen.findByText('暂无数据');
+    // The app's empty view: its picture over the text, a tap loads again.
+    const empty = (await screen.findByText('暂无数据')).closest('button');
+    expect(empty?.querySelector('img')).not.toBeNull();
   });
 });
