@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { GuardButton, usePageState, Visible } from '../../../page_kit';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { bzjcAppPorts } from '../bzjc_app_ports';
+import { GREEN } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
 import type { BzjcPorts } from '../bzjc_ports';
 import { TabStrip } from '../bzjc_tabs';
@@ -10,6 +11,13 @@ import { DirectionTag, FilterRow, ListFilters, ListItemBg, RowsOrEmpty, TagValue
 import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
+const LIGHT_BLUE = '#03A9F4';
+const actionButton = (background: string) =>
+  ({ background, color: '#fff', border: 'none', borderRadius: 4, padding: '4px 14px', fontSize: 14 }) as const;
+
+function Divider() {
+  return <div style={{ height: 1, background: '#eee', margin: '4px 0' }} />;
+}
 const TABS = [
   { title: '存货配对', type: '0' },
   { title: '组合存货', type: '1' },
@@ -108,6 +116,7 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
                   <b>{`${txt(r.WARENAME_JC)}_${txt(r.WAREID_JC)}`}</b>
                 </div>
                 <div style={{ fontSize: 14 }}>{`组合合同编号 ${txt(r.SETNO)}`}</div>
+                <Divider />
                 <TagValueItem tag="贸易价" value={txt(r.SETPRICE)} />
                 <TagValueItem
                   tag="贸易量"
@@ -116,14 +125,23 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
                 <TagValueItem tag="保证金" value={fixedText(txt(r.SETBAILMONEY))} />
                 <TagValueItem tag="理论货款" value={fixedText(txt(r.SETMONEY))} />
                 <TagValueItem tag="实时价差" value={fixedText(txt(r.MATCHLOSE))} />
-                <TagValueItem tag="交收截止日" value={txt(r.TDATE)} />
+                <Divider />
+                <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, lineHeight: '22px' }}>
+                  <span style={{ color: '#666' }}>交收截止日</span>
+                  <span>{txt(r.TDATE)}</span>
+                </div>
+                <Divider />
                 <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
                   {page.canSplit(r) && (
-                    <GuardButton guard={page.splitting} onClick={() => void page.split(r)}>
+                    <GuardButton
+                      guard={page.splitting}
+                      onClick={() => void page.split(r)}
+                      style={actionButton(LIGHT_BLUE)}
+                    >
                       拆分
                     </GuardButton>
                   )}
-                  <button type="button" onClick={() => ports.nav.zhhtMx(r)}>
+                  <button type="button" onClick={() => ports.nav.zhhtMx(r)} style={actionButton(GREEN)}>
                     查看
                   </button>
                 </div>
