@@ -14,7 +14,9 @@ describe('goods receipt', () => {
   it('confirms the goods once, however fast "确定" is tapped', async () => {
     const h = await openRoute(phone.context, STUB, { as: 'main' });
     const p = h.page;
-    const open = top(p, STUB).getByRole('button', { name: /^收货 JS/ }).first();
+    const open = top(p, STUB)
+      .getByRole('button', { name: /^收货 JS/ })
+      .first();
     const no = (await open.textContent())?.replace('收货 ', '') ?? '';
     await open.click();
     const page = top(p, '/ConfirmReceiptPage');
