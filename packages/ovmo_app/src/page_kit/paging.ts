@@ -42,5 +42,11 @@ export function pageIndex(size: number): Paging<'PAGEINDEX' | 'PAGESIZE'> {
   };
 }
 
+/**
+ * No paging keys: the server answers every request with the whole list, so the first page ends it
+ * (its own request builder sends no paging key).
+ */
+export const wholeList: Paging<never> = { size: Number.MAX_SAFE_INTEGER, keys: () => ({}) };
+
 /** The paging keys of a strategy. */
 export type PageKeys<G> = G extends Paging<infer K> ? Readonly<Record<K, string>> : never;
