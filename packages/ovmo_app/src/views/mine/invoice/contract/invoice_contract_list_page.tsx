@@ -133,6 +133,7 @@ function ContractList({ kind }: { kind: ContractListKind }) {
       <PagedListView
         list={page.list}
         rowHeight={page.kind === 'wait' ? 250 : 210}
+        emptyText=""
         rowKey={(r, i) => `${r.SCNTID ?? ''}-${i}`}
         row={(r) => <ContractCard page={page} row={r} />}
         style={{ flex: 1, minHeight: 0 }}

@@ -157,6 +157,7 @@ function FeeList({ kind }: { kind: FeeListKind }) {
       <PagedListView
         list={page.list}
         rowHeight={kind === 'has' ? 215 : 230}
+        emptyText=""
         rowKey={(r, i) => `${r.KEYID ?? ''}-${i}`}
         row={(r) => <FeeCard page={page} row={r} />}
         style={{ flex: 1, minHeight: 0 }}

@@ -202,6 +202,7 @@ export function InvoiceRedManagerListPage({ owner, index }: { owner: InvoiceRedM
     <PagedListView
       list={page.list}
       rowHeight={300}
+      emptyText=""
       rowKey={(r, i) => `${r.KEYID ?? ''}-${i}`}
       row={(r) => <RequestCard row={r} />}
       style={{ height: '100%' }}
