@@ -164,9 +164,17 @@ export function DrawerChoice(props: {
   );
 }
 
-/** The date picker on today within 1970-01-01 to 2100-01-01: the day picked as "yyyy-MM-dd", null when cancelled. */
+/** The date picker on today within 1970-01-01 to 2100-01-01: the date picked, null when cancelled. */
+export async function pickDrawerDate(): Promise<Date | null> {
+  return (
+    (await DatePicker.prompt({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), defaultValue: new Date() })) ??
+    null
+  );
+}
+
+/** `pickDrawerDate`'s day as "yyyy-MM-dd", null when cancelled. */
 export async function pickDay(): Promise<string | null> {
-  const d = await DatePicker.prompt({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), defaultValue: new Date() });
+  const d = await pickDrawerDate();
   return d ? formatDatePattern(fieldsOfDate(d), 'yyyy-MM-dd') : null;
 }
 

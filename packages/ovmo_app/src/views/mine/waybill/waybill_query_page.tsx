@@ -1,5 +1,5 @@
 /** "运单查询": the state tabs over the list in view, and the filter drawer at the end. */
-import { ActionSheet, DatePicker, Tabs } from 'antd-mobile';
+import { ActionSheet, Tabs } from 'antd-mobile';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
@@ -11,6 +11,7 @@ import {
   DrawerTextField,
   FilterAction,
   FilterDrawer,
+  pickDrawerDate,
 } from '../../../widgets/filter_drawer';
 import { WaybillQueryListPage } from './waybill_query_list_page';
 import {
@@ -28,13 +29,7 @@ const blur = () => {
 
 const queryPorts: WaybillQueryPorts = {
   ...appPagePorts,
-  pickDate: async () =>
-    (await DatePicker.prompt({
-      min: new Date(1970, 0, 1),
-      max: new Date(2100, 0, 1),
-      defaultValue: new Date(),
-      precision: 'day',
-    })) ?? null,
+  pickDate: pickDrawerDate,
   pickAcceptance: (options) =>
     new Promise<AcceptanceOption | null>((resolve) => {
       blur();
