@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+import { applyFormatters, type TextInputFormatter } from '../utils/text_input_formatter';
 import { type TextController, useControllerText } from './text_controller';
 
 export function ItemTitleWidget({ title, required, width }: { title: string; required: boolean; width: number }) {
@@ -9,38 +11,66 @@ export function ItemTitleWidget({ title, required, width }: { title: string; req
   );
 }
 
+/** The keyboard a text row asks for. */
+export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'decimal';
+
+const INPUT_MODE: Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'decimal'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  email: 'email',
+  decimal: 'decimal',
+};
+
+/** The bordered box of a form row's field (the drop-down rows of the forms use it too). */
+export const inputBox: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 40,
+  display: 'flex',
+  alignItems: 'center',
+  border: '0.3px solid #9e9e9e',
+  borderRadius: 8,
+  padding: '0 8px',
+};
+
 export interface InputItemProps {
   title: string;
   hint: string;
   controller: TextController;
   required: boolean;
   readOnly: boolean;
+  /** With it a search icon follows the field and runs it. */
+  onTap?: () => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardKind;
 }
 
-/** A titled form row with a bordered text field. */
-export function InputItem({ title, hint, controller, required, readOnly }: InputItemProps) {
+/** A titled form row with a bordered text field; a read-only one shows its text grey and takes no typing. */
+export function InputItem({
+  title,
+  hint,
+  controller,
+  required,
+  readOnly,
+  onTap,
+  inputFormatters,
+  keyboardType = 'text',
+}: InputItemProps) {
   const text = useControllerText(controller);
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
       <ItemTitleWidget title={title} required={required} width={100} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 40,
-          display: 'flex',
-          alignItems: 'center',
-          border: '0.3px solid #9e9e9e',
-          borderRadius: 8,
-          padding: '0 8px',
-        }}
-      >
+      <div style={inputBox}>
         <input
           aria-label={title}
           value={text}
           placeholder={hint}
           readOnly={readOnly}
+          inputMode={INPUT_MODE[keyboardType]}
           onChange={(e) => {
-            controller.text = e.target.value;
+            const next = e.target.value;
+            controller.text = inputFormatters ? applyFormatters(inputFormatters, controller.text, next) : next;
           }}
           style={{
             flex: 1,
@@ -50,11 +80,30 @@ export function InputItem({ title, hint, controller, required, readOnly }: Input
             fontSize: 14,
             textAlign: 'left',
             background: 'transparent',
-            color: readOnly ? '#9e9e9e' : undefined,
+            color: readOnly ? '#9e9e9e' : '#000',
           }}
         />
       </div>
+      {onTap && (
+        <button
+          type="button"
+          aria-label={`搜索${title}`}
+          onClick={onTap}
+          style={{ border: 'none', background: 'none', padding: 8, display: 'flex' }}
+        >
+          <SearchIcon />
+        </button>
+      )}
     </div>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#555" strokeWidth="2" />
+      <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="#555" strokeWidth="2" strokeLinecap="round" />
+    </svg>
   );
 }
 
