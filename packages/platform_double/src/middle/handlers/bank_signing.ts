@@ -510,39 +510,43 @@ export function checkChange(p: Row, optType: string): string | null {
   return lists.some((keys) => sameKeys(p, keys)) ? null : '参数错误: 变更类型与参数不符';
 }
 
-onSigningChange('3', (req, _state, book) => {
-  const p = asRow(req.params);
-  const wrong = checkChange(p, '3');
-  if (wrong) return failReply(req.api, FAIL, wrong);
-  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
-  if (p.NCUSTBANKACCTNO.trim() === '') return failReply(req.api, FAIL, '银行账号不能为空');
-  takeForReview(book, p);
-  // the card waits for the bank's review
-  book.state = '2';
-  book.status = { ...book.status, BANKCARDNUMBER: p.NCUSTBANKACCTNO, CUSTBANKACCTNO: p.NCUSTBANKACCTNO };
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '操作成功，操作需要审核！');
-});
+/**
+ * A change the bank reviews: its keys checked against the kind's lists, the firm signed, then the
+ * kind's own `refused` check; the change is taken for review (and `taken` of it) and answered with `done`.
+ */
+function reviewedChange(
+  optType: string,
+  done: string,
+  refused: (p: Row) => string | null = () => null,
+  taken: (p: Row, book: SigningBook) => void = () => {},
+): void {
+  onSigningChange(optType, (req, _state, book) => {
+    const p = asRow(req.params);
+    const wrong = checkChange(p, optType) ?? (isSigned(book) ? refused(p) : '未签约，请先签约');
+    if (wrong) return failReply(req.api, FAIL, wrong);
+    takeForReview(book, p);
+    taken(p, book);
+    return okReply(req.api, { values: { RTNNO: '00000' } }, done);
+  });
+}
 
-onSigningChange('2', (req, _state, book) => {
-  const p = asRow(req.params);
-  const wrong = checkChange(p, '2');
-  if (wrong) return failReply(req.api, FAIL, wrong);
-  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
-  takeForReview(book, p);
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约信息成功!');
-});
+reviewedChange(
+  '3',
+  '操作成功，操作需要审核！',
+  (p) => (p.NCUSTBANKACCTNO.trim() === '' ? '银行账号不能为空' : null),
+  (p, book) => {
+    // the card waits for the bank's review
+    book.state = '2';
+    book.status = { ...book.status, BANKCARDNUMBER: p.NCUSTBANKACCTNO, CUSTBANKACCTNO: p.NCUSTBANKACCTNO };
+  },
+);
+
+reviewedChange('2', '修改签约信息成功!');
 
 /** An account change: the new account waits for the bank's review. */
-onSigningChange('0', (req, _state, book) => {
-  const p = asRow(req.params);
-  const wrong = checkChange(p, '0');
-  if (wrong) return failReply(req.api, FAIL, wrong);
-  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
-  if (p.NCUSTBANKACCTNO.trim() === '' || p.BANKNUMBER.trim() === '')
-    return failReply(req.api, FAIL, '新账户信息不完整');
-  takeForReview(book, p);
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约银行信息成功!');
-});
+reviewedChange('0', '修改签约银行信息成功!', (p) =>
+  p.NCUSTBANKACCTNO.trim() === '' || p.BANKNUMBER.trim() === '' ? '新账户信息不完整' : null,
+);
 
 /** Test only: makes the session's firm personal ("FIRMKIND" 0) or a company, and sets its signing state. */
 onCode('ZZ1923', (req, state) => {
