@@ -4,6 +4,7 @@
  * ("MF1519" "1"), termination ("MF1504") and the branch search ("MO1004"). Each firm keeps one
  * signing book, so what a member signs or ends shows in the next status.
  */
+import { MF1722_QUERY_KEYS } from 'middle_server_model';
 import { FUNDS_ACCOUNTS, signingStatusValues, signingValues } from '../../fixtures/funds_account';
 import { BANK, MF1722_JSONDATA, signingRecord, signingStatus } from '../../fixtures/funds_invoicing';
 import { areaTree, banks } from '../../fixtures/account_profile';
@@ -371,7 +372,7 @@ onCode('MF1722', (req, state) => {
     asked = null;
   }
   const keys = asked && typeof asked === 'object' ? Object.keys(asked) : [];
-  if (keys.length !== MF1722_KEYS.length || !MF1722_KEYS.every((k) => keys.includes(k))) {
+  if (keys.length !== MF1722_QUERY_KEYS.length || !MF1722_QUERY_KEYS.every((k) => keys.includes(k))) {
     return failReply(req.api, FAIL, '参数错误: JSONDATA');
   }
   const book = signingBookOf(req, state);
@@ -381,22 +382,6 @@ onCode('MF1722', (req, state) => {
   );
   return okReply(req.api, { DATA: [row], values: [row] });
 });
-
-const MF1722_KEYS = [
-  'custbankacctno',
-  'sign',
-  'cardidtype',
-  'cardid',
-  'email',
-  'movetel',
-  'banksubid',
-  'accbankname',
-  'custaddress',
-  'telno',
-  'relname',
-  'leglname',
-  'relbankid',
-];
 
 function signedDetails(book: SigningBook): string {
   const r = book.record;
