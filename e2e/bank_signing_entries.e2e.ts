@@ -6,16 +6,37 @@ import { openRoute } from './page_harness';
 const phone = phoneForTests();
 const CHOOSE = '/wallet/chooseBank';
 
+// the second tap lands in the next task, before the opened page covers the entry
+const twice = (el: HTMLElement) => {
+  el.click();
+  setTimeout(() => el.click(), 0);
+};
+
 describe('the bank choice entries', () => {
+  it('opens one branch search for two taps queued on the search icon of a binding form', async () => {
+    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const p = h.page;
+    await h.settle();
+    await p.evaluate(
+      (r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r),
+      '/wallet/changeGeRenSignClient?bankId=313&optType=3',
+    );
+    const form = p.locator('[data-route^="/wallet/changeGeRenSignClient"]');
+    await form.getByLabel('搜索开户行名称').waitFor();
+    await h.settle();
+    await form.getByLabel('搜索开户行名称').evaluate(twice);
+    const search = p.locator('[data-route="/wallet/selectBankBranch"]');
+    await search.last().waitFor();
+    await p.waitForTimeout(300);
+    expect(await search.count()).toBe(1);
+    expect(h.consoleErrors()).toEqual([]);
+    await p.close();
+  }, 120000);
+
   it('opens the change kinds, a change form and a bank signing form once for two taps queued on a busy phone', async () => {
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
     const choice = p.locator(`[data-route="${CHOOSE}"]`);
-    // the second tap lands in the next task, before the opened page covers the entry
-    const twice = (el: HTMLElement) => {
-      el.click();
-      setTimeout(() => el.click(), 0);
-    };
     await choice.getByRole('button', { name: '修改签约信息', exact: true }).evaluate(twice);
     const kinds = p.locator('[data-route="/wallet/selectEditSignType"]');
     await kinds.last().waitFor();
