@@ -141,20 +141,7 @@ describe('signing changes', () => {
 
   it('takes an account change for review and refuses an information map sent as an account change', async () => {
     const post = over();
-    const head = {
-      BANKID: 'CCB',
-      NMOVETEL: '13837100086',
-      EMAIL: 'caiwu@suifeng-grain.cn',
-      OPTTYPE: '0',
-      CUSTOPENTYPE: '2',
-      JSONDATA: '',
-      CUSTADDRESS: '',
-      TELNO: '0371-65886086',
-      NCARDIDTYPE: 'T',
-      NCARDID: '91410100MA44K8XQ1K',
-      NCUSTBANKACCTNO: '6217002430007778889',
-      SIGN: '1',
-    };
+    const head = company('0');
     const wrong = await post(BankSign.mf1519QiYeInfo(head, '105', '105230100003', '中国建设银行', '河南穗丰'));
     expect(wrong.msg).toBe('参数错误: 变更类型与参数不符');
     expect(
