@@ -5,7 +5,7 @@
  * three make, and "提交" under its guard, which the change forms use too. Each form keeps its own
  * rows, own-bank mark, further checks and request map.
  */
-import { BankSign, type Mf1922Data, Mf1922Resp } from 'middle_server_model';
+import { Auth, BankSign, type Mf1922Data, Mf1922Resp, type Mo1005Data, Mo1005Resp } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 import { Utils } from '../../auth/utils';
@@ -83,6 +83,17 @@ export async function readSignInfo(
     return undefined;
   }
   return r.data.values;
+}
+
+/** "MO1005": the banks to choose from; null when the page closed or the call was refused (its message toasted). */
+export async function readBankList(page: Pick<SigningPage, 'ports' | 'mounted'>): Promise<Mo1005Data[] | null> {
+  const r = await page.ports.call(Auth.mo1005(), Mo1005Resp);
+  if (!page.mounted) return null;
+  if (!r.ok) {
+    page.ports.toastFor(r.msg, 2000);
+    return null;
+  }
+  return r.data.data ?? [];
 }
 
 /** The rows the stored information fills in every signing form. */
