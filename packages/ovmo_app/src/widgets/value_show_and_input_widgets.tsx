@@ -47,31 +47,39 @@ export interface InputItemProps {
 }
 
 /** A titled form row with a bordered text field; a read-only one shows its text grey and takes no typing. */
-export function InputItem({
-  title,
-  hint,
-  controller,
-  required,
-  readOnly,
-  onTap,
-  inputFormatters,
-  keyboardType = 'text',
-}: InputItemProps) {
+export function InputItem({ controller, inputFormatters, keyboardType = 'text', ...row }: InputItemProps) {
   const text = useControllerText(controller);
+  return (
+    <InputRow
+      {...row}
+      value={text}
+      inputMode={INPUT_MODE[keyboardType]}
+      onChange={(next) => {
+        controller.text = inputFormatters ? applyFormatters(inputFormatters, controller.text, next) : next;
+      }}
+    />
+  );
+}
+
+export interface InputRowProps extends Omit<InputItemProps, 'controller' | 'inputFormatters' | 'keyboardType'> {
+  value: string;
+  onChange(value: string): void;
+  inputMode?: (typeof INPUT_MODE)[KeyboardKind];
+}
+
+/** The titled row of `InputItem` over a value the page keeps itself. */
+export function InputRow({ title, hint, value, onChange, required, readOnly, inputMode, onTap }: InputRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
       <ItemTitleWidget title={title} required={required} width={100} />
       <div style={inputBox}>
         <input
           aria-label={title}
-          value={text}
+          value={value}
           placeholder={hint}
           readOnly={readOnly}
-          inputMode={INPUT_MODE[keyboardType]}
-          onChange={(e) => {
-            const next = e.target.value;
-            controller.text = inputFormatters ? applyFormatters(inputFormatters, controller.text, next) : next;
-          }}
+          inputMode={inputMode}
+          onChange={(e) => onChange(e.target.value)}
           style={{
             flex: 1,
             minWidth: 0,
@@ -80,7 +88,7 @@ export function InputItem({
             fontSize: 14,
             textAlign: 'left',
             background: 'transparent',
-            color: readOnly ? '#9e9e9e' : '#000',
+            color: readOnly ? '#9e9e9e' : undefined,
           }}
         />
       </div>
