@@ -2,15 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { opensOnce } from './queued_taps';
 
 const phone = phoneForTests();
 const CHOOSE = '/wallet/chooseBank';
-
-// the second tap lands in the next task, before the opened page covers the entry
-const twice = (el: HTMLElement) => {
-  el.click();
-  setTimeout(() => el.click(), 0);
-};
 
 describe('the bank choice entries', () => {
   it('opens one branch search for two taps queued on the search icon of a binding form', async () => {
@@ -24,11 +19,8 @@ describe('the bank choice entries', () => {
     const form = p.locator('[data-route^="/wallet/changeGeRenSignClient"]');
     await form.getByLabel('搜索开户行名称').waitFor();
     await h.settle();
-    await form.getByLabel('搜索开户行名称').evaluate(twice);
     const search = p.locator('[data-route="/wallet/selectBankBranch"]');
-    await search.last().waitFor();
-    await p.waitForTimeout(300);
-    expect(await search.count()).toBe(1);
+    await opensOnce(form.getByLabel('搜索开户行名称'), search);
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
   }, 120000);
@@ -37,16 +29,10 @@ describe('the bank choice entries', () => {
     const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
     const p = h.page;
     const choice = p.locator(`[data-route="${CHOOSE}"]`);
-    await choice.getByRole('button', { name: '修改签约信息', exact: true }).evaluate(twice);
     const kinds = p.locator('[data-route="/wallet/selectEditSignType"]');
-    await kinds.last().waitFor();
-    await p.waitForTimeout(300);
-    expect(await kinds.count()).toBe(1);
-    await kinds.locator('button').filter({ hasText: '资料变更' }).evaluate(twice);
+    await opensOnce(choice.getByRole('button', { name: '修改签约信息', exact: true }), kinds);
     const change = p.locator('[data-route^="/wallet/change"]');
-    await change.last().waitFor();
-    await p.waitForTimeout(300);
-    expect(await change.count()).toBe(1);
+    await opensOnce(kinds.locator('button').filter({ hasText: '资料变更' }), change);
     await p.goBack();
     await change.waitFor({ state: 'detached' });
     await p.goBack();
@@ -58,11 +44,8 @@ describe('the bank choice entries', () => {
     await p.getByText('解绑成功！').waitFor();
     await choice.waitFor({ state: 'detached' });
     await p.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), CHOOSE);
-    await choice.getByLabel('签约中国建设银行').evaluate(twice);
     const form = p.locator('[data-route="/wallet/signingBank"]');
-    await form.last().waitFor();
-    await p.waitForTimeout(300);
-    expect(await form.count()).toBe(1);
+    await opensOnce(choice.getByLabel('签约中国建设银行'), form);
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
   }, 120000);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { opensOnce } from './queued_taps';
 
 const phone = phoneForTests();
 const routes = (p: Page, route: string) => p.locator(`[data-route="${route}"]`);
@@ -22,17 +23,7 @@ describe('the account centre entries', () => {
       ['仓单', '/FundsWarehousePage'],
     ];
     for (const [title, route] of entries) {
-      // the second tap lands in the next task, before the opened page covers the entry
-      await routes(p, '/funds')
-        .last()
-        .getByText(title, { exact: true })
-        .evaluate((el: HTMLElement) => {
-          el.click();
-          setTimeout(() => el.click(), 0);
-        });
-      await routes(p, route).last().waitFor();
-      await p.waitForTimeout(300);
-      expect(await routes(p, route).count(), title).toBe(1);
+      await opensOnce(routes(p, '/funds').last().getByText(title, { exact: true }), routes(p, route), title);
       await p.goBack();
       await routes(p, route).waitFor({ state: 'detached' });
     }
