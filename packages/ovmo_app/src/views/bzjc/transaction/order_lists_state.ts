@@ -278,7 +278,7 @@ export class HoldingOrdersState extends OrderListState {
 
   /** The list of the chosen view. */
   get list(): PagedList<Row, unknown, typeof wholeList> {
-    return (this.summary ? this.summaries : this.details) as PagedList<Row, unknown, typeof wholeList>;
+    return this.summary ? this.summaries : this.details;
   }
 
   chooseView(view: BzOption): Promise<unknown> {
