@@ -78,4 +78,29 @@ describe('a list on its first load', () => {
     fireEvent.click(retry);
     expect((await screen.findAllByTestId('holding-detail-row')).length).toBeGreaterThan(0);
   });
+
+  it('asks the holdings once, after the wares they are priced from', async () => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    const real = p.post;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    p.post = async (map: ReqMap) => {
+      if (map.ADAPTER === 'DJ8042') await gate;
+      return real(map);
+    };
+    render(<HoldingOrders tradeMode="1" ports={p} />);
+    await act(async () => {
+      await settle();
+    });
+    expect(p.sent.filter((m) => m.ADAPTER === 'DJ8045')).toHaveLength(0);
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect((await screen.findAllByTestId('holding-detail-row')).length).toBeGreaterThan(0);
+    expect(p.sent.map((m) => m.ADAPTER).filter((a) => a === 'DJ8042' || a === 'DJ8045')).toEqual(['DJ8042', 'DJ8045']);
+  });
 });

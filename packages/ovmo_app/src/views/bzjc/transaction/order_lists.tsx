@@ -1,6 +1,7 @@
 /** 未成交, 已成交 and 存货 of a trade mode: a filter row over the list. */
 import { GuardButton, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
+import { FirstLoadingWidget } from '../../../zodiduv/widgets/loading_widget';
 import { openFlatTypeMap } from '../bzjc_display';
 import { fixedText, sumText } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';
@@ -149,13 +150,19 @@ export function HoldingOrders({ tradeMode, ports }: { tradeMode: string; ports: 
         />
       </FilterRow>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <BzjcListView
-          list={page.list}
-          shown={(rows) => page.shown(rows)}
-          onEmptyTap={() => void page.onRefresh()}
-          rowKey={(r, i) => (summary ? `${txt(r.WAREID)}-${txt(r.BUYORSAL)}` : `${txt(r.CONTNO)}-${i}`)}
-          row={(r) => (summary ? <SummaryItem r={r} /> : <DetailItem r={r} onTransfer={() => void page.transfer(r)} />)}
-        />
+        {s.waresAsked ? (
+          <BzjcListView
+            list={page.list}
+            shown={(rows) => page.shown(rows)}
+            onEmptyTap={() => void page.onRefresh()}
+            rowKey={(r, i) => (summary ? `${txt(r.WAREID)}-${txt(r.BUYORSAL)}` : `${txt(r.CONTNO)}-${i}`)}
+            row={(r) =>
+              summary ? <SummaryItem r={r} /> : <DetailItem r={r} onTransfer={() => void page.transfer(r)} />
+            }
+          />
+        ) : (
+          <FirstLoadingWidget />
+        )}
       </div>
     </div>
   );

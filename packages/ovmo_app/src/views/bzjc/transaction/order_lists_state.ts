@@ -38,6 +38,8 @@ export interface Filters {
 }
 
 export interface ListStore extends Filters {
+  /** The ware list's request has come back (or failed): the holdings are priced from it. */
+  waresAsked: boolean;
   openFlat: BzOption | null;
   view: BzOption;
   version: number;
@@ -63,6 +65,7 @@ abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
     super(ports, {
       kinds: [],
       wares: [],
+      waresAsked: false,
       kind: null,
       ware: null,
       direction: null,
@@ -89,8 +92,12 @@ abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
 
   async loadWareData(): Promise<void> {
     const r = await this.ports.call(Bzjc.dj8042(), DJ8042Resp);
-    if (!this.mounted || !r.ok) return;
-    this.set({ wares: [ALL_WARE, ...(r.data.data ?? []).map((w) => w.toJson())] });
+    if (!this.mounted) return;
+    if (!r.ok) {
+      this.set({ waresAsked: true });
+      return;
+    }
+    this.set({ wares: [ALL_WARE, ...(r.data.data ?? []).map((w) => w.toJson())], waresAsked: true });
   }
 
   /** A kind or ware entry: chosen when its key is not empty, else cleared; then the list starts again. */
@@ -273,7 +280,9 @@ export class HoldingOrdersState extends OrderListState {
   override onInit(): void {
     this.own(this.ports.quotes.addListener(() => this.reprice()));
     void this.loadWareKindData();
-    void this.loadWareData().then(() => this.loadData());
+    // The rows are priced from the wares, so the list waits for them; its view mounts only then
+    // too, and whichever of the two starts it first sends the one request.
+    void this.loadWareData().then(() => this.list.start());
   }
 
   /** The list of the chosen view. */
