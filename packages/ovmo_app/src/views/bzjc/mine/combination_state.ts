@@ -67,7 +67,8 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
   override onInit(): void {
     void this.loadWareKindData();
     void this.loadWareData();
-    void this.loadData();
+    // The list's view starts it too (its effect runs first): whichever comes first sends the one request.
+    this.list.start();
   }
 
   async loadWareKindData(): Promise<void> {
