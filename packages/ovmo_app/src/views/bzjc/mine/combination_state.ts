@@ -273,7 +273,7 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
         return Bzjc.dj8047(s.direction?.type ?? '', txt(s.kind?.WAREKINDID), this._startDate, this._endDate);
       },
       reply: DJ8047Resp,
-      rows: (r) => (r.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })),
+      rows: (r): Row[] => (r.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })),
       onFailure: (f) => this.ports.toast(f.msg),
     }),
   );
