@@ -3,8 +3,9 @@
  * listings "GP0055" gives under the hall's filters; a button opens the listing's detail.
  */
 import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
-import { PagedList, PageState, pageStart } from '../../../page_kit';
+import { type Call, PagedList, PageState, pageStart } from '../../../page_kit';
 import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/add_order_type';
+import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { hallParams } from '../../innovate/hall/gp_delist_page_state';
 import type { HallPorts } from '../../innovate/hall/hall_ports';
@@ -31,19 +32,28 @@ export class HomeDeListPageState extends PageState<object, HallPorts> {
     readonly args: HomeListArgs,
   ) {
     super(ports, {});
+    // The page goes out at once; its rows are read once the units and wares they show are in.
+    const call: Call = async (map, reply) => {
+      const r = await ports.call(map, reply);
+      await GpDataManager.settled(ROW_DICTIONARIES);
+      return r;
+    };
     this.list = this.own(
-      new PagedList<Gp0033Data, Gp0033Resp>(ports, {
-        paging: pageStart(HOME_LIST_ROWS),
-        request: (k) => this.loadData(k.PAGESTART, k.PAGESIZE),
-        reply: Gp0033Resp,
-        rows: (r) => {
-          const rows = r.dATA ?? [];
-          for (const item of rows) this._setListingItemGpAttrData(item);
-          return rows;
+      new PagedList<Gp0033Data, Gp0033Resp>(
+        { call, events: ports.events },
+        {
+          paging: pageStart(HOME_LIST_ROWS),
+          request: (k) => this.loadData(k.PAGESTART, k.PAGESIZE),
+          reply: Gp0033Resp,
+          rows: (r) => {
+            const rows = r.dATA ?? [];
+            for (const item of rows) this._setListingItemGpAttrData(item);
+            return rows;
+          },
+          // The home tab shows one page only.
+          total: (r) => (r.dATA ?? []).length,
         },
-        // The home tab shows one page only.
-        total: (r) => (r.dATA ?? []).length,
-      }),
+      ),
     );
   }
 
