@@ -12,7 +12,7 @@ import { appPagePorts } from '../../page_kit/app_page_ports';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
-import { newHomePage } from '../home/new_home/new_home_routes';
+import { askHomeRowsAhead, newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
 import { afterFirstScreen, firstScreenComing } from '../../utils/first_screen';
 import { openLogin } from '../auth/auth_routes';
@@ -59,6 +59,7 @@ export function MainPage() {
         systemParamsMap: () => shellBindings.systemParamsMap(),
         prefs: preferences(),
         startListingData: () => shellBindings.startListingData(),
+        askHomeRowsAhead,
         startSignAgreement: () => shellBindings.startSignAgreement(),
         afterFirstScreen,
         checkUpdate: () => shellBindings.checkUpdate(),

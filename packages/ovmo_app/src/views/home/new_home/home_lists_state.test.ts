@@ -11,7 +11,7 @@ import { bindListingServices } from '../../shared/listing/listing_services';
 import { quantityUnit } from '../../shared/listing/listing_texts';
 import { doubleCall } from 'platform_double';
 import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';
-import { HomeDeListPageState } from './home_de_list_page_state';
+import { FirstPageAhead, HomeDeListPageState, homeListArgs } from './home_de_list_page_state';
 
 /** The polls' rounds start one a task: lets every round asked so far start. */
 async function roundsStarted() {
@@ -99,6 +99,21 @@ describe('the listing and order-agriculture lists', () => {
     await loaded;
     expect(page.list.state.rows.map(quantityUnit)).toContain('吨');
     GpDataManager.reset();
+  });
+
+  it.each([
+    ['takes the page asked ahead, once', 'main', AddOrderType.addType, 2],
+    ['asks its own when the login changed since', 'visitor', AddOrderType.addType, 3],
+    ['asks its own when another list was asked ahead', 'main', AddOrderType.ddny, 3],
+  ] as const)('a list %s', async (_, who, aheadType, sends) => {
+    const ports = fakeHallPorts();
+    const ahead = new FirstPageAhead(ports, aheadType);
+    as(who);
+    const page = new HomeDeListPageState(ports, homeListArgs(AddOrderType.addType), ahead);
+    await page.list.refresh();
+    expect(page.list.state.rows.length).toBe(5);
+    await page.list.refresh();
+    expect(sent(ports, 'GP0055').length).toBe(sends);
   });
 
   it("opens the detail of any row with the list's order type, without checks", () => {

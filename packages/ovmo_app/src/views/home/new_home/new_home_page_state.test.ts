@@ -38,6 +38,8 @@ interface Recorded extends NewHomePorts {
   admin: { path: string; q: Record<string, unknown> }[];
   opened: unknown[][];
   kept: MT1113RespData[];
+  /** The lists whose first page was asked ahead. */
+  ahead: AddOrderType[];
   net(r: ConnectivityResult): void;
 }
 
@@ -65,6 +67,7 @@ function ports(
     admin: [],
     opened: [],
     kept: [],
+    ahead: [],
     call: base.call,
     toast: base.toast,
     events: base.events,
@@ -77,6 +80,10 @@ function ports(
     isSubAccount: () => o.sub ?? false,
     firmKind: () => (o.firmKind === undefined ? 1 : o.firmKind),
     afterFirstScreen: (work) => (o.firstScreen ? o.firstScreen.push(work) : work()),
+    askFirstPage: (kind) => {
+      p.ahead.push(kind);
+      return null;
+    },
     onConnectivity: (l) => {
       listeners.push(l);
       return () => listeners.splice(listeners.indexOf(l), 1);
@@ -257,6 +264,17 @@ describe('entrances, tabs and taps', () => {
     const list = [picture({ click_id: '1042' }), picture({ click_id: '1033' })];
     expect(entranceGrid(list, true).cells.map((e) => e.click_id)).toEqual(['1033']);
     expect(entranceGrid(list, false).cells.map((e) => e.click_id)).toEqual(['1042', '1033']);
+  });
+
+  it.each([
+    ['every right', undefined, ['addType']],
+    ['the order-agriculture right alone', ['200725'], ['ddny']],
+    ['the auction right first', ['200701', '200725'], []],
+    ['no list right', [], []],
+  ] as const)('asks the first page of the first tab ahead, the auction list aside: %s', (_, held, asked) => {
+    const p = ports({ held: held && [...held] });
+    new NewHomePageState(p).loadModuleData();
+    expect(p.ahead).toEqual(asked);
   });
 
   it('gives a sub-account without the auction right two tabs; 查看更多 opens the chosen module', () => {

@@ -308,14 +308,21 @@ export class GpDataManager {
   }
 
   /**
-   * Rebuilds the attribute model once wares, attributes and options are all loaded. The model's
-   * builder reads these lists, so it is reached by a loader, not a static import (no circle).
+   * The attribute model's builder: its module sets it as it loads. It reads these lists, so it is
+   * not a static import here (no circle).
+   */
+  static buildAttrModel: (() => void) | null = null;
+
+  /**
+   * Rebuilds the attribute model once wares, attributes and options are all loaded. The builder's
+   * module is loaded only when it is not in yet: on a busy phone a dynamic import resolves late
+   * even for a module in hand, and the home rows wait for this model.
    */
   static async _resetGpAtrrData(): Promise<void> {
     const l = GpDataManager.loaded;
     if (!(l.GP9004 && l.GP9006 && l.GP9008)) return;
-    const { GpWareInfoManager } = await import('./gp_wareinfo_manager');
-    GpWareInfoManager.loadGpAtrrData();
+    if (GpDataManager.buildAttrModel === null) await import('./gp_wareinfo_manager');
+    GpDataManager.buildAttrModel?.();
   }
 
   /**
