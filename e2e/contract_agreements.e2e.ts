@@ -65,7 +65,7 @@ describe('agreements, objections and the further lists', () => {
     await h.settle();
     await h.screenshot('contract_objections_all');
     await page.getByRole('button', { name: '搜索' }).click();
-    const drawer = p.getByTestId('objection-search');
+    const drawer = p.getByTestId('filter-drawer');
     await drawer.getByLabel('合同编号').fill('HT202612020008');
     await h.screenshot('contract_objections_search');
     await drawer.getByRole('button', { name: '确定' }).click();

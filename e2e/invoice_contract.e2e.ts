@@ -174,7 +174,11 @@ describe('contract invoicing', () => {
       await p.getByLabel('商品名称').fill('高粱');
       await h.screenshot('invoice_filter_drawer');
       await p.getByText('确定', { exact: true }).click();
-      await p.getByText('暂无数据').waitFor();
+      // an empty list shows no text of its own
+      await expect.poll(() => h.middleCalls().at(-1)?.params.SPMC).toBe('高粱');
+      await h.settle();
+      expect(await p.getByTestId('invoice-contract').count()).toBe(0);
+      expect(await p.getByText('暂无数据').count()).toBe(0);
       await h.screenshot('invoice_wait_list_empty');
       expect(h.consoleErrors()).toEqual([]);
       await p.close();

@@ -116,6 +116,15 @@ describe('invoicing information and fee invoices', () => {
     await has.getByTestId('fee-record').filter({ hasText: keys[0] }).getByText('已开票').waitFor();
     await h.settle();
     await h.screenshot('invoice_fee_issued');
+    // a serial number that matches none: an empty list with no text of its own
+    await has.getByLabel('筛选').click();
+    await p.getByTestId('filter-drawer').last().getByLabel('业务流水号').fill('SXF000000');
+    await p.getByTestId('filter-drawer').last().getByText('确定', { exact: true }).click();
+    await expect.poll(() => h.middleCalls().at(-1)?.params.KEYID).toBe('SXF000000');
+    await h.settle();
+    expect(await has.getByTestId('fee-record').count()).toBe(0);
+    expect(await has.getByText('暂无数据').count()).toBe(0);
+    await h.screenshot('invoice_fee_issued_empty');
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
   }, 120000);

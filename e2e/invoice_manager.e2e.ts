@@ -57,8 +57,11 @@ describe('invoice management and red-letter requests', () => {
     await manager.getByLabel('筛选').click();
     await drawer.getByLabel('收票方').fill('无此公司');
     await drawer.getByText('确定', { exact: true }).click();
-    await manager.locator('[data-tab="已红冲"]').getByText('暂无数据').waitFor();
+    // an empty list shows no text of its own
+    await expect.poll(() => h.middleCalls().at(-1)?.params.BUYERNAME).toBe('无此公司');
     await h.settle();
+    expect(await rows(manager, '已红冲', 'managed-invoice').count()).toBe(0);
+    expect(await manager.getByText('暂无数据').count()).toBe(0);
     await h.screenshot('invoice_manager_empty');
     await manager.getByLabel('筛选').click();
     await drawer.getByText('重置', { exact: true }).click();
@@ -166,7 +169,11 @@ describe('invoice management and red-letter requests', () => {
     await detail.waitFor({ state: 'detached' });
 
     await tab(red, '未开票').click();
-    await red.locator('[data-tab="未开票"]').getByText('暂无数据').waitFor();
+    // an empty list shows no text of its own
+    await expect.poll(() => h.middleCalls().some((c) => c.api === 'FW1028' && c.params.STATE === '1')).toBe(true);
+    await h.settle();
+    expect(await rows(red, '未开票', 'red-request').count()).toBe(0);
+    expect(await red.getByText('暂无数据').count()).toBe(0);
     await h.screenshot('invoice_red_list_empty');
     await red.getByLabel('筛选').click();
     const drawer = p.getByTestId('filter-drawer').last();

@@ -107,9 +107,7 @@ describe('the mine tab', () => {
     await p.goBack();
     await p.getByText('版本更新').waitFor({ state: 'detached' });
     const head = p.getByTestId('mine-page').last().locator('div').first();
-    await expect
-      .poll(() => head.evaluate((e) => getComputedStyle(e).backgroundColor))
-      .toBe('rgb(0, 150, 136)');
+    await expect.poll(() => head.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 150, 136)');
     await p.close();
   }, 120000);
 

@@ -49,7 +49,7 @@ describe('storage market', () => {
       ORDERRANK: 'ASC',
     });
     await p.getByRole('tab', { name: /筛选/ }).click();
-    const drawer = p.getByTestId('storage-drawer');
+    const drawer = p.getByTestId('filter-drawer');
     await drawer.getByRole('button', { name: '山东省' }).click();
     await h.settle();
     await h.screenshot('storage_market_drawer');

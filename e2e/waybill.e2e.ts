@@ -100,7 +100,7 @@ describe('waybill service', () => {
     // the drawer: a contract number and an acceptance option on "全部"
     await query.getByRole('tab', { name: '全部' }).click();
     await query.getByRole('button', { name: '筛选' }).click();
-    const drawer = p.getByTestId('waybill-filter');
+    const drawer = p.getByTestId('filter-drawer');
     await drawer.getByPlaceholder('请输入合同编号').fill('HT20261212003');
     await drawer.getByRole('button', { name: '开票状态' }).click();
     await p.getByText('未接单', { exact: true }).last().click();

@@ -50,7 +50,7 @@ export {
   showsPage,
 } from './lazy_pages';
 export { PagedList, type PagedListOptions, type PagedListState, RETRY_TEXT } from './paged_list';
-export { type PageKeys, type Paging, pageIndex, pageStart, rowRange, rowWindow } from './paging';
+export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow, wholeList } from './paging';
 export type { PagePorts } from './page_ports';
 export { PageState, type StoreOf, usePageState } from './page_state';
 export { usePageVisible, Visible } from '../navigator/visibility';

@@ -157,6 +157,7 @@ describe('the paged list', () => {
     ['PAGESTART counts rows', pageStart(20), { PAGESTART: '40', PAGESIZE: '20' }],
     ['PAGESTART counts pages', pageStart(10, 'pages'), { PAGESTART: '2', PAGESIZE: '10' }],
     ['BEGROW/ENDROW', rowWindow(10), { BEGROW: '20', ENDROW: '30' }],
+    ['BEGROW/ENDROW from 1', rowWindow(10, 1), { BEGROW: '21', ENDROW: '30' }],
     ['PAGEINDEX from 1', pageIndex(20), { PAGEINDEX: '3', PAGESIZE: '20' }],
   ])('writes the third page as %s', (_, paging, keys) => {
     expect(paging.keys(2)).toEqual(keys);

@@ -22,19 +22,15 @@ export function pageStart(size: number, counts: 'rows' | 'pages' = 'rows'): Pagi
   };
 }
 
-/** "BEGROW" and "ENDROW": the row window [page × size, page × size + size) of the basis-pricing lists. */
-export function rowWindow(size: number): Paging<'BEGROW' | 'ENDROW'> {
+/**
+ * "BEGROW" and "ENDROW": the row window [page × size, page × size + size) of the basis-pricing
+ * lists, or with `from: 1` the rows [page × size + 1, page × size + size] counted from 1
+ * (standard-basis deals).
+ */
+export function rowWindow(size: number, from: 0 | 1 = 0): Paging<'BEGROW' | 'ENDROW'> {
   return {
     size,
-    keys: (index) => ({ BEGROW: String(index * size), ENDROW: String(index * size + size) }),
-  };
-}
-
-/** "BEGROW" and "ENDROW" counted from 1: rows [page × size + 1, page × size + size] (standard-basis deals). */
-export function rowRange(size: number): Paging<'BEGROW' | 'ENDROW'> {
-  return {
-    size,
-    keys: (index) => ({ BEGROW: String(index * size + 1), ENDROW: String(index * size + size) }),
+    keys: (index) => ({ BEGROW: String(index * size + from), ENDROW: String(index * size + size) }),
   };
 }
 
@@ -45,6 +41,12 @@ export function pageIndex(size: number): Paging<'PAGEINDEX' | 'PAGESIZE'> {
     keys: (index) => ({ PAGEINDEX: String(index + 1), PAGESIZE: String(size) }),
   };
 }
+
+/**
+ * No paging keys: the server answers every request with the whole list, so the first page ends it
+ * (its own request builder sends no paging key).
+ */
+export const wholeList: Paging<never> = { size: Number.MAX_SAFE_INTEGER, keys: () => ({}) };
 
 /** The paging keys of a strategy. */
 export type PageKeys<G> = G extends Paging<infer K> ? Readonly<Record<K, string>> : never;

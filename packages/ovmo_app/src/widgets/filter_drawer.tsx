@@ -44,10 +44,14 @@ export interface FilterDrawerProps {
   onReset(): void;
   /** "确定". */
   onConfirm(): void;
+  /** The foot's buttons: their height (44 unless told) and the grey of "重置" ("#ddd" unless told). */
+  bar?: { height: number; resetColor: string };
   children: ReactNode;
 }
 
-export function FilterDrawer({ visible, onClose, onReset, onConfirm, children }: FilterDrawerProps) {
+const DEFAULT_BAR = { height: 44, resetColor: '#ddd' };
+
+export function FilterDrawer({ visible, onClose, onReset, onConfirm, bar = DEFAULT_BAR, children }: FilterDrawerProps) {
   return (
     <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: '80vw' }}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
@@ -69,7 +73,11 @@ export function FilterDrawer({ visible, onClose, onReset, onConfirm, children }:
         {children}
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', flexShrink: 0 }}>
-          <button type="button" onClick={onReset} style={{ flex: 1, height: 44, border: 'none', background: '#ddd' }}>
+          <button
+            type="button"
+            onClick={onReset}
+            style={{ flex: 1, height: bar.height, border: 'none', background: bar.resetColor }}
+          >
             重置
           </button>
           <button
@@ -77,7 +85,7 @@ export function FilterDrawer({ visible, onClose, onReset, onConfirm, children }:
             onClick={onConfirm}
             style={{
               flex: 1,
-              height: 44,
+              height: bar.height,
               border: 'none',
               background: cssColor(AppColor.instance.mainColor),
               color: '#fff',
@@ -156,24 +164,36 @@ export function DrawerChoice(props: {
   );
 }
 
-/** The date picker on today within 1970-01-01 to 2100-01-01: the day picked as "yyyy-MM-dd", null when cancelled. */
+/** The date picker on today within 1970-01-01 to 2100-01-01: the date picked, null when cancelled. */
+export async function pickDrawerDate(): Promise<Date | null> {
+  return (
+    (await DatePicker.prompt({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), defaultValue: new Date() })) ??
+    null
+  );
+}
+
+/** `pickDrawerDate`'s day as "yyyy-MM-dd", null when cancelled. */
 export async function pickDay(): Promise<string | null> {
-  const d = await DatePicker.prompt({ min: new Date(1970, 0, 1), max: new Date(2100, 0, 1), defaultValue: new Date() });
+  const d = await pickDrawerDate();
   return d ? formatDatePattern(fieldsOfDate(d), 'yyyy-MM-dd') : null;
 }
 
 /**
- * The date range row: "开始日期" 至 "结束日期", a tap on either picks that day; while either is
- * set a delete icon clears both.
+ * The date range row: "开始日期" 至 "结束日期", a tap on either picks that day (with `pickDay`, or
+ * the page's own picker through `onTapDay`); while either is set a delete icon clears both.
  */
-export function DrawerDateRange(props: {
-  label: string;
-  start: string;
-  end: string;
-  onPick(which: 'start' | 'end', day: string): void;
-  onClear(): void;
-}) {
+export function DrawerDateRange(
+  props: {
+    label: string;
+    start: string;
+    end: string;
+    onClear(): void;
+    /** A thin grey border round the row. */
+    bordered?: boolean;
+  } & ({ onPick(which: 'start' | 'end', day: string): void } | { onTapDay(which: 'start' | 'end'): void }),
+) {
   const pick = async (which: 'start' | 'end') => {
+    if ('onTapDay' in props) return props.onTapDay(which);
     const day = await pickDay();
     if (day !== null) props.onPick(which, day);
   };
@@ -188,7 +208,15 @@ export function DrawerDateRange(props: {
   );
   return (
     <Labelled label={props.label}>
-      <div style={{ ...drawerFieldStyle, display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div
+        style={{
+          ...drawerFieldStyle,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          ...(props.bordered && { border: '0.5px solid #ccc' }),
+        }}
+      >
         <CalendarOutline fontSize={16} color="#999" />
         {dayButton('start', props.start, '开始日期')}
         <span>至</span>

@@ -18,8 +18,27 @@ export interface InputItemProps {
 }
 
 /** A titled form row with a bordered text field. */
-export function InputItem({ title, hint, controller, required, readOnly }: InputItemProps) {
+export function InputItem({ controller, ...row }: InputItemProps) {
   const text = useControllerText(controller);
+  return (
+    <InputRow
+      {...row}
+      value={text}
+      onChange={(v) => {
+        controller.text = v;
+      }}
+    />
+  );
+}
+
+export interface InputRowProps extends Omit<InputItemProps, 'controller'> {
+  value: string;
+  onChange(value: string): void;
+  inputMode?: 'text' | 'tel' | 'email';
+}
+
+/** The titled row of `InputItem` over a value the page keeps itself. */
+export function InputRow({ title, hint, value, onChange, required, readOnly, inputMode }: InputRowProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
       <ItemTitleWidget title={title} required={required} width={100} />
@@ -36,12 +55,11 @@ export function InputItem({ title, hint, controller, required, readOnly }: Input
       >
         <input
           aria-label={title}
-          value={text}
+          value={value}
           placeholder={hint}
           readOnly={readOnly}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
+          inputMode={inputMode}
+          onChange={(e) => onChange(e.target.value)}
           style={{
             flex: 1,
             minWidth: 0,

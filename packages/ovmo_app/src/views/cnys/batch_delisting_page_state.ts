@@ -33,6 +33,7 @@ export class BatchDelistingPageState extends PageState<BatchView, CnysPorts> {
   readonly wares: readonly Gp9004RespData[];
   readonly delisting: ActionGuard;
   private ticket = 0;
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(
     ports: CnysPorts,
@@ -55,9 +56,19 @@ export class BatchDelistingPageState extends PageState<BatchView, CnysPorts> {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
+  /**
+   * Sends the list request with the current ware and sort; resolves once the rows of the newest
+   * load are in, so a load that a sort or "查询" superseded waits for that one (the batch's guard
+   * stays taken while the delisted rows still show).
+   */
+  loadData(): Promise<void> {
+    const load = this.load(++this.ticket);
+    this.latest = load;
+    return load;
+  }
+
+  private async load(ticket: number): Promise<void> {
     const s = this.state;
-    const ticket = ++this.ticket;
     const map = Gp.gp9000Batch(
       this.isSell ? 'S' : 'B',
       s.ware,
@@ -65,7 +76,8 @@ export class BatchDelistingPageState extends PageState<BatchView, CnysPorts> {
       s.sortFlag ? 0 : 1,
     );
     const r = await this.ports.call(map, GP9000Resp);
-    if (!this.mounted || ticket !== this.ticket) return;
+    if (!this.mounted) return;
+    if (ticket !== this.ticket) return this.latest;
     if (!r.ok) {
       this.ports.toast(r.msg);
       this.set({ rows: [] });

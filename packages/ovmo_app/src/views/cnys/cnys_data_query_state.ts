@@ -6,7 +6,7 @@
 import { Dj100001Resp, Gp, Jc } from 'middle_server_model';
 import { DataMap, PagedList, PageState, rowWindow } from '../../page_kit';
 import type { CnysPorts } from './cnys_ports';
-import { compact, initDate, QUERY_PAGE_SIZE } from './cnys_query_frame_state';
+import { compact, initDate, PAGE_AND_SIZE, QUERY_PAGE_SIZE } from './cnys_query_frame_state';
 import { failText } from './cnys_values';
 
 /** Only its length counts: the six cards, and the row count that ends the list. */
@@ -52,8 +52,8 @@ export class CnysDataQuerySampleState extends PageState<DataQueryView, CnysPorts
 /** 预售结果: "GP0060" "103" with the typed product number and name. */
 export class CnysDataQueryYsjgState extends PageState<DataQueryView, CnysPorts> {
   readonly list = this.own(
-    new PagedList<Sample, DataMap, { size: number; keys: (i: number) => { PAGE: string; SIZE: string } }>(this.ports, {
-      paging: { size: QUERY_PAGE_SIZE, keys: (i) => ({ PAGE: String(i), SIZE: String(QUERY_PAGE_SIZE) }) },
+    new PagedList<Sample, DataMap, typeof PAGE_AND_SIZE>(this.ports, {
+      paging: PAGE_AND_SIZE,
       request: (k) =>
         Gp.gp0060(
           Number(k.PAGE),

@@ -218,4 +218,31 @@ describe('batch delisting', () => {
     expect(ports.base.fired.filter((e) => e instanceof ReloadCnysListEvent)).toHaveLength(2);
     expect(page.state.rows.some((r) => others.some((o) => o.oRDNO === r.oRDNO))).toBe(false);
   });
+
+  it('holds the guard until the delisted rows are gone, when a sort during the reload supersedes it', async () => {
+    const { ports, page } = await open(true);
+    const row = page.state.rows.find((r) => r.fIRMID !== '80010001');
+    if (!row) throw new Error('no listing of another firm');
+    page.toggle(row);
+    const held = heldPost(ports);
+    const done = page.delist();
+    await settle();
+    held[0].release();
+    await settle();
+    await settle();
+    expect(held.map((h) => h.map.ADAPTER)).toEqual(['GP2491', 'GP9000']);
+    void page.sortBy(0);
+    held[1].release();
+    await settle();
+    await settle();
+    // the rows on screen are still those of before the delisting, the marked one among them
+    expect(page.state.rows.some((r) => r.oRDNO === row.oRDNO && r.isSelected)).toBe(true);
+    expect(page.delisting.busy).toBe(true);
+    expect(await page.delist()).toBe(false);
+    expect(held.filter((h) => h.map.ADAPTER === 'GP2491')).toHaveLength(1);
+    held[2].release();
+    await done;
+    expect(page.delisting.busy).toBe(false);
+    expect(page.state.rows.some((r) => r.oRDNO === row.oRDNO)).toBe(false);
+  });
 });

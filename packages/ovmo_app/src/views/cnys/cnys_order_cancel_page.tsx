@@ -17,7 +17,6 @@ import {
   RowButton,
   useClosingPorts,
 } from './cnys_app_ports';
-import { PullList } from './cnys_order_page';
 import { CnysZrqQueryLswt } from './cnys_query_pages';
 import {
   CnysOrderCancelPageState,
@@ -62,19 +61,18 @@ function CancelRow({ row, page, busy }: { row: GP2485RespData; page: CnysOrderCa
 export function CnysOrderCancelPage() {
   const ports = useClosingPorts();
   const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(() => new CnysOrderCancelPageState(ports, operation));
+  const [page] = usePageState(() => new CnysOrderCancelPageState(ports, operation));
   const { busy } = useGuard(page.cancelling);
   return (
     <div data-route="/CnysOrderCancelPage" style={pageBody}>
       <CustomAppBar title="转让单撤单" />
       <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <PullList loading={false} empty={s.rows.length === 0} onReload={() => void page.loadData()}>
-            {s.rows.map((r) => (
-              <CancelRow key={`${r.ORDDATE}-${r.ORDNO}`} row={r} page={page} busy={busy} />
-            ))}
-          </PullList>
-        </div>
+        <PagedListView
+          list={page.list}
+          style={{ paddingBottom: 10 }}
+          rowKey={(r) => `${r.ORDDATE}-${r.ORDNO}`}
+          row={(r) => <CancelRow row={r} page={page} busy={busy} />}
+        />
       </LoadingScaffold>
     </div>
   );

@@ -1,9 +1,9 @@
 /** `CnysOrderPage` ("预售订单") and `CnysSalePage` ("卖出"). */
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
+import { PagedListView } from '../../page_kit/views';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
-import { StateLayout, StateType } from '../../widgets/state_layout';
 import {
   BottomBar,
   Column,
@@ -61,50 +61,19 @@ function OrderRow({ row, page }: { row: GP2480RespData; page: CnysOrderPageState
   );
 }
 
-/** A list a pull (or the "刷新" tap) reloads; the page has no paging. */
-export function PullList({
-  loading,
-  empty,
-  onReload,
-  children,
-}: {
-  loading: boolean;
-  empty: boolean;
-  onReload: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
-      <button
-        type="button"
-        onClick={onReload}
-        style={{
-          display: 'block',
-          width: '100%',
-          border: 'none',
-          background: 'none',
-          color: '#999',
-          fontSize: 12,
-          padding: 6,
-        }}
-      >
-        {loading ? '刷新中...' : '下拉刷新页面...'}
-      </button>
-      {empty && !loading ? <StateLayout type={StateType.empty} hintText="暂无数据" /> : children}
-    </div>
-  );
-}
-
 export function CnysOrderPage() {
-  const [page, s] = usePageState(() => new CnysOrderPageState(cnysAppPorts));
+  const [page] = usePageState(() => new CnysOrderPageState(cnysAppPorts));
   return (
     <div data-route="/CnysOrderPage" style={pageBody}>
       <CustomAppBar title="预售订单" />
-      <PullList loading={s.loading} empty={s.rows.length === 0} onReload={() => void page.loadData()}>
-        {s.rows.map((r) => (
-          <OrderRow key={`${r.CONTDATE}-${r.CONTNO}`} row={r} page={page} />
-        ))}
-      </PullList>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          list={page.list}
+          style={{ paddingBottom: 10 }}
+          rowKey={(r) => `${r.CONTDATE}-${r.CONTNO}`}
+          row={(r) => <OrderRow row={r} page={page} />}
+        />
+      </div>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
+import type { CnysPorts } from './cnys_ports';
 import {
   CANCEL_QUESTION,
   CnysOrderCancelPageState,
@@ -16,7 +17,7 @@ import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderSty
 async function openOrders() {
   const ports = await fakeCnysPorts();
   const page = new CnysOrderPageState(ports);
-  page.onInit();
+  void page.list.refresh();
   await settle();
   await settle();
   return { ports, page };
@@ -26,7 +27,7 @@ describe('the pre-sale orders', () => {
   it('lists the firm orders with a directive without parameters', async () => {
     const { ports, page } = await openOrders();
     expect(lastSent(ports, 'GP2480')).toEqual({});
-    expect(page.state.rows.map((r) => r.CONTNO)).toEqual(['CJ2026000001', 'CJ2026000002', 'CJ2026000003']);
+    expect(page.list.state.rows.map((r) => r.CONTNO)).toEqual(['CJ2026000001', 'CJ2026000002', 'CJ2026000003']);
   });
 
   it.each([
@@ -49,13 +50,45 @@ describe('the pre-sale orders', () => {
   it('shows "暂无数据" for an empty list and keeps the rows on a failure', async () => {
     const { ports, page } = await openOrders();
     ports.base.post = async () => [{ result: '999999', msg: '' }];
-    await page.loadData();
+    await page.list.refresh();
     expect(ports.base.toasts).toEqual(['请求失败']);
-    expect(page.state.rows).toHaveLength(3);
+    expect(page.list.state.rows).toHaveLength(3);
     ports.base.post = async () => [{ result: '000000', msg: '', data: { DATA: [] } }];
-    await page.loadData();
-    expect(page.state.rows).toEqual([]);
+    await page.list.refresh();
+    expect(page.list.state.rows).toEqual([]);
     expect(ports.base.toasts.at(-1)).toBe('暂无数据');
+  });
+
+  it.each([
+    ['the orders', 'GP2480', (p: CnysPorts) => new CnysOrderPageState(p).list],
+    [
+      'the transfer listings',
+      'GP2485',
+      (p: CnysPorts) => new CnysOrderCancelPageState({ ...p, confirmCancel: async () => true }).list,
+    ],
+  ])('%s: a failed first load stands as the failure, a retry brings the rows', async (_, code, listOf) => {
+    const ports = await fakeCnysPorts();
+    // one sale, so that the firm holds a transfer listing too
+    const orders = new CnysOrderPageState(ports);
+    await orders.list.refresh();
+    const sale = new CnysSalePageState(ports, orders.list.state.rows[0]);
+    sale.setInput({ price: '2400', quantity: '12' });
+    await sale.requestCommit();
+    ports.base.toasts.length = 0;
+    const answer = ports.base.post;
+    ports.base.post = async (map) => (map.ADAPTER === code ? [{ result: '999999', msg: '服务暂不可用' }] : answer(map));
+    const list = listOf(ports);
+    await list.refresh();
+    expect(list.state).toMatchObject({ rows: [], loaded: false, failure: { msg: '服务暂不可用' } });
+    expect(ports.base.toasts).toEqual(['服务暂不可用']);
+    ports.base.post = answer;
+    await list.refresh();
+    expect(list.state.failure).toBeNull();
+    expect(list.state.rows.length).toBeGreaterThan(0);
+    expect(list.state.hasMore).toBe(false);
+    const sent = ports.base.sent.length;
+    await list.loadMore();
+    expect(ports.base.sent.length).toBe(sent);
   });
 
   it('reloads once, a second after a pre-sale success', async () => {
@@ -73,7 +106,7 @@ describe('the pre-sale orders', () => {
 describe('selling a pre-sale order', () => {
   async function openSale() {
     const { ports, page } = await openOrders();
-    const sale = new CnysSalePageState(ports, page.state.rows[0]);
+    const sale = new CnysSalePageState(ports, page.list.state.rows[0]);
     sale.onInit();
     return { ports, sale, orders: page };
   }
@@ -126,9 +159,9 @@ describe('selling a pre-sale order', () => {
     expect(ports.base.toasts.at(-1)).toBe('操作成功');
     expect(ports.closed()).toBe(1);
     const cancel = new CnysOrderCancelPageState({ ...ports, confirmCancel: async () => true });
-    await cancel.loadData();
-    expect(cancel.state.rows).toHaveLength(1);
-    expect(cancel.state.rows[0]).toMatchObject({ WAREID: 'YM01', PRICE: '2400', ORDVOLUME: '12', STATUS: 'A' });
+    await cancel.list.refresh();
+    expect(cancel.list.state.rows).toHaveLength(1);
+    expect(cancel.list.state.rows[0]).toMatchObject({ WAREID: 'YM01', PRICE: '2400', ORDVOLUME: '12', STATUS: 'A' });
   });
 
   it('keeps the page open with a refused sale', async () => {
@@ -144,8 +177,8 @@ describe('transfer listings', () => {
   async function withListing(answer: boolean) {
     const ports = await fakeCnysPorts();
     const orders = new CnysOrderPageState(ports);
-    await orders.loadData();
-    const sale = new CnysSalePageState(ports, orders.state.rows[1]);
+    await orders.list.refresh();
+    const sale = new CnysSalePageState(ports, orders.list.state.rows[1]);
     sale.setInput({ price: '2700', quantity: '50' });
     await sale.requestCommit();
     const questions: string[] = [];
@@ -156,7 +189,7 @@ describe('transfer listings', () => {
         return answer;
       },
     });
-    page.onInit();
+    void page.list.refresh();
     await settle();
     await settle();
     ports.base.fired.length = 0;
@@ -175,22 +208,22 @@ describe('transfer listings', () => {
 
   it('sends nothing when the confirmation is declined', async () => {
     const { ports, page, questions } = await withListing(false);
-    await page.cancelOrder(page.state.rows[0]);
+    await page.cancelOrder(page.list.state.rows[0]);
     expect(questions).toHaveLength(1);
     expect(lastSent(ports, 'GP2492')).toBeUndefined();
   });
 
   it('cancels a listing: "撤单成功", the list reloads with it cancelled, the order gets its quantity back', async () => {
     const { ports, page, orders } = await withListing(true);
-    const row = page.state.rows[0];
+    const row = page.list.state.rows[0];
     await page.cancelOrder(row);
     expect(lastSent(ports, 'GP2492')).toEqual({ ORDDATE: row.ORDDATE, ORDNO: row.ORDNO, WAREID: row.WAREID });
     expect(ports.base.toasts.at(-1)).toBe('撤单成功');
-    expect(page.state.rows[0].STATUS).toBe('D');
+    expect(page.list.state.rows[0].STATUS).toBe('D');
     expect(ports.base.fired.filter((e) => e instanceof ReloadCnysListEvent)).toHaveLength(1);
-    await orders.loadData();
-    expect(orders.state.rows[1].ENUM).toBe('150');
-    expect(await page.cancelOrder(page.state.rows[0])).toBe(false);
+    await orders.list.refresh();
+    expect(orders.list.state.rows[1].ENUM).toBe('150');
+    expect(await page.cancelOrder(page.list.state.rows[0])).toBe(false);
   });
 
   it('lists today listings whole: a load-more ends the list', async () => {

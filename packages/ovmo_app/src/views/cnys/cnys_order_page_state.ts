@@ -3,7 +3,7 @@
  * a pre-sale success; `CnysSalePage` ("卖出"): the sale of one order ("GP2490") after its fee trial.
  */
 import { BaseMiddleResp, Gp } from 'middle_server_model';
-import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
+import { ActionGuard, type LoadingOverlay, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { FeeTrial, saleTrialMap } from './cnys_fee_trial';
 import type { Closing, CnysPorts } from './cnys_ports';
@@ -12,6 +12,12 @@ import { failText, PRICE_FACTOR, QUANTITY_FACTOR, scaledInput } from './cnys_val
 import { GP2480Resp, type GP2480RespData, type GP2484RespItem } from './model/cnys_resp';
 
 export const EMPTY_TOAST = '暂无数据';
+
+/** The rows of a whole list that arrived; an empty list also toasts "暂无数据". */
+export function withEmptyToast<Row>(ports: Pick<CnysPorts, 'toast'>, rows: readonly Row[]): readonly Row[] {
+  if (rows.length === 0) ports.toast(EMPTY_TOAST);
+  return rows;
+}
 
 /** "卖出" is off only for an order with nothing left that is flagged "Y". */
 export function canSell(row: Pick<GP2480RespData, 'ENUM' | 'ISFLAT'>): boolean {
@@ -22,33 +28,26 @@ export function canSell(row: Pick<GP2480RespData, 'ENUM' | 'ISFLAT'>): boolean {
 export const directionText = (buyOrSal: string | null) => (buyOrSal === 'S' ? '卖出' : '买入');
 export const orderStyText = (sty: string | null) => (sty === '2' ? '转让' : '定价');
 
-/** A list without paging that a pull-down reloads: the rows of the last success stay on a failure. */
-export class CnysOrderPageState extends PageState<{ rows: readonly GP2480RespData[]; loading: boolean }, CnysPorts> {
+/** The whole list of orders that a pull-down reloads: the rows of the last success stay on a failure. */
+export class CnysOrderPageState extends PageState<Record<string, never>, CnysPorts> {
   readonly selling = new ActionGuard();
-  private ticket = 0;
+  readonly list = this.own(
+    new PagedList<GP2480RespData, GP2480Resp, Paging<never>>(this.ports, {
+      paging: wholeList,
+      request: () => Gp.gp2480(),
+      reply: GP2480Resp,
+      rows: (r) => withEmptyToast(this.ports, r.data),
+      onFailure: (f) => this.ports.toast(failText(f.msg)),
+    }),
+  );
 
   constructor(ports: CnysPorts) {
-    super(ports, { rows: [], loading: false });
+    super(ports, {});
     this.own(
       reloadAfterSuccess(ports, () => {
-        if (this.mounted) void this.loadData();
+        if (this.mounted) void this.list.refresh();
       }),
     );
-  }
-
-  override onInit(): void {
-    void this.loadData();
-  }
-
-  async loadData(): Promise<void> {
-    const ticket = ++this.ticket;
-    this.set({ loading: true });
-    const r = await this.ports.call(Gp.gp2480(), GP2480Resp);
-    if (!this.mounted || ticket !== this.ticket) return;
-    this.set({ loading: false });
-    if (!r.ok) return this.ports.toast(failText(r.msg));
-    if (r.data.data.length === 0) this.ports.toast(EMPTY_TOAST);
-    this.set({ rows: r.data.data });
   }
 
   sell(row: GP2480RespData): Promise<boolean> {

@@ -11,7 +11,7 @@ import { failText, formattingNum } from './cnys_values';
 export const QUERY_PAGE_SIZE = 50;
 
 /** "PAGE" from 0 and "SIZE" "50". */
-const PAGE_AND_SIZE: Paging<'PAGE' | 'SIZE'> = {
+export const PAGE_AND_SIZE: Paging<'PAGE' | 'SIZE'> = {
   size: QUERY_PAGE_SIZE,
   keys: (index) => ({ PAGE: String(index), SIZE: String(QUERY_PAGE_SIZE) }),
 };

@@ -180,6 +180,26 @@ describe('pages the buttons open', () => {
   });
 });
 
+describe('taps queued on a busy phone', () => {
+  it.each([
+    ['fundFlow', 'fundFlow'],
+    ['objection', 'applyObjection'],
+    ['objectionWhole', 'applyObjection'],
+    ['payChecking', 'payCheck'],
+    ['objectionRecord', 'objectionRecord'],
+  ] as const)('two taps of "%s" open one page', async (action, page) => {
+    const { kit, cell } = await cellOf('JS202612070008', BUYER_PAYING, S.contractCellStyle8);
+    await Promise.all([cell.tap(action), cell.tap(action)]);
+    expect(kit.opened.map((o) => o.page)).toEqual([page]);
+  });
+
+  it('two taps of "签章" ask once and show the contract once', async () => {
+    const { kit, cell } = await cellOf('JS202612070008', BUYER_PAYING, S.contractCellStyle8);
+    await Promise.all([cell.tap('sign'), cell.tap('sign')]);
+    expect(kit.sign).toEqual(['pdf:HT202612020008']);
+  });
+});
+
 describe('"签章"', () => {
   it.each([
     ['an authenticated member sees the contract', '1', ['pdf:HT202612020008']],

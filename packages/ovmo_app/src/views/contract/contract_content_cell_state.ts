@@ -113,7 +113,7 @@ export class ContractContentCellState implements PageContext {
   /** The signed-in firm is the contract's buyer: worked out once, when the cell is made. */
   readonly buyer: boolean;
   readonly callBack: MyCallBackListener;
-  /** Actions that change the contract: one at a time, held until their outcome shows. */
+  /** The cell's actions: one at a time, held until their outcome shows (a page they opened closed). */
   readonly acting = new ActionGuard();
   mounted = true;
 
@@ -152,7 +152,7 @@ export class ContractContentCellState implements PageContext {
     return this.ports.open.contractDetail({ row: this.row, side: sideOf(this.buyer) });
   }
 
-  /** Runs the action of a button. */
+  /** Runs the action of a button; each runs under the cell's guard, so taps queued on a busy phone open one page. */
   tap(action: CellAction): Promise<unknown> {
     const row = this.row;
     const sub = row as ContractRespItem;
@@ -160,11 +160,13 @@ export class ContractContentCellState implements PageContext {
     const callback = () => this.reload();
     switch (action) {
       case 'fundFlow':
-        return o.fundFlow({ row: sub });
+        return this.acting.run(() => o.fundFlow({ row: sub }));
       case 'objection':
-        return o.applyObjection({ row: sub, prefill: false, callback, contractType: this.props.contractType });
+        return this.acting.run(() =>
+          o.applyObjection({ row: sub, prefill: false, callback, contractType: this.props.contractType }),
+        );
       case 'sign':
-        return this.sign();
+        return this.acting.run(() => this.sign());
       case 'confirm':
         return this.requestConfirm();
       case 'withdraw':
@@ -178,7 +180,7 @@ export class ContractContentCellState implements PageContext {
       case 'pay':
         return this.acting.run(() => o.pay({ flag: false, row, callback: () => this.reload() }));
       case 'payChecking':
-        return o.payCheck({ row });
+        return this.acting.run(() => o.payCheck({ row }));
       case 'billOfLading':
         return this.acting.run(() => o.billOfLading({ row: sub, callback }));
       case 'confirmReceipt':
@@ -192,9 +194,11 @@ export class ContractContentCellState implements PageContext {
       case 'invoice':
         return this.acting.run(() => this.invoice());
       case 'objectionWhole':
-        return o.applyObjection({ row: sub, prefill: true, callback, contractType: this.props.contractType });
+        return this.acting.run(() =>
+          o.applyObjection({ row: sub, prefill: true, callback, contractType: this.props.contractType }),
+        );
       case 'objectionRecord':
-        return o.objectionRecord({ objection: null, row: sub });
+        return this.acting.run(() => o.objectionRecord({ objection: null, row: sub }));
       case 'bailConfirm':
         return this.acting.run(() => o.releaseBail({ confirm: true, row, callback }));
       case 'bailWithdraw':

@@ -2,13 +2,13 @@
  * The storage module: "仓容服务" (the market with its sort bar and filter drawer) and "仓容管理"
  * (the member's own business), each tab built anew when it is chosen.
  */
-import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { usePageState } from '../../page_kit';
 import { PagedListView, SHORT_REFRESH_TEXTS } from '../../page_kit/views';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { FilterDrawer } from '../../widgets/filter_drawer';
 import { StorageCapacityListState } from './storage_capacity_list_state';
 import { StorageManagerPageState } from './storage_manager_page_state';
 import { storageAppPorts } from './storage_app_ports';
@@ -160,52 +160,38 @@ export function StorageServicesPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <StorageCapacityListPage key={s.generation} query={page.query} />
       </div>
-      <Popup
+      <FilterDrawer
         visible={s.drawer}
-        position="right"
-        onMaskClick={() => page.closeDrawer()}
-        bodyStyle={{ width: '80vw', display: 'flex', flexDirection: 'column' }}
+        onClose={() => page.closeDrawer()}
+        onReset={() => page.reset()}
+        onConfirm={() => page.closeDrawer()}
       >
-        <div data-testid="storage-drawer" style={{ flex: 1, overflowY: 'auto', padding: '12px 15px' }}>
-          {SECTIONS.map(({ key, title }) => (
-            <div key={key} style={{ marginBottom: 16 }}>
-              <div style={{ fontWeight: 'bold', fontSize: 15, marginBottom: 8 }}>{title}</div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-                {s.options[key].map((o, i) => (
-                  <button
-                    key={`${o.value}-${o.shown}`}
-                    type="button"
-                    aria-pressed={s.chosen[key] === i}
-                    onClick={() => page.choose(key, i)}
-                    style={{
-                      padding: '6px 10px',
-                      border: 'none',
-                      borderRadius: 4,
-                      fontSize: 13,
-                      background: s.chosen[key] === i ? main() : '#f2f2f2',
-                      color: s.chosen[key] === i ? '#fff' : '#555',
-                    }}
-                  >
-                    {o.shown}
-                  </button>
-                ))}
-              </div>
+        {SECTIONS.map(({ key, title }) => (
+          <div key={key} style={{ marginBottom: 16 }}>
+            <div style={{ fontWeight: 'bold', fontSize: 15, marginBottom: 8 }}>{title}</div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+              {s.options[key].map((o, i) => (
+                <button
+                  key={`${o.value}-${o.shown}`}
+                  type="button"
+                  aria-pressed={s.chosen[key] === i}
+                  onClick={() => page.choose(key, i)}
+                  style={{
+                    padding: '6px 10px',
+                    border: 'none',
+                    borderRadius: 4,
+                    fontSize: 13,
+                    background: s.chosen[key] === i ? main() : '#f2f2f2',
+                    color: s.chosen[key] === i ? '#fff' : '#555',
+                  }}
+                >
+                  {o.shown}
+                </button>
+              ))}
             </div>
-          ))}
-        </div>
-        <div style={{ display: 'flex', height: 48 }}>
-          <button type="button" onClick={() => page.reset()} style={{ flex: 1, border: 'none', background: '#f2f2f2' }}>
-            重置
-          </button>
-          <button
-            type="button"
-            onClick={() => page.closeDrawer()}
-            style={{ flex: 1, border: 'none', background: main(), color: '#fff' }}
-          >
-            确定
-          </button>
-        </div>
-      </Popup>
+          </div>
+        ))}
+      </FilterDrawer>
     </div>
   );
 }

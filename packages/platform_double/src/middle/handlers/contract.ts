@@ -1,3 +1,9 @@
+/**
+ * The contract codes: main contracts, settlements and objections, the records of one settlement,
+ * the contract actions and the invoicing titles, with the helpers the detail, fulfilment and
+ * pictures handlers answer on. Every code answers only a member with a session and only about
+ * contracts the member is a party to.
+ */
 import { Real } from 'middle_server_model';
 import { allocatableReceipts, allocationPictures, flowOf } from '../../fixtures/contract';
 import {

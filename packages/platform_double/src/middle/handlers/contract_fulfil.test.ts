@@ -40,6 +40,20 @@ describe('fulfilment steps in the contract book', () => {
     expect(await ask(state, map)).toMatchObject({ result: 'JS0112' });
   });
 
+  it('lists on the bill of lading the receipts a seller allocated, with the quantities sent', async () => {
+    const state = newState();
+    const all = ((await ask(state, ContractReq.js0003('1', '50'))).data as { DATA: Record<string, unknown>[] }).DATA;
+    const sold = all.find((s) => s.S_FIRMID === MEMBER && Number(s.SETSTATE) < 211);
+    const SETNO = String(sold?.SETNO);
+    const phxx = 'CD202611050012:20:ST001,CD202610200031:30.5:ST007,';
+    expect(await ask(state, ContractReq.js0009('0', '', phxx, SETNO))).toMatchObject({ result: '000000' });
+    const lading = (await ask(state, ContractReq.js0018(SETNO))).data as { DATA: Record<string, unknown>[] };
+    expect(lading.DATA.map((r) => [r.CNTNO, r.DEPID, r.STOREID, r.STORENAME, String(r.DELNUM)])).toEqual([
+      [SETNO, 'CD202611050012', 'ST001', '中储粮大连直属库', '20.0'],
+      [SETNO, 'CD202610200031', 'ST007', '锦州港粮食储运库', '30.5'],
+    ]);
+  });
+
   it('refuses what the other side may not do and a map of the wrong shape', async () => {
     const state = newState();
     // The member sold this one: it cannot pay it or issue its bill of lading.

@@ -6,11 +6,12 @@
  */
 import { Real } from 'middle_server_model';
 import { dateTimeText, javaDate, nowOf } from '../../clock';
-import { allocatableReceipts, firmName, invoicesOf } from '../../fixtures/contract';
+import { allocatableReceipts, firmName, invoicesOf, ladingReceipts } from '../../fixtures/contract';
 import { demoUsers } from '../../fixtures/foundation';
 import { contractBook, firmOfUser, objectionBook } from './contract_book';
 import { type DoubleState, failReply, listReply, okReply } from '../registry';
 import { NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
+import { allocateReceipts } from './contract_fulfil';
 import './request_shapes';
 
 type Row = Record<string, unknown>;
@@ -88,11 +89,6 @@ withMember('JS0016', (member, p, state) => {
   return okReply('JS0016', undefined, '申请异议成功');
 });
 
-/** The allocation made on a settlement here, or undefined. */
-export function allocationOf(state: DoubleState, setno: string): Row | undefined {
-  return area(state).allocations.get(setno);
-}
-
 /** The offline proof pictures of "IMGDATA": a list of {"URL", "FNAME"} texts; null when malformed. */
 function proofPictures(value: unknown): Row[] | null {
   if (text(value) === '') return [];
@@ -113,6 +109,24 @@ function proofPictures(value: unknown): Row[] | null {
   }
 }
 
+/** A receipt allocated to a settlement as its bill of lading ("JS0018") lists it, with the quantity sent. */
+function ladingRow(s: Row, receipt: Row, num: number): Row {
+  const pick = (k: string) => receipt[k] ?? '';
+  return {
+    ...ladingReceipts(s)[0],
+    DEPID: receipt.DEPID,
+    STOREID: receipt.STOREID,
+    STORECODE: pick('STORECODE'),
+    STORENAME: pick('STORENAME'),
+    STORESPACE: pick('STORESPACE'),
+    DEPSPACE: pick('DEPSPACE'),
+    UNITNAME: pick('UNITNAME'),
+    ITEMNAME: pick('ITEMNAME'),
+    INSTOREDATE: pick('INSTOREDATE'),
+    DELNUM: new Real(num),
+  };
+}
+
 // The seller allocates before the buyer is told to pick up: by receipts ("DEPID:NUM:STOREID," each) or offline.
 withMember('JS0009', (member, p, state) => {
   const s = settlementOf(state, member, p.SETNO);
@@ -124,6 +138,7 @@ withMember('JS0009', (member, p, state) => {
   const pictures = proofPictures(p.IMGDATA);
   if (pictures === null) return failReply('JS0009', 'JS0002', '参数错误: IMGDATA');
   let quantity = 0;
+  const lading: Row[] = [];
   if (text(p.ISGOODS) === '1') {
     quantity = decimal(p.NUM) ?? 0;
   } else if (text(p.ISGOODS) === '0') {
@@ -137,12 +152,15 @@ withMember('JS0009', (member, p, state) => {
       if (!receipt || n === null) return failReply('JS0009', 'JS0094', `仓单${depid ?? ''}不可配货`);
       if (n > Number(receipt.CANUSENUM)) return failReply('JS0009', 'JS0095', `仓单${depid}可用量不足`);
       quantity += n;
+      lading.push(ladingRow(s, receipt, n));
     }
   } else return failReply('JS0009', 'JS0002', '参数错误: ISGOODS');
   if (quantity <= 0) return failReply('JS0009', 'JS0093', '配货量必须大于0');
   const bound = Number(s.SETNUM) * (1 + Number(s.MATCHCOMM ?? 0) / 100);
   if (quantity > bound) return failReply('JS0009', 'JS0096', '配货量超出溢短范围');
   s.SETSTATE = '211';
+  // The bill of lading lists the receipts allocated; an offline allocation leaves the contract's own.
+  if (lading.length > 0) allocateReceipts(state, text(s.SETNO), lading);
   a.allocations.set(text(s.SETNO), {
     ISGOODS: text(p.ISGOODS),
     NUM: quantity,
@@ -152,11 +170,6 @@ withMember('JS0009', (member, p, state) => {
   });
   return okReply('JS0009', undefined, '配货成功');
 });
-
-/** The receipt confirmed on a settlement here, or undefined. */
-export function receiptOf(state: DoubleState, setno: string): Row | undefined {
-  return area(state).receipts.get(setno);
-}
 
 // The buyer confirms the goods once, with the short or over result and its amount.
 withMember('JS0012', (member, p, state) => {

@@ -6,7 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { BaseMiddleResp, Bzjc } from 'middle_server_model';
-import { ActionGuard, PagedList, PageState, rowRange } from '../../../page_kit';
+import { ActionGuard, PagedList, PageState, rowWindow } from '../../../page_kit';
 import {
   DJ120001Resp,
   DJ120016Resp,
@@ -164,7 +164,7 @@ function today(now: Date): string {
 export class FilledOrdersState extends OrderListState {
   readonly list = this.own(
     new PagedList(this.ports, {
-      paging: rowRange(30),
+      paging: rowWindow(30, 1),
       request: (k) => {
         const f = this.filterKeys();
         return Bzjc.dj120001(FILLED_FROM, today(new Date()), k.BEGROW, k.ENDROW, {

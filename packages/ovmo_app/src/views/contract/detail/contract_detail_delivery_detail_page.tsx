@@ -20,7 +20,10 @@ import { buildRowInfo1, buildRowInfo2, card, LogisticsBar, SectionTitle } from '
 const ports = () => ({
   ...appPagePorts,
   openTrack: (url: string) =>
-    openServerAddress(url, (u) => void openPlainWebViewPage({ url: u, title: '运输轨迹', useWideViewPort: true })),
+    openServerAddress(
+      url,
+      (u) => void openPlainWebViewPage({ url: u, title: '运输轨迹', useWideViewPort: true }, { single: true }),
+    ),
 });
 
 const GREEN = '#2eaf5d';

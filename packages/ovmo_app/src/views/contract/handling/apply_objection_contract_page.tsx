@@ -1,31 +1,26 @@
 /** "申请异议": the contract, the party, quantity and amount in default, a note, pictures and "确定". */
-import { useState } from 'react';
-import { usePageState, useGuard } from '../../../page_kit';
-import { Operation } from '../../../widgets/loading_widget';
 import {
   type ApplyObjectionContractProps,
   ApplyObjectionContractPageState,
 } from './apply_objection_contract_page_state';
 import {
-  blurInputs,
   Choice,
   FormRow,
-  handlingPorts,
+  InfoColumns,
+  InputRow,
   infoLine,
+  PageFrame,
   PictureRowView,
   pictureRowPorts,
   SubmitButton,
-  PageFrame,
-  InputRow,
+  useHandlingPage,
 } from './handling_parts';
 import { fieldText } from './handling_ports';
 
 export function ApplyObjectionContractPage(props: ApplyObjectionContractProps) {
-  const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(
-    () => new ApplyObjectionContractPageState({ ...handlingPorts(), ...pictureRowPorts, overlay: operation }, props),
+  const [page, s, operation] = useHandlingPage(
+    (ports) => new ApplyObjectionContractPageState({ ...ports, ...pictureRowPorts }, props),
   );
-  const { busy } = useGuard(page.submitting);
   const v = (k: string) => fieldText(props.row, k);
   const option = page.partyOption;
   return (
@@ -33,16 +28,10 @@ export function ApplyObjectionContractPage(props: ApplyObjectionContractProps) {
       <div style={{ height: '100%', overflowY: 'auto' }}>
         <div style={{ padding: '10px 15px', borderBottom: '8px solid #f5f5f5' }}>
           <div style={infoLine}>合同编号:{v('WSETNO')}</div>
-          <div style={{ display: 'flex' }}>
-            <div style={{ flex: 1 }}>
-              <div style={infoLine}>成交价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
-              <div style={infoLine}>商品名称:{v('WARENAME')}</div>
-            </div>
-            <div style={{ flex: 1 }}>
-              <div style={infoLine}>成交量:{`${v('WSETNUM')}${v('UNIT')}`}</div>
-              <div style={infoLine}>可交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
-            </div>
-          </div>
+          <InfoColumns
+            left={[`成交价:${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`, `商品名称:${v('WARENAME')}`]}
+            right={[`成交量:${v('WSETNUM')}${v('UNIT')}`, `可交收量:${v('SETNUM')}${v('UNIT')}`]}
+          />
         </div>
         <FormRow label="违约方">
           {option && (
@@ -72,13 +61,7 @@ export function ApplyObjectionContractPage(props: ApplyObjectionContractProps) {
         />
         <InputRow label="备注" hint="请输入备注" value={s.note ?? ''} onChange={(t) => page.edit({ note: t })} />
         <PictureRowView row={page.pictures} />
-        <SubmitButton
-          busy={busy}
-          onTap={() => {
-            blurInputs();
-            void page.submit();
-          }}
-        />
+        <SubmitButton guard={page.submitting} onTap={() => void page.submit()} />
       </div>
     </PageFrame>
   );

@@ -6,7 +6,7 @@
 import { ContractDefaultResp, ContractReq, type ContractRespItem } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
-import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
+import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
 
 /** Objection pictures. */
 export const OBJECTION_PICTURES = '3';
@@ -98,15 +98,7 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
         AGT_NUM: s.num,
       };
       const r = await this.ports.call(map, ContractDefaultResp);
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
-      if (await this.submitting.ask(() => this.ports.showSuccess(APPLIED_TEXT, '确认'))) {
-        this.props.callback();
-        this.ports.close();
-      }
+      await showReply(this, this.submitting, r, APPLIED_TEXT, () => this.props.callback());
     });
   }
 }

@@ -1,20 +1,16 @@
 /** "确认收货": the contract, the seller's allocation pictures, the receipt's result, quantity, amount, inspection, memo and pictures. */
-import { useState } from 'react';
-import { usePageState, useGuard } from '../../../page_kit';
-import { Operation } from '../../../widgets/loading_widget';
 import { type ConfirmReceiptProps, ConfirmReceiptPageState } from './confirm_receipt_page_state';
 import {
-  blurInputs,
   Choice,
   FormRow,
-  handlingPorts,
-  infoLine,
+  InfoColumns,
+  InputRow,
+  PageFrame,
   PictureRowView,
   pictureRowPorts,
   StoredPictures,
   SubmitButton,
-  PageFrame,
-  InputRow,
+  useHandlingPage,
 } from './handling_parts';
 import { fieldText } from './handling_ports';
 
@@ -22,28 +18,23 @@ const RESULTS = ['无', '申请退款', '追加货款'] as const;
 const INSPECTIONS = ['无', '已检验', '已留样'] as const;
 
 export function ConfirmReceiptPage(props: ConfirmReceiptProps) {
-  const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(
-    () => new ConfirmReceiptPageState({ ...handlingPorts(), ...pictureRowPorts, overlay: operation }, props),
+  const [page, s, operation] = useHandlingPage(
+    (ports) => new ConfirmReceiptPageState({ ...ports, ...pictureRowPorts }, props),
   );
-  const { busy } = useGuard(page.submitting);
   const v = (k: string) => fieldText(props.row, k);
   return (
     <PageFrame title="确认收货" operation={operation}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ display: 'flex', padding: '10px 15px' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={infoLine}>商品编号:{v('WAREID')}</div>
-            <div style={infoLine}>成交价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
-            <div style={infoLine}>应支付金额:{`${v('SETMONEY')}${v('JPUNIT')}`}</div>
-            <div style={infoLine}>已支付金额:{`${v('SJSETMONEY')}${v('JPUNIT')}`}</div>
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={infoLine}>商品名称:{v('WARENAME')}</div>
-            <div style={infoLine}>交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
-            <div style={infoLine}>发货量:{`${page.sent}${v('UNIT')}`}</div>
-          </div>
-        </div>
+        <InfoColumns
+          style={{ padding: '10px 15px' }}
+          left={[
+            `商品编号:${v('WAREID')}`,
+            `成交价:${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`,
+            `应支付金额:${v('SETMONEY')}${v('JPUNIT')}`,
+            `已支付金额:${v('SJSETMONEY')}${v('JPUNIT')}`,
+          ]}
+          right={[`商品名称:${v('WARENAME')}`, `交收量:${v('SETNUM')}${v('UNIT')}`, `发货量:${page.sent}${v('UNIT')}`]}
+        />
         <StoredPictures title="配货附件" urls={s.allocation} />
         <FormRow label="短溢结果">
           {RESULTS.map((t, i) => (
@@ -78,13 +69,7 @@ export function ConfirmReceiptPage(props: ConfirmReceiptProps) {
         </FormRow>
         <InputRow label="备注" hint="请输入备注" value={s.memo ?? ''} onChange={(t) => page.edit({ memo: t })} />
         <PictureRowView row={page.pictures} />
-        <SubmitButton
-          busy={busy}
-          onTap={() => {
-            blurInputs();
-            void page.submit();
-          }}
-        />
+        <SubmitButton guard={page.submitting} onTap={() => void page.submit()} />
         <div style={{ padding: '0 15px', fontSize: 13, color: '#e53935' }}>
           实际结算金额=交收数量*单价(+-)短溢货款金额
         </div>

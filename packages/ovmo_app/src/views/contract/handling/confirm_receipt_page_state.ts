@@ -14,7 +14,7 @@ import {
 import { ActionGuard, PageState } from '../../../page_kit';
 import { uploadDateOf } from '../../shared/contract_pictures';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
-import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
+import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
 
 export interface ConfirmReceiptProps {
   row: ContractRespItem;
@@ -106,15 +106,7 @@ export class ConfirmReceiptPageState extends PageState<ConfirmReceiptView, Confi
     return this.submitting.run(async () => {
       if (!(await this.pictures.register()) || !this.mounted) return;
       const r = await this.ports.call(this.receiptMap(), ContractDefaultResp);
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
-      if (await this.submitting.ask(() => this.ports.showSuccess(RECEIVED_TEXT, '确认'))) {
-        this.props.callback();
-        this.ports.close();
-      }
+      await showReply(this, this.submitting, r, RECEIVED_TEXT, () => this.props.callback());
     });
   }
 }

@@ -1,20 +1,18 @@
 /** "配货": the contract, the mode, the receipts with their send quantities or the offline quantity with pictures. */
 import { useState } from 'react';
-import { usePageState, useGuard } from '../../../page_kit';
 import { rewriteDecimal } from '../../../utils/text_input_formatter';
-import { Operation } from '../../../widgets/loading_widget';
 import { type ConsignmentProps, ConsignmentPageState, receivableText } from './consignment_page_state';
 import {
-  blurInputs,
   Choice,
   FormRow,
-  handlingPorts,
+  InfoColumns,
+  InputRow,
   infoLine,
+  PageFrame,
   PictureRowView,
   pictureRowPorts,
   SubmitButton,
-  PageFrame,
-  InputRow,
+  useHandlingPage,
 } from './handling_parts';
 import { fieldText, wire } from './handling_ports';
 
@@ -23,26 +21,22 @@ const decimal2 = (text: string, previous: string) =>
   text === '' ? '' : rewriteDecimal(previous, text, { decimalDigits: 2, keepMinus: false, guardMinus: false });
 
 export function ConsignmentPage(props: ConsignmentProps) {
-  const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(
-    () => new ConsignmentPageState({ ...handlingPorts(), ...pictureRowPorts, overlay: operation }, props),
+  const [page, s, operation] = useHandlingPage(
+    (ports) => new ConsignmentPageState({ ...ports, ...pictureRowPorts }, props),
   );
-  const { busy } = useGuard(page.submitting);
   const v = (k: string) => fieldText(props.row, k);
   return (
     <PageFrame title="配货" operation={operation}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ display: 'flex', padding: '10px 15px' }}>
-          <div style={{ flex: 1 }}>
-            <div style={infoLine}>商品编号:{v('WAREID')}</div>
-            <div style={infoLine}>结算价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
-            <div style={infoLine}>配货溢短范围:±{v('MATCHCOMM')}%</div>
-          </div>
-          <div style={{ flex: 1 }}>
-            <div style={infoLine}>商品名称:{v('WARENAME')}</div>
-            <div style={infoLine}>交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
-          </div>
-        </div>
+        <InfoColumns
+          style={{ padding: '10px 15px' }}
+          left={[
+            `商品编号:${v('WAREID')}`,
+            `结算价:${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`,
+            `配货溢短范围:±${v('MATCHCOMM')}%`,
+          ]}
+          right={[`商品名称:${v('WARENAME')}`, `交收量:${v('SETNUM')}${v('UNIT')}`]}
+        />
         <FormRow label="是否配货">
           <Choice text="仓单配货" chosen={s.mode === 0} onTap={() => page.selectType(0)} />
           {page.offersOffline && <Choice text="线下配货" chosen={s.mode === 1} onTap={() => page.selectType(1)} />}
@@ -88,13 +82,7 @@ export function ConsignmentPage(props: ConsignmentProps) {
             <PictureRowView row={page.pictures} title="" />
           </>
         )}
-        <SubmitButton
-          busy={busy}
-          onTap={() => {
-            blurInputs();
-            void page.submit();
-          }}
-        />
+        <SubmitButton guard={page.submitting} onTap={() => void page.submit()} />
       </div>
     </PageFrame>
   );

@@ -14,7 +14,7 @@ import {
 import { ActionGuard, PageState } from '../../../page_kit';
 import { uploadDateOf } from '../../shared/contract_pictures';
 import { ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
-import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
+import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
 
 export interface ConsignmentProps {
   row: ContractRespItem;
@@ -134,15 +134,7 @@ export class ConsignmentPageState extends PageState<ConsignmentView, Consignment
       const held = this.pictures.entries.map((e) => e.datas);
       if (held.length > 0) map.IMGDATA = encodeJson(held);
       const r = await this.ports.call(map, ContractDefaultResp);
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
-      if (await this.submitting.ask(() => this.ports.showSuccess(ALLOCATED_TEXT, '确认'))) {
-        this.props.callback();
-        this.ports.close();
-      }
+      await showReply(this, this.submitting, r, ALLOCATED_TEXT, () => this.props.callback());
     });
   }
 }

@@ -1,10 +1,7 @@
 /** "确认收票": the contract and its invoice, "收票" or "驳回" with a reason, the invoice pictures and PDF files. */
-import { useState } from 'react';
 import { Configs } from '../../../config/configs';
-import { usePageState, useGuard } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { Operation } from '../../../widgets/loading_widget';
 import { openPdfNetworkPage } from '../../outside_routes';
 import {
   type ContractConfirmAcceptInvoiceProps,
@@ -12,28 +9,17 @@ import {
   isPdfAddress,
 } from './contract_confirm_accept_invoice_page_state';
 import { openDirectionalContractUrlPicturesShow } from './contract_handling_routes';
-import {
-  blurInputs,
-  Choice,
-  FormRow,
-  handlingPorts,
-  infoLine,
-  SubmitButton,
-  PageFrame,
-  InputRow,
-} from './handling_parts';
+import { InfoColumns, infoLine, PageFrame, SubmitButton, useHandlingPage, VerdictRows } from './handling_parts';
 import { fieldText, wire } from './handling_ports';
 
 export function ContractConfirmAcceptInvoicePage(props: ContractConfirmAcceptInvoiceProps) {
-  const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(
-    () =>
+  const [page, s, operation] = useHandlingPage(
+    (ports) =>
       new ContractConfirmAcceptInvoicePageState(
-        { ...handlingPorts(), overlay: operation, adminHost: () => Configs.instance().mobileServerHosts[0] ?? '' },
+        { ...ports, adminHost: () => Configs.instance().mobileServerHosts[0] ?? '' },
         props,
       ),
   );
-  const { busy } = useGuard(page.answering);
   const v = (k: string) => fieldText(props.row, k);
   const inv = (k: string) => (s.invoice ? wire((s.invoice as unknown as Record<string, unknown>)[k]) : '') || '--';
   const sent = v('DIFF_NUM') === '0' || v('DIFF_NUM') === '' ? v('RECNUM') : v('DIFF_NUM');
@@ -44,34 +30,35 @@ export function ContractConfirmAcceptInvoicePage(props: ContractConfirmAcceptInv
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ padding: '10px 15px', borderBottom: '0.5px solid #eee' }}>
             <div style={infoLine}>合同编号:{v('SETNO')}</div>
-            <div style={{ display: 'flex' }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={infoLine}>商品编号:{v('WAREID')}</div>
-                <div style={infoLine}>成交价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
-                <div style={infoLine}>发货量:{`${sent}${v('UNIT')}`}</div>
-                <div style={infoLine}>开票金额:{`${inv('S_INVMONEY')}${v('JPUNIT')}`}</div>
-                <div style={infoLine}>收票联系人:{inv('RECEIVER')}</div>
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={infoLine}>商品名称:{v('WARENAME')}</div>
-                <div style={infoLine}>交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
-                <div style={infoLine}>实际收货量:{`${v('RECNUM')}${v('UNIT')}`}</div>
-                <div style={infoLine}>发票号:{inv('INVOICENO')}</div>
-                <div style={infoLine}>联系电话:{inv('CONNPHONE')}</div>
-              </div>
-            </div>
+            <InfoColumns
+              left={[
+                `商品编号:${v('WAREID')}`,
+                `成交价:${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`,
+                `发货量:${sent}${v('UNIT')}`,
+                `开票金额:${inv('S_INVMONEY')}${v('JPUNIT')}`,
+                `收票联系人:${inv('RECEIVER')}`,
+              ]}
+              right={[
+                `商品名称:${v('WARENAME')}`,
+                `交收量:${v('SETNUM')}${v('UNIT')}`,
+                `实际收货量:${v('RECNUM')}${v('UNIT')}`,
+                `发票号:${inv('INVOICENO')}`,
+                `联系电话:${inv('CONNPHONE')}`,
+              ]}
+            />
             <div style={infoLine}>收票单位:{inv('BILLTO_UNIT')}</div>
             <div style={infoLine}>纳税人识别号:{inv('TAXNO')}</div>
             <div style={infoLine}>单位地址:{inv('ADDRESS')}</div>
             <div style={infoLine}>备注:{inv('MEMO')}</div>
           </div>
-          <FormRow label="收票结果">
-            <Choice text="收票" chosen={s.result === 0} onTap={() => page.choose(0)} />
-            <Choice text="驳回" chosen={s.result === 1} onTap={() => page.choose(1)} />
-          </FormRow>
-          {s.result === 1 && (
-            <InputRow label="原因" hint="请输入驳回原因" value={s.reason} onChange={(t) => page.set({ reason: t })} />
-          )}
+          <VerdictRows
+            label="收票结果"
+            pass="收票"
+            result={s.result}
+            reason={s.reason}
+            onChoose={(r) => page.choose(r)}
+            onReason={(t) => page.set({ reason: t })}
+          />
           {s.files.length > 0 && (
             <div style={{ padding: '10px 15px' }}>
               <div style={{ fontWeight: 700, fontSize: 15 }}>开票附件</div>
@@ -119,13 +106,7 @@ export function ContractConfirmAcceptInvoicePage(props: ContractConfirmAcceptInv
             </div>
           )}
         </div>
-        <SubmitButton
-          busy={busy}
-          onTap={() => {
-            blurInputs();
-            void page.submit();
-          }}
-        />
+        <SubmitButton guard={page.answering} onTap={() => void page.submit()} />
       </div>
     </PageFrame>
   );

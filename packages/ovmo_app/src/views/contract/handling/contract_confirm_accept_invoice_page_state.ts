@@ -15,7 +15,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../../page_kit';
 import { INVOICE_PICTURES } from './contract_confirms_bill_page_state';
-import { fieldText, type HandlingPorts } from './handling_ports';
+import { fieldText, type HandlingPorts, showReply } from './handling_ports';
 
 export interface ContractConfirmAcceptInvoiceProps {
   row: ContractRespItem;
@@ -101,16 +101,8 @@ export class ContractConfirmAcceptInvoicePageState extends PageState<AcceptInvoi
         ContractReq.js0015(reason, result === 1 ? '1' : '0', this.SETNO),
         ContractDefaultResp,
       );
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
       const title = result === 1 ? '开票驳回成功！' : '确认收票成功！';
-      if (await this.answering.ask(() => this.ports.showSuccess(title, '确认'))) {
-        this.props.callback();
-        this.ports.close();
-      }
+      await showReply(this, this.answering, r, title, () => this.props.callback());
     });
   }
 }

@@ -1,23 +1,19 @@
 /** "开票": the contract's money, the invoice amount and number, the buyer's title rows and the invoice pictures. */
-import { useState } from 'react';
-import { usePageState, useGuard } from '../../../page_kit';
 import { sessionPort } from '../../../session_service/session_port';
 import { rewriteDecimal } from '../../../utils/text_input_formatter';
-import { Operation } from '../../../widgets/loading_widget';
 import {
   type ContractConfirmsBillProps,
   ContractConfirmsBillPageState,
   type TitleField,
 } from './contract_confirms_bill_page_state';
 import {
-  blurInputs,
-  handlingPorts,
-  infoLine,
+  InfoColumns,
+  InputRow,
+  PageFrame,
   PictureRowView,
   pictureRowPorts,
   SubmitButton,
-  PageFrame,
-  InputRow,
+  useHandlingPage,
 } from './handling_parts';
 import { fieldText } from './handling_ports';
 
@@ -34,38 +30,32 @@ const amount2 = (text: string, previous: string) =>
   text === '' ? '' : rewriteDecimal(previous, text, { decimalDigits: 2, keepMinus: false, guardMinus: false });
 
 export function ContractConfirmsBillPage(props: ContractConfirmsBillProps) {
-  const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(
-    () =>
+  const [page, s, operation] = useHandlingPage(
+    (ports) =>
       new ContractConfirmsBillPageState(
-        {
-          ...handlingPorts(),
-          ...pictureRowPorts,
-          overlay: operation,
-          firmId: () => sessionPort.loginInfo()?.FIRMID ?? null,
-        },
+        { ...ports, ...pictureRowPorts, firmId: () => sessionPort.loginInfo()?.FIRMID ?? null },
         props,
       ),
   );
-  const { busy } = useGuard(page.submitting);
   const v = (k: string) => fieldText(props.row, k);
   return (
     <PageFrame title="开票" operation={operation}>
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ display: 'flex', padding: '10px 15px' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={infoLine}>商品编号:{v('WAREID')}</div>
-            <div style={infoLine}>交收价:{`${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`}</div>
-            <div style={infoLine}>应收货款:{`${v('SETMONEY')}${v('JPUNIT')}`}</div>
-            <div style={infoLine}>{`${page.net.label}:${v('PRICE_DIFF')}${v('JPUNIT')}`}</div>
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={infoLine}>商品名称:{v('WARENAME')}</div>
-            <div style={infoLine}>交收量:{`${v('SETNUM')}${v('UNIT')}`}</div>
-            <div style={infoLine}>实收货款:{`${page.net.money.toFixed(2)}${v('JPUNIT')}`}</div>
-            <div style={infoLine}>收货量:{`${v('RECNUM')}${v('UNIT')}`}</div>
-          </div>
-        </div>
+        <InfoColumns
+          style={{ padding: '10px 15px' }}
+          left={[
+            `商品编号:${v('WAREID')}`,
+            `交收价:${v('SETPRICE')}${v('JPUNIT')}/${v('UNIT')}`,
+            `应收货款:${v('SETMONEY')}${v('JPUNIT')}`,
+            `${page.net.label}:${v('PRICE_DIFF')}${v('JPUNIT')}`,
+          ]}
+          right={[
+            `商品名称:${v('WARENAME')}`,
+            `交收量:${v('SETNUM')}${v('UNIT')}`,
+            `实收货款:${page.net.money.toFixed(2)}${v('JPUNIT')}`,
+            `收货量:${v('RECNUM')}${v('UNIT')}`,
+          ]}
+        />
         <InputRow
           label={`开票金额(${v('JPUNIT')})`}
           name="开票金额"
@@ -91,13 +81,7 @@ export function ContractConfirmsBillPage(props: ContractConfirmsBillProps) {
           />
         ))}
         <PictureRowView row={page.pictures} />
-        <SubmitButton
-          busy={busy}
-          onTap={() => {
-            blurInputs();
-            void page.submit();
-          }}
-        />
+        <SubmitButton guard={page.submitting} onTap={() => void page.submit()} />
       </div>
     </PageFrame>
   );

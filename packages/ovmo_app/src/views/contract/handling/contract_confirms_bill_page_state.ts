@@ -13,7 +13,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
-import { decimalOf, fieldText, type HandlingPorts } from './handling_ports';
+import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
 
 export interface ContractConfirmsBillProps {
   row: ContractRespItem;
@@ -116,15 +116,7 @@ export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, C
         t.CHECKID,
       );
       const r = await this.ports.call(map, ContractDefaultResp);
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
-      if (await this.submitting.ask(() => this.ports.showSuccess(BILLED_TEXT, '确认'))) {
-        this.props.callback();
-        this.ports.close();
-      }
+      await showReply(this, this.submitting, r, BILLED_TEXT, () => this.props.callback());
     });
   }
 }

@@ -1,11 +1,11 @@
 /** The pieces the fulfilment pages with pictures share: their ports, rows, picture tiles and button. */
 import { Dialog } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { BackPressType, LoadingScaffold, type Operation } from '../../../widgets/loading_widget';
-import { useSyncExternalStore } from 'react';
+import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
 import { Configs } from '../../../config/configs';
+import { type ActionGuard, GuardButton, type PageState, type StoreOf, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { cssColor } from '../../../res/color_value';
@@ -53,6 +53,18 @@ export const handlingPorts = (): HandlingPorts => ({
   showSuccess,
   close: () => appNavigator.pop(),
 });
+
+/**
+ * A fulfilment page's state, made once over the handling ports and the page's own loading overlay
+ * (the overlay goes to `PageFrame`).
+ */
+export function useHandlingPage<T extends PageState<object, unknown>>(
+  make: (ports: HandlingPorts & { overlay: Operation }) => T,
+): [T, StoreOf<T>, Operation] {
+  const [operation] = useState(() => new Operation());
+  const [page, view] = usePageState(() => make({ ...handlingPorts(), overlay: operation }));
+  return [page, view, operation];
+}
 
 export const pictureRowPorts = {
   pictures: contractPictureAppPorts,
@@ -186,12 +198,23 @@ export function PictureRowView({ row, title = '附件信息' }: { row: ContractP
   );
 }
 
-export function SubmitButton({ text = '确定', busy, onTap }: { text?: string; busy: boolean; onTap: () => void }) {
+/** The page's submission: disabled while its guard runs; the keyboard closes before it starts. */
+export function SubmitButton({
+  text = '确定',
+  guard,
+  onTap,
+}: {
+  text?: string;
+  guard: ActionGuard;
+  onTap: () => void;
+}) {
   return (
-    <button
-      type="button"
-      disabled={busy}
-      onClick={onTap}
+    <GuardButton
+      guard={guard}
+      onClick={() => {
+        blurInputs();
+        onTap();
+      }}
       style={{
         display: 'block',
         width: 'calc(100% - 30px)',
@@ -206,11 +229,65 @@ export function SubmitButton({ text = '确定', busy, onTap }: { text?: string; 
       }}
     >
       {text}
-    </button>
+    </GuardButton>
   );
 }
 
 export const infoLine: CSSProperties = { fontSize: 14, color: '#333', margin: '4px 0', wordBreak: 'break-all' };
+
+/** The contract's facts in two columns of equal width, a line each. */
+export function InfoColumns({
+  left,
+  right,
+  style,
+}: {
+  left: readonly string[];
+  right: readonly string[];
+  style?: CSSProperties;
+}) {
+  const column = (lines: readonly string[]) => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {lines.map((t, i) => (
+        <div key={`${i}:${t}`} style={infoLine}>
+          {t}
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', ...style }}>
+      {column(left)}
+      {column(right)}
+    </div>
+  );
+}
+
+/** An answer: the first choice or "驳回", and the reason field while "驳回" is chosen. */
+export function VerdictRows({
+  label,
+  pass,
+  result,
+  reason,
+  onChoose,
+  onReason,
+}: {
+  label: string;
+  pass: string;
+  result: number;
+  reason: string;
+  onChoose(result: 0 | 1): void;
+  onReason(text: string): void;
+}) {
+  return (
+    <>
+      <FormRow label={label}>
+        <Choice text={pass} chosen={result === 0} onTap={() => onChoose(0)} />
+        <Choice text="驳回" chosen={result === 1} onTap={() => onChoose(1)} />
+      </FormRow>
+      {result === 1 && <InputRow label="原因" hint="请输入驳回原因" value={reason} onChange={onReason} />}
+    </>
+  );
+}
 
 /** A fulfilment page: its app bar over the body in the page's loading overlay (a back press closes the page). */
 export function PageFrame({

@@ -1,6 +1,6 @@
 /** What the fulfilment pages with pictures need besides the page kit's ports. */
 import { isWireNumber, numText } from 'middle_server_model';
-import type { PagePorts } from '../../../page_kit';
+import type { ActionGuard, PagePorts } from '../../../page_kit';
 
 export interface HandlingPorts extends PagePorts {
   /** The first middle-server address. */
@@ -8,6 +8,28 @@ export interface HandlingPorts extends PagePorts {
   /** The success dialog with its one button: true when the button was tapped (a tap outside only closes it). */
   showSuccess(title: string, button: string): Promise<boolean>;
   close(): void;
+}
+
+/**
+ * A submission's reply on screen, inside its guard's action: a refusal's message in a toast, or the
+ * success dialog (the overlay out of its way) whose button runs the opener's callback and closes the
+ * page; a tap outside closes only the dialog. Nothing once the page has closed.
+ */
+export async function showReply(
+  page: { readonly mounted: boolean; readonly ports: HandlingPorts },
+  guard: ActionGuard,
+  reply: { ok: boolean; msg: string },
+  title: string,
+  done: () => void,
+): Promise<void> {
+  if (!page.mounted) return;
+  if (!reply.ok) {
+    page.ports.toast(reply.msg);
+    return;
+  }
+  if (!(await guard.ask(() => page.ports.showSuccess(title, '确认')))) return;
+  done();
+  page.ports.close();
 }
 
 /** A wire value's text form; "" when missing. */

@@ -1,17 +1,12 @@
 /** "异议处理": the objection, "通过" or "驳回" with a reason, its pictures and "确定". */
-import { useState } from 'react';
-import { usePageState, useGuard } from '../../../page_kit';
-import { Operation } from '../../../widgets/loading_widget';
 import {
-  blurInputs,
-  Choice,
-  FormRow,
-  handlingPorts,
+  InfoColumns,
   infoLine,
+  PageFrame,
   StoredPictures,
   SubmitButton,
-  PageFrame,
-  InputRow,
+  useHandlingPage,
+  VerdictRows,
 } from './handling_parts';
 import { partyText, shownText } from './handling_ports';
 import {
@@ -20,11 +15,7 @@ import {
 } from './objection_contract_handle_page_state';
 
 export function ObjectionContractHandlePage(props: ObjectionContractHandleProps) {
-  const [operation] = useState(() => new Operation());
-  const [page, s] = usePageState(
-    () => new ObjectionContractHandlePageState({ ...handlingPorts(), overlay: operation }, props),
-  );
-  const { busy } = useGuard(page.answering);
+  const [page, s, operation] = useHandlingPage((ports) => new ObjectionContractHandlePageState(ports, props));
   const o = props.objection;
   const v = (k: string) => shownText(o, k);
   return (
@@ -34,36 +25,32 @@ export function ObjectionContractHandlePage(props: ObjectionContractHandleProps)
           <div style={{ padding: '10px 15px', borderBottom: '0.5px solid #eee' }}>
             <div style={infoLine}>交收合同编号:{o.SETNO ?? ''}</div>
             <div style={infoLine}>流水号:{o.WATERID ?? ''}</div>
-            <div style={{ display: 'flex', gap: 8 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={infoLine}>商品名称:{o.WARENAME ?? ''}</div>
-                <div style={infoLine}>成交量:{v('SETNUM')}</div>
-                <div style={infoLine}>本次违约量:{v('AGT_NUM')}</div>
-                <div style={infoLine}>备注:{v('REQNOTE')}</div>
-              </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={infoLine}>成交价:{v('SETPRICE')}</div>
-                <div style={infoLine}>违约方:{partyText(o.AGT_BUYORSAL)}</div>
-                <div style={infoLine}>本次违约金额:{v('AGT_MONEY')}</div>
-              </div>
-            </div>
+            <InfoColumns
+              style={{ gap: 8 }}
+              left={[
+                `商品名称:${o.WARENAME ?? ''}`,
+                `成交量:${v('SETNUM')}`,
+                `本次违约量:${v('AGT_NUM')}`,
+                `备注:${v('REQNOTE')}`,
+              ]}
+              right={[
+                `成交价:${v('SETPRICE')}`,
+                `违约方:${partyText(o.AGT_BUYORSAL)}`,
+                `本次违约金额:${v('AGT_MONEY')}`,
+              ]}
+            />
           </div>
-          <FormRow label="处理结果">
-            <Choice text="通过" chosen={s.result === 0} onTap={() => page.choose(0)} />
-            <Choice text="驳回" chosen={s.result === 1} onTap={() => page.choose(1)} />
-          </FormRow>
-          {s.result === 1 && (
-            <InputRow label="原因" hint="请输入驳回原因" value={s.reason} onChange={(t) => page.set({ reason: t })} />
-          )}
+          <VerdictRows
+            label="处理结果"
+            pass="通过"
+            result={s.result}
+            reason={s.reason}
+            onChoose={(r) => page.choose(r)}
+            onReason={(t) => page.set({ reason: t })}
+          />
           <StoredPictures title="异议附件" urls={s.pictures} />
         </div>
-        <SubmitButton
-          busy={busy}
-          onTap={() => {
-            blurInputs();
-            void page.submit();
-          }}
-        />
+        <SubmitButton guard={page.answering} onTap={() => void page.submit()} />
       </div>
     </PageFrame>
   );

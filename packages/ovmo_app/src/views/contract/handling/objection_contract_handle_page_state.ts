@@ -8,7 +8,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../../page_kit';
 import { OBJECTION_PICTURES } from './apply_objection_contract_page_state';
-import type { HandlingPorts } from './handling_ports';
+import { type HandlingPorts, showReply } from './handling_ports';
 
 export interface ObjectionContractHandleProps {
   objection: ContractJS0033RespItem;
@@ -78,15 +78,7 @@ export class ObjectionContractHandlePageState extends PageState<ObjectionHandleV
         ContractDetailReq.js0040(WATERID, reason, FIRMID, result === 0 ? '1' : '2'),
         ContractDefaultResp,
       );
-      if (!this.mounted) return;
-      if (!r.ok) {
-        this.ports.toast(r.msg);
-        return;
-      }
-      if (await this.answering.ask(() => this.ports.showSuccess(HANDLED_TEXT, '确认'))) {
-        this.props.onDone();
-        this.ports.close();
-      }
+      await showReply(this, this.answering, r, HANDLED_TEXT, () => this.props.onDone());
     });
   }
 }

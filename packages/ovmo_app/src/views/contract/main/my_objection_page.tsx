@@ -1,11 +1,12 @@
 /** "我的异议合同": the state tabs over the list in view, and the search drawer at the right. */
-import { DatePicker, Popup, Tabs } from 'antd-mobile';
+import { DatePicker, Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { FilterDrawer } from '../../../widgets/filter_drawer';
 import { ObjectionListPage } from './objection_list_page';
 import {
   MyObjectionPageState,
@@ -13,10 +14,6 @@ import {
   type MyObjectionView,
   OBJECTION_TABS,
 } from './my_objection_page_state';
-
-const blur = () => {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-};
 
 const pagePorts: MyObjectionPorts = {
   ...appPagePorts,
@@ -56,13 +53,8 @@ function DateRow({ label, text, hint, onTap }: { label: string; text: string; hi
 /** The drawer's fields: the contract number and the two dates. */
 function drawerList(page: MyObjectionPageState, s: MyObjectionView) {
   return (
-    <div
-      style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}
-      onPointerDown={(e) => {
-        if (e.target === e.currentTarget) blur();
-      }}
-    >
-      <div style={{ fontSize: 20, margin: '18px 0 12px' }}>搜索</div>
+    <>
+      <div style={{ fontSize: 20, margin: '2px 0 12px' }}>搜索</div>
       <input
         aria-label="合同编号"
         placeholder="请输入合同编号"
@@ -82,31 +74,12 @@ function drawerList(page: MyObjectionPageState, s: MyObjectionView) {
       />
       <DateRow label="开始日期" text={s.startText} hint="请选择开始时间" onTap={() => void page.pickDate('start')} />
       <DateRow label="结束日期" text={s.endText} hint="请选择结束时间" onTap={() => void page.pickDate('end')} />
-    </div>
+    </>
   );
 }
 
-/** The drawer's bottom bar: "重置" and "确定". */
-function bottomBtnView(page: MyObjectionPageState, main: string) {
-  return (
-    <div style={{ display: 'flex' }}>
-      <button
-        type="button"
-        onClick={() => page.cleardOldSelectData()}
-        style={{ flex: 1, height: 49, border: 'none', background: '#e0e0e0', fontSize: 16 }}
-      >
-        重置
-      </button>
-      <button
-        type="button"
-        onClick={() => page.confirm()}
-        style={{ flex: 1, height: 49, border: 'none', background: main, color: '#fff', fontSize: 16 }}
-      >
-        确定
-      </button>
-    </div>
-  );
-}
+/** The drawer's bar: 49 high, "重置" on grey 300. */
+const OBJECTION_BAR = { height: 49, resetColor: '#e0e0e0' };
 
 export function MyObjectionPage() {
   const [page, s] = usePageState(() => new MyObjectionPageState(pagePorts));
@@ -137,17 +110,15 @@ export function MyObjectionPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <ObjectionListPage key={s.tab} index={s.tab} search={page.search} />
       </div>
-      <Popup
+      <FilterDrawer
         visible={s.drawerOpen}
-        position="right"
-        onMaskClick={() => page.closeDrawer()}
-        bodyStyle={{ width: '80vw' }}
+        onClose={() => page.closeDrawer()}
+        onReset={() => page.cleardOldSelectData()}
+        onConfirm={() => page.confirm()}
+        bar={OBJECTION_BAR}
       >
-        <div data-testid="objection-search" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {drawerList(page, s)}
-          {bottomBtnView(page, main)}
-        </div>
-      </Popup>
+        {drawerList(page, s)}
+      </FilterDrawer>
     </div>
   );
 }

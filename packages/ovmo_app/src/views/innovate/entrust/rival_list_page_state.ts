@@ -5,7 +5,7 @@
  * ("确定成交", "GP0057" "2015") or answered with the member's price and quantity ("报价", "GP2424").
  */
 import { Gp, type GP0034RespItem, Gp0023Resp, type Gp2440Data, Gp2440Resp } from 'middle_server_model';
-import { ActionGuard, DataMap, PagedList, type PagePorts, type Paging, PageState } from '../../../page_kit';
+import { ActionGuard, DataMap, PagedList, type PagePorts, type Paging, PageState, wholeList } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { tenThousands } from '../deal/gp_new_history_deal_page_state';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
@@ -31,9 +31,6 @@ interface RivalListView {
   sheet: OfferSheet | null;
 }
 
-/** "GP2440" has no paging keys: its one reply is the whole list. */
-const wholeList: Paging<never> = { size: 0, keys: () => ({}) };
-
 export type RivalButton = '确定成交' | '报价';
 
 export class RivalListPageState extends PageState<RivalListView, RivalPorts> {
@@ -52,7 +49,6 @@ export class RivalListPageState extends PageState<RivalListView, RivalPorts> {
         request: () => this.requestDataList(),
         reply: Gp2440Resp,
         rows: (r) => r.dATA,
-        total: () => 0,
         onFailure: (f) => ports.toast(f.msg),
       }),
     );

@@ -1,9 +1,10 @@
 /** The parts both halls draw alike: direction segments, the filter drawer and the profile dialog. */
-import { Dialog, Popup } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import type { RoleType } from '../../../role_control/role_type';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { FilterDrawer } from '../../../widgets/filter_drawer';
 import { BuOrSellType, type HallPageState, type HallState } from './hall_page_state';
 
 import { mainColor } from '../../shared/listing/listing_common';
@@ -115,61 +116,37 @@ function Chips({ names, chosen, onChoose }: { names: string[]; chosen: number; o
 }
 
 /** The end drawer: keyword, ware kinds, special rooms, "重置" and "确定". */
-export function FilterDrawer({ page, s }: { page: HallPageState; s: HallState }) {
+export function HallFilterDrawer({ page, s }: { page: HallPageState; s: HallState }) {
   const heading = { fontSize: 15, fontWeight: 600, marginTop: 16 } as const;
   return (
-    <Popup visible={s.drawerOpen} position="right" onMaskClick={() => page.closeDrawer()} bodyStyle={{ width: '80vw' }}>
-      {/* A tap on the drawer's background takes the keyboard away. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the background only drops the focus */}
-      <div
-        data-testid="filter-drawer"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        onPointerDown={(e) => {
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
+    <FilterDrawer
+      visible={s.drawerOpen}
+      onClose={() => page.closeDrawer()}
+      onReset={() => page.resetFilters()}
+      onConfirm={() => page.confirmFilters()}
+    >
+      <div style={{ ...heading, marginTop: 0 }}>搜索</div>
+      <input
+        key={s.generation}
+        defaultValue={page.typedKeyword}
+        placeholder="请输入关键字"
+        onChange={(e) => page.typeKeyword(e.target.value)}
+        style={{
+          width: '100%',
+          marginTop: 8,
+          padding: '8px 10px',
+          border: 'none',
+          background: '#f2f2f2',
+          borderRadius: 4,
+          fontSize: 14,
+          boxSizing: 'border-box',
         }}
-      >
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
-          <div style={heading}>搜索</div>
-          <input
-            key={s.generation}
-            defaultValue={page.typedKeyword}
-            placeholder="请输入关键字"
-            onChange={(e) => page.typeKeyword(e.target.value)}
-            style={{
-              width: '100%',
-              marginTop: 8,
-              padding: '8px 10px',
-              border: 'none',
-              background: '#f2f2f2',
-              borderRadius: 4,
-              fontSize: 14,
-              boxSizing: 'border-box',
-            }}
-          />
-          <div style={heading}>品种分类</div>
-          <Chips names={s.wareKindNames} chosen={s.wareKindIndex} onChoose={(i) => page.chooseWareKind(i)} />
-          <div style={heading}>专场</div>
-          <Chips names={s.specialNames} chosen={s.specialIndex} onChoose={(i) => page.chooseSpecial(i)} />
-        </div>
-        <div style={{ display: 'flex' }}>
-          <button
-            type="button"
-            onClick={() => page.resetFilters()}
-            style={{ flex: 1, height: 48, border: 'none', background: '#e5e5e5', fontSize: 16 }}
-          >
-            重置
-          </button>
-          <button
-            type="button"
-            onClick={() => page.confirmFilters()}
-            style={{ flex: 1, height: 48, border: 'none', background: mainColor(), color: '#fff', fontSize: 16 }}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </Popup>
+      />
+      <div style={heading}>品种分类</div>
+      <Chips names={s.wareKindNames} chosen={s.wareKindIndex} onChoose={(i) => page.chooseWareKind(i)} />
+      <div style={heading}>专场</div>
+      <Chips names={s.specialNames} chosen={s.specialIndex} onChoose={(i) => page.chooseSpecial(i)} />
+    </FilterDrawer>
   );
 }
 
@@ -237,7 +214,7 @@ export function HallShell({
       </div>
       {/* The list waits for the hall's first build: its direction, ware kind and room set first. */}
       <div style={{ flex: 1, minHeight: 0 }}>{s.generation > 0 && children}</div>
-      <FilterDrawer page={page} s={s} />
+      <HallFilterDrawer page={page} s={s} />
       <ProfileDialog page={page} s={s} />
     </div>
   );

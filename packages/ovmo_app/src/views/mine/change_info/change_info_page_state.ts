@@ -69,6 +69,27 @@ export interface ChangeInfoPorts extends PagePorts {
   close(): void;
 }
 
+/**
+ * The chooser, the camera permission when the camera is chosen, then the picture: null when any
+ * of them comes to nothing or the page has gone meanwhile.
+ */
+export async function pickPicture(
+  ports: Pick<ChangeInfoPorts, 'chooseSource' | 'cameraPermission' | 'picture'>,
+  shown: () => boolean,
+): Promise<{ source: PictureSource; picture: Blob } | null> {
+  const source = await ports.chooseSource();
+  if (source === null || !shown()) return null;
+  let picture: Blob | null = null;
+  try {
+    if (source === '拍照' && !(await ports.cameraPermission())) return null;
+    picture = await ports.picture(source);
+  } catch {
+    // a camera or gallery that fails to open changes nothing
+    return null;
+  }
+  return picture === null || !shown() ? null : { source, picture };
+}
+
 export interface ChangeInfoProps {
   /** "企业信息" or "个人信息". */
   title: string;
@@ -298,17 +319,9 @@ export class ChangeInfoPageState extends PageState<ChangeInfoView, ChangeInfoPor
   private async pickAndUpload(code: string): Promise<void> {
     if (this.underReview) return;
     this.set({ current: code });
-    const source = await this.ports.chooseSource();
-    if (source === null || !this.mounted) return;
-    let picture: Blob | null = null;
-    try {
-      if (source === '拍照' && !(await this.ports.cameraPermission())) return;
-      picture = await this.ports.picture(source);
-    } catch {
-      // a camera or gallery that fails to open changes nothing
-      return;
-    }
-    if (picture === null || !this.mounted) return;
+    const picked = await pickPicture(this.ports, () => this.mounted);
+    if (picked === null) return;
+    const { source, picture } = picked;
     this.set({ loading: true });
     const compressed = await this.ports.compress(picture, source === '拍照' ? 100 : 80);
     if (compressed === null) {

@@ -1,5 +1,3 @@
-/** The three contract lists of invoicing, with the filter drawer and each row's card. */
-import { ActionSheet } from 'antd-mobile';
 import type { FW1010DATA } from 'middle_server_model';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
@@ -20,6 +18,7 @@ import {
   InvoiceContractListState,
   yuan,
 } from './invoice_contract_list_state';
+import { chooseFromSheet } from '../../../../widgets/choice_sheet';
 
 const twoLines = {
   display: '-webkit-box',
@@ -133,6 +132,7 @@ function ContractList({ kind }: { kind: ContractListKind }) {
       <PagedListView
         list={page.list}
         rowHeight={page.kind === 'wait' ? 250 : 210}
+        emptyText=""
         rowKey={(r, i) => `${r.SCNTID ?? ''}-${i}`}
         row={(r) => <ContractCard page={page} row={r} />}
         style={{ flex: 1, minHeight: 0 }}
@@ -157,16 +157,13 @@ function ContractList({ kind }: { kind: ContractListKind }) {
           <DrawerChoice
             label="开票状态"
             value={s.state?.title ?? null}
-            onTap={() => {
-              const sheet = ActionSheet.show({
-                actions: INVOICE_STATES.map((e) => ({ key: e.state, text: e.title })),
-                onAction: (a) => {
-                  const e = INVOICE_STATES.find((x) => x.state === a.key);
-                  if (e) page.chooseState(e);
-                  sheet.close();
-                },
-              });
-            }}
+            onTap={() =>
+              chooseFromSheet(
+                INVOICE_STATES,
+                (e) => e.title,
+                (e) => page.chooseState(e),
+              )
+            }
           />
         )}
       </FilterDrawer>

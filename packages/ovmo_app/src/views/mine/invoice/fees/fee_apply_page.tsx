@@ -1,5 +1,5 @@
 /** "费用开票": the fee invoice form. */
-import { ActionSheet, Dialog, Radio } from 'antd-mobile';
+import { Dialog, Radio } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useGuard, usePageState } from '../../../../page_kit';
@@ -10,6 +10,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { popPage } from '../invoice_app_ports';
 import { type BuyerType, type FeeApplyProps, FeeApplyState, feeAmounts, INVOICE_KINDS } from './fee_apply_state';
 import { unfocus } from '../../../../widgets/focus';
+import { chooseFromSheet } from '../../../../widgets/choice_sheet';
 
 const box: CSSProperties = {
   flex: 1,
@@ -60,14 +61,11 @@ export function InvoiceCostApplyPage(props: FeeApplyProps) {
             aria-label="发票种类"
             onClick={() => {
               unfocus();
-              const sheet = ActionSheet.show({
-                actions: INVOICE_KINDS.map((k) => ({ key: k, text: k })),
-                onAction: (a) => {
-                  const k = INVOICE_KINDS.find((x) => x === a.key);
-                  if (k) page.chooseKind(k);
-                  sheet.close();
-                },
-              });
+              chooseFromSheet(
+                INVOICE_KINDS,
+                (k) => k,
+                (k) => page.chooseKind(k),
+              );
             }}
             style={{ ...box, border: 'none', justifyContent: 'space-between' }}
           >

@@ -1,5 +1,5 @@
 /** The fee record lists: the batch selection, the awaiting and the issued list, with their drawer and card. */
-import { ActionSheet, Checkbox } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import type { FW0016DATABean } from 'middle_server_model';
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
@@ -15,6 +15,7 @@ import {
 } from '../../../../widgets/filter_drawer';
 import { openInvoiceCostApply, openInvoiceCostApplyList } from '../invoice_routes';
 import { FEE_STATES, type FeeListKind, FeeListState, type FeeTexts, FUND_TYPES } from './fee_list_state';
+import { chooseFromSheet } from '../../../../widgets/choice_sheet';
 
 const main = () => cssColor(AppColor.instance.mainColor);
 function Info({ label, value }: { label: string; value: string }) {
@@ -86,14 +87,7 @@ const TEXTS: [keyof FeeTexts, string, string][] = [
 ];
 
 function choose<T extends { title: string }>(options: readonly T[], pick: (o: T) => void) {
-  const sheet = ActionSheet.show({
-    actions: options.map((o) => ({ key: o.title, text: o.title })),
-    onAction: (a) => {
-      const o = options.find((x) => x.title === a.key);
-      if (o) pick(o);
-      sheet.close();
-    },
-  });
+  chooseFromSheet(options, (o) => o.title, pick);
 }
 
 function Drawer({ page }: { page: FeeListState }) {
@@ -157,6 +151,7 @@ function FeeList({ kind }: { kind: FeeListKind }) {
       <PagedListView
         list={page.list}
         rowHeight={kind === 'has' ? 215 : 230}
+        emptyText=""
         rowKey={(r, i) => `${r.KEYID ?? ''}-${i}`}
         row={(r) => <FeeCard page={page} row={r} />}
         style={{ flex: 1, minHeight: 0 }}

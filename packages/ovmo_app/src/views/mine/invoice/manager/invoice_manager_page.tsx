@@ -62,6 +62,7 @@ export function InvoiceManagerListPage({ owner, index }: { owner: InvoiceManager
     <PagedListView
       list={page.list}
       rowHeight={250}
+      emptyText=""
       rowKey={(r, i) => `${r.INVOICEID ?? ''}-${i}`}
       row={(r) => <InvoiceCard page={page} row={r} />}
       style={{ height: '100%' }}

@@ -2,7 +2,7 @@
  * The red-letter pages: the request form of one issued blue invoice ("发票详情" with "提交"), the
  * read-only detail of a request, and the request lists by state with their drawer.
  */
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import type { FW1028DATABean } from 'middle_server_model';
 import { type ReactNode, useMemo } from 'react';
@@ -24,6 +24,7 @@ import {
   type RedTextKey,
   redRow,
 } from './invoice_red_manager_state';
+import { chooseFromSheet } from '../../../../widgets/choice_sheet';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -89,13 +90,11 @@ const showAlterView = (msg: string) =>
 
 function chooseReason(page: InvoiceRedApplyState) {
   unfocus();
-  const sheet = ActionSheet.show({
-    actions: RED_REASONS.map((r) => ({ key: r.text, text: r.text })),
-    onAction: (a) => {
-      page.chooseReason(String(a.key));
-      sheet.close();
-    },
-  });
+  chooseFromSheet(
+    RED_REASONS,
+    (r) => r.text,
+    (r) => page.chooseReason(r.text),
+  );
 }
 
 export function InvoiceRedApplyPage(props: InvoiceRedApplyProps) {
@@ -202,6 +201,7 @@ export function InvoiceRedManagerListPage({ owner, index }: { owner: InvoiceRedM
     <PagedListView
       list={page.list}
       rowHeight={300}
+      emptyText=""
       rowKey={(r, i) => `${r.KEYID ?? ''}-${i}`}
       row={(r) => <RequestCard row={r} />}
       style={{ height: '100%' }}
@@ -215,14 +215,11 @@ const TEXTS: [RedTextKey, string, string][] = [
 ];
 
 function chooseType(page: InvoiceRedManagerPageState) {
-  const sheet = ActionSheet.show({
-    actions: RED_INVOICE_TYPES.map((t) => ({ key: t.id, text: t.title })),
-    onAction: (a) => {
-      const t = RED_INVOICE_TYPES.find((x) => x.id === a.key);
-      if (t) page.chooseType(t);
-      sheet.close();
-    },
-  });
+  chooseFromSheet(
+    RED_INVOICE_TYPES,
+    (t) => t.title,
+    (t) => page.chooseType(t),
+  );
 }
 
 export function InvoiceRedManagerPage() {

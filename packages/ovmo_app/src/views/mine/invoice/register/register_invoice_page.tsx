@@ -6,7 +6,7 @@ import { CityPicker } from '../../../../widgets/area_picker_sheet';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
-import { ItemTitleWidget, SectionTitleWidget } from '../../../../widgets/value_show_and_input_widgets';
+import { InputRow, ItemTitleWidget, SectionTitleWidget } from '../../../../widgets/value_show_and_input_widgets';
 import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
 import { changeInfoPorts, middleHost } from '../../change_info/profile_ports';
 import { picturePathOf, placeholderAsset } from '../../model/certificates';
@@ -15,6 +15,7 @@ import { openInvoiceCommit } from '../invoice_routes';
 import { PT_STATUS_LABELS } from 'middle_server_model';
 import { type FieldKey, type RegisterInvoiceProps, RegisterInvoicePageState } from './register_invoice_page_state';
 
+/** The bordered box of the area row, as the text rows draw theirs. */
 const box = {
   flex: 1,
   minWidth: 0,
@@ -68,28 +69,15 @@ export function RegisterInvoicePage(props: RegisterInvoiceProps) {
   const { busy } = useGuard(page.submitting);
   const ro = s.readOnly;
   const text = (key: FieldKey, title: string, hint: string, need = true, readOnly = ro) => (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 50 }}>
-      <ItemTitleWidget title={title} required={need} width={100} />
-      <div style={box}>
-        <input
-          aria-label={title}
-          value={s.fields[key]}
-          placeholder={hint}
-          readOnly={readOnly}
-          inputMode={key === 'email' ? 'email' : key === 'contactPhone' ? 'tel' : 'text'}
-          onChange={(e) => page.setField(key, e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            fontSize: 14,
-            background: 'transparent',
-            color: readOnly ? '#9e9e9e' : '#000',
-          }}
-        />
-      </div>
-    </div>
+    <InputRow
+      title={title}
+      hint={hint}
+      value={s.fields[key]}
+      onChange={(v) => page.setField(key, v)}
+      required={need}
+      readOnly={readOnly}
+      inputMode={key === 'email' ? 'email' : key === 'contactPhone' ? 'tel' : 'text'}
+    />
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

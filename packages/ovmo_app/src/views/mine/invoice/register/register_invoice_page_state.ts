@@ -16,7 +16,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../../page_kit';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
-import type { ChangeInfoPorts } from '../../change_info/change_info_page_state';
+import { type ChangeInfoPorts, pickPicture } from '../../change_info/change_info_page_state';
 import {
   type CertificateEntry,
   hasEveryCertificate,
@@ -254,19 +254,11 @@ export class RegisterInvoicePageState extends PageState<RegisterInvoiceView, Reg
   takePicture(type: string): Promise<boolean> {
     return this.picking.run(async () => {
       if (this.state.readOnly) return;
-      const source = await this.ports.chooseSource();
-      if (source === null || !this.mounted) return;
-      let picture: Blob | null = null;
-      try {
-        if (source === '拍照' && !(await this.ports.cameraPermission())) return;
-        picture = await this.ports.picture(source);
-      } catch {
-        return;
-      }
-      if (picture === null || !this.mounted) return;
+      const picked = await pickPicture(this.ports, () => this.mounted);
+      if (picked === null) return;
       this.set({ uploading: true });
       try {
-        const compressed = await this.ports.compress(picture, 80);
+        const compressed = await this.ports.compress(picked.picture, 80);
         if (compressed === null) return;
         await this.upload(type, compressed);
       } finally {
