@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { enterFromHall } from './bzjc_kit';
 import { openRoute, screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
@@ -23,22 +24,7 @@ afterAll(() => firmType('1'));
 describe('the basis-pricing module', () => {
   it('a buyer enters from the hall, sees the live board and cancels an unfilled order', async () => {
     await firmType('0');
-    const page = await phone.context.newPage();
-    await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-    await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: /^跳过/ }).click();
-    await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: '大厅' }).click();
-    const captcha = page
-      .waitForResponse((r) => r.url().endsWith('/captcha'))
-      .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-    await page.getByTestId('entrance-grid').locator('button').filter({ hasText: '基差点价' }).click();
-    await page.locator('[data-route="/login"]').waitFor();
-    await page.getByPlaceholder('请输入用户名').fill('80010001');
-    await page.getByPlaceholder('请输入密码').fill('demo1234');
-    await page.getByPlaceholder('请输入验证码').fill(await captcha);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByTestId('basis-home').waitFor({ timeout: 15000 });
+    const page = await enterFromHall(phone.context, '基差点价', 'basis-home');
     // 资讯 first, its lists from the basis-notice server.
     await page.getByTestId('notice-row').first().waitFor();
     await shot(page, 'news');

@@ -30,6 +30,7 @@ describe('standard-basis combination contracts', () => {
     await shot(page, 'pairing_refused');
     await pair.getByTestId('peidui-pricing').first().getByRole('checkbox').check();
     await expect.poll(() => pair.getByTestId('peidui-summary').textContent()).toContain('申请量：30');
+    expect(await pair.getByTestId('peidui-pricing-summary').textContent()).toBe('订单均价：2298.00申请总量：30');
     await shot(page, 'pairing');
     await pair.getByRole('button', { name: '组合' }).click();
     await page.getByText('组合成功').waitFor();

@@ -1,8 +1,10 @@
-// The standard-basis browser tests' way in: the hall's 标准基差 entrance, logging the main account in.
+// The way into a module from the hall's entrance grid, logging the main account in on the login
+// page the entrance opens; the standard-basis browser tests enter through 标准基差.
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
-export async function enterBzjc(context: BrowserContext): Promise<Page> {
+/** Opens the app, taps the hall's `entrance`, logs in and waits for `landed` (a test id). */
+export async function enterFromHall(context: BrowserContext, entrance: string, landed: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   await page.goto(inject('appUrl'));
@@ -12,12 +14,14 @@ export async function enterBzjc(context: BrowserContext): Promise<Page> {
   const captcha = page
     .waitForResponse((r) => r.url().endsWith('/captcha'))
     .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-  await page.getByTestId('entrance-grid').locator('button').filter({ hasText: '标准基差' }).click();
+  await page.getByTestId('entrance-grid').locator('button').filter({ hasText: entrance }).click();
   await page.locator('[data-route="/login"]').waitFor();
   await page.getByPlaceholder('请输入用户名').fill('80010001');
   await page.getByPlaceholder('请输入密码').fill('demo1234');
   await page.getByPlaceholder('请输入验证码').fill(await captcha);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByTestId('bzjc-main').waitFor({ timeout: 15000 });
+  await page.getByTestId(landed).waitFor({ timeout: 15000 });
   return page;
 }
+
+export const enterBzjc = (context: BrowserContext): Promise<Page> => enterFromHall(context, '标准基差', 'bzjc-main');

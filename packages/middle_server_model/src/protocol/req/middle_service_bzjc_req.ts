@@ -6,9 +6,6 @@ export class Bzjc {
   static dj8042(): ReqMap {
     return { ADAPTER: 'DJ8042' };
   }
-  static zb0103(): ReqMap {
-    return { ADAPTER: 'ZB0103' };
-  }
   /** The most that can be opened for one ware with the funds given ("USEMONEY" null while unknown). */
   static dj8044(WAREID: string, BUYORSAL: string, USEMONEY: string | null): ReqMap {
     return { ADAPTER: 'DJ8044', WAREID, BUYORSAL, USEMONEY };

@@ -52,7 +52,7 @@ export const bzjcAppPorts: BzjcPorts = {
     return answer === true;
   },
   nav: {
-    doOrder: (data, tradeMode) => void openDoOrder({ data, tradeMode }),
+    doOrder: (data, tradeMode) => openDoOrder({ data, tradeMode }),
     transfer: (data, tradeMode) => openOrderTransfer({ data, tradeMode }),
     zhht: () => void afterLogin(openBzjcZhht, true)({}),
     peiDui: (rows, pricingWare) => afterLogin(openPeiDui, true)({ rows, pricingWare }),

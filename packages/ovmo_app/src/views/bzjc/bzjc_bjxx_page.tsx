@@ -57,7 +57,7 @@ export function PageItem({ tradeMode, ports }: { tradeMode: string; ports: BzjcP
   return (
     <div data-testid={`board-${tradeMode}`} style={{ height: '100%', overflowY: 'auto' }}>
       {rows.map((r) => (
-        <Item key={String(r.WAREID)} data={r} onTap={() => page.tap(r)} />
+        <Item key={String(r.WAREID)} data={r} onTap={() => void page.tap(r)} />
       ))}
     </div>
   );

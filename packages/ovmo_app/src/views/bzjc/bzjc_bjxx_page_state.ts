@@ -3,7 +3,7 @@
  * quotations on every redraw (at most once a frame while they change).
  */
 import { Bzjc } from 'middle_server_model';
-import { PageState } from '../../page_kit';
+import { ActionGuard, PageState } from '../../page_kit';
 import { type DJ8042Data, DJ8042Resp } from './bean/bzjc_records';
 import type { BzjcPorts, Row } from './bzjc_ports';
 import { boardRows } from './bzjc_quotes';
@@ -19,6 +19,8 @@ export interface BoardStore {
 }
 
 export class PageItemState extends PageState<BoardStore, BzjcPorts> {
+  readonly opening = new ActionGuard();
+
   constructor(
     ports: BzjcPorts,
     readonly tradeMode: string,
@@ -41,7 +43,8 @@ export class PageItemState extends PageState<BoardStore, BzjcPorts> {
     return boardRows(this.tradeMode, this.state.wares, this.ports.quotes);
   }
 
-  tap(row: Row): void {
-    this.ports.nav.doOrder(row, this.tradeMode);
+  /** A row: its order form, one however fast the taps come (the guard holds while it is open). */
+  tap(row: Row): Promise<boolean> {
+    return this.opening.run(() => this.ports.nav.doOrder(row, this.tradeMode));
   }
 }

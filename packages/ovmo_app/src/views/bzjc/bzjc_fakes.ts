@@ -67,7 +67,7 @@ export function fakeBzjcPorts(): FakeBzjcPorts {
       return ports.answers.shift() ?? true;
     },
     nav: {
-      doOrder: (row: Row, mode: string) => {
+      doOrder: async (row: Row, mode: string) => {
         opened.doOrder.push([row, mode]);
       },
       transfer: async (row: Row, mode: string) => {

@@ -5,6 +5,7 @@
 import { FileOutline, TransportQRcodeOutline, UserOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { usePageState, Visible } from '../../page_kit';
+import { BottomTabBar } from '../../widgets/bottom_tab_bar';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { CnysMenuRootItem } from '../shared/cnys_menu_root_item';
 import { BzjcBjxxPage } from './bzjc_bjxx_page';
@@ -51,35 +52,15 @@ export function BzjcMainPage({ ports = bzjcAppPorts }: { ports?: BzjcPorts }) {
           () => <BzjcMinePage page={page} ports={ports} />,
         ]}
       />
-      <nav aria-label="标准基差" style={{ display: 'flex', height: 56, flexShrink: 0, borderTop: '1px solid #eee' }}>
-        {BOTTOM_TITLES.map((title, i) => {
-          const Icon = ICONS[i];
-          const on = s.tab === i;
-          return (
-            <button
-              key={title}
-              type="button"
-              title=""
-              data-testid={`bzjc-tab-${i}`}
-              onClick={() => void page.tapTab(i)}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'none',
-                color: on ? MAIN : '#000000de',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 12,
-              }}
-            >
-              <Icon fontSize={on ? 26 : 22} />
-              {title}
-            </button>
-          );
-        })}
-      </nav>
+      <BottomTabBar
+        label="标准基差"
+        titles={BOTTOM_TITLES}
+        icons={ICONS}
+        chosen={s.tab}
+        onTap={(i) => void page.tapTab(i)}
+        colors={{ chosen: MAIN, other: '#000000de' }}
+        testIdPrefix="bzjc-tab-"
+      />
     </div>
   );
 }
@@ -121,7 +102,7 @@ function Content({
           () => <BuyOrSalePlaceAnOrder tradeMode={tradeMode} ports={ports} />,
           () => <UnfilledOrders tradeMode={tradeMode} ports={ports} />,
           () => <FilledOrders tradeMode={tradeMode} ports={ports} />,
-          () => <HoldingOrders tradeMode={tradeMode} ports={ports} onTransfer={ports.nav.transfer} />,
+          () => <HoldingOrders tradeMode={tradeMode} ports={ports} />,
         ]}
       />
     </div>

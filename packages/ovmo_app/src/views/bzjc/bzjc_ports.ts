@@ -26,7 +26,8 @@ export interface AskDialog {
 export type Row = Record<string, unknown>;
 
 export interface BzjcNav {
-  doOrder(row: Row, tradeMode: string): void;
+  /** The order form of a quote row's ware; resolves when it closes. */
+  doOrder(row: Row, tradeMode: string): Promise<unknown>;
   /** The transfer page of a holding; resolves when it closes. */
   transfer(row: Row, tradeMode: string): Promise<unknown>;
   zhht(): void;

@@ -1,9 +1,10 @@
 /** The standard-basis pages' small controls: label lines, row cards, drop-downs and the quote card. */
 import type { ReactNode } from 'react';
+import { NoDataWidget } from '../../zodiduv/widgets/loading_widget';
 import { useNotifierOf } from './use_quotes';
 import type { BzjcQuotes, Row } from './bzjc_ports';
 import { cardFigures, transferFigures } from './bzjc_quotes';
-import { GREEN, PriceUtil, RED } from './bzjc_display';
+import { type BzOption, buySellOptions, GREEN, PriceUtil, RED } from './bzjc_display';
 import { readNum } from './bzjc_number';
 
 /** One line: the tag right-aligned in 70, then its value. */
@@ -70,6 +71,82 @@ export function Choice<T>({
       ))}
     </select>
   );
+}
+
+/** The row of drop-downs over a list. */
+export function FilterRow({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff', flexShrink: 0 }}>{children}</div>
+  );
+}
+
+const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export interface ListFilterChoices {
+  kinds: Row[];
+  kind: Row | null;
+  direction: BzOption | null;
+  wares?: Row[];
+  ware?: Row | null;
+}
+
+/** A list's 品种大类 and 购销类型 drop-downs, and its 商品代码 when `onWare` is given. */
+export function ListFilters({
+  s,
+  onKind,
+  onDirection,
+  onWare,
+}: {
+  s: ListFilterChoices;
+  onKind: (kind: Row) => void;
+  onDirection: (direction: BzOption) => void;
+  onWare?: (ware: Row) => void;
+}) {
+  const wares = s.wares ?? [];
+  return (
+    <>
+      <Choice
+        name="品种大类"
+        items={s.kinds}
+        value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
+        label={(k) => txt(k.WAREKINDNAME)}
+        hint="品种大类"
+        onChange={onKind}
+      />
+      <Choice
+        name="购销类型"
+        items={buySellOptions}
+        value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
+        label={(o) => o.title}
+        hint="购销类型"
+        onChange={onDirection}
+      />
+      {onWare && (
+        <Choice
+          name="商品代码"
+          items={wares}
+          value={wares.find((w) => w.WAREID === s.ware?.WAREID) ?? null}
+          label={(w) => txt(w.WARENAME)}
+          hint="商品代码"
+          onChange={onWare}
+        />
+      )}
+    </>
+  );
+}
+
+/** The rows; or, once a load came back with none, the app's "暂无数据" picture, which loads again when tapped. */
+export function RowsOrEmpty({
+  s,
+  refresh,
+  children,
+}: {
+  s: { rows: readonly unknown[]; loading: boolean };
+  refresh: () => void;
+  children: ReactNode;
+}) {
+  if (s.rows.length === 0 && !s.loading) return <NoDataWidget onTap={refresh} />;
+  return <>{children}</>;
 }
 
 /** The order entry's quote card: follows the quotations; the limits and quantities come from the form. */

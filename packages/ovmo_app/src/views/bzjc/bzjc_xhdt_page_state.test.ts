@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ReloadbzjcXhdtListEvent } from '../../utils/app_events';
 import { fakeBzjcPorts } from './bzjc_fakes';
 import { BzjcXhdtPageState, PREMIUM } from './bzjc_xhdt_page_state';
 
@@ -38,6 +39,30 @@ describe('spot-goods hall', () => {
     expect(page.state.rows.length).toBeLessThan(all);
     expect(page.state.rows.every((r) => r.AREANAME === '吉林')).toBe(true);
   });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'the reload event asks the goods a second later (page closed meanwhile: %s, asked %i times)',
+    async (closed, n) => {
+      const { ports, page } = await hall();
+      page.onInit();
+      while (page.state.rows.length === 0) await new Promise((r) => setTimeout(r, 0));
+      ports.sent.length = 0;
+      vi.useFakeTimers();
+      try {
+        ports.events.fire(new ReloadbzjcXhdtListEvent());
+        await vi.advanceTimersByTimeAsync(999);
+        expect(ports.sent).toEqual([]);
+        if (closed) page.dispose();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(ports.sent.filter((m) => m.ADAPTER === 'DJ120007')).toHaveLength(n);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('drops a reply a newer choice superseded', async () => {
     const { page } = await hall();

@@ -45,7 +45,7 @@ export class BzjcXhdtPageState extends PageState<XhdtStore, BzjcPorts> {
   override onInit(): void {
     void this.loadWareList().then(() => this.onRefresh());
     const sub = this.ports.events.on(ReloadbzjcXhdtListEvent, () => {
-      setTimeout(() => void this.onRefresh(), 1000);
+      void this.after(1000).then((open) => (open ? this.onRefresh() : undefined));
     });
     this.own(() => sub.cancel());
   }

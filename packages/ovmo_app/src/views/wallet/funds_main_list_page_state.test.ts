@@ -5,11 +5,13 @@ import { RoleType } from '../../role_control/role_type';
 import { FUNDS_MENU, FundsMainListPageState, type MenuTarget } from './funds_main_list_page_state';
 import { fakeWalletPorts } from './wallet_fakes';
 
-async function centre(account = '80010001', fundsLogin = false) {
+/** `opening`: what an opened page's opener gives (by default, a page closed at once). */
+async function centre(account = '80010001', fundsLogin = false, opening = async () => {}) {
   const ports = await fakeWalletPorts(account, { fundsLogin });
   const opened: string[] = [];
-  const open = (name: string) => async () => {
+  const open = (name: string) => () => {
     opened.push(name);
+    return opening();
   };
   const close = vi.fn();
   const page = new FundsMainListPageState({
@@ -82,6 +84,21 @@ describe('the menu', () => {
     await page.tap(target);
     expect([opened, ports.sent]).toEqual([[name], []]);
   });
+
+  it.each<MenuTarget>(['today', 'history', 'payCheck', 'warehouse', 'transfer'])(
+    'opens %s once for taps queued while its page is up, and again once it closed',
+    async (target) => {
+      const shut: (() => void)[] = [];
+      const { page } = await centre('80010001', true, () => new Promise<void>((r) => shut.push(r)));
+      const first = page.tap(target);
+      await vi.waitFor(() => expect(shut).toHaveLength(1));
+      expect(await page.tap(target)).toBe(false);
+      shut[0]();
+      expect(await first).toBe(true);
+      void page.tap(target);
+      await vi.waitFor(() => expect(shut).toHaveLength(2));
+    },
+  );
 
   it('passes the profile gate and the signing status before the transfer page', async () => {
     const { ports, page, opened } = await centre('80010001', true);

@@ -46,7 +46,10 @@ export interface FundsMainListView {
 }
 
 export class FundsMainListPageState extends PageState<FundsMainListView, FundsMainListPorts> {
-  /** One entry at a time; the funds login's "确定" has its own. */
+  /**
+   * One entry at a time, held while the page it opened is up, so taps queued on a busy phone open
+   * one page; the funds login's "确定" has its own.
+   */
   readonly entry = new ActionGuard();
   readonly logging = new ActionGuard();
   private readonly login = new Question<boolean>((open) => this.set({ loginDialog: open }), false);
@@ -126,7 +129,9 @@ export class FundsMainListPageState extends PageState<FundsMainListView, FundsMa
   async showAlertDialog(): Promise<void> {
     if (!(await this.ports.confirm('提示', '您的资料没有完善，请完善资料'))) return;
     const kind = this.ports.auth.customInfo?.data?.FIRMKIND;
-    void this.ports.openChangeInfo(kind !== null && kind !== undefined && Number(kind) === 0 ? '个人信息' : '企业信息');
+    await this.ports.openChangeInfo(
+      kind !== null && kind !== undefined && Number(kind) === 0 ? '个人信息' : '企业信息',
+    );
   }
 
   showCupertinoDialog(message: string): Promise<void> {
@@ -134,7 +139,7 @@ export class FundsMainListPageState extends PageState<FundsMainListView, FundsMa
   }
 
   async alertSign(): Promise<void> {
-    if (await this.ports.confirm('您当前未签约,是否进行签约?', '')) void this.ports.openChooseBank();
+    if (await this.ports.confirm('您当前未签约,是否进行签约?', '')) await this.ports.openChooseBank();
   }
 
   /** A held funds login skips the dialog; otherwise the member logs in first. */
@@ -155,21 +160,21 @@ export class FundsMainListPageState extends PageState<FundsMainListView, FundsMa
           if (!(await this.getCustomInfo()) || !(await this.fundsLoggedIn())) return;
           const signed = await p.funds.querySignStatus();
           if (!this.mounted || signed === undefined) return;
-          if (signed) void p.openBankTransfer();
+          if (signed) await p.openBankTransfer();
           else await this.alertSign();
           return;
         }
         case 'today':
-          void p.openFundDetail();
+          await p.openFundDetail();
           return;
         case 'history':
-          void p.openFundsDetailHistory();
+          await p.openFundsDetailHistory();
           return;
         case 'payCheck':
-          void p.openPayCheckList();
+          await p.openPayCheckList();
           return;
         case 'warehouse':
-          void p.openFundsWarehouse();
+          await p.openFundsWarehouse();
           return;
       }
     });

@@ -4,7 +4,7 @@
  * records' "CUSTMONEYPWD" is never shown.
  */
 import { isJsonMap, Mf1902Resp, Wallet } from 'middle_server_model';
-import { DataMap, PagedList, PageState, type Paging } from '../../page_kit';
+import { DataMap, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
 import type { WalletPorts } from './wallet_ports';
 
 /** "TRADETYPE": "0" out, "1" in. */
@@ -44,9 +44,6 @@ export function byFlowNumberDescending(a: Mf1902Resp, b: Mf1902Resp): number {
   return x < y ? 1 : x > y ? -1 : 0;
 }
 
-/** No paging: every load asks for the whole list. */
-const wholeList: Paging<never> = { size: 0, keys: () => ({}) };
-
 export class TransferQueryPageState extends PageState<Record<string, never>, WalletPorts> {
   readonly list: PagedList<Mf1902Resp, DataMap, Paging<never>>;
 
@@ -59,7 +56,6 @@ export class TransferQueryPageState extends PageState<Record<string, never>, Wal
         reply: DataMap,
         // A reply without usable records leaves the list as it was.
         rows: (r) => this.records(r) ?? this.list.state.rows,
-        total: (r) => (this.records(r) ?? this.list.state.rows).length,
         onFailure: (f) => ports.toast(f.msg),
       }),
     );

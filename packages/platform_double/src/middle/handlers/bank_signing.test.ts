@@ -89,22 +89,59 @@ describe('bank signing book', () => {
 });
 
 describe('signing changes', () => {
+  const company = (OPTTYPE: string, NCUSTBANKACCTNO = '6217002430007778889') => ({
+    BANKID: 'CCB',
+    NMOVETEL: '13837100086',
+    EMAIL: 'caiwu@suifeng-grain.cn',
+    OPTTYPE,
+    CUSTOPENTYPE: '2',
+    JSONDATA: '',
+    CUSTADDRESS: '',
+    TELNO: '0371-65886086',
+    NCARDIDTYPE: 'T',
+    NCARDID: '91410100MA44K8XQ1K',
+    NCUSTBANKACCTNO,
+    SIGN: '1',
+  });
+  const ending = BankSign.mf1504('E001', '6217002430009876543', '100860001', '0', '20261227', '103000', 'CCB');
+
+  it.each<[string, (account?: string) => ReqMap, string | null, string, string]>([
+    [
+      '3',
+      (a) => BankSign.mf1519QiYeOwnBank(company('3', a), '105', '105230100003', '中国建设银行'),
+      '银行账号不能为空',
+      '操作成功，操作需要审核！',
+      '2',
+    ],
+    [
+      '2',
+      (a) => BankSign.mf1519QiYeInfo(company('2', a), '105', '105230100003', '中国建设银行', '河南穗丰'),
+      null,
+      '修改签约信息成功!',
+      '1',
+    ],
+    [
+      '0',
+      (a) => BankSign.mf1519Account(company('0', a), '105230100003', '105', '中国建设银行'),
+      '新账户信息不完整',
+      '修改签约银行信息成功!',
+      '1',
+    ],
+  ])(
+    'kind %s: refused unsigned or without the account, else taken for review',
+    async (_, map, refusal, done, state) => {
+      const post = over();
+      if (refusal !== null) expect((await post(map(' '))).msg).toBe(refusal);
+      const taken = await post(map());
+      expect([taken.result, taken.msg, await signState(post)]).toEqual(['000000', done, state]);
+      expect((await post(ending)).result).toBe('000000');
+      expect((await post(map())).msg).toBe('未签约，请先签约');
+    },
+  );
+
   it('takes an account change for review and refuses an information map sent as an account change', async () => {
     const post = over();
-    const head = {
-      BANKID: 'CCB',
-      NMOVETEL: '13837100086',
-      EMAIL: 'caiwu@suifeng-grain.cn',
-      OPTTYPE: '0',
-      CUSTOPENTYPE: '2',
-      JSONDATA: '',
-      CUSTADDRESS: '',
-      TELNO: '0371-65886086',
-      NCARDIDTYPE: 'T',
-      NCARDID: '91410100MA44K8XQ1K',
-      NCUSTBANKACCTNO: '6217002430007778889',
-      SIGN: '1',
-    };
+    const head = company('0');
     const wrong = await post(BankSign.mf1519QiYeInfo(head, '105', '105230100003', '中国建设银行', '河南穗丰'));
     expect(wrong.msg).toBe('参数错误: 变更类型与参数不符');
     expect(

@@ -4,6 +4,7 @@
  * ("MF1519" "1"), termination ("MF1504") and the branch search ("MO1004"). Each firm keeps one
  * signing book, so what a member signs or ends shows in the next status.
  */
+import { MF1722_QUERY_KEYS } from 'middle_server_model';
 import { FUNDS_ACCOUNTS, signingStatusValues, signingValues } from '../../fixtures/funds_account';
 import { BANK, MF1722_JSONDATA, signingRecord, signingStatus } from '../../fixtures/funds_invoicing';
 import { areaTree, banks } from '../../fixtures/account_profile';
@@ -371,7 +372,7 @@ onCode('MF1722', (req, state) => {
     asked = null;
   }
   const keys = asked && typeof asked === 'object' ? Object.keys(asked) : [];
-  if (keys.length !== MF1722_KEYS.length || !MF1722_KEYS.every((k) => keys.includes(k))) {
+  if (keys.length !== MF1722_QUERY_KEYS.length || !MF1722_QUERY_KEYS.every((k) => keys.includes(k))) {
     return failReply(req.api, FAIL, '参数错误: JSONDATA');
   }
   const book = signingBookOf(req, state);
@@ -381,22 +382,6 @@ onCode('MF1722', (req, state) => {
   );
   return okReply(req.api, { DATA: [row], values: [row] });
 });
-
-const MF1722_KEYS = [
-  'custbankacctno',
-  'sign',
-  'cardidtype',
-  'cardid',
-  'email',
-  'movetel',
-  'banksubid',
-  'accbankname',
-  'custaddress',
-  'telno',
-  'relname',
-  'leglname',
-  'relbankid',
-];
 
 function signedDetails(book: SigningBook): string {
   const r = book.record;
@@ -510,39 +495,43 @@ export function checkChange(p: Row, optType: string): string | null {
   return lists.some((keys) => sameKeys(p, keys)) ? null : '参数错误: 变更类型与参数不符';
 }
 
-onSigningChange('3', (req, _state, book) => {
-  const p = asRow(req.params);
-  const wrong = checkChange(p, '3');
-  if (wrong) return failReply(req.api, FAIL, wrong);
-  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
-  if (p.NCUSTBANKACCTNO.trim() === '') return failReply(req.api, FAIL, '银行账号不能为空');
-  takeForReview(book, p);
-  // the card waits for the bank's review
-  book.state = '2';
-  book.status = { ...book.status, BANKCARDNUMBER: p.NCUSTBANKACCTNO, CUSTBANKACCTNO: p.NCUSTBANKACCTNO };
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '操作成功，操作需要审核！');
-});
+/**
+ * A change the bank reviews: its keys checked against the kind's lists, the firm signed, then the
+ * kind's own `refused` check; the change is taken for review (and `taken` of it) and answered with `done`.
+ */
+function reviewedChange(
+  optType: string,
+  done: string,
+  refused: (p: Row) => string | null = () => null,
+  taken: (p: Row, book: SigningBook) => void = () => {},
+): void {
+  onSigningChange(optType, (req, _state, book) => {
+    const p = asRow(req.params);
+    const wrong = checkChange(p, optType) ?? (isSigned(book) ? refused(p) : '未签约，请先签约');
+    if (wrong) return failReply(req.api, FAIL, wrong);
+    takeForReview(book, p);
+    taken(p, book);
+    return okReply(req.api, { values: { RTNNO: '00000' } }, done);
+  });
+}
 
-onSigningChange('2', (req, _state, book) => {
-  const p = asRow(req.params);
-  const wrong = checkChange(p, '2');
-  if (wrong) return failReply(req.api, FAIL, wrong);
-  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
-  takeForReview(book, p);
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约信息成功!');
-});
+reviewedChange(
+  '3',
+  '操作成功，操作需要审核！',
+  (p) => (p.NCUSTBANKACCTNO.trim() === '' ? '银行账号不能为空' : null),
+  (p, book) => {
+    // the card waits for the bank's review
+    book.state = '2';
+    book.status = { ...book.status, BANKCARDNUMBER: p.NCUSTBANKACCTNO, CUSTBANKACCTNO: p.NCUSTBANKACCTNO };
+  },
+);
+
+reviewedChange('2', '修改签约信息成功!');
 
 /** An account change: the new account waits for the bank's review. */
-onSigningChange('0', (req, _state, book) => {
-  const p = asRow(req.params);
-  const wrong = checkChange(p, '0');
-  if (wrong) return failReply(req.api, FAIL, wrong);
-  if (!isSigned(book)) return failReply(req.api, FAIL, '未签约，请先签约');
-  if (p.NCUSTBANKACCTNO.trim() === '' || p.BANKNUMBER.trim() === '')
-    return failReply(req.api, FAIL, '新账户信息不完整');
-  takeForReview(book, p);
-  return okReply(req.api, { values: { RTNNO: '00000' } }, '修改签约银行信息成功!');
-});
+reviewedChange('0', '修改签约银行信息成功!', (p) =>
+  p.NCUSTBANKACCTNO.trim() === '' || p.BANKNUMBER.trim() === '' ? '新账户信息不完整' : null,
+);
 
 /** Test only: makes the session's firm personal ("FIRMKIND" 0) or a company, and sets its signing state. */
 onCode('ZZ1923', (req, state) => {

@@ -1,5 +1,6 @@
 import {
   AccountAreaAuth,
+  BankSign,
   CommMiddleResponseModel,
   ContractJs0066Resp,
   ES00331301Resp,
@@ -74,23 +75,7 @@ const ZB0108 = (page: number): ReqMap => Wallet.zb0108('20100', page);
 
 describe('funds account and bank signing', () => {
   it('gives the signed account details for the change of signing', async () => {
-    const keys = [
-      'custbankacctno',
-      'sign',
-      'cardidtype',
-      'cardid',
-      'email',
-      'movetel',
-      'banksubid',
-      'accbankname',
-      'custaddress',
-      'telno',
-      'relname',
-      'leglname',
-      'relbankid',
-    ];
-    const JSONDATA = JSON.stringify(Object.fromEntries(keys.map((k) => [k, ''])));
-    const r = MF1722Resp.fromJson(await post({ ADAPTER: 'MF1722', JSONDATA }));
+    const r = MF1722Resp.fromJson(await post(BankSign.mf1722()));
     expect(r.result).toBe('000000');
     expect(r.data?.values?.[0].jsondata?.accbankname).toBe('中国建设银行郑州金水支行');
     expect(MF1722Resp.fromJson(await post({ ADAPTER: 'MF1722', JSONDATA: '{}' })).result).not.toBe('000000');

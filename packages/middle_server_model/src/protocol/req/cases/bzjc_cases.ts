@@ -19,7 +19,6 @@ const order = (openFlat: string, mode: string, sty: string, fdate = '', contNo =
 
 export const bzjcCases: ReqCase[] = [
   { name: 'dj8042', build: () => Bzjc.dj8042(), expected: bare('DJ8042') },
-  { name: 'zb0103', build: () => Bzjc.zb0103(), expected: bare('ZB0103') },
   {
     name: 'dj8044',
     build: () => Bzjc.dj8044('a1', 'B', null),

@@ -43,6 +43,21 @@ describe('combination contracts', () => {
     expect(sevenDays(day, new Date())).toEqual({ start, end });
   });
 
+  it.each([
+    ['存货配对', (p: Awaited<ReturnType<typeof ports>>) => new ZhhtCcpdPageState(p)],
+    ['组合存货', (p: Awaited<ReturnType<typeof ports>>) => new ZhhtZhhtPageState(p)],
+  ])('%s starts on the first kind; a page closed before the kinds came keeps none', async (_, make) => {
+    const p = await ports();
+    const open = make(p);
+    await open.loadWareKindData();
+    expect(open.state.kind?.WAREKINDID).toBe(open.state.kinds[0].WAREKINDID);
+    const closed = make(p);
+    const loading = closed.loadWareKindData();
+    closed.dispose();
+    await loading;
+    expect([closed.state.kinds, closed.state.kind]).toEqual([[], null]);
+  });
+
   it('matching asks for ticked rows of one ware and direction, then pairs them, and the split gives them back', async () => {
     const p = await ports();
     const ccpd = new ZhhtCcpdPageState(p);

@@ -13,6 +13,17 @@ import type { BzjcPorts, Row } from '../bzjc_ports';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** The kinds ("DJ8041"), the first one chosen; null when the reply failed or the page closed meanwhile. */
+async function kindsFirstChosen(page: {
+  readonly ports: BzjcPorts;
+  readonly mounted: boolean;
+}): Promise<{ kinds: Row[]; kind: Row | null } | null> {
+  const r = await page.ports.call(Bzjc.dj8041(), DJ8041Resp);
+  if (!page.mounted || !r.ok) return null;
+  const kinds = (r.data.data ?? []).map((k) => k.toJson());
+  return { kinds, kind: kinds[0] ?? null };
+}
+
 export interface CcpdStore {
   kinds: Row[];
   wares: Row[];
@@ -26,6 +37,10 @@ export interface CcpdStore {
 
 /** 存货配对: the basis holdings; ticked rows of one ware and direction go on to the pairing. */
 export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
+  readonly opening = new ActionGuard();
+  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
+  private seq = 0;
+
   constructor(ports: BzjcPorts) {
     super(ports, {
       kinds: [],
@@ -46,10 +61,8 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
   }
 
   async loadWareKindData(): Promise<void> {
-    const r = await this.ports.call(Bzjc.dj8041(), DJ8041Resp);
-    if (!this.mounted || !r.ok) return;
-    const kinds = (r.data.data ?? []).map((k) => k.toJson());
-    this.set({ kinds, kind: kinds[0] ?? null });
+    const k = await kindsFirstChosen(this);
+    if (k) this.set(k);
   }
 
   async loadWareData(): Promise<void> {
@@ -60,8 +73,9 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
 
   async loadData(): Promise<void> {
     const s = this.state;
+    const seq = ++this.seq;
     const r = await this.ports.call(Bzjc.dj8045(s.direction?.type ?? '', '1', txt(s.ware?.WAREID)), DJ8045Resp);
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     this.parseJcResp(r.ok ? r.data : null, r.msg);
   }
 
@@ -93,6 +107,16 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
     if (t.some((r) => r.WAREID !== t[0].WAREID || r.BUYORSAL !== t[0].BUYORSAL)) return '请选择合适的订单！';
     const ware = this.state.wares.find((w) => w.WAREID === t[0].WAREID);
     return { rows: t, pricingWare: txt(ware?.REFWAREID) };
+  }
+
+  /** "配点价": the pairing page (one however fast the taps come), then the holdings again. */
+  openPairing(): Promise<boolean> {
+    return this.opening.run(async () => {
+      const p = this.pairing();
+      if (typeof p === 'string') return this.ports.toast(p);
+      await this.ports.nav.peiDui(p.rows, p.pricingWare);
+      if (this.mounted) await this.onRefresh();
+    });
   }
 }
 
@@ -136,7 +160,6 @@ export class PeiDuiPageState extends PageState<PeiDuiStore, BzjcPorts> {
     readonly pricingWare: string,
     readonly onDone: (result: string) => void,
   ) {
-    for (const r of basis) r.selectNum = '0';
     for (const r of basis) {
       r.selected = true;
       r.selectNum = txt(r.UNUM) || '0';
@@ -199,6 +222,7 @@ export class PeiDuiPageState extends PageState<PeiDuiStore, BzjcPorts> {
         ),
         BaseMiddleResp,
       );
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('组合成功');
       this.onDone('success');
@@ -230,6 +254,8 @@ export interface ZhhtStore {
 /** 组合存货: the unsplit combination contracts of the last seven days. */
 export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
   readonly splitting = new ActionGuard();
+  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
+  private seq = 0;
   readonly _startDate: string;
   readonly _endDate: string;
 
@@ -246,19 +272,18 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
   }
 
   async loadWareKindData(): Promise<void> {
-    const r = await this.ports.call(Bzjc.dj8041(), DJ8041Resp);
-    if (!this.mounted || !r.ok) return;
-    const kinds = (r.data.data ?? []).map((k) => k.toJson());
-    this.set({ kinds, kind: kinds[0] ?? null });
+    const k = await kindsFirstChosen(this);
+    if (k) this.set(k);
   }
 
   async loadData(): Promise<void> {
     const s = this.state;
+    const seq = ++this.seq;
     const r = await this.ports.call(
       Bzjc.dj8047(s.direction?.type ?? '', txt(s.kind?.WAREKINDID), this._startDate, this._endDate),
       DJ8047Resp,
     );
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     if (r.ok) this.set({ rows: (r.data.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })) });
     else this.ports.toast(r.msg);
     this.set({ loading: false });
@@ -279,6 +304,7 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
       );
       if (!yes) return;
       const r = await this.ports.call(Bzjc.dj8009(txt(row.SETNO)), BaseMiddleResp);
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('拆分成功');
       await this.loadData();

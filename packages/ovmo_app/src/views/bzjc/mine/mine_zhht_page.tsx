@@ -3,14 +3,21 @@ import { useState } from 'react';
 import { GuardButton, usePageState, Visible } from '../../../page_kit';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { bzjcAppPorts } from '../bzjc_app_ports';
-import { buySellOptions } from '../bzjc_display';
+import { GREEN } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
-import type { BzjcPorts, Row } from '../bzjc_ports';
+import type { BzjcPorts } from '../bzjc_ports';
 import { TabStrip } from '../bzjc_tabs';
-import { Choice, DirectionTag, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { DirectionTag, FilterRow, ListFilters, ListItemBg, RowsOrEmpty, TagValueItem } from '../bzjc_widgets';
 import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
+const LIGHT_BLUE = '#03A9F4';
+const actionButton = (background: string) =>
+  ({ background, color: '#fff', border: 'none', borderRadius: 4, padding: '4px 14px', fontSize: 14 }) as const;
+
+function Divider() {
+  return <div style={{ height: 1, background: '#eee', margin: '4px 0' }} />;
+}
 const TABS = [
   { title: '存货配对', type: '0' },
   { title: '组合存货', type: '1' },
@@ -39,55 +46,21 @@ export function BzjcZhhtPage({ ports = bzjcAppPorts }: { ports?: BzjcPorts }) {
   );
 }
 
-const kindName = (k: Row) => txt(k.WAREKINDNAME);
-
 export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new ZhhtCcpdPageState(ports));
-  const pair = async () => {
-    const p = page.pairing();
-    if (typeof p === 'string') return ports.toast(p);
-    await ports.nav.peiDui(p.rows, p.pricingWare);
-    await page.onRefresh();
-  };
   return (
     <>
-      <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff' }}>
-        <Choice
-          name="品种大类"
-          items={s.kinds}
-          value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
-          label={kindName}
-          hint="品种大类"
-          onChange={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+      <FilterRow>
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+          onDirection={(o) => void page.choose({ direction: o.type ? o : null })}
+          onWare={(w) => void page.choose({ ware: txt(w.WAREID) ? w : null })}
         />
-        <Choice
-          name="购销类型"
-          items={buySellOptions}
-          value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
-          label={(o) => o.title}
-          hint="购销类型"
-          onChange={(o) => void page.choose({ direction: o.type ? o : null })}
-        />
-        <Choice
-          name="商品代码"
-          items={s.wares}
-          value={s.wares.find((w) => w.WAREID === s.ware?.WAREID) ?? null}
-          label={(w) => txt(w.WARENAME)}
-          hint="商品代码"
-          onChange={(w) => void page.choose({ ware: txt(w.WAREID) ? w : null })}
-        />
-      </div>
+      </FilterRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.rows.length === 0 && !s.loading ? (
-          <button
-            type="button"
-            onClick={() => void page.onRefresh()}
-            style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
-          >
-            暂无数据
-          </button>
-        ) : (
-          s.rows.map((r) => (
+        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
+          {s.rows.map((r) => (
             <ListItemBg key={txt(r.CONTNO)}>
               <label data-testid="ccpd-row" style={{ display: 'block' }}>
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
@@ -108,12 +81,12 @@ export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
                 <TagValueItem tag="可操作量" value={<span data-testid="unum">{txt(r.UNUM)}</span>} />
               </label>
             </ListItemBg>
-          ))
-        )}
+          ))}
+        </RowsOrEmpty>
       </div>
       <button
         type="button"
-        onClick={() => void pair()}
+        onClick={() => void page.openPairing()}
         style={{ height: 44, border: 'none', background: '#1677ff', color: '#fff', fontSize: 16 }}
       >
         配点价
@@ -126,35 +99,16 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new ZhhtZhhtPageState(ports));
   return (
     <>
-      <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff' }}>
-        <Choice
-          name="品种大类"
-          items={s.kinds}
-          value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
-          label={kindName}
-          hint="品种大类"
-          onChange={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+      <FilterRow>
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.choose({ kind: txt(k.WAREKINDID) ? k : null })}
+          onDirection={(o) => void page.choose({ direction: o.type ? o : null })}
         />
-        <Choice
-          name="购销类型"
-          items={buySellOptions}
-          value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
-          label={(o) => o.title}
-          hint="购销类型"
-          onChange={(o) => void page.choose({ direction: o.type ? o : null })}
-        />
-      </div>
+      </FilterRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {s.rows.length === 0 && !s.loading ? (
-          <button
-            type="button"
-            onClick={() => void page.loadData()}
-            style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
-          >
-            暂无数据
-          </button>
-        ) : (
-          s.rows.map((r) => (
+        <RowsOrEmpty s={s} refresh={() => void page.loadData()}>
+          {s.rows.map((r) => (
             <ListItemBg key={txt(r.SETNO)}>
               <div data-testid="zhht-row">
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
@@ -162,6 +116,7 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
                   <b>{`${txt(r.WARENAME_JC)}_${txt(r.WAREID_JC)}`}</b>
                 </div>
                 <div style={{ fontSize: 14 }}>{`组合合同编号 ${txt(r.SETNO)}`}</div>
+                <Divider />
                 <TagValueItem tag="贸易价" value={txt(r.SETPRICE)} />
                 <TagValueItem
                   tag="贸易量"
@@ -170,21 +125,30 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
                 <TagValueItem tag="保证金" value={fixedText(txt(r.SETBAILMONEY))} />
                 <TagValueItem tag="理论货款" value={fixedText(txt(r.SETMONEY))} />
                 <TagValueItem tag="实时价差" value={fixedText(txt(r.MATCHLOSE))} />
-                <TagValueItem tag="交收截止日" value={txt(r.TDATE)} />
+                <Divider />
+                <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, lineHeight: '22px' }}>
+                  <span style={{ color: '#666' }}>交收截止日</span>
+                  <span>{txt(r.TDATE)}</span>
+                </div>
+                <Divider />
                 <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
                   {page.canSplit(r) && (
-                    <GuardButton guard={page.splitting} onClick={() => void page.split(r)}>
+                    <GuardButton
+                      guard={page.splitting}
+                      onClick={() => void page.split(r)}
+                      style={actionButton(LIGHT_BLUE)}
+                    >
                       拆分
                     </GuardButton>
                   )}
-                  <button type="button" onClick={() => ports.nav.zhhtMx(r)}>
+                  <button type="button" onClick={() => ports.nav.zhhtMx(r)} style={actionButton(GREEN)}>
                     查看
                   </button>
                 </div>
               </div>
             </ListItemBg>
-          ))
-        )}
+          ))}
+        </RowsOrEmpty>
       </div>
     </>
   );

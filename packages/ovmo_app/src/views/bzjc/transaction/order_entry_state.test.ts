@@ -71,6 +71,32 @@ describe('order entry: opening and figures', () => {
     other.page.set({ kplNum: null, maxTrans: null });
     expect([other.page.maxTransText, other.page.kplText]).toEqual(['0', '0']);
   });
+
+  it("figures of a ware chosen before show nothing when they come after the next choice's", async () => {
+    const { ports, page } = await opened('1');
+    const [first, second] = page.modeWares;
+    expect(second).toBeDefined();
+    const real = ports.post;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    ports.post = async (map) => {
+      if (map.WAREID === first.WAREID) await gate;
+      return real(map);
+    };
+    const stale = page.chooseWare(first);
+    await page.chooseWare(second);
+    const shown = { ...page.state };
+    release();
+    await stale;
+    expect(page.state.ware).toBe(second);
+    expect([page.state.maxTrans, page.state.kplNum, page.state.unfilled]).toEqual([
+      shown.maxTrans,
+      shown.kplNum,
+      shown.unfilled,
+    ]);
+  });
 });
 
 describe('order entry: checks', () => {

@@ -5,7 +5,7 @@
  * unfilled orders and the holdings of the other mode's matching wares; they check the input,
  * place orders ("DJ8001") and revoke unfilled ones ("DJ8002").
  */
-import { Bzjc, BaseMiddleResp, Wallet, Zb0102Resp, Zb0103Resp } from 'middle_server_model';
+import { Bzjc, BaseMiddleResp, Funds, Wallet, Zb0102Resp, Zb0103Resp } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import {
   DJ120016Resp,
@@ -94,6 +94,14 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
     return this.tradeMode === '1' ? '0' : '1';
   }
 
+  /**
+   * The page is open and the ware (and direction) a figure was asked for are still the chosen
+   * ones: the reply to a later choice is the one to show.
+   */
+  private stillAsked(ware: DJ8042Data | null, bsType = this.state.bsType): boolean {
+    return this.mounted && this.state.ware === ware && this.state.bsType === bsType;
+  }
+
   async loadWareData(): Promise<void> {
     const r = await this.ports.call(Bzjc.dj8042(), DJ8042Resp);
     if (!this.mounted || !r.ok) return;
@@ -140,7 +148,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
 
   async loadSubAccountList(): Promise<void> {
     const member = this.ports.member();
-    const r = await this.ports.call(Bzjc.zb0103(), Zb0103Resp);
+    const r = await this.ports.call(Funds.zb0103(), Zb0103Resp);
     if (!r.ok) return;
     const list = r.data.DATA ?? [];
     bzjcFunds.setList(member, list);
@@ -157,21 +165,19 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
   }
 
   async queryMaxTransNum(): Promise<void> {
-    const ware = this.state.ware;
+    const { ware, bsType } = this.state;
     if (!ware && this.twin === 'tab') return;
     const funds = bzjcFunds.funds(this.ports.member());
-    const r = await this.ports.call(
-      Bzjc.dj8044(ware?.WAREID ?? '', this.state.bsType.type, funds?.USEMONEY ?? null),
-      DJ8044Resp,
-    );
-    if (!this.mounted) return;
+    const r = await this.ports.call(Bzjc.dj8044(ware?.WAREID ?? '', bsType.type, funds?.USEMONEY ?? null), DJ8044Resp);
+    if (!this.stillAsked(ware, bsType)) return;
     if (!r.ok) return this.ports.toast(r.msg);
     this.set({ maxTrans: r.data.item });
   }
 
   async queryKplNum(): Promise<void> {
-    const r = await this.ports.call(Bzjc.dj8046Closable(this.state.ware?.WAREID ?? '', this.tradeMode), DJ8046Resp);
-    if (!this.mounted) return;
+    const ware = this.state.ware;
+    const r = await this.ports.call(Bzjc.dj8046Closable(ware?.WAREID ?? '', this.tradeMode), DJ8046Resp);
+    if (!this.stillAsked(ware)) return;
     if (!r.ok) {
       if (this.twin === 'page') this.set({ kplNum: '0' });
       return this.ports.toast(r.msg);
@@ -193,7 +199,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
     const ware = this.state.ware;
     const wareId = this.tradeMode === '1' ? (ware?.REFWAREID ?? '') : '';
     const r = await this.ports.call(Bzjc.dj8046Holdings(this.otherMode, wareId), DJ120016Resp);
-    if (!this.mounted) return;
+    if (!this.stillAsked(ware)) return;
     if (!r.ok) {
       this.ports.toast(r.msg);
       return;
@@ -216,8 +222,9 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
   }
 
   async loadWcjData(): Promise<void> {
-    const r = await this.ports.call(Bzjc.dj8040(this.tradeMode, '', this.state.ware?.WAREID ?? '', ''), DJ8040Resp);
-    if (!this.mounted || !r.ok) return;
+    const ware = this.state.ware;
+    const r = await this.ports.call(Bzjc.dj8040(this.tradeMode, '', ware?.WAREID ?? '', ''), DJ8040Resp);
+    if (!this.stillAsked(ware) || !r.ok) return;
     this.set({ unfilled: r.data.data ?? [] });
   }
 
@@ -255,6 +262,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
         }),
         BaseMiddleResp,
       );
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('下单成功');
       this.set((x) => ({ num: '', price: '', blur: x.blur + 1 }));
@@ -275,6 +283,7 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
 
   async revoke(row: DJ8040Data): Promise<void> {
     const r = await this.ports.call(Bzjc.dj8002(row.SERIALNO ?? '', this.tradeMode, row.FDATE ?? ''), BaseMiddleResp);
+    if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     const reload = this.loadWcjData();
     if (this.tradeMode === '1') {

@@ -1,19 +1,16 @@
 /** 未成交, 已成交 and 存货 of a trade mode: a filter row over the list. */
-import type { ReactNode } from 'react';
-import { usePageState } from '../../../page_kit';
+import { GuardButton, usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { openFlatTypeMap } from '../bzjc_display';
 import { fixedText, sumText } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';
-import { Choice, DirectionTag, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { Choice, DirectionTag, FilterRow, ListFilters, ListItemBg, RowsOrEmpty, TagValueItem } from '../bzjc_widgets';
 import {
-  buySellOptions,
   canRevoke,
   FilledOrdersState,
   getStatusDesc,
   HOLDING_VIEWS,
   HoldingOrdersState,
-  type ListStore,
   openFlatOptions,
   UnfilledOrdersState,
 } from './order_lists_state';
@@ -26,64 +23,6 @@ const time = (d: unknown, t: unknown) => {
   return `${date} ${hms.slice(0, 2)}:${hms.slice(2, 4)}:${hms.slice(4, 6)}`;
 };
 
-function FilterRow({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff', flexShrink: 0 }}>{children}</div>
-  );
-}
-
-type Chooser = {
-  chooseKind(r: Row): unknown;
-  chooseDirection(o: (typeof buySellOptions)[number]): unknown;
-  chooseWare(r: Row): unknown;
-};
-
-function CommonFilters({ page, s }: { page: Chooser; s: ListStore }) {
-  return (
-    <>
-      <Choice
-        name="品种大类"
-        items={s.kinds}
-        value={s.kinds.find((k) => k.WAREKINDID === s.kind?.WAREKINDID) ?? null}
-        label={(k) => txt(k.WAREKINDNAME)}
-        hint="品种大类"
-        onChange={(k) => void page.chooseKind(k)}
-      />
-      <Choice
-        name="购销类型"
-        items={buySellOptions}
-        value={buySellOptions.find((o) => o.type === s.direction?.type) ?? null}
-        label={(o) => o.title}
-        hint="购销类型"
-        onChange={(o) => void page.chooseDirection(o)}
-      />
-      <Choice
-        name="商品代码"
-        items={s.wares}
-        value={s.wares.find((w) => w.WAREID === s.ware?.WAREID) ?? null}
-        label={(w) => txt(w.WARENAME)}
-        hint="商品代码"
-        onChange={(w) => void page.chooseWare(w)}
-      />
-    </>
-  );
-}
-
-function Rows({ s, refresh, children }: { s: ListStore; refresh: () => void; children: ReactNode }) {
-  if (s.rows.length === 0 && !s.loading) {
-    return (
-      <button
-        type="button"
-        onClick={refresh}
-        style={{ width: '100%', padding: 40, border: 'none', background: 'none', color: '#999' }}
-      >
-        暂无数据
-      </button>
-    );
-  }
-  return <>{children}</>;
-}
-
 export function UnfilledOrders({ tradeMode, ports }: { tradeMode: string; ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new UnfilledOrdersState(ports, tradeMode));
   return (
@@ -92,10 +31,15 @@ export function UnfilledOrders({ tradeMode, ports }: { tradeMode: string; ports:
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
     >
       <FilterRow>
-        <CommonFilters page={page} s={s} />
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.chooseKind(k)}
+          onDirection={(o) => void page.chooseDirection(o)}
+          onWare={(w) => void page.chooseWare(w)}
+        />
       </FilterRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Rows s={s} refresh={() => void page.onRefresh()}>
+        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
           {s.rows.map((r) => (
             <ListItemBg key={`${txt(r.SERIALNO)}-${txt(r.FDATE)}`}>
               <div data-testid="unfilled-row">
@@ -114,15 +58,15 @@ export function UnfilledOrders({ tradeMode, ports }: { tradeMode: string; ports:
                 <TagValueItem tag="挂牌时间" value={time(r.FDATE, r.FTIME)} />
                 {canRevoke(r) && (
                   <div style={{ textAlign: 'right' }}>
-                    <button type="button" onClick={() => void page.revoke(r)} disabled={page.revoking.busy}>
+                    <GuardButton guard={page.revoking} onClick={() => void page.revoke(r)}>
                       撤销
-                    </button>
+                    </GuardButton>
                   </div>
                 )}
               </div>
             </ListItemBg>
           ))}
-        </Rows>
+        </RowsOrEmpty>
       </div>
     </div>
   );
@@ -136,7 +80,12 @@ export function FilledOrders({ tradeMode, ports }: { tradeMode: string; ports: B
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}
     >
       <FilterRow>
-        <CommonFilters page={page} s={s} />
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.chooseKind(k)}
+          onDirection={(o) => void page.chooseDirection(o)}
+          onWare={(w) => void page.chooseWare(w)}
+        />
         <Choice
           name="订单类型"
           items={openFlatOptions}
@@ -173,15 +122,7 @@ export function FilledOrders({ tradeMode, ports }: { tradeMode: string; ports: B
   );
 }
 
-export function HoldingOrders({
-  tradeMode,
-  ports,
-  onTransfer,
-}: {
-  tradeMode: string;
-  ports: BzjcPorts;
-  onTransfer: (row: Row, tradeMode: string) => Promise<unknown>;
-}) {
+export function HoldingOrders({ tradeMode, ports }: { tradeMode: string; ports: BzjcPorts }) {
   const [page, s] = usePageState(() => new HoldingOrdersState(ports, tradeMode));
   const summary = s.view.type === '1';
   return (
@@ -197,22 +138,23 @@ export function HoldingOrders({
           label={(v) => v.title}
           onChange={(v) => void page.chooseView(v)}
         />
-        <CommonFilters page={page} s={s} />
+        <ListFilters
+          s={s}
+          onKind={(k) => void page.chooseKind(k)}
+          onDirection={(o) => void page.chooseDirection(o)}
+          onWare={(w) => void page.chooseWare(w)}
+        />
       </FilterRow>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Rows s={s} refresh={() => void page.onRefresh()}>
+        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
           {s.rows.map((r, i) =>
             summary ? (
               <SummaryItem key={`${txt(r.WAREID)}-${txt(r.BUYORSAL)}`} r={r} />
             ) : (
-              <DetailItem
-                key={`${txt(r.CONTNO)}-${i}`}
-                r={r}
-                onTransfer={() => void onTransfer(r, tradeMode).then(() => page.onRefresh())}
-              />
+              <DetailItem key={`${txt(r.CONTNO)}-${i}`} r={r} onTransfer={() => void page.transfer(r)} />
             ),
           )}
-        </Rows>
+        </RowsOrEmpty>
       </div>
     </div>
   );

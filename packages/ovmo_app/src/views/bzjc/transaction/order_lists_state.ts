@@ -55,6 +55,9 @@ export function getStatusDesc(row: Row): string {
 
 /** What the list pages share: the kind and ware lists and the filter choices. */
 abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
+  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
+  protected seq = 0;
+
   constructor(
     ports: BzjcPorts,
     readonly tradeMode: string,
@@ -129,9 +132,10 @@ export class UnfilledOrdersState extends OrderListState {
 
   async loadData(): Promise<void> {
     const f = this.filterKeys();
+    const seq = ++this.seq;
     this.set({ loading: true });
     const r = await this.ports.call(Bzjc.dj8040(this.tradeMode, f.BUYORSAL, f.WAREID, f.WAREKINDID), DJ8040Resp);
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     if (r.ok) this.set({ rows: (r.data.data ?? []).map((o) => o.toJson()) });
     else this.ports.toast(r.msg);
     this.set({ loading: false });
@@ -146,6 +150,7 @@ export class UnfilledOrdersState extends OrderListState {
       );
       if (!yes) return;
       const r = await this.ports.call(Bzjc.dj8002(serial, this.tradeMode, txt(row.FDATE)), BaseMiddleResp);
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('撤单成功');
       await this.onRefresh();
@@ -235,6 +240,8 @@ export function priceHolding(
 
 /** 存货: the holdings in 明细 or 汇总, priced on every quotation change (at most once a frame). */
 export class HoldingOrdersState extends OrderListState {
+  readonly opening = new ActionGuard();
+
   override onInit(): void {
     this.own(this.ports.quotes.addListener(() => this.reprice()));
     void this.loadWareKindData();
@@ -250,18 +257,27 @@ export class HoldingOrdersState extends OrderListState {
     return this.loadData();
   }
 
+  /** "转让": the transfer page (one however fast the taps come), then the holdings again. */
+  transfer(row: Row): Promise<boolean> {
+    return this.opening.run(async () => {
+      await this.ports.nav.transfer(row, this.tradeMode);
+      if (this.mounted) await this.onRefresh();
+    });
+  }
+
   get summary(): boolean {
     return this.state.view.type === '1';
   }
 
   async loadData(): Promise<void> {
     const f = this.filterKeys();
+    const seq = ++this.seq;
     this.set({ loading: true });
     const summary = this.summary;
     const r = summary
       ? await this.ports.call(Bzjc.dj8046Holdings(this.tradeMode, f.WAREID), DJ120016Resp)
       : await this.ports.call(Bzjc.dj8045(f.BUYORSAL, this.tradeMode, f.WAREID), DJ8045HoldingResp);
-    if (!this.mounted) return;
+    if (!this.mounted || seq !== this.seq) return;
     if (!r.ok) {
       this.ports.toast(r.msg);
       this.set({ loading: false });

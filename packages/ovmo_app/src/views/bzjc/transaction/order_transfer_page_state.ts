@@ -90,6 +90,7 @@ export class OrderTransferPageState extends PageState<TransferStore, BzjcPorts> 
         }),
         BaseMiddleResp,
       );
+      if (!this.mounted) return;
       if (!r.ok) return this.ports.toast(r.msg);
       this.ports.toast('下单成功');
       this.set({ num: '', price: '' });

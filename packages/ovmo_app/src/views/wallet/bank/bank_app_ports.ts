@@ -72,7 +72,8 @@ export function bankAppPorts(): BankPorts {
     now: () => new Date(),
     signCall: callOver(middlePoster(undefined, undefined, { connectTimeout: SIGN_CONNECT_MS })),
     deviceMemo: async () => Device.signingMemo(),
-    openBranchSearch: (props) => void openSelectBankBranch(props),
+    // a second tap while the search is up opens none
+    openBranchSearch: (props) => void openSelectBankBranch(props, { single: true }),
   };
 }
 

@@ -1,4 +1,7 @@
-/** The pages the bank choice opens, by target. */
+/**
+ * The pages the bank choice opens, by target; resolves once the opened page closed, so the guard
+ * of the tap that opened it stays taken while it is up.
+ */
 import type { BankTarget } from './choose_bank/choose_bank_page_state';
 import {
   openBankGuangDaSign,
@@ -18,39 +21,39 @@ import {
 export async function openBankTarget(t: BankTarget): Promise<void> {
   switch (t.page) {
     case 'PinganBankSignPage':
-      void openPinganBankSign({ bankId: t.bankId });
+      await openPinganBankSign({ bankId: t.bankId });
       return;
     case 'BankHuaxiaPersonalSignPage':
-      void openBankHuaxiaPersonalSign({ bankId: t.bankId });
+      await openBankHuaxiaPersonalSign({ bankId: t.bankId });
       return;
     case 'BankHuaxiaCompanySignPage':
-      void openBankHuaxiaCompanySign({ bankId: t.bankId });
+      await openBankHuaxiaCompanySign({ bankId: t.bankId });
       return;
     case 'BankGuangDaSignPage':
-      void openBankGuangDaSign({ bankId: t.bankId, firmKind: t.firmKind });
+      await openBankGuangDaSign({ bankId: t.bankId, firmKind: t.firmKind });
       return;
     case 'SigningBankPage':
-      void openSigningBank({ bankId: t.bankId });
+      await openSigningBank({ bankId: t.bankId });
       return;
     case 'ChangeGeRenSignClientPage':
-      void openChangeGeRenSignClient({ bankId: t.bankId, optType: t.optType });
+      await openChangeGeRenSignClient({ bankId: t.bankId, optType: t.optType });
       return;
     case 'ChangeQiYeSignClientPage':
-      void openChangeQiYeSignClient({ bankId: t.bankId, optType: t.optType });
+      await openChangeQiYeSignClient({ bankId: t.bankId, optType: t.optType });
       return;
     case 'ChangeGeRenBankSignPage':
-      void openChangeGeRenBankSign({ bankId: t.bankId, optType: t.optType });
+      await openChangeGeRenBankSign({ bankId: t.bankId, optType: t.optType });
       return;
     case 'ChangeGuangDaGeRenSignInfoPage':
-      void openChangeGuangDaGeRenSignInfo({ bankId: t.bankId, optType: t.optType });
+      await openChangeGuangDaGeRenSignInfo({ bankId: t.bankId, optType: t.optType });
       return;
     case 'ChangeGuangDaQiYeSignInfoPage':
-      void openChangeGuangDaQiYeSignInfo({ bankId: t.bankId, optType: t.optType });
+      await openChangeGuangDaQiYeSignInfo({ bankId: t.bankId, optType: t.optType });
       return;
     case 'SelectGuangDaEditSignTypePage':
-      void openSelectGuangDaEditSignType({ firmKind: t.firmKind });
+      await openSelectGuangDaEditSignType({ firmKind: t.firmKind });
       return;
     case 'SelectEditSignTypePage':
-      void openSelectEditSignType({ firmKind: t.firmKind });
+      await openSelectEditSignType({ firmKind: t.firmKind });
   }
 }

@@ -81,6 +81,10 @@ describe('the signing forms', () => {
       expect([mark()?.title, page.rows.bankName.text, page.rows.headOffice.text]).toEqual(['他行', other, '304']);
       page.onBranch({ BANKNAME: own, BRANCHID: '304100000012', PARENTBRANCHID: '304' });
       expect([mark()?.title, page.rows.branchNo.text]).toEqual(['本行', '304100000012']);
+      expect(page.state.branch?.BRANCHID).toBe('304100000012');
+      // a search closed without a branch drops the chosen one and leaves the rows
+      page.onBranch(null);
+      expect([page.state.branch, mark()?.title, page.rows.branchNo.text]).toEqual([null, '本行', '304100000012']);
       await typed(page, { cardNo: '6217002430001112223' });
       expect([page.rows.bankName.text, page.rows.branchNo.text, mark()?.title]).toEqual([
         '中国建设银行',

@@ -5,11 +5,14 @@
  * three make, and "提交" under its guard, which the change forms use too. Each form keeps its own
  * rows, own-bank mark, further checks and request map.
  */
-import { BankSign, type Mf1922Data, Mf1922Resp } from 'middle_server_model';
-import { type ActionGuard, DataMap } from '../../../page_kit';
+import { Auth, BankSign, type Mf1922Data, Mf1922Resp, type Mo1005Data, Mo1005Resp } from 'middle_server_model';
+import { ActionGuard, DataMap, PageState } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
 import { Utils } from '../../auth/utils';
+import type { BranchRow } from './bank_branch_types';
+import type { CodeOption } from './bank_form_parts';
 import type { BankPorts } from './bank_ports';
+import { fillFromBranch } from './change/change_bank_rows';
 
 /** What a step needs of its form. */
 export interface SigningPage {
@@ -82,6 +85,17 @@ export async function readSignInfo(
   return r.data.values;
 }
 
+/** "MO1005": the banks to choose from; null when the page closed or the call was refused (its message toasted). */
+export async function readBankList(page: Pick<SigningPage, 'ports' | 'mounted'>): Promise<Mo1005Data[] | null> {
+  const r = await page.ports.call(Auth.mo1005(), Mo1005Resp);
+  if (!page.mounted) return null;
+  if (!r.ok) {
+    page.ports.toastFor(r.msg, 2000);
+    return null;
+  }
+  return r.data.data ?? [];
+}
+
 /** The rows the stored information fills in every signing form. */
 export function fillStoredRows(rows: SigningRows, info: Mf1922Data | null): void {
   rows.name.text = info?.FIRMNAME ?? '';
@@ -138,4 +152,67 @@ export function bankChecks(rows: SigningRows): Check[] {
     [v(rows.headOffice) === '', '总行号不能为空，请检查输入的银行卡号或者搜索对应支行!'],
     [v(rows.branchNo) === '', '联行号不能为空，请检查输入的银行卡号或者联行号是否正确!!'],
   ];
+}
+
+/** What the view of every signing form holds. */
+export interface SigningFormView {
+  certificates: readonly CodeOption[];
+  certificate: CodeOption | null;
+  branch: BranchRow | null;
+}
+
+/**
+ * A signing form (the Hua Xia company and personal forms, the Everbright form): the account looked
+ * up on each change of it, the stored information read as it opens, the certificate choice, a
+ * branch from the search and "提交" under its guard. Each form keeps its rows, own-bank mark,
+ * reading of the stored information, checks and request map.
+ */
+export abstract class SigningFormState<V extends SigningFormView, P extends { bankId: string }>
+  extends PageState<V, BankPorts>
+  implements CheckedForm
+{
+  /** "提交": the overlay stands while it runs. */
+  readonly submitting = new ActionGuard();
+  abstract readonly rows: SigningRows;
+
+  constructor(
+    ports: BankPorts,
+    readonly props: P,
+    view: V,
+  ) {
+    super(ports, view);
+  }
+
+  override onInit(): void {
+    this.own(lookUpEachAccount(this.rows, (card) => void this.cardId2BankInfo(card)));
+    void this.requestUserInfor();
+  }
+
+  abstract requestUserInfor(): Promise<void>;
+  /** The account's bank; a reply for an account no longer in the field is dropped. */
+  abstract cardId2BankInfo(card: string): Promise<void>;
+  abstract checkProblem(): string | null;
+  abstract uploadInformationRequest(): Promise<void>;
+
+  /**
+   * The branch the search handed back into the rows, and `chosen` of the bank name it filled
+   * into the view; none handed back drops the chosen branch.
+   */
+  protected takeBranch(row: BranchRow | null, chosen: (bankName: string, row: BranchRow) => Partial<V>): void {
+    if (!this.mounted) return;
+    if (!row) {
+      this.set({ branch: null } as Partial<V>);
+      return;
+    }
+    this.set({ ...chosen(fillFromBranch(this.rows, row), row), branch: row });
+  }
+
+  chooseCertificate(o: CodeOption): void {
+    this.set({ certificate: o } as Partial<V>);
+  }
+
+  /** "提交" (`checkParam`): guarded, under the overlay, until the signing's outcome. */
+  checkParam(): Promise<boolean> {
+    return submitChecked(this);
+  }
 }

@@ -8,6 +8,7 @@ import { usePageState, Visible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { PlaceholderPage } from '../../../routers/placeholder_page';
+import { BottomTabBar } from '../../../widgets/bottom_tab_bar';
 import { Colours } from '../../../res/jc_colors';
 import { useIsDark } from '../../../res/jc_theme_utils';
 import { ComputerClientLoginWidget } from '../../widgets/computer_client_login';
@@ -48,37 +49,16 @@ export function HomePage({ ports = shellAppPorts }: { ports?: ShellPorts }) {
             </div>
           ))}
       </div>
-      <nav
-        style={{ display: 'flex', height: 56, flexShrink: 0, borderTop: '1px solid #eee', background: '#fff' }}
-        aria-label="基差点价"
-      >
-        {TAB_TITLES.map((title, i) => {
-          const Icon = ICONS[i];
-          const on = s.tab === i;
-          return (
-            <button
-              key={title}
-              type="button"
-              data-testid={`basis-tab-${i}`}
-              onClick={() => void page.tapTab(i)}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'none',
-                color: on ? SELECTED : UNSELECTED,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 12,
-              }}
-            >
-              <Icon fontSize={on ? 26 : 22} />
-              {title}
-            </button>
-          );
-        })}
-      </nav>
+      <BottomTabBar
+        label="基差点价"
+        titles={TAB_TITLES}
+        icons={ICONS}
+        chosen={s.tab}
+        onTap={(i) => void page.tapTab(i)}
+        colors={{ chosen: SELECTED, other: UNSELECTED }}
+        testIdPrefix="basis-tab-"
+        background="#fff"
+      />
     </div>
   );
 }

@@ -6,7 +6,12 @@ import { CityPicker } from '../../../../widgets/area_picker_sheet';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
-import { InputRow, ItemTitleWidget, SectionTitleWidget } from '../../../../widgets/value_show_and_input_widgets';
+import {
+  InputRow,
+  inputBox,
+  ItemTitleWidget,
+  SectionTitleWidget,
+} from '../../../../widgets/value_show_and_input_widgets';
 import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
 import { changeInfoPorts, middleHost } from '../../change_info/profile_ports';
 import { picturePathOf, placeholderAsset } from '../../model/certificates';
@@ -14,18 +19,6 @@ import { profileDetail } from '../invoice_app_ports';
 import { openInvoiceCommit } from '../invoice_routes';
 import { PT_STATUS_LABELS } from 'middle_server_model';
 import { type FieldKey, type RegisterInvoiceProps, RegisterInvoicePageState } from './register_invoice_page_state';
-
-/** The bordered box of the area row, as the text rows draw theirs. */
-const box = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: 40,
-  display: 'flex',
-  alignItems: 'center',
-  border: '0.3px solid #9e9e9e',
-  borderRadius: 8,
-  padding: '0 8px',
-} as const;
 
 function Picture({ page, type, name }: { page: RegisterInvoicePageState; type: string; name: string }) {
   const entry = page.pictureOf(type);
@@ -116,7 +109,12 @@ export function RegisterInvoicePage(props: RegisterInvoiceProps) {
                   },
                 );
               }}
-              style={{ ...box, background: 'none', justifyContent: 'space-between', color: ro ? '#9e9e9e' : '#000' }}
+              style={{
+                ...inputBox,
+                background: 'none',
+                justifyContent: 'space-between',
+                color: ro ? '#9e9e9e' : '#000',
+              }}
             >
               <span>{s.areaText}</span>
               <img src="assets/images/down_icon.png" alt="" width={14} height={14} />

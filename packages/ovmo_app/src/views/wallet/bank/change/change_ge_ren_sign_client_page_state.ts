@@ -10,13 +10,12 @@ import {
   BankSign,
   type Mf1519GeRenValues,
   MF1722Resp,
-  Mo1005Resp,
   type Mo1005Data,
   MT1120Resp,
   numText,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
-import { readSignInfo, textRows } from '../signing_form';
+import { readBankList, readSignInfo, textRows } from '../signing_form';
 import { type ChangeSignProps, getSelectCardValue, getSelectIdValue, sendChange } from './change_sign_steps';
 import { Utils } from '../../../auth/utils';
 import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
@@ -161,13 +160,8 @@ export class ChangeGeRenSignClientPageState extends PageState<ChangeGeRenView, B
   }
 
   async queryBankList(): Promise<void> {
-    const r = await this.ports.call(Auth.mo1005(), Mo1005Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toastFor(r.msg, 2000);
-      return;
-    }
-    const banks = r.data.data ?? [];
+    const banks = await readBankList(this);
+    if (!banks) return;
     this.set({ banks });
     const pending = this.state.pendingBankNumber;
     if (pending !== '' && banks.length > 0) this.getDefaultSelectBankFromCardBin(pending);

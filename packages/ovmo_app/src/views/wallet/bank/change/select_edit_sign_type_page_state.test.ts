@@ -34,6 +34,23 @@ describe('the change-kind choices', () => {
     expect(opened.every((t) => 'bankId' in t && t.bankId === '')).toBe(true);
   });
 
+  it('opens one change form for taps queued while it is up, and another once it closed', async () => {
+    const { ports } = await fakeBankPorts({});
+    const shut: (() => void)[] = [];
+    const page = new SelectEditSignTypePageState(
+      { ...ports, open: () => new Promise<void>((r) => shut.push(r)) },
+      { firmKind: '0' },
+      true,
+    );
+    const [info, account] = page.lines;
+    const first = page.choose(info);
+    expect([await page.choose(info), await page.choose(account), shut.length]).toEqual([false, false, 1]);
+    shut[0]();
+    expect(await first).toBe(true);
+    void page.choose(account);
+    expect(shut).toHaveLength(2);
+  });
+
   it('Everbright always lists both kinds', async () => {
     const { labels, opened } = await lines('0', true, '1');
     expect(labels).toEqual(['资料变更', '账户变更']);

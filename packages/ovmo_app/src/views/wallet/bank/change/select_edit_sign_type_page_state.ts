@@ -3,7 +3,7 @@
  * only while the funds login's card is bound ("bindstatus" "2"); the Everbright choice always
  * offers both. Each line opens the change form of the member's kind with the signed bank id.
  */
-import { PageState } from '../../../../page_kit';
+import { ActionGuard, PageState } from '../../../../page_kit';
 import type { BankTarget } from '../choose_bank/choose_bank_page_state';
 import type { BankPorts } from '../bank_ports';
 import { type OptType, OptTypeGuangDa, OptTypeHuaXia } from '../opt_types';
@@ -50,6 +50,7 @@ export function guangDaLines(firmKind: string): EditLine[] {
 
 export class SelectEditSignTypePageState extends PageState<object, EditSignTypePorts> {
   readonly lines: EditLine[];
+  readonly opening = new ActionGuard();
 
   constructor(ports: EditSignTypePorts, props: SelectEditSignTypeProps, everbright: boolean) {
     super(ports, {});
@@ -59,8 +60,8 @@ export class SelectEditSignTypePageState extends PageState<object, EditSignTypeP
       : huaxiaLines(props.firmKind, record ? (record.jsondata?.bindstatus ?? '') : null);
   }
 
-  /** A tapped line: the signed bank id as held now. */
-  choose(line: EditLine): Promise<void> {
-    return this.ports.open(line.target(this.ports.signingStatus()?.BANKID ?? ''));
+  /** A tapped line: the signed bank id as held now; one change form at a time, held while it is up. */
+  choose(line: EditLine): Promise<boolean> {
+    return this.opening.run(() => this.ports.open(line.target(this.ports.signingStatus()?.BANKID ?? '')));
   }
 }

@@ -5,7 +5,7 @@
  * "MF50003" with the device identifier as "MEMO". A signing returns to the app's first page.
  */
 import { BankSign, type Mf1922Data } from 'middle_server_model';
-import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
+import { DataMap } from '../../../../page_kit';
 import { BankEvent } from '../../../../utils/app_events';
 import {
   type CodeOption,
@@ -16,7 +16,6 @@ import {
   SIGNING_CERTIFICATES,
 } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
-import { fillFromBranch } from '../change/change_bank_rows';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
 import {
   bankChecks,
@@ -24,9 +23,9 @@ import {
   fillStoredRows,
   firstProblem,
   lookUpAccount,
-  lookUpEachAccount,
   readSignInfo,
-  submitChecked,
+  SigningFormState,
+  type SigningFormView,
   textRows,
 } from '../signing_form';
 
@@ -36,13 +35,10 @@ export interface GuangDaSignProps {
   firmKind: string;
 }
 
-export interface GuangDaSignView {
-  certificates: readonly CodeOption[];
-  certificate: CodeOption | null;
+export interface GuangDaSignView extends SigningFormView {
   ownBank: CodeOption | null;
   /** The account bank's name, apart from 开户行名称 (the branch once one is chosen). */
   heldBankName: string;
-  branch: BranchRow | null;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -62,17 +58,12 @@ const ROWS = [
 ] as const;
 type Row = (typeof ROWS)[number];
 
-export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPorts> {
-  /** "提交": the overlay stands while it runs. */
-  readonly submitting = new ActionGuard();
+export class BankGuangDaSignPageState extends SigningFormState<GuangDaSignView, GuangDaSignProps> {
   readonly rows = textRows(ROWS);
   readonly personal: boolean;
 
-  constructor(
-    ports: BankPorts,
-    readonly props: GuangDaSignProps,
-  ) {
-    super(ports, {
+  constructor(ports: BankPorts, props: GuangDaSignProps) {
+    super(ports, props, {
       certificates: SIGNING_CERTIFICATES,
       certificate: SIGNING_CERTIFICATES[0],
       ownBank: OWN_BANK,
@@ -80,11 +71,6 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
       branch: null,
     });
     this.personal = props.firmKind === '0';
-  }
-
-  override onInit(): void {
-    this.own(lookUpEachAccount(this.rows, (card) => void this.cardId2BankInfo(card)));
-    void this.requestUserInfor();
   }
 
   async requestUserInfor(): Promise<void> {
@@ -116,7 +102,6 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
     }));
   }
 
-  /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
     const name = await lookUpAccount(this, this.rows, card);
     if (name !== null) this.set({ ownBank: ownBankBy(name, '光大'), heldBankName: name });
@@ -128,17 +113,7 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
   }
 
   onBranch(row: BranchRow | null): void {
-    if (!this.mounted) return;
-    if (!row) {
-      this.set({ branch: null });
-      return;
-    }
-    const name = fillFromBranch(this.rows, row);
-    this.set({ branch: row, heldBankName: text(row.OpenBankName), ownBank: ownBankBy(name, '光大银行') });
-  }
-
-  chooseCertificate(o: CodeOption): void {
-    this.set({ certificate: o });
+    this.takeBranch(row, (name, r) => ({ heldBankName: text(r.OpenBankName), ownBank: ownBankBy(name, '光大银行') }));
   }
 
   chooseOwnBank(o: CodeOption): void {
@@ -157,10 +132,6 @@ export class BankGuangDaSignPageState extends PageState<GuangDaSignView, BankPor
       ...bankChecks(this.rows),
       [this.state.ownBank === null, '本行标记不能为空!'],
     ]);
-  }
-
-  checkParam(): Promise<boolean> {
-    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {

@@ -6,7 +6,7 @@
  * bank choice beneath it.
  */
 import { BankSign, type Mf1922Data } from 'middle_server_model';
-import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
+import { DataMap } from '../../../../page_kit';
 import { BankEvent } from '../../../../utils/app_events';
 import type { TextController } from '../../../../widgets/text_controller';
 import {
@@ -18,7 +18,6 @@ import {
   SIGNING_CERTIFICATES,
 } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
-import { fillFromBranch } from '../change/change_bank_rows';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
 import {
   bankChecks,
@@ -26,10 +25,10 @@ import {
   fillStoredRows,
   firstProblem,
   lookUpAccount,
-  lookUpEachAccount,
   readSignInfo,
+  SigningFormState,
+  type SigningFormView,
   type SigningRows,
-  submitChecked,
   textRows,
 } from '../signing_form';
 
@@ -37,11 +36,8 @@ export interface HuaxiaSignProps {
   bankId: string;
 }
 
-export interface HuaxiaCompanyView {
-  certificates: readonly CodeOption[];
-  certificate: CodeOption | null;
+export interface HuaxiaCompanyView extends SigningFormView {
   ownBank: CodeOption | null;
-  branch: BranchRow | null;
 }
 
 const ROWS = [
@@ -61,26 +57,16 @@ const ROWS = [
 ] as const;
 type Row = (typeof ROWS)[number];
 
-export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView, BankPorts> {
-  /** "提交": the overlay stands while it runs. */
-  readonly submitting = new ActionGuard();
+export class BankHuaxiaCompanySignPageState extends SigningFormState<HuaxiaCompanyView, HuaxiaSignProps> {
   readonly rows = textRows(ROWS);
 
-  constructor(
-    ports: BankPorts,
-    readonly props: HuaxiaSignProps,
-  ) {
-    super(ports, {
+  constructor(ports: BankPorts, props: HuaxiaSignProps) {
+    super(ports, props, {
       certificates: SIGNING_CERTIFICATES,
       certificate: SIGNING_CERTIFICATES[0],
       ownBank: OWN_BANK,
       branch: null,
     });
-  }
-
-  override onInit(): void {
-    this.own(lookUpEachAccount(this.rows, (card) => void this.cardId2BankInfo(card)));
-    void this.requestUserInfor();
   }
 
   async requestUserInfor(): Promise<void> {
@@ -96,7 +82,6 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
     this.set((s) => ({ ...narrowCertificates(s.certificates, s.certificate, info?.CARDIDTYPE ?? ''), ownBank: mark }));
   }
 
-  /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
     const name = await lookUpAccount(this, this.rows, card);
     if (name !== null) this.set({ ownBank: ownBankBy(name, '华夏') });
@@ -108,16 +93,7 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
   }
 
   onBranch(row: BranchRow | null): void {
-    if (!this.mounted) return;
-    if (!row) {
-      this.set({ branch: null });
-      return;
-    }
-    this.set({ branch: row, ownBank: ownBankBy(fillFromBranch(this.rows, row), '华夏银行') });
-  }
-
-  chooseCertificate(o: CodeOption): void {
-    this.set({ certificate: o });
+    this.takeBranch(row, (name) => ({ ownBank: ownBankBy(name, '华夏银行') }));
   }
 
   chooseOwnBank(o: CodeOption): void {
@@ -136,11 +112,6 @@ export class BankHuaxiaCompanySignPageState extends PageState<HuaxiaCompanyView,
       ...bankChecks(this.rows),
       [this.state.ownBank === null, '本行标记不能为空!'],
     ]);
-  }
-
-  /** "提交" (`checkParam`): guarded, under the overlay, until the signing's outcome. */
-  checkParam(): Promise<boolean> {
-    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {

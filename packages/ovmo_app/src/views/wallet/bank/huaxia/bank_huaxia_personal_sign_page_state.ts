@@ -5,19 +5,17 @@
  * it checked, whether the card lookup or the branch search filled it.
  */
 import type { Mf1922Data } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../../page_kit';
 import { type CodeOption, narrowCertificates, OWN_BANK, ownBankBy, SIGNING_CERTIFICATES } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
-import { fillFromBranch } from '../change/change_bank_rows';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
 import {
   bankChecks,
   basicChecks,
   firstProblem,
   lookUpAccount,
-  lookUpEachAccount,
   readSignInfo,
-  submitChecked,
+  SigningFormState,
+  type SigningFormView,
   textRows,
 } from '../signing_form';
 import {
@@ -27,11 +25,8 @@ import {
   huaxiaSigned,
 } from './bank_huaxia_company_sign_page_state';
 
-export interface HuaxiaPersonalView {
-  certificates: readonly CodeOption[];
-  certificate: CodeOption | null;
+export interface HuaxiaPersonalView extends SigningFormView {
   bankCardOwnerType: CodeOption;
-  branch: BranchRow | null;
 }
 
 const ROWS = [
@@ -46,26 +41,16 @@ const ROWS = [
   'bankAddress',
 ] as const;
 
-export class BankHuaxiaPersonalSignPageState extends PageState<HuaxiaPersonalView, BankPorts> {
-  /** "提交": the overlay stands while it runs. */
-  readonly submitting = new ActionGuard();
+export class BankHuaxiaPersonalSignPageState extends SigningFormState<HuaxiaPersonalView, HuaxiaSignProps> {
   readonly rows = textRows(ROWS);
 
-  constructor(
-    ports: BankPorts,
-    readonly props: HuaxiaSignProps,
-  ) {
-    super(ports, {
+  constructor(ports: BankPorts, props: HuaxiaSignProps) {
+    super(ports, props, {
       certificates: SIGNING_CERTIFICATES,
       certificate: SIGNING_CERTIFICATES[0],
       bankCardOwnerType: OWN_BANK,
       branch: null,
     });
-  }
-
-  override onInit(): void {
-    this.own(lookUpEachAccount(this.rows, (card) => void this.cardId2BankInfo(card)));
-    void this.requestUserInfor();
   }
 
   async requestUserInfor(): Promise<void> {
@@ -84,7 +69,6 @@ export class BankHuaxiaPersonalSignPageState extends PageState<HuaxiaPersonalVie
     }));
   }
 
-  /** The account's bank; a reply for an account no longer in the field is dropped. */
   async cardId2BankInfo(card: string): Promise<void> {
     const name = await lookUpAccount(this, this.rows, card);
     if (name !== null) this.set({ bankCardOwnerType: ownBankBy(name, '华夏') });
@@ -95,16 +79,7 @@ export class BankHuaxiaPersonalSignPageState extends PageState<HuaxiaPersonalVie
   }
 
   onBranch(row: BranchRow | null): void {
-    if (!this.mounted) return;
-    if (!row) {
-      this.set({ branch: null });
-      return;
-    }
-    this.set({ branch: row, bankCardOwnerType: ownBankBy(fillFromBranch(this.rows, row), '华夏银行') });
-  }
-
-  chooseCertificate(o: CodeOption): void {
-    this.set({ certificate: o });
+    this.takeBranch(row, (name) => ({ bankCardOwnerType: ownBankBy(name, '华夏银行') }));
   }
 
   chooseOwnBank(o: CodeOption): void {
@@ -118,10 +93,6 @@ export class BankHuaxiaPersonalSignPageState extends PageState<HuaxiaPersonalVie
       [this.rows.email.text.trim() === '', '邮箱不能为空!'],
       ...bankChecks(this.rows),
     ]);
-  }
-
-  checkParam(): Promise<boolean> {
-    return submitChecked(this);
   }
 
   async uploadInformationRequest(): Promise<void> {

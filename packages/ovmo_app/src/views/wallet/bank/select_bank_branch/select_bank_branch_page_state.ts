@@ -2,11 +2,12 @@
  * "选择开户行支行": the member picks a bank ("MO1005") and a region ("MO1000"), then pages the
  * bank's branches there ("MO1004"); the tapped branch goes to the form that opened the page.
  */
-import { Auth, BankSign, Mo1005Resp, type Mo1005Data, MO1000Resp, type MO1000RespData } from 'middle_server_model';
+import { Auth, BankSign, type Mo1005Data, MO1000Resp, type MO1000RespData } from 'middle_server_model';
 import { DataMap, PagedList, PageState, pageStart } from '../../../../page_kit';
 import type { AreaChoice } from '../../../../widgets/city_picker_state';
 import type { BranchRow, SelectBankBranchProps } from '../bank_branch_types';
 import type { BankPorts } from '../bank_ports';
+import { readBankList } from '../signing_form';
 
 export type { BranchRow, SelectBankBranchProps } from '../bank_branch_types';
 
@@ -51,13 +52,8 @@ export class SelectBankBranchPageState extends PageState<SelectBankBranchView, B
   }
 
   async queryBankList(): Promise<void> {
-    const r = await this.ports.call(Auth.mo1005(), Mo1005Resp);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      this.ports.toastFor(r.msg, 2000);
-      return;
-    }
-    const banks = r.data.data ?? [];
+    const banks = await readBankList(this);
+    if (!banks) return;
     let selected = this.state.selected;
     const code = this.props.bankCode ?? '';
     const name = this.props.bankName ?? '';

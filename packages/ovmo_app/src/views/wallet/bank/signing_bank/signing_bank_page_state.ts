@@ -7,9 +7,8 @@
 import { BankSign, type Mf1922Data } from 'middle_server_model';
 import { DataMap, ActionGuard, PageState } from '../../../../page_kit';
 import { BankEvent } from '../../../../utils/app_events';
-import { TextController } from '../../../../widgets/text_controller';
 import type { BankPorts } from '../bank_ports';
-import { readSignInfo } from '../signing_form';
+import { readSignInfo, textRows } from '../signing_form';
 
 export interface SigningBankProps {
   bankId: string;
@@ -61,16 +60,7 @@ type Row = 'name' | 'cardId' | 'mobile' | 'legalPerson' | 'email' | 'address' | 
 export class SigningBankPageState extends PageState<SigningBankView, BankPorts> {
   readonly receiveBankId: string;
   readonly submitting = new ActionGuard();
-  readonly rows: Record<Row, TextController> = {
-    name: new TextController(),
-    cardId: new TextController(),
-    mobile: new TextController(),
-    legalPerson: new TextController(),
-    email: new TextController(),
-    address: new TextController(),
-    cardNo: new TextController(),
-    bankName: new TextController(),
-  };
+  readonly rows = textRows<Row>(['name', 'cardId', 'mobile', 'legalPerson', 'email', 'address', 'cardNo', 'bankName']);
   /** Writes of the prefill are not the member's typing: they start no lookup of their own. */
   private filling = false;
 

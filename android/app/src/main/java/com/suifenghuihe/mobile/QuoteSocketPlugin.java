@@ -44,6 +44,13 @@ public class QuoteSocketPlugin extends Plugin {
 
     private final Map<Integer, Connection> connections = new ConcurrentHashMap<>();
 
+    /**
+     * The page the sockets belong to, counted up when it goes (a reload): a connect the old page
+     * began and that lands after it went is closed, not kept under an id the new page may reuse.
+     * Guarded by {@code connections}.
+     */
+    private int page = 0;
+
     @PluginMethod
     public void connect(PluginCall call) {
         Integer id = call.getInt("id");
@@ -54,6 +61,10 @@ public class QuoteSocketPlugin extends Plugin {
         if (id == null || host == null || port == null || port < 1 || port > 65535) {
             call.reject("bad connect options", "BAD_OPTIONS");
             return;
+        }
+        final int askedBy;
+        synchronized (connections) {
+            askedBy = page;
         }
         new Thread(() -> {
             Socket socket = new Socket();
@@ -70,7 +81,17 @@ public class QuoteSocketPlugin extends Plugin {
                 return;
             }
             Connection c = new Connection(socket);
-            Connection stale = connections.put(id, c);
+            boolean pageStayed;
+            Connection stale = null;
+            synchronized (connections) {
+                pageStayed = askedBy == page;
+                if (pageStayed) stale = connections.put(id, c);
+            }
+            if (!pageStayed) {
+                c.close();
+                call.reject("socket is closed", "CLOSED");
+                return;
+            }
             if (stale != null) stale.close();
             call.resolve();
             read(id, c);
@@ -162,10 +183,13 @@ public class QuoteSocketPlugin extends Plugin {
     }
 
     private void closeAll() {
-        for (Integer id : connections.keySet()) {
-            Connection c = connections.remove(id);
-            if (c != null) c.close();
+        Connection[] open;
+        synchronized (connections) {
+            page++;
+            open = connections.values().toArray(new Connection[0]);
+            connections.clear();
         }
+        for (Connection c : open) c.close();
     }
 
     private static void closeQuietly(Socket s) {

@@ -1,0 +1,179 @@
+import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../page_kit/testing';
+import { bzjcFunds } from './bzjc_funds';
+import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
+import { PeiDuiPageState, ZhhtCcpdPageState, ZhhtZhhtPageState } from './mine/combination_state';
+import { DJ8040Data } from './bean/bzjc_records';
+import { OrderEntryState } from './transaction/order_entry_state';
+import { HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
+import { OrderTransferPageState } from './transaction/order_transfer_page_state';
+
+interface Opened {
+  page: { dispose(): void };
+  act(): Promise<boolean>;
+  /** The page's callback ran (pairing only). */
+  called?: () => boolean;
+}
+
+const cases: [string, string, (p: FakeBzjcPorts) => Promise<Opened>][] = [
+  [
+    '转让',
+    'DJ8001',
+    async (p) => {
+      const page = new OrderTransferPageState(p, { WAREID: 'YMJC2505', BUYORSAL: 'B', UNUM: '20' }, '1');
+      await page.loadWareData();
+      page.set({ num: '5', price: '115' });
+      return { page, act: () => page.checkParams() };
+    },
+  ],
+  [
+    '下单',
+    'DJ8001',
+    async (p) => {
+      bzjcFunds.clear();
+      const page = new OrderEntryState(p, '1', 'tab', '');
+      await page.loadWareData();
+      page.set({ price: '110', num: '10' });
+      return { page, act: () => page.checkParams() };
+    },
+  ],
+  [
+    '撤销 of the order entry',
+    'DJ8002',
+    async (p) => {
+      const page = new OrderEntryState(p, '1', 'page', '');
+      return { page, act: () => page.showCfDialog(DJ8040Data.fromJson({ SERIALNO: 'GP0', FDATE: '20250101' })) };
+    },
+  ],
+  [
+    '撤销 of the unfilled list',
+    'DJ8002',
+    async (p) => {
+      const page = new UnfilledOrdersState(p, '1');
+      return { page, act: () => page.revoke({ SERIALNO: 'GP0', FDATE: '20250101' }) };
+    },
+  ],
+  [
+    '组合',
+    'DJ8003',
+    async (p) => {
+      const ccpd = new ZhhtCcpdPageState(p);
+      await ccpd.loadWareData();
+      await ccpd.loadData();
+      for (const r of ccpd.state.rows) ccpd.tick(r);
+      const chosen = ccpd.pairing();
+      if (typeof chosen === 'string') throw new Error(chosen);
+      let called = false;
+      const page = new PeiDuiPageState(p, chosen.rows, chosen.pricingWare, () => {
+        called = true;
+      });
+      await page.loadData();
+      page.tick('pricing', page.state.pricing[0]);
+      return { page, act: () => page.checkParams(), called: () => called };
+    },
+  ],
+  [
+    '拆分',
+    'DJ8009',
+    async (p) => {
+      const page = new ZhhtZhhtPageState(p);
+      return { page, act: () => page.split({ SETNO: 'NONE' }) };
+    },
+  ],
+];
+
+/** Holds the replies to `adapter` until the returned function is called. */
+function stall(p: FakeBzjcPorts, adapter: string): () => void {
+  const real = p.post;
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  p.post = async (map: ReqMap) => {
+    if (map.ADAPTER === adapter) await gate;
+    return real(map);
+  };
+  return release;
+}
+
+describe('an order action whose page closed before the reply', () => {
+  it.each(cases)('%s ("%s") shows nothing and calls nothing back', async (_, adapter, open) => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    p.push();
+    const opened = await open(p);
+    p.toasts.length = 0;
+    const release = stall(p, adapter);
+    const acted = opened.act();
+    while (!p.sent.some((m) => m.ADAPTER === adapter)) await settle();
+    opened.page.dispose();
+    release();
+    expect(await acted).toBe(true);
+    await settle();
+    expect(p.toasts).toEqual([]);
+    expect(opened.called?.() ?? false).toBe(false);
+  });
+});
+
+const BUY = { title: '采购', type: 'B' };
+const SELL = { title: '销售', type: 'S' };
+
+const lists: [string, (p: FakeBzjcPorts) => Promise<{ rows(): unknown[]; choose(o: typeof BUY): Promise<unknown> }>][] =
+  [
+    [
+      '未成交',
+      async (p) => {
+        await p.call(
+          Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
+          BaseMiddleResp,
+        );
+        const page = new UnfilledOrdersState(p, '1');
+        return { rows: () => page.state.rows, choose: (o) => page.chooseDirection(o) };
+      },
+    ],
+    [
+      '存货 明细',
+      async (p) => {
+        const page = new HoldingOrdersState(p, '1');
+        await page.loadWareData();
+        return { rows: () => page.state.rows, choose: (o) => page.chooseDirection(o) };
+      },
+    ],
+    [
+      '存货配对',
+      async (p) => {
+        const page = new ZhhtCcpdPageState(p);
+        await page.loadWareData();
+        return { rows: () => page.state.rows, choose: (o) => page.choose({ direction: o }) };
+      },
+    ],
+  ];
+
+describe('a list whose filter changed while a load was out', () => {
+  it.each(lists)('%s shows the rows of the filter chosen last', async (_, open) => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    p.push();
+    const list = await open(p);
+    const real = p.post;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    p.post = async (map: ReqMap) => {
+      if (map.BUYORSAL === 'B') await gate;
+      return real(map);
+    };
+    const stale = list.choose(BUY);
+    await list.choose(SELL);
+    const shown = list.rows();
+    release();
+    await stale;
+    expect(list.rows()).toBe(shown);
+    // The buy side has rows: had the stale reply landed, they would show under 销售.
+    p.post = real;
+    await list.choose(BUY);
+    expect(list.rows().length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
+import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../page_kit/testing';
+import { fakeBzjcPorts } from '../bzjc_fakes';
+import { UnfilledOrders } from './order_lists';
+
+afterEach(cleanup);
+
+describe('unfilled orders list', () => {
+  it('撤销 stays disabled from the tap until the revocation came back', async () => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    await p.call(
+      Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
+      BaseMiddleResp,
+    );
+    const real = p.post;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    p.post = async (map: ReqMap) => {
+      if (map.ADAPTER === 'DJ8002') await gate;
+      return real(map);
+    };
+    render(<UnfilledOrders tradeMode="1" ports={p} />);
+    const button = await screen.findByRole('button', { name: '撤销' });
+    fireEvent.click(button);
+    await act(async () => {
+      while (!p.sent.some((m) => m.ADAPTER === 'DJ8002')) await settle();
+    });
+    expect((button as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(button);
+    await act(async () => {
+      release();
+      await settle();
+      await settle();
+    });
+    expect(p.sent.filter((m) => m.ADAPTER === 'DJ8002')).toHaveLength(1);
+    expect(p.toasts).toEqual(['撤单成功']);
+    // The app's empty view: its picture over the text, a tap loads again.
+    const empty = (await screen.findByText('暂无数据')).closest('button');
+    expect(empty?.querySelector('img')).not.toBeNull();
+  });
+});
