@@ -13,13 +13,10 @@ import { openServerAddress } from '../address_rule';
 import { contactPorts, hallPorts } from '../hall_bindings';
 import type { AddOrderType } from '../module_actions';
 import type { FirstPageAhead } from './home_de_list_page_state';
-import { aheadKind, type NewHomePorts, shownModuleTabs } from './new_home_page_state';
+import { aheadKind, type NewHomePorts, StartAhead, shownModuleTabs } from './new_home_page_state';
 import { homeLists } from './new_home_routes';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
-
-/** The first page the main page's start asked before the home tab began; the tab's first ask takes it. */
-const start: { ahead: FirstPageAhead | null; tabAsked: boolean } = { ahead: null, tabAsked: false };
 
 /** Only with the lists' chunk in and the settings its map reads applied; else the list asks at mount. */
 function newAhead(kind: AddOrderType): FirstPageAhead | null {
@@ -27,22 +24,17 @@ function newAhead(kind: AddOrderType): FirstPageAhead | null {
   return m && systemParams.read ? new m.FirstPageAhead(hallAppPorts, kind) : null;
 }
 
+const start = new StartAhead(newAhead);
+
 /**
  * The main page's start, once the settings the lists read are applied: the home tab's first list
  * page, asked now unless the tab has asked it already.
  */
 export function askHomeRowsAhead(): void {
-  if (start.tabAsked) return;
-  const kind = aheadKind(shownModuleTabs(hallPorts().rights()));
-  start.ahead = kind === null ? null : newAhead(kind);
+  start.ask(aheadKind(shownModuleTabs(hallPorts().rights())));
 }
 
-function askFirstPage(kind: AddOrderType): FirstPageAhead | null {
-  start.tabAsked = true;
-  const early = start.ahead;
-  start.ahead = null;
-  return early?.orderType === kind ? early : newAhead(kind);
-}
+const askFirstPage = (kind: AddOrderType) => start.take(kind);
 
 export function newHomePorts(): NewHomePorts {
   const hall = hallPorts();

@@ -17,7 +17,9 @@ import {
   NETWORK_LOST,
   NewHomePageState,
   type NewHomePorts,
+  StartAhead,
 } from './new_home_page_state';
+import type { FirstPageAhead } from './home_de_list_page_state';
 
 let admin: AdminDouble;
 beforeAll(async () => {
@@ -397,5 +399,37 @@ describe('the profile prompt and the network', () => {
     expect(p.admin.filter((a) => a.path.endsWith('picture/list')).length).toBe(pictures);
     expect(p.base.toasts).toEqual(toasts);
     page.dispose();
+  });
+});
+
+describe('the first page asked at the start', () => {
+  const made: AddOrderType[] = [];
+  const start = () =>
+    new StartAhead((kind) => {
+      made.push(kind);
+      return { orderType: kind } as FirstPageAhead;
+    });
+
+  it.each([
+    ["takes the start's page of its list, asking nothing more", 'addType', 'addType', ['addType'], true],
+    ['asks anew when the start asked another list', 'addType', 'ddny', ['addType', 'ddny'], false],
+    ['asks anew when the start asked none', null, 'ddny', ['ddny'], false],
+  ] as const)('the tab %s', (_, atStart, tab, asked, reused) => {
+    made.length = 0;
+    const s = start();
+    s.ask(atStart);
+    const first = made.length;
+    const page = s.take(tab);
+    expect([made, page?.orderType, first === made.length]).toEqual([asked, tab, reused]);
+    // a later ask of the tab (a rebuilt list) asks anew
+    expect(s.take(tab)).not.toBe(page);
+  });
+
+  it('asks nothing at the start once the tab has asked', () => {
+    made.length = 0;
+    const s = start();
+    s.take('addType');
+    s.ask('addType');
+    expect(made).toEqual(['addType']);
   });
 });

@@ -66,6 +66,31 @@ export function aheadKind(tabs: readonly ModuleTab[]): AddOrderType | null {
   return first && first.kind !== 'auctionType' ? first.kind : null;
 }
 
+/**
+ * The first page the main page's start asks before the home tab begins: the tab's first ask takes
+ * it when it is of the same list (else asks anew); once the tab has asked, the start asks nothing.
+ */
+export class StartAhead {
+  private ahead: FirstPageAhead | null = null;
+  private tabAsked = false;
+
+  constructor(private readonly make: (kind: AddOrderType) => FirstPageAhead | null) {}
+
+  /** The start: the page of `kind` (null: none), unless the tab has asked already. */
+  ask(kind: AddOrderType | null): void {
+    if (this.tabAsked) return;
+    this.ahead = kind === null ? null : this.make(kind);
+  }
+
+  /** The tab asks the page of `kind`. */
+  take(kind: AddOrderType): FirstPageAhead | null {
+    this.tabAsked = true;
+    const early = this.ahead;
+    this.ahead = null;
+    return early?.orderType === kind ? early : this.make(kind);
+  }
+}
+
 export interface NewHomePorts extends PagePorts, EntrancePorts {
   /** The admin server's GET and form POST. */
   mobileQuery: FormCall;
