@@ -34,7 +34,7 @@ const LISTS = {
   },
 } satisfies Record<string, ListUnderTest>;
 
-type Fault =
+export type Fault =
   'truncated' | 'wrongTypes' | 'rowsNotAList' | 'emptyBody' | 'status500' | 'delay10s' | 'delay20s' | 'emptyList';
 
 /** How long a delayed reply is held, on the page's clock. */
@@ -66,7 +66,7 @@ async function answer(route: Route, fault: Fault, held: () => Promise<void>): Pr
 }
 
 /** Puts `fault` on every reply to `code` until `lift()`; `arrived` resolves at the first held request. */
-async function faultOn(page: Page, code: string, fault: Fault) {
+export async function faultOn(page: Page, code: string, fault: Fault) {
   let lifted = false;
   let arrive: () => void = () => {};
   const arrived = new Promise<void>((r) => {
@@ -98,7 +98,7 @@ async function faultOn(page: Page, code: string, fault: Fault) {
 }
 
 /** A member's pull down on the list, by touch. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
+export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on the screen');
   const x = box.x + box.width / 2;

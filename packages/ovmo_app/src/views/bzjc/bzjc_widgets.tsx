@@ -1,6 +1,7 @@
 /** The standard-basis pages' small controls: label lines, row cards, drop-downs and the quote card. */
-import type { ReactNode } from 'react';
-import { NoDataWidget } from '../../zodiduv/widgets/loading_widget';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { PagedListView, type PagedListViewProps } from '../../page_kit/views';
+import { FirstLoadingWidget, NoDataWidget } from '../../zodiduv/widgets/loading_widget';
 import { useNotifierOf } from './use_quotes';
 import type { BzjcQuotes, Row } from './bzjc_ports';
 import { cardFigures, transferFigures } from './bzjc_quotes';
@@ -147,6 +148,28 @@ export function RowsOrEmpty({
 }) {
   if (s.rows.length === 0 && !s.loading) return <NoDataWidget onTap={refresh} />;
   return <>{children}</>;
+}
+
+/**
+ * The kit's list with the module's placeholders: the spinner until the first page came, the
+ * empty view (picture and "暂无数据", a tap loads again) once it came empty. A failed first page
+ * is the kit's failure view with "重试"; every state can be pulled.
+ */
+export function BzjcListView<R>({
+  onEmptyTap,
+  ...props
+}: Omit<PagedListViewProps<R>, 'emptyText' | 'top' | 'onEmptyTap'> & { onEmptyTap(): void }) {
+  const { list, shown } = props;
+  const s = useSyncExternalStore(list.store.subscribe, list.store.getState, list.store.getState);
+  const failed = s.failure !== null && s.loading === null && s.rows.length === 0;
+  const rows = shown ? shown(s.rows) : s.rows;
+  const placeholder = failed ? null : !s.loaded ? (
+    <FirstLoadingWidget />
+  ) : s.loading === null && rows.length === 0 ? (
+    <NoDataWidget onTap={onEmptyTap} />
+  ) : null;
+  // The kit's own empty hint stays blank: the empty view above stands in its place.
+  return <PagedListView {...props} emptyText="" top={placeholder} />;
 }
 
 /** The order entry's quote card: follows the quotations; the limits and quantities come from the form. */

@@ -1,12 +1,14 @@
 import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import type { PagedList } from '../../page_kit';
 import { settle } from '../../page_kit/testing';
 import { bzjcFunds } from './bzjc_funds';
 import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
+import type { Row } from './bzjc_ports';
 import { PeiDuiPageState, ZhhtCcpdPageState, ZhhtZhhtPageState } from './mine/combination_state';
 import { DJ8040Data } from './bean/bzjc_records';
 import { OrderEntryState } from './transaction/order_entry_state';
-import { HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
+import { HOLDING_VIEWS, HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
 import { OrderTransferPageState } from './transaction/order_transfer_page_state';
 
 interface Opened {
@@ -61,7 +63,7 @@ const cases: [string, string, (p: FakeBzjcPorts) => Promise<Opened>][] = [
       const ccpd = new ZhhtCcpdPageState(p);
       await ccpd.loadWareData();
       await ccpd.loadData();
-      for (const r of ccpd.state.rows) ccpd.tick(r);
+      for (const r of ccpd.list.state.rows) ccpd.tick(r);
       const chosen = ccpd.pairing();
       if (typeof chosen === 'string') throw new Error(chosen);
       let called = false;
@@ -119,36 +121,38 @@ describe('an order action whose page closed before the reply', () => {
 const BUY = { title: '采购', type: 'B' };
 const SELL = { title: '销售', type: 'S' };
 
-const lists: [string, (p: FakeBzjcPorts) => Promise<{ rows(): unknown[]; choose(o: typeof BUY): Promise<unknown> }>][] =
+const lists: [
+  string,
+  (p: FakeBzjcPorts) => Promise<{ rows(): readonly unknown[]; choose(o: typeof BUY): Promise<unknown> }>,
+][] = [
   [
-    [
-      '未成交',
-      async (p) => {
-        await p.call(
-          Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
-          BaseMiddleResp,
-        );
-        const page = new UnfilledOrdersState(p, '1');
-        return { rows: () => page.state.rows, choose: (o) => page.chooseDirection(o) };
-      },
-    ],
-    [
-      '存货 明细',
-      async (p) => {
-        const page = new HoldingOrdersState(p, '1');
-        await page.loadWareData();
-        return { rows: () => page.state.rows, choose: (o) => page.chooseDirection(o) };
-      },
-    ],
-    [
-      '存货配对',
-      async (p) => {
-        const page = new ZhhtCcpdPageState(p);
-        await page.loadWareData();
-        return { rows: () => page.state.rows, choose: (o) => page.choose({ direction: o }) };
-      },
-    ],
-  ];
+    '未成交',
+    async (p) => {
+      await p.call(
+        Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
+        BaseMiddleResp,
+      );
+      const page = new UnfilledOrdersState(p, '1');
+      return { rows: () => page.list.state.rows, choose: (o) => page.chooseDirection(o) };
+    },
+  ],
+  [
+    '存货 明细',
+    async (p) => {
+      const page = new HoldingOrdersState(p, '1');
+      await page.loadWareData();
+      return { rows: () => page.list.state.rows, choose: (o) => page.chooseDirection(o) };
+    },
+  ],
+  [
+    '存货配对',
+    async (p) => {
+      const page = new ZhhtCcpdPageState(p);
+      await page.loadWareData();
+      return { rows: () => page.list.state.rows, choose: (o) => page.choose({ direction: o }) };
+    },
+  ],
+];
 
 describe('a list whose filter changed while a load was out', () => {
   it.each(lists)('%s shows the rows of the filter chosen last', async (_, open) => {
@@ -175,5 +179,56 @@ describe('a list whose filter changed while a load was out', () => {
     p.post = real;
     await list.choose(BUY);
     expect(list.rows().length).toBeGreaterThan(0);
+  });
+});
+
+const firstLoads: [
+  string,
+  string,
+  (p: FakeBzjcPorts) => Promise<{ list: PagedList<Row>; onRefresh(): Promise<unknown> }>,
+][] = [
+  [
+    '未成交',
+    'DJ8040',
+    async (p) => {
+      await p.call(
+        Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
+        BaseMiddleResp,
+      );
+      return new UnfilledOrdersState(p, '1');
+    },
+  ],
+  ['存货 明细', 'DJ8045', async (p) => new HoldingOrdersState(p, '1')],
+  [
+    '存货 汇总',
+    'DJ8046',
+    async (p) => {
+      const page = new HoldingOrdersState(p, '1');
+      page.set({ view: HOLDING_VIEWS[1] });
+      return page;
+    },
+  ],
+  ['存货配对', 'DJ8045', async (p) => new ZhhtCcpdPageState(p)],
+];
+
+describe('a list whose first load failed', () => {
+  it.each(firstLoads)('%s ("%s") keeps the failure for its view and loads again', async (_, adapter, open) => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    p.push();
+    const page = await open(p);
+    const real = p.post;
+    p.post = async (map: ReqMap) => (map.ADAPTER === adapter ? [{ result: '999999', msg: '查询失败' }] : real(map));
+    await page.onRefresh();
+    expect([page.list.state.failure?.msg, page.list.state.loaded, page.list.state.rows]).toEqual([
+      '查询失败',
+      false,
+      [],
+    ]);
+    expect(p.toasts).toEqual(['查询失败']);
+    p.post = real;
+    await page.list.refresh();
+    expect(page.list.state.failure).toBeNull();
+    expect(page.list.state.rows.length).toBeGreaterThan(0);
   });
 });

@@ -33,7 +33,7 @@ const cases: [string, keyof BzjcNav, (p: FakeBzjcPorts) => Promise<Opened>][] = 
       const page = new ZhhtCcpdPageState(p);
       await page.loadWareData();
       await page.loadData();
-      for (const r of page.state.rows) page.tick(r);
+      for (const r of page.list.state.rows) page.tick(r);
       return { tap: () => page.openPairing(), reload: 'DJ8045' };
     },
   ],

@@ -64,7 +64,7 @@ describe('combination contracts', () => {
     await ccpd.loadWareData();
     await ccpd.loadData();
     expect(ccpd.pairing()).toBe('请选择订单！');
-    for (const r of ccpd.state.rows) ccpd.tick(r);
+    for (const r of ccpd.list.state.rows) ccpd.tick(r);
     const chosen = ccpd.pairing();
     if (typeof chosen === 'string') throw new Error(chosen);
     expect(chosen.pricingWare).toBe('YMDJ2505');
@@ -83,7 +83,7 @@ describe('combination contracts', () => {
     expect(sent).toMatchObject({ BUYORSAL: 'B', DJW: 'YMDJ2505', JCW: 'YMJC2505' });
 
     await ccpd.onRefresh();
-    expect(ccpd.state.rows.map((r) => r.UNUM)).toEqual(['0', '0']);
+    expect(ccpd.list.state.rows.map((r) => r.UNUM)).toEqual(['0', '0']);
     const list = new ZhhtZhhtPageState(p);
     await list.loadData();
     expect(list.state.rows).toHaveLength(1);
@@ -91,6 +91,6 @@ describe('combination contracts', () => {
     expect(p.toasts.at(-1)).toBe('拆分成功');
     expect(list.state.rows).toEqual([]);
     await ccpd.onRefresh();
-    expect(ccpd.state.rows.map((r) => r.UNUM)).toEqual(['20', '25']);
+    expect(ccpd.list.state.rows.map((r) => r.UNUM)).toEqual(['20', '25']);
   });
 });

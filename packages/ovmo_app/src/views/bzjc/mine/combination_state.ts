@@ -5,7 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import { BaseMiddleResp, Bzjc } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, PagedList, PageState, wholeList } from '../../../page_kit';
 import { DJ8041Resp, DJ8042Resp, DJ8045Resp, DJ8047Resp, DJ8049Resp } from '../bean/bzjc_records';
 import type { BzOption } from '../bzjc_display';
 import { numOr0 } from '../bzjc_number';
@@ -30,16 +30,28 @@ export interface CcpdStore {
   kind: Row | null;
   ware: Row | null;
   direction: BzOption | null;
-  rows: Row[];
   ticked: Row[];
-  loading: boolean;
 }
 
-/** 存货配对: the basis holdings; ticked rows of one ware and direction go on to the pairing. */
+/**
+ * 存货配对: the basis holdings; ticked rows of one ware and direction go on to the pairing. The list
+ * is the kit's: a reply to an earlier filter that comes after a later one's is dropped, a failed
+ * first load shows with "重试" and can be pulled again.
+ */
 export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
   readonly opening = new ActionGuard();
-  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
-  private seq = 0;
+  readonly list = this.own(
+    new PagedList(this.ports, {
+      paging: wholeList,
+      request: () => {
+        const s = this.state;
+        return Bzjc.dj8045(s.direction?.type ?? '', '1', txt(s.ware?.WAREID));
+      },
+      reply: DJ8045Resp,
+      rows: (r) => this.parseJcResp(r),
+      onFailure: (f) => this.ports.toast(f.msg),
+    }),
+  );
 
   constructor(ports: BzjcPorts) {
     super(ports, {
@@ -48,9 +60,7 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
       kind: null,
       ware: null,
       direction: null,
-      rows: [],
       ticked: [],
-      loading: true,
     });
   }
 
@@ -71,18 +81,14 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
     this.set({ wares: [{ WAREID: '', WARENAME: '全部' }, ...(r.data.data ?? []).map((w) => w.toJson())] });
   }
 
-  async loadData(): Promise<void> {
-    const s = this.state;
-    const seq = ++this.seq;
-    const r = await this.ports.call(Bzjc.dj8045(s.direction?.type ?? '', '1', txt(s.ware?.WAREID)), DJ8045Resp);
-    if (!this.mounted || seq !== this.seq) return;
-    this.parseJcResp(r.ok ? r.data : null, r.msg);
+  loadData(): Promise<void> {
+    return this.list.refresh();
   }
 
-  parseJcResp(reply: InstanceType<typeof DJ8045Resp> | null, msg: string): void {
-    if (reply) this.set({ rows: (reply.data ?? []).map((x) => ({ ...x.toJson(), selected: false })) });
-    else this.ports.toast(msg);
-    this.set({ loading: false });
+  /** The rows of a reply, in reply order, none ticked: the ticks of the rows they replace go. */
+  parseJcResp(reply: InstanceType<typeof DJ8045Resp>): Row[] {
+    this.set({ ticked: [] });
+    return (reply.data ?? []).map((x) => ({ ...x.toJson(), selected: false }));
   }
 
   onRefresh(): Promise<void> {

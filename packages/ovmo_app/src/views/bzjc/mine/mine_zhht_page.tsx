@@ -7,7 +7,15 @@ import { GREEN } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
 import type { BzjcPorts } from '../bzjc_ports';
 import { TabStrip } from '../bzjc_tabs';
-import { DirectionTag, FilterRow, ListFilters, ListItemBg, RowsOrEmpty, TagValueItem } from '../bzjc_widgets';
+import {
+  BzjcListView,
+  DirectionTag,
+  FilterRow,
+  ListFilters,
+  ListItemBg,
+  RowsOrEmpty,
+  TagValueItem,
+} from '../bzjc_widgets';
 import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -58,10 +66,13 @@ export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
           onWare={(w) => void page.choose({ ware: txt(w.WAREID) ? w : null })}
         />
       </FilterRow>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
-          {s.rows.map((r) => (
-            <ListItemBg key={txt(r.CONTNO)}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BzjcListView
+          list={page.list}
+          onEmptyTap={() => void page.onRefresh()}
+          rowKey={(r) => txt(r.CONTNO)}
+          row={(r) => (
+            <ListItemBg>
               <label data-testid="ccpd-row" style={{ display: 'block' }}>
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
                   <input
@@ -81,8 +92,8 @@ export function ZhhtCcpdPage({ ports }: { ports: BzjcPorts }) {
                 <TagValueItem tag="可操作量" value={<span data-testid="unum">{txt(r.UNUM)}</span>} />
               </label>
             </ListItemBg>
-          ))}
-        </RowsOrEmpty>
+          )}
+        />
       </div>
       <button
         type="button"

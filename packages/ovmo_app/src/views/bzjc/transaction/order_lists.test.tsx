@@ -4,7 +4,7 @@ import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { fakeBzjcPorts } from '../bzjc_fakes';
-import { UnfilledOrders } from './order_lists';
+import { HoldingOrders, UnfilledOrders } from './order_lists';
 
 afterEach(cleanup);
 
@@ -43,5 +43,39 @@ describe('unfilled orders list', () => {
     // The app's empty view: its picture over the text, a tap loads again.
     const empty = (await screen.findByText('暂无数据')).closest('button');
     expect(empty?.querySelector('img')).not.toBeNull();
+  });
+});
+
+describe('a list on its first load', () => {
+  it('shows the spinner until the reply, a failure with 重试, and 重试 brings the rows', async () => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    const real = p.post;
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    p.post = async (map: ReqMap) => {
+      if (map.ADAPTER !== 'DJ8045') return real(map);
+      await gate;
+      return [{ result: '999999', msg: '查询失败' }];
+    };
+    const { container } = render(<HoldingOrders tradeMode="1" ports={p} />);
+    await act(async () => {
+      await settle();
+    });
+    expect(container.querySelector('.adm-spin-loading')).not.toBeNull();
+    await act(async () => {
+      release();
+      await settle();
+    });
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect([container.querySelector('.adm-spin-loading'), screen.getByText('查询失败')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+    p.post = real;
+    fireEvent.click(retry);
+    expect((await screen.findAllByTestId('holding-detail-row')).length).toBeGreaterThan(0);
   });
 });

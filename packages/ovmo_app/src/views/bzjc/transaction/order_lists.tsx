@@ -4,7 +4,7 @@ import { PagedListView } from '../../../page_kit/views';
 import { openFlatTypeMap } from '../bzjc_display';
 import { fixedText, sumText } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';
-import { Choice, DirectionTag, FilterRow, ListFilters, ListItemBg, RowsOrEmpty, TagValueItem } from '../bzjc_widgets';
+import { BzjcListView, Choice, DirectionTag, FilterRow, ListFilters, ListItemBg, TagValueItem } from '../bzjc_widgets';
 import {
   canRevoke,
   FilledOrdersState,
@@ -38,10 +38,13 @@ export function UnfilledOrders({ tradeMode, ports }: { tradeMode: string; ports:
           onWare={(w) => void page.chooseWare(w)}
         />
       </FilterRow>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
-          {s.rows.map((r) => (
-            <ListItemBg key={`${txt(r.SERIALNO)}-${txt(r.FDATE)}`}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BzjcListView
+          list={page.list}
+          onEmptyTap={() => void page.onRefresh()}
+          rowKey={(r) => `${txt(r.SERIALNO)}-${txt(r.FDATE)}`}
+          row={(r) => (
+            <ListItemBg>
               <div data-testid="unfilled-row">
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
                   <DirectionTag buyOrSal={txt(r.BUYORSAL)} />
@@ -65,8 +68,8 @@ export function UnfilledOrders({ tradeMode, ports }: { tradeMode: string; ports:
                 )}
               </div>
             </ListItemBg>
-          ))}
-        </RowsOrEmpty>
+          )}
+        />
       </div>
     </div>
   );
@@ -145,16 +148,14 @@ export function HoldingOrders({ tradeMode, ports }: { tradeMode: string; ports: 
           onWare={(w) => void page.chooseWare(w)}
         />
       </FilterRow>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RowsOrEmpty s={s} refresh={() => void page.onRefresh()}>
-          {s.rows.map((r, i) =>
-            summary ? (
-              <SummaryItem key={`${txt(r.WAREID)}-${txt(r.BUYORSAL)}`} r={r} />
-            ) : (
-              <DetailItem key={`${txt(r.CONTNO)}-${i}`} r={r} onTransfer={() => void page.transfer(r)} />
-            ),
-          )}
-        </RowsOrEmpty>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BzjcListView
+          list={page.list}
+          shown={(rows) => page.shown(rows)}
+          onEmptyTap={() => void page.onRefresh()}
+          rowKey={(r, i) => (summary ? `${txt(r.WAREID)}-${txt(r.BUYORSAL)}` : `${txt(r.CONTNO)}-${i}`)}
+          row={(r) => (summary ? <SummaryItem r={r} /> : <DetailItem r={r} onTransfer={() => void page.transfer(r)} />)}
+        />
       </div>
     </div>
   );

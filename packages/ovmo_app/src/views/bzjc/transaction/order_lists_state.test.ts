@@ -40,17 +40,17 @@ describe('unfilled orders', () => {
     await place(p, '110', '10');
     const page = new UnfilledOrdersState(p, '1');
     await page.loadData();
-    expect(page.state.rows.map((r) => r.PRICE)).toEqual(['110']);
+    expect(page.list.state.rows.map((r) => r.PRICE)).toEqual(['110']);
     p.answers.push(false);
-    await page.revoke(page.state.rows[0]);
-    expect(page.state.rows).toHaveLength(1);
-    await page.revoke(page.state.rows[0]);
+    await page.revoke(page.list.state.rows[0]);
+    expect(page.list.state.rows).toHaveLength(1);
+    await page.revoke(page.list.state.rows[0]);
     expect(p.asked.map((d) => [d.title, d.text.startsWith('确定撤销订单GP'), d.text.endsWith('吗?')])).toEqual([
       ['提示', true, true],
       ['提示', true, true],
     ]);
     expect(p.toasts).toEqual(['撤单成功']);
-    expect(page.state.rows).toEqual([]);
+    expect(page.list.state.rows).toEqual([]);
   });
 
   it('a ware choice filters, the 全部 entry clears it', async () => {
@@ -59,9 +59,9 @@ describe('unfilled orders', () => {
     const page = new UnfilledOrdersState(p, '1');
     await page.loadWareData();
     await page.chooseWare({ WAREID: 'YMJC2509' });
-    expect(page.state.rows).toEqual([]);
+    expect(page.list.state.rows).toEqual([]);
     await page.chooseWare(page.state.wares[0]);
-    expect([page.state.ware, page.state.rows.length]).toEqual([null, 1]);
+    expect([page.state.ware, page.list.state.rows.length]).toEqual([null, 1]);
   });
 });
 
@@ -126,20 +126,20 @@ describe('holdings', () => {
     page.onInit();
     await page.loadWareData();
     await page.loadData();
-    expect(page.state.rows.map((r) => r.UNUM)).toEqual(['25', '20']);
-    const before = page.state.rows.find((r) => r.WAREID === 'YMJC2505')?.holdLose;
+    expect(page.list.state.rows.map((r) => r.UNUM)).toEqual(['25', '20']);
+    const before = page.list.state.rows.find((r) => r.WAREID === 'YMJC2505')?.holdLose;
     p.market.step();
     p.market.step();
     p.push();
     await settle();
     await new Promise((r) => setTimeout(r, 30));
-    const moved = page.state.rows.find((r) => r.WAREID === 'YMJC2505');
+    const moved = page.list.state.rows.find((r) => r.WAREID === 'YMJC2505');
     const q = p.quotes.bzjcQuotations().find((x) => x.WAREID === 'YMJC2505');
     expect(moved?.newPrice).toBe(q?.NEWPRICE);
     expect(moved?.holdLose).not.toBe(before);
     await page.onRefresh();
-    expect(page.state.rows).toHaveLength(2);
-    expect(page.state.rows[0].TDATE).toBeTruthy();
+    expect(page.list.state.rows).toHaveLength(2);
+    expect(page.list.state.rows[0].TDATE).toBeTruthy();
   });
 
   it('汇总 narrows by direction and kind on the rows themselves', async () => {
@@ -148,12 +148,12 @@ describe('holdings', () => {
     await page.loadWareData();
     await page.loadWareKindData();
     await page.chooseView(HOLDING_VIEWS[1]);
-    expect(page.state.rows.map((r) => [r.WAREID, r.HOLDNUM])).toEqual([['YMJC2505', '45']]);
+    expect(page.shown(page.list.state.rows).map((r) => [r.WAREID, r.HOLDNUM])).toEqual([['YMJC2505', '45']]);
     await page.chooseDirection({ title: '销售', type: 'S' });
-    expect(page.state.rows).toEqual([]);
+    expect(page.shown(page.list.state.rows)).toEqual([]);
     await page.chooseDirection({ title: '全部', type: '' });
     await page.chooseKind({ WAREKINDID: 'DP' });
-    expect(page.state.rows).toEqual([]);
+    expect(page.shown(page.list.state.rows)).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@
  */
 import Decimal from 'decimal.js';
 import { BaseMiddleResp, Bzjc } from 'middle_server_model';
-import { ActionGuard, PagedList, PageState, rowWindow } from '../../../page_kit';
+import { ActionGuard, PagedList, PageState, rowWindow, wholeList } from '../../../page_kit';
 import {
   DJ120001Resp,
   DJ120016Resp,
@@ -38,9 +38,6 @@ export interface Filters {
 }
 
 export interface ListStore extends Filters {
-  rows: Row[];
-  /** A load is out and no rows have come yet (the no-data view waits). */
-  loading: boolean;
   openFlat: BzOption | null;
   view: BzOption;
   version: number;
@@ -53,11 +50,12 @@ export function getStatusDesc(row: Row): string {
   return row.STATUS === 'A' ? '未成交' : row.STATUS === 'B' ? '部分成交' : '已成交';
 }
 
-/** What the list pages share: the kind and ware lists and the filter choices. */
+/**
+ * What the list pages share: the kind and ware lists and the filter choices. Each list is the
+ * kit's: a reply to an earlier filter that comes after a later one's is dropped, a failed first
+ * load shows with "重试" and can be pulled again.
+ */
 abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
-  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
-  protected seq = 0;
-
   constructor(
     ports: BzjcPorts,
     readonly tradeMode: string,
@@ -68,8 +66,6 @@ abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
       kind: null,
       ware: null,
       direction: null,
-      rows: [],
-      loading: true,
       openFlat: null,
       view: HOLDING_VIEWS[0],
       version: 0,
@@ -119,6 +115,18 @@ abstract class OrderListState extends PageState<ListStore, BzjcPorts> {
 /** 未成交: one reply of the mode's unfilled orders. */
 export class UnfilledOrdersState extends OrderListState {
   readonly revoking = new ActionGuard();
+  readonly list = this.own(
+    new PagedList(this.ports, {
+      paging: wholeList,
+      request: () => {
+        const f = this.filterKeys();
+        return Bzjc.dj8040(this.tradeMode, f.BUYORSAL, f.WAREID, f.WAREKINDID);
+      },
+      reply: DJ8040Resp,
+      rows: (r) => (r.data ?? []).map((o) => o.toJson()),
+      onFailure: (f) => this.ports.toast(f.msg),
+    }),
+  );
 
   override onInit(): void {
     void this.loadData();
@@ -130,15 +138,8 @@ export class UnfilledOrdersState extends OrderListState {
     return this.loadData();
   }
 
-  async loadData(): Promise<void> {
-    const f = this.filterKeys();
-    const seq = ++this.seq;
-    this.set({ loading: true });
-    const r = await this.ports.call(Bzjc.dj8040(this.tradeMode, f.BUYORSAL, f.WAREID, f.WAREKINDID), DJ8040Resp);
-    if (!this.mounted || seq !== this.seq) return;
-    if (r.ok) this.set({ rows: (r.data.data ?? []).map((o) => o.toJson()) });
-    else this.ports.toast(r.msg);
-    this.set({ loading: false });
+  loadData(): Promise<void> {
+    return this.list.refresh();
   }
 
   /** "撤销": asks, revokes, and holds the guard until the reloaded list is shown. */
@@ -241,11 +242,43 @@ export function priceHolding(
 /** 存货: the holdings in 明细 or 汇总, priced on every quotation change (at most once a frame). */
 export class HoldingOrdersState extends OrderListState {
   readonly opening = new ActionGuard();
+  /** 明细: the contracts, newest first ("DJ8045"). */
+  readonly details = this.own(
+    new PagedList(this.ports, {
+      paging: wholeList,
+      request: () => {
+        const f = this.filterKeys();
+        return Bzjc.dj8045(f.BUYORSAL, this.tradeMode, f.WAREID);
+      },
+      reply: DJ8045HoldingResp,
+      rows: (r) => this.priced((r.data ?? []).map((x) => x.toJson()).reverse(), false),
+      onFailure: (f) => this.ports.toast(f.msg),
+    }),
+  );
+  /** 汇总: one row per ware and direction ("DJ8046"). */
+  readonly summaries = this.own(
+    new PagedList(this.ports, {
+      paging: wholeList,
+      request: () => Bzjc.dj8046Holdings(this.tradeMode, this.filterKeys().WAREID),
+      reply: DJ120016Resp,
+      rows: (r) =>
+        this.priced(
+          (r.data ?? []).map((x) => x.toJson()),
+          true,
+        ),
+      onFailure: (f) => this.ports.toast(f.msg),
+    }),
+  );
 
   override onInit(): void {
     this.own(this.ports.quotes.addListener(() => this.reprice()));
     void this.loadWareKindData();
     void this.loadWareData().then(() => this.loadData());
+  }
+
+  /** The list of the chosen view. */
+  get list(): PagedList<Row, unknown, typeof wholeList> {
+    return this.summary ? this.summaries : this.details;
   }
 
   chooseView(view: BzOption): Promise<unknown> {
@@ -269,29 +302,12 @@ export class HoldingOrdersState extends OrderListState {
     return this.state.view.type === '1';
   }
 
-  async loadData(): Promise<void> {
-    const f = this.filterKeys();
-    const seq = ++this.seq;
-    this.set({ loading: true });
-    const summary = this.summary;
-    const r = summary
-      ? await this.ports.call(Bzjc.dj8046Holdings(this.tradeMode, f.WAREID), DJ120016Resp)
-      : await this.ports.call(Bzjc.dj8045(f.BUYORSAL, this.tradeMode, f.WAREID), DJ8045HoldingResp);
-    if (!this.mounted || seq !== this.seq) return;
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      this.set({ loading: false });
-      return;
-    }
-    const raw = (r.data.data ?? []) as { toJson(): Row }[];
-    let rows = raw.map((x) => x.toJson());
-    if (!summary) rows = rows.reverse();
-    this.set({ rows: this.narrow(rows), loading: false });
-    this.reprice();
+  loadData(): Promise<void> {
+    return this.list.refresh();
   }
 
-  /** The kind narrows by the row's ware; in 汇总 the direction by the row's own. */
-  private narrow(rows: Row[]): Row[] {
+  /** The rows shown: the kind narrows by the row's ware; in 汇总 the direction by the row's own. */
+  shown(rows: readonly Row[]): Row[] {
     const s = this.state;
     const kind = txt(s.kind?.WAREKINDID);
     const side = s.direction?.type ?? '';
@@ -302,10 +318,15 @@ export class HoldingOrdersState extends OrderListState {
     });
   }
 
+  /** Writes the latest price and the profit and loss into each row as it arrives. */
+  private priced(rows: Row[], summary: boolean): Row[] {
+    for (const row of rows) priceHolding(row, this.state.wares, this.tradeMode, summary, this.ports.quotes);
+    return rows;
+  }
+
   reprice(): void {
     if (!this.mounted) return;
-    const s = this.state;
-    for (const row of s.rows) priceHolding(row, s.wares, this.tradeMode, this.summary, this.ports.quotes);
+    this.priced([...this.list.state.rows], this.summary);
     this.set((x) => ({ version: x.version + 1 }));
   }
 }
