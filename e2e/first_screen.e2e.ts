@@ -34,10 +34,10 @@ describe('first screen', () => {
 
 /**
  * Throttled timings are benchmarks on a machine others share, not timing assertions: they print
- * their figures, and with PERF_BUDGETS=strict fail past twice their target.
+ * their figures and fail only past twice their target.
  */
 function withinTwiceTarget(figure: number, target: number): void {
-  if (process.env.PERF_BUDGETS === 'strict') expect(figure).toBeLessThanOrEqual(2 * target);
+  expect(figure).toBeLessThanOrEqual(2 * target);
 }
 
 /** The home tab's rows on the main page. */

@@ -18,6 +18,7 @@ import { logoutSession } from './session';
 import { sessionExpiryHooks } from '../net/session_expiry';
 import { Device } from '../utils/device_utils';
 import { bindShell } from '../page_kit/shell_bindings';
+import { afterFirstScreen } from '../utils/first_screen';
 
 export function bindNetwork(): void {
   AdminReq.apiPrefix = buildSettings.adminApiPrefix;
@@ -50,10 +51,14 @@ export function bindSession(): void {
     logOutSession: () => logoutSession(),
     // The update dialog comes with its module; until then the check only reads the device.
     checkUpdate: () => Device.initDeviceInfo(),
-    // The listing reference data comes with its own chunk, after the first screen.
+    // The listing reference data comes with its own chunk: what the home rows read at once, the
+    // rest once they have shown.
     startListingData: () => {
       import('../views/shared/listing/gp_data_manager').then(
-        (m) => m.GpDataManager.init(),
+        (m) => {
+          m.GpDataManager.request(m.ROW_DICTIONARIES);
+          afterFirstScreen(() => m.GpDataManager.init());
+        },
         (e: unknown) => console.warn('listing data chunk failed to load', e),
       );
     },

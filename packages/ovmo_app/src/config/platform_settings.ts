@@ -25,9 +25,13 @@ export const PlatformSettings = {
 
 export type PlatformSettingName = keyof typeof PlatformSettings;
 
+/** The main page's system-parameter reply has been applied (or failed): the settings it fills hold. */
+export const systemParams = { read: false };
+
 /** Back to the start values (tests). */
 export function resetPlatformSettings(): void {
   for (const k of Object.keys(PlatformSettings) as PlatformSettingName[]) {
     (PlatformSettings as Record<string, unknown>)[k] = k === 'showHallTab' ? false : null;
   }
+  systemParams.read = false;
 }

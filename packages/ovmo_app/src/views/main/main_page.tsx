@@ -1,5 +1,5 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
-import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { shellBindings } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
@@ -12,7 +12,7 @@ import { appPagePorts } from '../../page_kit/app_page_ports';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { AuthService } from '../../session_service/auth_service';
 import { locator } from '../../session_service/service_locator';
-import { newHomePage } from '../home/new_home/new_home_routes';
+import { askHomeRowsAhead, newHomePage } from '../home/new_home/new_home_routes';
 import { unfocus } from '../../widgets/focus';
 import { afterFirstScreen, firstScreenComing } from '../../utils/first_screen';
 import { openLogin } from '../auth/auth_routes';
@@ -59,6 +59,7 @@ export function MainPage() {
         systemParamsMap: () => shellBindings.systemParamsMap(),
         prefs: preferences(),
         startListingData: () => shellBindings.startListingData(),
+        askHomeRowsAhead,
         startSignAgreement: () => shellBindings.startSignAgreement(),
         afterFirstScreen,
         checkUpdate: () => shellBindings.checkUpdate(),
@@ -75,12 +76,13 @@ export function MainPage() {
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
     return () => cancelAnimationFrame(frame);
   }, [state]);
-  // The first tab's page renders after the page's own first commit, in slices that give the
-  // thread back, so the tap that opens the main page is not one long task.
+  // The first tab's page renders after the page's own first commit, in a task of its own, so the
+  // tap that opens the main page is not one long task. Not in a transition: the start's replies
+  // landing meanwhile would hold a transition's render back again and again.
   const [started, setStarted] = useState(false);
   useEffect(() => {
     firstScreenComing();
-    startTransition(() => setStarted(true));
+    setStarted(true);
   }, []);
   useBackInterceptor(() => state.onBackPressed());
 

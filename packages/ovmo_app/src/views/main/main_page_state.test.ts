@@ -1,6 +1,6 @@
 import { parseJson, type ReqMap } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformSettings, resetPlatformSettings } from '../../config/platform_settings';
+import { PlatformSettings, resetPlatformSettings, systemParams } from '../../config/platform_settings';
 import { MemoryPreferences } from '../../platform/preferences';
 import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent, RefreshEvent } from '../../utils/app_events';
 import { EventBus } from '../../utils/event_bus';
@@ -49,6 +49,7 @@ function harness(replies: Record<string, string> = {}, prefs = new MemoryPrefere
     prefs,
     events: bus,
     startListingData: () => log.push('listing'),
+    askHomeRowsAhead: () => log.push(`rows ahead, settings read: ${systemParams.read}`),
     startSignAgreement: () => log.push('sign'),
     afterFirstScreen: (work) => {
       if (firstScreen.shown) work();
@@ -129,7 +130,7 @@ describe('start-up requests and the settings they fill', () => {
     expect(h.log).toEqual(['listing', 'sign']);
   });
 
-  it('holds the e-signing helper and the update check until the first screen has shown, not the listing data', async () => {
+  it('holds the e-signing helper and the update check until the first screen has shown, not the listing data nor the home rows', async () => {
     const prefs = new MemoryPreferences();
     prefs.setString('isWarnningContactDone', 'true');
     const h = harness({}, prefs);
@@ -138,16 +139,18 @@ describe('start-up requests and the settings they fill', () => {
     h.state.afterFirstFrame();
     await settle();
     expect(h.sent.map((m) => m.ADAPTER)).toEqual(['BM0106', 'GP901A', 'GP2439', 'MT111F']);
-    expect(h.log).toEqual(['listing']);
+    expect(h.log).toEqual(['listing', 'rows ahead, settings read: true']);
     h.showFirstScreen();
     await settle();
-    expect(h.log).toEqual(['listing', 'sign', 'update']);
+    expect(h.log).toEqual(['listing', 'rows ahead, settings read: true', 'sign', 'update']);
   });
 
   it('keeps the system parameters; "x-sys-is-chat" "0" is false; unknown codes and missing rows change nothing', async () => {
     const h = harness();
     h.state.onInit();
+    expect(systemParams.read).toBe(false);
     await settle();
+    expect(systemParams.read).toBe(true);
     expect(PlatformSettings).toMatchObject({
       appSocketAddress: 'ws://127.0.0.1:9100/chat',
       sysIsChat: false,
@@ -193,6 +196,8 @@ describe('start-up requests and the settings they fill', () => {
     h.state.onInit();
     await settle();
     expect(h.log.filter((l) => l.startsWith('toast'))).toEqual(['toast:BM0106查询失败', 'toast:GP901A查询失败']);
+    // failed, the settings stay as they are from then on: the home rows go ahead all the same
+    expect(h.log).toContain('rows ahead, settings read: true');
     expect(PlatformSettings.availablePutModes).toBe('A');
   });
 
@@ -211,6 +216,7 @@ describe('start-up requests and the settings they fill', () => {
     expect(PlatformSettings.appProjectTitle).toBe('穗丰汇禾');
     expect(PlatformSettings.maxAuctionMinutes).toBeNull();
     expect(PlatformSettings.availablePutModes).toBeNull();
+    expect(h.log.filter((l) => l.startsWith('rows ahead'))).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@
  * before the update check, the app events it follows, its tabs and the two-press exit.
  */
 import { isJsonMap, type JsonMap, numText, Real, type ReqMap, Bm, Gp } from 'middle_server_model';
-import { type PlatformSettingName, PlatformSettings } from '../../config/platform_settings';
+import { type PlatformSettingName, PlatformSettings, systemParams } from '../../config/platform_settings';
 import { DataMap, type PagePorts, PageState, TextReply } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import { ChangeTabPageEvent, ChangeThemeEvent, LoginFailureEvent, SessionChangeEvent } from '../../utils/app_events';
@@ -95,6 +95,8 @@ export interface MainPagePorts extends PagePorts {
   systemParamsMap(): ReqMap;
   prefs: PreferencesStore;
   startListingData(): void;
+  /** Asks the home tab's first list page now that the settings its map reads are applied. */
+  askHomeRowsAhead(): void;
   startSignAgreement(): void;
   /** Runs work the first screen does not need once it has shown (`afterFirstScreen`). */
   afterFirstScreen(work: () => void): void;
@@ -203,19 +205,22 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
   async initBSSysParams(): Promise<void> {
     const r = await this.ports.call(this.ports.systemParamsMap(), DataMap);
     // Handled even when the page has closed: the settings are the process's.
-    if (!r.ok) {
-      this.ports.toast(r.msg);
-      return;
+    if (r.ok) {
+      for (const row of rowsOf(r.data.map)) {
+        const code = row.PARACODE;
+        const hit = SYSTEM_PARAMETERS.find(([k]) => k === code);
+        if (!hit) continue;
+        const value = settingText(row.PARAVALUE);
+        if (value === null) continue;
+        if (hit[1] === 'sysIsChat') PlatformSettings.sysIsChat = value === '1';
+        else (PlatformSettings as Record<string, unknown>)[hit[1]] = value;
+      }
     }
-    for (const row of rowsOf(r.data.map)) {
-      const code = row.PARACODE;
-      const hit = SYSTEM_PARAMETERS.find(([k]) => k === code);
-      if (!hit) continue;
-      const value = settingText(row.PARAVALUE);
-      if (value === null) continue;
-      if (hit[1] === 'sysIsChat') PlatformSettings.sysIsChat = value === '1';
-      else (PlatformSettings as Record<string, unknown>)[hit[1]] = value;
-    }
+    // The settings hold from here on: the home list's first page can go ahead with the map the
+    // list itself would send.
+    systemParams.read = true;
+    if (this.mounted) this.ports.askHomeRowsAhead();
+    if (!r.ok) this.ports.toast(r.msg);
   }
 
   async _queryGP901ATime(): Promise<void> {

@@ -3,14 +3,12 @@ import { usePageState } from '../../../page_kit';
 import type { AddOrderType } from '../../innovate/add_order_type';
 import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { _getPriceTitle, listingStateText, quantityText, quantityUnit } from '../../shared/listing/listing_texts';
-import { HomeDeListPageState } from './home_de_list_page_state';
+import { type FirstPageAhead, HomeDeListPageState, homeListArgs } from './home_de_list_page_state';
 import { EmptyList, HomeListRow, useShortList } from './home_list_row';
 import { showsFirmName } from './home_listing_texts';
 
-export function HomeDeListPage({ orderType }: { orderType: AddOrderType }) {
-  const [page] = usePageState(
-    () => new HomeDeListPageState(hallAppPorts, { orderType, sortCode: '2', orderCode: '1', attrib: '' }),
-  );
+export function HomeDeListPage({ orderType, ahead }: { orderType: AddOrderType; ahead?: FirstPageAhead | null }) {
+  const [page] = usePageState(() => new HomeDeListPageState(hallAppPorts, homeListArgs(orderType), ahead));
   const s = useShortList(page.list);
   if (s.rows.length === 0) return <EmptyList list={page.list} />;
   return (

@@ -2,9 +2,10 @@
  * The home tab's short listing list (`HomeDeListPage`) for 挂牌交易 and 订单农业: the first five
  * listings "GP0055" gives under the hall's filters; a button opens the listing's detail.
  */
-import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
-import { PagedList, PageState, pageStart } from '../../../page_kit';
+import { encodeJson, type Gp0033Data, Gp0033Resp, Gp, type ReqMap } from 'middle_server_model';
+import { type Call, PagedList, PageState, pageStart, type Reply, type ReplyClass } from '../../../page_kit';
 import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/add_order_type';
+import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { hallParams } from '../../innovate/hall/gp_delist_page_state';
 import type { HallPorts } from '../../innovate/hall/hall_ports';
@@ -22,6 +23,65 @@ export interface HomeListArgs {
   attrib: string;
 }
 
+/** The home tab's list as `HomeDeListPage` shows it: newest first ("COL" 2, "DIR" 1), every ware. */
+export const homeListArgs = (orderType: AddOrderType): HomeListArgs => ({
+  orderType,
+  sortCode: '2',
+  orderCode: '1',
+  attrib: '',
+});
+
+/** The request map of a page of the home tab's list. */
+function homeListMap(a: HomeListArgs, pageStartText: string, pageSizeText: string): ReqMap {
+  const { LMID, ROOMID } = kindAndRoom();
+  const p = hallParams();
+  return Gp.gp0055(
+    a.attrib,
+    '',
+    a.sortCode,
+    a.orderCode,
+    p.ISCONT,
+    p.ISFILTERMARKET,
+    p.ISPRESALE,
+    LMID,
+    GpWareInfoManager.getOrderMod(a.orderType),
+    ROOMID,
+    loggedIn() ? 'P' : 'A',
+    '',
+    Number(pageStartText),
+    Number(pageSizeText),
+    { NOTRADEFLAG: '3' },
+  );
+}
+
+const PAGING = pageStart(HOME_LIST_ROWS);
+
+/**
+ * The first page of the home tab's first list, asked as the tab starts, while its banners and
+ * entrances are still on their way: the list takes the reply when it mounts, if it asks the very
+ * same map (else it sends its own, as it would have).
+ */
+export class FirstPageAhead {
+  private sent: { text: string; reply: Promise<Reply<Gp0033Resp>> } | null;
+
+  constructor(
+    ports: HallPorts,
+    readonly orderType: AddOrderType,
+  ) {
+    const keys = PAGING.keys(0);
+    const map = homeListMap(homeListArgs(orderType), keys.PAGESTART, keys.PAGESIZE);
+    this.sent = { text: encodeJson(map), reply: ports.call(map, Gp0033Resp) };
+  }
+
+  /** The reply of `map` when it is the page asked ahead; once. */
+  take(map: ReqMap): Promise<Reply<Gp0033Resp>> | null {
+    const sent = this.sent;
+    if (sent === null || encodeJson(map) !== sent.text) return null;
+    this.sent = null;
+    return sent.reply;
+  }
+}
+
 export class HomeDeListPageState extends PageState<object, HallPorts> {
   /** One page of five rows, no more. */
   readonly list: PagedList<Gp0033Data, Gp0033Resp>;
@@ -29,45 +89,39 @@ export class HomeDeListPageState extends PageState<object, HallPorts> {
   constructor(
     ports: HallPorts,
     readonly args: HomeListArgs,
+    ahead: FirstPageAhead | null = null,
   ) {
     super(ports, {});
+    // The page goes out at once (or went ahead); its rows are read once the units and wares they
+    // show are in.
+    const call: Call = async <T>(map: ReqMap, reply: ReplyClass<T>) => {
+      // the list reads its pages into Gp0033Resp, as the page asked ahead
+      const early = ahead?.take(map) as Promise<Reply<T>> | null | undefined;
+      const r = await (early ?? ports.call(map, reply));
+      await GpDataManager.settled(ROW_DICTIONARIES);
+      return r;
+    };
     this.list = this.own(
-      new PagedList<Gp0033Data, Gp0033Resp>(ports, {
-        paging: pageStart(HOME_LIST_ROWS),
-        request: (k) => this.loadData(k.PAGESTART, k.PAGESIZE),
-        reply: Gp0033Resp,
-        rows: (r) => {
-          const rows = r.dATA ?? [];
-          for (const item of rows) this._setListingItemGpAttrData(item);
-          return rows;
+      new PagedList<Gp0033Data, Gp0033Resp>(
+        { call, events: ports.events },
+        {
+          paging: PAGING,
+          request: (k) => this.loadData(k.PAGESTART, k.PAGESIZE),
+          reply: Gp0033Resp,
+          rows: (r) => {
+            const rows = r.dATA ?? [];
+            for (const item of rows) this._setListingItemGpAttrData(item);
+            return rows;
+          },
+          // The home tab shows one page only.
+          total: (r) => (r.dATA ?? []).length,
         },
-        // The home tab shows one page only.
-        total: (r) => (r.dATA ?? []).length,
-      }),
+      ),
     );
   }
 
   loadData(pageStartText: string, pageSizeText: string) {
-    const a = this.args;
-    const { LMID, ROOMID } = kindAndRoom();
-    const p = hallParams();
-    return Gp.gp0055(
-      a.attrib,
-      '',
-      a.sortCode,
-      a.orderCode,
-      p.ISCONT,
-      p.ISFILTERMARKET,
-      p.ISPRESALE,
-      LMID,
-      GpWareInfoManager.getOrderMod(a.orderType),
-      ROOMID,
-      loggedIn() ? 'P' : 'A',
-      '',
-      Number(pageStartText),
-      Number(pageSizeText),
-      { NOTRADEFLAG: '3' },
-    );
+    return homeListMap(this.args, pageStartText, pageSizeText);
   }
 
   _setListingItemGpAttrData(item: Gp0033Data): void {

@@ -5,23 +5,33 @@ import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { AddOrderType } from '../../innovate/add_order_type';
 import { HomeDeListPage } from './home_de_list_page';
+import type { FirstPageAhead } from './home_de_list_page_state';
 import type { ModuleTab } from './new_home_page_state';
 import { homeAuctionList } from './new_home_routes';
 
-function TabPage({ tab }: { tab: ModuleTab }) {
+function TabPage({ tab, ahead }: { tab: ModuleTab; ahead: FirstPageAhead | null }) {
   switch (tab.AppWidgetId) {
     case '2007':
-      return <HomeDeListPage orderType={AddOrderType.addType} />;
+      return <HomeDeListPage orderType={AddOrderType.addType} ahead={ahead} />;
     case '2004':
       return pageElement(homeAuctionList, {});
     case '20075':
-      return <HomeDeListPage orderType={AddOrderType.ddny} />;
+      return <HomeDeListPage orderType={AddOrderType.ddny} ahead={ahead} />;
     default:
       return <div style={{ textAlign: 'center', paddingTop: 200 }}>{tab.ModuleTitle}</div>;
   }
 }
 
-export function HomeListTabs({ tabs, onMore }: { tabs: readonly ModuleTab[]; onMore: (index: number) => void }) {
+export function HomeListTabs({
+  tabs,
+  onMore,
+  ahead = null,
+}: {
+  tabs: readonly ModuleTab[];
+  onMore: (index: number) => void;
+  /** The first list's first page, asked as the home tab started. */
+  ahead?: FirstPageAhead | null;
+}) {
   const [chosen, setChosen] = useState(0);
   // A list mounts when its tab is first chosen: the auction list's chunk loads then.
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
@@ -75,7 +85,7 @@ export function HomeListTabs({ tabs, onMore }: { tabs: readonly ModuleTab[]; onM
           >
             {opened.has(t.AppWidgetId) && (
               <Visible when={i === chosen}>
-                <TabPage tab={t} />
+                <TabPage tab={t} ahead={ahead} />
               </Visible>
             )}
           </div>

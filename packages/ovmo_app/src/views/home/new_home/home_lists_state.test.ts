@@ -6,9 +6,12 @@ import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { NO_TRADE_RIGHT } from '../../innovate/hall/gp_antion_delist_page_state';
 import { fakeHallPorts } from '../../innovate/hall/hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from '../../innovate/hall/listing_filters';
+import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { bindListingServices } from '../../shared/listing/listing_services';
+import { quantityUnit } from '../../shared/listing/listing_texts';
+import { doubleCall } from 'platform_double';
 import { HomeAuctionDeListPageState } from './home_auction_de_list_page_state';
-import { HomeDeListPageState } from './home_de_list_page_state';
+import { FirstPageAhead, HomeDeListPageState, homeListArgs } from './home_de_list_page_state';
 
 /** The polls' rounds start one a task: lets every round asked so far start. */
 async function roundsStarted() {
@@ -71,6 +74,46 @@ describe('the listing and order-agriculture lists', () => {
       attrib: '',
     });
     expect(page.priceText(listing({ ATTRIB: attrib }))).toBe(text);
+  });
+
+  it('sends its page at once and reads it once the units and wares its rows show are in', async () => {
+    GpDataManager.reset();
+    const answer = doubleCall();
+    let units: () => void = () => {};
+    restore = bindListingServices({
+      loginInfo: () => null,
+      post: (map) => (map.ADAPTER === 'GP9003' ? new Promise((r) => (units = () => r(answer(map)))) : answer(map)),
+    });
+    GpDataManager.request(ROW_DICTIONARIES);
+    const ports = fakeHallPorts();
+    const page = new HomeDeListPageState(ports, {
+      orderType: AddOrderType.addType,
+      sortCode: '2',
+      orderCode: '1',
+      attrib: '',
+    });
+    const loaded = page.list.refresh();
+    await roundsStarted();
+    expect([sent(ports, 'GP0055').length, page.list.state.loaded]).toEqual([1, false]);
+    units();
+    await loaded;
+    expect(page.list.state.rows.map(quantityUnit)).toContain('吨');
+    GpDataManager.reset();
+  });
+
+  it.each([
+    ['takes the page asked ahead, once', 'main', AddOrderType.addType, 2],
+    ['asks its own when the login changed since', 'visitor', AddOrderType.addType, 3],
+    ['asks its own when another list was asked ahead', 'main', AddOrderType.ddny, 3],
+  ] as const)('a list %s', async (_, who, aheadType, sends) => {
+    const ports = fakeHallPorts();
+    const ahead = new FirstPageAhead(ports, aheadType);
+    as(who);
+    const page = new HomeDeListPageState(ports, homeListArgs(AddOrderType.addType), ahead);
+    await page.list.refresh();
+    expect(page.list.state.rows.length).toBe(5);
+    await page.list.refresh();
+    expect(sent(ports, 'GP0055').length).toBe(sends);
   });
 
   it("opens the detail of any row with the list's order type, without checks", () => {

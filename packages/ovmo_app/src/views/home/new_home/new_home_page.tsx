@@ -86,7 +86,7 @@ export function NewHomePage() {
           {gap}
           {s.tabs.length > 0 && (
             <div key={s.listGeneration} style={{ position: 'relative', minHeight: 544, background: '#fff' }}>
-              {pageElement(homeListTabs, { tabs: s.tabs, onMore: (i: number) => page.viewMore(i) })}
+              {pageElement(homeListTabs, { tabs: s.tabs, onMore: (i: number) => page.viewMore(i), ahead: s.ahead })}
             </div>
           )}
           {gap}

@@ -17,7 +17,9 @@ import {
   NETWORK_LOST,
   NewHomePageState,
   type NewHomePorts,
+  StartAhead,
 } from './new_home_page_state';
+import type { FirstPageAhead } from './home_de_list_page_state';
 
 let admin: AdminDouble;
 beforeAll(async () => {
@@ -38,6 +40,8 @@ interface Recorded extends NewHomePorts {
   admin: { path: string; q: Record<string, unknown> }[];
   opened: unknown[][];
   kept: MT1113RespData[];
+  /** The lists whose first page was asked ahead. */
+  ahead: AddOrderType[];
   net(r: ConnectivityResult): void;
 }
 
@@ -65,6 +69,7 @@ function ports(
     admin: [],
     opened: [],
     kept: [],
+    ahead: [],
     call: base.call,
     toast: base.toast,
     events: base.events,
@@ -77,6 +82,10 @@ function ports(
     isSubAccount: () => o.sub ?? false,
     firmKind: () => (o.firmKind === undefined ? 1 : o.firmKind),
     afterFirstScreen: (work) => (o.firstScreen ? o.firstScreen.push(work) : work()),
+    askFirstPage: (kind) => {
+      p.ahead.push(kind);
+      return null;
+    },
     onConnectivity: (l) => {
       listeners.push(l);
       return () => listeners.splice(listeners.indexOf(l), 1);
@@ -259,6 +268,17 @@ describe('entrances, tabs and taps', () => {
     expect(entranceGrid(list, false).cells.map((e) => e.click_id)).toEqual(['1042', '1033']);
   });
 
+  it.each([
+    ['every right', undefined, ['addType']],
+    ['the order-agriculture right alone', ['200725'], ['ddny']],
+    ['the auction right first', ['200701', '200725'], []],
+    ['no list right', [], []],
+  ] as const)('asks the first page of the first tab ahead, the auction list aside: %s', (_, held, asked) => {
+    const p = ports({ held: held && [...held] });
+    new NewHomePageState(p).loadModuleData();
+    expect(p.ahead).toEqual(asked);
+  });
+
   it('gives a sub-account without the auction right two tabs; 查看更多 opens the chosen module', () => {
     const p = ports({ held: ['200710', '200725'] });
     const page = new NewHomePageState(p);
@@ -379,5 +399,37 @@ describe('the profile prompt and the network', () => {
     expect(p.admin.filter((a) => a.path.endsWith('picture/list')).length).toBe(pictures);
     expect(p.base.toasts).toEqual(toasts);
     page.dispose();
+  });
+});
+
+describe('the first page asked at the start', () => {
+  const made: AddOrderType[] = [];
+  const start = () =>
+    new StartAhead((kind) => {
+      made.push(kind);
+      return { orderType: kind } as FirstPageAhead;
+    });
+
+  it.each([
+    ["takes the start's page of its list, asking nothing more", 'addType', 'addType', ['addType'], true],
+    ['asks anew when the start asked another list', 'addType', 'ddny', ['addType', 'ddny'], false],
+    ['asks anew when the start asked none', null, 'ddny', ['ddny'], false],
+  ] as const)('the tab %s', (_, atStart, tab, asked, reused) => {
+    made.length = 0;
+    const s = start();
+    s.ask(atStart);
+    const first = made.length;
+    const page = s.take(tab);
+    expect([made, page?.orderType, first === made.length]).toEqual([asked, tab, reused]);
+    // a later ask of the tab (a rebuilt list) asks anew
+    expect(s.take(tab)).not.toBe(page);
+  });
+
+  it('asks nothing at the start once the tab has asked', () => {
+    made.length = 0;
+    const s = start();
+    s.take('addType');
+    s.ask('addType');
+    expect(made).toEqual(['addType']);
   });
 });

@@ -30,8 +30,9 @@ import { ChangeTabPageEvent, PerfectInfoEvent, SessionChangeEvent } from '../../
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { type AddOrderType, type EntrancePorts, gotoModulePage } from '../module_actions';
-import { EntranceUnreadable, entranceAllowed, picSeq, shownEntrances } from '../module_entrance';
+import { EntranceUnreadable, type EntranceRights, entranceAllowed, picSeq, shownEntrances } from '../module_entrance';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';
+import type { FirstPageAhead } from './home_de_list_page_state';
 
 /** The banners' text for a reply the app cannot read. */
 export const BANNER_UNREADABLE = '网络响应数据解析异常';
@@ -54,6 +55,42 @@ export const MODULE_TABS: readonly ModuleTab[] = [
   { ModuleTitle: '订单农业', AppWidgetId: '20075', kind: 'ddny' },
 ];
 
+/** The list tabs `rights` allow, in order. */
+export function shownModuleTabs(rights: EntranceRights): ModuleTab[] {
+  return MODULE_TABS.filter((t) => entranceAllowed(t.AppWidgetId, rights));
+}
+
+/** The list whose first page can be asked ahead: the first tab's, unless it is the auction list (it reads the server's clock first). */
+export function aheadKind(tabs: readonly ModuleTab[]): AddOrderType | null {
+  const first = tabs[0];
+  return first && first.kind !== 'auctionType' ? first.kind : null;
+}
+
+/**
+ * The first page the main page's start asks before the home tab begins: the tab's first ask takes
+ * it when it is of the same list (else asks anew); once the tab has asked, the start asks nothing.
+ */
+export class StartAhead {
+  private ahead: FirstPageAhead | null = null;
+  private tabAsked = false;
+
+  constructor(private readonly make: (kind: AddOrderType) => FirstPageAhead | null) {}
+
+  /** The start: the page of `kind` (null: none), unless the tab has asked already. */
+  ask(kind: AddOrderType | null): void {
+    if (this.tabAsked) return;
+    this.ahead = kind === null ? null : this.make(kind);
+  }
+
+  /** The tab asks the page of `kind`. */
+  take(kind: AddOrderType): FirstPageAhead | null {
+    this.tabAsked = true;
+    const early = this.ahead;
+    this.ahead = null;
+    return early?.orderType === kind ? early : this.make(kind);
+  }
+}
+
 export interface NewHomePorts extends PagePorts, EntrancePorts {
   /** The admin server's GET and form POST. */
   mobileQuery: FormCall;
@@ -63,6 +100,8 @@ export interface NewHomePorts extends PagePorts, EntrancePorts {
   firmKind(): number | null;
   /** Runs work the first screen does not need once it has shown (`afterFirstScreen`). */
   afterFirstScreen(work: () => void): void;
+  /** Asks the first page of the list of `orderType` now, for that list to take; null when it cannot yet. */
+  askFirstPage(orderType: AddOrderType): FirstPageAhead | null;
   /** Connectivity changes; returns the cancel. */
   onConnectivity(listener: (r: ConnectivityResult) => void): () => void;
   keepRegisterParams(data: MT1113RespData): void;
@@ -84,6 +123,8 @@ export interface HomeState {
   /** The list tabs shown; `listGeneration` grows each time they are made anew. */
   tabs: readonly ModuleTab[];
   listGeneration: number;
+  /** The first page of the first tab's list, asked as the tabs were made (null: its list asks it). */
+  ahead: FirstPageAhead | null;
   dialogOpen: boolean;
 }
 
@@ -128,6 +169,7 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
       deals: [],
       tabs: [],
       listGeneration: 0,
+      ahead: null,
       dialogOpen: false,
     });
   }
@@ -261,11 +303,15 @@ export class NewHomePageState extends PageState<HomeState, NewHomePorts> {
     deal.attrGroups = (ware?.attrGroups ?? []).map((g) => [...g]);
   }
 
-  /** The list tabs the rights allow, made anew. */
+  /**
+   * The list tabs the rights allow, made anew. The first one's page is asked at once, beside the
+   * banners and entrances its rows show under.
+   */
   loadModuleData(): void {
-    const rights = this.ports.rights();
-    const tabs = MODULE_TABS.filter((t) => entranceAllowed(t.AppWidgetId, rights));
-    this.set({ tabs, listGeneration: this.state.listGeneration + 1 });
+    const tabs = shownModuleTabs(this.ports.rights());
+    const kind = aheadKind(tabs);
+    const ahead = kind === null ? null : this.ports.askFirstPage(kind);
+    this.set({ tabs, listGeneration: this.state.listGeneration + 1, ahead });
   }
 
   _updateConnectionStatus(result: ConnectivityResult): void {

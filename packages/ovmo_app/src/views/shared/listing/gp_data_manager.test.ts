@@ -2,7 +2,13 @@ import type { ReqMap } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { doubleCall } from 'platform_double';
-import { DICTIONARY_CODES, type DictionaryCode, GpDataManager, TEMPLATE_PREF_KEY } from './gp_data_manager';
+import {
+  DICTIONARY_CODES,
+  type DictionaryCode,
+  GpDataManager,
+  ROW_DICTIONARIES,
+  TEMPLATE_PREF_KEY,
+} from './gp_data_manager';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { bindListingServices } from './listing_services';
 
@@ -185,5 +191,37 @@ describe('GpDataManager.init', () => {
     prefs.setString(TEMPLATE_PREF_KEY, JSON.stringify([JSON.stringify({ MODELNAME: '玉米常用', MODELID: '3' })]));
     GpDataManager.init();
     expect(GpDataManager.templateList.map((t) => t.MODELNAME)).toEqual(['玉米常用']);
+  });
+});
+
+describe("the home rows' dictionaries first", () => {
+  it('asks those alone, then the start asks every other one in order, none twice while out', async () => {
+    GpDataManager.request(ROW_DICTIONARIES);
+    expect(double.codes()).toEqual(['GP9002', 'GP9003', 'GP9004', 'GP9006', 'GP9008']);
+    double.sent.length = 0;
+    GpDataManager.init();
+    expect(double.codes()).toEqual(ORDER.filter((c) => !ROW_DICTIONARIES.includes(c as DictionaryCode)));
+    await settle();
+    expect(Object.values(GpDataManager.loaded).every(Boolean)).toBe(true);
+  });
+
+  it('settles once the loads out have ended, failed ones too, and at once when none is out', async () => {
+    let answer: (v: unknown) => void = () => {};
+    answers.GP9003 = () => new Promise((r) => (answer = r));
+    GpDataManager.request(ROW_DICTIONARIES);
+    let settled = false;
+    void GpDataManager.settled(ROW_DICTIONARIES).then(() => (settled = true));
+    await settle();
+    expect([settled, GpDataManager.loaded.GP9003]).toEqual([false, false]);
+    answer(fail('计量单位查询失败')());
+    await settle();
+    expect([settled, GpDataManager.loaded.GP9003]).toEqual([true, false]);
+    // a failed dictionary is asked again at the next start
+    delete answers.GP9003;
+    double.sent.length = 0;
+    GpDataManager.init();
+    expect(double.codes()).toContain('GP9003');
+    await GpDataManager.settled(ROW_DICTIONARIES);
+    expect(GpDataManager.loaded.GP9003).toBe(true);
   });
 });

@@ -144,6 +144,13 @@ const DICTIONARIES = {
 export type DictionaryCode = keyof typeof DICTIONARIES;
 export const DICTIONARY_CODES = Object.keys(DICTIONARIES) as DictionaryCode[];
 
+/**
+ * The dictionaries the home tab's rows read: the money and quantity units, and the wares, their
+ * attributes and options (the warehouse names). The start asks these first, the others once the
+ * rows have shown, so their requests and decoding do not hold the rows up.
+ */
+export const ROW_DICTIONARIES: readonly DictionaryCode[] = ['GP9002', 'GP9003', 'GP9004', 'GP9006', 'GP9008'];
+
 /** Tells readers that a list or the templates changed: `version` grows with every change. */
 export interface GpDataChanges {
   version: number;
@@ -216,12 +223,25 @@ export class GpDataManager {
   /** Pages that show the lists subscribe here to draw again when they change. */
   static readonly changes = createStore<GpDataChanges>(() => ({ version: 0 }));
 
+  /** The loads out now, by dictionary. */
+  private static out = new Map<DictionaryCode, Promise<boolean>>();
+
   /** Requests every dictionary not loaded yet, without waiting, then reads the templates back. */
   static init(): void {
-    for (const code of DICTIONARY_CODES) {
-      if (!GpDataManager.loaded[code]) void GpDataManager.load(code);
-    }
+    GpDataManager.request(DICTIONARY_CODES);
     GpDataManager.loadTemplateData();
+  }
+
+  /** Requests those of `codes` (in their order) neither loaded nor out now, without waiting. */
+  static request(codes: readonly DictionaryCode[]): void {
+    for (const code of codes) {
+      if (!GpDataManager.loaded[code] && !GpDataManager.out.has(code)) void GpDataManager.load(code);
+    }
+  }
+
+  /** Resolves once every load of `codes` out now has ended, at once when none is out. */
+  static async settled(codes: readonly DictionaryCode[]): Promise<void> {
+    await Promise.allSettled(codes.map((c) => GpDataManager.out.get(c)));
   }
 
   static loadDelistBlockList = () => GpDataManager.load('GP9001');
@@ -261,7 +281,17 @@ export class GpDataManager {
    * Sends one dictionary request and applies its reply when it arrives; resolves true when the
    * reply succeeded. Failures are shown as a toast with the reply's message.
    */
-  static async load(code: DictionaryCode): Promise<boolean> {
+  static load(code: DictionaryCode): Promise<boolean> {
+    const load = GpDataManager.loadNow(code);
+    GpDataManager.out.set(code, load);
+    const done = () => {
+      if (GpDataManager.out.get(code) === load) GpDataManager.out.delete(code);
+    };
+    load.then(done, done);
+    return load;
+  }
+
+  private static async loadNow(code: DictionaryCode): Promise<boolean> {
     const dict = DICTIONARIES[code];
     const reply = (dict.read as (e: unknown) => DictReply<unknown>)(await postFirst(dict.map()));
     if (!reply.ok) {
@@ -278,14 +308,21 @@ export class GpDataManager {
   }
 
   /**
-   * Rebuilds the attribute model once wares, attributes and options are all loaded. The model's
-   * builder reads these lists, so it is reached by a loader, not a static import (no circle).
+   * The attribute model's builder: its module sets it as it loads. It reads these lists, so it is
+   * not a static import here (no circle).
+   */
+  static buildAttrModel: (() => void) | null = null;
+
+  /**
+   * Rebuilds the attribute model once wares, attributes and options are all loaded. The builder's
+   * module is loaded only when it is not in yet: on a busy phone a dynamic import resolves late
+   * even for a module in hand, and the home rows wait for this model.
    */
   static async _resetGpAtrrData(): Promise<void> {
     const l = GpDataManager.loaded;
     if (!(l.GP9004 && l.GP9006 && l.GP9008)) return;
-    const { GpWareInfoManager } = await import('./gp_wareinfo_manager');
-    GpWareInfoManager.loadGpAtrrData();
+    if (GpDataManager.buildAttrModel === null) await import('./gp_wareinfo_manager');
+    GpDataManager.buildAttrModel?.();
   }
 
   /**
@@ -324,6 +361,7 @@ export class GpDataManager {
       (GpDataManager as unknown as Record<string, unknown[]>)[DICTIONARIES[code].list] = [];
     }
     GpDataManager.loaded = GpDataManager.noneLoaded();
+    GpDataManager.out.clear();
     GpDataManager.templateList = [];
     GpDataManager.templateStrList = [];
     GpDataManager.changes.setState({ version: 0 });

@@ -397,3 +397,5 @@ export class GpWareInfoManager {
     GpDataManager.templateStrList = GpDataManager.templateStrList.filter((_, j) => j !== i);
   }
 }
+
+GpDataManager.buildAttrModel = () => GpWareInfoManager.loadGpAtrrData();
