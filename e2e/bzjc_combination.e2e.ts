@@ -38,8 +38,7 @@ describe('standard-basis combination contracts', () => {
     await expect.poll(() => rows.first().getByTestId('unum').textContent()).toBe('0');
 
     await zhht.getByRole('tab', { name: '组合存货' }).click();
-    // The list loaded when the page opened, before the pairing: its no-data view asks again.
-    await zhht.getByText('暂无数据').last().click();
+    // The list waits while its tab is hidden: first shown, after the pairing, it asks.
     const contract = zhht.getByTestId('zhht-row');
     await contract.first().waitFor();
     await shot(page, 'contracts');

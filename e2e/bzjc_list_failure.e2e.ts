@@ -81,4 +81,35 @@ describe('standard-basis lists whose first load failed', () => {
     await shot(page, 'matching_full');
     await page.close();
   }, 90000);
+
+  it('组合存货 shows the failure, a pull brings the empty view, and after a pairing the contract', async () => {
+    const page = await enterBzjc(phone.context);
+    const fault = await faultOn(page, 'DJ8047', 'status500');
+    await page.getByTestId('bzjc-tab-3').click();
+    await page.getByRole('button', { name: '组合存货' }).click();
+    const zhht = page.locator('[data-route="/BzjcZhhtPage"]');
+    await zhht.getByRole('tab', { name: '组合存货' }).click();
+    const list = zhht.getByTestId('paged-list').last();
+    expect(await failureOf(list)).not.toBe('');
+    await shot(page, 'contracts_failed');
+    fault.lift();
+    await pullDown(page, list);
+    await list.getByText('暂无数据').waitFor();
+    expect(await list.getByRole('button', { name: '重试' }).count()).toBe(0);
+
+    await zhht.getByRole('tab', { name: '存货配对' }).click();
+    const rows = zhht.getByTestId('ccpd-row');
+    await expect.poll(() => rows.count(), { timeout: 15000 }).toBe(2);
+    for (const box of await rows.getByRole('checkbox').all()) await box.check();
+    await zhht.getByRole('button', { name: '配点价' }).click();
+    const pair = page.locator('[data-route="/PeiDuiPage"]');
+    await pair.getByTestId('peidui-pricing').first().getByRole('checkbox').check();
+    await pair.getByRole('button', { name: '组合' }).click();
+    await pair.waitFor({ state: 'detached' });
+    await zhht.getByRole('tab', { name: '组合存货' }).click();
+    await pullDown(page, list);
+    await zhht.getByTestId('zhht-row').first().waitFor({ timeout: 15000 });
+    await shot(page, 'contracts_full');
+    await page.close();
+  }, 90000);
 });

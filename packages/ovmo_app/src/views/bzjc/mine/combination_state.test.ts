@@ -1,3 +1,4 @@
+import type { ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakeBzjcPorts } from '../bzjc_fakes';
 import { getCjmxStr, PeiDuiPageState, sevenDays, ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
@@ -86,11 +87,23 @@ describe('combination contracts', () => {
     expect(ccpd.list.state.rows.map((r) => r.UNUM)).toEqual(['0', '0']);
     const list = new ZhhtZhhtPageState(p);
     await list.loadData();
-    expect(list.state.rows).toHaveLength(1);
-    await list.split(list.state.rows[0]);
+    expect(list.list.state.rows).toHaveLength(1);
+    await list.split(list.list.state.rows[0]);
     expect(p.toasts.at(-1)).toBe('拆分成功');
-    expect(list.state.rows).toEqual([]);
+    expect(list.list.state.rows).toEqual([]);
     await ccpd.onRefresh();
     expect(ccpd.list.state.rows.map((r) => r.UNUM)).toEqual(['20', '25']);
+  });
+
+  it('组合存货 shows a failed first load, and a pull loads it again', async () => {
+    const p = await ports();
+    const real = p.post;
+    p.post = async (map: ReqMap) => (map.ADAPTER === 'DJ8047' ? [{ result: '999999', msg: '查询失败' }] : real(map));
+    const page = new ZhhtZhhtPageState(p);
+    await page.loadData();
+    expect([page.list.state.failure?.msg, page.list.state.loaded, p.toasts]).toEqual(['查询失败', false, ['查询失败']]);
+    p.post = real;
+    await page.loadData();
+    expect([page.list.state.failure, page.list.state.loaded]).toEqual([null, true]);
   });
 });

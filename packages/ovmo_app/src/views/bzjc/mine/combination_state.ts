@@ -67,7 +67,8 @@ export class ZhhtCcpdPageState extends PageState<CcpdStore, BzjcPorts> {
   override onInit(): void {
     void this.loadWareKindData();
     void this.loadWareData();
-    void this.loadData();
+    // The list's view starts it too (its effect runs first): whichever comes first sends the one request.
+    this.list.start();
   }
 
   async loadWareKindData(): Promise<void> {
@@ -253,20 +254,32 @@ export interface ZhhtStore {
   kinds: Row[];
   kind: Row | null;
   direction: BzOption | null;
-  rows: Row[];
-  loading: boolean;
 }
 
-/** 组合存货: the unsplit combination contracts of the last seven days. */
+/**
+ * 组合存货: the unsplit combination contracts of the last seven days. The list is the kit's: a reply
+ * to an earlier filter that comes after a later one's is dropped, a failed first load shows with
+ * "重试" and can be pulled again.
+ */
 export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
   readonly splitting = new ActionGuard();
-  /** Counts the loads: a reply to an earlier filter that comes after a later one's is dropped. */
-  private seq = 0;
   readonly _startDate: string;
   readonly _endDate: string;
+  readonly list = this.own(
+    new PagedList(this.ports, {
+      paging: wholeList,
+      request: () => {
+        const s = this.state;
+        return Bzjc.dj8047(s.direction?.type ?? '', txt(s.kind?.WAREKINDID), this._startDate, this._endDate);
+      },
+      reply: DJ8047Resp,
+      rows: (r): Row[] => (r.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })),
+      onFailure: (f) => this.ports.toast(f.msg),
+    }),
+  );
 
   constructor(ports: BzjcPorts, now = new Date()) {
-    super(ports, { kinds: [], kind: null, direction: null, rows: [], loading: true });
+    super(ports, { kinds: [], kind: null, direction: null });
     const w = sevenDays(ports.tradeDate(), now);
     this._startDate = w.start;
     this._endDate = w.end;
@@ -274,7 +287,8 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
 
   override onInit(): void {
     void this.loadWareKindData();
-    void this.loadData();
+    // The list's view starts it too (its effect runs first): whichever comes first sends the one request.
+    this.list.start();
   }
 
   async loadWareKindData(): Promise<void> {
@@ -282,17 +296,8 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
     if (k) this.set(k);
   }
 
-  async loadData(): Promise<void> {
-    const s = this.state;
-    const seq = ++this.seq;
-    const r = await this.ports.call(
-      Bzjc.dj8047(s.direction?.type ?? '', txt(s.kind?.WAREKINDID), this._startDate, this._endDate),
-      DJ8047Resp,
-    );
-    if (!this.mounted || seq !== this.seq) return;
-    if (r.ok) this.set({ rows: (r.data.data ?? []).map((x) => ({ ...x.toJson(), selected: false, selectNum: '0' })) });
-    else this.ports.toast(r.msg);
-    this.set({ loading: false });
+  loadData(): Promise<void> {
+    return this.list.refresh();
   }
 
   choose(patch: Partial<Pick<ZhhtStore, 'kind' | 'direction'>>): Promise<void> {
@@ -303,6 +308,7 @@ export class ZhhtZhhtPageState extends PageState<ZhhtStore, BzjcPorts> {
   /** "拆分" is offered while the contract is unsplit and nothing of it is frozen. */
   canSplit = (row: Row) => row.SPLIT === 'N' && row.FREEZENUM === '0';
 
+  /** "拆分": one request however fast the taps come; the guard holds until the reloaded list shows. */
   split(row: Row): Promise<boolean> {
     return this.splitting.run(async () => {
       const yes = await this.splitting.ask(() =>

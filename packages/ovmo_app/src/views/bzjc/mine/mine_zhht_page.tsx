@@ -7,15 +7,7 @@ import { GREEN } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
 import type { BzjcPorts } from '../bzjc_ports';
 import { TabStrip } from '../bzjc_tabs';
-import {
-  BzjcListView,
-  DirectionTag,
-  FilterRow,
-  ListFilters,
-  ListItemBg,
-  RowsOrEmpty,
-  TagValueItem,
-} from '../bzjc_widgets';
+import { BzjcListView, DirectionTag, FilterRow, ListFilters, ListItemBg, TagValueItem } from '../bzjc_widgets';
 import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -117,10 +109,13 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
           onDirection={(o) => void page.choose({ direction: o.type ? o : null })}
         />
       </FilterRow>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <RowsOrEmpty s={s} refresh={() => void page.loadData()}>
-          {s.rows.map((r) => (
-            <ListItemBg key={txt(r.SETNO)}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BzjcListView
+          list={page.list}
+          onEmptyTap={() => void page.loadData()}
+          rowKey={(r) => txt(r.SETNO)}
+          row={(r) => (
+            <ListItemBg>
               <div data-testid="zhht-row">
                 <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginBottom: 4 }}>
                   <DirectionTag buyOrSal={txt(r.BUYORSAL)} />
@@ -158,8 +153,8 @@ export function ZhhtZhhtPage({ ports }: { ports: BzjcPorts }) {
                 </div>
               </div>
             </ListItemBg>
-          ))}
-        </RowsOrEmpty>
+          )}
+        />
       </div>
     </>
   );
