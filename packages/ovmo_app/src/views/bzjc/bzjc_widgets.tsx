@@ -136,20 +136,6 @@ export function ListFilters({
   );
 }
 
-/** The rows; or, once a load came back with none, the app's "暂无数据" picture, which loads again when tapped. */
-export function RowsOrEmpty({
-  s,
-  refresh,
-  children,
-}: {
-  s: { rows: readonly unknown[]; loading: boolean };
-  refresh: () => void;
-  children: ReactNode;
-}) {
-  if (s.rows.length === 0 && !s.loading) return <NoDataWidget onTap={refresh} />;
-  return <>{children}</>;
-}
-
 /**
  * The kit's list with the module's placeholders: the spinner until the first page came, the
  * empty view (picture and "暂无数据", a tap loads again) once it came empty. A failed first page

@@ -4,7 +4,7 @@ import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { fakeBzjcPorts } from '../bzjc_fakes';
-import { HoldingOrders, UnfilledOrders } from './order_lists';
+import { FilledOrders, HoldingOrders, UnfilledOrders } from './order_lists';
 
 afterEach(cleanup);
 
@@ -102,5 +102,22 @@ describe('a list on its first load', () => {
     });
     expect((await screen.findAllByTestId('holding-detail-row')).length).toBeGreaterThan(0);
     expect(p.sent.map((m) => m.ADAPTER).filter((a) => a === 'DJ8042' || a === 'DJ8045')).toEqual(['DJ8042', 'DJ8045']);
+  });
+});
+
+describe('the order lists on opening', () => {
+  it.each([
+    ['未成交', UnfilledOrders, 'DJ8040'],
+    ['已成交', FilledOrders, 'DJ120001'],
+    ['存货', HoldingOrders, 'DJ8045'],
+  ])('%s asks its list once', async (_, List, adapter) => {
+    const p = fakeBzjcPorts();
+    await p.logIn();
+    render(<List tradeMode="1" ports={p} />);
+    await act(async () => {
+      await settle();
+      await settle();
+    });
+    expect(p.sent.filter((m) => m.ADAPTER === adapter)).toHaveLength(1);
   });
 });

@@ -136,7 +136,8 @@ export class UnfilledOrdersState extends OrderListState {
   );
 
   override onInit(): void {
-    void this.loadData();
+    // its view may have started the list already: one request either way
+    this.list.start();
     void this.loadWareKindData();
     void this.loadWareData();
   }
