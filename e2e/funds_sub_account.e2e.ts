@@ -37,6 +37,8 @@ describe('a fund sub-account', () => {
     await page.getByTestId('fund-change').first().waitFor();
     expect(await page.getByTestId('fund-change').first().textContent()).toContain('余额:');
     expect(h.middleCalls().find((c) => c.api === 'ZB0108')?.params).toMatchObject({ COMPANY_ID: '0002', PAGE: '1' });
+    // the tab's list asks its first page once
+    expect(h.middleCalls().filter((c) => c.api === 'ZB0108')).toHaveLength(1);
     await h.screenshot('funds_today_changes');
     expect(h.consoleErrors()).toEqual([]);
     await p.close();
@@ -57,6 +59,7 @@ describe('a fund sub-account', () => {
       .filter((c) => c.api === 'ZB0101')
       .at(-1)?.params;
     expect([sent?.QUERY_FLAG, String(sent?.BEG_DATE).endsWith(' ')]).toEqual(['LSZJMX', true]);
+    expect(h.middleCalls().filter((c) => c.api === 'ZB0101' && c.params.QUERY_FLAG === 'LSZJMX')).toHaveLength(1);
     await h.screenshot('funds_history_flows');
     await p.close();
   }, 120000);

@@ -126,7 +126,8 @@ abstract class SubAccountList<R, S extends object = Record<string, never>> exten
   }
 
   override onInit(): void {
-    if (this.subAccount !== null) void this.list.refresh();
+    // its view may have started the list already: one request either way
+    if (this.subAccount !== null) this.list.start();
   }
 
   get companyId(): string {
