@@ -2,14 +2,12 @@
  * The home tab's short listing list (`HomeDeListPage`) for 挂牌交易 and 订单农业: the first five
  * listings "GP0055" gives under the hall's filters; a button opens the listing's detail.
  */
-import { encodeJson, type Gp0033Data, Gp0033Resp, Gp, type ReqMap } from 'middle_server_model';
+import { encodeJson, type Gp0033Data, Gp0033Resp, type ReqMap } from 'middle_server_model';
 import { type Call, PagedList, PageState, pageStart, type Reply, type ReplyClass } from '../../../page_kit';
 import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/add_order_type';
 import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
-import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
-import { hallParams } from '../../innovate/hall/gp_delist_page_state';
+import { hallPageMap } from '../../innovate/hall/gp_delist_page_state';
 import type { HallPorts } from '../../innovate/hall/hall_ports';
-import { kindAndRoom } from '../../innovate/hall/listing_filters';
 import { _getBtnName, listingPriceText, setItemAttrGroups } from '../../shared/listing/listing_texts';
 import { loggedIn, maskDigits } from './home_listing_texts';
 
@@ -33,24 +31,10 @@ export const homeListArgs = (orderType: AddOrderType): HomeListArgs => ({
 
 /** The request map of a page of the home tab's list. */
 function homeListMap(a: HomeListArgs, pageStartText: string, pageSizeText: string): ReqMap {
-  const { LMID, ROOMID } = kindAndRoom();
-  const p = hallParams();
-  return Gp.gp0055(
-    a.attrib,
-    '',
-    a.sortCode,
-    a.orderCode,
-    p.ISCONT,
-    p.ISFILTERMARKET,
-    p.ISPRESALE,
-    LMID,
-    GpWareInfoManager.getOrderMod(a.orderType),
-    ROOMID,
-    loggedIn() ? 'P' : 'A',
-    '',
-    Number(pageStartText),
-    Number(pageSizeText),
-    { NOTRADEFLAG: '3' },
+  return hallPageMap(
+    { ...a, keyword: a.attrib, buyOrSell: '', viewer: loggedIn() ? 'P' : 'A' },
+    pageStartText,
+    pageSizeText,
   );
 }
 

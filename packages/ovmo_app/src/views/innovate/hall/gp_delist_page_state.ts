@@ -32,6 +32,40 @@ export function hallParams() {
   };
 }
 
+/** A page of a listing list ("GP0055") under the hall's shared filters, as the hall and the home tab ask it. */
+export function hallPageMap(
+  o: {
+    keyword: string;
+    buyOrSell: string;
+    sortCode: string;
+    orderCode: string;
+    orderType: AddOrderType;
+    viewer: 'P' | 'A';
+  },
+  pageStartText: string,
+  pageSizeText: string,
+) {
+  const { LMID, ROOMID } = kindAndRoom();
+  const p = hallParams();
+  return Gp.gp0055(
+    o.keyword,
+    o.buyOrSell,
+    o.sortCode,
+    o.orderCode,
+    p.ISCONT,
+    p.ISFILTERMARKET,
+    p.ISPRESALE,
+    LMID,
+    GpWareInfoManager.getOrderMod(o.orderType),
+    ROOMID,
+    o.viewer,
+    '',
+    Number(pageStartText),
+    Number(pageSizeText),
+    { NOTRADEFLAG: '3' },
+  );
+}
+
 /** Whole seconds from the device's present to the date-time text, negative when past. */
 export function getCountLength(target: string, now: Date = new Date()): number {
   const [date, time = '000000'] = target.split(' ');
@@ -76,25 +110,7 @@ export class GpDelistPageState extends PageState<{ groups: ReadonlyMap<string, G
   /** The "GP0055" of one page under the shared filters. */
   loadData(pageStartText: string, pageSizeText: string) {
     const a = this.args;
-    const { LMID, ROOMID } = kindAndRoom();
-    const p = hallParams();
-    return Gp.gp0055(
-      a.keyword,
-      listingFilters.selectBuyOrSell,
-      a.sortCode,
-      a.orderCode,
-      p.ISCONT,
-      p.ISFILTERMARKET,
-      p.ISPRESALE,
-      LMID,
-      GpWareInfoManager.getOrderMod(a.orderType),
-      ROOMID,
-      'P',
-      '',
-      Number(pageStartText),
-      Number(pageSizeText),
-      { NOTRADEFLAG: '3' },
-    );
+    return hallPageMap({ ...a, buyOrSell: listingFilters.selectBuyOrSell, viewer: 'P' }, pageStartText, pageSizeText);
   }
 
   _setListingItemGpAttrData(item: Gp0033Data): void {
