@@ -300,6 +300,13 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     return t !== null && item.auctionEndTime !== null && t.getTime() > item.auctionEndTime.getTime();
   }
 
+  /** Resolves in a task of its own, after every earlier turn. */
+  private turn(): Promise<void> {
+    const turn = this.rounds.then(nextTask);
+    this.rounds = turn;
+    return turn;
+  }
+
   /**
    * A round of the item's poll of a kind (none while its last is out or it backs off). Rounds
    * start one a task, in the order asked: a tick asks two a live row, and sending them all in the
@@ -307,9 +314,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
    */
   private async once(kind: string, item: Gp0033Data, work: () => Promise<unknown>): Promise<void> {
     const eager = this.eager;
-    const turn = this.rounds.then(nextTask);
-    this.rounds = turn;
-    await turn;
+    await this.turn();
     if (!this.mounted) return;
     const id = `${kind}:${item.kEY ?? ''}`;
     let gate = this.gates.get(id);
@@ -362,6 +367,9 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
 
   /** An item kept in the history tables: its lowest price among the bids in force. */
   async _queryHistoryItemNewPrice(item: Gp0033Data): Promise<void> {
+    // In turn with the polls' rounds, so a page of rows does not send them all in its reply's task.
+    await this.turn();
+    if (!this.mounted) return;
     const para = encodeJson({ OLDFDATE: item.oRDDATE ?? '', OLDSERIALNO: item.oRDNO ?? '', WAREID: item.wAREID ?? '' });
     const reply = await this.ports.call(Gp.gp0057('1006', para), Gp0057ItemResp);
     if (!this.mounted || !reply.ok) return;
