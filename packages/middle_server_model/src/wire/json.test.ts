@@ -63,6 +63,37 @@ describe('parseJson', () => {
     );
   });
 
+  it('reads wide rows that share their keys as JSON.parse does, reply after reply', () => {
+    // lists of rows of one layout (a few rows changed), each list read after the ones before
+    const key = fc.constantFrom('A', 'PRICE', 'WAREID', '__proto__', '11', 'a\\"b', 'A\\u0042', 'K');
+    const layout = fc.uniqueArray(fc.oneof(key, fc.stringMatching(/^[A-Z]{1,6}$/)), { minLength: 8, maxLength: 14 });
+    const value = fc.oneof(
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.string(),
+      fc.constant(null),
+    );
+    const list = fc.tuple(
+      layout,
+      fc.array(fc.tuple(fc.array(value, { minLength: 14, maxLength: 14 }), fc.nat(20)), { minLength: 1, maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(fc.array(list, { minLength: 1, maxLength: 3 }), (lists) => {
+        for (const [keys, rows] of lists) {
+          const t = `[${rows
+            .map(([values, change]) => {
+              // most rows keep the layout; some drop their last key or repeat their first
+              const ks = change === 0 ? keys.slice(0, -1) : change === 1 ? [...keys, keys[0]] : keys;
+              return `{${ks.map((k, i) => `"${k}":${JSON.stringify(values[i % values.length])}`).join(',')}}`;
+            })
+            .join(',')}]`;
+          expect(JSON.stringify(parseJson(t))).toBe(JSON.stringify(JSON.parse(t)));
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('reads decimal literals of any length to the nearest number', () => {
     fc.assert(
       fc.property(fc.stringMatching(/^-?(0|[1-9][0-9]{0,12})\.[0-9]{1,12}$/), (t) => {
