@@ -118,8 +118,11 @@ const MAX_DEPTH = 512;
 interface ListShape {
   /** The keys of the list's object before (and of this one as far as read), in text order. */
   keys: string[];
-  /** The texts of those keys to match in place (null: a key written with escapes). */
-  texts: (string | null)[];
+  /**
+   * The character codes of those keys' texts, to match in place (null: a key written with
+   * escapes). Numbers in a list: comparing them to the text is cheaper than reading a second string.
+   */
+  codes: (number[] | null)[];
   /** How many keys the object before had. */
   count: number;
   /** The values of the object being read, by key place. */
@@ -242,9 +245,9 @@ class Parser {
     for (; ; n++) {
       if (c !== 34) throw new JsonSyntaxError('expected a key', pos);
       let k: string;
-      const known = n < count ? (shape as ListShape).texts[n] : null;
-      if (known !== null && textAt(s, pos + 1, known) && s.charCodeAt(pos + 1 + known.length) === 34) {
-        k = known;
+      const known = n < count ? (shape as ListShape).codes[n] : null;
+      if (known !== null && codesAt(s, pos + 1, known) && s.charCodeAt(pos + 1 + known.length) === 34) {
+        k = (shape as ListShape).keys[n];
         pos += known.length + 2;
       } else {
         const at = pos;
@@ -255,7 +258,7 @@ class Parser {
           same = false;
           shape.keys[n] = k;
           // a key written with escapes is not the text it stands for: never matched again
-          shape.texts[n] = pos - at === k.length + 2 ? k : null;
+          shape.codes[n] = pos - at === k.length + 2 ? codesOf(k) : null;
         }
       }
       c = s.charCodeAt(pos);
@@ -314,7 +317,7 @@ class Parser {
       shape.count = n + 1;
       shape.make = undefined;
       keys.length = n + 1;
-      shape.texts.length = n + 1;
+      shape.codes.length = n + 1;
       return built(keys, values, n + 1);
     }
     // the keys of the object before again: from the second such object on, through its literal
@@ -332,7 +335,7 @@ class Parser {
       this.depth--;
       return out;
     }
-    const shape: ListShape = { keys: [], texts: [], count: 0, values: [], make: undefined };
+    const shape: ListShape = { keys: [], codes: [], count: 0, values: [], make: undefined };
     for (;;) {
       this.skipWs();
       out.push(this.value(shape));
@@ -489,11 +492,17 @@ function isControl(c: number): boolean {
   return c < 32 || c === 127;
 }
 
-/** Whether `s` holds `part` at `at` (a loop: cheaper than a call for the short keys of a reply). */
-function textAt(s: string, at: number, part: string): boolean {
-  const n = part.length;
-  for (let i = 0; i < n; i++) if (s.charCodeAt(at + i) !== part.charCodeAt(i)) return false;
+/** Whether `s` holds the text of `codes` at `at` (a loop: cheaper than a call for the short keys of a reply). */
+function codesAt(s: string, at: number, codes: readonly number[]): boolean {
+  const n = codes.length;
+  for (let i = 0; i < n; i++) if (s.charCodeAt(at + i) !== codes[i]) return false;
   return true;
+}
+
+function codesOf(text: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
+  return out;
 }
 
 /** The position of the first character at or after `i` that is not a blank. */
