@@ -191,11 +191,11 @@ class Parser {
     this.pos = this.skip(this.s, this.pos);
   }
 
-  value(shape: ListShape | null = null): unknown {
+  value(): unknown {
     const c = this.s.charCodeAt(this.pos);
     switch (c) {
       case 123:
-        return this.object(shape);
+        return this.object(null);
       case 91:
         return this.array();
       case 34:
@@ -335,10 +335,14 @@ class Parser {
       this.depth--;
       return out;
     }
-    const shape: ListShape = { keys: [], codes: [], count: 0, values: [], make: undefined };
+    // made at the list's first object (a list of scalars needs none)
+    let shape: ListShape | null = null;
     for (;;) {
       this.skipWs();
-      out.push(this.value(shape));
+      if (this.s.charCodeAt(this.pos) === 123) {
+        shape ??= { keys: [], codes: [], count: 0, values: [], make: undefined };
+        out.push(this.object(shape));
+      } else out.push(this.value());
       this.skipWs();
       const c = this.s.charCodeAt(this.pos);
       this.pos++;
