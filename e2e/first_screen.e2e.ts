@@ -206,7 +206,8 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await skip.waitFor();
     const longest = await watchLongTasks(page);
     const shown = await watchTapToHomeRows(page);
-    await skip.click();
+    // a finger's tap, as on a phone (a mouse left over the page hit-tests it after every layout)
+    await skip.tap();
     const ms = Math.round(await shown());
     const task = await longest();
     console.log(`4× throttled: 跳过 to the home rows ${ms} ms (target 1200), longest task ${task.toFixed(0)} ms`);
