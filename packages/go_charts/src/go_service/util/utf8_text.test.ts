@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isAscii, utf8Text } from './utf8_text';
+import { TEXT_BODY_CASES, textBody } from './utf8_text.fixtures';
 
 const enc = new TextEncoder();
 
@@ -49,20 +50,7 @@ describe('isAscii', () => {
 });
 
 describe('utf8Text', () => {
-  it.each([
-    ['ASCII', enc.encode('KEY=1\u0001NAME=YM01\u0006KEY=2')],
-    ['Chinese in the first record', enc.encode(`玉米\u0001S\u0006${'c2505\u0001'.repeat(20)}`)],
-    ['Chinese past the bytes looked at one by one', enc.encode(`${'c2505\u0001'.repeat(20)}豆粕`)],
-    ['a four-byte character (two UTF-16 units)', enc.encode('a😀b')],
-    ['a BOM, dropped', Uint8Array.from([0xef, 0xbb, 0xbf, 0x61])],
-    ['a second BOM, kept', Uint8Array.from([0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf, 0x61])],
-    ['a sequence cut by the end', Uint8Array.from([...enc.encode('玉米'), 0xe7, 0x8e])],
-    ['a lone continuation byte', Uint8Array.from([0x61, 0x80, 0x62])],
-    ['an invalid byte after ASCII words', Uint8Array.from([...enc.encode('a'.repeat(40)), 0xff])],
-    ['an overlong form', Uint8Array.from([0xc0, 0x80])],
-    ['an encoded surrogate', Uint8Array.from([0xed, 0xa0, 0x80])],
-    ['a code point past U+10FFFF', Uint8Array.from([0xf4, 0x90, 0x80, 0x80])],
-  ])('decodes %s as a one-shot decoder does', (_, bytes) => {
+  it.each(TEXT_BODY_CASES)('decodes %s as a one-shot decoder does', (_, bytes) => {
     for (let offset = 0; offset < 4; offset++) expect(decoded(at(offset, bytes))).toEqual(oneShot(bytes));
   });
 
@@ -75,24 +63,11 @@ describe('utf8Text', () => {
     for (let i = 0; i < 2; i++) expect(utf8Text(Uint8Array.from([...bom, ...enc.encode('豆粕')]))).toBe('豆粕');
   });
 
-  // bytes that make valid text, broken text, BOMs and cut sequences when strung together
-  const piece = fc.oneof(
-    fc.constantFrom(0x06, 0x01, 0x3d, 0x61).map((b) => [b]),
-    fc.string({ unit: 'grapheme', maxLength: 3 }).map((s) => [...enc.encode(s)]),
-    fc.constantFrom([0xef, 0xbb, 0xbf], [0x80], [0xff], [0xe7], [0xe7, 0x8e], [0xf0, 0x9f, 0x98], [0xed, 0xa0, 0x80]),
-  );
-
   it('gives the one-shot text or error for any bytes, one body after another', () => {
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.array(piece, { maxLength: 40 }), fc.integer({ min: 0, max: 3 })), { maxLength: 4 }),
-        (bodies) => {
-          for (const [pieces, offset] of bodies) {
-            const bytes = pieces.flat();
-            expect(decoded(at(offset, bytes))).toEqual(oneShot(Uint8Array.from(bytes)));
-          }
-        },
-      ),
+      fc.property(fc.array(fc.tuple(textBody, fc.integer({ min: 0, max: 3 })), { maxLength: 4 }), (bodies) => {
+        for (const [bytes, offset] of bodies) expect(decoded(at(offset, bytes))).toEqual(oneShot(bytes));
+      }),
       { numRuns: 300 },
     );
   });
