@@ -7,10 +7,9 @@
 const oneShot = new TextDecoder('utf-8', { fatal: true });
 
 // Any other text: a decoder that has streamed once. Node then keeps it on ICU's converter, which
-// transcodes mostly-ASCII text with Chinese in it about 1.7 times as fast as the one-shot path
-// (V8's own decoder), though slower than that path copies ASCII. Each call below is still a
-// flushed, whole decode, so its text and its errors are the one-shot ones; browsers have one path
-// for both.
+// transcodes text with Chinese in it about 1.7 times as fast as the one-shot path (V8's own
+// decoder), but copies ASCII slower than that path does. Each call below is still a flushed,
+// whole decode, so its text and its errors are the one-shot ones; browsers have one path for both.
 const transcoding = new TextDecoder('utf-8', { fatal: true });
 transcoding.decode(new Uint8Array(0), { stream: true });
 
