@@ -57,6 +57,34 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { longest: number }).longest);
 }
 
+/**
+ * Times a tap to the home tab's rows inside the page: from the tap's pointerdown to the frame
+ * after the first row went into the document. Playwright's own waiting polls the page every frame
+ * and forces a layout at each poll, which a member's phone does not do.
+ */
+async function watchTapToHomeRows(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { tapToRows: Promise<number> };
+    w.tapToRows = new Promise((resolve) => {
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const tapAt = e.timeStamp;
+          const row = () => document.querySelector('[data-tab="home"] [data-testid="home-row"]');
+          const rows = new MutationObserver(() => {
+            if (row() === null) return;
+            rows.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - tapAt));
+          });
+          rows.observe(document.body, { childList: true, subtree: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { tapToRows: Promise<number> }).tapToRows);
+}
+
 describe('the production build, as `npm start -- --prod` serves it', () => {
   let app: ProdApp;
   beforeAll(async () => {
@@ -177,10 +205,10 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     const skip = page.getByRole('button', { name: /^跳过/ });
     await skip.waitFor();
     const longest = await watchLongTasks(page);
-    const start = Date.now();
-    await skip.click();
-    await homeRows(page).first().waitFor();
-    const ms = Date.now() - start;
+    const shown = await watchTapToHomeRows(page);
+    // a finger's tap, as on a phone (a mouse left over the page hit-tests it after every layout)
+    await skip.tap();
+    const ms = Math.round(await shown());
     const task = await longest();
     console.log(`4× throttled: 跳过 to the home rows ${ms} ms (target 1200), longest task ${task.toFixed(0)} ms`);
     withinTwiceTarget(ms, 1200);

@@ -11,3 +11,4 @@ export * from './go_service/util/num_util';
 export * from './go_service/util/package_util';
 export * from './go_service/util/protobuf_util';
 export * from './go_service/util/time_util';
+export * from './go_service/util/utf8_text';

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BaseEvent,
@@ -328,5 +329,32 @@ describe('text records', () => {
 
   it('refuses a body that is not UTF-8', () => {
     expect(() => textRecords(Uint8Array.from([0x61, 0xff]))).toThrow();
+  });
+
+  it('gives the records of a body whose records are ASCII, Chinese or both', () => {
+    const record = fc.oneof(
+      fc.constantFrom('', 'c2505', '玉米', '\u0001'),
+      fc.string({ unit: 'grapheme-ascii', maxLength: 12 }),
+      fc.string({ unit: 'grapheme', maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(fc.array(record, { maxLength: 30 }), (records) => {
+        const text = records.join('\u0006');
+        expect(textRecords(new TextEncoder().encode(text))).toEqual(text.split('\u0006').filter((r) => r !== ''));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    [
+      'ASCII records, then a character cut by the end',
+      [...new TextEncoder().encode('c2505\u0006c2506\u0006'), 0xe7, 0x8e],
+    ],
+    ['Chinese records, then a byte that starts nothing', [...new TextEncoder().encode('玉米\u0006豆粕\u0006'), 0xff]],
+  ])('refuses %s as a decode error', (_, body) => {
+    const e = _parsePackage(push(0xf052, Uint8Array.from(body)), 0, context());
+    expect(e).toBeInstanceOf(ErrorEvent);
+    expect(e.eventName).toBe('解析出错The encoded data was not valid for encoding utf-8');
   });
 });

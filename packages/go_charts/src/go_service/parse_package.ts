@@ -27,6 +27,7 @@ import {
 import { quotationLimits } from './config';
 import { inflateZlib } from './util/inflate';
 import { PackageUtil, Protocol } from './util/package_util';
+import { utf8Text } from './util/utf8_text';
 
 export interface PacketContext extends QuotationCaches {
   /** Writes a request on the connection (the login reply asks for the lists). */
@@ -34,27 +35,27 @@ export interface PacketContext extends QuotationCaches {
   log(line: string): void;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 /**
  * The records of a text body, its UTF-8 text cut at each 0x06, empty ones left out: one decode
- * of the whole body (the decoder's fast path) and one scan for the separators, no list between.
+ * of the whole body and one scan for the separators, no list between.
  */
 export function textRecords(body: Uint8Array): string[] {
-  return splitRecords(utf8.decode(body));
+  return splitRecords(utf8Text(body));
 }
 
 /** `textRecords` of a text already decoded. */
 export function splitRecords(text: string): string[] {
   const out: string[] = [];
+  // stores at the next index grow the list in place, cheaper here than push
+  let n = 0;
   let from = 0;
   for (;;) {
     const end = text.indexOf('\u0006', from);
     if (end < 0) {
-      if (from < text.length) out.push(from === 0 ? text : text.slice(from));
+      if (from < text.length) out[n] = from === 0 ? text : text.slice(from);
       return out;
     }
-    if (end > from) out.push(text.slice(from, end));
+    if (end > from) out[n++] = text.slice(from, end);
     from = end + 1;
   }
 }

@@ -352,7 +352,8 @@ function generatedReader(table: readonly CompiledField[]): { Base: new () => obj
   table.forEach((c, i) => {
     const prop = JSON.stringify(c.prop);
     const key = JSON.stringify(c.key);
-    const initial = c.fresh ? `t[${i}].field.initial()` : `t[${i}].field.fallback`;
+    // the usual default, null, is written into the code as itself (no loads through the table)
+    const initial = c.fresh ? `t[${i}].field.initial()` : c.field.fallback === null ? 'null' : `t[${i}].field.fallback`;
     init.push(`this[${prop}] = ${initial};`);
     if (c.take === Take.Own) {
       read.push(`s[${prop}] = t[${i}].field.from(j, p);`);

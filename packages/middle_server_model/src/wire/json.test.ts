@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   assertOrderedKeys,
   encodeJson,
@@ -61,6 +61,52 @@ describe('parseJson', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+
+  describe('wide rows that share their keys', () => {
+    // lists of rows of one layout (a few rows changed), each list read after the ones before
+    const key = fc.constantFrom('A', 'PRICE', 'WAREID', '__proto__', '11', 'a\\"b', 'A\\u0042', 'K');
+    const layout = fc.uniqueArray(fc.oneof(key, fc.stringMatching(/^[A-Z]{1,6}$/)), { minLength: 8, maxLength: 14 });
+    const value = fc.oneof(
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.string(),
+      fc.constant(null),
+    );
+    const list = fc.tuple(
+      layout,
+      fc.array(fc.tuple(fc.array(value, { minLength: 14, maxLength: 14 }), fc.nat(20)), { minLength: 1, maxLength: 6 }),
+    );
+    const agreesWithJsonParse = (parse: (text: string) => unknown, numRuns: number) =>
+      fc.assert(
+        fc.property(fc.array(list, { minLength: 1, maxLength: 3 }), (lists) => {
+          for (const [keys, rows] of lists) {
+            const t = `[${rows
+              .map(([values, change]) => {
+                // most rows keep the layout; some drop their last key or repeat their first
+                const ks = change === 0 ? keys.slice(0, -1) : change === 1 ? [...keys, keys[0]] : keys;
+                return `{${ks.map((k, i) => `"${k}":${JSON.stringify(values[i % values.length])}`).join(',')}}`;
+              })
+              .join(',')}]`;
+            expect(JSON.stringify(parse(t))).toBe(JSON.stringify(JSON.parse(t)));
+          }
+        }),
+        { numRuns },
+      );
+
+    it('read as JSON.parse reads them, reply after reply', () => agreesWithJsonParse(parseJson, 500));
+
+    it('read so too where the platform forbids making code', async () => {
+      vi.stubGlobal('Function', () => {
+        throw new EvalError('code generation from strings disallowed for this context');
+      });
+      try {
+        vi.resetModules();
+        agreesWithJsonParse((await import('./json')).parseJson, 200);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
   });
 
   it('reads decimal literals of any length to the nearest number', () => {

@@ -111,47 +111,65 @@ const MAX_DEPTH = 512;
 /**
  * Rows of one list mostly carry the same keys in the same order. Each object of a list is read
  * against the one before: a key that matches is taken from it rather than cut out of the text
- * again, and while every key matches, the object starts as a copy of the one before (the engine
- * copies a layout at once, where adding keys one by one is slow) whose values are then replaced.
+ * again, and the values are gathered first. While the keys repeat, the object is then made at
+ * once by an object literal made for those keys (the engine lays a literal out in one step, where
+ * adding keys one by one by computed name makes every store a lookup).
  */
 interface ListShape {
-  /** The keys of the list's last object, in text order (null: a key written with escapes). */
-  keys: (string | null)[];
-  last: Record<string, unknown> | null;
+  /** The keys of the list's object before (and of this one as far as read), in text order. */
+  keys: string[];
+  /**
+   * The character codes of those keys' texts, to match in place (null: a key written with
+   * escapes). Numbers in a list: comparing them to the text is cheaper than reading a second string.
+   */
+  codes: (number[] | null)[];
+  /** How many keys the object before had. */
+  count: number;
+  /** The values of the object being read, by key place. */
+  values: unknown[];
+  /** The literal for `keys`, once an object has repeated them (null: none is made for them). */
+  make: Make | null | undefined;
 }
+
+type Make = (values: unknown[]) => Record<string, unknown>;
 
 function setKey(o: Record<string, unknown>, k: string, v: unknown): void {
   if (k === '__proto__') Object.defineProperty(o, k, { value: v, enumerable: true, writable: true });
   else o[k] = v;
 }
 
-/**
- * The layouts of the longer rows lists have had, by their first key (keys only, no values): the
- * first row of a list like one before starts from a copy too. The engine then finds one layout
- * for all these rows, reply after reply.
- */
-const LAYOUTS = new Map<string, { keys: readonly string[]; blank: Record<string, unknown> }>();
-
-function remember(shape: ListShape): void {
-  const { keys, last } = shape;
-  if (last === null || keys.length < 8 || keys.includes(null)) return;
-  const first = keys[0] as string;
-  const known = LAYOUTS.get(first);
-  if (known !== undefined && known.keys.length === keys.length && known.keys.every((k, i) => k === keys[i])) return;
-  if (LAYOUTS.size >= 64) LAYOUTS.clear();
-  const blank: Record<string, unknown> = { ...last };
-  for (const k of keys) setKey(blank, k as string, null);
-  LAYOUTS.set(first, { keys: keys.slice() as string[], blank });
+/** An object of the first `n` keys and values, set one by one. */
+function built(keys: readonly string[], values: readonly unknown[], n: number): Record<string, unknown> {
+  const o: Record<string, unknown> = {};
+  for (let i = 0; i < n; i++) setKey(o, keys[i], values[i]);
+  return o;
 }
 
-/** A new object with the first `n` of `keys` and their values in `o`, in that order. */
-function firstKeys(o: Record<string, unknown>, keys: readonly (string | null)[], n: number): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (let i = 0; i < n; i++) {
-    const k = keys[i] as string;
-    setKey(out, k, o[k]);
+/**
+ * The literals made so far, by their keys (code only, no values): a list like one before reads
+ * its rows through the same literal, so the engine sees one layout reply after reply.
+ */
+const MAKES = new Map<string, Make | null>();
+
+/** Rows with fewer keys are set one by one: cheap enough, and not worth making code for. */
+const MIN_MADE_KEYS = 8;
+
+function makeFor(keys: readonly string[]): Make | null {
+  if (keys.length < MIN_MADE_KEYS || keys.includes('__proto__')) return null;
+  const id = JSON.stringify(keys);
+  let make = MAKES.get(id);
+  if (make !== undefined) return make;
+  // keys enter the code only as JSON texts; "__proto__" (a literal would set the prototype) is never one
+  const entries = keys.map((k, i) => `${JSON.stringify(k)}: v[${i}]`);
+  try {
+    make = new Function(`return (v) => ({${entries.join(',')}});`)() as Make;
+  } catch {
+    // a content security policy without 'unsafe-eval': such rows are set one by one
+    make = null;
   }
-  return out;
+  if (MAKES.size >= 64) MAKES.clear();
+  MAKES.set(id, make);
+  return make;
 }
 
 class Parser {
@@ -173,11 +191,11 @@ class Parser {
     this.pos = this.skip(this.s, this.pos);
   }
 
-  value(shape: ListShape | null = null): unknown {
+  value(): unknown {
     const c = this.s.charCodeAt(this.pos);
     switch (c) {
       case 123:
-        return this.object(shape);
+        return this.object(null);
       case 91:
         return this.array();
       case 34:
@@ -214,43 +232,33 @@ class Parser {
       this.pos = pos + 1;
       this.depth--;
       if (shape !== null) {
-        shape.keys.length = 0;
-        shape.last = null;
+        shape.count = 0;
+        shape.make = undefined;
       }
       return {};
     }
-    const keys = shape === null ? null : shape.keys;
-    // While `copied`, `o` holds the keys of the object before, all of which are still to be read.
-    let copied = shape !== null && shape.last !== null;
-    let o: Record<string, unknown> = copied ? { ...(shape as ListShape).last } : {};
+    // an object outside a list takes its keys at once; one of a list gathers its values
+    const o: Record<string, unknown> | null = shape === null ? {} : null;
+    const count = shape === null ? 0 : shape.count;
+    let same = shape !== null;
     let n = 0;
     for (; ; n++) {
       if (c !== 34) throw new JsonSyntaxError('expected a key', pos);
       let k: string;
-      const known = keys !== null && n < keys.length ? keys[n] : null;
-      if (known !== null && textAt(s, pos + 1, known) && s.charCodeAt(pos + 1 + known.length) === 34) {
-        k = known;
+      const known = n < count ? (shape as ListShape).codes[n] : null;
+      if (known !== null && codesAt(s, pos + 1, known) && s.charCodeAt(pos + 1 + known.length) === 34) {
+        k = (shape as ListShape).keys[n];
         pos += known.length + 2;
       } else {
         const at = pos;
         this.pos = pos;
         k = this.string();
         pos = this.pos;
-        if (keys !== null) {
-          if (copied) {
-            o = firstKeys(o, keys, n);
-            copied = false;
-          }
+        if (shape !== null) {
+          same = false;
+          shape.keys[n] = k;
           // a key written with escapes is not the text it stands for: never matched again
-          keys[n] = pos - at === k.length + 2 ? k : null;
-          // the first object of a list: one of the layouts lists had before, by its first key
-          const layout = n === 0 && (shape as ListShape).last === null ? LAYOUTS.get(k) : undefined;
-          if (layout !== undefined) {
-            keys.length = 0;
-            keys.push(...layout.keys);
-            o = { ...layout.blank };
-            copied = true;
-          }
+          shape.codes[n] = pos - at === k.length + 2 ? codesOf(k) : null;
         }
       }
       c = s.charCodeAt(pos);
@@ -285,8 +293,8 @@ class Parser {
         v = this.value();
         pos = this.pos;
       }
-      if (k === '__proto__') setKey(o, k, v);
-      else o[k] = v;
+      if (o !== null) setKey(o, k, v);
+      else (shape as ListShape).values[n] = v;
       c = s.charCodeAt(pos);
       if (c <= 32 || c === 127) {
         pos = this.skip(s, pos);
@@ -301,14 +309,20 @@ class Parser {
         c = s.charCodeAt(pos);
       }
     }
-    if (keys !== null && keys.length > n + 1) {
-      if (copied) o = firstKeys(o, keys, n + 1);
-      keys.length = n + 1;
-    }
-    if (shape !== null) shape.last = o;
     this.pos = pos;
     this.depth--;
-    return o;
+    if (shape === null) return o;
+    const { keys, values } = shape;
+    if (!same || n + 1 !== count) {
+      shape.count = n + 1;
+      shape.make = undefined;
+      keys.length = n + 1;
+      shape.codes.length = n + 1;
+      return built(keys, values, n + 1);
+    }
+    // the keys of the object before again: from the second such object on, through its literal
+    if (shape.make === undefined) shape.make = makeFor(keys);
+    return shape.make === null ? built(keys, values, n + 1) : shape.make(values);
   }
 
   private array(): unknown[] {
@@ -321,17 +335,20 @@ class Parser {
       this.depth--;
       return out;
     }
-    const shape: ListShape = { keys: [], last: null };
+    // made at the list's first object (a list of scalars needs none)
+    let shape: ListShape | null = null;
     for (;;) {
       this.skipWs();
-      out.push(this.value(shape));
+      if (this.s.charCodeAt(this.pos) === 123) {
+        shape ??= { keys: [], codes: [], count: 0, values: [], make: undefined };
+        out.push(this.object(shape));
+      } else out.push(this.value());
       this.skipWs();
       const c = this.s.charCodeAt(this.pos);
       this.pos++;
       if (c === 44) continue;
       if (c === 93) {
         this.depth--;
-        remember(shape);
         return out;
       }
       throw new JsonSyntaxError('expected "," or "]"', this.pos - 1);
@@ -479,11 +496,17 @@ function isControl(c: number): boolean {
   return c < 32 || c === 127;
 }
 
-/** Whether `s` holds `part` at `at` (a loop: cheaper than a call for the short keys of a reply). */
-function textAt(s: string, at: number, part: string): boolean {
-  const n = part.length;
-  for (let i = 0; i < n; i++) if (s.charCodeAt(at + i) !== part.charCodeAt(i)) return false;
+/** Whether `s` holds the text of `codes` at `at` (a loop: cheaper than a call for the short keys of a reply). */
+function codesAt(s: string, at: number, codes: readonly number[]): boolean {
+  const n = codes.length;
+  for (let i = 0; i < n; i++) if (s.charCodeAt(at + i) !== codes[i]) return false;
   return true;
+}
+
+function codesOf(text: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) out.push(text.charCodeAt(i));
+  return out;
 }
 
 /** The position of the first character at or after `i` that is not a blank. */

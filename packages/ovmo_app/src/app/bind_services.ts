@@ -19,6 +19,7 @@ import { sessionExpiryHooks } from '../net/session_expiry';
 import { Device } from '../utils/device_utils';
 import { bindShell } from '../page_kit/shell_bindings';
 import { afterFirstScreen } from '../utils/first_screen';
+import { chunk } from '../page_kit/lazy_pages';
 
 export function bindNetwork(): void {
   AdminReq.apiPrefix = buildSettings.adminApiPrefix;
@@ -43,6 +44,10 @@ export function bindNetwork(): void {
   };
 }
 
+/** The listing reference data: a chunk of its own, kept once loaded. */
+const listingData = chunk(() => import('../views/shared/listing/gp_data_manager'));
+type ListingData = typeof import('../views/shared/listing/gp_data_manager');
+
 /** After `registerSessionServices`: the login, the buyer flag and the logout the pages use. */
 export function bindSession(): void {
   bindShell({
@@ -51,16 +56,19 @@ export function bindSession(): void {
     logOutSession: () => logoutSession(),
     // The update dialog comes with its module; until then the check only reads the device.
     checkUpdate: () => Device.initDeviceInfo(),
-    // The listing reference data comes with its own chunk: what the home rows read at once, the
-    // rest once they have shown.
+    prefetchListingData: () => {
+      listingData.load().catch(() => {});
+    },
+    // What the home rows read at once, the rest once they have shown. The chunk is in hand when the
+    // splash page fetched it: the requests then go out with the main page's own, not after a
+    // dynamic import that a busy phone resolves hundreds of milliseconds late.
     startListingData: () => {
-      import('../views/shared/listing/gp_data_manager').then(
-        (m) => {
-          m.GpDataManager.request(m.ROW_DICTIONARIES);
-          afterFirstScreen(() => m.GpDataManager.init());
-        },
-        (e: unknown) => console.warn('listing data chunk failed to load', e),
-      );
+      const start = ({ GpDataManager, ROW_DICTIONARIES }: ListingData) => {
+        GpDataManager.request(ROW_DICTIONARIES);
+        afterFirstScreen(() => GpDataManager.init());
+      };
+      if (listingData.value) start(listingData.value);
+      else listingData.load().then(start, (e: unknown) => console.warn('listing data chunk failed to load', e));
     },
   });
 }

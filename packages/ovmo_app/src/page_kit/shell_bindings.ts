@@ -31,6 +31,8 @@ export interface ShellBindings {
   logOutSession(): void;
   /** Reads the device information, then offers an update when there is one. */
   checkUpdate(): Promise<void>;
+  /** Fetches the listing reference data's chunk, sending nothing (the splash page's countdown). */
+  prefetchListingData(): void;
   /** Starts loading the listing reference data (not waited for). */
   startListingData(): void;
   /** Creates the agreement e-signing helper once (it sends its own request). */
@@ -55,6 +57,7 @@ export const shellBindings: ShellBindings = {
   isBuyer: () => false,
   logOutSession: () => {},
   checkUpdate: async () => {},
+  prefetchListingData: () => {},
   startListingData: () => {},
   startSignAgreement: () => {},
 };

@@ -59,8 +59,11 @@ export function SplashPage() {
         openMainPage: () => showMainPage(),
       }),
   );
-  // The main page's chunk and the home tab's come while the countdown runs.
-  useEffect(() => prefetch(mainPage, newHomePage, homeListTabs), []);
+  // The main page's chunk, the home tab's and the listing data's come while the countdown runs.
+  useEffect(() => {
+    prefetch(mainPage, newHomePage, homeListTabs);
+    shellBindings.prefetchListingData();
+  }, []);
   const src = state.pictureAddress();
   const hasPicture = state.splashPictures.length > 0;
   return (

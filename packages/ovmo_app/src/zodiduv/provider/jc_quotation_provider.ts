@@ -14,13 +14,13 @@ import {
   QuotationStateEvent,
   type Subscription,
   splitRecords,
+  utf8Text,
 } from 'go_charts';
 import { Bzjc8081ItemModel, Dj6032ItemModel, Dj6035ItemModel, Dj6036ItemModel, Jc6030Model } from 'middle_server_model';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { showToastText } from '../../platform/toast_text';
 
 export const EXTENDED_QUOTATIONS = ['6030', '6031', '6032', '6035', '6036', '8081'];
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 export interface QuotationEnvironment {
   /** The app's quotation hosts (from the server address lists). */
@@ -290,7 +290,7 @@ export class JcQuotationProvider extends ChangeNotifier {
         this.cleanData();
         this.isNewConnection = false;
       }
-      const text = utf8.decode(e.data ?? new Uint8Array(0));
+      const text = utf8Text(e.data ?? new Uint8Array(0));
       switch (e.protocolId) {
         case 0x6030:
           this.jc6030Model = text;

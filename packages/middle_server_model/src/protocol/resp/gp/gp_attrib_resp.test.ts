@@ -182,6 +182,17 @@ describe('members', () => {
     expect([...out.keys()].filter((k) => k === 'YXDD_YXSC')).toHaveLength(1);
   });
 
+  it('holds a written member apart from the other members of its key until the set is read again', () => {
+    const s = setOf('BUYORSAL=Bu0001PRICE=10');
+    s.bUYORSAL = 'S';
+    s.pUNIT = 'Y';
+    s.PRICE = null;
+    expect([s.bUYORSAL, s.BUYORSAL, s.pUNIT, s.PUNIT, s.pRICE, s.PRICE]).toEqual(['S', 'B', 'Y', null, '10', null]);
+    expect([s.toJson().get('BUYORSAL'), s.toJson().get('PUNIT')]).toEqual(['B', null]);
+    s.readJson(new Map([['PUNIT', 'T']]));
+    expect([s.bUYORSAL, s.BUYORSAL, s.pUNIT, s.PUNIT, s.pRICE]).toEqual([null, null, 'T', 'T', null]);
+  });
+
   it('takes any value in the members of type any; a text member refuses one', () => {
     const s = GpAttribResp.fromJson({ APPLYMIN: 5, RPEXT: [1, 2], PRICE: '10' });
     expect([s.aPPLYMIN, s.rPEXT, s.pRICE]).toEqual([5, [1, 2], '10']);

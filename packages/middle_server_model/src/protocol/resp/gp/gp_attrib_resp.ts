@@ -456,8 +456,11 @@ const WRITE_MEMBER: ReadonlyMap<string, string> = new Map(
   ATTRIB_KEYS.map((e): [string, string] => [e[0], e[e.length - 1]]),
 );
 
-const VALUE_MEMBERS: readonly string[] = ATTRIB_KEYS.flatMap((e) => e.slice(1) as string[]).filter(
-  (m) => m !== 'prev' && m !== 'PASSWD',
+/** The key of each member that holds a value (every member belongs to one key). */
+const KEY_OF_MEMBER: ReadonlyMap<string, string> = new Map(
+  ATTRIB_KEYS.flatMap((e) =>
+    (e.slice(1) as string[]).filter((m) => m !== 'prev' && m !== 'PASSWD').map((m): [string, string] => [m, e[0]]),
+  ),
 );
 
 /** How a member takes its key's value: as a text, as it came, or as the flag or secret of its own. */
@@ -527,9 +530,12 @@ export class GpAttribResp {
   // dump of the set shows it.
   #passwd: string | null = null;
 
-  // The members' values, by member; a member not in it is null. (A row's text carries 10 to 20
+  // The values read, by key: every member of a key holds its key's value, so the value is kept
+  // once for them all; a key not in it leaves its members null. (A row's text carries 10 to 20
   // of the 264 keys: the set holds those, not a property for every member.)
   #values = new Map<string, unknown>();
+  // Members written since, by member: a member of a shared key then holds a value of its own.
+  #written: Map<string, unknown> | null = null;
 
   get PASSWD(): string | null {
     return this.#passwd;
@@ -559,7 +565,7 @@ export class GpAttribResp {
       if (withEq) keyMap.set(key, value);
       // a later record of the same key takes its members, as in the reading
       const members = key === '' ? undefined : MEMBERS_OF.get(key);
-      if (members !== undefined) set.take(members, value);
+      if (members !== undefined) set.take(key, members, value);
     });
     set.derive(path);
     return [set, keyMap];
@@ -568,6 +574,7 @@ export class GpAttribResp {
   /** Fills the set; a present value that is not a text fails in a text member. */
   readJson(map: AttribSource, path = ''): void {
     this.#values.clear();
+    this.#written = null;
     this.prev = false;
     this.#passwd = null;
     // Only the keys the map has are read. A value that does not decode is read again in key
@@ -586,14 +593,16 @@ export class GpAttribResp {
   }
 
   /** One present value into its key's members; false when a member refuses it. */
-  private take(members: readonly Member[], v: unknown): boolean {
+  private take(key: string, members: readonly Member[], v: unknown): boolean {
+    let kept = false;
     for (const m of members) {
-      if (m.takes === Takes.Any) this.#values.set(m.name, v);
+      if (m.takes === Takes.Any) kept = true;
       else if (m.takes === Takes.Prev) this.prev = v === 'true';
       else if (typeof v !== 'string') return false;
-      else if (m.takes === Takes.Text) this.#values.set(m.name, v);
+      else if (m.takes === Takes.Text) kept = true;
       else this.#passwd = v;
     }
+    if (kept) this.#values.set(key, v);
     return true;
   }
 
@@ -605,7 +614,7 @@ export class GpAttribResp {
       const members = MEMBERS_OF.get(key);
       if (members === undefined) continue;
       const v = isMap ? map.get(key) : (map as JsonMap)[key];
-      if (v !== undefined && v !== null && !this.take(members, v)) return false;
+      if (v !== undefined && v !== null && !this.take(key, members, v)) return false;
     }
     return true;
   }
@@ -616,22 +625,27 @@ export class GpAttribResp {
     for (const [key, ...members] of ATTRIB_KEYS) {
       const v = lookup(map, key);
       const p = at(path, key);
+      let kept = false;
       for (const m of members as readonly string[]) {
         if (m === 'prev') this.prev = v === 'true';
         else if (m === 'PASSWD') this.#passwd = textOf(v, p);
-        else if (ANY_MEMBER_SET.has(m)) values.set(m, v ?? null);
-        else values.set(m, textOf(v, p));
+        else if (ANY_MEMBER_SET.has(m)) kept = true;
+        else kept = textOf(v, p) !== null;
       }
+      if (kept && v !== undefined && v !== null) values.set(key, v);
     }
   }
 
-  /** A member's value (null when the set has none). */
-  static member(set: GpAttribResp, m: string): unknown {
-    return set.#values.get(m) ?? null;
+  /** A member of `key`: its own value once written, else its key's (null when the set has none). */
+  static member(set: GpAttribResp, key: string, m: string): unknown {
+    const written = set.#written;
+    if (written?.has(m)) return written.get(m) ?? null;
+    return set.#values.get(key) ?? null;
   }
 
   static setMember(set: GpAttribResp, m: string, v: unknown): void {
-    set.#values.set(m, v);
+    if (set.#written === null) set.#written = new Map();
+    set.#written.set(m, v);
   }
 
   /**
@@ -664,10 +678,10 @@ export class GpAttribResp {
 }
 
 // The members are read and written through the set's values.
-for (const m of VALUE_MEMBERS) {
+for (const [m, key] of KEY_OF_MEMBER) {
   Object.defineProperty(GpAttribResp.prototype, m, {
     get(this: GpAttribResp) {
-      return GpAttribResp.member(this, m);
+      return GpAttribResp.member(this, key, m);
     },
     set(this: GpAttribResp, v: unknown) {
       GpAttribResp.setMember(this, m, v);
