@@ -44,6 +44,11 @@ export interface AntionDelistArgs {
   statusIndex: number;
   /** Rows a page (10 unless given). */
   pageSize?: number;
+  /**
+   * The first load goes in a task after the list view's first effects (the hall: that task also
+   * mounts the pull-to-refresh's gestures, and both in one are long on a slow phone).
+   */
+  startInOwnTask?: boolean;
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -66,8 +71,24 @@ class AuctionList extends PagedList<Gp0033Data, Gp0033Resp, Paging> {
     options: PagedListOptions<Gp0033Data, Gp0033Resp, Paging>,
     private readonly before: () => Promise<boolean>,
     private readonly onVisible: (visible: boolean) => void,
+    private readonly startInOwnTask: boolean,
   ) {
     super(ports, options);
+  }
+
+  private ended = false;
+
+  override start(): void {
+    if (!this.startInOwnTask) super.start();
+    else
+      setTimeout(() => {
+        if (!this.ended) super.start();
+      });
+  }
+
+  override dispose(): void {
+    this.ended = true;
+    super.dispose();
   }
 
   override async refresh(): Promise<void> {
@@ -127,6 +148,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
         },
         () => this.loadGp2458(),
         (visible) => this.onListVisible(visible),
+        args.startInOwnTask === true,
       ),
     );
     let seen = this.list.state.updatedAt;

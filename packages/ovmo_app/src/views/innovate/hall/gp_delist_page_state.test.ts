@@ -213,6 +213,23 @@ describe('the auction list', () => {
     restore();
   });
 
+  it.each([
+    // the hall: out of the task of the view's first effects
+    ['in a task of its own', true, false, [[], ['GP2458']]],
+    ['at once', false, false, [['GP2458'], ['GP2458']]],
+    ['never, left before its task', true, true, [[], []]],
+  ])('starts its first load %s', async (_name, startInOwnTask, leave, want) => {
+    const ports = fakeHallPorts();
+    const page = new GpAntionDelistPageState(ports, { ...AUCTION_ARGS, statusIndex: 0, startInOwnTask });
+    page.list.start();
+    const codes = () => ports.base.sent.map((m) => m.ADAPTER).slice(0, 1);
+    const atOnce = codes();
+    if (leave) page.dispose();
+    await settle();
+    expect([atOnce, codes()]).toEqual(want);
+    page.dispose();
+  });
+
   it('asks the latest price of its ended listings after the reply, one a task', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const ports = fakeHallPorts();
