@@ -1,10 +1,11 @@
 /** The auction list: each row's phase, latest price and countdown on the server's clock. */
 import type { Gp0033Data } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
-import { PagedListView, SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
+import { SHORT_REFRESH_TEXTS } from '../../../page_kit/views';
 import { FirmAndWare } from './gp_delist_page';
 import { type AntionDelistArgs, GpAntionDelistPageState } from './gp_antion_delist_page_state';
 import { mainColor } from './hall_parts';
+import { SteppedListView } from './stepped_list_view';
 import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { AddOrderType } from '../add_order_type';
 import {
@@ -73,7 +74,7 @@ function AuctionRow({ item, page }: { item: Gp0033Data; page: GpAntionDelistPage
 export function GpAntionDelistPage({ args }: { args: AntionDelistArgs }) {
   const [page] = usePageState(() => new GpAntionDelistPageState(hallAppPorts, args));
   return (
-    <PagedListView
+    <SteppedListView
       texts={SHORT_REFRESH_TEXTS}
       list={page.list}
       style={{ background: '#fff' }}

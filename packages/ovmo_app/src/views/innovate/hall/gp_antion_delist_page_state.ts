@@ -44,6 +44,11 @@ export interface AntionDelistArgs {
   statusIndex: number;
   /** Rows a page (10 unless given). */
   pageSize?: number;
+  /**
+   * The first load goes in a task after the list view's first effects (the hall: that task also
+   * mounts the pull-to-refresh's gestures, and both in one are long on a slow phone).
+   */
+  startInOwnTask?: boolean;
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -66,8 +71,24 @@ class AuctionList extends PagedList<Gp0033Data, Gp0033Resp, Paging> {
     options: PagedListOptions<Gp0033Data, Gp0033Resp, Paging>,
     private readonly before: () => Promise<boolean>,
     private readonly onVisible: (visible: boolean) => void,
+    private readonly startInOwnTask: boolean,
   ) {
     super(ports, options);
+  }
+
+  private ended = false;
+
+  override start(): void {
+    if (!this.startInOwnTask) super.start();
+    else
+      setTimeout(() => {
+        if (!this.ended) super.start();
+      });
+  }
+
+  override dispose(): void {
+    this.ended = true;
+    super.dispose();
   }
 
   override async refresh(): Promise<void> {
@@ -127,6 +148,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
         },
         () => this.loadGp2458(),
         (visible) => this.onListVisible(visible),
+        args.startInOwnTask === true,
       ),
     );
     let seen = this.list.state.updatedAt;
@@ -300,6 +322,13 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
     return t !== null && item.auctionEndTime !== null && t.getTime() > item.auctionEndTime.getTime();
   }
 
+  /** Resolves in a task of its own, after every earlier turn. */
+  private turn(): Promise<void> {
+    const turn = this.rounds.then(nextTask);
+    this.rounds = turn;
+    return turn;
+  }
+
   /**
    * A round of the item's poll of a kind (none while its last is out or it backs off). Rounds
    * start one a task, in the order asked: a tick asks two a live row, and sending them all in the
@@ -307,9 +336,7 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
    */
   private async once(kind: string, item: Gp0033Data, work: () => Promise<unknown>): Promise<void> {
     const eager = this.eager;
-    const turn = this.rounds.then(nextTask);
-    this.rounds = turn;
-    await turn;
+    await this.turn();
     if (!this.mounted) return;
     const id = `${kind}:${item.kEY ?? ''}`;
     let gate = this.gates.get(id);
@@ -362,6 +389,9 @@ export class GpAntionDelistPageState extends PageState<AuctionListState, HallPor
 
   /** An item kept in the history tables: its lowest price among the bids in force. */
   async _queryHistoryItemNewPrice(item: Gp0033Data): Promise<void> {
+    // In turn with the polls' rounds, so a page of rows does not send them all in its reply's task.
+    await this.turn();
+    if (!this.mounted) return;
     const para = encodeJson({ OLDFDATE: item.oRDDATE ?? '', OLDSERIALNO: item.oRDNO ?? '', WAREID: item.wAREID ?? '' });
     const reply = await this.ports.call(Gp.gp0057('1006', para), Gp0057ItemResp);
     if (!this.mounted || !reply.ok) return;

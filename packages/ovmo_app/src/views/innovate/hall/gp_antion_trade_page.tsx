@@ -11,7 +11,7 @@ export function GpAntionTradePage({ orderType, title }: { orderType: AddOrderTyp
   const [page, s] = usePageState(() => new GpAntionTradePageState(hallAppPorts, orderType, title));
   return (
     <HallShell page={page} s={s} role={RoleType.auctionAdd} tabs={STATUS_TABS}>
-      <GpAntionDelistPage key={s.generation} args={{ orderType, ...page.getPage() }} />
+      <GpAntionDelistPage key={s.generation} args={{ orderType, ...page.getPage(), startInOwnTask: true }} />
     </HallShell>
   );
 }

@@ -213,6 +213,42 @@ describe('the auction list', () => {
     restore();
   });
 
+  it.each([
+    // the hall: out of the task of the view's first effects
+    ['in a task of its own', true, false, [[], ['GP2458']]],
+    ['at once', false, false, [['GP2458'], ['GP2458']]],
+    ['never, left before its task', true, true, [[], []]],
+  ])('starts its first load %s', async (_name, startInOwnTask, leave, want) => {
+    const ports = fakeHallPorts();
+    const page = new GpAntionDelistPageState(ports, { ...AUCTION_ARGS, statusIndex: 0, startInOwnTask });
+    page.list.start();
+    const codes = () => ports.base.sent.map((m) => m.ADAPTER).slice(0, 1);
+    const atOnce = codes();
+    if (leave) page.dispose();
+    await settle();
+    expect([atOnce, codes()]).toEqual(want);
+    page.dispose();
+  });
+
+  it('asks the latest price of its ended listings after the reply, one a task', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const ports = fakeHallPorts();
+    const restore = bindListingServices({ post: (m) => ports.base.post(m), loginInfo: () => null });
+    listingFilters.selectBuyOrSell = 'S';
+    const page = new GpAntionDelistPageState(ports, { ...AUCTION_ARGS, statusIndex: 0 });
+    await page.list.refresh();
+    const kept = page.list.state.rows.filter(
+      (r) => r.sTATUS !== 'A' && r.sTATUS !== 'B' && Number(r.iSHISTORY?.valueOf() ?? 0) !== 0,
+    );
+    expect([kept.length > 0, sent(ports, 'GP0057')]).toEqual([true, []]);
+    await settle();
+    expect(sent(ports, 'GP0057').length).toBeLessThanOrEqual(1);
+    await roundsStarted();
+    expect(sent(ports, 'GP0057')).toHaveLength(kept.length);
+    page.dispose();
+    restore();
+  });
+
   it("enters the countdown on the service's seconds", async () => {
     const { ports, page, restore, row } = await auctions(0);
     const item = row(703);

@@ -35,9 +35,11 @@ export function InnovateTradePage({ orderType, title }: { orderType: AddOrderTyp
           </Visible>
         </div>
         <div style={{ display: s.tab === 1 ? 'block' : 'none', height: '100%' }}>
-          <Visible when={s.tab === 1}>
-            <GpQueryPage orderType={orderType} />
-          </Visible>
+          {s.queryOpened && (
+            <Visible when={s.tab === 1}>
+              <GpQueryPage orderType={orderType} />
+            </Visible>
+          )}
         </div>
       </div>
       <div

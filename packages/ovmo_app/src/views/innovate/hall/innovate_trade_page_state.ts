@@ -7,13 +7,19 @@ export const tabData = [
   { text: '查询', icon: 'person' },
 ] as const;
 
-export class InnovateTradePageState extends PageState<{ tab: number }, PagePorts> {
+export interface InnovateTradeState {
+  tab: number;
+  /** The query menu mounts the first time it is chosen and stays mounted (hidden) afterwards. */
+  queryOpened: boolean;
+}
+
+export class InnovateTradePageState extends PageState<InnovateTradeState, PagePorts> {
   constructor(
     ports: PagePorts,
     readonly orderType: AddOrderType,
     readonly title: string,
   ) {
-    super(ports, { tab: 0 });
+    super(ports, { tab: 0, queryOpened: false });
   }
 
   /** The auction kind shows the auction hall, every other kind the listing hall. */
@@ -22,6 +28,6 @@ export class InnovateTradePageState extends PageState<{ tab: number }, PagePorts
   }
 
   chooseTab(tab: number): void {
-    if (tab !== this.state.tab) this.set({ tab });
+    if (tab !== this.state.tab) this.set({ tab, queryOpened: this.state.queryOpened || tab === 1 });
   }
 }
