@@ -167,7 +167,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     const cdp = await phone.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     let longest = await watchLongTasks(page);
-    await basis.getByTestId('basis-tab-1').click();
+    await basis.getByTestId('basis-tab-1').tap();
     await basis.getByTestId('hang-up-row').first().waitFor();
     await page.waitForTimeout(1500);
     const boardTask = await longest();
@@ -176,13 +176,15 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await basis.waitFor({ state: 'detached' });
 
     await page.locator('[data-tab="home"]').getByTestId('home-lists').getByRole('button', { name: '竞价交易' }).click();
-    await page
+    const more = page
       .locator('[data-tab="home"]')
       .getByTestId('home-lists')
-      .getByRole('button', { name: '查看更多>>' })
-      .click();
+      .getByRole('button', { name: '查看更多>>' });
+    await more.waitFor();
+    // throttled from before the tap, so the hall's first render and effects count too
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     longest = await watchLongTasks(page);
+    await more.tap();
     await page.getByTestId('auction-row').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(1500);
     const hallTask = await longest();
