@@ -24,6 +24,12 @@ const BOUGHT = '2641200000001001';
 describe('invoice management and red-letter requests', () => {
   it('lists invoices by state, filters them and previews an issued one as a PDF', async () => {
     const h = await openRoute(phone.context, '/invoice/main', { as: 'main' });
+    // the last invoice list asked (other requests may come after it)
+    const lastList = () =>
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'FW1020')
+        .at(-1);
     const p = h.page;
     await entry(p, '发票管理').click();
     const manager = route(p, '/invoice/manager');
@@ -52,13 +58,13 @@ describe('invoice management and red-letter requests', () => {
     await h.screenshot('invoice_manager_drawer');
     await drawer.getByText('确定', { exact: true }).click();
     await expect.poll(() => rows(manager, '已红冲', 'managed-invoice').count()).toBe(1);
-    expect(h.middleCalls().at(-1)?.params).toMatchObject({ INVOICESTATUS: '6', INVOICENO: '1009' });
+    expect(lastList()?.params).toMatchObject({ INVOICESTATUS: '6', INVOICENO: '1009' });
 
     await manager.getByLabel('筛选').click();
     await drawer.getByLabel('收票方').fill('无此公司');
     await drawer.getByText('确定', { exact: true }).click();
     // an empty list shows no text of its own
-    await expect.poll(() => h.middleCalls().at(-1)?.params.BUYERNAME).toBe('无此公司');
+    await expect.poll(() => lastList()?.params.BUYERNAME).toBe('无此公司');
     await h.settle();
     expect(await rows(manager, '已红冲', 'managed-invoice').count()).toBe(0);
     expect(await manager.getByText('暂无数据').count()).toBe(0);
