@@ -52,5 +52,5 @@ export {
 export { PagedList, type PagedListOptions, type PagedListState, RETRY_TEXT } from './paged_list';
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow, wholeList } from './paging';
 export type { PagePorts } from './page_ports';
-export { PageState, type StoreOf, usePageState } from './page_state';
+export { PageState, type StoreOf, useAfterFirstCommit, usePageState } from './page_state';
 export { usePageVisible, Visible } from '../navigator/visibility';

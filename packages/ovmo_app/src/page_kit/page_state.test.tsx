@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActionGuard, GuardButton, useGuard } from './guard';
-import { PageState, usePageState } from './page_state';
+import { PageState, useAfterFirstCommit, usePageState } from './page_state';
 
 afterEach(cleanup);
 
@@ -85,5 +87,22 @@ describe('the page-state hook', () => {
     expect(sent).toBe(1);
     await act(async () => shown());
     expect(button.disabled).toBe(false);
+  });
+});
+
+describe('useAfterFirstCommit', () => {
+  it('draws the body in a task after the one that mounted the page', async () => {
+    function Page() {
+      const after = useAfterFirstCommit();
+      return <div>{after ? 'body' : 'frame'}</div>;
+    }
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    // a tap's update: rendered and committed in its own task
+    flushSync(() => root.render(<Page />));
+    expect(host.textContent).toBe('frame');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(host.textContent).toBe('body');
+    act(() => root.unmount());
   });
 });

@@ -82,3 +82,14 @@ export function usePageState<T extends PageState<object, unknown>>(make: () => T
 }
 
 export type StoreOf<T> = T extends PageState<infer S, infer _P> ? S : never;
+
+/**
+ * False in a component's first render, true from the render its first commit asks for, which
+ * comes in a task of its own: a page draws its frame in the task that opened it (a tap) and its
+ * heavy body in the next, so neither task is long on a slow phone.
+ */
+export function useAfterFirstCommit(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => setAfter(true), []);
+  return after;
+}

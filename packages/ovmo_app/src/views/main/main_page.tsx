@@ -1,5 +1,5 @@
 /** The main page: the bottom tabs 首页, 大厅 (with enough module entrances), 资讯 and 我的. */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { shellBindings } from '../../page_kit/shell_bindings';
 import { PlatformSettings } from '../../config/platform_settings';
 import { exitApp } from '../../platform/app_exit';
@@ -7,7 +7,7 @@ import { preferences } from '../../platform/preferences';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { appNavigator, FADE_IN, useBackInterceptor, ViewErrorBoundary } from '../../navigator/app_navigator';
-import { pageElement, usePageState, Visible } from '../../page_kit';
+import { pageElement, useAfterFirstCommit, usePageState, Visible } from '../../page_kit';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { RoleControlService } from '../../role_control/role_control_service';
 import { AuthService } from '../../session_service/auth_service';
@@ -79,11 +79,8 @@ export function MainPage() {
   // The first tab's page renders after the page's own first commit, in a task of its own, so the
   // tap that opens the main page is not one long task. Not in a transition: the start's replies
   // landing meanwhile would hold a transition's render back again and again.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    firstScreenComing();
-    setStarted(true);
-  }, []);
+  const started = useAfterFirstCommit();
+  useEffect(() => firstScreenComing(), []);
   useBackInterceptor(() => state.onBackPressed());
 
   const tabs = state.getTabbarList(PlatformSettings.showHallTab);

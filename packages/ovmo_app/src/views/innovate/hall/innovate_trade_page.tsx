@@ -1,5 +1,5 @@
 /** The listing module's root: 大厅 and 查询 under a bottom tab bar. */
-import { usePageState, Visible } from '../../../page_kit';
+import { useAfterFirstCommit, usePageState, Visible } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import type { AddOrderType } from '../add_order_type';
 import { GpAntionTradePage } from './gp_antion_trade_page';
@@ -22,12 +22,14 @@ function TabIcon({ icon, color }: { icon: 'home' | 'person'; color: string }) {
 
 export function InnovateTradePage({ orderType, title }: { orderType: AddOrderType; title: string }) {
   const [page, s] = usePageState(() => new InnovateTradePageState(appPagePorts, orderType, title));
+  // the hall's list comes in the task after the page's frame
+  const started = useAfterFirstCommit();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ display: s.tab === 0 ? 'block' : 'none', height: '100%' }}>
           <Visible when={s.tab === 0}>
-            {page.hall === 'auction' ? (
+            {!started ? null : page.hall === 'auction' ? (
               <GpAntionTradePage orderType={orderType} title={title} />
             ) : (
               <GpTransactionPage orderType={orderType} title={title} />
