@@ -11,6 +11,7 @@ import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
 import { fieldsOfDate, formatDatePattern } from '../utils/date_text';
 import { unfocus } from './focus';
+import { MountOnOpen } from './mount_on_open';
 
 export const drawerFieldStyle: CSSProperties = {
   width: '100%',
@@ -53,49 +54,53 @@ const DEFAULT_BAR = { height: 44, resetColor: '#ddd' };
 
 export function FilterDrawer({ visible, onClose, onReset, onConfirm, bar = DEFAULT_BAR, children }: FilterDrawerProps) {
   return (
-    <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: '80vw' }}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
-      <div
-        data-testid="filter-drawer"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          padding: '16px 12px 0',
-          boxSizing: 'border-box',
-          overflowY: 'auto',
-        }}
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) unfocus();
-        }}
-      >
-        {children}
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', flexShrink: 0 }}>
-          <button
-            type="button"
-            onClick={onReset}
-            style={{ flex: 1, height: bar.height, border: 'none', background: bar.resetColor }}
-          >
-            重置
-          </button>
-          <button
-            type="button"
-            onClick={onConfirm}
+    <MountOnOpen open={visible}>
+      {(open) => (
+        <Popup visible={open} position="right" onMaskClick={onClose} bodyStyle={{ width: '80vw' }}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the free area only drops the keyboard */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to drop here */}
+          <div
+            data-testid="filter-drawer"
             style={{
-              flex: 1,
-              height: bar.height,
-              border: 'none',
-              background: cssColor(AppColor.instance.mainColor),
-              color: '#fff',
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: '16px 12px 0',
+              boxSizing: 'border-box',
+              overflowY: 'auto',
+            }}
+            onClick={(e) => {
+              if (!(e.target instanceof HTMLInputElement)) unfocus();
             }}
           >
-            确定
-          </button>
-        </div>
-      </div>
-    </Popup>
+            {children}
+            <div style={{ flex: 1 }} />
+            <div style={{ display: 'flex', flexShrink: 0 }}>
+              <button
+                type="button"
+                onClick={onReset}
+                style={{ flex: 1, height: bar.height, border: 'none', background: bar.resetColor }}
+              >
+                重置
+              </button>
+              <button
+                type="button"
+                onClick={onConfirm}
+                style={{
+                  flex: 1,
+                  height: bar.height,
+                  border: 'none',
+                  background: cssColor(AppColor.instance.mainColor),
+                  color: '#fff',
+                }}
+              >
+                确定
+              </button>
+            </div>
+          </div>
+        </Popup>
+      )}
+    </MountOnOpen>
   );
 }
 

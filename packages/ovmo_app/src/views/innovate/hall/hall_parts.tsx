@@ -1,9 +1,10 @@
 /** The parts both halls draw alike: direction segments, the filter drawer and the profile dialog. */
 import { Dialog } from 'antd-mobile';
-import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { RoleControlWidget } from '../../../role_control/role_control_widget';
 import type { RoleType } from '../../../role_control/role_type';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
+import { MountOnOpen } from '../../../widgets/mount_on_open';
 import { FilterDrawer } from '../../../widgets/filter_drawer';
 import { BuOrSellType, type HallPageState, type HallState } from './hall_page_state';
 
@@ -115,30 +116,12 @@ function Chips({ names, chosen, onChoose }: { names: string[]; chosen: number; o
   );
 }
 
-/**
- * Mounts a popup the first time it opens: one never opened costs the hall's first render nothing
- * (a popup draws its mask, panel and springs while closed). On that first open it goes in closed
- * and opens before the paint, so it slides in as it does once mounted.
- */
-export function MountOnOpen({ open, children }: { open: boolean; children: (open: boolean) => ReactNode }) {
-  const [step, setStep] = useState<'none' | 'closed' | 'live'>('none');
-  useLayoutEffect(() => {
-    if (step === 'closed') setStep('live');
-    else if (step === 'none' && open) setStep('closed');
-  }, [open, step]);
-  return step === 'none' ? null : children(step === 'live' && open);
-}
-
 /** The end drawer: keyword, ware kinds, special rooms, "重置" and "确定". */
 export function HallFilterDrawer({ page, s }: { page: HallPageState; s: HallState }) {
-  return <MountOnOpen open={s.drawerOpen}>{(open) => <HallFilterPanel page={page} s={s} open={open} />}</MountOnOpen>;
-}
-
-function HallFilterPanel({ page, s, open }: { page: HallPageState; s: HallState; open: boolean }) {
   const heading = { fontSize: 15, fontWeight: 600, marginTop: 16 } as const;
   return (
     <FilterDrawer
-      visible={open}
+      visible={s.drawerOpen}
       onClose={() => page.closeDrawer()}
       onReset={() => page.resetFilters()}
       onConfirm={() => page.confirmFilters()}

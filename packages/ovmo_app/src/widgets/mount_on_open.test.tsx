@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MountOnOpen } from './hall_parts';
+import { MountOnOpen } from './mount_on_open';
 
 afterEach(cleanup);
 
