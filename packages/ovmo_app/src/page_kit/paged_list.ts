@@ -67,7 +67,7 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
   private visible = true;
   private stale = false;
   private hiddenSinceLoad = false;
-  private disposed = false;
+  protected disposed = false;
   private readonly subscriptions: Subscription[] = [];
 
   constructor(

@@ -76,19 +76,12 @@ class AuctionList extends PagedList<Gp0033Data, Gp0033Resp, Paging> {
     super(ports, options);
   }
 
-  private ended = false;
-
   override start(): void {
     if (!this.startInOwnTask) super.start();
     else
       setTimeout(() => {
-        if (!this.ended) super.start();
+        if (!this.disposed) super.start();
       });
-  }
-
-  override dispose(): void {
-    this.ended = true;
-    super.dispose();
   }
 
   override async refresh(): Promise<void> {
