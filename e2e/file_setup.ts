@@ -1,6 +1,6 @@
 /**
  * Before each browser test file, in its worker: a platform double of its own on free ports, and
- * the run's two builds served with that double's addresses. `inject('middleServer')` and the other
+ * the run's builds served with that double's addresses. `inject('middleServer')` and the other
  * addresses the tests read name this file's servers.
  */
 import { startPlatformDouble } from 'platform_double';
@@ -12,10 +12,12 @@ const double = await startPlatformDouble();
 const rewrite = hostRewrite(double.urls);
 const app = await serveDir(inject('appDir'), rewrite);
 const harness = await serveDir(inject('harnessDir'), rewrite);
+const shippedHarness = await serveDir(inject('shippedHarnessDir'), rewrite);
 
 const own = {
   appUrl: app.url,
   harnessUrl: harness.url,
+  shippedHarnessUrl: shippedHarness.url,
   middleServer: double.urls.middle,
   adminServer: double.urls.admin,
   chatServer: double.urls.chat,
@@ -28,6 +30,6 @@ if (inject('middleServer') !== own.middleServer)
   throw new Error("inject() no longer reads the worker's provided values");
 
 afterAll(async () => {
-  await Promise.all([app.close(), harness.close()]);
+  await Promise.all([app.close(), harness.close(), shippedHarness.close()]);
   await double.close();
 });

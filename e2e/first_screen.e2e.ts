@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type ProdApp, startProdApp } from './first_screen_size';
+import { type ProdApp, reactDevelopmentScripts, startProdApp } from './first_screen_size';
 
 const phone = phoneForTests();
 
@@ -110,13 +108,8 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
   const kbOf = (files: Set<string>) => [...files].reduce((n, p) => n + app.gzipBytes(p), 0) / 1024;
 
   it("bundles React's production code", () => {
-    const scripts = app.scripts();
-    expect(scripts.length).toBeGreaterThan(0);
-    // A text only React's development build holds.
-    const dev = scripts.filter((s) =>
-      readFileSync(join(app.outDir, s), 'utf8').includes('Download the React DevTools'),
-    );
-    expect(dev).toEqual([]);
+    expect(app.scripts().length).toBeGreaterThan(0);
+    expect(reactDevelopmentScripts(app.outDir)).toEqual([]);
   });
 
   it('fetches at most 220 KB of gzipped JavaScript from the first request until the home tab shows its rows', async () => {

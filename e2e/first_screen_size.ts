@@ -54,6 +54,16 @@ export async function firstScreenKB(configFile: string): Promise<number> {
   }
 }
 
+/** The scripts of the build in `dir` that hold React's development code. */
+export function reactDevelopmentScripts(dir: string): string[] {
+  return readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => readFileSync(join(dir, 'assets', f), 'utf8').includes(REACT_DEVELOPMENT_TEXT));
+}
+
+/** A text only React's development build holds. */
+const REACT_DEVELOPMENT_TEXT = 'Download the React DevTools';
+
 /** The app as `npm start -- --prod` builds and serves it, against that command's own double. */
 export interface ProdApp {
   url: string;

@@ -1,8 +1,12 @@
 /**
  * Before the browser tests, once per run: build the app, and the app with its test handle
  * (`harness/`), with placeholder hosts for the double's servers. Each test file then starts its own
- * double and serves both builds with that double's addresses in place of the placeholders
+ * double and serves the builds with that double's addresses in place of the placeholders
  * (`file_setup.ts`), so files run side by side without seeing each other's state.
+ *
+ * These builds keep React's development checks (vitest runs with NODE_ENV "test"), so that the
+ * tests see its warnings as console errors. Timings of the page's own work are taken on a second
+ * harness build with React's production code, the code members run (`shippedHarnessDir`).
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +31,9 @@ declare module 'vitest' {
     /** The app's build and the harness's, with placeholder hosts (`double_site.ts`). */
     appDir: string;
     harnessDir: string;
+    /** The harness built with React's production code, for timings. */
+    shippedHarnessDir: string;
+    shippedHarnessUrl: string;
   }
 }
 
@@ -49,14 +56,24 @@ export default async function setup(project: TestProject) {
     logLevel: 'warn',
     build: { outDir: app, emptyOutDir: true },
   });
-  await build({
-    configFile: `${appDir}vite.config.ts`,
-    root: fileURLToPath(new URL('./harness/', import.meta.url)),
-    publicDir: `${appDir}public`,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: harness, emptyOutDir: true },
-  });
+  const buildHarness = (outDir: string) =>
+    build({
+      configFile: `${appDir}vite.config.ts`,
+      root: fileURLToPath(new URL('./harness/', import.meta.url)),
+      publicDir: `${appDir}public`,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  await buildHarness(harness);
+  const shippedHarness = join(out, 'harness-shipped');
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildHarness(shippedHarness);
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const kb = await firstScreenKB(`${appDir}vite.config.ts`);
   const buildMs = performance.now() - started;
   console.log(`first screen: ${kb.toFixed(1)} KB of gzipped JavaScript (budget 250 KB)`);
@@ -64,5 +81,6 @@ export default async function setup(project: TestProject) {
   project.provide('firstScreenKB', kb);
   project.provide('appDir', app);
   project.provide('harnessDir', harness);
+  project.provide('shippedHarnessDir', shippedHarness);
   return () => rmSync(out, { recursive: true, force: true });
 }

@@ -22,6 +22,8 @@ export const DEMO_ACCOUNTS = {
 export interface OpenOptions {
   /** Log in first with a demo account of the double. */
   as?: keyof typeof DEMO_ACCOUNTS;
+  /** Open the harness built with React's production code: for timing the page's own work. */
+  shipped?: boolean;
 }
 
 export interface HarnessPage {
@@ -33,7 +35,7 @@ export interface HarnessPage {
   /** Elements in the document now. */
   domNodes(): Promise<number>;
   /**
-   * Runs `work` and gives the longest task the page ran meanwhile, in ms (0 when none reached 50 ms),
+   * Runs `work` and gives the longest task the page ran meanwhile, in ms,
    * counted in its thread's own time: on a machine busy with other work a task lasts longer than
    * the thread runs it, and only the running is the page's doing.
    */
@@ -150,7 +152,7 @@ export async function openRoute(
   page.on('request', (r) => track(r, true));
   page.on('requestfinished', (r) => track(r, false));
   page.on('requestfailed', (r) => track(r, false));
-  await page.goto(inject('harnessUrl'));
+  await page.goto(inject(options.shipped ? 'shippedHarnessUrl' : 'harnessUrl'));
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByTestId('main-page').waitFor();
   if (options.as) {
@@ -201,7 +203,7 @@ export async function openRoute(
       let longest = 0;
       for (const e of events) {
         if (e.name !== 'RunTask' || e.ph !== 'X' || !mains.has(`${e.pid}:${e.tid}`)) continue;
-        if ((e.dur ?? 0) >= 50_000) longest = Math.max(longest, (e.tdur ?? e.dur ?? 0) / 1000);
+        longest = Math.max(longest, (e.tdur ?? e.dur ?? 0) / 1000);
       }
       return longest;
     },

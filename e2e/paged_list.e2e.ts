@@ -1,14 +1,17 @@
 // The list view over the double's 1,000 test rows, as a member scrolls it: every page asked for
-// once, a bounded DOM and no long task.
+// once, a bounded DOM and no long task. The scroll is timed on React's production code, as members
+// run it; the development checks' own cost is not the list's.
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { reactDevelopmentScripts } from './first_screen_size';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
 
 describe('the paged list view', () => {
   it('scrolls 1,000 rows to the end: each page loaded once, at most 1,400 DOM nodes, no task over 50 ms', async () => {
-    const h = await openRoute(phone.context, '/kit/sampleList', { as: 'main' });
+    expect(reactDevelopmentScripts(inject('shippedHarnessDir'))).toEqual([]);
+    const h = await openRoute(phone.context, '/kit/sampleList', { as: 'main', shipped: true });
     await h.page.getByText('玉米0001').waitFor();
     await h.screenshot('kit_sample_list');
     const list = '[data-route="/kit/sampleList"] [data-testid="paged-list"]';
