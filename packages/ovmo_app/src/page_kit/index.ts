@@ -49,6 +49,7 @@ export {
   prefetch,
   showsPage,
 } from './lazy_pages';
+export { ListVisibility } from './list_visibility';
 export { PagedList, type PagedListOptions, type PagedListState, RETRY_TEXT } from './paged_list';
 export { type PageKeys, type Paging, pageIndex, pageStart, rowWindow, wholeList } from './paging';
 export type { PagePorts } from './page_ports';

@@ -56,6 +56,34 @@ describe('the paged list view', () => {
     expect(screen.getByText('我是有底线的哦')).toBeTruthy();
   });
 
+  it('going under another page and back draws none of its rows again, and loads nothing while under', async () => {
+    const { ports, list } = sampleList(30);
+    let drawn = 0;
+    // the page stack keeps each page's element, as here
+    const page = (
+      <PagedListView
+        list={list}
+        row={(r) => {
+          drawn++;
+          return <p>行{r.ID}</p>;
+        }}
+      />
+    );
+    const view = (shown: boolean) => <Visible when={shown}>{page}</Visible>;
+    const { rerender } = render(view(true));
+    await act(settle);
+    const first = drawn;
+    expect(first).toBeGreaterThan(0);
+    rerender(view(false));
+    await act(() => list.loadMore());
+    expect(ports.sent.length).toBe(1);
+    rerender(view(true));
+    await act(settle);
+    expect(drawn).toBe(first);
+    await act(() => list.loadMore());
+    expect(ports.sent.length).toBe(2);
+  });
+
   it('shows the empty state for an empty list, in place of the rows', async () => {
     const { list } = sampleList(0);
     render(<PagedListView list={list} row={() => null} emptyText="暂无挂单" />);

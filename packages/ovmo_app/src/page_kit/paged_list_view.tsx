@@ -31,7 +31,7 @@ import {
 import { StateLayout, StateType } from '../widgets/state_layout';
 import { type PagedList, type PagedListState, RETRY_TEXT } from './paged_list';
 import type { Paging } from './paging';
-import { usePageVisible } from '../navigator/visibility';
+import { ListVisibility } from './list_visibility';
 
 export { RETRY_TEXT };
 
@@ -82,15 +82,10 @@ export function PagedListView<Row>({
   texts = APP_REFRESH_TEXTS,
 }: PagedListViewProps<Row>) {
   const s = useSyncExternalStore(list.store.subscribe, list.store.getState, list.store.getState);
-  const visible = usePageVisible();
   const refresh = useRefreshConfiguration();
   const scroller = useRef<HTMLDivElement>(null);
   const pullUp = useRef<{ y: number; atEnd: boolean } | null>(null);
   const [armed, setArmed] = useState(false);
-  useEffect(() => {
-    list.setVisible(visible);
-    if (visible) list.start();
-  }, [list, visible]);
   const rows = shown ? shown(s.rows) : s.rows;
   const failed = s.failure !== null && s.loading === null && s.rows.length === 0;
   const empty = !failed && s.loaded && s.loading === null && rows.length === 0;
@@ -153,6 +148,7 @@ export function PagedListView<Row>({
         more();
       }}
     >
+      <ListVisibility list={list} />
       <PullToRefresh
         onRefresh={() => list.refresh()}
         headHeight={refresh.headerHeight}

@@ -2,6 +2,7 @@
 import type { PictureListItemModel } from 'admin_news_v2';
 import { type Gp1102Data, numText } from 'middle_server_model';
 import { useEffect, useRef, useState } from 'react';
+import { usePageVisible } from '../../../page_kit';
 import { Util } from '../../../utils/util';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { FadePicture } from '../picture';
@@ -27,17 +28,17 @@ function useAutoplay(count: number, playing: boolean, onPage?: (i: number) => vo
   return [count === 0 ? 0 : at.index % count, at.turns];
 }
 
+/** The banners, moving on while their page can be seen. */
 export function BannerCarousel({
   banners,
-  playing,
   main,
   onTap,
 }: {
   banners: readonly PictureListItemModel[];
-  playing: boolean;
   main: string;
   onTap: (b: PictureListItemModel) => void;
 }) {
+  const playing = usePageVisible();
   const [index] = useAutoplay(banners.length, playing && banners.length > 1);
   return (
     <div
@@ -172,7 +173,9 @@ function DealRow({ deal }: { deal: Gp1102Data }) {
   );
 }
 
-export function DealsMarquee({ page, count, playing }: { page: NewHomePageState; count: number; playing: boolean }) {
+/** The day's deals, moving on while their page can be seen. */
+export function DealsMarquee({ page, count }: { page: NewHomePageState; count: number }) {
+  const playing = usePageVisible();
   const pages = page.dealPageCount;
   const [rows, setRows] = useState<Gp1102Data[]>([]);
   // A new list of deals starts again at its first page.

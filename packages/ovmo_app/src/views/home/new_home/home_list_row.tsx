@@ -2,7 +2,6 @@
 import type { Gp0033Data } from 'middle_server_model';
 import { useEffect, useSyncExternalStore } from 'react';
 import { type PagedList, RETRY_TEXT } from '../../../page_kit';
-import { usePageVisible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { firstScreenShown } from '../../../utils/first_screen';
@@ -114,15 +113,11 @@ const clamp = {
 };
 
 /**
- * The list's rows, loaded once it is first seen; hidden, it loads nothing (and the auction clock
- * stops). Its first rows (or its empty or failed list) on screen let the start-up's later work run.
+ * The list's rows. Its first rows (or its empty or failed list) on screen let the start-up's later
+ * work run. The page draws `ListVisibility` beside them: the list loads once it is first seen and
+ * nothing while hidden (and the auction clock stops).
  */
 export function useShortList<Row>(list: PagedList<Row, unknown>) {
-  const visible = usePageVisible();
-  useEffect(() => {
-    list.setVisible(visible);
-    if (visible) list.start();
-  }, [list, visible]);
   const s = useSyncExternalStore(list.store.subscribe, () => list.state);
   const settled = s.loaded || s.failure !== null;
   useEffect(() => {

@@ -1,7 +1,7 @@
 /** The 首页 tab: banners, the entrance grid, the short lists, the day's deals and the profile prompt. */
 import { AppstoreOutline } from 'antd-mobile-icons';
 import { Dialog, DotLoading } from 'antd-mobile';
-import { pageElement, usePageState, usePageVisible } from '../../../page_kit';
+import { pageElement, usePageState } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { FadePicture } from '../picture';
@@ -14,7 +14,6 @@ const gap = <div style={{ height: 10 }} />;
 
 export function NewHomePage() {
   const [page, s] = usePageState(() => new NewHomePageState(newHomePorts()));
-  const visible = usePageVisible();
   const main = cssColor(AppColor.instance.mainColor);
   const grid = page.grid();
   return (
@@ -44,7 +43,7 @@ export function NewHomePage() {
         </div>
       ) : (
         <div data-testid="home-body" style={{ flex: 1, overflowY: 'auto', background: '#f5f5f5' }}>
-          <BannerCarousel banners={s.banners} playing={visible} main={main} onTap={(b) => page.openBanner(b)} />
+          <BannerCarousel banners={s.banners} main={main} onTap={(b) => page.openBanner(b)} />
           {gap}
           <div
             data-testid="home-entrances"
@@ -91,7 +90,7 @@ export function NewHomePage() {
           )}
           {gap}
           <DealsHeader />
-          <DealsMarquee page={page} count={s.deals.length} playing={visible} />
+          <DealsMarquee page={page} count={s.deals.length} />
         </div>
       )}
       <Dialog
