@@ -14,7 +14,6 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
