@@ -31,6 +31,20 @@ export interface FakePagePorts extends PagePorts {
 /** Lets queued promise callbacks and bus deliveries run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** Holds the replies to the request maps `held` picks until the returned function is called. */
+export function stallReplies(ports: FakePagePorts, held: (map: ReqMap) => boolean): () => void {
+  const real = ports.post;
+  let release = () => {};
+  const gate = new Promise<void>((r) => {
+    release = r;
+  });
+  ports.post = async (map) => {
+    if (held(map)) await gate;
+    return real(map);
+  };
+  return release;
+}
+
 export function fakePagePorts(options: { post?: MiddlePost; double?: DoubleState } = {}): FakePagePorts {
   const double = options.double ?? newDoubleState();
   const answer = doubleCall(double);

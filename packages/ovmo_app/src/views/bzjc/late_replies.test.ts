@@ -1,7 +1,7 @@
 import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import type { PagedList } from '../../page_kit';
-import { settle } from '../../page_kit/testing';
+import { settle, stallReplies } from '../../page_kit/testing';
 import { bzjcFunds } from './bzjc_funds';
 import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
 import type { Row } from './bzjc_ports';
@@ -85,20 +85,6 @@ const cases: [string, string, (p: FakeBzjcPorts) => Promise<Opened>][] = [
   ],
 ];
 
-/** Holds the replies to `adapter` until the returned function is called. */
-function stall(p: FakeBzjcPorts, adapter: string): () => void {
-  const real = p.post;
-  let release = () => {};
-  const gate = new Promise<void>((r) => {
-    release = r;
-  });
-  p.post = async (map: ReqMap) => {
-    if (map.ADAPTER === adapter) await gate;
-    return real(map);
-  };
-  return release;
-}
-
 describe('an order action whose page closed before the reply', () => {
   it.each(cases)('%s ("%s") shows nothing and calls nothing back', async (_, adapter, open) => {
     const p = fakeBzjcPorts();
@@ -106,7 +92,7 @@ describe('an order action whose page closed before the reply', () => {
     p.push();
     const opened = await open(p);
     p.toasts.length = 0;
-    const release = stall(p, adapter);
+    const release = stallReplies(p, (map) => map.ADAPTER === adapter);
     const acted = opened.act();
     while (!p.sent.some((m) => m.ADAPTER === adapter)) await settle();
     opened.page.dispose();
@@ -161,14 +147,7 @@ describe('a list whose filter changed while a load was out', () => {
     p.push();
     const list = await open(p);
     const real = p.post;
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    p.post = async (map: ReqMap) => {
-      if (map.BUYORSAL === 'B') await gate;
-      return real(map);
-    };
+    const release = stallReplies(p, (map) => map.BUYORSAL === 'B');
     const stale = list.choose(BUY);
     await list.choose(SELL);
     const shown = list.rows();

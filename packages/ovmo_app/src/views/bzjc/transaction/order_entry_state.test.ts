@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../page_kit/testing';
+import { settle, stallReplies } from '../../../page_kit/testing';
 import { DJ8040Data, DJ8042Data, DJ8044Data } from '../bean/bzjc_records';
 import { bzjcFunds } from '../bzjc_funds';
 import { fakeBzjcPorts } from '../bzjc_fakes';
@@ -76,15 +76,7 @@ describe('order entry: opening and figures', () => {
     const { ports, page } = await opened('1');
     const [first, second] = page.modeWares;
     expect(second).toBeDefined();
-    const real = ports.post;
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    ports.post = async (map) => {
-      if (map.WAREID === first.WAREID) await gate;
-      return real(map);
-    };
+    const release = stallReplies(ports, (map) => map.WAREID === first.WAREID);
     const stale = page.chooseWare(first);
     await page.chooseWare(second);
     const shown = { ...page.state };

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../page_kit/testing';
+import { settle, stallReplies } from '../../../page_kit/testing';
 import { fakeBzjcPorts } from '../bzjc_fakes';
 import { FilledOrders, HoldingOrders, UnfilledOrders } from './order_lists';
 
@@ -16,15 +16,7 @@ describe('unfilled orders list', () => {
       Bzjc.dj8001({ WAREID: 'YMJC2505', OPENFLAT: 'A', PRICE: '110', NUM: '10', BUYORSAL: 'B', TRADEMODE: '1' }),
       BaseMiddleResp,
     );
-    const real = p.post;
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    p.post = async (map: ReqMap) => {
-      if (map.ADAPTER === 'DJ8002') await gate;
-      return real(map);
-    };
+    const release = stallReplies(p, (map) => map.ADAPTER === 'DJ8002');
     render(<UnfilledOrders tradeMode="1" ports={p} />);
     const button = await screen.findByRole('button', { name: '撤销' });
     fireEvent.click(button);
@@ -82,15 +74,7 @@ describe('a list on its first load', () => {
   it('asks the holdings once, after the wares they are priced from', async () => {
     const p = fakeBzjcPorts();
     await p.logIn();
-    const real = p.post;
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    p.post = async (map: ReqMap) => {
-      if (map.ADAPTER === 'DJ8042') await gate;
-      return real(map);
-    };
+    const release = stallReplies(p, (map) => map.ADAPTER === 'DJ8042');
     render(<HoldingOrders tradeMode="1" ports={p} />);
     await act(async () => {
       await settle();
