@@ -8,7 +8,7 @@ import Decimal from 'decimal.js';
 const D = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP });
 
 /** Why a text was refused, in the order they are tested. */
-export type NumberRefusal = 'empty' | 'tooLong' | 'malformed' | 'negative' | 'decimals' | 'zero' | 'overLimit';
+export type NumberRefusal = 'empty' | 'malformed' | 'negative' | 'decimals' | 'tooLong' | 'zero' | 'overLimit';
 
 /** How the value goes on the wire. */
 export type WireForm =
@@ -111,7 +111,6 @@ export function checkNumber(text: string, rule: NumberRule): NumberChecked {
     text: rule.texts?.[refusal] ?? fallback(rule, refusal, max),
   });
   if (text === '') return refuse('empty');
-  if (text.length > rule.maxLength) return refuse('tooLong');
   const m = SHAPE.exec(text);
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return refuse('malformed');
   const [, sign, int, frac = ''] = m;
@@ -120,6 +119,7 @@ export function checkNumber(text: string, rule: NumberRule): NumberChecked {
   const value = new D(typed);
   if (sign === '-' && !value.isZero()) return refuse('negative');
   if (frac.length > rule.decimals) return refuse('decimals');
+  if (text.length > rule.maxLength) return refuse('tooLong');
   if (value.isZero() && !rule.zero) return refuse('zero');
   if (max !== null && value.greaterThan(max)) return refuse('overLimit');
   const shown = value.isZero() ? typed.replace(/^-/, '') : typed;

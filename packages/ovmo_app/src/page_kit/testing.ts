@@ -88,3 +88,28 @@ export function shownPage(node: unknown): { page: AnyLazyPage; name: string; pro
   const { page, props } = node.props as { page: AnyLazyPage; props: Record<string, unknown> };
   return { page, name: page.name, props };
 }
+
+/**
+ * The texts the amount and quantity forms are probed with, each as it could reach a page's state
+ * (typed in an older field, pasted past a filter, set by a test). A form's table says, for each,
+ * the refusal it toasts or the exact value it sends.
+ */
+export const BAD_NUMBERS = {
+  negative: '-5',
+  zero: '0',
+  exponent: '1e21',
+  twelveDecimals: '1.123456789012',
+  letters: 'abc',
+  fullWidth: '１２',
+  spaces: '1 2',
+  longPaste: '9'.repeat(10_000),
+  emoji: '5💰',
+  pointZero: '2.0',
+} as const;
+
+export type BadNumber = keyof typeof BAD_NUMBERS;
+
+/** A form's table over `BAD_NUMBERS`: `[name, text, expected]` rows for `it.each`. */
+export function badNumberCases<T>(expected: Record<BadNumber, T>): [BadNumber, string, T][] {
+  return (Object.keys(BAD_NUMBERS) as BadNumber[]).map((k) => [k, BAD_NUMBERS[k], expected[k]]);
+}
