@@ -1,7 +1,8 @@
 import { Fund20, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { fakePagePorts } from '../../page_kit/testing';
-import { fenText, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
+import { checkNumber } from '../../page_kit';
+import { badNumberCases, fakePagePorts } from '../../page_kit/testing';
+import { FUNDS20_AMOUNT_RULE, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
 
 async function ports(answers: boolean[] = []) {
   const p = fakePagePorts();
@@ -25,15 +26,47 @@ describe('amounts in fen', () => {
     ['100', '10000'],
     ['0.01', '1'],
     ['12.30', '1230'],
-    ['-', null],
-    ['1-2', null],
-  ])('%s yuan is %s fen', (yuan, fen) => expect(fenText(yuan)).toBe(fen));
+    ['1.15', '115'],
+  ])('%s yuan is %s fen', (yuan, fen) => expect(checkNumber(yuan, FUNDS20_AMOUNT_RULE)).toMatchObject({ wire: fen }));
+});
+
+type Ports = Awaited<ReturnType<typeof ports>>;
+
+describe.each([
+  ['deposit', (p: Ports) => new Funds20InMoneyPageState(p), Fund20.mb1004, '从您的银行账户向市场账户转入'],
+  ['withdrawal', (p: Ports) => new Funds20OutMoneyPageState(p), Fund20.mb1005, '从您的市场账户向银行账户转入'],
+])('the funds 2.0 %s with a bad amount', (_, open, request, question) => {
+  it.each(
+    badNumberCases<string | { fen: string }>({
+      negative: '金额不能为负数',
+      zero: '金额必须大于0',
+      exponent: '请输入正确金额~',
+      twelveDecimals: '金额最多2位小数',
+      letters: '请输入正确金额~',
+      fullWidth: '请输入正确金额~',
+      spaces: '请输入正确金额~',
+      longPaste: '金额不能超过12位',
+      emoji: '请输入正确金额~',
+      pointZero: { fen: '200' },
+    }),
+  )('%s (%j): %j', async (_name, amount, outcome) => {
+    const p = await ports();
+    const page = open(p);
+    page.set({ amount, pwd: '135790' });
+    await page.commitBtnClick();
+    const sent = p.sent.filter((m) => m.ADAPTER !== 'ZB0102');
+    // a refusal holds the guard while its toast shows
+    if (typeof outcome === 'string')
+      expect([p.toasts, p.asked, sent, page.sending.busy]).toEqual([[outcome], [], [], true]);
+    else expect([p.asked, sent]).toEqual([[`${question}${amount}元`], [request(outcome.fen, '135790')]]);
+  });
 });
 
 describe('the funds 2.0 deposit', () => {
   it.each([
     ['', '请输入正确金额~'],
     ['-', '请输入正确金额~'],
+    ['-0', '金额必须大于0'],
   ])('refuses the amount %j without asking', async (amount, toast) => {
     const p = await ports();
     const page = new Funds20InMoneyPageState(p);

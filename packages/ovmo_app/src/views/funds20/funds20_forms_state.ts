@@ -3,7 +3,6 @@
  * applications in fen ("MB1004", "MB1005") that the bank reviews; the withdrawal shows the first
  * sub-account's balances ("ZB0103", "ZB0102").
  */
-import Decimal from 'decimal.js';
 import {
   Fund20,
   Funds,
@@ -14,8 +13,7 @@ import {
   type Zb0103Data,
   Zb0103Resp,
 } from 'middle_server_model';
-import { ActionGuard, type PagePorts, PageState } from '../../page_kit';
-import { toDecimal } from '../../utils/number_format';
+import { ActionGuard, checkNumber, moneyRule, type PagePorts, PageState } from '../../page_kit';
 
 export interface Funds20Ports extends PagePorts {
   /** The login record's user id. */
@@ -24,11 +22,15 @@ export interface Funds20Ports extends PagePorts {
   confirm(text: string): Promise<boolean>;
 }
 
-/** The amount in fen: the yuan amount times 100, to the nearest whole number (12.34 gives "1234"); null when it is no number. */
-export function fenText(amount: string): string | null {
-  const d = toDecimal(amount);
-  return d === null ? null : d.times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0);
-}
+/**
+ * The amount row: yuan with two decimals, sent in fen (12.34 gives "1234", computed in decimals).
+ * The row lets a minus through as its filter always did; the check refuses a negative amount.
+ */
+export const FUNDS20_AMOUNT_RULE = moneyRule({
+  signed: true,
+  wire: { scale: 2 },
+  texts: { empty: '请输入正确金额~', malformed: '请输入正确金额~' },
+});
 
 export interface Funds20FormView {
   amount: string;
@@ -43,12 +45,18 @@ abstract class Funds20Form<V extends Funds20FormView> extends PageState<V, Funds
   protected submit(question: string, send: (fen: string, pwd: string) => Promise<void>): Promise<boolean> {
     return this.sending.run(async () => {
       const { amount, pwd } = this.state;
-      const fen = amount === '' ? null : fenText(amount);
-      if (fen === null) return this.ports.toast('请输入正确金额~');
-      if (!(await this.ports.confirm(`${question}${amount}元`)) || !this.mounted) return;
+      const checked = checkNumber(amount, FUNDS20_AMOUNT_RULE);
+      if (!checked.ok) return this.refuse(checked.text);
+      if (!(await this.ports.confirm(`${question}${checked.text}元`)) || !this.mounted) return;
       this.set({ loading: true } as Partial<V>);
-      await send(fen, pwd);
+      await send(checked.wire, pwd);
     });
+  }
+
+  /** A refusal's text; the guard holds a moment after it shows. */
+  protected refuse(text: string): void {
+    this.sending.refused();
+    this.ports.toast(text);
   }
 }
 
@@ -65,7 +73,8 @@ export class Funds20InMoneyPageState extends Funds20Form<Funds20FormView> {
     const r = await this.ports.call(Fund20.mb1004(fen, pwd), MB1004Resp);
     if (!this.mounted) return;
     this.set({ amount: '', pwd: '', loading: false });
-    this.ports.toast(r.ok ? '入金申请已成功发出，等待审核' : r.msg || '入金申请发送失败,请稍候重试');
+    if (r.ok) this.ports.toast('入金申请已成功发出，等待审核');
+    else this.refuse(r.msg || '入金申请发送失败,请稍候重试');
   }
 }
 
@@ -111,7 +120,7 @@ export class Funds20OutMoneyPageState extends Funds20Form<Funds20OutMoneyView> {
     const r = await this.ports.call(Fund20.mb1005(fen, pwd), MB1005Resp);
     if (!this.mounted) return;
     this.set({ amount: '', pwd: '', loading: false });
-    if (!r.ok) return this.ports.toast(r.msg);
+    if (!r.ok) return this.refuse(r.msg);
     this.ports.toast('出金申请已成功发出，等待审核');
     this.sending.hold(this.getFundDetailInfo());
   }

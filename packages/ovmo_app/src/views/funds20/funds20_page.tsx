@@ -4,12 +4,17 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useGuard, usePageState, Visible } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
 import { AppColor } from '../../res/colors';
-import { applyFormatters, PriceInputFormatter } from '../../utils/text_input_formatter';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { NumericInput } from '../../widgets/value_show_and_input_widgets';
 import { ProgressDialog } from '../auth/custom_view/account_controls';
 import { FundDetailPage } from '../shared/fund_detail/fund_detail_page';
 import { appWalletPorts, BottomButton, blur, mainColor, PasswordBox, useCloseSelf } from '../wallet/wallet_app_ports';
-import { type Funds20Ports, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
+import {
+  FUNDS20_AMOUNT_RULE,
+  type Funds20Ports,
+  Funds20InMoneyPageState,
+  Funds20OutMoneyPageState,
+} from './funds20_forms_state';
 import {
   amountText,
   Funds20AlterPasswordPageState,
@@ -18,8 +23,6 @@ import {
   transTime,
   transType,
 } from './funds20_records_state';
-
-const price = [new PriceInputFormatter(2)];
 
 function useFunds20Ports(): Funds20Ports {
   const [ports] = useState(() => {
@@ -91,12 +94,12 @@ function TransferRows(props: {
         <input style={inputStyle} value={props.userId} disabled />
       </Row>
       <Row label={props.amountLabel}>
-        <input
+        <NumericInput
           name={props.amountName}
           style={inputStyle}
-          inputMode="decimal"
+          rule={FUNDS20_AMOUNT_RULE}
           value={props.amount}
-          onChange={(e) => page.set({ amount: applyFormatters(price, props.amount, e.target.value) })}
+          onChange={(amount) => page.set({ amount })}
         />
       </Row>
       <Row label="资金密码: ">

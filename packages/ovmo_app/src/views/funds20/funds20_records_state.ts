@@ -1,6 +1,7 @@
 /** The records and password tabs of the second-generation funds module ("MB1006", "MB1002"). */
 import { Fund20, MB1002Resp, type MB1006Data, MB1006Resp, numText } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageIndex } from '../../page_kit';
+import { toDecimal } from '../../utils/number_format';
 import type { Funds20Ports } from './funds20_forms_state';
 
 export const TRANS_TYPES: Record<string, string> = { '0': '转出', '1': '转入' };
@@ -20,7 +21,8 @@ export const transStatus = (r: Pick<MB1006Data, 'STATUS'>) => STATUSES[wire(r.ST
 /** "AMOUNT" with exactly two decimals. */
 export function amountText(r: Pick<MB1006Data, 'AMOUNT'>): string {
   const v = r.AMOUNT;
-  return v === null || v === undefined ? '' : Number(wire(v)).toFixed(2);
+  if (v === null || v === undefined) return '';
+  return toDecimal(wire(v))?.toFixed(2) ?? wire(v);
 }
 
 /** "TRANS_TIME" (ISO, with a space or "T") as "yyyy-MM-dd HH:mm:ss"; "--" when unreadable. */

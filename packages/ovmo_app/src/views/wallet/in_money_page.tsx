@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { useGuard, usePageState } from '../../page_kit';
 import { copyToClipboard } from '../../platform/clipboard';
 import { SectionTitleWidget } from '../../widgets/value_show_and_input_widgets';
-import { copyRows, InMoneyPageState } from './in_money_page_state';
+import { copyRows, IN_MONEY_RULE, InMoneyPageState } from './in_money_page_state';
 import { appWalletPorts, BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from './wallet_app_ports';
 
 const TIPS = [
@@ -70,8 +70,7 @@ export function InMoneyPage() {
           name="inMoney"
           label="入金金额: "
           value={s.inMoney}
-          decimal
-          maxLength={12}
+          numeric={IN_MONEY_RULE}
           onChange={(t) => page.set({ inMoney: t })}
         />
         <FieldRow name="pwd" label="资金密码: " value={s.pwd} secret onChange={(t) => page.set({ pwd: t })} />
@@ -88,7 +87,7 @@ export function InMoneyPage() {
         visible={s.confirming}
         closeOnMaskClick={false}
         title="提示"
-        content={<div style={{ textAlign: 'center' }}>{`从您的银行账户向市场账户转入${s.inMoney}元`}</div>}
+        content={<div style={{ textAlign: 'center' }}>{`从您的银行账户向市场账户转入${page.confirmedAmount}元`}</div>}
         actions={[
           [
             { key: 'no', text: <span style={{ color: '#999' }}>取消</span>, onClick: () => page.answer(false) },

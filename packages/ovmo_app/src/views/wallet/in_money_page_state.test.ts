@@ -1,6 +1,7 @@
 import { Funds, Wallet } from 'middle_server_model';
 import { DEMO_FUND_PASSWORD, RESET_PROOF } from 'platform_double';
 import { describe, expect, it, vi } from 'vitest';
+import { badNumberCases } from '../../page_kit/testing';
 import { copyRows, InMoneyPageState } from './in_money_page_state';
 import { fakeWalletPorts } from './wallet_fakes';
 
@@ -55,6 +56,41 @@ describe('the deposit tab', () => {
     ports.sent.length = 0;
     await page.commitBtnClick();
     expect([ports.toasts, ports.sent, page.state.confirming]).toEqual([[toast], [], false]);
+  });
+
+  it.each(
+    badNumberCases<string | { sent: string }>({
+      negative: '入金金额不能为负数',
+      zero: '入金金额必须大于0',
+      exponent: '请输入正确金额',
+      twelveDecimals: '入金金额最多2位小数',
+      letters: '请输入正确金额',
+      fullWidth: '请输入正确金额',
+      spaces: '请输入正确金额',
+      longPaste: '入金金额不能超过12位',
+      emoji: '请输入正确金额',
+      pointZero: { sent: '2.0' },
+    }),
+  )('takes %s (%j) to %j, never to the confirmation malformed', async (_, inMoney, outcome) => {
+    const { ports, page } = await deposit();
+    page.set({ inMoney, pwd: DEMO_FUND_PASSWORD });
+    ports.sent.length = 0;
+    const done = page.commitBtnClick();
+    if (typeof outcome === 'string') {
+      await done;
+      expect([ports.toasts, ports.sent, page.state.confirming, page.depositing.busy]).toEqual([
+        [outcome],
+        [],
+        false,
+        true,
+      ]);
+      return;
+    }
+    await vi.waitFor(() => expect(page.state.confirming).toBe(true));
+    expect(page.confirmedAmount).toBe(outcome.sent);
+    page.answer(true);
+    await done;
+    expect(ports.sent[0]).toMatchObject({ ADAPTER: 'MF1904', CHANGEMONEY: outcome.sent });
   });
 
   it('sends the amount as typed after "确认", holding the dialog and the guard until the reply', async () => {

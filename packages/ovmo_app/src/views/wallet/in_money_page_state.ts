@@ -12,11 +12,17 @@ import {
   Zb0103Resp,
   type Zb0103Data,
 } from 'middle_server_model';
-import { ActionGuard, DataMap, PageState } from '../../page_kit';
-import { toDecimal } from '../../utils/number_format';
+import { ActionGuard, checkNumber, DataMap, moneyRule, PageState } from '../../page_kit';
 import { Question, type WalletPorts } from './wallet_ports';
 
 export const OWN_BANK_ID = '313';
+
+/** "入金金额": yuan with two decimals, sent as typed. */
+export const IN_MONEY_RULE = moneyRule({
+  label: '入金金额',
+  wire: 'typed',
+  texts: { empty: '请输入正确金额~', malformed: '请输入正确金额' },
+});
 
 export interface InMoneyPorts extends WalletPorts {
   /** Puts a text on the clipboard; false when the phone refused. */
@@ -117,19 +123,29 @@ export class InMoneyPageState extends PageState<InMoneyView, InMoneyPorts> {
     this.confirmation.answer(confirmed);
   }
 
+  /** The amount the confirmation names: the checked one, never a text the check refused. */
+  get confirmedAmount(): string {
+    const c = checkNumber(this.state.inMoney, IN_MONEY_RULE);
+    return c.ok ? c.text : '';
+  }
+
   /** "提交": the checks, the confirmation, then "MF1904"; the guard holds until the outcome shows. */
   commitBtnClick(): Promise<boolean> {
     return this.depositing.run(async () => {
+      const refuse = (text: string) => {
+        this.depositing.refused();
+        this.ports.toast(text);
+      };
       const { inMoney, pwd } = this.state;
-      if (inMoney === '') return this.ports.toast('请输入正确金额~');
-      if (toDecimal(inMoney) === null) return this.ports.toast('请输入正确金额');
-      if (pwd === '') return this.ports.toast('请输入资金密码');
+      const amount = checkNumber(inMoney, IN_MONEY_RULE);
+      if (!amount.ok) return refuse(amount.text);
+      if (pwd === '') return refuse('请输入资金密码');
       if (!(await this.confirmation.ask()) || !this.mounted) return;
       const s = this.state;
       const map = Wallet.fundAction(
         'MF1904',
         s.signing?.BANKID ?? '',
-        inMoney,
+        amount.wire,
         s.signing?.CUSTBANKACCTNO ?? '',
         pwd,
         s.subAccount?.MKNO ?? '',
@@ -138,7 +154,7 @@ export class InMoneyPageState extends PageState<InMoneyView, InMoneyPorts> {
       const r = await this.ports.call(map, DataMap);
       if (!this.mounted) return;
       this.set({ inMoney: '', pwd: '', confirming: false });
-      if (!r.ok) return this.ports.toast(r.msg);
+      if (!r.ok) return refuse(r.msg);
       const values = r.data.map.values;
       if (isJsonMap(values)) this.ports.toast(typeof values.RTNINFO === 'string' ? values.RTNINFO : '');
     });

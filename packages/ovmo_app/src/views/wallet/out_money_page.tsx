@@ -3,7 +3,7 @@ import { Dialog, DotLoading, PullToRefresh } from 'antd-mobile';
 import { useGuard, usePageState } from '../../page_kit';
 import { openChangeGeRenSignClient, openChangeQiYeSignClient } from './bank/bank_routes';
 import { SectionTitleWidget } from '../../widgets/value_show_and_input_widgets';
-import { OutMoneyPageState } from './out_money_page_state';
+import { OUT_MONEY_INPUT, OutMoneyPageState } from './out_money_page_state';
 import { appWalletPorts, BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from './wallet_app_ports';
 
 const blue = '#1976d2';
@@ -20,6 +20,7 @@ export function OutMoneyPage({ closeTransfer }: { closeTransfer: (result: boolea
       }),
   );
   const { busy } = useGuard(page.withdrawing);
+  const { busy: trying } = useGuard(page.trying);
   const login = page.ports.funds.walletLoginInfoItemModel;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -49,8 +50,7 @@ export function OutMoneyPage({ closeTransfer }: { closeTransfer: (result: boolea
               name="outMoney"
               label="到账金额: "
               value={s.amount}
-              decimal
-              maxLength={12}
+              numeric={OUT_MONEY_INPUT}
               onChange={(t) => page.setAmount(t)}
             />
             <FieldRow name="pwd" label="资金密码: " value={s.pwd} secret onChange={(t) => page.setPwd(t)} />
@@ -67,7 +67,8 @@ export function OutMoneyPage({ closeTransfer }: { closeTransfer: (result: boolea
                       {s.trialRunning && <DotLoading />}
                       <button
                         type="button"
-                        onClick={() => void page.calcTransFee()}
+                        disabled={trying}
+                        onClick={() => void page.tapTrial()}
                         style={{
                           background: blue,
                           color: '#fff',

@@ -1,6 +1,7 @@
 import { encodeJson, Funds, Wallet } from 'middle_server_model';
 import { DEMO_FUND_PASSWORD, RESET_PROOF } from 'platform_double';
 import { describe, expect, it, vi } from 'vitest';
+import { badNumberCases } from '../../page_kit/testing';
 import { OutMoneyPageState } from './out_money_page_state';
 import { fakeWalletPorts } from './wallet_fakes';
 
@@ -118,4 +119,56 @@ describe('the withdrawal tab', () => {
       expect([opened, closed]).toEqual([['qiye 313'], [true]]);
     },
   );
+});
+
+describe.each([
+  ['the fee trial', 'MF1558', '2.00'],
+  ['the withdrawal', 'MF1905', '2'],
+] as const)('%s with a bad amount', (_action, code, wire) => {
+  it.each(
+    badNumberCases<string | 'sent'>({
+      negative: '出金金额不能为负数',
+      zero: '出金金额必须大于0',
+      exponent: '请输入正确金额',
+      twelveDecimals: '出金金额最多2位小数',
+      letters: '请输入正确金额',
+      fullWidth: '请输入正确金额',
+      spaces: '请输入正确金额',
+      longPaste: '出金金额不能超过12位',
+      emoji: '请输入正确金额',
+      pointZero: 'sent',
+    }),
+  )('%s (%j): %s', async (_, amount, outcome) => {
+    const { ports, page } = await withdrawal();
+    // set past the field's listener, as a paste into an older field could
+    page.set({ amount, pwd: DEMO_FUND_PASSWORD, firmFee: '5' });
+    ports.sent.length = 0;
+    const guard = code === 'MF1558' ? page.trying : page.withdrawing;
+    const done = code === 'MF1558' ? page.tapTrial() : page.getBtmConfirmCell();
+    if (outcome !== 'sent') {
+      await done;
+      expect([ports.toasts, ports.sent, page.state.confirming, guard.busy]).toEqual([[outcome], [], false, true]);
+      return;
+    }
+    if (code === 'MF1905') {
+      await vi.waitFor(() => expect(page.state.confirming).toBe(true));
+      expect(page.formattedAmount).toBe(wire);
+      page.answerConfirmation(true);
+    }
+    await done;
+    expect(ports.sent[0]).toMatchObject({ ADAPTER: code, CHANGEMONEY: wire });
+  });
+});
+
+describe('the fee trial button', () => {
+  it.each([
+    ['10000', ['MF1558'], []],
+    ['-5', [], ['出金金额不能为负数']],
+  ])('sends one trial of %j for three quick taps', async (amount, sent, toasts) => {
+    const { ports, page } = await withdrawal();
+    page.set({ amount });
+    ports.sent.length = 0;
+    await Promise.all([page.tapTrial(), page.tapTrial(), page.tapTrial()]);
+    expect([ports.sent.map((m) => m.ADAPTER), ports.toasts]).toEqual([sent, toasts]);
+  });
 });

@@ -14,9 +14,9 @@ import {
   type Zb0103Data,
 } from 'middle_server_model';
 import type Decimal from 'decimal.js';
-import { ActionGuard, DataMap, PageState } from '../../page_kit';
-import { toDecimal } from '../../utils/number_format';
-import { NullableNumExtension, StringExtension } from '../../utils/string_num_extension';
+import { ActionGuard, checkNumber, DataMap, moneyRule, type NumberRule, PageState } from '../../page_kit';
+import { formatHashPattern, toDecimal } from '../../utils/number_format';
+import { StringExtension } from '../../utils/string_num_extension';
 import { OWN_BANK_ID } from './in_money_page_state';
 import { Question, type WalletPorts } from './wallet_ports';
 
@@ -47,10 +47,26 @@ export interface OutMoneyView {
 
 const NO_CARD = ['0', '4', ''];
 
+const OVER_AVAILABLE = '出金金额不能大于可出余额！';
+
+/** "到账金额": yuan with two decimals, at most the available money ("0" while it is not known). */
+export const outMoneyRule = (available: string | null): NumberRule =>
+  moneyRule({
+    label: '出金金额',
+    max: available ?? '0',
+    wire: 'plain',
+    texts: { empty: '请输入出金金额', malformed: '请输入正确金额', overLimit: OVER_AVAILABLE },
+  });
+
+/** The input's shape of the amount row (its limit is the check's). */
+export const OUT_MONEY_INPUT = outMoneyRule(null);
+
 const textOf = (m: JsonMap, k: string): string | null => (typeof m[k] === 'string' ? (m[k] as string) : null);
 
 export class OutMoneyPageState extends PageState<OutMoneyView, OutMoneyPorts> {
   readonly withdrawing = new ActionGuard();
+  /** The "手续费试算" button's. */
+  readonly trying = new ActionGuard();
   private readonly confirmation = new Question<boolean>((open) => this.set({ confirming: open }), false);
   private readonly hint = new Question<boolean>((open) => this.set({ bindHint: open }), false);
   private trials = 0;
@@ -151,57 +167,69 @@ export class OutMoneyPageState extends PageState<OutMoneyView, OutMoneyPorts> {
     this.confirmation.answer(ok);
   }
 
-  private get availableDecimal(): Decimal {
-    return toDecimal(this.state.available ?? '0') ?? (toDecimal(0) as Decimal);
+  /** The amount typed, checked against the available money. */
+  checkAmount() {
+    return checkNumber(this.state.amount, outMoneyRule(this.state.available));
   }
 
-  /** The amount field's listener: the fee goes; a number within the available money is tried. */
+  /** The amount field's listener: the fee goes; an amount the check takes is tried. */
   setAmount(text: string): void {
     this.set({ amount: text, firmFee: '', estimated: null });
-    const amount = toDecimal(text);
-    if (amount === null) return;
-    if (amount.greaterThan(this.availableDecimal)) this.ports.toast('出金金额不能大于可出余额！');
-    else void this.calcTransFee();
+    const amount = this.checkAmount();
+    if (amount.ok) void this.calcTransFee();
+    else if (amount.refusal === 'overLimit') this.ports.toast(amount.text);
+  }
+
+  /** "手续费试算": the trial under its guard, held a moment after a refusal. */
+  tapTrial(): Promise<boolean> {
+    return this.trying.run(async () => {
+      if (!(await this.calcTransFee())) this.trying.refused();
+    });
   }
 
   setPwd(text: string): void {
     this.set({ pwd: text });
   }
 
-  /** The fee trial; a reply for an amount since changed is dropped. */
-  async calcTransFee(): Promise<void> {
+  /** The fee trial; a reply for an amount since changed is dropped. False when it was refused. */
+  async calcTransFee(): Promise<boolean> {
     const asked = this.state.amount;
-    if (asked === '') return this.ports.toast('请输入出金金额');
-    const amount = toDecimal(asked);
-    if (amount === null) return this.ports.toast('请输入正确金额');
-    if (amount.greaterThan(this.availableDecimal)) return this.ports.toast('出金金额不能大于可出余额！');
+    const amount = this.checkAmount();
+    if (!amount.ok) {
+      this.ports.toast(amount.text);
+      return false;
+    }
     const map = Funds.mf1558(
       this.ports.funds.signingTypeModel?.FIRMBANKNO ?? '',
       this.login?.BANKID ?? OWN_BANK_ID,
       this.login?.CUSTBANKACCTNO ?? '',
-      amount.toFixed(2),
+      amount.value.toFixed(2),
     );
     this.trials += 1;
     this.set({ trialRunning: true });
     const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
+    if (!this.mounted) return true;
     this.trials -= 1;
     this.set({ trialRunning: this.trials > 0 });
-    if (this.state.amount !== asked) return;
-    if (!r.ok) return this.ports.toast(r.msg);
+    if (this.state.amount !== asked) return true;
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return false;
+    }
     const data = r.data.map;
-    if (Object.keys(data).length === 0) return;
+    if (Object.keys(data).length === 0) return true;
     const firmFee = StringExtension.formattingNum(textOf(data, 'FIRMPAYMONEY') ?? '0');
-    const current = toDecimal(this.state.amount) ?? toDecimal(0);
     this.set({
       firmFee,
       marketFee: textOf(data, 'MARKETPAYMONEY') ?? '0',
-      estimated: current?.plus(toDecimal(firmFee) ?? 0) ?? null,
+      estimated: amount.value.plus(toDecimal(firmFee) ?? 0),
     });
+    return true;
   }
 
   get estimatedText(): string {
-    return NullableNumExtension.formattingNum(this.state.estimated?.toNumber());
+    const e = this.state.estimated;
+    return e === null ? '' : formatHashPattern(e, 2);
   }
 
   /** "提交": the checks and the confirmation, then the withdrawal; the guard holds until its outcome shows. */
@@ -212,24 +240,27 @@ export class OutMoneyPageState extends PageState<OutMoneyView, OutMoneyPorts> {
         return;
       }
       const s = this.state;
-      const say = (t: string) => this.ports.toast(t);
-      if (s.amount === '') return say('请输入出金金额');
-      const amount = toDecimal(s.amount);
-      if (amount === null) return say('请输入正确金额');
-      if (amount.greaterThan(this.availableDecimal)) return say('出金金额不能大于可出余额！');
+      const say = (t: string) => {
+        this.withdrawing.refused();
+        this.ports.toast(t);
+      };
+      const amount = this.checkAmount();
+      if (!amount.ok) return say(amount.text);
       if (s.pwd === '') return say('请输入资金密码');
       if (s.feeRule && s.firmFee === '') return say('请先进行手续费试算');
       if (!(await this.confirmation.ask()) || !this.mounted) return;
-      await this.submitReq(StringExtension.formattingNum(s.amount, { defaultShowValue: '' }));
+      if (!(await this.submitReq(amount.wire))) this.withdrawing.refused();
     });
   }
 
-  /** The formatted amount the confirmation shows and the withdrawal sends. */
+  /** The formatted amount the confirmation shows and the withdrawal sends (none for one the check refuses). */
   get formattedAmount(): string {
-    return StringExtension.formattingNum(this.state.amount, { defaultShowValue: '' });
+    const amount = this.checkAmount();
+    return amount.ok ? amount.wire : '';
   }
 
-  async submitReq(amount: string): Promise<void> {
+  /** "MF1905" with the checked amount; false when it was refused. */
+  async submitReq(amount: string): Promise<boolean> {
     const s = this.state;
     const login = this.login;
     const fees = encodeJson({ firmpoundage: s.firmFee, marketpoundage: s.marketFee });
@@ -245,13 +276,17 @@ export class OutMoneyPageState extends PageState<OutMoneyView, OutMoneyPorts> {
     const map = s.feeRule ? { ...base, ORDERCODE: '', ORDERNO: '', JSONDATA: fees } : base;
     this.set({ progress: true });
     const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
+    if (!this.mounted) return true;
     this.set({ progress: false, pwd: '', firmFee: '', marketFee: '', amount: '', estimated: null });
-    if (!r.ok) return this.ports.toast(r.msg);
+    if (!r.ok) {
+      this.ports.toast(r.msg);
+      return false;
+    }
     const values = r.data.map.values;
     if (isJsonMap(values)) this.ports.toast(textOf(values, 'RTNINFO') ?? '');
     this.ports.later(() => {
       void this.queryAvailableMoney();
     }, 3000);
+    return true;
   }
 }

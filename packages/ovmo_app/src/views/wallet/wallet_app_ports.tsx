@@ -1,6 +1,7 @@
 // The funds pages' ports in the app, and the few controls their pages share.
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import type { NumberRule } from '../../page_kit';
 import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { showToastText } from '../../platform/toast_text';
@@ -10,6 +11,7 @@ import { RoleControlService } from '../../role_control/role_control_service';
 import { AuthService } from '../../session_service/auth_service';
 import { FundsAuthService } from '../../session_service/funds_auth_service';
 import { locator } from '../../session_service/service_locator';
+import { NumericInput } from '../../widgets/value_show_and_input_widgets';
 import type { WalletPorts } from './wallet_ports';
 
 export function appWalletPorts(): WalletPorts {
@@ -77,33 +79,37 @@ export function ValueRow({ label, value, trailing }: { label: string; value: str
 
 const fieldStyle: CSSProperties = { flex: 1, height: 40, border: 'none', outline: 'none', fontSize: 15, minWidth: 0 };
 
-/** A labelled input row of the transfer forms. */
+/** A labelled input row of the transfer forms; an amount row takes the kit's numeric input. */
 export function FieldRow(props: {
   label: string;
   value: string;
   onChange?: (text: string) => void;
   secret?: boolean;
-  decimal?: boolean;
+  numeric?: NumberRule;
   disabled?: boolean;
-  maxLength?: number;
   placeholder?: string;
   name?: string;
 }) {
+  const common = {
+    name: props.name,
+    style: { ...fieldStyle, background: props.disabled ? 'transparent' : undefined },
+    disabled: props.disabled,
+    placeholder: props.placeholder,
+  };
   return (
     <label style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: '1px solid #f0f0f0' }}>
       <span style={{ width: 100, color: '#333', fontSize: 15, flexShrink: 0 }}>{props.label}</span>
-      <input
-        name={props.name}
-        style={{ ...fieldStyle, background: props.disabled ? 'transparent' : undefined }}
-        type={props.secret ? 'password' : 'text'}
-        inputMode={props.decimal ? 'decimal' : undefined}
-        autoComplete={props.secret ? 'off' : undefined}
-        maxLength={props.maxLength}
-        disabled={props.disabled}
-        placeholder={props.placeholder}
-        value={props.value}
-        onChange={(e) => props.onChange?.(e.target.value)}
-      />
+      {props.numeric ? (
+        <NumericInput {...common} rule={props.numeric} value={props.value} onChange={(t) => props.onChange?.(t)} />
+      ) : (
+        <input
+          {...common}
+          type={props.secret ? 'password' : 'text'}
+          autoComplete={props.secret ? 'off' : undefined}
+          value={props.value}
+          onChange={(e) => props.onChange?.(e.target.value)}
+        />
+      )}
     </label>
   );
 }

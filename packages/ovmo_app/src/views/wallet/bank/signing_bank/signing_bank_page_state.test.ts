@@ -1,5 +1,5 @@
 import type { ReqMap } from 'middle_server_model';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
 import { BankEvent } from '../../../../utils/app_events';
 import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
@@ -123,6 +123,7 @@ describe('SigningBankPageState', () => {
     expect(zx.base.toasts.at(-1)).toBe('法人名称不能为空!');
     zx.page.rows.legalPerson.text = '  ';
     zx.page.rows.address.text = '哈尔滨市道里区友谊路369号';
+    await vi.waitFor(() => expect(zx.page.submitting.busy).toBe(false));
     await zx.page.submit();
     const sent = sentOf(zx.base, 'MF150302')[0];
     expect(Object.keys(sent).slice(-3)).toEqual(['EMAIL', 'CUSTADDRESS', 'LEGLNAME']);
@@ -159,7 +160,7 @@ describe('SigningBankPageState', () => {
     expect(log.closed).toEqual([]);
   });
 
-  it('keeps 提交 taken after a signing until the stored information shows again', async () => {
+  it('keeps 提交 taken for good after a signing, the form refilled from the stored information', async () => {
     let reads = 0;
     let refilled: () => void = () => {};
     const { page, base } = await opened('105', {
@@ -178,7 +179,7 @@ describe('SigningBankPageState', () => {
     expect([page.submitting.busy, await page.submit()]).toEqual([true, false]);
     refilled();
     for (let i = 0; i < 4; i++) await settle();
-    expect(page.submitting.busy).toBe(false);
+    expect([page.submitting.busy, await page.submit(), page.rows.name.text]).toEqual([true, false, STORED.NAME]);
     expect(sentOf(base, 'MF150302')).toHaveLength(1);
   });
 
@@ -194,6 +195,9 @@ describe('SigningBankPageState', () => {
     await first;
     expect(base.toasts.at(-1)).toBe('[MF150302]银行签约失败');
     expect(page.rows.cardNo.text).toBe('6217002430001112223');
+    // the refusal holds 提交 while its toast shows, then gives it back for another try
+    expect([page.submitting.busy, await page.submit()]).toEqual([true, false]);
+    await vi.waitFor(() => expect(page.submitting.busy).toBe(false), { timeout: 2000 });
     expect(sentOf(base, 'MF150302')).toHaveLength(1);
   });
 

@@ -2,7 +2,8 @@
  * "签约银行", the signing form of every bank without a form of its own: prefilled from the stored
  * signing information ("MF1922") and the firm profile, the card's bank looked up as the number is
  * typed ("MF1714"), checked in a fixed order and sent as "MF150302". The form stays open after a
- * signing, refilled, and tells the bank choice with `BankEvent`.
+ * signing, refilled, and tells the bank choice with `BankEvent`; its 提交 stays disabled then (the
+ * firm is signed: a second signing could only be refused).
  */
 import { BankSign, type Mf1922Data } from 'middle_server_model';
 import { DataMap, ActionGuard, PageState } from '../../../../page_kit';
@@ -166,11 +167,12 @@ export class SigningBankPageState extends PageState<SigningBankView, BankPorts> 
     return checks.find(([fails]) => fails)?.[1] ?? null;
   }
 
-  /** "提交": guarded while the signing is out. */
+  /** "提交": guarded while the signing is out, a moment after a refusal, and for good after a signing. */
   submit(): Promise<boolean> {
     return this.submitting.run(async () => {
       const problem = this.checkProblem();
       if (problem !== null) {
+        this.submitting.refused();
         this.ports.toast(problem);
         return;
       }
@@ -204,11 +206,13 @@ export class SigningBankPageState extends PageState<SigningBankView, BankPorts> 
     const r = await this.ports.call(map, DataMap);
     if (!this.mounted) return;
     if (!r.ok) {
+      this.submitting.refused();
       this.ports.toast(r.msg);
       return;
     }
-    // The form stays: 提交 waits for it to show the stored signing again.
-    this.submitting.hold(this.requestUserInfor());
+    // The form stays, showing the stored signing again; 提交 does not come back.
+    this.submitting.finished();
+    void this.requestUserInfor();
     this.ports.toast('绑定银行账户成功');
     this.ports.events.fire(new BankEvent());
   }
