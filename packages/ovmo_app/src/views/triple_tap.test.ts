@@ -37,6 +37,10 @@ import { GpTradeTalksPageState } from './innovate/talk/gp_trade_talks_page_state
 import { fakeTalkPorts } from './innovate/talk/talk_fakes.test_support';
 import { BuyMemberPageState } from './mine/member_manager/buy_member_page_state';
 import { fakePagePorts } from '../page_kit/testing';
+import { fakeBankPorts, typed } from './wallet/bank/bank_ports.test_support';
+import { SigningBankPageState } from './wallet/bank/signing_bank/signing_bank_page_state';
+import { OutMoneyPageState } from './wallet/out_money_page_state';
+import { fakeWalletPorts } from './wallet/wallet_fakes';
 
 /** What a row's page gives the table: the tap, and the counts after the taps. */
 interface Tapped {
@@ -366,6 +370,54 @@ async function buyMember(): Promise<Tapped> {
   return { tap: () => page.pay(), counts: () => ({ dialogs, MO0075: count(base.sent, 'MO0075') }) };
 }
 
+/** The generic signing form of an unsigned firm, filled in; the double signs it or refuses the bank. */
+async function bankSigning(bankId: string): Promise<Tapped> {
+  const { ports, base } = await fakeBankPorts();
+  await base.post({ ADAPTER: 'ZZ1923', USERID: '80010001', SIGNSTATE: '0' });
+  const page = new SigningBankPageState(ports, { bankId });
+  page.onInit();
+  cleanups.push(() => page.dispose());
+  for (let i = 0; i < 4; i++) await settle();
+  await typed(page, {
+    name: '王建国',
+    cardId: '410105198001010011',
+    mobile: '13800000001',
+    cardNo: '6217002430001112223',
+    bankName: '中国建设银行',
+  });
+  page.set({ customerType: '企业', certificateType: '身份证', bankMark: '他行', area: '本地' });
+  return {
+    tap: () => page.submit(),
+    counts: () => ({
+      MF150302: count(base.sent, 'MF150302'),
+      refusals: base.toasts.filter((t) => t !== '绑定银行账户成功').length,
+    }),
+  };
+}
+
+/** The withdrawal's "手续费试算" button with an amount typed. */
+async function feeTrial(): Promise<Tapped> {
+  const ports = await fakeWalletPorts();
+  const page = new OutMoneyPageState({
+    ...ports,
+    openGeRenBindCard: open,
+    openQiYeBindCard: open,
+    closeTransfer: () => {},
+    later: () => {},
+  });
+  await page.onInit();
+  cleanups.push(() => page.dispose());
+  page.set({ amount: '100' });
+  ports.sent.length = 0;
+  // the trial's answer takes the time of a network, not of a call in this process
+  const answer = ports.post;
+  ports.post = async (map) => {
+    await delay(40);
+    return answer(map);
+  };
+  return { tap: () => page.tapTrial(), counts: () => ({ MF1558: count(ports.sent, 'MF1558') }) };
+}
+
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const ACTIONS: [string, () => Promise<Tapped>, Record<string, number>][] = [
@@ -386,6 +438,9 @@ const ACTIONS: [string, () => Promise<Tapped>, Record<string, number>][] = [
   ['发起报价 in a negotiation', talkOffer, { GP2424: 1 }],
   ['确定 of an offer received', talkAnswer, { GP2425: 1 }],
   ['确认付款 of a membership', buyMember, { dialogs: 1, MO0075: 0 }],
+  ['提交 of a bank signing, signed', () => bankSigning('105'), { MF150302: 1, refusals: 0 }],
+  ['提交 of a bank signing, refused', () => bankSigning('999'), { MF150302: 1, refusals: 1 }],
+  ['手续费试算 of a withdrawal', feeTrial, { MF1558: 1 }],
 ];
 
 describe('three taps on an order or its opener', () => {
