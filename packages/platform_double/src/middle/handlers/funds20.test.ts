@@ -41,6 +41,23 @@ describe('second-generation funds of the double', () => {
     else expect(r.msg).not.toBe('');
   });
 
+  it.each([
+    ['-500', '金额必须大于0'],
+    ['0', '金额必须大于0'],
+    ['12.5', '金额格式不正确'],
+    ['1e21', '金额格式不正确'],
+    ['abc', '金额格式不正确'],
+    ['9'.repeat(10_002), '金额格式不正确'],
+  ])('refuses %j fen in a deposit and a withdrawal, recording nothing', async (cents, msg) => {
+    const st = fresh();
+    const replies = [await send(st, Fund20.mb1004(cents, '135790')), await send(st, Fund20.mb1005(cents, '135790'))];
+    expect(replies.map((r) => [r.result, r.msg])).toEqual([
+      ['999999', msg],
+      ['999999', msg],
+    ]);
+    expect(readReply(MB1006Resp, await send(st, Fund20.mb1006(1))).COUNT).toBe(26);
+  });
+
   it('lists an application first among the records, pending, in yuan', async () => {
     const st = fresh();
     const before = readReply(MB1006Resp, await send(st, Fund20.mb1006(2)));

@@ -6,6 +6,7 @@ import { Real } from 'middle_server_model';
 import { BANK, FIRM, FUND20_RECORDS } from '../../fixtures/funds_invoicing';
 import { CHINA_OFFSET_MS, nowOf } from '../../clock';
 import { type DoubleState, failReply, okReply, onCode, type Reply } from '../registry';
+import { amountRefusal } from './funds_account';
 import './request_shapes';
 
 const FAIL = '999999';
@@ -61,8 +62,16 @@ function apply(api: 'MB1004' | 'MB1005', state: DoubleState, params: Record<stri
   });
 }
 
-onCode('MB1004', (req, state) => apply('MB1004', state, req.params, 500_000_000));
-onCode('MB1005', (req, state) => apply('MB1005', state, req.params, 125_000_000));
+onCode(
+  'MB1004',
+  (req, state) =>
+    amountRefusal('MB1004', req.params.CHANGEMONEY, 'fen') ?? apply('MB1004', state, req.params, 500_000_000),
+);
+onCode(
+  'MB1005',
+  (req, state) =>
+    amountRefusal('MB1005', req.params.CHANGEMONEY, 'fen') ?? apply('MB1005', state, req.params, 125_000_000),
+);
 
 onCode('MB1006', (req, state) => {
   const p = req.params;

@@ -94,11 +94,34 @@ describe('money that moves', () => {
   it.each([
     ['a wrong fund password', () => ['100', '000000'], '资金密码错误'],
     ['more than two decimals', () => ['1.234', PWD], '金额格式不正确'],
-    ['a zero amount', () => ['0', PWD], '金额格式不正确'],
+    ['a zero amount', () => ['0', PWD], '金额必须大于0'],
   ])('refuses a deposit with %s and moves nothing', async (_, args, msg) => {
     const st = fresh();
     const [money, pwd] = args();
     expect((await deposit(st, money, pwd)).msg).toBe(msg);
+    expect(await available(st)).toBe('1100000.00');
+  });
+
+  it.each([
+    ['-5', '金额必须大于0'],
+    ['0.00', '金额必须大于0'],
+    ['-0', '金额必须大于0'],
+    ['1.123456789012', '金额格式不正确'],
+    ['1e21', '金额格式不正确'],
+    ['abc', '金额格式不正确'],
+    ['１２', '金额格式不正确'],
+    [' 12', '金额格式不正确'],
+    ['9'.repeat(10_000), '金额格式不正确'],
+  ])('refuses %j in a deposit, a withdrawal and a fee trial, before any other check', async (money, msg) => {
+    const st = fresh();
+    const wrongPwd = Wallet.fundAction('MF1904', '313', money, RESET_PROOF.CUSTBANKACCTNO, '000000', '0001', '入金');
+    const trial = Funds.mf1558('FB8001', '313', RESET_PROOF.CUSTBANKACCTNO, money);
+    const replies = [await send(st, wrongPwd), await withdraw(st, money, '5'), await send(st, trial)];
+    expect(replies.map((r) => [r.result, r.msg])).toEqual([
+      ['999999', msg],
+      ['999999', msg],
+      ['999999', msg],
+    ]);
     expect(await available(st)).toBe('1100000.00');
   });
 

@@ -80,6 +80,18 @@ export function fenOf(text: string): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
 
+/**
+ * The platform's first check of a money request: "CHANGEMONEY" in yuan with at most two decimals
+ * (in fen: a whole number), above zero; null when it passes.
+ */
+export function amountRefusal(api: string, amount: unknown, unit: 'yuan' | 'fen' = 'yuan'): Reply | null {
+  const text = str(amount);
+  const shape = unit === 'yuan' ? /^-?\d{1,12}(\.\d{1,2})?$/ : /^-?\d{1,14}$/;
+  if (!shape.test(text)) return failReply(api, FAIL, '金额格式不正确');
+  if (text.startsWith('-') || /^[0.]+$/.test(text)) return failReply(api, FAIL, '金额必须大于0');
+  return null;
+}
+
 const yuan = (fen: number) => `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
 
 function decrypt(cipherText: string): string | null {
@@ -149,6 +161,8 @@ function moneyChecks(api: string, a: FundsAccount, p: Record<string, unknown>): 
 }
 
 onCode('MF1904', (req, state) => {
+  const malformed = amountRefusal('MF1904', req.params.CHANGEMONEY);
+  if (malformed) return malformed;
   const a = fundsAccountOf(req, state);
   if (a === null) return failReply('MF1904', FAIL, '未开通资金账户');
   const checked = moneyChecks('MF1904', a, req.params);
@@ -161,6 +175,8 @@ onCode('MF1904', (req, state) => {
 });
 
 onCode('MF1905', (req, state) => {
+  const malformed = amountRefusal('MF1905', req.params.CHANGEMONEY);
+  if (malformed) return malformed;
   const a = fundsAccountOf(req, state);
   if (a === null) return failReply('MF1905', FAIL, '未开通资金账户');
   const checked = moneyChecks('MF1905', a, req.params);
@@ -193,6 +209,8 @@ withAccount('MF1911', (a, p) => {
 });
 
 withAccount('MF1558', (a, p) => {
+  const malformed = amountRefusal('MF1558', p.CHANGEMONEY);
+  if (malformed) return malformed;
   const fen = fenOf(str(p.CHANGEMONEY));
   if (fen === null) return failReply('MF1558', FAIL, '金额格式不正确');
   if (str(p.BANKID) !== a.bankId) return failReply('MF1558', FAIL, '该银行无需试算手续费');
