@@ -19,9 +19,20 @@ describe('the funds 2.0 module', () => {
     await expect.poll(() => m.getByLabel('可出金额').inputValue()).toBe('1100000.00');
     await m.getByRole('button', { name: '提交' }).click();
     await toast(p, '请输入正确金额~');
-    await m.locator('input[name="outAmount"]').fill('1234.567');
-    expect(await m.locator('input[name="outAmount"]').inputValue()).toBe('1234.56');
+    const amount = m.locator('input[name="outAmount"]');
+    // the minus gets through as typed, the check refuses it: no "MB1005"
+    await amount.fill('-5');
     await m.locator('input[name="pwd"]').fill('135790');
+    await m.getByRole('button', { name: '提交' }).click();
+    await toast(p, '金额不能为负数');
+    expect(h.middleCalls().some((c) => c.api === 'MB1005')).toBe(false);
+    // typed key by key the third decimal is not taken; "2.0" stays as typed
+    await amount.fill('');
+    await amount.pressSequentially('2.0');
+    expect(await amount.inputValue()).toBe('2.0');
+    await amount.fill('');
+    await amount.pressSequentially('1234.567');
+    expect(await amount.inputValue()).toBe('1234.56');
     await h.screenshot('funds20_withdrawal');
     await m.getByRole('button', { name: '提交' }).click();
     await p.getByText('从您的市场账户向银行账户转入1234.56元').waitFor();

@@ -47,7 +47,16 @@ describe('the funds account', () => {
     const transfer = await openTransfer(p);
     await transfer.getByText('现货交易子账户').waitFor();
     await h.screenshot('funds_deposit_form');
-    await transfer.locator('input[name="inMoney"]').fill('2000.5');
+    // a zero amount is refused before the confirmation; a paste of more decimals leaves the field as it was
+    const amount = transfer.locator('input[name="inMoney"]');
+    await amount.fill('0');
+    await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
+    await transfer.getByRole('button', { name: '提交' }).click();
+    await toast(p, '入金金额必须大于0');
+    await amount.fill('1.123456789012');
+    expect(await amount.inputValue()).toBe('0');
+    expect(await p.getByText(/从您的银行账户向市场账户转入/).count()).toBe(0);
+    await amount.fill('2000.5');
     await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
     await transfer.getByRole('button', { name: '提交' }).click();
     await p.getByText('从您的银行账户向市场账户转入2000.5元').waitFor();
@@ -91,6 +100,11 @@ describe('the funds account', () => {
         .first()
         .textContent(),
     );
+    // the trial button refuses a zero amount: no "MF1558" of "0.00"
+    await transfer.locator('input[name="outMoney"]').fill('0');
+    await transfer.getByRole('button', { name: '手续费试算' }).click();
+    await toast(p, '出金金额必须大于0');
+    expect(h.middleCalls().filter((c) => c.api === 'MF1558')).toEqual([]);
     await transfer.locator('input[name="outMoney"]').fill('10000');
     await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('5');
     expect(await transfer.getByTestId('estimated').textContent()).toBe('10005');
