@@ -97,6 +97,7 @@ export function FieldRow(props: {
     placeholder: props.placeholder,
   };
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the label wraps an input, the kit's numeric one included
     <label style={{ display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: '1px solid #f0f0f0' }}>
       <span style={{ width: 100, color: '#333', fontSize: 15, flexShrink: 0 }}>{props.label}</span>
       {props.numeric ? (
