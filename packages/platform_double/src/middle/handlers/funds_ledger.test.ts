@@ -100,16 +100,44 @@ describe('funds ledger', () => {
   });
 
   it.each([
-    { name: 'freeze past available', run: (s: DoubleState) => freeze(s, BUYER, '1100000.01', 'n', 'r'), msg: '可用资金不足' },
-    { name: 'charge past available', run: (s: DoubleState) => charge(s, BUYER, '1100000.01', 'n', 'r'), msg: '可用资金不足' },
-    { name: 'withdraw past available', run: (s: DoubleState) => withdraw(s, BUYER, '2000000', 'n', 'r'), msg: '可用资金不足' },
-    { name: 'unfreeze past frozen', run: (s: DoubleState) => unfreeze(s, BUYER, '50000.01', 'n', 'r'), msg: '冻结资金不足' },
-    { name: 'transfer past frozen', run: (s: DoubleState) => transfer(s, BUYER, SELLER, '50000.01', 'n', 'r'), msg: '冻结资金不足' },
-    { name: 'transfer to itself', run: (s: DoubleState) => transfer(s, BUYER, '80010001-01', '1', 'n', 'r'), msg: '付款方与收款方不能相同' },
+    {
+      name: 'freeze past available',
+      run: (s: DoubleState) => freeze(s, BUYER, '1100000.01', 'n', 'r'),
+      msg: '可用资金不足',
+    },
+    {
+      name: 'charge past available',
+      run: (s: DoubleState) => charge(s, BUYER, '1100000.01', 'n', 'r'),
+      msg: '可用资金不足',
+    },
+    {
+      name: 'withdraw past available',
+      run: (s: DoubleState) => withdraw(s, BUYER, '2000000', 'n', 'r'),
+      msg: '可用资金不足',
+    },
+    {
+      name: 'unfreeze past frozen',
+      run: (s: DoubleState) => unfreeze(s, BUYER, '50000.01', 'n', 'r'),
+      msg: '冻结资金不足',
+    },
+    {
+      name: 'transfer past frozen',
+      run: (s: DoubleState) => transfer(s, BUYER, SELLER, '50000.01', 'n', 'r'),
+      msg: '冻结资金不足',
+    },
+    {
+      name: 'transfer to itself',
+      run: (s: DoubleState) => transfer(s, BUYER, '80010001-01', '1', 'n', 'r'),
+      msg: '付款方与收款方不能相同',
+    },
     { name: 'a third decimal', run: (s: DoubleState) => deposit(s, BUYER, '1.001', 'n', 'r'), msg: '金额格式不正确' },
     { name: 'a nought', run: (s: DoubleState) => deposit(s, BUYER, '0', 'n', 'r'), msg: '金额格式不正确' },
     { name: 'no number', run: (s: DoubleState) => deposit(s, BUYER, '1e', 'n', 'r'), msg: '金额格式不正确' },
-    { name: 'an unknown sub-account', run: (s: DoubleState) => deposit(s, BUYER, '1', 'n', 'r', '0009'), msg: '资金子账户不存在' },
+    {
+      name: 'an unknown sub-account',
+      run: (s: DoubleState) => deposit(s, BUYER, '1', 'n', 'r', '0009'),
+      msg: '资金子账户不存在',
+    },
   ])('refuses $name and changes nothing', ({ run, msg }) => {
     const state = fresh();
     expect(run(state)).toBe(msg);
