@@ -1,21 +1,12 @@
 // The funds replies read the funds ledger: a delisting's bail and fee, a contract payment, the
 // deposits and withdrawals of both funds systems each show as a balance change and a flow line.
-import {
-  encodeJson,
-  Fund20,
-  FundHistory,
-  Funds,
-  type JsonMap,
-  parseJson,
-  type ReqMap,
-  Wallet,
-} from 'middle_server_model';
+import { encodeJson, Fund20, FundHistory, Funds, type JsonMap, type ReqMap, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { setClock } from '../../clock';
 import { DEMO_FUND_PASSWORD as PWD, RESET_PROOF } from '../../fixtures/funds_account';
-import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
+import { doubleCall } from '../in_process';
+import type { DoubleState } from '../registry';
 import { charge, freeze, transfer } from './funds_ledger';
-import './index';
 
 // 2026-12-28 10:15:00 China time
 const NOW = Date.UTC(2026, 11, 28, 2, 15, 0);
@@ -34,14 +25,7 @@ function fresh(): DoubleState {
   return st;
 }
 
-async function send(st: DoubleState, map: ReqMap, token = 'B'): Promise<JsonMap> {
-  const { ADAPTER: api, ...params } = map;
-  const problem = shapeProblem(api, params);
-  const handler = handlerOf(api);
-  const reply =
-    problem || !handler ? failReply(api, '999999', problem ?? '未知接口') : await handler({ api, params, token }, st);
-  return (parseJson(encodeJson([reply])) as JsonMap[])[0];
-}
+const send = async (st: DoubleState, map: ReqMap, token = 'B') => (await doubleCall(st)(map, token))[0] as JsonMap;
 
 const rows = async (st: DoubleState, map: ReqMap, token = 'B') => {
   const el = await send(st, map, token);
