@@ -164,13 +164,18 @@ describe('the paged list', () => {
     expect([list.state.rows.length, server.pending.length]).toEqual([10, 1]);
   });
 
-  it('given its word while hidden, loads once shown', async () => {
+  it('given its word while hidden, loads once shown; given it without a load, on the next refresh', async () => {
     const { server, list } = sample(30, { startsOnWord: true });
     list.setVisible(false);
     list.begin();
     expect(server.pending).toHaveLength(0);
     list.setVisible(true);
     expect(server.pending.map((p) => p.map.PAGESTART)).toEqual(['0']);
+    const later = sample(30, { startsOnWord: true });
+    later.list.begin({ load: false });
+    expect(later.server.pending).toHaveLength(0);
+    void later.list.refresh();
+    expect(later.server.pending.map((p) => p.map.PAGESTART)).toEqual(['0']);
   });
 
   it('reloads on its named app events and stops listening when disposed', async () => {

@@ -149,11 +149,12 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
 
   /**
    * The page's word to a list that `startsOnWord`: its request has what it needs now. Loads the
-   * first page unless one is loaded or out (while hidden, once shown); later words change nothing.
+   * first page unless one is loaded or out (while hidden, once shown); with `load: false` the list
+   * only may load from now on (a pull, a refresh, its view shown again). Later words change nothing.
    */
-  begin(): void {
+  begin({ load = true }: { load?: boolean } = {}): void {
     this.begun = true;
-    this.start();
+    if (load) this.start();
   }
 
   dispose(): void {
