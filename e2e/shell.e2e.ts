@@ -44,7 +44,11 @@ describe('app shell', () => {
     await page.evaluate(async () => {
       await fetch('/nothing-here.png').catch(() => undefined);
       console.error('view error', new Error('boom'));
-      console.error('Each child in a list should have a unique "key" prop.%s%s See https://react.dev/link/warning-keys', '', '');
+      console.error(
+        'Each child in a list should have a unique "key" prop.%s%s See https://react.dev/link/warning-keys',
+        '',
+        '',
+      );
     });
     // console lines arrive in order: once React's is noted, the two before it were passed over
     const noted: string[] = [];

@@ -74,7 +74,7 @@ describe('storage market', () => {
     await h.screenshot('storage_market_empty');
   });
 
-  it('names the title bar\'s profile button; with the profile complete a tap asks nothing', async () => {
+  it("names the title bar's profile button; with the profile complete a tap asks nothing", async () => {
     const { h, p } = await openMarket(true);
     const bar = p.locator('[data-route="/StorageMainPage"] .adm-nav-bar');
     await bar.getByRole('button', { name: '完善资料', exact: true }).click();

@@ -28,10 +28,8 @@ export function CustomAppBar({ title, actions, backgroundColor, leading }: Custo
         backIcon={arrow}
         left={leading}
         onBack={arrow ? navigateBack : undefined}
-        right={actions?.map((a, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed slots of the bar
-          <Fragment key={i}>{a}</Fragment>
-        ))}
+        // the actions are fixed slots of the bar: their place is their key
+        right={actions?.map((a, i) => <Fragment key={i}>{a}</Fragment>)}
         style={{
           height: 56,
           background: cssColor(backgroundColor ?? AppColor.instance.mainColor),
