@@ -16,12 +16,37 @@ export const PHONE_CONTEXT = {
   timezoneId: 'Asia/Shanghai',
 } as const;
 
-/** A phone-sized page context in the system's Chromium. */
+/** React's development checks that went to a watched console since the last test ended. */
+const reactErrors: string[] = [];
+
+/**
+ * A console error is React's when it is one of its development checks: they come as format
+ * strings (Chromium leaves the "%s" in the text) or name React or its site. The app's own logging
+ * ("view error", "uncaught" …) and the browser's network lines are neither.
+ */
+export function isReactError(text: string): boolean {
+  return /%[sdoifcO]|\bReact\b|react\.dev\//.test(text);
+}
+
+/** Notes every React console error of the pages of `context`; `takeReactErrors` hands them to the test. */
+export function watchReactErrors(context: BrowserContext): void {
+  context.on('console', (m) => {
+    if (m.type() === 'error' && isReactError(m.text())) reactErrors.push(m.text());
+  });
+}
+
+/** The React console errors noted since the last call. */
+export function takeReactErrors(): string[] {
+  return reactErrors.splice(0);
+}
+
+/** A phone-sized page context in the system's Chromium, its React console errors watched. */
 export async function openPhone(): Promise<{ browser: Browser; context: BrowserContext }> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
   const browser = await chromium.launch({ executablePath, chromiumSandbox: false, headless: true });
   const context = await browser.newContext(PHONE_CONTEXT);
+  watchReactErrors(context);
   return { browser, context };
 }
 

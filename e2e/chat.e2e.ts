@@ -3,7 +3,7 @@
 // short video recorded with Chromium's fake camera and played full screen.
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE_CONTEXT } from './browser';
+import { PHONE_CONTEXT, watchReactErrors } from './browser';
 import { findChromium } from './chromium';
 import { type HarnessPage, openRoute } from './page_harness';
 
@@ -18,6 +18,7 @@ const contexts: BrowserContext[] = [];
 async function phone(): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, permissions: ['camera', 'microphone'] });
   contexts.push(context);
+  watchReactErrors(context);
   return context;
 }
 

@@ -4,7 +4,8 @@
  * addresses the tests read name this file's servers.
  */
 import { startPlatformDouble } from 'platform_double';
-import { afterAll, inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
+import { takeReactErrors } from './browser';
 import { hostRewrite } from './double_site';
 import { serveDir } from './static_server';
 
@@ -28,6 +29,12 @@ if (!worker) throw new Error('no vitest worker state: the browser tests run unde
 Object.assign(worker.providedContext, own);
 if (inject('middleServer') !== own.middleServer)
   throw new Error("inject() no longer reads the worker's provided values");
+
+// A test fails on any of React's development checks that its pages wrote to the console.
+afterEach(() => {
+  const errors = takeReactErrors();
+  if (errors.length > 0) throw new Error(`React wrote to the console:\n${errors.join('\n')}`);
+});
 
 afterAll(async () => {
   await Promise.all([app.close(), harness.close(), shippedHarness.close()]);

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { answering } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -51,6 +52,13 @@ describe('a fund sub-account', () => {
     await top(p, '/funds').getByText('历史资金查询', { exact: true }).click();
     const page = top(p, '/FundsDetailHistoryPage');
     await page.getByTestId('fund-history').first().waitFor();
+    // one first page, for the first sub-account: nothing went out before the sub-accounts came
+    expect(
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'ZB0101')
+        .map((c) => [c.params.QUERY_FLAG, c.params.COMPANY_ID, c.params.PAGENO]),
+    ).toEqual([['ZJ', '0001', '1']]);
     await h.screenshot('funds_history_balances');
     await page.getByRole('tab', { name: '资金流水' }).click();
     await expect.poll(() => page.getByTestId('fund-history').first().textContent()).toContain('流水号:');
@@ -61,6 +69,30 @@ describe('a fund sub-account', () => {
     expect([sent?.QUERY_FLAG, String(sent?.BEG_DATE).endsWith(' ')]).toEqual(['LSZJMX', true]);
     expect(h.middleCalls().filter((c) => c.api === 'ZB0101' && c.params.QUERY_FLAG === 'LSZJMX')).toHaveLength(1);
     await h.screenshot('funds_history_flows');
+    await p.close();
+  }, 120000);
+
+  it('without sub-accounts, no tab of either page asks for anything', async () => {
+    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const p = h.page;
+    await fundsLogin(p);
+    await answering(phone.context, 'ZB0103', { result: '000000', msg: '', data: { DATA: [] } }, async () => {
+      for (const [entry, route, tabs] of [
+        ['当日资金查询', '/FundDetailPage', ['当日流水']],
+        ['历史资金查询', '/FundsDetailHistoryPage', ['银行流水', '资金流水']],
+      ] as const) {
+        await top(p, '/funds').getByText(entry, { exact: true }).click();
+        const page = top(p, route);
+        await page.getByRole('button', { name: '资金子账户' }).click();
+        await p.getByText('暂无资金子账户').waitFor();
+        for (const tab of tabs) await page.getByRole('tab', { name: tab }).click();
+        await h.settle();
+        await p.goBack();
+        await page.waitFor({ state: 'detached' });
+      }
+    });
+    expect(h.middleCalls().filter((c) => ['ZB0101', 'ZB0102', 'ZB0108'].includes(c.api))).toEqual([]);
+    expect(h.middleCalls().filter((c) => c.api === 'ZB0103')).toHaveLength(2);
     await p.close();
   }, 120000);
 });

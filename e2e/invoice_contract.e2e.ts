@@ -98,6 +98,7 @@ describe('contract invoicing', () => {
     await card(p, SOLD).getByText('开票', { exact: true }).click();
     const form = route(p, '/invoice/openAll');
     await expect.poll(() => form.getByLabel('数量:').inputValue()).toBe('200');
+    await form.locator('.adm-nav-bar').getByText('全电发票开票', { exact: true }).waitFor();
     await h.settle();
     await h.screenshot('invoice_open_all_filled');
     await form.getByText('提交', { exact: true }).click();

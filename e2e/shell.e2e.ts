@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { phoneForTests } from './browser';
+import { phoneForTests, takeReactErrors } from './browser';
 import { nextFrame } from './page_harness';
 
 const phone = phoneForTests();
@@ -36,6 +36,32 @@ function tabLabels(page: Page): Promise<string[]> {
 }
 
 describe('app shell', () => {
+  it("notes React's console errors for the test to fail on, and neither the app's own logging nor the network's", async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: /^跳过/ }).click();
+    await page.getByTestId('main-page').waitFor();
+    // the browser's own line for a failed fetch, the app's logging, and a check of React's
+    await page.evaluate(async () => {
+      await fetch('/nothing-here.png').catch(() => undefined);
+      console.error('view error', new Error('boom'));
+      console.error(
+        'Each child in a list should have a unique "key" prop.%s%s See https://react.dev/link/warning-keys',
+        '',
+        '',
+      );
+    });
+    // console lines arrive in order: once React's is noted, the two before it were passed over
+    const noted: string[] = [];
+    await expect
+      .poll(() => {
+        noted.push(...takeReactErrors());
+        return noted.length;
+      })
+      .toBe(1);
+    expect(noted[0]).toContain('Each child in a list should have a unique "key" prop.');
+    await page.close();
+  });
+
   it('goes from the splash countdown to the main page with its four tabs', async () => {
     const page = await openApp();
     await page.getByTestId('splash-page').waitFor();

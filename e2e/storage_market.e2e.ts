@@ -74,6 +74,16 @@ describe('storage market', () => {
     await h.screenshot('storage_market_empty');
   });
 
+  it("names the title bar's profile button; with the profile complete a tap asks nothing", async () => {
+    const { h, p } = await openMarket(true);
+    const bar = p.locator('[data-route="/StorageMainPage"] .adm-nav-bar');
+    await bar.getByRole('button', { name: '完善资料', exact: true }).click();
+    await h.settle();
+    expect(await p.getByText('您的资料没有完善，请完善资料').count()).toBe(0);
+    await h.screenshot('storage_profile_button');
+    await p.close();
+  });
+
   it('as a storage member asks to view an offer and then sees its price and contacts', async () => {
     const { h, p } = await openMarket(true);
     const card = offers(p).filter({ hasText: '青岛市立筒仓出租' }).first();

@@ -33,7 +33,7 @@ function fakeServer(total: number) {
   return { pending, post };
 }
 
-function sample(total: number, options: { counted?: boolean } = {}) {
+function sample(total: number, options: { counted?: boolean; startsOnWord?: boolean } = {}) {
   const server = fakeServer(total);
   const ports = fakePagePorts({ post: server.post });
   const list = new PagedList<Row, DataMap>(ports, {
@@ -44,6 +44,7 @@ function sample(total: number, options: { counted?: boolean } = {}) {
     total: options.counted === false ? undefined : (r) => r.map.COUNT as number,
     reloadOn: [RefreshEvent],
     onFailure: (f) => ports.toast(f.msg),
+    startsOnWord: options.startsOnWord,
   });
   const ids = () => list.state.rows.map((r) => Number(r.ID));
   return { server, ports, list, ids };
@@ -140,6 +141,41 @@ describe('the paged list', () => {
     expect(server.pending).toHaveLength(1);
     list.setVisible(true);
     expect(server.pending.map((p) => p.map.PAGESTART)).toEqual(['0', '0']);
+  });
+
+  it("sends nothing before its page's word, whatever asks, and then the first page once", async () => {
+    const { server, list, ports } = sample(30, { startsOnWord: true });
+    list.start();
+    await list.refresh();
+    await list.loadMore();
+    ports.events.fire(new RefreshEvent());
+    list.setVisible(false);
+    list.setVisible(true);
+    await settle();
+    expect(server.pending).toHaveLength(0);
+    expect(list.state).toMatchObject({ loading: null, loaded: false });
+    list.begin();
+    list.start(); // the view's start after the word: still one request
+    list.begin();
+    expect(server.pending.map((p) => p.map.PAGESTART)).toEqual(['0']);
+    server.pending[0].answer();
+    await settle();
+    list.begin();
+    expect([list.state.rows.length, server.pending.length]).toEqual([10, 1]);
+  });
+
+  it('given its word while hidden, loads once shown; given it without a load, on the next refresh', async () => {
+    const { server, list } = sample(30, { startsOnWord: true });
+    list.setVisible(false);
+    list.begin();
+    expect(server.pending).toHaveLength(0);
+    list.setVisible(true);
+    expect(server.pending.map((p) => p.map.PAGESTART)).toEqual(['0']);
+    const later = sample(30, { startsOnWord: true });
+    later.list.begin({ load: false });
+    expect(later.server.pending).toHaveLength(0);
+    void later.list.refresh();
+    expect(later.server.pending.map((p) => p.map.PAGESTART)).toEqual(['0']);
   });
 
   it('reloads on its named app events and stops listening when disposed', async () => {

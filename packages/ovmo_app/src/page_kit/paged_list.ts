@@ -43,6 +43,12 @@ export interface PagedListOptions<Row, R, G extends Paging> {
    * footer (a tap asks again).
    */
   onFailure?(failure: Failed): void;
+  /**
+   * The request needs what the page loads first (its sub-accounts, wares, the trading date): the
+   * list sends nothing, whatever its view, a pull or an event asks, until the page says `begin()`.
+   * A page that never gets what it needs never says it, and the list stays empty.
+   */
+  startsOnWord?: boolean;
 }
 
 export interface PagedListState<Row> {
@@ -67,6 +73,8 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
   private visible = true;
   private stale = false;
   private hiddenSinceLoad = false;
+  /** The page has given its word (always, for a list that does not wait for one). */
+  private begun: boolean;
   protected disposed = false;
   private readonly subscriptions: Subscription[] = [];
 
@@ -82,6 +90,7 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
       loaded: false,
       updatedAt: null,
     }));
+    this.begun = options.startsOnWord !== true;
     for (const cls of options.reloadOn ?? []) {
       const sub = ports.events?.on(cls as new () => object, () => void this.refresh());
       if (sub) this.subscriptions.push(sub);
@@ -95,10 +104,11 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
   /**
    * Loads the first page; its rows replace the list's in one step. A load still out is superseded.
    * Resolves when this load ended (arrived, failed or superseded); never rejects for a reply. While
-   * the list is hidden it only notes that a reload is due.
+   * the list is hidden it only notes that a reload is due; before the page's word it does nothing
+   * (the word loads the first page).
    */
   refresh(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this.disposed || !this.begun) return Promise.resolve();
     if (!this.visible) {
       this.stale = true;
       return Promise.resolve();
@@ -131,10 +141,20 @@ export class PagedList<Row, R = unknown, G extends Paging = Paging> {
     if (this.stale || again) void this.refresh();
   }
 
-  /** The view is shown and nothing was loaded yet: the first page. */
+  /** The view is shown and nothing was loaded yet: the first page (after the page's word, if it waits for one). */
   start(): void {
     const s = this.state;
     if (!s.loaded && s.loading === null) void this.refresh();
+  }
+
+  /**
+   * The page's word to a list that `startsOnWord`: its request has what it needs now. Loads the
+   * first page unless one is loaded or out (while hidden, once shown); with `load: false` the list
+   * only may load from now on (a pull, a refresh, its view shown again). Later words change nothing.
+   */
+  begin({ load = true }: { load?: boolean } = {}): void {
+    this.begun = true;
+    if (load) this.start();
   }
 
   dispose(): void {

@@ -13,7 +13,7 @@ import { Visible } from '../navigator/visibility';
 afterEach(cleanup);
 
 /** A server of `rows` rows, 20 a page; `fail` makes its replies failures until lifted. */
-function sampleList(rows: number) {
+function sampleList(rows: number, startsOnWord = false) {
   const server = { fail: false };
   const ports = fakePagePorts({
     post: async (map: ReqMap) => {
@@ -31,6 +31,7 @@ function sampleList(rows: number) {
     reply: DataMap,
     rows: (r) => r.map.DATA as { ID: string }[],
     total: (r) => r.map.COUNT as number,
+    startsOnWord,
   });
   const starts = () => ports.sent.map((m) => m.PAGESTART);
   return { ports, list, server, starts };
@@ -54,6 +55,21 @@ describe('the paged list view', () => {
     expect(screen.getByText('行3')).toBeTruthy();
     expect(ports.sent).toEqual([{ ADAPTER: 'ZZ9100', PAGESTART: '0', PAGESIZE: '20' }]);
     expect(screen.getByText('我是有底线的哦')).toBeTruthy();
+  });
+
+  it("shown before its page's word, asks nothing and ends a pull; the word loads the first page", async () => {
+    const { ports, list } = sampleList(3, true);
+    render(<PagedListView list={list} row={(r) => <p>行{r.ID}</p>} />);
+    await act(() => list.refresh());
+    await act(settle);
+    expect(ports.sent).toEqual([]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => {
+      list.begin();
+      await settle();
+    });
+    expect(screen.getByText('行3')).toBeTruthy();
+    expect(ports.sent).toHaveLength(1);
   });
 
   it('going under another page and back draws none of its rows again, and loads nothing while under', async () => {

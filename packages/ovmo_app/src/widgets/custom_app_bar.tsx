@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
 import { appNavigator, useRoute } from '../navigator/app_navigator';
 import { cssColor } from '../res/color_value';
 import { AppColor } from '../res/colors';
@@ -8,6 +8,7 @@ import { NetworkNoticeLine } from './network_notice_line';
 import './custom_app_bar.css';
 
 export interface CustomAppBarProps {
+  /** The buttons at the right, in order; each is keyed by its place, so a page hands a plain list. */
   actions?: ReactNode[];
   backgroundColor?: number;
   /** A back button of the page's own; without one the bar shows the back arrow. */
@@ -27,7 +28,8 @@ export function CustomAppBar({ title, actions, backgroundColor, leading }: Custo
         backIcon={arrow}
         left={leading}
         onBack={arrow ? navigateBack : undefined}
-        right={actions}
+        // the actions are fixed slots of the bar: their place is their key
+        right={actions?.map((a, i) => <Fragment key={i}>{a}</Fragment>)}
         style={{
           height: 56,
           background: cssColor(backgroundColor ?? AppColor.instance.mainColor),

@@ -177,13 +177,22 @@ const firstLoads: [
       return new UnfilledOrdersState(p, '1');
     },
   ],
-  ['存货 明细', 'DJ8045', async (p) => new HoldingOrdersState(p, '1')],
+  [
+    '存货 明细',
+    'DJ8045',
+    async (p) => {
+      const page = new HoldingOrdersState(p, '1');
+      await page.loadWareData();
+      return page;
+    },
+  ],
   [
     '存货 汇总',
     'DJ8046',
     async (p) => {
       const page = new HoldingOrdersState(p, '1');
       page.set({ view: HOLDING_VIEWS[1] });
+      await page.loadWareData();
       return page;
     },
   ],

@@ -23,6 +23,7 @@ const cases: [string, keyof BzjcNav, (p: FakeBzjcPorts) => Promise<Opened>][] = 
     'transfer',
     async (p) => {
       const page = new HoldingOrdersState(p, '1');
+      await page.loadWareData();
       return { tap: () => page.transfer({ WAREID: 'YMJC2505', UNUM: '5' }), reload: 'DJ8045' };
     },
   ],

@@ -152,7 +152,7 @@ export function RecordVideo() {
             type="button"
             aria-label="停止录制"
             onClick={() => void state.onStopButtonPressed()}
-            style={{ ...roundButton, borderColor: 'red' }}
+            style={{ ...roundButton, border: '2px solid red' }}
           >
             <span style={{ width: 24, height: 24, background: 'red', borderRadius: 3 }} />
           </button>

@@ -12,7 +12,7 @@ import { FilterDrawer } from '../../widgets/filter_drawer';
 import { StorageCapacityListState } from './storage_capacity_list_state';
 import { StorageManagerPageState } from './storage_manager_page_state';
 import { storageAppPorts } from './storage_app_ports';
-import { SECTIONS, type StorageQuery, StorageServicesPageState } from './storage_services_page_state';
+import { PROFILE_ACTION, SECTIONS, type StorageQuery, StorageServicesPageState } from './storage_services_page_state';
 import { getPriceShowStr } from './storage_texts';
 
 const main = () => cssColor(AppColor.instance.mainColor);
@@ -128,10 +128,11 @@ export function StorageServicesPage() {
           <button
             key="profile"
             type="button"
-            aria-label="完善资料"
             onClick={() => void page.profilePrompt()}
-            style={{ border: 'none', background: 'none', width: 40, height: 40 }}
-          />,
+            style={{ border: 'none', background: 'none', height: 40, padding: '0 4px', color: '#fff', fontSize: 14 }}
+          >
+            {PROFILE_ACTION}
+          </button>,
         ]}
       />
       <div role="tablist" style={{ display: 'flex', background: '#fff', borderBottom: '0.5px solid #eee' }}>

@@ -58,6 +58,8 @@ const noChoice = (): Record<SectionKey, number> => ({
 });
 
 export const PROFILE_PROMPT = '您的资料没有完善，请完善资料';
+/** The title bar's button that leads to the profile prompt: named after what it asks. */
+export const PROFILE_ACTION = '完善资料';
 
 export class StorageServicesPageState extends PageState<ServicesView, StoragePorts> {
   constructor(ports: StoragePorts) {

@@ -1,6 +1,6 @@
 import { CD0804RespData, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../page_kit/testing';
+import { settle, stallReplies } from '../../page_kit/testing';
 import { ReceiptInOrOutState, WareHouseMyReceiptState, balanceTexts } from './account/receipt_account_state';
 import { WareHouseKindState, WareHouseKindStoreState } from './classes/ware_house_kind_state';
 import { getType, WareHouseCrklsState } from './journal/ware_house_crkls_state';
@@ -103,6 +103,31 @@ describe('trading-account receipts', () => {
     out.tickAll(true);
     out.tick(out.list.state.rows[0], false);
     expect(out.state.selectAll).toBe(false);
+  });
+
+  it('asks the receipts once the classes came, whenever its view starts; after a failed "PK0007" only on a pull', async () => {
+    const p = await fakeWareHousePorts();
+    const release = stallReplies(p, (m) => m.ADAPTER === 'PK0007');
+    const page = new ReceiptInOrOutState(p, { type: '0' });
+    page.list.start(); // the list's view, shown before the classes came
+    page.activate();
+    await settled();
+    expect(sentOf(p, 'CD0401')).toEqual([]);
+    release();
+    await settled();
+    page.list.start();
+    expect(sentOf(p, 'CD0401')).toHaveLength(1);
+
+    const q = await fakeWareHousePorts();
+    const real = q.post;
+    q.post = async (m) => (m.ADAPTER === 'PK0007' ? [{ result: '1006', msg: '服务器响应超时！' }] : real(m));
+    const failed = new ReceiptInOrOutState(q, { type: '1' });
+    failed.list.start();
+    failed.activate();
+    await settled();
+    expect([failed.state.classes, sentOf(q, 'CD0401')]).toEqual([[], []]);
+    await failed.list.refresh();
+    expect(sentOf(q, 'CD0401')).toHaveLength(1);
   });
 
   it('an empty selection shows the platform answer and keeps the list', async () => {

@@ -1,6 +1,6 @@
 import { BaseMiddleResp, Bzjc } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../page_kit/testing';
+import { settle, stallReplies } from '../../../page_kit/testing';
 import { fakeBzjcPorts } from '../bzjc_fakes';
 import {
   FilledOrdersState,
@@ -140,6 +140,22 @@ describe('holdings', () => {
     await page.onRefresh();
     expect(page.list.state.rows).toHaveLength(2);
     expect(page.list.state.rows[0].TDATE).toBeTruthy();
+  });
+
+  it('asks nothing before the wares, whatever starts or filters it; then the list shown, once', async () => {
+    const p = await ports();
+    const release = stallReplies(p, (m) => m.ADAPTER === 'DJ8042');
+    const page = new HoldingOrdersState(p, '1');
+    page.list.start();
+    page.activate();
+    await page.chooseDirection({ title: '销售', type: 'S' });
+    await page.chooseView(HOLDING_VIEWS[1]);
+    await settle();
+    const holdings = () => p.sent.filter((m) => m.ADAPTER === 'DJ8045' || m.ADAPTER === 'DJ8046');
+    expect(holdings()).toEqual([]);
+    release();
+    for (let i = 0; i < 4; i++) await settle();
+    expect(holdings().map((m) => m.ADAPTER)).toEqual(['DJ8046']);
   });
 
   it('汇总 narrows by direction and kind on the rows themselves', async () => {

@@ -261,6 +261,7 @@ export class HoldingOrdersState extends OrderListState {
       reply: DJ8045HoldingResp,
       rows: (r) => this.priced((r.data ?? []).map((x) => x.toJson()).reverse(), false),
       onFailure: (f) => this.ports.toast(f.msg),
+      startsOnWord: true,
     }),
   );
   /** 汇总: one row per ware and direction ("DJ8046"). */
@@ -275,15 +276,22 @@ export class HoldingOrdersState extends OrderListState {
           true,
         ),
       onFailure: (f) => this.ports.toast(f.msg),
+      startsOnWord: true,
     }),
   );
 
   override onInit(): void {
     this.own(this.ports.quotes.addListener(() => this.reprice()));
     void this.loadWareKindData();
-    // The rows are priced from the wares, so the list waits for them; its view mounts only then
-    // too, and whichever of the two starts it first sends the one request.
     void this.loadWareData().then(() => this.list.start());
+  }
+
+  /** The rows are priced from the wares: the lists ask nothing before they were asked for. */
+  override async loadWareData(): Promise<void> {
+    await super.loadWareData();
+    if (!this.mounted) return;
+    this.details.begin({ load: false });
+    this.summaries.begin({ load: false });
   }
 
   /** The list of the chosen view. */

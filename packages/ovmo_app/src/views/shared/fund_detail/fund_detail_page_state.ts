@@ -113,7 +113,10 @@ function pageFrom1<K extends string>(page: K, size: K): Paging<K> {
   return { size: 20, keys: (i) => ({ [page]: String(i + 1), [size]: '20' }) as Record<K, string> };
 }
 
-/** A sub-account's list that asks nothing without a sub-account. */
+/**
+ * A sub-account's list: made before the sub-accounts arrive (and when none come), it asks nothing
+ * until it has one, whatever its view asks.
+ */
 abstract class SubAccountList<R, S extends object = Record<string, never>> extends PageState<S, WalletPorts> {
   abstract readonly list: PagedList<JsonMap, R>;
 
@@ -126,8 +129,7 @@ abstract class SubAccountList<R, S extends object = Record<string, never>> exten
   }
 
   override onInit(): void {
-    // its view may have started the list already: one request either way
-    if (this.subAccount !== null) this.list.start();
+    if (this.subAccount !== null) this.list.begin();
   }
 
   get companyId(): string {
@@ -135,7 +137,10 @@ abstract class SubAccountList<R, S extends object = Record<string, never>> exten
   }
 }
 
-/** Today's fund changes ("ZB0108"); a sub-account without "MKNO" sends "COMPANY_ID" empty. */
+/** The company today's changes name for a sub-account without "MKNO". */
+const NO_MKNO_COMPANY = '20100';
+
+/** Today's fund changes ("ZB0108"); a sub-account without "MKNO" is asked as the company "20100". */
 export class DetailofFundsChangeTodayState extends SubAccountList<Zb0108Resp> {
   constructor(ports: WalletPorts, subAccount: Zb0103Data | null) {
     super(ports, subAccount, {});
@@ -144,12 +149,13 @@ export class DetailofFundsChangeTodayState extends SubAccountList<Zb0108Resp> {
   readonly list = this.own(
     new PagedList<JsonMap, Zb0108Resp>(this.ports, {
       paging: pageFrom1('PAGE', 'SIZE'),
-      request: (k) => Wallet.zb0108(this.companyId, Number(k.PAGE)),
+      request: (k) => Wallet.zb0108(this.subAccount?.MKNO ?? NO_MKNO_COMPANY, Number(k.PAGE)),
       reply: Zb0108Resp,
       rows: (r) => r.list.map((row) => row.toJson()),
       total: (r) => Number(r.count ?? 0),
       ends: 'emptyPage',
       onFailure: (f) => this.ports.toast(f.msg),
+      startsOnWord: true,
     }),
   );
 }
@@ -195,6 +201,7 @@ export class FundHistoryListState extends SubAccountList<DataMap, DateRange> {
         rows: (r) => (Array.isArray(r.map.DATA) ? r.map.DATA.filter(isJsonMap) : []),
         total: (r) => (typeof r.map.COUNT === 'number' ? r.map.COUNT : 0),
         onFailure: (f) => ports.toast(f.msg),
+        startsOnWord: true,
       }),
     );
   }

@@ -98,6 +98,8 @@ export class ReceiptInOrOutState extends PageState<ReceiptInOrOutView, PagePorts
         reply: CD0401Resp,
         rows: (r) => r.data,
         ends: 'emptyPage',
+        // the receipts are asked once the classes came (a failure leaves them to a pull)
+        startsOnWord: true,
       }),
     );
     // A reload replaces the rows: the ticks and the selection go with them.
@@ -122,10 +124,11 @@ export class ReceiptInOrOutState extends PageState<ReceiptInOrOutView, PagePorts
 
   async loadPK0007DataList(): Promise<void> {
     const r = await this.ports.call(WareHouse.pk0806('100'), PK0007Resp);
-    if (!this.mounted || !r.ok) return;
+    if (!this.mounted) return;
+    if (!r.ok) return this.list.begin({ load: false });
     const classes = ['全部', ...r.data.data.map((k) => `${k.WAREKINDID ?? ''} ${k.WAREKINDNAME ?? ''}`)];
     this.set({ classes, chosen: '全部' });
-    await this.list.refresh();
+    this.list.begin();
   }
 
   /** A class entry: its "WAREKINDID" is the part before the first blank ("" for "全部"). */

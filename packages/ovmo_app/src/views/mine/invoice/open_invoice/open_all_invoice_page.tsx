@@ -1,4 +1,4 @@
-/** "全电发票": the fully digital invoice form of one contract. */
+/** "全电发票开票": the fully digital invoice form of one contract. */
 import { useMemo } from 'react';
 import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts } from '../../../../page_kit/app_page_ports';
@@ -59,7 +59,7 @@ export function OpenAllInvoicePage(props: OpenAllInvoiceProps) {
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppBar title="全电发票" />
+      <CustomAppBar title="全电发票开票" />
       <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
         <div style={{ height: '100%', overflowY: 'auto', padding: '0 15px' }}>
           <InputItem
