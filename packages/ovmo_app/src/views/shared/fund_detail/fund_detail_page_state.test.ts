@@ -46,7 +46,7 @@ describe('the balances and changes of a sub-account', () => {
     expect(ports.sent).toEqual([Wallet.zB0102('0002')]);
     expect(fundList.map((r) => page.value(r.key)).slice(0, 4)).toEqual([
       '20240408',
-      'F10086',
+      '80010001',
       '177700.00',
       '200000.00',
     ]);
