@@ -197,8 +197,16 @@ describe('the delisting "GP2402"', () => {
       const deal = deals.find((d) => d.CONTNO === contNo);
       expect(deal, token).toMatchObject({ BUYORSAL: side, OPPFIRMID: opp, CONTNUM: 50 });
       contract = String(deal?.CONTRACTNO);
-      const mains = (await as(token)('JS0002', { SEARCHTYPE: side, STATE: '0', PAGEINDEX: '1', PAGESIZE: '50' })) as Rows;
-      expect(mains.data.DATA.filter((m) => m.WSETNO === contract), token).toHaveLength(1);
+      const mains = (await as(token)('JS0002', {
+        SEARCHTYPE: side,
+        STATE: '0',
+        PAGEINDEX: '1',
+        PAGESIZE: '50',
+      })) as Rows;
+      expect(
+        mains.data.DATA.filter((m) => m.WSETNO === contract),
+        token,
+      ).toHaveLength(1);
     }
     const money = new Decimal(String(row.PRICE)).times(50);
     expect(before.minus(balanceOf(s, '80010001')!.available).toString()).toBe(money.times('0.105').toString());

@@ -11,14 +11,7 @@ import { dateTimeText, hms, nowOf, ymd } from '../../clock';
 import { firmName, tradedMainRow } from '../../fixtures/contract';
 import type { DoubleState } from '../registry';
 import { contractBook } from './contract_book';
-import {
-  balanceOf,
-  charge,
-  freeze,
-  type LedgerOutcome,
-  NO_SUB_ACCOUNT,
-  SHORT_OF_AVAILABLE,
-} from './funds_ledger';
+import { balanceOf, charge, freeze, type LedgerOutcome, NO_SUB_ACCOUNT, SHORT_OF_AVAILABLE } from './funds_ledger';
 
 type Row = Record<string, unknown>;
 
