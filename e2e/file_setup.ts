@@ -8,7 +8,7 @@ import { afterAll, inject } from 'vitest';
 import { hostRewrite } from './double_site';
 import { serveDir } from './static_server';
 
-const double = await startPlatformDouble();
+const double = await startPlatformDouble({ failureControl: true });
 const rewrite = hostRewrite(double.urls);
 const app = await serveDir(inject('appDir'), rewrite);
 const harness = await serveDir(inject('harnessDir'), rewrite);
