@@ -24,7 +24,8 @@ export function doubleCall(state: DoubleState = newDoubleState()): DoubleCall {
   return async (map, token) => {
     const { ADAPTER, ...params } = map;
     const answer = await answerPlanned({ api: String(ADAPTER), params, token }, state);
-    if ('status' in answer) throw new Error(`HTTP ${answer.status} planned for ${String(ADAPTER)}: use the double's server`);
+    if ('status' in answer)
+      throw new Error(`HTTP ${answer.status} planned for ${String(ADAPTER)}: use the double's server`);
     if ('text' in answer) return answer.text as unknown as unknown[];
     return parseJson(encodeJson([answer.reply])) as unknown[];
   };

@@ -32,7 +32,8 @@ describe('the failure control over HTTP', () => {
       { api: CODE, times: 2, result: '999999', msg: '系统繁忙' },
     ]);
     expect(resultOf((await callApi('MT1003')).text).result).not.toBe('999999');
-    for (let i = 0; i < 2; i++) expect(resultOf((await callApi()).text)).toMatchObject({ result: '999999', msg: '系统繁忙' });
+    for (let i = 0; i < 2; i++)
+      expect(resultOf((await callApi()).text)).toMatchObject({ result: '999999', msg: '系统繁忙' });
     expect(resultOf((await callApi()).text).result).toBe('000000');
     expect(((await (await control('GET')).json()) as { failures: unknown[] }).failures).toEqual([]);
   });
@@ -108,10 +109,13 @@ describe('the failure control over HTTP', () => {
     // As a page on a rebound name would reach it: loopback socket, another Host.
     const { port } = new URL(d.urls.failures);
     const rebound = await new Promise<number>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: '/_double/failures', headers: { Host: 'evil.example' } }, (r) => {
-        r.resume();
-        resolve(r.statusCode ?? 0);
-      });
+      const req = request(
+        { host: '127.0.0.1', port, path: '/_double/failures', headers: { Host: 'evil.example' } },
+        (r) => {
+          r.resume();
+          resolve(r.statusCode ?? 0);
+        },
+      );
       req.on('error', reject);
       req.end();
     });

@@ -24,7 +24,10 @@ function isLoopback(address: string | undefined): boolean {
 
 function send(res: ServerResponse, status: number, json: object): void {
   const body = JSON.stringify(json);
-  res.writeHead(status, { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json;charset=UTF-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 

@@ -60,11 +60,13 @@ export function readFailureRule(json: unknown): FailureRule | string {
   if (result !== undefined && (typeof result !== 'string' || result === '' || result === '000000')) {
     return '"result" must be a failure code (not "000000")';
   }
-  if (msg !== undefined && (typeof msg !== 'string' || result === undefined)) return '"msg" is a text that goes with "result"';
+  if (msg !== undefined && (typeof msg !== 'string' || result === undefined))
+    return '"msg" is a text that goes with "result"';
   if (status !== undefined && (!isWhole(status, 100, 599) || (status >= 200 && status <= 299))) {
     return '"status" must be an HTTP status outside 200–299';
   }
-  if (body !== undefined && (typeof body !== 'string' || isJsonText(body))) return '"body" must be a text that is not JSON';
+  if (body !== undefined && (typeof body !== 'string' || isJsonText(body)))
+    return '"body" must be a text that is not JSON';
   if (delayMs !== undefined && !isWhole(delayMs, 1, MAX_FAILURE_DELAY_MS)) {
     return `"delayMs" must be a whole number of ms from 1 to ${MAX_FAILURE_DELAY_MS}`;
   }

@@ -87,7 +87,11 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
     ];
   };
   const timeouts = { ...DEFAULT_CONNECTION_TIMEOUTS, ...opts.connectionTimeouts };
-  const middle = await listen(createMiddleServer(state, faults.middle, { timeouts, failureControl: opts.failureControl }), faults.middle, opts.middlePort);
+  const middle = await listen(
+    createMiddleServer(state, faults.middle, { timeouts, failureControl: opts.failureControl }),
+    faults.middle,
+    opts.middlePort,
+  );
   const admin = await listen(createAdminServer(addresses, faults.admin, timeouts, state), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
   const chat = await startChatServer(state, () => middleBase);
