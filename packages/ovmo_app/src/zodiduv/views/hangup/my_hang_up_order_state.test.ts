@@ -14,6 +14,7 @@ import {
   sortRows,
   tradeDate,
 } from './my_hang_up_order_state';
+import { failuresOf } from 'platform_double';
 
 afterEach(() => vi.useRealTimers());
 
@@ -89,7 +90,7 @@ describe('paging', () => {
     const { ports, list } = await openList('buyOpen');
     const held = list.list.state.rows.length;
     expect(held).toBeGreaterThan(0);
-    ports.post = async () => [{ result: 'DJ1009', api: 'DJ100033', msg: '' }];
+    failuresOf(ports.double).set({ api: 'DJ100033', result: 'DJ1009' });
     await list.list.refresh();
     expect([list.list.state.rows.length, ports.toasts.at(-1)]).toEqual([held, '请求失败']);
   });
