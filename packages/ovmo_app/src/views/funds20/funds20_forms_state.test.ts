@@ -2,6 +2,7 @@ import { Fund20, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../page_kit/testing';
 import { fenText, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
+import { failuresOf } from 'platform_double';
 
 async function ports(answers: boolean[] = []) {
   const p = fakePagePorts();
@@ -57,7 +58,7 @@ describe('the funds 2.0 deposit', () => {
     ['', '入金申请发送失败,请稍候重试'],
   ])('shows a refusal %j as %s', async (msg, toast) => {
     const p = await ports();
-    p.post = async () => [{ result: '999999', msg }];
+    failuresOf(p.double).set({ api: 'MB1004', result: '999999', msg });
     const page = new Funds20InMoneyPageState(p);
     page.set({ amount: '5', pwd: '' });
     await page.commitBtnClick();

@@ -58,7 +58,7 @@ describe('the list of own listing orders', () => {
   it('a failed page shows its message for 5 seconds and keeps the rows', async () => {
     const page = await open(AddOrderType.auctionType);
     const before = page.list.state.rows;
-    ports.base.post = async () => [{ result: '1004', msg: '[1004]连接超时' }];
+    failuresOf(ports.base.double).set({ api: 'GP0034', result: '1004', msg: '[1004]连接超时' });
     await page.refreshData();
     expect(page.list.state.rows).toBe(before);
     expect(ports.long).toEqual(['[1004]连接超时']);
