@@ -50,7 +50,7 @@ describe('the pre-sale orders', () => {
 
   it('shows "暂无数据" for an empty list and keeps the rows on a failure', async () => {
     const { ports, page } = await openOrders();
-    ports.base.post = async () => [{ result: '999999', msg: '' }];
+    failuresOf(ports.base.double).set({ api: 'GP2480', result: '999999' });
     await page.list.refresh();
     expect(ports.base.toasts).toEqual(['请求失败']);
     expect(page.list.state.rows).toHaveLength(3);
