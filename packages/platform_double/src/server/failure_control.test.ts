@@ -1,4 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseJson } from 'middle_server_model';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { doubleCall, newDoubleState } from '../middle/in_process';
@@ -160,5 +163,18 @@ describe('the plan in process', () => {
     plan.set({ api: CODE, times: 2, result: 'E1' });
     expect(() => plan.set({ api: CODE, times: -1, result: 'E2' })).toThrow(/"times"/);
     expect(plan.list()).toEqual([{ api: CODE, times: 2, result: 'E1', msg: '' }]);
+  });
+});
+
+describe("the app's code", () => {
+  it('never reaches the failure control (only tests plan failures)', () => {
+    const src = fileURLToPath(new URL('../../../ovmo_app/src/', import.meta.url));
+    const test = /\.test\.tsx?$|\.test_support\.ts$|[/\\]testing\.ts$/;
+    const calling = (readdirSync(src, { recursive: true }) as string[])
+      .filter((f) => /\.tsx?$/.test(f) && !test.test(f))
+      .filter((f) =>
+        /_double\/failures|FAILURES_PATH|failuresOf|failureControl/.test(readFileSync(join(src, f), 'utf8')),
+      );
+    expect(calling).toEqual([]);
   });
 });
