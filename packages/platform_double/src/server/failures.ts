@@ -63,7 +63,7 @@ export function readFailureRule(json: unknown): FailureRule | string {
   if (msg !== undefined && (typeof msg !== 'string' || result === undefined))
     return '"msg" is a text that goes with "result"';
   if (status !== undefined && (!isWhole(status, 100, 599) || (status >= 200 && status <= 299))) {
-    return '"status" must be an HTTP status outside 200–299';
+    return '"status" must be an HTTP status from 100 to 599, outside 200–299';
   }
   if (body !== undefined && (typeof body !== 'string' || isJsonText(body)))
     return '"body" must be a text that is not JSON';
