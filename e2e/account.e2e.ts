@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failNext } from './middle_answer';
 
 const SMS_CODE = '246810';
 
@@ -11,8 +12,6 @@ const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
 
 const api = () => `${inject('middleServer')}/api`;
-const isCall = (postData: string | null, code: string) =>
-  decodeURIComponent((postData ?? '').replace(/\+/g, ' ')).includes(`"api" : "${code}"`);
 
 /** The digits the next captcha picture shows (the double draws them as SVG text). */
 function nextCaptcha(page: Page): Promise<string> {
@@ -25,18 +24,7 @@ function nextCaptcha(page: Page): Promise<string> {
 async function loginPageAfterExpiry(): Promise<{ page: Page; captcha: Promise<string> }> {
   const page = await phone.context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-  let expired = false;
-  await page.route(api(), async (route) => {
-    if (!expired && isCall(route.request().postData(), 'GP2439')) {
-      expired = true;
-      await route.fulfill({
-        contentType: 'application/json;charset=UTF-8',
-        body: '[{"result":"GB2004","msg":"登录已超时，请重新登录","api":"GP2439","seqno":"1","timestamp":1766300000000}]',
-      });
-      return;
-    }
-    await route.fallback();
-  });
+  await failNext('GP2439', { result: 'GB2004', msg: '登录已超时，请重新登录' });
   const captcha = nextCaptcha(page);
   await page.goto(inject('appUrl'));
   await page.getByRole('button', { name: /^跳过/ }).click();

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { answering, failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -46,7 +46,7 @@ describe('the pre-sale orders and transfer listings', () => {
   it.each(LISTS)(
     '$name: a failed first load shows its message and "重试", which brings the rows',
     async (l) => {
-      const h = await answering(phone.context, l.code, { result: '999999', msg: '服务暂不可用' }, async () => {
+      const h = await failing(l.code, { result: '999999', msg: '服务暂不可用' }, async () => {
         const h = await openRoute(phone.context, l.route, { as: 'main' });
         const state = top(h.page, l.page).getByTestId('paged-list-state');
         await state.getByRole('button', { name: '重试' }).waitFor();

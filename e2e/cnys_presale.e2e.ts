@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { answering, failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -84,7 +84,7 @@ describe('the pre-sale hall', () => {
       },
     );
     await h.page.close();
-    await answering(phone.context, 'GP9000', { result: '999999', msg: '行情服务暂不可用' }, async () => {
+    await failing('GP9000', { result: '999999', msg: '行情服务暂不可用' }, async () => {
       const f = await openRoute(phone.context, '/cnys', { as: 'main' });
       await f.page.getByText('行情服务暂不可用').first().waitFor();
       await f.screenshot('cnys_hall_failed');

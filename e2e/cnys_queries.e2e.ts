@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -70,7 +70,7 @@ describe('the pre-sale queries', () => {
     await page.getByText('暂无数据').waitFor();
     expect(para(gp0060(h).at(-1))).toEqual({ FIRMID: null, OPPFIRMID: '89999999', WAREID: 'YM01' });
     await h.screenshot('cnys_contracts_empty');
-    await answering(phone.context, 'GP0060', { result: '999999', msg: '查询服务繁忙' }, async () => {
+    await failing('GP0060', { result: '999999', msg: '查询服务繁忙' }, async () => {
       await page.getByRole('button', { name: '查询' }).click();
       await p.getByText('查询服务繁忙').first().waitFor();
       await h.screenshot('cnys_contracts_failed');

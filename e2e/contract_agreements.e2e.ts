@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { failing } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -19,7 +19,6 @@ const lastCall = (h: HarnessPage, api: string) =>
     .at(-1)?.params;
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
-const failing = <T>(api: string, element: object, run: () => Promise<T>) => answering(phone.context, api, element, run);
 
 describe('agreements, objections and the further lists', () => {
   it('rejects an agreement request with a reason', async () => {

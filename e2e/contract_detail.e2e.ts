@@ -5,15 +5,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { answering, failing } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
-
-const failing = <T>(api: string, element: object, run: () => Promise<T>) => answering(phone.context, api, element, run);
 
 /** Opens a contract of the member's from the stand-in list, as a tap on its cell does. */
 async function openContract(h: HarnessPage, no: string) {
@@ -111,7 +109,8 @@ describe('the contract detail', () => {
     await h.screenshot('delivery_apply_full');
 
     // refused by the service: the form keeps its values
-    await failing(
+    await answering(
+      phone.context,
       'WTHIRD003',
       { result: '000000', msg: '', data: { CODE: '1', MSG: '卸货地址不在服务范围' } },
       async () => {

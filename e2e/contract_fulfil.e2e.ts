@@ -1,37 +1,19 @@
 // Contract fulfilment: apply for settlement, pay a sub-contract, issue a bill of lading, follow the
 // fund flow, release the bail and confirm a payment, each page opened with a contract of the double.
 import { ContractReq } from 'middle_server_model';
-import type { Page, Route } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { askDouble, tokenOf } from './double_calls';
+import { failing } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 // The pages' toasts on a clock the tests move past their time.
 beforeAll(() => phone.context.clock.install());
 
-const api = () => `${inject('middleServer')}/api`;
 const fulfil = (page: string, key: 'WSETNO' | 'SETNO', no: string) => `/kit/contractFulfil?page=${page}&${key}=${no}`;
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
-
-/** Answers one function code with `element`, leaving the others to the double. */
-async function failing<T>(code: string, element: object, run: () => Promise<T>): Promise<T> {
-  const handler = async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${code}"`)) return route.fallback();
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify([{ api: code, seqno: '1', ...element }]),
-    });
-  };
-  await phone.context.route(api(), handler);
-  try {
-    return await run();
-  } finally {
-    await phone.context.unroute(api(), handler);
-  }
-}
 
 /** Opens another route on the same page. */
 const openAgain = (p: Page, route: string) =>

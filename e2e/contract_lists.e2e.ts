@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -12,7 +12,6 @@ const phone = phoneForTests();
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
-const failing = <T>(api: string, element: object, run: () => Promise<T>) => answering(phone.context, api, element, run);
 
 /** The count shown after a tab's title. */
 async function countOf(page: Locator, title: string): Promise<string> {

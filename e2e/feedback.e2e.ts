@@ -1,7 +1,6 @@
-// A member sends a feedback from the list's "+新增" and finds it in the list, under "未处理".
-import type { Route } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -53,17 +52,7 @@ describe('feedback', () => {
   }, 120000);
 
   it('shows a failed list as a toast over an empty list', async () => {
-    const failing = async (route: Route) => {
-      const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-      if (!body.includes('"api" : "BP0233"')) return route.fallback();
-      await route.fulfill({
-        contentType: 'application/json;charset=UTF-8',
-        body: '[{"result":"999999","msg":"意见列表加载失败","api":"BP0233","seqno":"1","timestamp":1}]',
-      });
-    };
-    const url = `${inject('middleServer')}/api`;
-    await phone.context.route(url, failing);
-    try {
+    await failing('BP0233', { result: '999999', msg: '意见列表加载失败' }, async () => {
       const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
       // the toast, and the list's failure state with its way to try again
       await h.page.locator('.adm-auto-center-content').getByText('意见列表加载失败').waitFor();
@@ -71,8 +60,6 @@ describe('feedback', () => {
       await h.page.getByTestId('paged-list-state').getByRole('button', { name: '重试' }).waitFor();
       await h.screenshot('feedback_list_failed');
       await h.page.close();
-    } finally {
-      await phone.context.unroute(url, failing);
-    }
+    });
   }, 60000);
 });

@@ -9,7 +9,7 @@ import { takeReactErrors } from './browser';
 import { hostRewrite } from './double_site';
 import { serveDir } from './static_server';
 
-const double = await startPlatformDouble();
+const double = await startPlatformDouble({ failureControl: true });
 const rewrite = hostRewrite(double.urls);
 const app = await serveDir(inject('appDir'), rewrite);
 const harness = await serveDir(inject('harnessDir'), rewrite);

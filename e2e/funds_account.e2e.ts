@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { answering, failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -127,7 +127,7 @@ describe('the funds account', () => {
     // the available money is asked again a little later
     await expect.poll(() => transfer.getByText((available - 10005).toFixed(2)).count(), { timeout: 15000 }).toBe(1);
 
-    await answering(phone.context, 'MF1905', { result: '999999', msg: '银行系统维护中' }, async () => {
+    await failing('MF1905', { result: '999999', msg: '银行系统维护中' }, async () => {
       await transfer.locator('input[name="outMoney"]').fill('100');
       await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('2');
       await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -79,7 +79,7 @@ describe('the funds payment audit', () => {
     await toast(p, '驳回成功');
     expect(h.middleCalls().find((c) => c.api === 'JS0313')?.params.REASON).toBe('单价与合同不符');
 
-    await answering(phone.context, 'JS0312', { result: '999999', msg: '审核人无权限' }, async () => {
+    await failing('JS0312', { result: '999999', msg: '审核人无权限' }, async () => {
       await first.getByRole('button', { name: '审核' }).click();
       await p.locator('.adm-dialog').getByText('确认', { exact: true }).click();
       await toast(p, '审核人无权限');

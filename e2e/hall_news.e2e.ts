@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone } from './browser';
+import { failing } from './middle_answer';
 import { nextFrame, openRoute, screenshotPage } from './page_harness';
 
 let browser: Browser;
@@ -221,21 +222,15 @@ describe('the news tab', () => {
   it('shows an empty tab bar when the columns fail', async () => {
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-    await page.route(`${inject('middleServer')}/api`, async (route) => {
-      const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-      if (!body.includes('"api" : "FD0001"')) return route.fallback();
-      await route.fulfill({
-        contentType: 'application/json;charset=UTF-8',
-        body: '[{"result":"999999","msg":"资讯栏目加载失败","api":"FD0001","seqno":"1","timestamp":1}]',
-      });
+    await failing('FD0001', { result: '999999', msg: '资讯栏目加载失败' }, async () => {
+      await page.goto(inject('appUrl'));
+      await page.getByRole('button', { name: /^跳过/ }).click();
+      await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: '资讯' }).click();
+      await page.getByText('资讯栏目加载失败').waitFor();
+      await shot(page, 'news_tab_failed');
+      await page.close();
     });
-    await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: /^跳过/ }).click();
-    await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-    await page.getByRole('tab', { name: '资讯' }).click();
-    await page.getByText('资讯栏目加载失败').waitFor();
-    await shot(page, 'news_tab_failed');
-    await page.close();
   });
 });
 

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -105,7 +105,7 @@ describe('invoice management and red-letter requests', () => {
     // a list the server fails shows so
     await p.goBack();
     await manager.waitFor({ state: 'detached' });
-    await answering(phone.context, 'FW1020', { result: '999999', msg: '系统繁忙，请稍后再试' }, async () => {
+    await failing('FW1020', { result: '999999', msg: '系统繁忙，请稍后再试' }, async () => {
       await entry(p, '发票管理').click();
       await route(p, '/invoice/manager').getByText('系统繁忙，请稍后再试').first().waitFor();
       await h.settle();
@@ -194,7 +194,7 @@ describe('invoice management and red-letter requests', () => {
 
     await p.goBack();
     await red.waitFor({ state: 'detached' });
-    await answering(phone.context, 'FW1028', { result: '999999', msg: '票通服务暂不可用' }, async () => {
+    await failing('FW1028', { result: '999999', msg: '票通服务暂不可用' }, async () => {
       await entry(p, '红字发票申请').click();
       await route(p, '/invoice/redManager').getByText('票通服务暂不可用').first().waitFor();
       await h.settle();

@@ -2,6 +2,7 @@
 // trial and "确认付款", and back on the hall, which shows the smaller remainder.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 import { ymd } from 'platform_double';
 
@@ -185,17 +186,11 @@ describe('a failed receipt query', () => {
   it('shows its message and opens no sheet', async () => {
     const h = await openRoute(phone.context, hall, { as: 'main' });
     await openListingOf(h, '2580.00元/吨');
-    await h.page.route('**/api', async (route) => {
-      const form = new URLSearchParams(route.request().postData() ?? '');
-      if (!(form.get('directives') ?? '').includes('"GP0058"')) return route.fallback();
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify([{ result: 'GP0058', msg: '仓单信息查询失败', data: null }]),
-      });
+    await failing('GP0058', { result: 'GP0058', msg: '仓单信息查询失败' }, async () => {
+      await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+      await h.page.getByText('仓单信息查询失败').waitFor();
+      await h.screenshot('cd_delist_query_failed');
     });
-    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
-    await h.page.getByText('仓单信息查询失败').waitFor();
-    await h.screenshot('cd_delist_query_failed');
     expect(await h.page.getByTestId('cd-delist-sheet').count()).toBe(0);
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();

@@ -5,6 +5,7 @@ import { Gp, WareHouse } from 'middle_server_model';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failNext, failing } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -169,18 +170,7 @@ describe('placing a listing', () => {
     const pay = await fillCornListing(h, { price: '2399', receipt });
     await h.settle();
     await h.screenshot('pay_order_receipt');
-    let failed = false;
-    await p.route(`${inject('middleServer')}/api`, async (route) => {
-      const directives = new URLSearchParams(route.request().postData() ?? '').get('directives') ?? '';
-      if (!failed && directives.includes('"api" : "GP2401"')) {
-        failed = true;
-        return route.fulfill({
-          contentType: 'application/json;charset=UTF-8',
-          body: JSON.stringify([{ result: 'GP2401', msg: '交易系统繁忙', api: 'GP2401', seqno: '1', timestamp: 0 }]),
-        });
-      }
-      return route.continue();
-    });
+    await failNext('GP2401', { result: 'GP2401', msg: '交易系统繁忙' });
     await confirmPayment(p);
     await p.getByText('交易系统繁忙').waitFor();
     await h.screenshot('pay_order_failed');
@@ -216,21 +206,15 @@ describe('placing a listing', () => {
   it('a failed fee trial leaves the page on its title, with the message', async () => {
     const h = await openRoute(phone.context, '/kit/listingFormStub', { as: 'main' });
     const p = h.page;
-    await p.route(`${inject('middleServer')}/api`, (route) => {
-      const directives = new URLSearchParams(route.request().postData() ?? '').get('directives') ?? '';
-      if (!directives.includes('"api" : "GP2409"')) return route.continue();
-      return route.fulfill({
-        contentType: 'application/json;charset=UTF-8',
-        body: JSON.stringify([{ result: 'GP2409', msg: '费用试算失败', api: 'GP2409', seqno: '1', timestamp: 0 }]),
-      });
+    await failing('GP2409', { result: 'GP2409', msg: '费用试算失败' }, async () => {
+      await p.getByRole('button', { name: '添加挂单' }).click();
+      const pay = p.locator('[data-route="/GpPayOerderPage"]');
+      await p.getByText('费用试算失败').waitFor();
+      await h.screenshot('pay_order_trial_failed');
+      expect(await pay.getByTestId('cost-trial').count()).toBe(0);
+      expect(await pay.getByRole('button', { name: '确认付款' }).count()).toBe(0);
+      await p.close();
     });
-    await p.getByRole('button', { name: '添加挂单' }).click();
-    const pay = p.locator('[data-route="/GpPayOerderPage"]');
-    await p.getByText('费用试算失败').waitFor();
-    await h.screenshot('pay_order_trial_failed');
-    expect(await pay.getByTestId('cost-trial').count()).toBe(0);
-    expect(await pay.getByRole('button', { name: '确认付款' }).count()).toBe(0);
-    await p.close();
   }, 120000);
 });
 

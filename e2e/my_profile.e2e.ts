@@ -1,8 +1,9 @@
 // A firm completes its profile with the certificate pictures and reads it back; it buys the
 // storage service and finds it among its memberships and purchase records.
-import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -118,18 +119,8 @@ describe('my profile', () => {
   }, 180000);
 
   it('shows what it has when the lists fail', async () => {
-    const api = `${inject('middleServer')}/api`;
-    const refuse = (codes: string[]) => async (route: Route) => {
-      const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-      const code = codes.find((c) => body.includes(`"api" : "${c}"`));
-      if (!code) return route.fallback();
-      await route.fulfill({
-        contentType: 'application/json;charset=UTF-8',
-        body: `[{"result":"999999","msg":"服务暂不可用","api":"${code}","seqno":"1","timestamp":1}]`,
-      });
-    };
-    await phone.context.route(api, refuse(['MO0073', 'MO0074']));
-    try {
+    const refused = { result: '999999', msg: '服务暂不可用' };
+    await failing(['MO0073', 'MO0074'], refused, async () => {
       const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
       const p = h.page;
       await p.getByText('服务暂不可用').first().waitFor();
@@ -137,17 +128,16 @@ describe('my profile', () => {
       expect(await p.getByText('选择会员权益').count()).toBe(0);
       await h.screenshot('select_member_failed');
       // logged in by now: the profile is refused too
-      await p.route(api, refuse(['MT1120']));
-      await p.evaluate(() =>
-        (window as unknown as { harness: { open(r: string): void } }).harness.open('/mine/personalInfo?kind=firm'),
-      );
-      await p.getByText('附件', { exact: true }).waitFor();
-      await h.settle();
-      expect(await p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('');
-      await h.screenshot('personal_info_failed');
-      await p.close();
-    } finally {
-      await phone.context.unroute(api);
-    }
+      await failing('MT1120', refused, async () => {
+        await p.evaluate(() =>
+          (window as unknown as { harness: { open(r: string): void } }).harness.open('/mine/personalInfo?kind=firm'),
+        );
+        await p.getByText('附件', { exact: true }).waitFor();
+        await h.settle();
+        expect(await p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('');
+        await h.screenshot('personal_info_failed');
+        await p.close();
+      });
+    });
   }, 120000);
 });

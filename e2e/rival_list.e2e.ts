@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failing } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -74,11 +75,12 @@ describe('摘牌对手列表', () => {
     await h.page.close();
 
     const failed = await openRoute(phone.context, jicaiHall, { as: 'main' });
-    await answerWith(failed, '[{"result":"GP2440","msg":"[GP2440]摘牌查询失败"}]');
-    await openRivals(failed);
-    await failed.page.getByText('[GP2440]摘牌查询失败').first().waitFor();
-    expect(await failed.page.locator(rivals).getByTestId('rival-card').count()).toBe(0);
-    await failed.screenshot('rival_list_failed');
-    await failed.page.close();
+    await failing('GP2440', { result: 'GP2440', msg: '[GP2440]摘牌查询失败' }, async () => {
+      await openRivals(failed);
+      await failed.page.getByText('[GP2440]摘牌查询失败').first().waitFor();
+      expect(await failed.page.locator(rivals).getByTestId('rival-card').count()).toBe(0);
+      await failed.screenshot('rival_list_failed');
+      await failed.page.close();
+    });
   }, 120000);
 });

@@ -2,6 +2,7 @@
 // stock's quantity detail, and submitting a stock for audit from its detail page.
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -98,23 +99,14 @@ describe('the seller stock', () => {
   });
 
   it('a refused first page of 我的库存 names its failure, and a pull brings the rows', async () => {
-    let refuse = true;
-    await phone.context.route(`${inject('middleServer')}/api`, async (route) => {
-      const form = new URLSearchParams(route.request().postData() ?? '');
-      const api = /"api" : "([^"]+)"/.exec(form.get('directives') ?? '')?.[1];
-      if (!refuse || api !== 'DJP100031') return route.continue();
-      await route.fulfill({
-        contentType: 'application/json',
-        body: '[{"result":"DJ1009","msg":"库存查询繁忙，请稍后再试"}]',
-      });
+    const h = await failing('DJP100031', { result: 'DJ1009', msg: '库存查询繁忙，请稍后再试' }, async () => {
+      const h = await openRoute(phone.context, '/transaction/stock/myStock', { as: 'main' });
+      await h.page.getByText('库存查询繁忙，请稍后再试').first().waitFor();
+      await h.screenshot('stock_mine_failed');
+      return h;
     });
-    const h = await openRoute(phone.context, '/transaction/stock/myStock', { as: 'main' });
-    await h.page.getByText('库存查询繁忙，请稍后再试').first().waitFor();
-    await h.screenshot('stock_mine_failed');
-    refuse = false;
     await h.page.getByRole('button', { name: '重试' }).click();
     await h.page.getByTestId('stock-row').first().waitFor();
-    await phone.context.unroute(`${inject('middleServer')}/api`);
     await h.page.close();
   });
 });

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
-import { failing, top } from './ware_house_support';
+import { failing } from './middle_answer';
+import { top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
@@ -139,7 +140,7 @@ describe('receipt hub and pick-up', () => {
     await p.getByTestId('thdgl-search').getByText('搜索').click();
     await orders.getByText('暂无数据').waitFor();
     await h.screenshot('ware_house_thdgl_empty');
-    await failing(phone.context, 'CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+    await failing('CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
       await orders.getByRole('tab', { name: '已出库' }).click();
       await orders.getByText('网络连接失败,请检查网络').waitFor();
       await h.screenshot('ware_house_thdgl_failed');
@@ -175,7 +176,7 @@ describe('receipt hub and pick-up', () => {
     await panel.getByText('搜索').click();
     await list.getByText('暂无数据').waitFor();
     await h.screenshot('ware_house_dzcd_empty');
-    const h2 = await failing(phone.context, 'CD0401', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+    const h2 = await failing('CD0401', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
       const again = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
       await top(again.page, '/WareHouseDzcd').getByText('网络连接失败,请检查网络').waitFor();
       return again;

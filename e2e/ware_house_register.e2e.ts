@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, openRoute } from './page_harness';
-import { failing, top } from './ware_house_support';
+import { failing } from './middle_answer';
+import { top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
@@ -170,7 +171,7 @@ describe('warehouse receipt registration', () => {
     await h.settle();
     await h.screenshot('ware_house_register_empty');
 
-    await failing(phone.context, 'CD0301', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
+    await failing('CD0301', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
       await list.getByRole('tab', { name: '已驳回' }).click();
       await list.getByText('网络连接失败,请检查网络').waitFor();
       await h.screenshot('ware_house_register_failed');

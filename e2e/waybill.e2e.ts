@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering } from './middle_answer';
+import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -14,7 +14,6 @@ const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).las
 const back = (p: Page, route: string) => top(p, route).locator('.adm-nav-bar-back').click();
 
 /** Answers one function code of the middle server with `element`, leaving the others to the double. */
-const failing = <T>(api: string, element: object, run: () => Promise<T>) => answering(phone.context, api, element, run);
 
 describe('waybill service', () => {
   it('registers the firm after the agreement, then queries its waybills by state', async () => {

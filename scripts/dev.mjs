@@ -17,6 +17,7 @@ else process.env.NODE_ENV = nodeEnv;
 const double = await doubleModule.startPlatformDouble({
   middlePort: Number(process.env.MIDDLE_PORT ?? 0) || undefined,
   adminPort: Number(process.env.ADMIN_PORT ?? 0) || undefined,
+  failureControl: true,
 });
 process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
 process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
@@ -42,6 +43,7 @@ console.log('');
 console.log(`  穗丰汇禾 app:      ${url}`);
 console.log(`  middle server:    ${double.urls.middleApi}`);
 console.log(`  admin server:     ${double.urls.admin}`);
+console.log(`  failure control:  ${double.urls.failures}  (README, "The double": fail a function code on purpose)`);
 console.log('  Open the app address in a browser (a phone-sized window suits it). Ctrl+C stops.');
 console.log('  Demo accounts: 80010001 (main) and 80010001-01 (operator), password demo1234;');
 console.log('  type the captcha digits as drawn; the SMS code of registration and reset is 246810 (README).');

@@ -9,6 +9,7 @@ const { module: m } = await runnerImport(`${root}packages/platform_double/src/in
 const double = await m.startPlatformDouble({
   middlePort: Number(process.env.MIDDLE_PORT ?? 0) || undefined,
   adminPort: Number(process.env.ADMIN_PORT ?? 0) || undefined,
+  failureControl: true,
 });
 console.log(JSON.stringify(double.urls));
 const stop = async () => {

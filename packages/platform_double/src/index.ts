@@ -2,6 +2,8 @@ export * from './middle/registry';
 export * from './files/outside_files';
 export * from './server/start';
 export * from './server/faults';
+export * from './server/failures';
+export { FAILURES_PATH } from './server/failure_control';
 export * from './server/middle_server';
 export { captchaCodeOf, captchaPicture } from './middle/handlers/account_access';
 export { DOUBLE_SMS_CODE } from './fixtures/account_access';

@@ -17,7 +17,7 @@ describe('the double as a child process', () => {
         });
         child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
       });
-      const urls = JSON.parse(line) as { admin: string; middle: string; middleApi: string };
+      const urls = JSON.parse(line) as { admin: string; middle: string; middleApi: string; failures: string };
       const res = await fetch(`${urls.admin}/appapi/appdiss/list`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -25,6 +25,8 @@ describe('the double as a child process', () => {
       });
       const reply = (await res.json()) as { data: { items: { app_value: string }[] } };
       expect(reply.data.items[0].app_value).toBe(urls.middle);
+      // The failure control is on in a double started for development.
+      expect(await (await fetch(urls.failures)).json()).toEqual({ ok: true, failures: [] });
     } finally {
       const exited = new Promise((r) => child.once('exit', r));
       child.kill('SIGTERM');

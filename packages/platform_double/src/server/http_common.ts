@@ -170,18 +170,19 @@ export function decodeForm(buf: Buffer): URLSearchParams {
   return form;
 }
 
-const HTML_PAGE =
+/** The page a broken gateway answers with. */
+export const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
-/** Writes a reply, with whatever faults are set. */
+/** Writes a reply (under `status`, 200 by default), with whatever faults are set. */
 export async function sendReply(
   res: ServerResponse,
   faults: Faults,
   body: string | Buffer,
   contentType = 'application/json;charset=UTF-8',
+  status = 200,
 ): Promise<void> {
   const f = faults.settings;
-  let status = 200;
   let payload = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   if (f.replyText !== undefined) payload = Buffer.from(f.replyText, 'utf8');
   if (f.htmlPage || f.status !== undefined) {

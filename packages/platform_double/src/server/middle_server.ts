@@ -6,6 +6,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodeJson, isJsonMap, parseJson } from 'middle_server_model';
 import { type DoubleState, failReply, handlerOf, type Reply, shapeProblem } from '../middle/registry';
 import type { Faults } from './faults';
+import { answerFailureControl, FAILURES_PATH } from './failure_control';
+import { failuresOf } from './failures';
 import { captchaPicture } from '../middle/handlers/account_access';
 import { answerFileRead, answerUpload, FileStore } from '../files/outside_files';
 import { attachmentReadRefusal } from '../middle/handlers/warehouse_book';
@@ -17,8 +19,10 @@ import {
   DEFAULT_CONNECTION_TIMEOUTS,
   decodeForm,
   formOf,
+  HTML_PAGE,
   readBody,
   sendReply,
+  sleep,
 } from './http_common';
 
 export const BASE_PATH = '/midservice';
@@ -75,6 +79,19 @@ export async function answerEnvelope(env: ParsedEnvelope, state: DoubleState): P
   }
 }
 
+/** What goes on the wire for one envelope: a reply, or a planned failure of the HTTP layer. */
+export type WireAnswer = { reply: Reply } | { status: number } | { text: string };
+
+/** The answer of one envelope, with the failure planned for its code (`failuresOf`) taken first. */
+export async function answerPlanned(env: ParsedEnvelope, state: DoubleState): Promise<WireAnswer> {
+  const failure = failuresOf(state).take(env.api);
+  if (failure?.delayMs) await sleep(failure.delayMs);
+  if (failure?.status !== undefined) return { status: failure.status };
+  if (failure?.body !== undefined) return { text: failure.body };
+  if (failure?.result !== undefined) return { reply: failReply(env.api, failure.result, failure.msg ?? '') };
+  return { reply: await answerEnvelope(env, state) };
+}
+
 // A 1×1 grey PNG stands for the captcha and stored pictures.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mO8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
@@ -91,19 +108,31 @@ function fileStoreOf(state: DoubleState): FileStore {
   return s as FileStore;
 }
 
-export function createMiddleServer(
-  state: DoubleState,
-  faults: Faults,
-  timeouts: ConnectionTimeouts = DEFAULT_CONNECTION_TIMEOUTS,
-) {
-  return createGuardedServer(timeouts, (req, res) => {
-    handle(req, res, state, faults).catch((e: unknown) => answerFailure(res, e));
+export interface MiddleServerOptions {
+  timeouts?: ConnectionTimeouts;
+  /** Serve the failure control at `FAILURES_PATH` (development and tests only). */
+  failureControl?: boolean;
+}
+
+export function createMiddleServer(state: DoubleState, faults: Faults, opts: MiddleServerOptions = {}) {
+  return createGuardedServer(opts.timeouts ?? DEFAULT_CONNECTION_TIMEOUTS, (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const answer =
+      opts.failureControl && url.pathname === FAILURES_PATH
+        ? answerFailureControl(req, res, url, state)
+        : handle(req, res, url, state, faults);
+    answer.catch((e: unknown) => answerFailure(res, e));
   });
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleState, faults: Faults): Promise<void> {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: DoubleState,
+  faults: Faults,
+): Promise<void> {
   if (cors(req, res)) return;
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const bare = url.pathname.startsWith(BASE_PATH) ? url.pathname.slice(BASE_PATH.length) : url.pathname;
   // Stored storage media come as "/mtrade-service/upload/…" less its service name: "//upload/…".
   const path = bare.startsWith('//upload/') ? bare.slice(1) : bare;
@@ -118,8 +147,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DoubleSt
     }
     const form = decodeForm(await readBody(req));
     const env = parseEnvelope(form);
-    const reply = typeof env === 'string' ? failReply('', MALFORMED_RESULT, env) : await answerEnvelope(env, state);
-    await sendReply(res, faults, encodeJson([reply]));
+    const answer: WireAnswer =
+      typeof env === 'string' ? { reply: failReply('', MALFORMED_RESULT, env) } : await answerPlanned(env, state);
+    if ('status' in answer) await sendReply(res, faults, HTML_PAGE, 'text/html;charset=UTF-8', answer.status);
+    else await sendReply(res, faults, 'text' in answer ? answer.text : encodeJson([answer.reply]));
     return;
   }
   if (path === '/captcha') {

@@ -11,6 +11,8 @@ import { startQuotationServer, type QuotationServerHandle } from '../quotation/q
 import { attachQuotationBridge } from '../quotation/ws_bridge';
 import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
+import { FAILURES_PATH } from './failure_control';
+import { type FailurePlan, failuresOf } from './failures';
 import { type ConnectionTimeouts, DEFAULT_CONNECTION_TIMEOUTS, listen } from './http_common';
 import { BASE_PATH, createMiddleServer } from './middle_server';
 
@@ -24,6 +26,11 @@ export interface DoubleOptions {
   quotation?: { ip: string; port: number } | false;
   /** How long the admin and middle servers wait on a slow or idle client (tests shorten them). */
   connectionTimeouts?: Partial<ConnectionTimeouts>;
+  /**
+   * Serve the failure control (`failure_control.ts`) on the middle server's port: the scripts that
+   * start the double for development and the browser tests turn it on; it is off otherwise.
+   */
+  failureControl?: boolean;
 }
 
 export interface DoubleUrls {
@@ -39,11 +46,15 @@ export interface DoubleUrls {
   publicIp: string;
   /** The chat web socket ("x-app-socket-address"). */
   chat: string;
+  /** The failure control ("" when it is off). */
+  failures: string;
 }
 
 export interface PlatformDouble {
   urls: DoubleUrls;
   faults: { middle: Faults; admin: Faults };
+  /** The failures planned per function code, the plan the failure control sets. */
+  failures: FailurePlan;
   state: DoubleState;
   /** The double's own quotation server, when it runs one. */
   quotationServer: QuotationServerHandle | null;
@@ -76,7 +87,11 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
     ];
   };
   const timeouts = { ...DEFAULT_CONNECTION_TIMEOUTS, ...opts.connectionTimeouts };
-  const middle = await listen(createMiddleServer(state, faults.middle, timeouts), faults.middle, opts.middlePort);
+  const middle = await listen(
+    createMiddleServer(state, faults.middle, { timeouts, failureControl: opts.failureControl }),
+    faults.middle,
+    opts.middlePort,
+  );
   const admin = await listen(createAdminServer(addresses, faults.admin, timeouts, state), faults.admin, opts.adminPort);
   const middleBase = `http://127.0.0.1:${middle.port}${BASE_PATH}`;
   const chat = await startChatServer(state, () => middleBase);
@@ -87,10 +102,12 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
     quoteBridge: bridge ? `ws://127.0.0.1:${bridge.port}/quote-bridge` : '',
     publicIp: `http://127.0.0.1:${admin.port}${PUBLIC_IP_PATH}`,
     chat: chat.address,
+    failures: opts.failureControl ? `http://127.0.0.1:${middle.port}${FAILURES_PATH}` : '',
   };
   return {
     urls,
     faults,
+    failures: failuresOf(state),
     state,
     quotationServer,
     chat,

@@ -10,6 +10,7 @@ import {
   resetAuctionState,
 } from './auction_fakes.test_support';
 import { AuctionSignUpPageState, MAX_ATTACHMENTS, type SignUpPorts, UPLOAD_FAILED } from './auction_sign_up_page_state';
+import { failuresOf } from 'platform_double';
 
 let ports: FakeAuctionPorts & SignUpPorts;
 let uploads: { name: string; finish: (reply: Record<string, unknown> | null) => void }[];
@@ -69,7 +70,7 @@ describe('the amounts', () => {
   });
 
   it('shows a bail of 0 without APPLY_BAIL, and the refusal of the fee trial', async () => {
-    ports.post = async () => [{ result: 'GP2409', msg: '商品不存在' }];
+    failuresOf(ports.double).set({ api: 'GP2409', result: 'GP2409', msg: '商品不存在' });
     const page = await open(listingOf({}, { WAREID: 'XX' }));
     expect([page._getBailRuleStr(), page.totalText, page._getServiceCostRuleStr()]).toEqual([
       '保证金=0.0元',

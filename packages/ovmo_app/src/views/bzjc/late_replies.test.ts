@@ -1,4 +1,4 @@
-import { BaseMiddleResp, Bzjc, type ReqMap } from 'middle_server_model';
+import { BaseMiddleResp, Bzjc } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import type { PagedList } from '../../page_kit';
 import { settle, stallReplies } from '../../page_kit/testing';
@@ -10,6 +10,7 @@ import { DJ8040Data } from './bean/bzjc_records';
 import { OrderEntryState } from './transaction/order_entry_state';
 import { HOLDING_VIEWS, HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
 import { OrderTransferPageState } from './transaction/order_transfer_page_state';
+import { failuresOf } from 'platform_double';
 
 interface Opened {
   page: { dispose(): void };
@@ -205,8 +206,7 @@ describe('a list whose first load failed', () => {
     await p.logIn();
     p.push();
     const page = await open(p);
-    const real = p.post;
-    p.post = async (map: ReqMap) => (map.ADAPTER === adapter ? [{ result: '999999', msg: '查询失败' }] : real(map));
+    failuresOf(p.double).set({ api: adapter, result: '999999', msg: '查询失败' });
     await page.onRefresh();
     expect([page.list.state.failure?.msg, page.list.state.loaded, page.list.state.rows]).toEqual([
       '查询失败',
@@ -214,7 +214,6 @@ describe('a list whose first load failed', () => {
       [],
     ]);
     expect(p.toasts).toEqual(['查询失败']);
-    p.post = real;
     await page.list.refresh();
     expect(page.list.state.failure).toBeNull();
     expect(page.list.state.rows.length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import { CnysDataQuerySampleState, CnysDataQueryYsjgState } from './cnys_data_query_state';
+import { failuresOf } from 'platform_double';
 
 describe('the pre-sale-period data pages', () => {
   it('page through the fixed range of "DJ100001"; "查询" sends nothing', async () => {
@@ -39,7 +40,7 @@ describe('the pre-sale-period data pages', () => {
 
   it('shows a failed reply with "请求失败" and keeps the cards', async () => {
     const ports = await fakeCnysPorts();
-    ports.base.post = async () => [{ result: '999999', msg: null }];
+    failuresOf(ports.base.double).set({ api: 'DJ100001', result: '999999' });
     const page = new CnysDataQuerySampleState(ports);
     await page.list.refresh();
     expect(ports.base.toasts).toEqual(['请求失败']);
@@ -59,7 +60,7 @@ describe('the pre-sale-period data pages', () => {
       WAREID: 'YM01',
       WARENAME: '玉米',
     });
-    ports.base.post = async () => [{ result: '999999', msg: '查询失败' }];
+    failuresOf(ports.base.double).set({ api: 'GP0060', result: '999999', msg: '查询失败' });
     await page.query();
     expect(ports.base.toasts).toEqual(['查询失败']);
   });

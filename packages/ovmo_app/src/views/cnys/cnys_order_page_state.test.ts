@@ -13,6 +13,7 @@ import {
   todayStatusText,
 } from './cnys_order_cancel_page_state';
 import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderStyText } from './cnys_order_page_state';
+import { failuresOf } from 'platform_double';
 
 async function openOrders() {
   const ports = await fakeCnysPorts();
@@ -49,7 +50,7 @@ describe('the pre-sale orders', () => {
 
   it('shows "暂无数据" for an empty list and keeps the rows on a failure', async () => {
     const { ports, page } = await openOrders();
-    ports.base.post = async () => [{ result: '999999', msg: '' }];
+    failuresOf(ports.base.double).set({ api: 'GP2480', result: '999999' });
     await page.list.refresh();
     expect(ports.base.toasts).toEqual(['请求失败']);
     expect(page.list.state.rows).toHaveLength(3);
@@ -75,13 +76,11 @@ describe('the pre-sale orders', () => {
     sale.setInput({ price: '2400', quantity: '12' });
     await sale.requestCommit();
     ports.base.toasts.length = 0;
-    const answer = ports.base.post;
-    ports.base.post = async (map) => (map.ADAPTER === code ? [{ result: '999999', msg: '服务暂不可用' }] : answer(map));
+    failuresOf(ports.base.double).set({ api: code, result: '999999', msg: '服务暂不可用' });
     const list = listOf(ports);
     await list.refresh();
     expect(list.state).toMatchObject({ rows: [], loaded: false, failure: { msg: '服务暂不可用' } });
     expect(ports.base.toasts).toEqual(['服务暂不可用']);
-    ports.base.post = answer;
     await list.refresh();
     expect(list.state.failure).toBeNull();
     expect(list.state.rows.length).toBeGreaterThan(0);

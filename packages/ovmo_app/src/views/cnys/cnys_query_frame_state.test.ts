@@ -17,6 +17,7 @@ import { GP0060DjjgResp, Gp0060Djjg } from './model/gp0060_djjg_resp';
 import { GP0060HthzResp, type Gp0060Hthz } from './model/gp0060_hthz_resp';
 import { GP0060LszrResp, type Gp0060Lszr } from './model/gp0060_lszr_resp';
 import { GP0060YsjgMxResp } from './model/gp0060_ysjg_mx_resp';
+import { failuresOf } from 'platform_double';
 
 async function open<Row, R>(spec: QuerySpec<Row, R>) {
   const ports = await fakeCnysPorts();
@@ -41,11 +42,9 @@ describe('the pre-sale query frame', () => {
     expect([p.FIRMID, p.WAREID, p.ORDERSTY]).toEqual([null, '', '']);
     expect(p.BDATE).toMatch(/^\d{8}$/);
     expect(page.list.state.rows).toHaveLength(50);
-    const real = ports.base.post;
-    ports.base.post = async () => [{ result: '999999', msg: null }];
+    failuresOf(ports.base.double).set({ api: 'GP0060', result: '999999' });
     await page.list.loadMore();
     expect(ports.base.toasts).toEqual(['请求失败']);
-    ports.base.post = real;
     await page.list.loadMore();
     expect(lastSent(ports, 'GP0060')?.PAGE).toBe('1');
     expect(page.list.state.rows).toHaveLength(60);

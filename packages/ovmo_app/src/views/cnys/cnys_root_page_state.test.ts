@@ -5,6 +5,7 @@ import { ReloadCnysListEvent } from '../../utils/app_events';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import { CNYS_MENU, CnysRootPageState, menuHeight } from './cnys_root_page_state';
 import { GP9000Resp, GP9000RespData } from './model/cnys_resp';
+import { failuresOf } from 'platform_double';
 
 async function openHall(opts: Parameters<typeof fakeCnysPorts>[0] = {}) {
   const ports = await fakeCnysPorts(opts);
@@ -68,7 +69,7 @@ describe('the pre-sale hall', () => {
 
   it('shows a failed page with its message and keeps the rows', async () => {
     const { ports, page } = await openHall();
-    ports.base.post = async () => [{ result: '999999', msg: '系统繁忙' }];
+    failuresOf(ports.base.double).set({ api: 'GP9000', result: '999999', msg: '系统繁忙' });
     await page.list.loadMore();
     expect(ports.base.toasts).toContain('系统繁忙');
     expect(page.list.state.rows).toHaveLength(10);

@@ -1,5 +1,6 @@
 import { Fund20, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import { failuresOf } from 'platform_double';
 import { checkNumber } from '../../page_kit';
 import { badNumberCases, fakePagePorts } from '../../page_kit/testing';
 import { FUNDS20_AMOUNT_RULE, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
@@ -90,7 +91,7 @@ describe('the funds 2.0 deposit', () => {
     ['', '入金申请发送失败,请稍候重试'],
   ])('shows a refusal %j as %s', async (msg, toast) => {
     const p = await ports();
-    p.post = async () => [{ result: '999999', msg }];
+    failuresOf(p.double).set({ api: 'MB1004', result: '999999', msg });
     const page = new Funds20InMoneyPageState(p);
     page.set({ amount: '5', pwd: '' });
     await page.commitBtnClick();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { type GPSelectCDPageProps, GPSelectCDPageState } from './gp_select_cd_page_state';
 import { fakeListingPorts } from './listing_ports.test_support';
+import { failuresOf } from 'platform_double';
 
 const SINGLE: GPSelectCDPageProps = { quantityMode: false, multiSelect: false, wareKindId: 'K01', chosenList: [] };
 const MULTI: GPSelectCDPageProps = { quantityMode: true, multiSelect: true, wareKindId: 'K01', chosenList: [] };
@@ -84,12 +85,10 @@ describe('GPSelectCDPageState: the list', () => {
 
   it('keeps its rows when a page fails, and asks that page again', async () => {
     const { ports, page, rows } = await open(SINGLE);
-    const post = ports.post;
-    ports.post = async () => [{ result: '9999', msg: '系统繁忙' }];
+    failuresOf(ports.double).set({ api: 'CD0401', result: '9999', msg: '系统繁忙' });
     await page.receipts.loadMore();
     expect(rows()).toHaveLength(20);
     expect(ports.toasts).toEqual([]);
-    ports.post = post;
     await page.receipts.loadMore();
     expect(ports.sent.map((m) => m.PAGESTART)).toEqual(['0', '20', '20']);
     expect(rows()).toHaveLength(24);
@@ -119,7 +118,7 @@ describe('GPSelectCDPageState: ticking and "确定"', () => {
     const { ports, page, closed, rows } = await open(SINGLE);
     const before = rows()[3].STOREADDRESS;
     page.tick(rows()[3]);
-    ports.post = async () => [{ result: 'CD0102', msg: '仓库信息不存在' }];
+    failuresOf(ports.double).set({ api: 'CD0102', result: 'CD0102', msg: '仓库信息不存在' });
     await page.confirm();
     expect(closed[0][0].STOREADDRESS).toBe(before);
   });

@@ -14,6 +14,7 @@ import {
   WareHouseThdglState,
 } from './pickup/ware_house_thdgl_state';
 import { fakeWareHousePorts, sentOf } from './ware_house_fakes.test_support';
+import { failuresOf } from 'platform_double';
 
 const settled = async () => {
   for (let i = 0; i < 4; i++) await settle();
@@ -168,7 +169,7 @@ describe('pick-up orders', () => {
     await settled();
     expect(sentOf(p, 'CD0804').at(-1)).toMatchObject({ PICKNO: 'TH2024040100', PAGESTART: '0' });
     expect(tab.list.state.rows.map((r) => r.PICKNO)).toEqual(['TH2024040100']);
-    p.post = () => Promise.resolve([{ result: '1002', msg: '网络连接失败' }]);
+    failuresOf(p.double).set({ api: 'CD0804', result: '1002', msg: '网络连接失败' });
     await tab.list.refresh();
     expect(pickUpSearch.pickNo).toBe('TH2024040100');
   });

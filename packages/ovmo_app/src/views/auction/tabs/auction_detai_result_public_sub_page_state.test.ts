@@ -4,6 +4,7 @@ import { settle } from '../../../page_kit/testing';
 import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
 import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
 import { _JicaiDetailContractTemplateSubPageState } from './auction_detai_result_public_sub_page_state';
+import { failuresOf } from 'platform_double';
 
 /** The ended auction 203 of the double (deals at 2535, 2525 and 2520, 500 each) with this PUBLIC_CONTENT. */
 async function tab(attrib: Record<string, string>, row: Record<string, unknown> = {}) {
@@ -108,7 +109,7 @@ describe('the result announcement tab', () => {
 
   it('toasts a refusal and stays empty', async () => {
     const ports = await fakeListingPorts();
-    ports.post = async () => [{ result: 'GP0058', msg: '结果未公布' }];
+    failuresOf(ports.double).set({ api: 'GP0058', result: 'GP0058', msg: '结果未公布' });
     const page = new _JicaiDetailContractTemplateSubPageState(ports, listingWith({}));
     page.activate();
     await settle();

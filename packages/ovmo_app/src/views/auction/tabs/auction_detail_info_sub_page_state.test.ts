@@ -11,6 +11,7 @@ import {
   HIDDEN_ROW,
   type PictureRequest,
 } from './auction_detail_info_sub_page_state';
+import { failuresOf } from 'platform_double';
 
 afterEach(() => GpDataManager.reset());
 
@@ -147,7 +148,7 @@ describe('the auction information tab: title, rule, customers', () => {
     const out = await tab({ CANPICKFIRMS: 'F0002' }, {}, { loggedIn: false });
     expect([out.ports.sent, out.page.getClientRowView()]).toEqual([[], '']);
     const ports = await fakeListingPorts();
-    ports.post = async () => [{ result: 'GP0042', msg: '查询失败' }];
+    failuresOf(ports.double).set({ api: 'GP0042', result: 'GP0042', msg: '查询失败' });
     const page = new AuctionDetailInfoSubPageState(
       Object.assign(ports, {
         readPicture: async () => null,

@@ -8,6 +8,7 @@ import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
 import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
 import { _getPartTimeValueStr, AuctionDetailMainSubPageState } from './auction_detail_main_sub_page_state';
+import { failuresOf } from 'platform_double';
 
 afterEach(() => {
   AppData.clearAuctionState();
@@ -182,7 +183,7 @@ describe('the auction main tab: own deals', () => {
     const out = await tab({}, {}, false);
     expect(out.ports.sent).toEqual([]);
     const ports = await fakeListingPorts();
-    ports.post = async () => [{ result: 'GP0056', msg: '查询成交失败' }];
+    failuresOf(ports.double).set({ api: 'GP0056', result: 'GP0056', msg: '查询成交失败' });
     const page = new AuctionDetailMainSubPageState(ports, listingWith({}));
     page.activate();
     await settle();

@@ -11,6 +11,7 @@ import {
   NOTICE_DELAY_MS,
   ONLINE_COUNT_MS,
 } from './auction_detail_quote_sub_page_state';
+import { failuresOf } from 'platform_double';
 
 const ME = '80010001';
 
@@ -111,7 +112,7 @@ describe('the quote tab: online count', () => {
   it('keeps asking while the server refuses, toasting each refusal and keeping the count', async () => {
     vi.useFakeTimers();
     const { page, ports } = await tab({});
-    ports.post = async () => [{ result: 'BP3003', msg: '查询在线人数失败' }];
+    failuresOf(ports.double).set({ api: 'BP3003', result: 'BP3003', msg: '查询在线人数失败', times: 2 });
     page.activate();
     page.set({ onlineCount: 7 });
     await vi.advanceTimersByTimeAsync(ONLINE_COUNT_MS * 2);

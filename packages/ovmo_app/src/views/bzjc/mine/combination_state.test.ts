@@ -1,7 +1,7 @@
-import type { ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakeBzjcPorts } from '../bzjc_fakes';
 import { getCjmxStr, PeiDuiPageState, sevenDays, ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
+import { failuresOf } from 'platform_double';
 
 async function ports() {
   const p = fakeBzjcPorts();
@@ -97,12 +97,10 @@ describe('combination contracts', () => {
 
   it('组合存货 shows a failed first load, and a pull loads it again', async () => {
     const p = await ports();
-    const real = p.post;
-    p.post = async (map: ReqMap) => (map.ADAPTER === 'DJ8047' ? [{ result: '999999', msg: '查询失败' }] : real(map));
+    failuresOf(p.double).set({ api: 'DJ8047', result: '999999', msg: '查询失败' });
     const page = new ZhhtZhhtPageState(p);
     await page.loadData();
     expect([page.list.state.failure?.msg, page.list.state.loaded, p.toasts]).toEqual(['查询失败', false, ['查询失败']]);
-    p.post = real;
     await page.loadData();
     expect([page.list.state.failure, page.list.state.loaded]).toEqual([null, true]);
   });

@@ -3,6 +3,7 @@ import { fakePagePorts, settle } from '../../../page_kit/testing';
 import { MAX_PICTURE_BYTES, TOO_LARGE_TEXT, UPLOAD_FAILED_TEXT } from '../../shared/contract_pictures';
 import { type AttachmentPorts, AttachmentPageState } from './attachment_page_state';
 import { mainRow } from './test_rows';
+import { failuresOf } from 'platform_double';
 
 interface Setup {
   size?: number;
@@ -94,7 +95,7 @@ describe('the attachments page', () => {
   it('saves an empty list for a contract without files, and keeps the page on a refusal', async () => {
     const { page, ports, closed } = await open({ WSETNO: 'HT202611300011' });
     expect(page.imgList()).toEqual([]);
-    ports.post = async () => [{ result: 'JS0002', msg: '参数错误: IMGLIST', api: 'JS0038' }];
+    failuresOf(ports.double).set({ api: 'JS0038', result: 'JS0002', msg: '参数错误: IMGLIST' });
     await page.uploadImgs();
     expect([ports.toasts, closed()]).toEqual([['参数错误: IMGLIST'], 0]);
   });

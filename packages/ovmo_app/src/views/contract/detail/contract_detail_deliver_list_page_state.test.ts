@@ -9,6 +9,7 @@ import {
   LIST_FAILED_TEXT,
 } from './contract_detail_deliver_list_page_state';
 import { subRow } from './test_rows';
+import { failuresOf } from 'platform_double';
 
 async function tab() {
   const ports = fakePagePorts();
@@ -35,7 +36,7 @@ describe('the consignments tab', () => {
     const { ports, page } = await tab();
     await page.list.refresh();
     const held = page.list.state.rows.length;
-    ports.post = async () => [{ result: '1002', msg: '网络异常', api: 'JSWL1003' }];
+    failuresOf(ports.double).set({ api: 'JSWL1003', result: '1002', msg: '网络异常' });
     await page.list.refresh();
     expect([ports.toasts, page.list.state.rows.length]).toEqual([[LIST_FAILED_TEXT], held]);
   });
@@ -53,7 +54,7 @@ describe('the consignments tab', () => {
     await open.page.loadRigistState();
     expect(open.page.state.registered).toBe(true);
     const failing = await tab();
-    failing.ports.post = async () => [{ result: '1002', msg: '', api: 'JSWL1001' }];
+    failuresOf(failing.ports.double).set({ api: 'JSWL1001', result: '1002' });
     await failing.page.loadRigistState();
     expect([failing.page.state.registered, failing.ports.toasts]).toEqual([true, ['获取失败']]);
   });

@@ -13,6 +13,7 @@ import {
 } from './contract_detail_record_state';
 import type { Side } from './contract_row';
 import { mainRow } from './test_rows';
+import { failuresOf } from 'platform_double';
 
 const ME = '80010001';
 
@@ -67,7 +68,7 @@ describe('the record tabs', () => {
     await page.list.refresh();
     expect(page.list.state.rows.length).toBeGreaterThan(2);
     const refused = await tab('objections', 1, 'HT-NONE');
-    refused.ports.post = async () => [{ result: 'JS0009', msg: '[JS0009]查询失败', api: 'JS0033' }];
+    failuresOf(refused.ports.double).set({ api: 'JS0033', result: 'JS0009', msg: '[JS0009]查询失败' });
     await refused.page.list.refresh();
     expect(refused.ports.toasts).toEqual(['[JS0009]查询失败']);
     expect(ports.toasts).toEqual([]);

@@ -11,6 +11,7 @@ import {
   subContractText,
 } from './delivery_apply_page_state';
 import { subRow } from './test_rows';
+import { failuresOf } from 'platform_double';
 
 const ROW = { S_FIRMID: '80010001', S_FIRMNAME: '吉林省粮丰贸易有限公司', S_MOVETEL: '13604310001' };
 
@@ -184,9 +185,9 @@ describe('the shipment application', () => {
   it('shows a failed call with its message, or the fallback', async () => {
     const { page, ports } = await form();
     fill(page);
-    ports.post = async () => [{ result: '1004', msg: '网络连接超时，请检查您的网络！', api: 'WTHIRD003' }];
+    failuresOf(ports.double).set({ api: 'WTHIRD003', result: '1004', msg: '网络连接超时，请检查您的网络！' });
     await page.applyDelivery();
-    ports.post = async () => [{ result: '999999', msg: '', api: 'WTHIRD003' }];
+    failuresOf(ports.double).set({ api: 'WTHIRD003', result: '999999' });
     await page.applyDelivery();
     expect(ports.toasts.slice(-2)).toEqual(['网络连接超时，请检查您的网络！', APPLY_FAILED_TEXT]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { DeliveryDataManager, trackAddressOf } from './delivery_data_manager';
+import { failuresOf } from 'platform_double';
 
 describe('DeliveryDataManager', () => {
   it.each([
@@ -26,7 +27,9 @@ describe('DeliveryDataManager', () => {
 
   it('yields nothing, an empty map or an empty tree for failed calls', async () => {
     const ports = fakePagePorts();
-    ports.post = async (map) => [{ result: '1002', msg: '网络异常，请检查您的网络！', api: String(map.ADAPTER) }];
+    for (const api of ['JSWL1003', 'JSWL1002', 'JSWL1004', 'WTHIRD003', 'MO1000']) {
+      failuresOf(ports.double).set({ api, result: '1002', msg: '网络异常，请检查您的网络！' });
+    }
     expect(await DeliveryDataManager.queryDeliveryListData(ports, 'HT1', '0', '20')).toBeNull();
     expect(await DeliveryDataManager.queryJSL1002Data(ports, 'HT1')).toBeNull();
     expect(await DeliveryDataManager.queryDeliveryDetail(ports, 'YD1')).toBeNull();

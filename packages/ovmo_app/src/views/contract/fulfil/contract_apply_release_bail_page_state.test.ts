@@ -7,7 +7,8 @@ import {
   ContractApplyReleaseBailPageState,
   isSetComm,
 } from './contract_apply_release_bail_page_state';
-import { answering, fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
+import { fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
+import { failuresOf } from 'platform_double';
 
 // 200 t of soybeans the member buys; on the corn contract the seller asked for a release (JS202612060006).
 const WSETNO = 'HT202612030002';
@@ -115,7 +116,7 @@ describe('bail release: apply mode', () => {
     await page.release();
     expect(ports.sent).toEqual([]);
     ports.answers.confirm = true;
-    ports.post = answering({ result: 'JS0001', msg: '[E01]合同不存在' });
+    failuresOf(ports.double).set({ api: 'JS0037', result: 'JS0001', msg: '[E01]合同不存在' });
     await page.release();
     expect(ports.sent.map((m) => m.ADAPTER)).toEqual(['JS0037']);
     expect(ports.toasts).toEqual(['[E01]合同不存在']);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { ContractBillOfLoadingPageState, INCOMPLETE } from './contract_bill_of_loading_page_state';
-import { answering, fakeFulfilPorts, settlementRow } from './fulfil_fakes.test_support';
+import { fakeFulfilPorts, settlementRow } from './fulfil_fakes.test_support';
+import { failuresOf } from 'platform_double';
 
 // The member bought this settlement; its goods are allocated and wait for the bill of lading.
 const SETNO = 'JS202612050003';
@@ -73,7 +74,7 @@ describe('ContractBillOfLoadingPageState', () => {
   it('sends the pick-up data with "自提" and nothing with "提货转入库"', async () => {
     const { ports, page } = await lading();
     page.edit({ ...FILLED, REC_ADDRESS: '别处' });
-    ports.post = answering({ result: 'JS0112', msg: '当前状态不能开具提单' });
+    failuresOf(ports.double).set({ api: 'JS0011', result: 'JS0112', msg: '当前状态不能开具提单', times: 2 });
     await page.submit();
     expect(ports.sent[0]).toMatchObject({ PICKTYPE: '1', ...FILLED, REC_ADDRESS: '' });
     expect(ports.toasts).toEqual(['当前状态不能开具提单']);

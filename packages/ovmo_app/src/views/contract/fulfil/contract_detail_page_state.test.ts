@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContractDetailPageState } from './contract_detail_page_state';
-import { answering, fakeFulfilPorts, settlementRow } from './fulfil_fakes.test_support';
+import { fakeFulfilPorts, settlementRow } from './fulfil_fakes.test_support';
 import { settle } from '../../../page_kit/testing';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 // A settlement whose flow has a payment step (fund movements) and an invoicing step (type 11).
 const SETNO = 'JS202612050004';
@@ -65,7 +66,9 @@ describe('ContractDetailPageState', () => {
 
   it('stays empty and silent when the steps or the details fail', async () => {
     const { ports, page } = await flow();
-    ports.post = answering({ result: 'JS0001', msg: '合同不存在或无权查看' });
+    for (const api of ['JS0004', 'JS0005']) {
+      failuresOf(ports.double).set({ api, result: 'JS0001', msg: '合同不存在或无权查看', times: MAX_FAILURE_TIMES });
+    }
     await page.reloadDetailData(2);
     expect(page.state.steps[2]).toMatchObject({ expanded: true, rows: [] });
     const empty = new ContractDetailPageState(ports, { row: await settlementRow(await fakeFulfilPorts(), SETNO) });

@@ -1,8 +1,9 @@
 import { ContractJS0002RespItem, ContractRespItem, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { answering, fakeFulfilPorts, mainRow, settlementRow } from './fulfil_fakes.test_support';
+import { fakeFulfilPorts, mainRow, settlementRow } from './fulfil_fakes.test_support';
 import { GPWaitPayContractPayPageState } from './gp_wait_pay_contract_pay_page_state';
+import { failuresOf } from 'platform_double';
 
 const main = (fields: Record<string, unknown>) =>
   ContractJS0002RespItem.fromJson({ WSETNO: 'HT202611280003', SETMONEY: new Real(1000), JPUNIT: '元', ...fields });
@@ -164,7 +165,7 @@ describe('sub-contract amounts', () => {
 
   it('makes the look-up for an OCOST of 0.00 and toasts its refusal', async () => {
     const ports0 = await fakeFulfilPorts();
-    ports0.post = answering({ result: 'JS0001', msg: '合同不存在或无权查看' });
+    failuresOf(ports0.double).set({ api: 'JS0005', result: 'JS0001', msg: '合同不存在或无权查看' });
     const page = new GPWaitPayContractPayPageState(
       { ...ports0, accountParam: async () => null },
       { flag: false, row: sub({ ...S, ISBAILSET: '1', OCOST: '0.00' }), callback: () => {} },

@@ -2,6 +2,7 @@ import { ContractDetailReq, ContractJS0033Resp, ContractRespItem } from 'middle_
 import { describe, expect, it } from 'vitest';
 import { ApplyObjectionContractPageState, partyOfKind } from './apply_objection_contract_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
+import { failuresOf } from 'platform_double';
 
 // The member sells JS202612060005 (100 吨, bail 24650) to a buyer.
 const SETNO = 'JS202612060005';
@@ -107,11 +108,10 @@ describe('the objection application', () => {
     expect(codes.filter((c) => c === 'JS0038')).toHaveLength(1);
     expect(codes.filter((c) => c === 'JS0016')).toHaveLength(2);
     expect(ports.toasts).toEqual(['该合同已有未处理的异议', '该合同已有未处理的异议']);
-    ports.post = async (map) => [{ result: 'JS0002', msg: '参数错误: IMGLIST', api: String(map.ADAPTER) }];
     const again = await form();
     await again.page.pictures.add();
     again.page.edit({ num: '5', money: '800' });
-    again.ports.post = ports.post;
+    failuresOf(again.ports.double).set({ api: 'JS0038', result: 'JS0002', msg: '参数错误: IMGLIST' });
     await again.page.submit();
     expect([again.ports.toasts, again.ports.sent.at(-1)?.ADAPTER]).toEqual([['参数错误: IMGLIST'], 'JS0038']);
   });

@@ -5,6 +5,7 @@ import { partyText } from './handling_ports';
 import { ObjectionContractDetailPageState, PROCESS_STATES, stateText } from './objection_contract_detail_page_state';
 import { CHOOSE_TEXT, INCOMPLETE_TEXT, ObjectionContractHandlePageState } from './objection_contract_handle_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
+import { failuresOf } from 'platform_double';
 
 // The open objection of the contracts: on the member's purchase JS202612050004.
 const SETNO = 'JS202612050004';
@@ -43,7 +44,8 @@ describe('the objection record', () => {
 
   it('stays empty on a refused list without a message, and shows a refused picture list', async () => {
     const t = await handlingTestPorts();
-    t.ports.post = async (map) => [{ result: 'JS0009', msg: '[JS0009]失败', api: String(map.ADAPTER) }];
+    for (const api of ['JS0033', 'JS0039'])
+      failuresOf(t.ports.double).set({ api, result: 'JS0009', msg: '[JS0009]失败' });
     const page = new ObjectionContractDetailPageState(t.handling, {
       objection: ContractJS0033RespItem.fromJson({ SETNO }),
     });

@@ -10,6 +10,7 @@ import {
   REVOKE_QUESTION,
   stateText,
 } from './objection_list_page_state';
+import { failuresOf } from 'platform_double';
 
 const ME = '80010001';
 
@@ -104,7 +105,7 @@ describe('the objection list', () => {
     expect(cancelled.base.sent).toEqual([]);
     const failed = await objections(1);
     const row = failed.page.list.state.rows[0];
-    failed.base.post = async () => [{ result: 'JS0041', msg: '该异议已处理' }];
+    failuresOf(failed.base.double).set({ api: 'JS0040', result: 'JS0041', msg: '该异议已处理' });
     await failed.page.revoke(row);
     expect([failed.base.toasts, failed.page.list.state.rows]).toEqual([[], [row]]);
   });
@@ -123,7 +124,7 @@ describe('the objection list', () => {
     base.events.fire(new ObjectionRefresh());
     await settle();
     expect(base.sent.map((m) => m.PAGESTART)).toEqual(['0']);
-    base.post = async () => [{ result: 'JS0009', msg: '系统繁忙' }];
+    failuresOf(base.double).set({ api: 'JS0033', result: 'JS0009', msg: '系统繁忙' });
     await page.list.refresh();
     expect(base.toasts).toEqual(['系统繁忙']);
   });

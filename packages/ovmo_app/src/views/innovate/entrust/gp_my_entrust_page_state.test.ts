@@ -4,6 +4,7 @@ import { AddOrderType } from '../add_order_type';
 import { fakeEntrustPorts, NOW } from './entrust_fakes.test_support';
 import { _getRETAINPRICEShowStr, bailText, entrustActions, isChkStatusValue, priceOf, stateText } from './entrust_rows';
 import { GpMyEntrustPageState } from './gp_my_entrust_page_state';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 type Ports = Awaited<ReturnType<typeof fakeEntrustPorts>>;
 let ports: Ports;
@@ -57,7 +58,7 @@ describe('the list of own listing orders', () => {
   it('a failed page shows its message for 5 seconds and keeps the rows', async () => {
     const page = await open(AddOrderType.auctionType);
     const before = page.list.state.rows;
-    ports.base.post = async () => [{ result: '1004', msg: '[1004]连接超时' }];
+    failuresOf(ports.base.double).set({ api: 'GP0034', result: '1004', msg: '[1004]连接超时' });
     await page.refreshData();
     expect(page.list.state.rows).toBe(before);
     expect(ports.long).toEqual(['[1004]连接超时']);
@@ -166,8 +167,7 @@ describe('the server clock', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(page.actionsOf(auction)).not.toContain('修改');
 
-    const answer = ports.base.post;
-    ports.base.post = async (m) => (m.ADAPTER === 'GP2458' ? [{ result: '1002', msg: '网络连接失败' }] : answer(m));
+    failuresOf(ports.base.double).set({ api: 'GP2458', result: '1002', msg: '网络连接失败', times: MAX_FAILURE_TIMES });
     await vi.advanceTimersByTimeAsync(3000);
     expect(ports.base.toasts.filter((t) => t === '网络连接失败')).toHaveLength(1);
     expect(page.state.sysTime).toBe('2026-12-28 10:00:00');

@@ -6,6 +6,7 @@ import { AddOrderType } from '../add_order_type';
 import type { DealFilter } from '../deal/deal_filters';
 import { fakeEntrustPorts } from './entrust_fakes.test_support';
 import { GpMyHistoryEnstrustListPageState } from './gp_my_history_enstrust_list_page_state';
+import { failuresOf } from 'platform_double';
 
 type Ports = Awaited<ReturnType<typeof fakeEntrustPorts>>;
 let ports: Ports;
@@ -80,7 +81,7 @@ describe('the history listings', () => {
   it('a failed page shows its message for 5 seconds and keeps the rows', async () => {
     const page = await history(AddOrderType.addType);
     const before = page.list.state.rows;
-    ports.base.post = async () => [{ result: '1006', msg: '[1006]接收超时' }];
+    failuresOf(ports.base.double).set({ api: 'GP0057', result: '1006', msg: '[1006]接收超时' });
     await page.list.refresh();
     expect(ports.long).toEqual(['[1006]接收超时']);
     expect(page.list.state.rows).toBe(before);

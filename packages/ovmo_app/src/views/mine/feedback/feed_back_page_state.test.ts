@@ -4,6 +4,7 @@ import { FeedBackListPageState } from './feed_back_list_page_state';
 import { FeedBackPageState, type FeedBackPorts } from './feed_back_page_state';
 import { Feed, FeedResp } from './feed_models';
 import { feedAddTime, feedTypeName } from './feed_types';
+import { failuresOf } from 'platform_double';
 
 async function listPage(base?: FakePagePorts) {
   const ports = base ?? fakePagePorts();
@@ -79,7 +80,7 @@ describe('the feedback list', () => {
 
   it('a failed list keeps its rows and toasts; a failed dictionary keeps the types', async () => {
     const { page, ports } = await listPage();
-    ports.post = async (map) => [{ api: map.ADAPTER, result: '999999', msg: '服务繁忙' }];
+    for (const api of ['BP3004', 'BP0233']) failuresOf(ports.double).set({ api, result: '999999', msg: '服务繁忙' });
     await page.loadTypes();
     await page.list.refresh();
     expect(page.state.types).toHaveLength(6);

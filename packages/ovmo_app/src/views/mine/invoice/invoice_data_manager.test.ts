@@ -2,6 +2,7 @@ import { CommMiddleResponseModel, FW1032RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { InvoiceDataManager } from './invoice_data_manager';
+import { failuresOf } from 'platform_double';
 
 describe('InvoiceDataManager', () => {
   it.each([
@@ -20,7 +21,7 @@ describe('InvoiceDataManager', () => {
     expect(await InvoiceDataManager.isInvoiceData(ports)).toBe(true);
     await ports.call({ ADAPTER: 'ZZ0065', is1033Invoice: 'N' }, CommMiddleResponseModel);
     expect(await InvoiceDataManager.isInvoiceData(ports)).toBe(false);
-    ports.post = async () => [{ result: '999999', msg: '' }];
+    failuresOf(ports.double).set({ api: 'OP0065', result: '999999' });
     expect(await InvoiceDataManager.isInvoiceData(ports)).toBe(false);
     expect(ports.toasts).toEqual(['获取失败']);
   });

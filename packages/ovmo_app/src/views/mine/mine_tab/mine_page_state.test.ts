@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { LoginFailureEvent } from '../../../utils/app_events';
 import { badgeText, MinePageState, type MinePorts, mineEntries, profileTitle, REFRESH_MS } from './mine_page_state';
+import { failuresOf } from 'platform_double';
 
 function minePorts(over: Partial<MinePorts> = {}) {
   const base = fakePagePorts();
@@ -155,7 +156,7 @@ describe('mine tab behaviour', () => {
 
   it('keeps the held profile, opens nothing and says why on a failed reply', async () => {
     const { ports, base, calls, opened } = minePorts();
-    base.post = async () => [{ result: '1004', msg: '连接超时' }];
+    failuresOf(base.double).set({ api: 'MT1120', result: '1004', msg: '连接超时' });
     await new MinePageState(ports).getSpecialListRequest('1');
     expect(calls).toEqual([]);
     expect(opened).toEqual([]);

@@ -2,6 +2,7 @@ import { setRegistration } from 'platform_double';
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts } from '../../../page_kit/testing';
 import { PERSONAL_REFUSED, WaybillMainPageState, type WaybillMainPorts } from './waybill_main_page_state';
+import { failuresOf } from 'platform_double';
 
 /** The hub over the double, recording what it opened, in order. */
 async function hub(o: { firmKind?: string | null; agrees?: boolean; WLSTATE?: string; base?: FakePagePorts } = {}) {
@@ -52,7 +53,8 @@ describe('WaybillMainPageState: "注册开通"', () => {
   });
 
   it('toasts each failed query and opens the page without a row', async () => {
-    const base = fakePagePorts({ post: async () => [{ result: 'WL0009', msg: '物流服务暂不可用', api: 'JSWL1001' }] });
+    const base = fakePagePorts();
+    failuresOf(base.double).set({ api: 'JSWL1001', result: 'WL0009', msg: '物流服务暂不可用', times: 2 });
     const { page, did } = await hub({ base });
     await page.tap('register');
     expect(base.toasts).toEqual(['物流服务暂不可用', '物流服务暂不可用']);

@@ -8,6 +8,7 @@ import {
   type WaybillListProps,
   WaybillQueryListPageState,
 } from './waybill_query_list_page_state';
+import { failuresOf } from 'platform_double';
 
 const ALL: WaybillListProps = { TSTATUS: '0', BDATE: '', EDATE: '', WSETNO: '', TRADENO: '', ISYGP: '' };
 const first = { PAGESTART: '0', PAGESIZE: '10' };
@@ -67,11 +68,9 @@ describe('WaybillQueryListPageState', () => {
     const ports = fakePagePorts();
     const page = new WaybillQueryListPageState(ports, ALL);
     await page.list.refresh();
-    const answer = ports.post;
-    ports.post = async () => [{ result: 'WL0500', msg: '[WL0500]物流服务超时', api: 'JSWL1005' }];
+    failuresOf(ports.double).set({ api: 'JSWL1005', result: 'WL0500', msg: '[WL0500]物流服务超时' });
     await page.list.loadMore();
     expect([ports.toasts, page.list.state.rows.length]).toEqual([['[WL0500]物流服务超时'], 10]);
-    ports.post = answer;
     await page.list.loadMore();
     expect(ports.sent.map((m) => m.PAGESTART)).toEqual(['0', '1', '1']);
     expect(page.list.state.rows).toHaveLength(14);

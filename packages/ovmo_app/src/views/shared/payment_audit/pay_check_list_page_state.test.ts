@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { contractPayCheckRequest } from './contract_pay_check_page_state';
 import { PayCheckListPageState } from './pay_check_list_page_state';
+import { failuresOf } from 'platform_double';
 
 async function contractList(SETNO: unknown = 'JS20261210001-1') {
   const ports = fakePagePorts();
@@ -34,7 +35,7 @@ describe('the payment-audit list', () => {
 
   it("shows the loader's failure and keeps nothing", async () => {
     const { ports, page } = await contractList();
-    ports.post = async () => [{ result: '999999', msg: '查询失败' }];
+    failuresOf(ports.double).set({ api: 'JS0305', result: '999999', msg: '查询失败' });
     await page.onRefresh();
     expect([ports.toasts, page.list.state.rows]).toEqual([['查询失败'], []]);
   });

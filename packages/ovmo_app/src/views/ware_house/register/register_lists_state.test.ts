@@ -13,6 +13,7 @@ import {
   rowStateText,
 } from './register_ware_house_list_state';
 import { CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_state';
+import { failuresOf } from 'platform_double';
 
 describe('registration list', () => {
   it.each(REGISTER_TABS.map((t) => [t.title, t.state]))(
@@ -57,7 +58,7 @@ describe('registration list', () => {
     expect(sentOf(p, 'CD0301').at(-1)).toMatchObject({ STORENAME: '黄埔', ADDDATESTART: '', ADDDATEEND: '20240312' });
     expect(tab.list.state.rows.map((r) => r.STORENAME)).toEqual(['广州黄埔粮库']);
 
-    p.post = () => Promise.resolve([{ result: '1002', msg: '网络连接失败' }]);
+    failuresOf(p.double).set({ api: 'CD0301', result: '1002', msg: '网络连接失败' });
     await tab.list.refresh();
     expect(tab.list.state.failure?.msg).toBe('网络连接失败');
     expect(wareHouseSearch.storeName).toBe('黄埔');

@@ -14,6 +14,7 @@ import {
   sortRows,
   tradeDate,
 } from './my_hang_up_order_state';
+import { failuresOf } from 'platform_double';
 
 afterEach(() => vi.useRealTimers());
 
@@ -89,7 +90,7 @@ describe('paging', () => {
     const { ports, list } = await openList('buyOpen');
     const held = list.list.state.rows.length;
     expect(held).toBeGreaterThan(0);
-    ports.post = async () => [{ result: 'DJ1009', api: 'DJ100033', msg: '' }];
+    failuresOf(ports.double).set({ api: 'DJ100033', result: 'DJ1009' });
     await list.list.refresh();
     expect([list.list.state.rows.length, ports.toasts.at(-1)]).toEqual([held, '请求失败']);
   });
@@ -179,13 +180,13 @@ describe('cancel', () => {
   );
 
   it.each([
-    ['buyOpen', '', '撤单请求发送失败'],
-    ['sellOpen', '', '撤牌失败'],
-    ['sellOpen', '已成交不能撤', '已成交不能撤'],
-  ] as const)('%s failing with %j toasts %s and keeps the rows', async (kind, msg, shown) => {
+    ['buyOpen', '', '撤单请求发送失败', 'DJN6092'],
+    ['sellOpen', '', '撤牌失败', 'DJN6004'],
+    ['sellOpen', '已成交不能撤', '已成交不能撤', 'DJN6004'],
+  ] as const)('%s failing with %j toasts %s and keeps the rows', async (kind, msg, shown, api) => {
     const { ports, list } = await openList(kind);
     const rows = list.list.state.rows;
-    ports.post = async () => [{ result: 'DJ1002', api: 'X', msg }];
+    failuresOf(ports.double).set({ api, result: 'DJ1002', msg });
     await list.cancelOrder(rows[0]);
     expect([ports.toasts.at(-1), list.list.state.rows]).toEqual([shown, rows]);
   });

@@ -4,6 +4,7 @@ import { settle } from '../../../page_kit/testing';
 import { boardRows, loadPinyin, NO_SORT, pinyinKey, QUICK_KEYS, SortType, boardKeys, tapColumn } from './board_rows';
 import { HangUpBoardState, quickScrollOffset, TRADING_START_TICK_MS } from './board_state';
 import { fakeMarketPorts } from './market_fakes';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 const KEYS = ['KEY', 'WARENAME', 'BRAND', 'UNUM', 'EDATE', 'ETIME', 'BASIS', 'STOCKID'];
 function row(over: Partial<Record<(typeof KEYS)[number], string>>, refPrice: number | null = null) {
@@ -115,7 +116,7 @@ describe('the boards over the double', () => {
     expect(ports.toasts).toEqual(['已加入自选']);
     expect(b.isFavourite(first)).toBe(true);
     expect(b.state.selected).toBe(-1);
-    ports.post = async () => [{ result: 'DJ9999', msg: '' }];
+    failuresOf(ports.double).set({ api: 'JCN6093', result: 'DJ9999', times: MAX_FAILURE_TIMES });
     b.longPress(0, first);
     await b.pressSheetButton();
     expect(ports.toasts.at(-1)).toBe('删除自选请求发送失败');

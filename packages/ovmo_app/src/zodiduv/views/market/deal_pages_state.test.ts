@@ -6,6 +6,7 @@ import { dealAge } from './deal_lists';
 import { fakeMarketPorts } from './market_fakes';
 import { DetailContentState, SellDealDetailDetailPageState } from './sell_deal_detail_detail_page_state';
 import { BID_GONE_TEXT, SellDealDetailPageState } from './sell_deal_detail_page_state';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function open<T extends BuyDealDetailPageState | SellDealDetailPageState>(
   make: (p: ReturnType<typeof fakeMarketPorts>, row: ReturnType<typeof rowOf>) => T,
@@ -185,7 +186,7 @@ describe('the seller deal page', () => {
     await page.confirmFill();
     expect(codes(ports)).toEqual([]);
     expect(ports.toasts.at(-1)).toBe(BID_GONE_TEXT);
-    ports.post = async () => [{ result: 'DJ1005', msg: '' }];
+    failuresOf(ports.double).set({ api: 'JCN6009', result: 'DJ1005', times: MAX_FAILURE_TIMES });
     await page.makeDeal(page.state.bids[0]);
     expect(ports.toasts.at(-1)).toBe('请求失败');
   });
@@ -206,7 +207,7 @@ describe('the deal record page', () => {
     expect(codes(ports)).toEqual(['DJ6029', 'DJ6028']);
     expect([bids.state.rows.length, deals.state.rows.length, deals.state.complete]).toEqual([2, 1, true]);
     expect(page.props.buyCount).toBe(9);
-    ports.post = async () => [{ result: 'X', msg: '' }];
+    failuresOf(ports.double).set({ api: 'DJ6028', result: 'X', times: MAX_FAILURE_TIMES });
     const failed = DetailContentState.deals(ports, data);
     await failed.onInit();
     expect([ports.toasts.at(-1), failed.state.firstLoad]).toEqual(['请求失败', false]);

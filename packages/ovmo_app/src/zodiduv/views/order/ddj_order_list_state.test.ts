@@ -4,6 +4,7 @@ import { settle } from '../../../page_kit/testing';
 import { BuyDdjOrderListState, buyActions, SellDdjOrderListState } from './ddj_order_list_state';
 import { CloseOutDialog, closeOutGains, OrderRequestDialog, priceBounds, TransferDialog } from './order_dialogs_state';
 import { type FakeOrderPorts, fakeOrderPorts } from './order_fakes';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function open<T extends BuyDdjOrderListState | SellDdjOrderListState>(
   make: (p: FakeOrderPorts) => T,
@@ -54,7 +55,7 @@ describe('the order list frame', () => {
   it('a failed page keeps the rows and toasts the message, "请求失败" without one', async () => {
     const { ports, page } = await open((p) => new SellDdjOrderListState(p));
     const held = page.list.state.rows.length;
-    ports.post = async () => [{ result: 'GB2006', msg: '' }];
+    failuresOf(ports.double).set({ api: 'DJ100001', result: 'GB2006', times: MAX_FAILURE_TIMES });
     await page.list.refresh();
     expect([page.list.state.rows.length, ports.toasts.at(-1)]).toEqual([held, '请求失败']);
     // The expiry closes nothing and fires nothing here: the app's expiry handler opens the login page.

@@ -26,6 +26,7 @@ import {
   YLJ_LIST,
   ZrzOrderListState,
 } from './order_records_state';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function ports(account = '80010001') {
   const p = fakeOrderPorts();
@@ -185,7 +186,8 @@ describe('the details page', () => {
   it('a failed count leaves the count as it was', async () => {
     const p = await ports();
     const data = await order(p);
-    p.post = async () => [{ result: '1004', msg: '连接超时' }];
+    failuresOf(p.double).set({ api: 'DJ100003', result: '1004', msg: '连接超时', times: MAX_FAILURE_TIMES });
+    failuresOf(p.double).set({ api: 'DJ100004', result: '1004', msg: '连接超时', times: MAX_FAILURE_TIMES });
     const page = await start(new OrderDetailsState(p, data, true));
     expect([page.state.counts, p.toasts]).toEqual([{ pricing: '0', closeOut: '0', transfer: '0' }, []]);
   });

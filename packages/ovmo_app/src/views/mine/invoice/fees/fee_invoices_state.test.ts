@@ -4,6 +4,7 @@ import { type FakePagePorts, fakePagePorts, settle } from '../../../../page_kit/
 import { InvoiceListEvent } from '../../../../utils/app_events';
 import { FeeApplyState, feeAmounts, feeTotal } from './fee_apply_state';
 import { FEE_STATES, type FeeListKind, FeeListState, FUND_TYPES, feeStateText } from './fee_list_state';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function list(kind: FeeListKind, base?: FakePagePorts) {
   const ports = base ?? fakePagePorts();
@@ -122,7 +123,7 @@ describe('the fee invoice form', () => {
     expect(base.toasts).toEqual(['请输入个人名称']);
     page.setBuyerName(' 张三 ');
     page.setTaxpayerNum('  T1 ');
-    base.post = async (map) => [{ ADAPTER: map.ADAPTER, result: '999999', msg: '' }];
+    failuresOf(base.double).set({ api: 'FW1029', result: '999999', times: MAX_FAILURE_TIMES });
     await page.applyForInfo();
     const sent = base.sent.at(-1);
     expect(sent).toMatchObject({

@@ -2,6 +2,7 @@ import { CommMiddleResponseModel, Fp1102RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../../page_kit/testing';
 import { INFO_FIELDS, InvoicePageState, workingRowOf } from './invoice_page_state';
+import { failuresOf } from 'platform_double';
 
 async function info(options: { empty?: boolean; failLoad?: boolean } = {}) {
   const base = fakePagePorts();
@@ -101,7 +102,7 @@ describe('InvoicePageState', () => {
 
   it('a refused change keeps the page open with its message', async () => {
     const { page, base, log } = await info();
-    base.post = async (map) => [{ ADAPTER: map.ADAPTER, result: '999999', msg: '开票信息不存在' }];
+    failuresOf(base.double).set({ api: 'FP1103', result: '999999', msg: '开票信息不存在' });
     await page.submit();
     expect([base.toasts, log.closed, page.state.row.PERSON]).toEqual([['开票信息不存在'], 0, '陈刚']);
   });

@@ -9,6 +9,7 @@ import {
   NO_INVOICE_FILE_MSG,
   invoiceState,
 } from './invoice_manager_state';
+import { failuresOf } from 'platform_double';
 
 const FIRM = '80010001';
 
@@ -141,7 +142,7 @@ describe('the invoice management lists', () => {
     const t = tab(0);
     await t.list.refresh();
     const held = rowsOf(t).length;
-    base.post = async (map) => [{ api: map.ADAPTER, result: '999999', msg: '发票不存在' }];
+    failuresOf(base.double).set({ api: 'FW1026', result: '999999', msg: '发票不存在' });
     await t.getInvoicePDFUrl(rowsOf(t)[0]);
     expect([log.pdf, base.toasts]).toEqual([[], []]);
     base.post = async (map) => [{ api: map.ADAPTER, result: '000000', msg: '', data: { DATA: [] } }];

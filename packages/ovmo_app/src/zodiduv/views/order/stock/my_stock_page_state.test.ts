@@ -4,6 +4,7 @@ import { settle } from '../../../../page_kit/testing';
 import { getTextColor, initDate, rowAction, StockTabState, type StockTab } from './my_stock_page_state';
 import { fakeStockPorts } from './stock_fakes';
 import { txt } from './stock_rows';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function tab(kind: StockTab, fdate?: string) {
   const p = fakeStockPorts();
@@ -116,7 +117,7 @@ describe('the my-stock tabs', () => {
     // The guard holds until the list reloaded.
     expect(await t.handle('删除', row, async () => true)).toBe(false);
     await settle();
-    p.post = async () => [{ result: 'DJ1002', msg: '' }];
+    failuresOf(p.double).set({ api: 'DJ6090', result: 'DJ1002', times: MAX_FAILURE_TIMES });
     await t.handle('禁用', row, async () => true);
     expect(p.toasts.at(-1)).toBe('库存禁用请求发送失败');
   });

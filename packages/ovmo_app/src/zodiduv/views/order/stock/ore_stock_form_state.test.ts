@@ -3,6 +3,7 @@ import { settle } from '../../../../page_kit/testing';
 import { OreStockFormState } from './ore_stock_form_state';
 import { fakeStockPorts } from './stock_fakes';
 import type { StockRow } from './stock_rows';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function opened(record?: StockRow) {
   const p = fakeStockPorts();
@@ -123,7 +124,8 @@ describe('the ore stock form', () => {
     f.setInTransit(true);
     await f.save(false, async () => false);
     expect(p.sent.some((m) => m.ADAPTER === 'JC0024')).toBe(false);
-    p.post = async () => [{ result: 'JC1009', msg: '' }];
+    failuresOf(p.double).set({ api: 'JC0024', result: 'JC1009', times: MAX_FAILURE_TIMES });
+    failuresOf(p.double).set({ api: 'JC0025', result: 'JC1009', times: MAX_FAILURE_TIMES });
     await f.save(false, async () => true);
     expect(p.sent.at(-1)).toMatchObject({
       ADAPTER: 'JC0024',

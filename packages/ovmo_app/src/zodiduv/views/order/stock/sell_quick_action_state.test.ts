@@ -5,6 +5,7 @@ import { settle } from '../../../../page_kit/testing';
 import { ListingFormState } from './listing_form_state';
 import { SellTobeFilledListState, StockOrderListState } from './sell_quick_action_state';
 import { doubleStock, type FakeStockPorts, fakeStockPorts } from './stock_fakes';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function ports() {
   const p = fakeStockPorts();
@@ -52,7 +53,7 @@ describe('the stock list for quick listing', () => {
 
   it('a failed load names the failure', async () => {
     const p = await ports();
-    p.post = async () => [{ result: 'GB2006', msg: '' }];
+    failuresOf(p.double).set({ api: 'DJP100031', result: 'GB2006', times: MAX_FAILURE_TIMES });
     const list = new StockOrderListState(p);
     list.activate();
     await settle();
@@ -127,7 +128,7 @@ describe('the quick fill', () => {
     await settle();
     expect(fill.state.rows).toHaveLength(1);
     const real = p.post;
-    p.post = async () => [{ result: 'JC1009', msg: '行情繁忙' }];
+    failuresOf(p.double).set({ api: 'JCN6029', result: 'JC1009', msg: '行情繁忙' });
     await fill.loadBuyList();
     expect(p.toasts.at(-1)).toBe('行情繁忙');
     expect(fill.state.rows).toHaveLength(1);

@@ -4,6 +4,7 @@ import { auditRequest, buildAction, StockDetailPageState } from './stock_detail_
 import { StockMxPageState } from './stock_goods_state';
 import { doubleStock, type FakeStockPorts, fakeStockPorts } from './stock_fakes';
 import type { StockRow } from './stock_rows';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function opened(row: StockRow | string, setup?: (p: FakeStockPorts) => void) {
   const p = fakeStockPorts();
@@ -96,7 +97,7 @@ describe('the stock detail page', () => {
     expect(p.sent.some((m) => m.ADAPTER === 'JCN6094')).toBe(false);
     await page.recoverStock(yes);
     expect(p.toasts).toEqual(['已退市库存不存在']);
-    p.post = async () => [{ result: 'JC1001', msg: '' }];
+    failuresOf(p.double).set({ api: 'JC0025', result: 'JC1001', times: MAX_FAILURE_TIMES });
     await page.deleteStock(yes);
     expect(p.toasts.at(-1)).toBe('删除失败');
     expect(p.closed).toEqual([]);
@@ -131,7 +132,8 @@ describe('the quantity detail pages', () => {
     mx.activate();
     await settle();
     expect(mx.state.customers.map((c) => c.FULLNAME)).toEqual(['山东渤海实业集团有限公司', '九三粮油工业集团有限公司']);
-    p.post = async () => [{ result: 'DJ1002', msg: '' }];
+    failuresOf(p.double).set({ api: 'DJ100006', result: 'DJ1002', times: MAX_FAILURE_TIMES });
+    failuresOf(p.double).set({ api: 'PK0004', result: 'DJ1002', times: MAX_FAILURE_TIMES });
     const failed = new StockMxPageState(p, row);
     failed.activate();
     await settle();

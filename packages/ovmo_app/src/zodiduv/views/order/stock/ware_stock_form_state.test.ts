@@ -3,6 +3,7 @@ import { settle } from '../../../../page_kit/testing';
 import { doubleStock, fakeStockPorts } from './stock_fakes';
 import type { StockRow } from './stock_rows';
 import { buildAttrib, readAttrib, type WareFormMode, WareStockFormState } from './ware_stock_form_state';
+import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
 
 async function opened(mode: WareFormMode, row?: StockRow | string) {
   const p = fakeStockPorts();
@@ -226,7 +227,7 @@ describe('the ware stock forms', () => {
   it('a refused save keeps the form open; the guard holds one save at a time', async () => {
     const { f, p, done } = await opened('new');
     fillCorn(f);
-    p.post = async () => [{ result: 'DJ1003', msg: '' }];
+    failuresOf(p.double).set({ api: 'DJ0023', result: 'DJ1003', times: MAX_FAILURE_TIMES });
     const first = f.commit('0');
     expect(await f.commit('0')).toBe(false);
     await first;
