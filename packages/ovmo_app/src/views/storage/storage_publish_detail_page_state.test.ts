@@ -170,6 +170,36 @@ describe('StoragePublishDetailPageState', () => {
     ]).toEqual(['2024/03/05', '20240305', '08:05:09', '080509']);
   });
 
+  it.each([
+    [
+      'a choice row',
+      'pickOne',
+      (p: StoragePublishDetailPageState, a: (c: string) => Pk0004RespData) => p.tapChoice(a('STORETYPE')),
+    ],
+    [
+      'a date row',
+      'pickDate',
+      (p: StoragePublishDetailPageState, a: (c: string) => Pk0004RespData) => p.tapDate(a('INDATE')),
+    ],
+    [
+      'a time row',
+      'pickTime',
+      (p: StoragePublishDetailPageState, a: (c: string) => Pk0004RespData) => p.tapDate(a('SEETIME')),
+    ],
+    ['the picture cell', 'chooseSource', (p: StoragePublishDetailPageState) => p.addPicture()],
+    ['the video cell', 'chooseSource', (p: StoragePublishDetailPageState) => p.addVideo()],
+  ] as const)('opens one sheet for three taps on %s while it is unanswered', async (_, opener, tap) => {
+    const { page, attr } = await openForm();
+    let opened = 0;
+    (page.ports as unknown as Record<string, unknown>)[opener] = () => {
+      opened++;
+      return new Promise(() => {});
+    };
+    for (let i = 0; i < 3; i++) void tap(page, attr);
+    await settle();
+    expect(opened).toBe(1);
+  });
+
   it('publishes with two pictures uploaded in pick order, closes and reloads the own list', async () => {
     const { page, ports, attr, script, own } = await openForm();
     fillRequired(page, attr);

@@ -173,6 +173,8 @@ const fileNameOf = (d: JsonMap | null) => (typeof d?.file_name === 'string' ? d.
 
 export class StoragePublishDetailPageState extends PageState<PublishDetailView, PublishDetailPorts> {
   readonly submitting: ActionGuard;
+  /** The sheets and pickers the rows open: taps queued on a busy phone open one. */
+  readonly picking = new ActionGuard();
   private attributes: Attr[] = [];
   private options: Pk0006RespData[] = [];
   private mainUploaded = false;
@@ -364,7 +366,11 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   /** A tap on a choice row: the store types, the region, or the attribute's options. */
-  async tapChoice(a: Attr): Promise<void> {
+  tapChoice(a: Attr): Promise<boolean> {
+    return this.picking.run(() => this.choose(a));
+  }
+
+  private async choose(a: Attr): Promise<void> {
     if (!this.editable) return;
     const code = a.PROCODE ?? '';
     if (code === 'STORETYPE') {
@@ -405,7 +411,11 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   /** A tap on a date or time row. */
-  async tapDate(a: Attr): Promise<void> {
+  tapDate(a: Attr): Promise<boolean> {
+    return this.picking.run(() => this.pickDateOf(a));
+  }
+
+  private async pickDateOf(a: Attr): Promise<void> {
     if (!this.editable) return;
     if (getRowWidget(a) === 'time') {
       const t = await this.ports.pickTime();
@@ -437,7 +447,11 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   /** The empty cell's tap: the source dialog, then the picker. */
-  async addPicture(): Promise<void> {
+  addPicture(): Promise<boolean> {
+    return this.picking.run(() => this.pickPicture());
+  }
+
+  private async pickPicture(): Promise<void> {
     if (!this.editable || this.pictureCount >= MAX_PICTURES) return;
     const source = await this.ports.chooseSource('image');
     if (source === null) return;
@@ -446,7 +460,11 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
     this.set((s) => ({ localImages: [...s.localImages, picked] }));
   }
 
-  async addVideo(): Promise<void> {
+  addVideo(): Promise<boolean> {
+    return this.picking.run(() => this.pickVideo());
+  }
+
+  private async pickVideo(): Promise<void> {
     if (!this.editable || this.state.mainVideo !== '' || this.state.localVideo) return;
     const source = await this.ports.chooseSource('video');
     if (source === null) return;
