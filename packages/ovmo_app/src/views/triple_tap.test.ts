@@ -36,6 +36,11 @@ import { GpMyTalkDetailPageState } from './innovate/talk/gp_my_talk_detail_page_
 import { GpTradeTalksPageState } from './innovate/talk/gp_trade_talks_page_state';
 import { fakeTalkPorts } from './innovate/talk/talk_fakes.test_support';
 import { BuyMemberPageState } from './mine/member_manager/buy_member_page_state';
+import { ContractBillOfLoadingPageState } from './contract/fulfil/contract_bill_of_loading_page_state';
+import { ContractConfirmsPaymentPageState } from './contract/fulfil/contract_confirms_payment_page_state';
+import { fakeFulfilPorts, settlementRow } from './contract/fulfil/fulfil_fakes.test_support';
+import { ConfirmReceiptPageState } from './contract/handling/confirm_receipt_page_state';
+import { handlingTestPorts } from './contract/handling/test_ports';
 import { fakePagePorts } from '../page_kit/testing';
 
 /** What a row's page gives the table: the tap, and the counts after the taps. */
@@ -366,6 +371,36 @@ async function buyMember(): Promise<Tapped> {
   return { tap: () => page.pay(), counts: () => ({ dialogs, MO0075: count(base.sent, 'MO0075') }) };
 }
 
+/** The middle server refuses `api`, answering every other code as the double does. */
+function refusing(ports: { post: (map: ReqMap) => Promise<unknown[]> }, api: string) {
+  const real = ports.post;
+  ports.post = async (map) =>
+    map.ADAPTER === api ? [{ api, seqno: '1', result: 'JS9001', msg: '合同状态已变更，请刷新后重试' }] : real(map);
+}
+
+/** A fulfilment step the server refuses: one request, however the taps land. */
+async function refusedStep(api: 'JS0011' | 'JS0012' | 'JS0013'): Promise<Tapped> {
+  if (api === 'JS0012') {
+    const t = await handlingTestPorts();
+    const page = new ConfirmReceiptPageState(t.handling, {
+      row: await settlementRow(t.ports, 'JS202612050003'),
+      callback: () => {},
+    });
+    refusing(t.ports, api);
+    return { tap: () => page.submit(), counts: () => ({ [api]: count(t.ports.sent, api) }) };
+  }
+  const ports = await fakeFulfilPorts();
+  const row = await settlementRow(ports, api === 'JS0011' ? 'JS202612050003' : 'JS202612070018');
+  const page =
+    api === 'JS0011'
+      ? new ContractBillOfLoadingPageState(ports, { row, callback: () => {} })
+      : new ContractConfirmsPaymentPageState({ ...ports, firmId: () => '80010001' }, { row, callback: () => {} });
+  if (page instanceof ContractBillOfLoadingPageState)
+    page.edit({ PICKPWD: '246810', PICKCARDNO: '220102198803150011', PERSON: '刘强', TEL: '13604310001' });
+  refusing(ports, api);
+  return { tap: () => page.submit(), counts: () => ({ [api]: count(ports.sent, api) }) };
+}
+
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const ACTIONS: [string, () => Promise<Tapped>, Record<string, number>][] = [
@@ -386,6 +421,9 @@ const ACTIONS: [string, () => Promise<Tapped>, Record<string, number>][] = [
   ['发起报价 in a negotiation', talkOffer, { GP2424: 1 }],
   ['确定 of an offer received', talkAnswer, { GP2425: 1 }],
   ['确认付款 of a membership', buyMember, { dialogs: 1, MO0075: 0 }],
+  ['开具提单, refused', () => refusedStep('JS0011'), { JS0011: 1 }],
+  ['确认收货, refused', () => refusedStep('JS0012'), { JS0012: 1 }],
+  ['确认收款, refused', () => refusedStep('JS0013'), { JS0013: 1 }],
 ];
 
 describe('three taps on an order or its opener', () => {
