@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ActionGuard } from './guard';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionGuard, REFUSAL_HOLD_MS } from './guard';
 
 function deferred() {
   let resolve!: () => void;
@@ -94,5 +94,47 @@ describe('the action guard', () => {
     answer.resolve();
     await running;
     expect([guard.busy, shown]).toEqual([false, [true, false, true, false]]);
+  });
+
+  describe('after the outcome', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('stays taken a moment after a refusal, so taps queued behind it send nothing', async () => {
+      vi.useFakeTimers();
+      const guard = new ActionGuard();
+      let sent = 0;
+      const tap = () =>
+        guard.run(async () => {
+          sent += 1;
+          guard.refused();
+        });
+      expect(await tap()).toBe(true);
+      expect([await tap(), await tap(), guard.busy]).toEqual([false, false, true]);
+      await vi.advanceTimersByTimeAsync(REFUSAL_HOLD_MS - 1);
+      expect(guard.busy).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([guard.busy, await tap(), sent]).toEqual([false, true, 2]);
+    });
+
+    it('stays taken for good once a step finished; any other outcome lets go at once', async () => {
+      const guard = new ActionGuard();
+      const plain = () => guard.run(async () => {});
+      expect([await plain(), guard.busy]).toEqual([true, false]);
+      expect(await guard.run(async () => guard.finished())).toBe(true);
+      expect([guard.busy, await plain()]).toEqual([true, false]);
+    });
+
+    it('stays taken for good when the step finished behind a held reload', async () => {
+      const guard = new ActionGuard();
+      const reload = deferred();
+      await guard.run(async () => {
+        guard.hold(reload.promise);
+        guard.finished();
+      });
+      reload.resolve();
+      await reload.promise;
+      await Promise.resolve();
+      expect(guard.busy).toBe(true);
+    });
   });
 });

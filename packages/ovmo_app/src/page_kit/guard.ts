@@ -8,6 +8,11 @@
  * landing between the reply and the outcome finds the guard still taken. An opener of a sheet or a
  * confirmation runs under a guard until the member answered it, so taps queued on a busy phone open
  * one page; the order buttons take `busy` of `useGuard` as their `disabled`.
+ *
+ * A refusal is an outcome too: `refused()` keeps the guard taken a moment after the toast shows
+ * (`REFUSAL_HOLD_MS`), so taps queued behind the refused one meet a disabled button instead of
+ * sending again. A form whose step went through and is not to be sent twice says `finished()`: its
+ * guard stays taken for good (the button stays disabled) until the page closes.
  */
 import { type ButtonHTMLAttributes, createElement, type ReactElement, useState, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
@@ -17,6 +22,9 @@ export interface LoadingOverlay {
   setShowLoading(shown: boolean): void;
 }
 
+/** How long a guard stays taken after the action that was refused ended. */
+export const REFUSAL_HOLD_MS = 500;
+
 /** One step of a submission: true when it succeeded, so the next may run. */
 export type Step = () => Promise<boolean>;
 
@@ -24,6 +32,7 @@ export class ActionGuard {
   /** `busy` while an action runs; `step`: where the next `runSteps` starts. */
   readonly store = createStore(() => ({ busy: false, step: 0 }));
   private held: Promise<unknown>[] = [];
+  private done = false;
 
   constructor(private readonly overlay: LoadingOverlay | null = null) {}
 
@@ -36,7 +45,7 @@ export class ActionGuard {
    * for the action's length and closes whatever the action does, throwing included.
    */
   async run(action: () => Promise<unknown>): Promise<boolean> {
-    if (this.busy) return false;
+    if (this.busy || this.done) return false;
     this.store.setState({ busy: true });
     this.overlay?.setShowLoading(true);
     try {
@@ -46,8 +55,11 @@ export class ActionGuard {
       this.overlay?.setShowLoading(false);
       const held = this.held;
       this.held = [];
-      if (held.length === 0) this.store.setState({ busy: false });
-      else void Promise.allSettled(held).then(() => this.store.setState({ busy: false }));
+      const release = () => {
+        if (!this.done) this.store.setState({ busy: false });
+      };
+      if (held.length === 0) release();
+      else void Promise.allSettled(held).then(release);
     }
   }
 
@@ -57,6 +69,22 @@ export class ActionGuard {
    */
   hold(outcome: Promise<unknown>): void {
     if (this.busy) this.held.push(outcome);
+  }
+
+  /**
+   * Inside an action: its outcome is a refusal the member is shown (a check's text, the server's
+   * "msg"); the guard stays taken `REFUSAL_HOLD_MS` after the action ended.
+   */
+  refused(): void {
+    this.hold(new Promise((resolve) => setTimeout(resolve, REFUSAL_HOLD_MS)));
+  }
+
+  /**
+   * Inside an action: the step went through and the form must not send it again; the guard stays
+   * taken (`busy`, so its button disabled) for as long as it lives.
+   */
+  finished(): void {
+    if (this.busy) this.done = true;
   }
 
   /**

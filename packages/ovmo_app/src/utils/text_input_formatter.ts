@@ -23,13 +23,17 @@ export class NumberInputFormatter implements TextInputFormatter {
   }
 }
 
+/** The characters a number field keeps: ASCII digits, the point, and the minus where it takes one. */
+export const numberChars = (text: string, keepMinus: boolean): string =>
+  text.replace(keepMinus ? /[^0-9.-]/g : /[^0-9.]/g, '');
+
 /** The steps shared by the price and decimal filters. */
 export function rewriteDecimal(
   oldText: string,
   newText: string,
   opts: { decimalDigits: number; keepMinus: boolean; guardMinus: boolean },
 ): string {
-  let t = newText.replace(opts.keepMinus ? /[^0-9.-]/g : /[^0-9.]/g, '');
+  let t = numberChars(newText, opts.keepMinus);
   if (t.startsWith('.')) t = '';
   if (opts.guardMinus && oldText.startsWith('-')) {
     if (t.endsWith('-')) t = t.slice(0, -1);
@@ -64,6 +68,40 @@ export class DecimalInputFormatter implements TextInputFormatter {
     );
   }
 }
+
+/** The shape of the kit's numeric input (`NumberRule` of its check). */
+export interface NumericShape {
+  decimals: number;
+  maxLength: number;
+  /** A leading minus is let through (the check refuses a negative value). */
+  signed?: boolean;
+}
+
+/**
+ * The kit's numeric input: letters, spaces, full-width digits and other signs are dropped; what is
+ * left is kept as typed ("2.0" stays "2.0") when it is a number of the field's shape (one point, not
+ * first, at most `decimals` decimals, at most `maxLength` characters, a minus only first). An edit
+ * that would leave anything else (a second point, a third decimal, a paste too long) is refused
+ * whole: the field keeps its text rather than a value the member did not type.
+ */
+export class NumericInputFormatter implements TextInputFormatter {
+  private readonly shape: RegExp;
+
+  constructor(readonly rule: NumericShape) {
+    const frac = rule.decimals > 0 ? `(\\.\\d{0,${rule.decimals}})?` : '';
+    this.shape = new RegExp(`^${rule.signed ? '-?' : ''}(\\d+${frac})?$`);
+  }
+
+  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
+    const t = numberChars(value.text, this.rule.signed === true);
+    if (t.length > this.rule.maxLength || !this.shape.test(t)) return old;
+    return atEnd(t);
+  }
+}
+
+/** An edit of a numeric input: the text it shows next. */
+export const numericEdit = (rule: NumericShape, oldText: string, newText: string): string =>
+  applyFormatters([new NumericInputFormatter(rule)], oldText, newText);
 
 /** Runs an edit through the field's filters in order and gives the text to show. */
 export function applyFormatters(

@@ -1,5 +1,10 @@
-import type { CSSProperties } from 'react';
-import { applyFormatters, type TextInputFormatter } from '../utils/text_input_formatter';
+import type { CSSProperties, InputHTMLAttributes } from 'react';
+import {
+  applyFormatters,
+  type NumericShape,
+  numericEdit,
+  type TextInputFormatter,
+} from '../utils/text_input_formatter';
 import { type TextController, useControllerText } from './text_controller';
 
 export function ItemTitleWidget({ title, required, width }: { title: string; required: boolean; width: number }) {
@@ -57,6 +62,32 @@ export function InputItem({ controller, inputFormatters, keyboardType = 'text', 
       onChange={(next) => {
         controller.text = inputFormatters ? applyFormatters(inputFormatters, controller.text, next) : next;
       }}
+    />
+  );
+}
+
+/**
+ * The kit's input of an amount or a quantity: the field's shape (`moneyRule()`, `quantityRule(n)`
+ * or any `NumberRule`) decides what an edit may leave; the page reads the text with `checkNumber`.
+ */
+export function NumericInput({
+  rule,
+  value,
+  onChange,
+  ...input
+}: {
+  rule: NumericShape;
+  value: string;
+  onChange(text: string): void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'inputMode' | 'type'>) {
+  return (
+    <input
+      type="text"
+      autoComplete="off"
+      {...input}
+      inputMode={rule.decimals > 0 ? 'decimal' : 'numeric'}
+      value={value}
+      onChange={(e) => onChange(numericEdit(rule, value, e.target.value))}
     />
   );
 }
