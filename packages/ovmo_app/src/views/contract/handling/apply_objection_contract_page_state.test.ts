@@ -1,4 +1,5 @@
 import { ContractDetailReq, ContractJS0033Resp, ContractRespItem } from 'middle_server_model';
+import { released } from '../contract_test_ports';
 import { describe, expect, it } from 'vitest';
 import { ApplyObjectionContractPageState, partyOfKind } from './apply_objection_contract_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
@@ -102,6 +103,7 @@ describe('the objection application', () => {
     ports.post = async (map) =>
       map.ADAPTER === 'JS0016' ? [{ result: 'JS0164', msg: '该合同已有未处理的异议', api: 'JS0016' }] : post(map);
     await page.submit();
+    await released(page.submitting);
     await page.submit();
     const codes = ports.sent.map((m) => m.ADAPTER);
     expect(codes.filter((c) => c === 'JS0038')).toHaveLength(1);

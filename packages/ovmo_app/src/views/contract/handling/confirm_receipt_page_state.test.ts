@@ -63,7 +63,7 @@ describe('the receipt confirmation', () => {
     expect([dialogs, done(), closed()]).toEqual([['确认收货成功!'], 1, 1]);
   });
 
-  it('registers its pictures first, and shows a refused receipt', async () => {
+  it('registers its pictures first, and sends no second receipt', async () => {
     const { page: p, ports } = await page();
     await p.pictures.add();
     await p.pictures.add();
@@ -74,8 +74,8 @@ describe('the receipt confirmation', () => {
     const list = JSON.parse(String(ports.sent.at(-2)?.IMGLIST));
     expect(list.map((r: { IMGTYPE: string }) => r.IMGTYPE)).toEqual(['1', '1']);
     expect(ports.sent.at(-1)).toMatchObject({ DIFF_BUYORSAL: '2', PRICE_DIFF: '0', RECNUM: '148', INSPECTTYPEN: '1' });
+    const sent = ports.sent.length;
     await p.submit();
-    expect(ports.toasts.at(-1)).toBe('该合同已确认收货');
-    expect(ports.sent.filter((m) => m.ADAPTER === 'JS0038')).toHaveLength(1);
+    expect(ports.sent).toHaveLength(sent);
   });
 });

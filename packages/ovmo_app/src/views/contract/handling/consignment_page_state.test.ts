@@ -59,9 +59,10 @@ describe('the goods allocation', () => {
     const sent: Record<string, unknown> = ports.sent.at(-1) ?? {};
     expect(sent).toMatchObject({ ISGOODS: '1', NUM: '12.5', PHXX: '' });
     expect(JSON.parse(String(sent.IMGDATA))).toEqual([{ URL: '20261227/000001.jpg', FNAME: '20261227/000001.jpg' }]);
-    // allocated: a second allocation is refused with the server's text
+    // allocated: the form sends no second allocation
+    const count = ports.sent.length;
     await p.submit();
-    expect(ports.toasts.at(-1)).toBe('该合同已配货');
+    expect(ports.sent).toHaveLength(count);
   });
 
   it('uploads under the contract date and refuses an unreadable one', async () => {

@@ -59,8 +59,9 @@ describe('the invoice issue', () => {
       INVOICEINFOS: null,
     });
     expect([dialogs, done()]).toEqual([['开票成功！'], 1]);
+    const sent = ports.sent.length;
     await page.submit();
-    expect(ports.toasts.at(-1)).toBe('该合同已开票');
+    expect(ports.sent).toHaveLength(sent);
   });
 });
 
@@ -98,7 +99,8 @@ describe('the invoice acceptance', () => {
       KPMEMO: '发票抬头有误',
     });
     expect([dialogs, done(), closed()]).toEqual([['确认收票成功！'], 1, 1]);
+    const sent = ports.sent.length;
     await page.submit();
-    expect(ports.toasts.at(-1)).toBe('该发票已处理');
+    expect(ports.sent).toHaveLength(sent);
   });
 });
