@@ -1,6 +1,7 @@
 import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
+import { badValueCases, refused, sent } from '../../bad_values.test_support';
 import { ConfirmReceiptPageState, startValues } from './confirm_receipt_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 
@@ -61,6 +62,52 @@ describe('the receipt confirmation', () => {
     });
     expect(ports.sent.some((m) => m.ADAPTER === 'JS0038')).toBe(false);
     expect([dialogs, done(), closed()]).toEqual([['确认收货成功!'], 1, 1]);
+  });
+
+  it.each(
+    badValueCases({
+      negative: refused('实际收货量不能为负数'),
+      zero: refused('实际收货量必须大于0'),
+      exponent: sent('121'),
+      twelveDecimals: refused('请输入实际收货量'),
+      letters: refused('请输入实际收货量'),
+      fullWidth: refused('请输入实际收货量'),
+      spaces: sent('12'),
+      longPaste: refused('请输入实际收货量'),
+      emoji: refused('请输入实际收货量'),
+      pointZero: sent('2.0'),
+    }),
+  )('a received quantity %s (%j): %j, checked before the pictures', async (_, typed, outcome) => {
+    const { page: p, ports } = await page();
+    await p.pictures.add();
+    ports.sent.length = 0;
+    p.edit({ received: '' });
+    p.edit({ received: typed });
+    await p.submit();
+    if ('sent' in outcome) expect(ports.sent.at(-1)).toMatchObject({ ADAPTER: 'JS0012', RECNUM: outcome.sent });
+    else expect([ports.toasts, ports.sent]).toEqual([[outcome.refused], []]);
+  });
+
+  it.each(
+    badValueCases({
+      negative: refused('短溢货款金额不能为负数'),
+      zero: sent('0'),
+      exponent: sent('121'),
+      twelveDecimals: sent(''),
+      letters: sent(''),
+      fullWidth: sent(''),
+      spaces: sent('12'),
+      longPaste: sent(''),
+      emoji: sent(''),
+      pointZero: sent('2.0'),
+    }),
+  )('a short/over amount %s (%j): %j', async (_, typed, outcome) => {
+    const { page: p, ports } = await page();
+    ports.sent.length = 0;
+    p.edit({ result: 1, amount: typed });
+    await p.submit();
+    if ('sent' in outcome) expect(ports.sent.at(-1)).toMatchObject({ ADAPTER: 'JS0012', PRICE_DIFF: outcome.sent });
+    else expect([ports.toasts, ports.sent.map((m) => m.ADAPTER)]).toEqual([[outcome.refused], []]);
   });
 
   it('registers its pictures first, and sends no second receipt', async () => {
