@@ -40,7 +40,7 @@ import { ContractBillOfLoadingPageState } from './contract/fulfil/contract_bill_
 import { ContractConfirmsPaymentPageState } from './contract/fulfil/contract_confirms_payment_page_state';
 import { fakeFulfilPorts, settlementRow } from './contract/fulfil/fulfil_fakes.test_support';
 import { ConfirmReceiptPageState } from './contract/handling/confirm_receipt_page_state';
-import { handlingTestPorts } from './contract/handling/test_ports';
+import { handlingTestPorts, settlementRow as handlingRow } from './contract/handling/test_ports';
 import { fakePagePorts } from '../page_kit/testing';
 
 /** What a row's page gives the table: the tap, and the counts after the taps. */
@@ -372,7 +372,7 @@ async function buyMember(): Promise<Tapped> {
 }
 
 /** The middle server refuses `api`, answering every other code as the double does. */
-function refusing(ports: { post: (map: ReqMap) => Promise<unknown[]> }, api: string) {
+function refusing(ports: { post: (map: ReqMap) => Promise<unknown> }, api: string) {
   const real = ports.post;
   ports.post = async (map) =>
     map.ADAPTER === api ? [{ api, seqno: '1', result: 'JS9001', msg: '合同状态已变更，请刷新后重试' }] : real(map);
@@ -383,7 +383,7 @@ async function refusedStep(api: 'JS0011' | 'JS0012' | 'JS0013'): Promise<Tapped>
   if (api === 'JS0012') {
     const t = await handlingTestPorts();
     const page = new ConfirmReceiptPageState(t.handling, {
-      row: await settlementRow(t.ports, 'JS202612050003'),
+      row: await handlingRow(t.ports, 'JS202612050003'),
       callback: () => {},
     });
     refusing(t.ports, api);

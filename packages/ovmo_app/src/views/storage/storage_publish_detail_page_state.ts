@@ -366,8 +366,8 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   /** A tap on a choice row: the store types, the region, or the attribute's options. */
-  tapChoice(a: Attr): Promise<boolean> {
-    return this.picking.run(() => this.choose(a));
+  async tapChoice(a: Attr): Promise<void> {
+    await this.picking.run(() => this.choose(a));
   }
 
   private async choose(a: Attr): Promise<void> {
@@ -411,8 +411,8 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   /** A tap on a date or time row. */
-  tapDate(a: Attr): Promise<boolean> {
-    return this.picking.run(() => this.pickDateOf(a));
+  async tapDate(a: Attr): Promise<void> {
+    await this.picking.run(() => this.pickDateOf(a));
   }
 
   private async pickDateOf(a: Attr): Promise<void> {
@@ -447,8 +447,8 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   /** The empty cell's tap: the source dialog, then the picker. */
-  addPicture(): Promise<boolean> {
-    return this.picking.run(() => this.pickPicture());
+  async addPicture(): Promise<void> {
+    await this.picking.run(() => this.pickPicture());
   }
 
   private async pickPicture(): Promise<void> {
@@ -460,8 +460,8 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
     this.set((s) => ({ localImages: [...s.localImages, picked] }));
   }
 
-  addVideo(): Promise<boolean> {
-    return this.picking.run(() => this.pickVideo());
+  async addVideo(): Promise<void> {
+    await this.picking.run(() => this.pickVideo());
   }
 
   private async pickVideo(): Promise<void> {
