@@ -2,6 +2,7 @@
 import { type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
+import { badValueCases, refused, sent } from '../bad_values.test_support';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
 import { type FakeStoragePorts, fakeStoragePorts } from './storage_fakes.test_support';
 import { valueText } from './storage_texts';
@@ -236,6 +237,33 @@ describe('StoragePublishDetailPageState', () => {
     expect(ports.toasts).toEqual([text]);
     expect(script.uploads).toEqual([]);
     expect(sentOf(ports, 'FD0503')).toEqual([]);
+  });
+
+  // 层高(m): required, one decimal; the field refuses a keystroke that would leave it out of shape.
+  it.each(
+    badValueCases({
+      negative: refused('层高(m)不能为空!'),
+      zero: refused('层高(m)不能小于零!'),
+      exponent: refused('层高(m)不能为空!'),
+      twelveDecimals: refused('层高(m)不能为空!'),
+      letters: refused('层高(m)不能为空!'),
+      fullWidth: refused('层高(m)不能为空!'),
+      spaces: refused('层高(m)不能为空!'),
+      longPaste: refused('层高(m)不能为空!'),
+      emoji: refused('层高(m)不能为空!'),
+      pointZero: sent('2.0'),
+    }),
+  )('a floor height %s (%j): %j', async (_, typed, outcome) => {
+    const { page, ports, attr, script } = await openForm();
+    fillRequired(page, attr);
+    page.typeNumber(attr('FLOORHEIGHT'), '');
+    page.typeNumber(attr('FLOORHEIGHT'), typed);
+    script.picks.push(media('a.jpg'));
+    await page.addPicture();
+    await page.addOrEditStorageAction();
+    const [offer] = sentOf(ports, 'FD0503');
+    if ('sent' in outcome) expect(offer.ATTRIB.FLOORHEIGHT).toBe(outcome.sent);
+    else expect([ports.toasts, offer]).toEqual([[outcome.refused], undefined]);
   });
 
   it('stops at a failed upload, and the retry sends each picture once', async () => {

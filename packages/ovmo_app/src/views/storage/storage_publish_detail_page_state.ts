@@ -29,6 +29,7 @@ import {
   inputIsValid,
   keepOfferValues,
   loadGroupData,
+  NUMBER_FIELD_LENGTH,
   priceUpValue,
   setAttrData,
   setPriceKindSelect,
@@ -144,6 +145,7 @@ export const scaleOf = (a: Attr) => (a.SCALE === null || a.SCALE === undefined ?
 
 /** What a typed number field keeps: digits only (whole), or one point and at most `scale` decimals; null refuses the keystroke. */
 export function numberFieldText(typed: string, valueType: string, scale: number): string | null {
+  if (typed.length > NUMBER_FIELD_LENGTH) return null;
   if (valueType === '1') return /^\d*$/.test(typed) ? typed : null;
   if (typed.startsWith('.')) return '';
   const m = /^(\d*)(\.(\d*))?$/.exec(typed);
