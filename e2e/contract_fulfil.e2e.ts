@@ -238,13 +238,11 @@ describe('contract fulfilment', () => {
     await confirm.getByTestId('received-amount').getByText('295800.00').waitFor();
     await h.screenshot('fulfil_confirm_payment_full');
     await failing('JS0013', { result: 'JS0132', msg: '[JS0132]当前状态不能确认收款' }, async () => {
-      // The clock held still: the button stays off a moment after the refusal shows.
-      await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1000));
       await confirm.getByRole('button', { name: '确定' }).click();
       await toast(p, '[JS0132]当前状态不能确认收款').waitFor();
-      await h.screenshot('fulfil_confirm_payment_refused');
+      // The button stays off a moment after the refusal shows.
       expect(await confirm.getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
-      await p.clock.resume();
+      await h.screenshot('fulfil_confirm_payment_refused');
     });
     await pastToast(h);
     await confirm.getByRole('button', { name: '确定' }).click();

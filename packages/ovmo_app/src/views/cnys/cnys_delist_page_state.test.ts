@@ -6,7 +6,7 @@ import { ReloadCnysListEvent } from '../../utils/app_events';
 import { BatchDelistingPageState, NONE_MARKED, ascendingImg } from './batch_delisting_page_state';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import { CnysDelistPageState, feeText } from './cnys_delist_page_state';
-import { badValueCases, refused, sent } from '../bad_values.test_support';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { PRICE_RULE, scaledInput, scaledWire } from './cnys_values';
 import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
 

@@ -1,5 +1,5 @@
 import { Real } from 'middle_server_model';
-import { badValueCases, refused, sent } from '../bad_values.test_support';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';

@@ -1,5 +1,4 @@
 /** Contract cells over the double in this process, with recorded dialogs, openers and launches. */
-import type { ActionGuard } from '../../page_kit';
 import { fakePagePorts } from '../../page_kit/testing';
 import type { Launcher } from '../../platform/launcher';
 import { InvoiceDataManager } from '../shared/invoice_data_manager';
@@ -72,16 +71,4 @@ export function cellPorts(
       identity = s;
     },
   };
-}
-
-/** Resolves once `guard` is free again (a refusal holds it a moment after its toast). */
-export function released(guard: ActionGuard): Promise<void> {
-  return new Promise((resolve) => {
-    if (!guard.busy) return resolve();
-    const off = guard.store.subscribe((s) => {
-      if (s.busy) return;
-      off();
-      resolve();
-    });
-  });
 }

@@ -2,7 +2,7 @@
 import { type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
-import { badValueCases, refused, sent } from '../bad_values.test_support';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
 import { type FakeStoragePorts, fakeStoragePorts } from './storage_fakes.test_support';
 import { valueText } from './storage_texts';

@@ -3,7 +3,7 @@ import { settle, stallReplies } from '../../../page_kit/testing';
 import { DJ8040Data, DJ8042Data, DJ8044Data } from '../bean/bzjc_records';
 import { bzjcFunds } from '../bzjc_funds';
 import { fakeBzjcPorts } from '../bzjc_fakes';
-import { badValueCases, refused, sent } from '../../bad_values.test_support';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { ORDER_KINDS, OrderEntryState, type Twin } from './order_entry_state';
 
 async function opened(mode = '1', twin: Twin = 'tab', rowWareId = '') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { released } from '../contract_test_ports';
-import { badValueCases, refused, sent } from '../../bad_values.test_support';
+import { released } from '../../form_checks.test_support';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import {
   APPLY_QUANTITY_MISSING,
   APPLY_QUANTITY_OVER,

@@ -7,7 +7,7 @@ import {
   ContractApplyReleaseBailPageState,
   isSetComm,
 } from './contract_apply_release_bail_page_state';
-import { badValueCases, refused, sent } from '../../bad_values.test_support';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { answering, fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
 
 // 200 t of soybeans the member buys; on the corn contract the seller asked for a release (JS202612060006).

@@ -1,4 +1,4 @@
-import { released } from '../contract_test_ports';
+import { released } from '../../form_checks.test_support';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { ContractBillOfLoadingPageState, INCOMPLETE } from './contract_bill_of_loading_page_state';

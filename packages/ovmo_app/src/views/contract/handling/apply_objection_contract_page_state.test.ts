@@ -1,5 +1,5 @@
 import { ContractDetailReq, ContractJS0033Resp, ContractRespItem } from 'middle_server_model';
-import { released } from '../contract_test_ports';
+import { released } from '../../form_checks.test_support';
 import { describe, expect, it } from 'vitest';
 import { ApplyObjectionContractPageState, partyOfKind } from './apply_objection_contract_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';

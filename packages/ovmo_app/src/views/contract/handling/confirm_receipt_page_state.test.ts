@@ -1,7 +1,7 @@
 import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { badValueCases, refused, sent } from '../../bad_values.test_support';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { ConfirmReceiptPageState, startValues } from './confirm_receipt_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 

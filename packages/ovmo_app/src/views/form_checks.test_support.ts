@@ -1,3 +1,5 @@
+import type { ActionGuard } from '../page_kit';
+
 /**
  * The values a member may type or paste into an amount or a quantity field that no form may send
  * out of its field's shape: each form's state test says, per value, what its field sends or which
@@ -27,4 +29,16 @@ export const refused = (text: string): Outcome => ({ refused: text });
 /** The table of a form: every bad value with what the form does with it. */
 export function badValueCases(outcomes: Record<BadValue, Outcome>): [BadValue, string, Outcome][] {
   return (Object.keys(BAD_VALUES) as BadValue[]).map((k) => [k, BAD_VALUES[k], outcomes[k]]);
+}
+
+/** Resolves once `guard` is free again (a refusal holds it a moment after its toast). */
+export function released(guard: ActionGuard): Promise<void> {
+  return new Promise((resolve) => {
+    if (!guard.busy) return resolve();
+    const off = guard.store.subscribe((st) => {
+      if (st.busy) return;
+      off();
+      resolve();
+    });
+  });
 }
