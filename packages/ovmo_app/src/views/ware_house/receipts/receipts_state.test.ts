@@ -200,6 +200,44 @@ async function submitted(form: { submitting: ActionGuard; submit(): Promise<bool
 }
 
 describe('pick-up application', () => {
+  const NONE = {
+    DEP_PICKOPENOUTMETHOD: '0',
+    DEP_DZCD_PICKOUTPASSCHECK: '0',
+    DEP_DZCD_PICKOPENINFOCHECK: '0',
+    DEP_DZCD_PICKOPENDATECHECK: '0',
+  };
+
+  it.each(
+    badValueCases({
+      negative: refused('提货数量不能为负数'),
+      zero: refused('提货数量必须大于0'),
+      exponent: sent('121'),
+      twelveDecimals: refused('请输入提货数量~'),
+      letters: refused('请输入提货数量~'),
+      fullWidth: refused('请输入提货数量~'),
+      spaces: sent('12'),
+      longPaste: refused('请输入提货数量~'),
+      emoji: refused('请输入提货数量~'),
+      pointZero: sent('2.0'),
+    }),
+  )('a quantity %s (%j): %j', async (_, typed, outcome) => {
+    const p = await fakeWareHousePorts();
+    const { form } = await openForm(p, NONE);
+    form.type('quantity', typed);
+    await form.submit();
+    const [filed] = sentOf(p, 'CD0701');
+    if ('sent' in outcome) expect(filed).toMatchObject({ PICKNUM: outcome.sent });
+    else expect([p.toasts, filed]).toEqual([[outcome.refused], undefined]);
+  });
+
+  it('refuses more than the receipt can give before sending', async () => {
+    const p = await fakeWareHousePorts();
+    const { form } = await openForm(p, NONE);
+    form.type('quantity', '100000');
+    await form.submit();
+    expect([p.toasts, sentOf(p, 'CD0701')]).toEqual([[`提货数量不能大于仓单可用数量${form.usable}`], []]);
+  });
+
   it('all rules "0": only the quantity is asked, and the request carries "0" and "[]"', async () => {
     const p = await fakeWareHousePorts();
     const { form, closed } = await openForm(p, {
