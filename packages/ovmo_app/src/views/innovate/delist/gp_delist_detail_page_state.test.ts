@@ -1,5 +1,6 @@
 import { Gp00582004Data } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
