@@ -20,7 +20,7 @@ import {
 import { bzjcFunds } from '../bzjc_funds';
 import { buySellOptions, type BzOption, openFlatOptions } from '../bzjc_display';
 import { checkNum, checkPrice, editNum, editPrice } from '../bzjc_inputs';
-import { numOr0, numText, readNum } from '../bzjc_number';
+import { numOr0, numText } from '../bzjc_number';
 import { priceLimits } from '../bzjc_quotes';
 import type { BzjcPorts } from '../bzjc_ports';
 
