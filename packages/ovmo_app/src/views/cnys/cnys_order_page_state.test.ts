@@ -146,8 +146,9 @@ describe('selling a pre-sale order', () => {
     expect(lastSent(ports, 'GP2490')).toBeUndefined();
   });
 
-  it.each(
-    badValueCases({
+  // Each field with the other filled in: the price 出售价 (sent × 100), the quantity 出售量 (× 10000).
+  const SALE_CASES = [
+    ...badValueCases({
       negative: refused('价格不能为负数'),
       zero: refused('价格必须大于0'),
       exponent: sent(new Real(12100)),
@@ -158,17 +159,8 @@ describe('selling a pre-sale order', () => {
       longPaste: refused('请输入价格'),
       emoji: refused('请输入价格'),
       pointZero: sent(new Real(200)),
-    }),
-  )('a sale price %s (%j): %j', async (_, typed, outcome) => {
-    const { ports, sale } = await openSale();
-    sale.setInput({ price: typed, quantity: '12' });
-    await sale.requestCommit();
-    if ('sent' in outcome) expect(lastSent(ports, 'GP2490')?.PRICE).toEqual(outcome.sent);
-    else expect([ports.base.toasts, lastSent(ports, 'GP2490')]).toEqual([[outcome.refused], undefined]);
-  });
-
-  it.each(
-    badValueCases({
+    }).map((c) => ['price', ...c] as const),
+    ...badValueCases({
       negative: refused('出售量不能为负数'),
       zero: refused('出售量必须大于0'),
       exponent: sent(new Real(1210000)),
@@ -179,13 +171,16 @@ describe('selling a pre-sale order', () => {
       longPaste: refused('请输入数量'),
       emoji: refused('请输入数量'),
       pointZero: sent(new Real(20000)),
-    }),
-  )('a sale quantity %s (%j): %j', async (_, typed, outcome) => {
+    }).map((c) => ['quantity', ...c] as const),
+  ];
+
+  it.each(SALE_CASES)('a sale %s %s (%j): %j', async (field, _, typed, outcome) => {
     const { ports, sale } = await openSale();
-    sale.setInput({ price: '2400', quantity: typed });
+    sale.setInput(field === 'price' ? { price: typed, quantity: '12' } : { price: '2400', quantity: typed });
     await sale.requestCommit();
-    if ('sent' in outcome) expect(lastSent(ports, 'GP2490')?.NUM).toEqual(outcome.sent);
-    else expect([ports.base.toasts, lastSent(ports, 'GP2490')]).toEqual([[outcome.refused], undefined]);
+    const order = lastSent(ports, 'GP2490');
+    if ('sent' in outcome) expect(field === 'price' ? order?.PRICE : order?.NUM).toEqual(outcome.sent);
+    else expect([ports.base.toasts, order]).toEqual([[outcome.refused], undefined]);
   });
 
   it('sells into the transfer period: the listing shows among the firm transfer listings', async () => {
