@@ -2,7 +2,7 @@ import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { badValueCases, refused, sent } from '../../form_checks.test_support';
-import { ConfirmReceiptPageState, startValues } from './confirm_receipt_page_state';
+import { ConfirmReceiptPageState, RECEIVED_REFUSED, startValues } from './confirm_receipt_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 
 // The member buys rice under JS202612050003, allocated by the seller.
@@ -66,15 +66,15 @@ describe('the receipt confirmation', () => {
 
   it.each(
     badValueCases({
-      negative: refused('实际收货量不能为负数'),
-      zero: refused('实际收货量必须大于0'),
+      negative: refused(RECEIVED_REFUSED),
+      zero: refused(RECEIVED_REFUSED),
       exponent: sent('121'),
-      twelveDecimals: refused('请输入实际收货量'),
-      letters: refused('请输入实际收货量'),
-      fullWidth: refused('请输入实际收货量'),
+      twelveDecimals: refused(RECEIVED_REFUSED),
+      letters: refused(RECEIVED_REFUSED),
+      fullWidth: refused(RECEIVED_REFUSED),
       spaces: sent('12'),
-      longPaste: refused('请输入实际收货量'),
-      emoji: refused('请输入实际收货量'),
+      longPaste: refused(RECEIVED_REFUSED),
+      emoji: refused(RECEIVED_REFUSED),
       pointZero: sent('2.0'),
     }),
   )('a received quantity %s (%j): %j, checked before the pictures', async (_, typed, outcome) => {

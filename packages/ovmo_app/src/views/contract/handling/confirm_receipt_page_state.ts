@@ -28,8 +28,14 @@ export type ConfirmReceiptPorts = HandlingPorts & Omit<PictureRowPorts, 'call' |
 export const RECEIPT_PICTURES = '1';
 export const RECEIVED_TEXT = '确认收货成功!';
 
-/** 实际收货量: above 0, sent as typed. */
-export const RECEIVED_RULE = quantityRule(4, { label: '实际收货量', signed: true, wire: 'typed' });
+export const RECEIVED_REFUSED = '实际收货量须为大于0的数字';
+/** 实际收货量: above 0, sent as typed; refused with the platform's own text. */
+export const RECEIVED_RULE = quantityRule(4, {
+  label: '实际收货量',
+  signed: true,
+  wire: 'typed',
+  texts: { empty: RECEIVED_REFUSED, negative: RECEIVED_REFUSED, zero: RECEIVED_REFUSED, malformed: RECEIVED_REFUSED },
+});
 /** 短溢货款金额: optional money (empty or 0 when none), sent as typed. */
 export const DIFF_RULE = moneyRule({ label: '短溢货款金额', zero: true, signed: true, wire: 'typed' });
 
