@@ -43,7 +43,11 @@ describe('the objection application', () => {
     [{ num: '', money: '1' }, '请输入违约量'],
     [{ num: 'abc', money: '1' }, '请输入违约量'],
     [{ num: '1', money: '' }, '请输入违约金额'],
-    [{ num: '1', money: 'x1' }, '请输入违约金额'],
+    // A letter goes, a minus stays to be refused.
+    [{ num: '1', money: 'x1' }, null],
+    [{ num: '1', money: '-1' }, '违约金额不能为负数'],
+    [{ num: '-1', money: '1' }, '违约量不能为负数'],
+    [{ num: '1.123456789012', money: '1' }, '请输入违约量'],
     [{ num: '100.5', money: '1' }, '本次违约量不能大于可交收量'],
     [{ num: '100', money: '24650.01' }, '违约金额不能大于已冻结的保证金金额'],
     [{ num: '100', money: '24650' }, null],
