@@ -1,5 +1,6 @@
 import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import { released } from '../../form_checks.test_support';
 import { settle } from '../../../page_kit/testing';
 import { ConsignmentPageState, NO_QUANTITY_TEXT, receivableText } from './consignment_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
@@ -49,9 +50,11 @@ describe('the goods allocation', () => {
     const { page: p, ports } = await page('JS202612040001');
     p.selectType(1);
     await p.submit();
+    await released(p.submitting);
     p.setOffline('0');
     await p.submit();
     expect(ports.toasts).toEqual([NO_QUANTITY_TEXT, NO_QUANTITY_TEXT]);
+    await released(p.submitting);
     p.setOffline('12.5');
     await p.pictures.add();
     expect(p.pictures.entries[0].datas).toEqual({ URL: '20261227/000001.jpg', FNAME: '20261227/000001.jpg' });
