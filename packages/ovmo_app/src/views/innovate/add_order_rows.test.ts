@@ -274,7 +274,8 @@ describe('checks', () => {
   it.each(
     badValueCases({
       negative: refused('挂牌数量不能小于零!'),
-      zero: refused('挂牌数量不能小于零!'),
+      // A text-input row holding 0 passes, required or not.
+      zero: sent('0'),
       exponent: sent('1210000'),
       twelveDecimals: refused('挂牌数量不能为空!'),
       letters: refused('挂牌数量不能为空!'),

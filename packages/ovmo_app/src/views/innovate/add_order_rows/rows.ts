@@ -458,8 +458,8 @@ export function applyInput(form: OrderForm, row: Gp9006RespData, typed: string):
 }
 
 /**
- * A number row's rule for the kit's input and check: its decimals, twelve characters, above zero
- * when required, refused with the form's own text; a minus stays in the field to be refused.
+ * A number row's rule for the kit's input and check: its decimals, twelve characters, not below
+ * zero, refused with the form's own text; a minus stays in the field to be refused.
  */
 export function numberRuleOf(form: OrderForm, row: Gp9006RespData): NumberRule {
   const n = row.sCALE !== null ? Number(txt(row.sCALE)) : Number.parseInt(getDecdigt(form, row), 10);
@@ -468,7 +468,8 @@ export function numberRuleOf(form: OrderForm, row: Gp9006RespData): NumberRule {
   return quantityRule(Number.isFinite(n) && n >= 0 ? n : 0, {
     label: name,
     signed: true,
-    zero: txt(row.iSMUST) !== '1',
+    // A text-input row holding 0 passes, required or not.
+    zero: true,
     texts: { negative: below, zero: below, malformed: below },
   });
 }
