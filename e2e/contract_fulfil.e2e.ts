@@ -50,10 +50,15 @@ describe('contract fulfilment', () => {
     await toast(p, '本次交收量超过可交收量').waitFor();
     await h.screenshot('fulfil_apply_refused');
     await pastToast(h);
+    await form.getByLabel('本次交收量').fill('1.5');
+    await form.getByRole('button', { name: '确定' }).click();
+    await toast(p, '本次交收量须为大于0的整数').waitFor();
+    await pastToast(h);
 
-    await form.getByLabel('本次交收量').fill('12a0');
-    await expect.poll(() => form.getByLabel('本次交收量').inputValue()).toBe('120');
-    await form.getByTestId('apply-amount').getByText('294000.00').waitFor();
+    // "2.0" is two tonnes: the point stays in the field and the amount is that of 2 t.
+    await form.getByLabel('本次交收量').fill('2.0');
+    await expect.poll(() => form.getByLabel('本次交收量').inputValue()).toBe('2.0');
+    await form.getByTestId('apply-amount').getByText('4900.00').waitFor();
     await h.screenshot('fulfil_apply_full');
     await form.getByRole('button', { name: '确定' }).click();
     await p.getByText('申请成功!').waitFor();
@@ -66,7 +71,7 @@ describe('contract fulfilment', () => {
         .middleCalls()
         .filter((c) => c.api === 'JS0006')
         .map((c) => c.params.SETNUM),
-    ).toEqual(['600', '120']);
+    ).toEqual(['2']);
 
     // The buyer's "待确认" tab asks for pending applications.
     await h.settle();
@@ -84,7 +89,7 @@ describe('contract fulfilment', () => {
         )
       ).data?.DATA ?? [];
     expect(pending.filter((s) => s.WSETNO === 'HT202611280003').map((s) => [s.SETNUM, s.SETREQSTATE])).toEqual([
-      [120, '101'],
+      [2, '101'],
     ]);
   });
 
@@ -184,6 +189,14 @@ describe('contract fulfilment', () => {
     const form = p.getByTestId('release-bail');
     await form.getByRole('button', { name: '卖方' }).click();
     await form.getByLabel('实际交收量').fill('180');
+    // A negative penalty is refused before the question, and nothing goes out.
+    await form.getByLabel('本次违约金额').fill('-5');
+    await form.getByRole('button', { name: '释放保证金' }).click();
+    await toast(p, '本次违约金额不能为负数').waitFor();
+    await h.screenshot('fulfil_release_negative');
+    expect(await p.getByText('您正在申请释放交收保证金，对方同意后，该笔线上履约过程结束。').count()).toBe(0);
+    expect(h.middleCalls().filter((c) => c.api === 'JS0037' || c.api === 'JS0006')).toEqual([]);
+    await pastToast(h);
     await form.getByLabel('本次违约金额').fill('1500');
     await h.screenshot('fulfil_release_full');
     await form.getByRole('button', { name: '释放保证金' }).click();
@@ -209,6 +222,8 @@ describe('contract fulfilment', () => {
     await failing('JS0013', { result: 'JS0132', msg: '[JS0132]当前状态不能确认收款' }, async () => {
       await confirm.getByRole('button', { name: '确定' }).click();
       await toast(p, '[JS0132]当前状态不能确认收款').waitFor();
+      // The button stays off a moment after the refusal shows.
+      expect(await confirm.getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
       await h.screenshot('fulfil_confirm_payment_refused');
     });
     await pastToast(h);

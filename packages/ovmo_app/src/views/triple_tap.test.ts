@@ -13,6 +13,7 @@ import {
   Mo0073DATA,
   type ReqMap,
 } from 'middle_server_model';
+import { type DoubleState, failuresOf } from 'platform_double';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from './shared/app_data';
 import { PlatformSettings } from '../config/platform_settings';
@@ -36,6 +37,11 @@ import { GpMyTalkDetailPageState } from './innovate/talk/gp_my_talk_detail_page_
 import { GpTradeTalksPageState } from './innovate/talk/gp_trade_talks_page_state';
 import { fakeTalkPorts } from './innovate/talk/talk_fakes.test_support';
 import { BuyMemberPageState } from './mine/member_manager/buy_member_page_state';
+import { ContractBillOfLoadingPageState } from './contract/fulfil/contract_bill_of_loading_page_state';
+import { ContractConfirmsPaymentPageState } from './contract/fulfil/contract_confirms_payment_page_state';
+import { fakeFulfilPorts, settlementRow } from './contract/fulfil/fulfil_fakes.test_support';
+import { ConfirmReceiptPageState } from './contract/handling/confirm_receipt_page_state';
+import { handlingTestPorts, settlementRow as handlingRow } from './contract/handling/test_ports';
 import { fakePagePorts } from '../page_kit/testing';
 import { fakeBankPorts, typed } from './wallet/bank/bank_ports.test_support';
 import { SigningBankPageState } from './wallet/bank/signing_bank/signing_bank_page_state';
@@ -418,6 +424,34 @@ async function feeTrial(): Promise<Tapped> {
   return { tap: () => page.tapTrial(), counts: () => ({ MF1558: count(ports.sent, 'MF1558') }) };
 }
 
+/** The middle server refuses `api` for the taps' calls, answering every other code as the double does. */
+function refusing(ports: { double: DoubleState }, api: string) {
+  failuresOf(ports.double).set({ api, times: 3, result: 'JS9001', msg: '合同状态已变更，请刷新后重试' });
+}
+
+/** A fulfilment step the server refuses: one request, however the taps land. */
+async function refusedStep(api: 'JS0011' | 'JS0012' | 'JS0013'): Promise<Tapped> {
+  if (api === 'JS0012') {
+    const t = await handlingTestPorts();
+    const page = new ConfirmReceiptPageState(t.handling, {
+      row: await handlingRow(t.ports, 'JS202612050003'),
+      callback: () => {},
+    });
+    refusing(t.ports, api);
+    return { tap: () => page.submit(), counts: () => ({ [api]: count(t.ports.sent, api) }) };
+  }
+  const ports = await fakeFulfilPorts();
+  const row = await settlementRow(ports, api === 'JS0011' ? 'JS202612050003' : 'JS202612070018');
+  const page =
+    api === 'JS0011'
+      ? new ContractBillOfLoadingPageState(ports, { row, callback: () => {} })
+      : new ContractConfirmsPaymentPageState({ ...ports, firmId: () => '80010001' }, { row, callback: () => {} });
+  if (page instanceof ContractBillOfLoadingPageState)
+    page.edit({ PICKPWD: '246810', PICKCARDNO: '220102198803150011', PERSON: '刘强', TEL: '13604310001' });
+  refusing(ports, api);
+  return { tap: () => page.submit(), counts: () => ({ [api]: count(ports.sent, api) }) };
+}
+
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const ACTIONS: [string, () => Promise<Tapped>, Record<string, number>][] = [
@@ -441,6 +475,9 @@ const ACTIONS: [string, () => Promise<Tapped>, Record<string, number>][] = [
   ['提交 of a bank signing, signed', () => bankSigning('105'), { MF150302: 1, refusals: 0 }],
   ['提交 of a bank signing, refused', () => bankSigning('999'), { MF150302: 1, refusals: 1 }],
   ['手续费试算 of a withdrawal', feeTrial, { MF1558: 1 }],
+  ['开具提单, refused', () => refusedStep('JS0011'), { JS0011: 1 }],
+  ['确认收货, refused', () => refusedStep('JS0012'), { JS0012: 1 }],
+  ['确认收款, refused', () => refusedStep('JS0013'), { JS0013: 1 }],
 ];
 
 describe('three taps on an order or its opener', () => {

@@ -1,11 +1,13 @@
 import { Gp, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import { REFUSAL_HOLD_MS } from '../../page_kit';
 import { settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { BatchDelistingPageState, NONE_MARKED, ascendingImg } from './batch_delisting_page_state';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import { CnysDelistPageState, feeText } from './cnys_delist_page_state';
-import { scaledInput, scaledWire } from './cnys_values';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
+import { PRICE_RULE, scaledInput, scaledWire } from './cnys_values';
 import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
 
 async function hallRows(ports: Awaited<ReturnType<typeof fakeCnysPorts>>) {
@@ -27,14 +29,16 @@ function heldPost(ports: Awaited<ReturnType<typeof fakeCnysPorts>>) {
 
 describe('scaled wire values', () => {
   it.each([
-    ['19.99', 100, 'real', new Real(1999)],
-    ['5', 10000, 'real', new Real(50000)],
-    ['5', 10000, 'typed', 50000],
-    ['0.3', 10000, 'typed', new Real(3000)],
-    ['-', 10000, 'typed', null],
-    ['', 100, 'real', null],
+    ['19.99', 100, 'real', { ok: true, wire: new Real(1999) }],
+    ['1.15', 100, 'real', { ok: true, wire: new Real(115) }],
+    ['5', 10000, 'real', { ok: true, wire: new Real(50000) }],
+    ['5', 10000, 'typed', { ok: true, wire: 50000 }],
+    ['0.3', 10000, 'typed', { ok: true, wire: new Real(3000) }],
+    ['-', 10000, 'typed', { ok: false, text: '请输入价格' }],
+    ['', 100, 'real', { ok: false, text: '请输入价格' }],
+    ['1.123', 100, 'real', { ok: false, text: '价格最多2位小数' }],
   ] as const)('%s × %i (%s)', (text, factor, kind, want) => {
-    expect(scaledInput(text, factor, kind)).toEqual(want);
+    expect(scaledInput(text, PRICE_RULE, factor, kind)).toMatchObject(want);
   });
 
   it('keeps a wire number in its kind', () => {
@@ -100,13 +104,48 @@ describe('delisting one listing', () => {
     expect(latest?.COMMMONEY).not.toBeNull();
   });
 
+  it.each(
+    badValueCases({
+      negative: refused('摘牌量不能为负数'),
+      zero: refused('摘牌量必须大于0'),
+      // The letter goes: 121 t, more than the 100 t left.
+      exponent: refused('摘牌量不能大于剩余量100'),
+      twelveDecimals: refused('请输入摘牌量'),
+      letters: refused('请输入摘牌量'),
+      fullWidth: refused('请输入摘牌量'),
+      spaces: sent(120000),
+      longPaste: refused('请输入摘牌量'),
+      emoji: refused('请输入摘牌量'),
+      pointZero: sent(new Real(20000)),
+    }),
+  )('a quantity %s (%j): %j', async (_, typed, outcome) => {
+    const { ports, page } = await open((r) => r.oRDNO === 'YS2026000001');
+    expect(page.state.quantity).toBe('100');
+    page.setQuantity('');
+    page.setQuantity(typed);
+    await page.requestDelist();
+    if ('sent' in outcome) expect(lastSent(ports, 'GP2491')?.NUM).toEqual(outcome.sent);
+    else expect([ports.base.toasts.at(-1), lastSent(ports, 'GP2491')]).toEqual([outcome.refused, undefined]);
+  });
+
+  it('scales four decimals exactly and takes no fifth', async () => {
+    const { ports, page } = await open((r) => r.oRDNO === 'YS2026000001');
+    page.setQuantity('1.1234');
+    page.setQuantity('1.12345');
+    expect(page.state.quantity).toBe('1.1234');
+    await settle();
+    expect(lastSent(ports, 'GP2484')?.ORDVOLUME).toEqual(new Real(11234));
+    await page.requestDelist();
+    expect(lastSent(ports, 'GP2491')?.NUM).toEqual(new Real(11234));
+  });
+
   it('sends no trial and no delisting for a quantity that is no number', async () => {
     const { ports, page } = await open();
     const sent = ports.base.sent.length;
     page.setQuantity('-');
     await page.requestDelist();
     expect(ports.base.sent.length).toBe(sent);
-    expect(ports.base.toasts).toContain('请输入摘牌量');
+    expect(ports.base.toasts).toContain('请输入正确的摘牌量');
   });
 
   it('delists part of a listing: it closes, then the reload shows the lower remaining quantity', async () => {
@@ -140,6 +179,9 @@ describe('delisting one listing', () => {
     await page.requestDelist();
     expect(ports.base.toasts).toContain('不能摘自己的挂单');
     expect(ports.closed()).toBe(0);
+    // The button stays off a moment after the toast, then takes another try.
+    expect(page.delisting.busy).toBe(true);
+    await new Promise((r) => setTimeout(r, REFUSAL_HOLD_MS + 20));
     expect(page.delisting.busy).toBe(false);
   });
 });

@@ -7,7 +7,8 @@ import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { FeeTrial, delistTrialMap } from './cnys_fee_trial';
 import type { Closing, CnysPorts } from './cnys_ports';
-import { failText, QUANTITY_FACTOR, scaledInput, type scaledWire, shown } from './cnys_values';
+import { numericEdit } from '../../utils/text_input_formatter';
+import { delistQuantityRule, failText, QUANTITY_FACTOR, scaledInput, type scaledWire, shown } from './cnys_values';
 import type { GP2484RespItem, GP9000RespData } from './model/cnys_resp';
 
 /** "B" 现金 or "C" 信用. */
@@ -72,8 +73,8 @@ export class CnysDelistPageState extends PageState<DelistView, CnysPorts & Closi
     return this.trial.send(delistTrialMap(this.row, this.state.quantity, this.state.putMode));
   }
 
-  setQuantity(quantity: string): void {
-    this.set({ quantity });
+  setQuantity(typed: string): void {
+    this.set({ quantity: numericEdit(delistQuantityRule(this.row), this.state.quantity, typed) });
     void this.requestPoundage();
   }
 
@@ -86,10 +87,18 @@ export class CnysDelistPageState extends PageState<DelistView, CnysPorts & Closi
   /** "确定": the guard holds until the page closed on a success or the message shows. */
   requestDelist(): Promise<boolean> {
     return this.delisting.run(async () => {
-      const num = scaledInput(this.state.quantity, QUANTITY_FACTOR, 'typed');
-      const map = delistMap(this.row, this.state.putMode, num);
-      if (map === null) return this.ports.toast('请输入摘牌量');
-      if (!(await sendDelist(this.ports, map, () => this.mounted))) return;
+      const num = scaledInput(this.state.quantity, delistQuantityRule(this.row), QUANTITY_FACTOR, 'typed');
+      const map = num.ok ? delistMap(this.row, this.state.putMode, num.wire) : null;
+      if (map === null) {
+        this.ports.toast(num.ok ? '请输入摘牌量' : num.text);
+        this.delisting.refused();
+        return;
+      }
+      if (!(await sendDelist(this.ports, map, () => this.mounted))) {
+        this.delisting.refused();
+        return;
+      }
+      this.delisting.finished();
       this.ports.close();
       this.ports.events.fire(new ReloadCnysListEvent());
     });

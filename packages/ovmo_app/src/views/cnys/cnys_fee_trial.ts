@@ -2,9 +2,18 @@
  * The fee trial ("GP2484") of a delisting and of a sale: a trial goes out on every change of the
  * inputs; the figures shown are those of the latest input, so a late reply to an earlier one is dropped.
  */
-import { Gp, type ReqMap } from 'middle_server_model';
+import { Gp, Real, type ReqMap } from 'middle_server_model';
+import { toDecimal } from '../../utils/number_format';
 import type { PagePorts } from '../../page_kit';
-import { PRICE_FACTOR, QUANTITY_FACTOR, scaledInput, scaledWire } from './cnys_values';
+import {
+  delistQuantityRule,
+  PRICE_FACTOR,
+  PRICE_RULE,
+  QUANTITY_FACTOR,
+  saleQuantityRule,
+  scaledInput,
+  scaledWire,
+} from './cnys_values';
 import { GP2484Resp, type GP2484RespItem } from './model/cnys_resp';
 import type { GP2480RespData, GP9000RespData } from './model/cnys_resp';
 
@@ -28,21 +37,32 @@ export class FeeTrial {
   }
 }
 
-/** The trial of delisting `quantity` of a hall listing under a guarantee type; null when not a number. */
+/** The trial of delisting `quantity` of a hall listing under a guarantee type; null when it fails its check. */
 export function delistTrialMap(row: GP9000RespData, quantity: string, putMode: string): ReqMap | null {
   const presale = scaledWire(row.aVGPRICE, PRICE_FACTOR);
   const price = scaledWire(row.cONTPRICE, PRICE_FACTOR);
-  const volume = scaledInput(quantity, QUANTITY_FACTOR, 'real');
-  if (presale === null || price === null || volume === null) return null;
+  const volume = scaledInput(quantity, delistQuantityRule(row), QUANTITY_FACTOR, 'real');
+  if (presale === null || price === null || !volume.ok) return null;
   const side = row.bUYORSAL === 'B' ? 'S' : 'B';
-  return Gp.gp2484(row.oRDDATE ?? '', row.oRDNO ?? '', row.wAREID ?? '', side, 'N', putMode, presale, price, volume);
+  return Gp.gp2484(
+    row.oRDDATE ?? '',
+    row.oRDNO ?? '',
+    row.wAREID ?? '',
+    side,
+    'N',
+    putMode,
+    presale,
+    price,
+    volume.wire,
+  );
 }
 
-/** The trial of selling a pre-sale order at `price` for `quantity`; null when any is not a number. */
+/** The trial of selling a pre-sale order at `price` for `quantity`; null when either fails its check. */
 export function saleTrialMap(row: GP2480RespData, price: string, quantity: string): ReqMap | null {
-  const presale = scaledInput(row.AVGPRICE ?? '', PRICE_FACTOR, 'real');
-  const p = scaledInput(price, PRICE_FACTOR, 'real');
-  const volume = scaledInput(quantity, QUANTITY_FACTOR, 'real');
-  if (presale === null || p === null || volume === null) return null;
-  return Gp.gp2484(row.CONTDATE ?? '', row.CONTNO ?? '', row.WAREID ?? '', 'S', 'Y', 'B', presale, p, volume);
+  const presale = toDecimal(row.AVGPRICE ?? '');
+  const p = scaledInput(price, PRICE_RULE, PRICE_FACTOR, 'real');
+  const volume = scaledInput(quantity, saleQuantityRule(row), QUANTITY_FACTOR, 'real');
+  if (presale === null || !p.ok || !volume.ok) return null;
+  const wire = new Real(presale.times(PRICE_FACTOR).toNumber());
+  return Gp.gp2484(row.CONTDATE ?? '', row.CONTNO ?? '', row.WAREID ?? '', 'S', 'Y', 'B', wire, p.wire, volume.wire);
 }

@@ -1,4 +1,5 @@
 import { Real } from 'middle_server_model';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';
@@ -144,6 +145,43 @@ describe('selling a pre-sale order', () => {
     expect(lastSent(ports, 'GP2490')).toBeUndefined();
   });
 
+  // Each field with the other filled in: the price 出售价 (sent × 100), the quantity 出售量 (× 10000).
+  const SALE_CASES = [
+    ...badValueCases({
+      negative: refused('价格不能为负数'),
+      zero: refused('价格必须大于0'),
+      exponent: sent(new Real(12100)),
+      twelveDecimals: refused('请输入价格'),
+      letters: refused('请输入价格'),
+      fullWidth: refused('请输入价格'),
+      spaces: sent(new Real(1200)),
+      longPaste: refused('请输入价格'),
+      emoji: refused('请输入价格'),
+      pointZero: sent(new Real(200)),
+    }).map((c) => ['price', ...c] as const),
+    ...badValueCases({
+      negative: refused('出售量不能为负数'),
+      zero: refused('出售量必须大于0'),
+      exponent: sent(new Real(1210000)),
+      twelveDecimals: refused('请输入数量'),
+      letters: refused('请输入数量'),
+      fullWidth: refused('请输入数量'),
+      spaces: sent(new Real(120000)),
+      longPaste: refused('请输入数量'),
+      emoji: refused('请输入数量'),
+      pointZero: sent(new Real(20000)),
+    }).map((c) => ['quantity', ...c] as const),
+  ];
+
+  it.each(SALE_CASES)('a sale %s %s (%j): %j', async (field, _, typed, outcome) => {
+    const { ports, sale } = await openSale();
+    sale.setInput(field === 'price' ? { price: typed, quantity: '12' } : { price: '2400', quantity: typed });
+    await sale.requestCommit();
+    const order = lastSent(ports, 'GP2490');
+    if ('sent' in outcome) expect(field === 'price' ? order?.PRICE : order?.NUM).toEqual(outcome.sent);
+    else expect([ports.base.toasts, order]).toEqual([[outcome.refused], undefined]);
+  });
+
   it('sells into the transfer period: the listing shows among the firm transfer listings', async () => {
     const { ports, sale } = await openSale();
     sale.setInput({ price: '2400', quantity: '12' });
@@ -163,11 +201,12 @@ describe('selling a pre-sale order', () => {
     expect(cancel.list.state.rows[0]).toMatchObject({ WAREID: 'YM01', PRICE: '2400', ORDVOLUME: '12', STATUS: 'A' });
   });
 
-  it('keeps the page open with a refused sale', async () => {
+  it('refuses more than the order has for sale before sending, and keeps the page open', async () => {
     const { ports, sale } = await openSale();
     sale.setInput({ price: '2400', quantity: '5000' });
     await sale.requestCommit();
     expect(ports.base.toasts.at(-1)).toBe('出售量不能大于可出售量300');
+    expect(lastSent(ports, 'GP2490')).toBeUndefined();
     expect(ports.closed()).toBe(0);
   });
 });

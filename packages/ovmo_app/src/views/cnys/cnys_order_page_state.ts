@@ -8,7 +8,8 @@ import { ReloadCnysListEvent } from '../../utils/app_events';
 import { FeeTrial, saleTrialMap } from './cnys_fee_trial';
 import type { Closing, CnysPorts } from './cnys_ports';
 import { reloadAfterSuccess } from './cnys_root_page_state';
-import { failText, PRICE_FACTOR, QUANTITY_FACTOR, scaledInput } from './cnys_values';
+import { numericEdit } from '../../utils/text_input_formatter';
+import { failText, PRICE_FACTOR, PRICE_RULE, QUANTITY_FACTOR, saleQuantityRule, scaledInput } from './cnys_values';
 import { GP2480Resp, type GP2480RespData, type GP2484RespItem } from './model/cnys_resp';
 
 export const EMPTY_TOAST = '暂无数据';
@@ -81,7 +82,12 @@ export class CnysSalePageState extends PageState<SaleView, CnysPorts & Closing> 
 
   /** Each change with both inputs filled sends a trial; an emptied input sends none. */
   setInput(patch: Partial<Pick<SaleView, 'price' | 'quantity'>>): void {
-    this.set(patch);
+    const s = this.state;
+    this.set({
+      price: patch.price === undefined ? s.price : numericEdit(PRICE_RULE, s.price, patch.price),
+      quantity:
+        patch.quantity === undefined ? s.quantity : numericEdit(saleQuantityRule(this.row), s.quantity, patch.quantity),
+    });
     void this.requestPoundage();
   }
 
@@ -95,17 +101,26 @@ export class CnysSalePageState extends PageState<SaleView, CnysPorts & Closing> 
   requestCommit(): Promise<boolean> {
     return this.committing.run(async () => {
       const { price, quantity } = this.state;
-      const p = scaledInput(price, PRICE_FACTOR, 'real');
-      if (p === null) return this.ports.toast('请输入价格');
-      const n = scaledInput(quantity, QUANTITY_FACTOR, 'real');
-      if (n === null) return this.ports.toast('请输入数量');
+      const p = scaledInput(price, PRICE_RULE, PRICE_FACTOR, 'real');
+      const n = scaledInput(quantity, saleQuantityRule(this.row), QUANTITY_FACTOR, 'real');
+      const refusal = !p.ok ? p.text : !n.ok ? n.text : null;
+      if (!p.ok || !n.ok) {
+        this.ports.toast(refusal ?? '');
+        this.committing.refused();
+        return;
+      }
       const r = this.row;
       const reply = await this.ports.call(
-        Gp.gp2490(r.CONTDATE ?? '', r.CONTNO ?? '', r.WAREID ?? '', p, n),
+        Gp.gp2490(r.CONTDATE ?? '', r.CONTNO ?? '', r.WAREID ?? '', p.wire, n.wire),
         BaseMiddleResp,
       );
       if (!this.mounted) return;
-      if (!reply.ok) return this.ports.toast(failText(reply.msg));
+      if (!reply.ok) {
+        this.ports.toast(failText(reply.msg));
+        this.committing.refused();
+        return;
+      }
+      this.committing.finished();
       this.ports.toast('操作成功');
       this.ports.events.fire(new ReloadCnysListEvent());
       this.ports.close();

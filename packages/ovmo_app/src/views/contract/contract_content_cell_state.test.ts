@@ -227,6 +227,13 @@ describe('the contract file', () => {
     ]);
   });
 
+  it('fetches the file once for taps that land while it is out', async () => {
+    const { kit, cell } = await cellOf('JS202612070008', BUYER_PAYING, S.contractCellStyle8);
+    await Promise.all([cell.requestContractPDF(), cell.requestContractPDF(), cell.requestContractPDF()]);
+    expect(kit.ports.sent).toHaveLength(1);
+    expect(kit.launched).toHaveLength(1);
+  });
+
   it('opens nothing for a server address of another host, and toasts a refusal', async () => {
     const { kit, cell } = await cellOf('JS202612070008', BUYER_PAYING, S.contractCellStyle8);
     kit.ports.middleHost = () => '';

@@ -115,6 +115,8 @@ export class ContractContentCellState implements PageContext {
   readonly callBack: MyCallBackListener;
   /** The cell's actions: one at a time, held until their outcome shows (a page they opened closed). */
   readonly acting = new ActionGuard();
+  /** The contract file's fetch, apart from the actions: taps queued while it is out fetch it once. */
+  readonly fetchingPdf = new ActionGuard();
   mounted = true;
 
   constructor(
@@ -355,7 +357,11 @@ export class ContractContentCellState implements PageContext {
    * A tap on the contract number: the contract's file ("JS0025" for a main contract, "JS0024" for a
    * settlement), handed outside the app only when its address is the configured middle server's.
    */
-  async requestContractPDF(): Promise<void> {
+  requestContractPDF(): Promise<boolean> {
+    return this.fetchingPdf.run(() => this.fetchContractPDF());
+  }
+
+  private async fetchContractPDF(): Promise<void> {
     const row = this.row;
     const map = isMainContract(row)
       ? ContractFileReq.js0025(rowText(row, 'WSETNO'))

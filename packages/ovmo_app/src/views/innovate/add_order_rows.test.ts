@@ -1,5 +1,6 @@
 import { Cd0101Data, Cd0401RespData, GP0036RespItem, Gp0038Data, Gp900gResData, Real } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { PlatformSettings, resetPlatformSettings } from '../../config/platform_settings';
 import { AddOrderType } from './add_order_type';
 import {
@@ -268,6 +269,42 @@ describe('checks', () => {
     // 万元 prices leave PRICE free and PRICEEXT required.
     row(form, 'PUEXT').uPVALUE = '万元';
     expect(inputIsVaild(form)).toBe('挂牌价格(万元)不能为空!');
+  });
+
+  it.each(
+    badValueCases({
+      negative: refused('挂牌数量不能小于零!'),
+      // A text-input row holding 0 passes, required or not.
+      zero: sent('0'),
+      exponent: sent('1210000'),
+      twelveDecimals: refused('挂牌数量不能为空!'),
+      letters: refused('挂牌数量不能为空!'),
+      fullWidth: refused('挂牌数量不能为空!'),
+      spaces: sent('120000'),
+      longPaste: refused('挂牌数量不能为空!'),
+      emoji: refused('挂牌数量不能为空!'),
+      pointZero: sent('20000'),
+    }),
+  )('a listing quantity %s (%j): %j', (_, typed, outcome) => {
+    const form = filled(AddOrderType.addType);
+    applyInput(form, row(form, 'ORDVOLUME'), '');
+    applyInput(form, row(form, 'ORDVOLUME'), typed);
+    row(form, 'MINVOLUME').uPVALUE = '';
+    row(form, 'ISUNITARY').uPVALUE = 'Y';
+    const fault = inputIsVaild(form);
+    if ('sent' in outcome) expect([fault, row(form, 'ORDVOLUME').uPVALUE]).toEqual([null, outcome.sent]);
+    else expect(fault).toBe(outcome.refused);
+  });
+
+  it.each([
+    ['-5', '挂牌价格不能小于零!'],
+    ['1.123456789012', '挂牌价格不能为空!'],
+    ['9'.repeat(10_000), '挂牌价格不能为空!'],
+  ])('a listing price %j is refused: %s', (typed, text) => {
+    const form = filled(AddOrderType.addType);
+    applyInput(form, row(form, 'PRICE'), '');
+    applyInput(form, row(form, 'PRICE'), typed);
+    expect(inputIsVaild(form)).toBe(text);
   });
 
   it('an empty optional PTIME skips only its own check; a filled one must be six digits', () => {

@@ -137,7 +137,8 @@ describe('GPSelectCDPageState: ticking and "确定"', () => {
     ['an emptied quantity', [0, 1], ['', '10'], '仓单：DZ20240601001请输入挂单量！'],
     ['one above the usable quantity', [0, 1], ['250', '326'], '仓单：DZ20240601002录入量大于最大可挂单量！'],
     ['the whole usable quantity', [0, 1], ['250', '325'], null],
-    ['a quantity of 0', [0, 1], ['0', '1'], null],
+    ['a quantity of 0', [0, 1], ['0', '1'], '仓单：DZ20240601001挂单量必须大于0'],
+    ['a pasted 13-digit quantity', [0, 1], ['1123456789012', '1'], '仓单：DZ20240601001挂单量不能超过12位'],
   ] as const)('quantity mode, %s', async (_, picks, quantities, toast) => {
     const { ports, page, closed, rows } = await open(MULTI);
     await page.receipts.loadMore();

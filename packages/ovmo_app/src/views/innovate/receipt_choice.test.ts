@@ -80,7 +80,7 @@ describe('"确定"', () => {
     ['nothing ticked', [], true, null],
     ['single mode, one receipt', [receipt('A', 'ORG001', new Real(300), 'x')], false, null],
     ['the whole usable quantity', [receipt('A', 'ORG001', new Real(300), '300')], true, null],
-    ['a quantity of 0', [receipt('A', 'ORG001', new Real(300), '0')], true, null],
+    ['a quantity of 0', [receipt('A', 'ORG001', new Real(300), '0')], true, '仓单：A挂单量必须大于0'],
     [
       'one more than usable',
       [receipt('A', 'ORG001', new Real(300), '1'), receipt('B', 'ORG001', new Real(300), '301')],

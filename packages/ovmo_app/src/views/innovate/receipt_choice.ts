@@ -10,6 +10,7 @@ import {
   WareHouse,
   type WireNumber,
 } from 'middle_server_model';
+import { checkNumber, quantityRule } from '../../page_kit';
 import { toDecimal } from '../../utils/number_format';
 import { Util } from '../../utils/util';
 
@@ -71,6 +72,9 @@ export function tickReceipt(rows: readonly Cd0401RespData[], row: Cd0401RespData
   for (const r of rows) r.isSelected = r.DEPID === row.DEPID;
 }
 
+/** A receipt's 挂单量: whole units (the field takes digits only), above zero. */
+const LIST_QUANTITY = quantityRule(0, { label: '挂单量' });
+
 /**
  * What "确定" refuses, as its toast; null when the choice may go. In quantity mode every typed
  * quantity must be a number not above the usable quantity (a receipt without one allows none).
@@ -80,7 +84,9 @@ export function confirmProblem(chosen: readonly Cd0401RespData[], quantityMode: 
   if (chosen.some((r) => r.STOREID !== store)) return SAME_STORE_MSG;
   if (!quantityMode) return null;
   for (const r of chosen) {
-    if (toDecimal(r.listQuantity) === null) return `仓单：${r.DEPID ?? ''}请输入挂单量！`;
+    const c = checkNumber(r.listQuantity ?? '', LIST_QUANTITY);
+    if (!c.ok && (c.refusal === 'empty' || c.refusal === 'malformed')) return `仓单：${r.DEPID ?? ''}请输入挂单量！`;
+    if (!c.ok) return `仓单：${r.DEPID ?? ''}${c.text}`;
   }
   for (const r of chosen) {
     const max = toDecimal(r.CANUSENUM === null ? '0' : numText(r.CANUSENUM));

@@ -105,7 +105,8 @@ describe('the offer form as data', () => {
     const groups = loadGroupData(TEMPLATE(), OPTIONS);
     const media = { localImageNames: [], fileList: [], mainPicture: '', localVideoName: '', mainVideo: '' };
     expect(inputIsValid(groups, media)).toBe('仓库类型不能为空!');
-    for (const a of groups.flat()) if (a.PROCODE !== 'PICTURE') a.upValue = 'x';
+    const numeric = (a: { VALUETYPE?: unknown }) => ['1', '2'].includes(String(a.VALUETYPE));
+    for (const a of groups.flat()) if (a.PROCODE !== 'PICTURE') a.upValue = numeric(a) ? '1' : 'x';
     expect(inputIsValid(groups, media)).toBe('请选择或拍照仓库图片');
     expect(inputIsValid(groups, { ...media, localImageNames: ['a.jpg'] })).toBeNull();
   });

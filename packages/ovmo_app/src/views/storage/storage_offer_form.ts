@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import type { Pk0004RespData, Pk0006RespData } from 'middle_server_model';
+import { checkNumber, type NumberRule, quantityRule } from '../../page_kit';
 import { toDecimal } from '../../utils/number_format';
 import { valueText } from './storage_texts';
 
@@ -106,10 +107,39 @@ export interface FormMedia {
   mainVideo: string;
 }
 
-/** The first failed check of the required attributes, as its toast; null when the form may go. */
+/** The characters a number field of the form holds. */
+export const NUMBER_FIELD_LENGTH = 12;
+
+/**
+ * A number field's rule: whole for VALUETYPE "1", SCALE decimals (2 without) for "2"; a required one
+ * above zero, refused with the form's own text.
+ */
+export function numberRuleOf(a: Attr): NumberRule {
+  const name = a.PRONAME ?? '';
+  const below = `${name}不能小于零!`;
+  return quantityRule(t(a.VALUETYPE) === '1' ? 0 : a.SCALE === null || a.SCALE === undefined ? 2 : n(a.SCALE), {
+    label: name,
+    maxLength: NUMBER_FIELD_LENGTH,
+    zero: t(a.ISMUST) !== '1',
+    texts: { zero: below, negative: below, malformed: below },
+  });
+}
+
+const isNumber = (a: Attr) => t(a.VALUETYPE) === '1' || t(a.VALUETYPE) === '2';
+/** A number the member types in (not one picked from a list). */
+const isNumberField = (a: Attr) => isNumber(a) && t(a.INPUTTYPE) === '0';
+
+/** The first failed check of the attributes, as its toast; null when the form may go. */
 export function inputIsValid(groups: readonly (readonly Attr[])[], media: FormMedia): string | null {
   for (const a of groups.flat()) {
-    if (t(a.ISDEL) !== '0' || t(a.ISMUST) !== '1') continue;
+    if (t(a.ISDEL) !== '0') continue;
+    const typed = a.showValue ?? a.upValue ?? '';
+    if (t(a.ISMUST) !== '1') {
+      // An optional number, once typed, is a number of its field's shape.
+      const c = isNumberField(a) && typed !== '' ? checkNumber(typed, numberRuleOf(a)) : null;
+      if (c && !c.ok) return c.text;
+      continue;
+    }
     const name = a.PRONAME ?? '';
     if (a.PROCODE === 'PICTURE') {
       if (media.localImageNames.length === 0 && media.fileList.length === 0) return `请选择或拍照${name}`;
@@ -118,9 +148,10 @@ export function inputIsValid(groups: readonly (readonly Attr[])[], media: FormMe
     } else {
       const v = a.upValue ?? '';
       if (v === '') return `${name}不能为空!`;
-      const kind = t(a.VALUETYPE);
+      const c = isNumberField(a) ? checkNumber(typed, numberRuleOf(a)) : null;
+      if (c && !c.ok) return c.text;
       const d = toDecimal(v);
-      if ((kind === '1' || kind === '2') && (d === null || !d.greaterThan(0))) return `${name}不能小于零!`;
+      if (isNumber(a) && (d === null || !d.greaterThan(0))) return `${name}不能小于零!`;
     }
   }
   return null;

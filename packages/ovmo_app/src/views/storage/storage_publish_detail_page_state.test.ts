@@ -2,6 +2,7 @@
 import { type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
+import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
 import { type FakeStoragePorts, fakeStoragePorts } from './storage_fakes.test_support';
 import { valueText } from './storage_texts';
@@ -170,6 +171,36 @@ describe('StoragePublishDetailPageState', () => {
     ]).toEqual(['2024/03/05', '20240305', '08:05:09', '080509']);
   });
 
+  it.each([
+    [
+      'a choice row',
+      'pickOne',
+      (p: StoragePublishDetailPageState, a: (c: string) => Pk0004RespData) => p.tapChoice(a('STORETYPE')),
+    ],
+    [
+      'a date row',
+      'pickDate',
+      (p: StoragePublishDetailPageState, a: (c: string) => Pk0004RespData) => p.tapDate(a('INDATE')),
+    ],
+    [
+      'a time row',
+      'pickTime',
+      (p: StoragePublishDetailPageState, a: (c: string) => Pk0004RespData) => p.tapDate(a('SEETIME')),
+    ],
+    ['the picture cell', 'chooseSource', (p: StoragePublishDetailPageState) => p.addPicture()],
+    ['the video cell', 'chooseSource', (p: StoragePublishDetailPageState) => p.addVideo()],
+  ] as const)('opens one sheet for three taps on %s while it is unanswered', async (_, opener, tap) => {
+    const { page, attr } = await openForm();
+    let opened = 0;
+    (page.ports as unknown as Record<string, unknown>)[opener] = () => {
+      opened++;
+      return new Promise(() => {});
+    };
+    for (let i = 0; i < 3; i++) void tap(page, attr);
+    await settle();
+    expect(opened).toBe(1);
+  });
+
   it('publishes with two pictures uploaded in pick order, closes and reloads the own list', async () => {
     const { page, ports, attr, script, own } = await openForm();
     fillRequired(page, attr);
@@ -206,6 +237,33 @@ describe('StoragePublishDetailPageState', () => {
     expect(ports.toasts).toEqual([text]);
     expect(script.uploads).toEqual([]);
     expect(sentOf(ports, 'FD0503')).toEqual([]);
+  });
+
+  // 层高(m): required, one decimal; the field refuses a keystroke that would leave it out of shape.
+  it.each(
+    badValueCases({
+      negative: refused('层高(m)不能为空!'),
+      zero: refused('层高(m)不能小于零!'),
+      exponent: refused('层高(m)不能为空!'),
+      twelveDecimals: refused('层高(m)不能为空!'),
+      letters: refused('层高(m)不能为空!'),
+      fullWidth: refused('层高(m)不能为空!'),
+      spaces: refused('层高(m)不能为空!'),
+      longPaste: refused('层高(m)不能为空!'),
+      emoji: refused('层高(m)不能为空!'),
+      pointZero: sent('2.0'),
+    }),
+  )('a floor height %s (%j): %j', async (_, typed, outcome) => {
+    const { page, ports, attr, script } = await openForm();
+    fillRequired(page, attr);
+    page.typeNumber(attr('FLOORHEIGHT'), '');
+    page.typeNumber(attr('FLOORHEIGHT'), typed);
+    script.picks.push(media('a.jpg'));
+    await page.addPicture();
+    await page.addOrEditStorageAction();
+    const [offer] = sentOf(ports, 'FD0503');
+    if ('sent' in outcome) expect(offer.ATTRIB.FLOORHEIGHT).toBe(outcome.sent);
+    else expect([ports.toasts, offer]).toEqual([[outcome.refused], undefined]);
   });
 
   it('stops at a failed upload, and the retry sends each picture once', async () => {

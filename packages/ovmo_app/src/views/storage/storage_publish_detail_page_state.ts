@@ -29,6 +29,7 @@ import {
   inputIsValid,
   keepOfferValues,
   loadGroupData,
+  NUMBER_FIELD_LENGTH,
   priceUpValue,
   setAttrData,
   setPriceKindSelect,
@@ -144,6 +145,7 @@ export const scaleOf = (a: Attr) => (a.SCALE === null || a.SCALE === undefined ?
 
 /** What a typed number field keeps: digits only (whole), or one point and at most `scale` decimals; null refuses the keystroke. */
 export function numberFieldText(typed: string, valueType: string, scale: number): string | null {
+  if (typed.length > NUMBER_FIELD_LENGTH) return null;
   if (valueType === '1') return /^\d*$/.test(typed) ? typed : null;
   if (typed.startsWith('.')) return '';
   const m = /^(\d*)(\.(\d*))?$/.exec(typed);
@@ -173,6 +175,8 @@ const fileNameOf = (d: JsonMap | null) => (typeof d?.file_name === 'string' ? d.
 
 export class StoragePublishDetailPageState extends PageState<PublishDetailView, PublishDetailPorts> {
   readonly submitting: ActionGuard;
+  /** The sheets and pickers the rows open: taps queued on a busy phone open one. */
+  readonly picking = new ActionGuard();
   private attributes: Attr[] = [];
   private options: Pk0006RespData[] = [];
   private mainUploaded = false;
@@ -365,6 +369,10 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
 
   /** A tap on a choice row: the store types, the region, or the attribute's options. */
   async tapChoice(a: Attr): Promise<void> {
+    await this.picking.run(() => this.choose(a));
+  }
+
+  private async choose(a: Attr): Promise<void> {
     if (!this.editable) return;
     const code = a.PROCODE ?? '';
     if (code === 'STORETYPE') {
@@ -406,6 +414,10 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
 
   /** A tap on a date or time row. */
   async tapDate(a: Attr): Promise<void> {
+    await this.picking.run(() => this.pickDateOf(a));
+  }
+
+  private async pickDateOf(a: Attr): Promise<void> {
     if (!this.editable) return;
     if (getRowWidget(a) === 'time') {
       const t = await this.ports.pickTime();
@@ -438,6 +450,10 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
 
   /** The empty cell's tap: the source dialog, then the picker. */
   async addPicture(): Promise<void> {
+    await this.picking.run(() => this.pickPicture());
+  }
+
+  private async pickPicture(): Promise<void> {
     if (!this.editable || this.pictureCount >= MAX_PICTURES) return;
     const source = await this.ports.chooseSource('image');
     if (source === null) return;
@@ -447,6 +463,10 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   async addVideo(): Promise<void> {
+    await this.picking.run(() => this.pickVideo());
+  }
+
+  private async pickVideo(): Promise<void> {
     if (!this.editable || this.state.mainVideo !== '' || this.state.localVideo) return;
     const source = await this.ports.chooseSource('video');
     if (source === null) return;

@@ -3,6 +3,7 @@ import { settle, stallReplies } from '../../../page_kit/testing';
 import { DJ8040Data, DJ8042Data, DJ8044Data } from '../bean/bzjc_records';
 import { bzjcFunds } from '../bzjc_funds';
 import { fakeBzjcPorts } from '../bzjc_fakes';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { ORDER_KINDS, OrderEntryState, type Twin } from './order_entry_state';
 
 async function opened(mode = '1', twin: Twin = 'tab', rowWareId = '') {
@@ -112,6 +113,55 @@ describe('order entry: checks', () => {
     await page.checkParams();
     expect(ports.toasts).toEqual([message]);
     expect(ports.sent.some((m) => m.ADAPTER === 'DJ8001')).toBe(false);
+  });
+
+  // Limits -200 to 400; up to 1000 can be opened.
+  async function typed(price: string, num: string) {
+    const { ports, page } = await opened('1');
+    page.set({ maxTrans: DJ8044Data.fromJson({ MAXTRADENUM: '1000' }) });
+    page.setPrice(price);
+    page.setNum(num);
+    await page.checkParams();
+    return { ports, sentOrder: ports.sent.find((m) => m.ADAPTER === 'DJ8001') };
+  }
+
+  it.each(
+    badValueCases({
+      // A basis price below zero is a discount within the limits.
+      negative: sent('-5'),
+      zero: sent('0'),
+      exponent: sent('121'),
+      twelveDecimals: refused('请输入价格'),
+      letters: refused('请输入价格'),
+      fullWidth: refused('请输入价格'),
+      spaces: sent('12'),
+      longPaste: refused('请输入价格'),
+      emoji: refused('请输入价格'),
+      pointZero: sent('2.0'),
+    }),
+  )('a price %s (%j): %j', async (_, text, outcome) => {
+    const { ports, sentOrder } = await typed(text, '1');
+    if ('sent' in outcome) expect(sentOrder).toMatchObject({ PRICE: outcome.sent, NUM: '1' });
+    else expect([ports.toasts, sentOrder]).toEqual([[outcome.refused], undefined]);
+  });
+
+  it.each(
+    badValueCases({
+      negative: refused('数量不能为负数'),
+      zero: refused('请输入数量'),
+      exponent: sent('121'),
+      twelveDecimals: refused('请输入数量'),
+      letters: refused('请输入数量'),
+      fullWidth: refused('请输入数量'),
+      spaces: sent('12'),
+      longPaste: refused('请输入数量'),
+      emoji: refused('请输入数量'),
+      pointZero: sent('2.0'),
+    }),
+  )('a quantity %s (%j): %j', async (_, text, outcome) => {
+    const { ports, sentOrder } = await typed('110', text);
+    if ('sent' in outcome) expect(sentOrder).toMatchObject({ PRICE: '110', NUM: outcome.sent });
+    else expect([ports.toasts, sentOrder]).toEqual([[outcome.refused], undefined]);
   });
 
   it('limits not yet known refuse any price above 0', async () => {

@@ -19,7 +19,8 @@ import {
 } from '../bean/bzjc_records';
 import { bzjcFunds } from '../bzjc_funds';
 import { buySellOptions, type BzOption, openFlatOptions } from '../bzjc_display';
-import { numOr0, numText, readNum } from '../bzjc_number';
+import { checkNum, checkPrice, editNum, editPrice } from '../bzjc_inputs';
+import { numOr0, numText } from '../bzjc_number';
 import { priceLimits } from '../bzjc_quotes';
 import type { BzjcPorts } from '../bzjc_ports';
 
@@ -130,12 +131,12 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
     this.set({ openFlatType });
   }
 
-  setNum(num: string): void {
-    this.set({ num });
+  setNum(typed: string): void {
+    this.set({ num: editNum(this.state.num, typed) });
   }
 
-  setPrice(price: string): void {
-    this.set({ price });
+  setPrice(typed: string): void {
+    this.set({ price: editPrice(this.state.price, typed) });
   }
 
   /** Every figure of the chosen ware again; the loaders run side by side. */
@@ -228,42 +229,50 @@ export class OrderEntryState extends PageState<OrderEntryStore, BzjcPorts> {
     this.set({ unfilled: r.data.data ?? [] });
   }
 
-  /** The first input fault, or null. */
-  problem(): string | null {
+  /** The first input fault, or the price and quantity as they go out. */
+  problem(): string | { price: string; num: string } {
     const s = this.state;
     if (!s.ware) return '请选择商品';
-    const price = readNum(s.price);
-    if (s.price === '' || !price) return '请输入价格';
-    if (price.value < numOr0(s.downPrice)) return `价格不能小于${s.downPrice ?? '0'}`;
-    if (price.value > numOr0(s.upPrice)) return `价格不能大于${s.upPrice ?? '0'}`;
-    const num = readNum(s.num);
-    if (!num || num.value <= 0) return '请输入数量';
+    const price = checkPrice(s.price);
+    if (!price.ok) return price.text;
+    if (price.value.lessThan(numOr0(s.downPrice))) return `价格不能小于${s.downPrice ?? '0'}`;
+    if (price.value.greaterThan(numOr0(s.upPrice))) return `价格不能大于${s.upPrice ?? '0'}`;
+    const num = checkNum(s.num);
+    if (!num.ok) return num.text;
     if (s.openFlatType.type === 'A') {
       const max = s.maxTrans?.MAXTRADENUM;
-      if (numOr0(max) < num.value) return `数量不能大于${numText(max, '0')}`;
-    } else if (numOr0(s.kplNum) < num.value) return `数量不能大于${s.kplNum ?? '0'}`;
-    return null;
+      if (num.value.greaterThan(numOr0(max))) return `数量不能大于${numText(max, '0')}`;
+    } else if (num.value.greaterThan(numOr0(s.kplNum))) return `数量不能大于${s.kplNum ?? '0'}`;
+    return { price: price.wire, num: num.wire };
   }
 
   /** "确定": the checks, then the order; the guard holds until the reloaded figures are shown. */
   checkParams(): Promise<boolean> {
     return this.placing.run(async () => {
-      const fault = this.problem();
-      if (fault) return this.ports.toast(fault);
+      const checked = this.problem();
+      if (typeof checked === 'string') {
+        this.ports.toast(checked);
+        this.placing.refused();
+        return;
+      }
       const s = this.state;
       const r = await this.ports.call(
         Bzjc.dj8001({
           WAREID: s.ware?.WAREID ?? '',
           OPENFLAT: s.openFlatType.type,
-          PRICE: s.price,
-          NUM: s.num,
+          PRICE: checked.price,
+          NUM: checked.num,
           BUYORSAL: s.bsType.type,
           TRADEMODE: this.tradeMode,
         }),
         BaseMiddleResp,
       );
       if (!this.mounted) return;
-      if (!r.ok) return this.ports.toast(r.msg);
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        this.placing.refused();
+        return;
+      }
       this.ports.toast('下单成功');
       this.set((x) => ({ num: '', price: '', blur: x.blur + 1 }));
       // The funds moved with the order: they are asked again, not taken from before.

@@ -1,4 +1,5 @@
 import { BaseMiddleResp, Bzjc } from 'middle_server_model';
+import { REFUSAL_HOLD_MS } from '../../../page_kit';
 import { describe, expect, it } from 'vitest';
 import { settle, stallReplies } from '../../../page_kit/testing';
 import { fakeBzjcPorts } from '../bzjc_fakes';
@@ -187,6 +188,8 @@ describe('holding transfer', () => {
     page.set({ num: '21', price: '115' });
     await page.checkParams();
     expect(p.toasts).toEqual(['数量不能大于20']);
+    // The button takes another try once the refusal has shown a moment.
+    await new Promise((r) => setTimeout(r, REFUSAL_HOLD_MS + 20));
     page.set({ num: '5' });
     await page.checkParams();
     expect(p.sent.at(-1)).toMatchObject({ ADAPTER: 'DJ8001', OPENFLAT: 'C', BUYORSAL: 'S', ORDERSTY: 'A' });

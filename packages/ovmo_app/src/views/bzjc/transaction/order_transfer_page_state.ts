@@ -5,6 +5,7 @@
 import { BaseMiddleResp, Bzjc } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { type DJ8042Data, DJ8042Resp } from '../bean/bzjc_records';
+import { checkNum, checkPrice, editNum, editPrice } from '../bzjc_inputs';
 import { numOr0, numText } from '../bzjc_number';
 import { priceLimits } from '../bzjc_quotes';
 import type { BzjcPorts, Row } from '../bzjc_ports';
@@ -47,12 +48,12 @@ export class OrderTransferPageState extends PageState<TransferStore, BzjcPorts> 
     this.set(priceLimits(this.state.ware, this.tradeMode, this.ports.quotes));
   }
 
-  setNum(num: string): void {
-    this.set({ num });
+  setNum(typed: string): void {
+    this.set({ num: editNum(this.state.num, typed) });
   }
 
-  setPrice(price: string): void {
-    this.set({ price });
+  setPrice(typed: string): void {
+    this.set({ price: editPrice(this.state.price, typed) });
   }
 
   /** The "≤" hint: "UNUM" by the number rule, "0" when none. */
@@ -60,29 +61,36 @@ export class OrderTransferPageState extends PageState<TransferStore, BzjcPorts> 
     return numText(txt(this.data.UNUM) || '0', '0');
   }
 
-  problem(): string | null {
+  /** The first input fault, or the price and quantity as they go out. */
+  problem(): string | { price: string; num: string } {
     const s = this.state;
-    if (s.price === '') return '请输入价格';
-    if (s.num === '') return '请输入数量';
+    const price = checkPrice(s.price);
+    if (!price.ok) return price.text;
+    const num = checkNum(s.num);
+    if (!num.ok) return num.text;
     const available = numOr0(txt(this.data.UNUM) || '0');
-    if (available < numOr0(s.num)) return `数量不能大于${this.maxText}`;
+    if (num.value.greaterThan(available)) return `数量不能大于${this.maxText}`;
     // Without its ware the holding cannot be named to the server.
     if (!s.ware) return '商品信息未加载，请稍后再试';
-    return null;
+    return { price: price.wire, num: num.wire };
   }
 
   /** "确定": the checks, then the transfer; the guard holds until its outcome is shown. */
   checkParams(): Promise<boolean> {
     return this.sending.run(async () => {
-      const fault = this.problem();
-      if (fault) return this.ports.toast(fault);
+      const checked = this.problem();
+      if (typeof checked === 'string') {
+        this.ports.toast(checked);
+        this.sending.refused();
+        return;
+      }
       const s = this.state;
       const r = await this.ports.call(
         Bzjc.dj8001({
           WAREID: s.ware?.WAREID ?? '',
           OPENFLAT: 'C',
-          PRICE: s.price,
-          NUM: s.num,
+          PRICE: checked.price,
+          NUM: checked.num,
           BUYORSAL: this.data.BUYORSAL === 'B' ? 'S' : 'B',
           TRADEMODE: this.tradeMode,
           FDATE: txt(this.data.FDATE),
@@ -91,7 +99,11 @@ export class OrderTransferPageState extends PageState<TransferStore, BzjcPorts> 
         BaseMiddleResp,
       );
       if (!this.mounted) return;
-      if (!r.ok) return this.ports.toast(r.msg);
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        this.sending.refused();
+        return;
+      }
       this.ports.toast('下单成功');
       this.set({ num: '', price: '' });
     });

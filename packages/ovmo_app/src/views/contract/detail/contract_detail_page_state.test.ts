@@ -70,6 +70,15 @@ describe('the contract PDF', () => {
     );
   });
 
+  it('fetches once for menu taps that land while the fetch is out', async () => {
+    const { page, ports, opened } = await pageFor(mainRow({ WSETNO: 'HT20261210001' }));
+    const first = page.requestContractPDF();
+    page.onMenu('PDF');
+    page.onMenu('PDF');
+    await first;
+    expect([ports.sent.length, opened.length]).toEqual([1, 1]);
+  });
+
   it('shows a refusal and opens nothing', async () => {
     const { page, ports, opened } = await pageFor(mainRow({ WSETNO: 'HT-UNKNOWN' }));
     await page.requestContractPDF();

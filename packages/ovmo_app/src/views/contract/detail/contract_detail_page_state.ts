@@ -4,7 +4,7 @@
  * in the app bar's menu. The page loads nothing itself; each tab loads its own.
  */
 import { ContractDetailReq, ContractFileReq } from 'middle_server_model';
-import { DataMap, type PagePorts, PageState } from '../../../page_kit';
+import { ActionGuard, DataMap, type PagePorts, PageState } from '../../../page_kit';
 import { type ContractDetailProps, type ContractRow, isMainRow, textOf } from './contract_row';
 
 export type DetailTab = 'info' | 'settlements' | 'agreements' | 'objections' | 'deliveries';
@@ -53,6 +53,8 @@ export function contractPdfUrl(middleHost: string, data: Record<string, unknown>
 
 export class ContractDetailNewPageState extends PageState<{ tab: number }, ContractDetailPorts> {
   readonly tabs: readonly [DetailTab, string][];
+  /** The PDF's fetch: taps queued while it is out fetch it once. */
+  readonly fetchingPdf = new ActionGuard();
 
   constructor(
     ports: ContractDetailPorts,
@@ -77,7 +79,11 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
   }
 
   /** Fetches the PDF's address ("JS0025" for a main contract, "JS0024" for a sub-contract) and opens it outside. */
-  async requestContractPDF(): Promise<void> {
+  requestContractPDF(): Promise<boolean> {
+    return this.fetchingPdf.run(() => this.fetchContractPDF());
+  }
+
+  private async fetchContractPDF(): Promise<void> {
     const row = this.props.row;
     const map = isMainRow(row)
       ? ContractFileReq.js0025(textOf(row, 'WSETNO'))

@@ -25,7 +25,7 @@ export function ContractApplyPage(props: ContractApplyProps) {
         <FieldInput
           label="本次交收量"
           hint="请输入交收量"
-          mode="numeric"
+          mode="decimal"
           value={s.quantity ?? ''}
           onText={(text) => page.resetJsMoneyLabTextWithTF(text)}
         />

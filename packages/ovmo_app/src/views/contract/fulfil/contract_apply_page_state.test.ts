@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { APPLY_QUANTITY_MISSING, ContractApplyPageState, deliverableText } from './contract_apply_page_state';
+import { released } from '../../form_checks.test_support';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
+import {
+  APPLY_QUANTITY_MISSING,
+  APPLY_QUANTITY_OVER,
+  APPLY_QUANTITY_WHOLE,
+  ContractApplyPageState,
+  deliverableText,
+} from './contract_apply_page_state';
 import { answering, fakeFulfilPorts, mainRow, settlementsOf } from './fulfil_fakes.test_support';
 
 // The demo member buys 500 t of corn at 2450 on this contract, none settled yet.
@@ -19,11 +27,12 @@ describe('ContractApplyPageState', () => {
     const { row, page } = await applying();
     expect(deliverableText(row)).toBe('500.00');
     expect(page.state.amount).toBeNull();
+    // A letter goes, the point stays: the amount is that of 12.5 t.
     page.resetJsMoneyLabTextWithTF('12a.5');
-    expect(page.state).toEqual({ quantity: '125', amount: '306250.00' });
+    expect(page.state).toEqual({ quantity: '12.5', amount: '30625.00' });
     // An emptied field keeps the last amount.
     page.resetJsMoneyLabTextWithTF('');
-    expect(page.state).toEqual({ quantity: '', amount: '306250.00' });
+    expect(page.state).toEqual({ quantity: '', amount: '30625.00' });
   });
 
   it.each([
@@ -67,17 +76,55 @@ describe('ContractApplyPageState', () => {
     expect(ports.closed).toBe(0);
   });
 
+  it.each(
+    badValueCases({
+      negative: refused(APPLY_QUANTITY_WHOLE),
+      zero: refused(APPLY_QUANTITY_WHOLE),
+      // The letter goes: 121 t, within the deliverable 500.
+      exponent: sent('121'),
+      // A paste with more decimals than the field holds leaves it as it was.
+      twelveDecimals: refused(APPLY_QUANTITY_MISSING),
+      letters: refused(APPLY_QUANTITY_MISSING),
+      fullWidth: refused(APPLY_QUANTITY_MISSING),
+      spaces: sent('12'),
+      longPaste: refused(APPLY_QUANTITY_MISSING),
+      emoji: refused(APPLY_QUANTITY_MISSING),
+      pointZero: sent('2'),
+    }),
+  )('%s (%j): %j', async (_, typed, outcome) => {
+    const { ports, page } = await applying();
+    page.resetJsMoneyLabTextWithTF(typed);
+    await page.submit();
+    if ('sent' in outcome) expect(ports.sent.map((m) => m.SETNUM)).toEqual([outcome.sent]);
+    else expect([ports.hints, ports.sent]).toEqual([[outcome.refused], []]);
+  });
+
   it.each([
-    ['zero', '0', '本次交收量须为大于0的整数'],
-    ['more than deliverable', '501', '本次交收量超过可交收量'],
-  ])('shows the refusal of %s as the server wrote it and keeps the input', async (_, typed, msg) => {
+    ['a fraction of a tonne', '1.5', APPLY_QUANTITY_WHOLE],
+    ['more than deliverable', '501', APPLY_QUANTITY_OVER],
+  ])('refuses %s before sending, keeps the input and the button off a moment', async (_, typed, text) => {
     const { ports, page, done } = await applying();
     page.resetJsMoneyLabTextWithTF(typed);
     await page.submit();
-    expect(ports.sent[0].SETNUM).toBe(typed);
-    expect(ports.toasts).toEqual([msg]);
-    expect(page.state.quantity).toBe(typed);
-    expect(done).toEqual([]);
+    expect([ports.hints, ports.sent, page.state.quantity, done]).toEqual([[text], [], typed, []]);
+    expect(page.applying.busy).toBe(true);
+  });
+
+  it('shows the server refusal as written', async () => {
+    const { ports, page } = await applying();
+    page.resetJsMoneyLabTextWithTF('10');
+    ports.post = answering({ result: 'JS0061', msg: '本次交收量超过可交收量' });
+    await page.submit();
+    expect(ports.toasts).toEqual(['本次交收量超过可交收量']);
+  });
+
+  it('sends no second application after one went through, the dialog tapped away', async () => {
+    const { ports, page } = await applying();
+    ports.answers.outcome = false;
+    page.resetJsMoneyLabTextWithTF('10');
+    await page.submit();
+    await page.submit();
+    expect(ports.sent).toHaveLength(1);
   });
 
   it('shows 1001 for a reply that does not decode, and drops a reply for a closed page', async () => {
@@ -86,6 +133,7 @@ describe('ContractApplyPageState', () => {
     ports.post = answering({ msg: 'no result' });
     await page.submit();
     expect(ports.toasts).toEqual(['数据解析错误！']);
+    await released(page.applying);
     let release: () => void = () => {};
     ports.post = () => new Promise((r) => (release = () => r([{ result: '000000', msg: '' }])));
     const sent = page.submit();

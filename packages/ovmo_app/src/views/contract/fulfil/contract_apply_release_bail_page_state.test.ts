@@ -7,8 +7,9 @@ import {
   ContractApplyReleaseBailPageState,
   isSetComm,
 } from './contract_apply_release_bail_page_state';
-import { fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
 import { failuresOf } from 'platform_double';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
+import { answering, fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
 
 // 200 t of soybeans the member buys; on the corn contract the seller asked for a release (JS202612060006).
 const WSETNO = 'HT202612030002';
@@ -96,6 +97,43 @@ describe('bail release: apply mode', () => {
     page.choose('0');
     await page.release();
     expect(ports.sent[1]).toMatchObject({ AGT_BUYORSAL: '0', AGT_NUM: '20.00', AGT_MONEY: '0' });
+  });
+
+  it.each(
+    badValueCases({
+      negative: refused('本次违约金额不能为负数'),
+      zero: sent('0'),
+      exponent: sent('121'),
+      // Edits the field cannot hold leave it empty: nothing is owed.
+      twelveDecimals: sent('0'),
+      letters: sent('0'),
+      fullWidth: sent('0'),
+      spaces: sent('12'),
+      longPaste: sent('0'),
+      emoji: sent('0'),
+      pointZero: sent('2.0'),
+    }),
+  )('a penalty %s (%j): %j, checked before the question', async (_, typed, outcome) => {
+    const { ports, page } = await releasing(false);
+    page.choose('1');
+    page.edit({ penalty: typed });
+    await page.release();
+    if ('sent' in outcome) expect(ports.sent[1]).toMatchObject({ AGT_BUYORSAL: '1', AGT_MONEY: outcome.sent });
+    else expect([ports.toasts, ports.questions, ports.sent]).toEqual([[outcome.refused], [], []]);
+  });
+
+  it.each([
+    ['-3', { refused: '实际交收量不能为负数' }],
+    ['1.123456789012', { AGT_NUM: '0.00' }],
+    ['2.0', { AGT_NUM: '198.00' }],
+    ['0', { AGT_NUM: '200.00' }],
+    ['199.99', { AGT_NUM: '0.01' }],
+  ])('an actual quantity of %j: %j', async (typed, outcome) => {
+    const { ports, page } = await releasing(false);
+    page.edit({ actual: typed });
+    await page.release();
+    if ('refused' in outcome) expect([ports.toasts, ports.sent]).toEqual([[outcome.refused], []]);
+    else expect(ports.sent[1]).toMatchObject(outcome);
   });
 
   it('shows the refusal of a second request while one waits for the other side', async () => {

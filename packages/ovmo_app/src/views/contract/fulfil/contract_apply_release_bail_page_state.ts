@@ -6,8 +6,9 @@
  */
 import Decimal from 'decimal.js';
 import { ContractDefaultResp, ContractReq, type JsonMap, type ReqMap } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import {
   type ContractRow,
   decimalOf,
@@ -54,6 +55,11 @@ export const RESULTS: readonly [HandlingResult, string][] = [
 export function _getAgtBuyOrSalShow(v: unknown): string {
   return PARTIES.find(([k]) => k === wireText(v))?.[1] ?? '--';
 }
+
+/** 实际交收量: only a record, zero taken, the two decimals the default quantity is sent with. */
+export const ACTUAL_RULE = quantityRule(2, { label: '实际交收量', zero: true, signed: true });
+/** 本次违约金额: money, zero taken (an empty field sends "0"), sent as typed. */
+export const PENALTY_RULE = moneyRule({ label: '本次违约金额', zero: true, signed: true, wire: 'typed' });
 
 const above0 = (d: Decimal) => (d.greaterThan(0) ? d : new Decimal(0));
 
@@ -108,19 +114,46 @@ export class ContractApplyReleaseBailPageState extends PageState<ReleaseBailView
   }
 
   edit(patch: Partial<Pick<ReleaseBailView, 'actual' | 'reason' | 'penalty'>>): void {
-    this.set(patch);
+    const s = this.state;
+    this.set({
+      ...patch,
+      ...(patch.actual === undefined ? {} : { actual: numericEdit(ACTUAL_RULE, s.actual, patch.actual) }),
+      ...(patch.penalty === undefined ? {} : { penalty: numericEdit(PENALTY_RULE, s.penalty, patch.penalty) }),
+    });
   }
 
-  /** The penalty sent: none while nobody defaulted; "0" for a text that is no number. */
+  /** The first refusal of the typed figures (an empty one is taken), or null. */
+  figuresRefused(): string | null {
+    const { actual, party, penalty } = this.state;
+    if (actual !== '') {
+      const a = checkNumber(actual, ACTUAL_RULE);
+      if (!a.ok) return a.text;
+    }
+    if (party !== '0' && penalty !== '') {
+      const p = checkNumber(penalty, PENALTY_RULE);
+      if (!p.ok) return p.text;
+    }
+    return null;
+  }
+
+  /** The penalty sent: none while nobody defaulted, "0" for an empty field, else as checked. */
   penaltyToSend(): string {
     const { party, penalty } = this.state;
-    return party === '0' || toDecimal(penalty) === null ? '0' : penalty;
+    if (party === '0' || penalty === '') return '0';
+    const p = checkNumber(penalty, PENALTY_RULE);
+    return p.ok ? p.wire : '0';
   }
 
   /** The button: the confirmation, then the step of the mode. */
   release(): Promise<boolean> {
     return this.releasing.run(async () => {
       const confirm = this.props.confirm;
+      const refused = confirm ? null : this.figuresRefused();
+      if (refused !== null) {
+        this.ports.toast(refused);
+        this.releasing.refused();
+        return;
+      }
       const rejecting = confirm && this.state.result === '1';
       const text = confirm
         ? `确定要${rejecting ? '驳回' : '确认'}吗`
@@ -138,6 +171,7 @@ export class ContractApplyReleaseBailPageState extends PageState<ReleaseBailView
     if (!this.mounted) return;
     if (!fee.ok) {
       this.ports.toast(fee.msg);
+      this.releasing.refused();
       return;
     }
     const map = ContractReq.js0006Release(
@@ -164,8 +198,10 @@ export class ContractApplyReleaseBailPageState extends PageState<ReleaseBailView
     if (!this.mounted) return;
     if (!r.ok) {
       this.ports.toast(r.msg);
+      this.releasing.refused();
       return;
     }
+    this.releasing.finished();
     await endStep(this.ports, title, '确定', this.props.callback);
   }
 }

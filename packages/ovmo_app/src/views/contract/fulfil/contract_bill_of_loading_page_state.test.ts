@@ -1,3 +1,4 @@
+import { released } from '../../form_checks.test_support';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { ContractBillOfLoadingPageState, INCOMPLETE } from './contract_bill_of_loading_page_state';
@@ -79,6 +80,7 @@ describe('ContractBillOfLoadingPageState', () => {
     expect(ports.sent[0]).toMatchObject({ PICKTYPE: '1', ...FILLED, REC_ADDRESS: '' });
     expect(ports.toasts).toEqual(['当前状态不能开具提单']);
     page._selectedType(2);
+    await released(page.issuing);
     await page.submit();
     expect(ports.sent[1]).toMatchObject({
       PICKTYPE: '3',

@@ -97,6 +97,7 @@ export class ContractBillOfLoadingPageState extends PageState<BillOfLoadingView,
       const f = this.sentFields();
       if (MODE_FIELDS[mode].some((k) => f[k] === '')) {
         this.ports.toast(INCOMPLETE);
+        this.issuing.refused();
         return;
       }
       const map = ContractReq.js0011(
@@ -112,8 +113,10 @@ export class ContractBillOfLoadingPageState extends PageState<BillOfLoadingView,
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg);
+        this.issuing.refused();
         return;
       }
+      this.issuing.finished();
       await endStep(this.ports, '开具提单成功！', '确认', this.props.callback);
     });
   }

@@ -45,11 +45,11 @@ describe('ContractConfirmsPaymentPageState', () => {
     expect((await settlementRow(ports, SETNO)).SETSTATE).toBe('241');
   });
 
-  it('shows a refusal as written and stays', async () => {
+  it('sends no second confirmation once one went through', async () => {
     const { ports, page, done } = await confirming();
     await page.submit();
     await page.submit();
-    expect(ports.toasts).toEqual(['当前状态不能确认收款']);
+    expect(ports.sent).toHaveLength(1);
     expect(done).toEqual(['reload']);
     expect(ports.closed).toBe(1);
   });

@@ -50,8 +50,10 @@ export class ContractConfirmsPaymentPageState extends PageState<Record<string, n
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg);
+        this.confirming.refused();
         return;
       }
+      this.confirming.finished();
       await endStep(this.ports, '确认收款成功！', '确认', this.props.callback);
     });
   }

@@ -1,4 +1,5 @@
 import { ContractDetailReq, ContractJS0033Resp, ContractRespItem } from 'middle_server_model';
+import { released } from '../../form_checks.test_support';
 import { describe, expect, it } from 'vitest';
 import { ApplyObjectionContractPageState, partyOfKind } from './apply_objection_contract_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
@@ -43,7 +44,11 @@ describe('the objection application', () => {
     [{ num: '', money: '1' }, '请输入违约量'],
     [{ num: 'abc', money: '1' }, '请输入违约量'],
     [{ num: '1', money: '' }, '请输入违约金额'],
-    [{ num: '1', money: 'x1' }, '请输入违约金额'],
+    // A letter goes, a minus stays to be refused.
+    [{ num: '1', money: 'x1' }, null],
+    [{ num: '1', money: '-1' }, '违约金额不能为负数'],
+    [{ num: '-1', money: '1' }, '违约量不能为负数'],
+    [{ num: '1.123456789012', money: '1' }, '请输入违约量'],
     [{ num: '100.5', money: '1' }, '本次违约量不能大于可交收量'],
     [{ num: '100', money: '24650.01' }, '违约金额不能大于已冻结的保证金金额'],
     [{ num: '100', money: '24650' }, null],
@@ -103,6 +108,7 @@ describe('the objection application', () => {
     ports.post = async (map) =>
       map.ADAPTER === 'JS0016' ? [{ result: 'JS0164', msg: '该合同已有未处理的异议', api: 'JS0016' }] : post(map);
     await page.submit();
+    await released(page.submitting);
     await page.submit();
     const codes = ports.sent.map((m) => m.ADAPTER);
     expect(codes.filter((c) => c === 'JS0038')).toHaveLength(1);

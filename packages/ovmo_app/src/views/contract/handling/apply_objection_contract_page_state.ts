@@ -4,9 +4,10 @@
  * sent ("JS0016"), one guarded submission.
  */
 import { ContractDefaultResp, ContractReq, type ContractRespItem } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule } from '../../../page_kit';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
-import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
+import { fieldText, type HandlingPorts, showReply } from './handling_ports';
 
 /** Objection pictures. */
 export const OBJECTION_PICTURES = '3';
@@ -60,25 +61,48 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
     return p === 0 ? null : { value: p, text: p === 1 ? '买方' : '卖方' };
   }
 
+  /** 违约量: zero taken, up to the contract's settled quantity. */
+  get numRule() {
+    return quantityRule(4, {
+      label: '违约量',
+      signed: true,
+      zero: true,
+      wire: 'typed',
+      max: fieldText(this.props.row, 'SETNUM') || '0',
+      texts: { empty: '请输入违约量', malformed: '请输入违约量', overLimit: '本次违约量不能大于可交收量' },
+    });
+  }
+
+  /** 违约金额: money, zero taken, up to the defaulting party's frozen bail. */
+  get moneyRule() {
+    const party = this.state.party;
+    const bail = party === 2 ? 'SSETBAILMONEY' : party === 1 ? 'BSETBAILMONEY' : null;
+    return moneyRule({
+      label: '违约金额',
+      signed: true,
+      zero: true,
+      wire: 'typed',
+      max: bail === null ? null : fieldText(this.props.row, bail),
+      texts: { empty: '请输入违约金额', malformed: '请输入违约金额', overLimit: '违约金额不能大于已冻结的保证金金额' },
+    });
+  }
+
   edit(patch: Partial<ApplyObjectionView>): void {
     if (this.props.prefill && patch.num !== undefined) return;
-    this.set(patch);
+    const s = this.state;
+    this.set({
+      ...patch,
+      ...(patch.num === undefined ? {} : { num: numericEdit(this.numRule, s.num, patch.num) }),
+      ...(patch.money === undefined ? {} : { money: numericEdit(this.moneyRule, s.money, patch.money) }),
+    });
   }
 
   /** The first failing check's toast, or null. */
   check(): string | null {
-    const s = this.state;
-    const row = this.props.row;
-    const num = decimalOf(s.num);
-    const money = decimalOf(s.money);
-    // A text that does not read as a number is refused as if empty.
-    if (num === null) return '请输入违约量';
-    if (money === null) return '请输入违约金额';
-    if (num > (decimalOf(fieldText(row, 'SETNUM')) ?? 0)) return '本次违约量不能大于可交收量';
-    const bail = s.party === 2 ? 'SSETBAILMONEY' : s.party === 1 ? 'BSETBAILMONEY' : null;
-    const frozen = bail === null ? null : decimalOf(fieldText(row, bail));
-    if (frozen !== null && money > frozen) return '违约金额不能大于已冻结的保证金金额';
-    return null;
+    const num = checkNumber(this.state.num, this.numRule);
+    if (!num.ok) return num.text;
+    const money = checkNumber(this.state.money, this.moneyRule);
+    return money.ok ? null : money.text;
   }
 
   /** "确定": the checks, the pictures' registration, then the objection. */
@@ -87,6 +111,7 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
       const failed = this.check();
       if (failed !== null) {
         this.ports.toast(failed);
+        this.submitting.refused();
         return;
       }
       if (!(await this.pictures.register()) || !this.mounted) return;
@@ -94,8 +119,8 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
       const map = {
         ...ContractReq.js0016(s.note ?? '', fieldText(this.props.row, 'SETNO')),
         AGT_BUYORSAL: String(s.party),
-        AGT_MONEY: s.money,
-        AGT_NUM: s.num,
+        AGT_MONEY: checkNumber(s.money, this.moneyRule).text,
+        AGT_NUM: checkNumber(s.num, this.numRule).text,
       };
       const r = await this.ports.call(map, ContractDefaultResp);
       await showReply(this, this.submitting, r, APPLIED_TEXT, () => this.props.callback());

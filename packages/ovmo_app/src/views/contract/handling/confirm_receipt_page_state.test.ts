@@ -1,7 +1,8 @@
 import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { ConfirmReceiptPageState, startValues } from './confirm_receipt_page_state';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
+import { ConfirmReceiptPageState, RECEIVED_REFUSED, startValues } from './confirm_receipt_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 
 // The member buys rice under JS202612050003, allocated by the seller.
@@ -63,7 +64,53 @@ describe('the receipt confirmation', () => {
     expect([dialogs, done(), closed()]).toEqual([['确认收货成功!'], 1, 1]);
   });
 
-  it('registers its pictures first, and shows a refused receipt', async () => {
+  it.each(
+    badValueCases({
+      negative: refused(RECEIVED_REFUSED),
+      zero: refused(RECEIVED_REFUSED),
+      exponent: sent('121'),
+      twelveDecimals: refused(RECEIVED_REFUSED),
+      letters: refused(RECEIVED_REFUSED),
+      fullWidth: refused(RECEIVED_REFUSED),
+      spaces: sent('12'),
+      longPaste: refused(RECEIVED_REFUSED),
+      emoji: refused(RECEIVED_REFUSED),
+      pointZero: sent('2.0'),
+    }),
+  )('a received quantity %s (%j): %j, checked before the pictures', async (_, typed, outcome) => {
+    const { page: p, ports } = await page();
+    await p.pictures.add();
+    ports.sent.length = 0;
+    p.edit({ received: '' });
+    p.edit({ received: typed });
+    await p.submit();
+    if ('sent' in outcome) expect(ports.sent.at(-1)).toMatchObject({ ADAPTER: 'JS0012', RECNUM: outcome.sent });
+    else expect([ports.toasts, ports.sent]).toEqual([[outcome.refused], []]);
+  });
+
+  it.each(
+    badValueCases({
+      negative: refused('短溢货款金额不能为负数'),
+      zero: sent('0'),
+      exponent: sent('121'),
+      twelveDecimals: sent(''),
+      letters: sent(''),
+      fullWidth: sent(''),
+      spaces: sent('12'),
+      longPaste: sent(''),
+      emoji: sent(''),
+      pointZero: sent('2.0'),
+    }),
+  )('a short/over amount %s (%j): %j', async (_, typed, outcome) => {
+    const { page: p, ports } = await page();
+    ports.sent.length = 0;
+    p.edit({ result: 1, amount: typed });
+    await p.submit();
+    if ('sent' in outcome) expect(ports.sent.at(-1)).toMatchObject({ ADAPTER: 'JS0012', PRICE_DIFF: outcome.sent });
+    else expect([ports.toasts, ports.sent.map((m) => m.ADAPTER)]).toEqual([[outcome.refused], []]);
+  });
+
+  it('registers its pictures first, and sends no second receipt', async () => {
     const { page: p, ports } = await page();
     await p.pictures.add();
     await p.pictures.add();
@@ -74,8 +121,8 @@ describe('the receipt confirmation', () => {
     const list = JSON.parse(String(ports.sent.at(-2)?.IMGLIST));
     expect(list.map((r: { IMGTYPE: string }) => r.IMGTYPE)).toEqual(['1', '1']);
     expect(ports.sent.at(-1)).toMatchObject({ DIFF_BUYORSAL: '2', PRICE_DIFF: '0', RECNUM: '148', INSPECTTYPEN: '1' });
+    const sent = ports.sent.length;
     await p.submit();
-    expect(ports.toasts.at(-1)).toBe('该合同已确认收货');
-    expect(ports.sent.filter((m) => m.ADAPTER === 'JS0038')).toHaveLength(1);
+    expect(ports.sent).toHaveLength(sent);
   });
 });

@@ -11,7 +11,8 @@ import {
   gpReadUrl,
   type ReqMap,
 } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule } from '../../../page_kit';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import { uploadDateOf } from '../../shared/contract_pictures';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
@@ -26,6 +27,17 @@ export type ConfirmReceiptPorts = HandlingPorts & Omit<PictureRowPorts, 'call' |
 /** Receipt pictures. */
 export const RECEIPT_PICTURES = '1';
 export const RECEIVED_TEXT = '确认收货成功!';
+
+export const RECEIVED_REFUSED = '实际收货量须为大于0的数字';
+/** 实际收货量: above 0, sent as typed; refused with the platform's own text. */
+export const RECEIVED_RULE = quantityRule(4, {
+  label: '实际收货量',
+  signed: true,
+  wire: 'typed',
+  texts: { empty: RECEIVED_REFUSED, negative: RECEIVED_REFUSED, zero: RECEIVED_REFUSED, malformed: RECEIVED_REFUSED },
+});
+/** 短溢货款金额: optional money (empty or 0 when none), sent as typed. */
+export const DIFF_RULE = moneyRule({ label: '短溢货款金额', zero: true, signed: true, wire: 'typed' });
 
 export interface ConfirmReceiptView {
   /** 0 "无", 1 "申请退款", 2 "追加货款". */
@@ -85,17 +97,36 @@ export class ConfirmReceiptPageState extends PageState<ConfirmReceiptView, Confi
   }
 
   edit(patch: Partial<Pick<ConfirmReceiptView, 'result' | 'inspection' | 'received' | 'amount' | 'memo'>>): void {
-    this.set(patch);
+    const s = this.state;
+    const { received, amount } = patch;
+    this.set({
+      ...patch,
+      ...(received === undefined ? {} : { received: numericEdit(RECEIVED_RULE, s.received, received) }),
+      ...(amount === undefined || amount === null ? {} : { amount: numericEdit(DIFF_RULE, s.amount ?? '', amount) }),
+    });
   }
 
-  /** The "JS0012" map of the held values. */
+  /** The first refusal of the typed figures, or null; an empty amount is none. */
+  figuresRefused(): string | null {
+    const received = checkNumber(this.state.received, RECEIVED_RULE);
+    if (!received.ok) return received.text;
+    const amount = this.state.amount ?? '';
+    const diff = amount === '' ? null : checkNumber(amount, DIFF_RULE);
+    return diff && !diff.ok ? diff.text : null;
+  }
+
+  /** The "JS0012" map of the held values, once they passed the check. */
   receiptMap(): ReqMap {
     const s = this.state;
+    const wire = (text: string, rule: typeof DIFF_RULE) => {
+      const c = checkNumber(text, rule);
+      return c.ok ? c.wire : text;
+    };
     return ContractDetailReq.js0012(
       fieldText(this.props.row, 'SETNO'),
       s.result === 1 ? '2' : s.result === 2 ? '1' : '',
-      s.amount ?? '0',
-      s.received,
+      s.amount === null ? '0' : s.amount === '' ? '' : wire(s.amount, DIFF_RULE),
+      wire(s.received, RECEIVED_RULE),
       s.memo ?? '',
       String(s.inspection),
     );
@@ -104,6 +135,12 @@ export class ConfirmReceiptPageState extends PageState<ConfirmReceiptView, Confi
   /** "确定": the pictures' registration, then the receipt; a refusal shows its message. */
   submit(): Promise<boolean> {
     return this.submitting.run(async () => {
+      const refused = this.figuresRefused();
+      if (refused !== null) {
+        this.ports.toast(refused);
+        this.submitting.refused();
+        return;
+      }
       if (!(await this.pictures.register()) || !this.mounted) return;
       const r = await this.ports.call(this.receiptMap(), ContractDefaultResp);
       await showReply(this, this.submitting, r, RECEIVED_TEXT, () => this.props.callback());

@@ -1,5 +1,6 @@
 import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import { released } from '../../form_checks.test_support';
 import { settle } from '../../../page_kit/testing';
 import { ConsignmentPageState, NO_QUANTITY_TEXT, receivableText } from './consignment_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
@@ -49,9 +50,11 @@ describe('the goods allocation', () => {
     const { page: p, ports } = await page('JS202612040001');
     p.selectType(1);
     await p.submit();
+    await released(p.submitting);
     p.setOffline('0');
     await p.submit();
     expect(ports.toasts).toEqual([NO_QUANTITY_TEXT, NO_QUANTITY_TEXT]);
+    await released(p.submitting);
     p.setOffline('12.5');
     await p.pictures.add();
     expect(p.pictures.entries[0].datas).toEqual({ URL: '20261227/000001.jpg', FNAME: '20261227/000001.jpg' });
@@ -59,9 +62,10 @@ describe('the goods allocation', () => {
     const sent: Record<string, unknown> = ports.sent.at(-1) ?? {};
     expect(sent).toMatchObject({ ISGOODS: '1', NUM: '12.5', PHXX: '' });
     expect(JSON.parse(String(sent.IMGDATA))).toEqual([{ URL: '20261227/000001.jpg', FNAME: '20261227/000001.jpg' }]);
-    // allocated: a second allocation is refused with the server's text
+    // allocated: the form sends no second allocation
+    const count = ports.sent.length;
     await p.submit();
-    expect(ports.toasts.at(-1)).toBe('该合同已配货');
+    expect(ports.sent).toHaveLength(count);
   });
 
   it('uploads under the contract date and refuses an unreadable one', async () => {

@@ -11,7 +11,7 @@ import {
   type ContractRespItem,
   encodeJson,
 } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, checkNumber, PageState, quantityRule } from '../../../page_kit';
 import { uploadDateOf } from '../../shared/contract_pictures';
 import { ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
@@ -40,6 +40,20 @@ export interface ConsignmentView {
 export const ALLOCATED_TEXT = '配货成功！';
 export const NO_QUANTITY_TEXT = '配货量必须大于0~';
 export const BAD_QUANTITY_TEXT = '请输入正确的发货量';
+
+/** 配货量 offline: two decimals, above zero. */
+const OFFLINE_RULE = quantityRule(2, {
+  label: '配货量',
+  wire: 'typed',
+  texts: { empty: NO_QUANTITY_TEXT, zero: NO_QUANTITY_TEXT, negative: NO_QUANTITY_TEXT, malformed: NO_QUANTITY_TEXT },
+});
+/** A receipt's 发货量: two decimals; zero leaves the receipt out. */
+const RECEIPT_RULE = quantityRule(2, {
+  label: '发货量',
+  zero: true,
+  wire: 'typed',
+  texts: { tooLong: BAD_QUANTITY_TEXT },
+});
 
 /** The receivable amount of an offline quantity at the contract's price: "0" until it reads as a number. */
 export function receivableText(quantity: string | null, SETPRICE: string): string {
@@ -103,9 +117,9 @@ export class ConsignmentPageState extends PageState<ConsignmentView, Consignment
     for (const row of this.state.rows ?? []) {
       const typed = this.inputs.get(row) ?? '';
       if (typed === '') continue;
-      const n = decimalOf(typed);
-      if (n === null) return null;
-      if (n > 0) out += `${row.DEPID ?? ''}:${typed}:${row.STOREID ?? ''},`;
+      const c = checkNumber(typed, RECEIPT_RULE);
+      if (!c.ok) return null;
+      if (c.value.greaterThan(0)) out += `${row.DEPID ?? ''}:${c.wire}:${row.STOREID ?? ''},`;
     }
     return out;
   }
@@ -116,16 +130,18 @@ export class ConsignmentPageState extends PageState<ConsignmentView, Consignment
       const s = this.state;
       let args: [ISGOODS: string, NUM: string, PHXX: string];
       if (s.mode === 1) {
-        const n = decimalOf(s.offline ?? '');
-        if (n === null || n <= 0) {
-          this.ports.toast(NO_QUANTITY_TEXT);
+        const c = checkNumber(s.offline ?? '', OFFLINE_RULE);
+        if (!c.ok) {
+          this.ports.toast(c.text);
+          this.submitting.refused();
           return;
         }
-        args = ['1', s.offline ?? '', ''];
+        args = ['1', c.wire, ''];
       } else {
         const phxx = this.receiptAllocation();
         if (phxx === null) {
           this.ports.toast(BAD_QUANTITY_TEXT);
+          this.submitting.refused();
           return;
         }
         args = ['0', '', phxx];

@@ -11,7 +11,8 @@ import {
   Fp1102Resp,
   type Fp1102RespData,
 } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, checkNumber, moneyRule, PageState } from '../../../page_kit';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';
 
@@ -56,6 +57,14 @@ const titleOf = (t: Fp1102RespData | null): Record<TitleField, string> => ({
   ADDRESS: t?.ADDRESS ?? '',
 });
 
+/** 开票金额: money above zero, sent as typed; a minus stays in the field to be refused. */
+const INVOICE_AMOUNT = moneyRule({
+  label: '开票金额',
+  signed: true,
+  wire: 'typed',
+  texts: { empty: '未输入开票金额~' },
+});
+
 export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, ConfirmsBillPorts> {
   readonly pictures: ContractPictureRow;
   readonly submitting = new ActionGuard();
@@ -84,7 +93,10 @@ export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, C
   }
 
   edit(patch: Partial<Pick<ConfirmsBillView, 'amount' | 'invoiceNo'>>): void {
-    this.set(patch);
+    const { amount } = patch;
+    this.set(
+      amount === undefined ? patch : { ...patch, amount: numericEdit(INVOICE_AMOUNT, this.state.amount, amount) },
+    );
   }
 
   editTitle(field: TitleField, text: string): void {
@@ -95,12 +107,11 @@ export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, C
   submit(): Promise<boolean> {
     return this.submitting.run(async () => {
       const s = this.state;
-      if (s.amount === '') {
-        this.ports.toast('未输入开票金额~');
-        return;
-      }
-      if (s.invoiceNo === '') {
-        this.ports.toast('未输入发票号~');
+      const amount = checkNumber(s.amount, INVOICE_AMOUNT);
+      const refusal = !amount.ok ? amount.text : s.invoiceNo === '' ? '未输入发票号~' : null;
+      if (refusal !== null || !amount.ok) {
+        this.ports.toast(refusal ?? '');
+        this.submitting.refused();
         return;
       }
       if (!(await this.pictures.register()) || !this.mounted) return;
@@ -111,7 +122,7 @@ export class ContractConfirmsBillPageState extends PageState<ConfirmsBillView, C
         t.MOVETEL,
         s.invoiceNo,
         t.PERSON,
-        s.amount,
+        amount.wire,
         fieldText(this.props.row, 'SETNO'),
         t.CHECKID,
       );

@@ -25,8 +25,11 @@ export async function showReply(
   if (!page.mounted) return;
   if (!reply.ok) {
     page.ports.toast(reply.msg);
+    guard.refused();
     return;
   }
+  // The step went through: the form does not send it again, even when the dialog is tapped away.
+  guard.finished();
   if (!(await guard.ask(() => page.ports.showSuccess(title, '确认')))) return;
   done();
   page.ports.close();

@@ -1,5 +1,6 @@
 import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
+import { released } from '../../form_checks.test_support';
 import { settle } from '../../../page_kit/testing';
 import { ContractConfirmAcceptInvoicePageState } from './contract_confirm_accept_invoice_page_state';
 import { ContractConfirmsBillPageState, netGoodsMoney } from './contract_confirms_bill_page_state';
@@ -44,11 +45,17 @@ describe('the invoice issue', () => {
     });
     page.edit({ amount: '' });
     await page.submit();
+    await released(page.submitting);
+    page.edit({ amount: '-5' });
+    await page.submit();
+    await released(page.submitting);
+    page.edit({ amount: '' });
     page.edit({ amount: '493000.5' });
     await page.submit();
-    expect(ports.toasts).toEqual(['未输入开票金额~', '未输入发票号~']);
+    expect(ports.toasts).toEqual(['未输入开票金额~', '开票金额不能为负数', '未输入发票号~']);
     await page.pictures.add();
     page.edit({ invoiceNo: '04412379' });
+    await released(page.submitting);
     await page.submit();
     const codes = ports.sent.map((m) => m.ADAPTER);
     expect(codes.slice(-2)).toEqual(['JS0038', 'JS0014']);
@@ -59,8 +66,9 @@ describe('the invoice issue', () => {
       INVOICEINFOS: null,
     });
     expect([dialogs, done()]).toEqual([['开票成功！'], 1]);
+    const sent = ports.sent.length;
     await page.submit();
-    expect(ports.toasts.at(-1)).toBe('该合同已开票');
+    expect(ports.sent).toHaveLength(sent);
   });
 });
 
@@ -98,7 +106,8 @@ describe('the invoice acceptance', () => {
       KPMEMO: '发票抬头有误',
     });
     expect([dialogs, done(), closed()]).toEqual([['确认收票成功！'], 1, 1]);
+    const sent = ports.sent.length;
     await page.submit();
-    expect(ports.toasts.at(-1)).toBe('该发票已处理');
+    expect(ports.sent).toHaveLength(sent);
   });
 });

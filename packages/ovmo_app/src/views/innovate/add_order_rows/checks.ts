@@ -1,9 +1,10 @@
 /** The listing form's checks before a listing goes on to its confirmation page, each a text or null. */
 import { type Gp9006RespData, numText, type WireNumber } from 'middle_server_model';
+import { checkNumber } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { AddOrderType } from '../add_order_type';
 import { D, empty, findRow, groupsOf, type OrderForm, RECEIPT_ORDERS, TemplateType, txt } from './form';
-import { inputTypeOf } from './rows';
+import { getRowWidget, inputTypeOf, numberRuleOf } from './rows';
 import { readDateTime, readUpDate, upDate } from './dates';
 
 // ---- checks ----
@@ -50,6 +51,18 @@ export function inputIsVaild(form: OrderForm): string | null {
     for (const row of group) {
       const code = row.pROCODE ?? '';
       const up = row.uPVALUE ?? '';
+      const vtype = txt(row.vALUETYPE);
+      const shown = row.sHOWVALUE ?? '';
+      // A number typed in is a number of its row's shape, required or not.
+      if (
+        txt(row.iSDEL) === '0' &&
+        (vtype === '1' || vtype === '2') &&
+        shown !== '' &&
+        getRowWidget(form, row) === 'input'
+      ) {
+        const c = checkNumber(shown, numberRuleOf(form, row));
+        if (!c.ok) return c.text;
+      }
       if (txt(row.iSDEL) === '0' && txt(row.iSMUST) === '1') {
         if (up === '') {
           if (!emptyRequiredPasses(form, code, puext, jicaiByQty, contmOne, whole))

@@ -5,7 +5,9 @@
  * order type's letter. Everything works on the `OrderForm` passed in.
  */
 import { type Gp9006RespData, type Gp9008RespData, numText, type WireNumber } from 'middle_server_model';
+import { type NumberRule, quantityRule } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import {
@@ -450,13 +452,26 @@ export function upValueOf(form: OrderForm, row: Gp9006RespData, text: string, nu
 export function applyInput(form: OrderForm, row: Gp9006RespData, typed: string): string {
   const vt = txt(row.vALUETYPE);
   const numeric = vt === '1' || vt === '2';
-  let kept = typed;
-  if (numeric && typed !== '') {
-    const n = row.sCALE !== null ? Number(txt(row.sCALE)) : Number.parseInt(getDecdigt(form, row), 10);
-    kept = Util.formatDigtNum(typed, Number.isFinite(n) ? n : 0);
-  }
+  const kept = numeric ? numericEdit(numberRuleOf(form, row), row.sHOWVALUE ?? '', typed) : typed;
   setRow(row, kept, upValueOf(form, row, kept, numeric));
   return kept;
+}
+
+/**
+ * A number row's rule for the kit's input and check: its decimals, twelve characters, not below
+ * zero, refused with the form's own text; a minus stays in the field to be refused.
+ */
+export function numberRuleOf(form: OrderForm, row: Gp9006RespData): NumberRule {
+  const n = row.sCALE !== null ? Number(txt(row.sCALE)) : Number.parseInt(getDecdigt(form, row), 10);
+  const name = row.pRONAME ?? '';
+  const below = `${name}不能小于零!`;
+  return quantityRule(Number.isFinite(n) && n >= 0 ? n : 0, {
+    label: name,
+    signed: true,
+    // A text-input row holding 0 passes, required or not.
+    zero: true,
+    texts: { negative: below, zero: below, malformed: below },
+  });
 }
 
 /** The decimals the typing formatter allows on a decimal row. */

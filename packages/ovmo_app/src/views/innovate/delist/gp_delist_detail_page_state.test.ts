@@ -1,5 +1,6 @@
 import { Gp00582004Data } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
+import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
@@ -172,6 +173,38 @@ describe('the delisting sheet', () => {
     expect([p.state.showMask, p.state.sheet]).toEqual([false, null]);
   });
 
+  it.each(
+    badValueCases({
+      negative: refused('摘牌数量不能为负数'),
+      zero: refused('摘牌数量必须大于0'),
+      exponent: sent('1210000'),
+      twelveDecimals: refused('请输入摘牌数量!'),
+      letters: refused('请输入摘牌数量!'),
+      fullWidth: refused('请输入摘牌数量!'),
+      spaces: sent('120000'),
+      longPaste: refused('请输入摘牌数量!'),
+      emoji: refused('请输入摘牌数量!'),
+      pointZero: sent('20000'),
+    }),
+  )('a quantity %s (%j): %j', async (_, typed, outcome) => {
+    const { p, ports } = await page({}, { SURPLUSNUM: 500 });
+    await p.showDelistWidget();
+    p.typeQuantity('');
+    p.typeQuantity(typed);
+    await p.confirmDelist();
+    const pay = ports.opened.find((o) => o[0] === 'pay')?.[1] as { hangNum: string } | undefined;
+    if ('sent' in outcome) expect(pay?.hangNum).toBe(outcome.sent);
+    else expect([ports.toasts, pay]).toEqual([[outcome.refused], undefined]);
+  });
+
+  it('refuses more than the listing has left', async () => {
+    const { p, ports } = await page({}, { SURPLUSNUM: 40 });
+    await p.showDelistWidget();
+    p.typeQuantity('40.01');
+    await p.confirmDelist();
+    expect([ports.toasts, ports.opened]).toEqual([['摘牌数量大于剩余量'], []]);
+  });
+
   it('refuses an empty quantity; a whole order keeps its volume', async () => {
     const { p, ports } = await page({});
     await p.showDelistWidget();
@@ -315,6 +348,8 @@ describe('the receipt-delisting sheet', () => {
     ['more than the first holds, the second too', ['11', '6'], '仓单：CD1录入量大于最大可摘单量！', null],
     ['one receipt typed', ['8', ''], null, { hangNum: '80000', uses: [['CD1', 80000]] }],
     ['just above a remainder', ['10.01', ''], '仓单：CD1录入量大于最大可摘单量！', null],
+    ['a negative one', ['1', '-1'], '仓单：CD2摘牌数量不能为负数', null],
+    ['a zero one', ['0', '2'], '仓单：CD1摘牌数量必须大于0', null],
     [
       'both within',
       ['2.5', '0.25'],

@@ -5,8 +5,9 @@
  */
 import Decimal from 'decimal.js';
 import { type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real, Gp } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
+import { ActionGuard, checkNumber, PageState, quantityRule } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import { BackTopPageEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
@@ -21,11 +22,26 @@ import {
   hangNumOf,
   hangPriceOf,
   type PutModeChoice,
-  quantityInput,
   stepQuantity,
 } from '../../shared/listing/delist_sheet';
 
 export const SELF_TRADE = '交易商不允许自买自卖!';
+export const QUANTITY_MISSING = '请输入摘牌数量!';
+export const OVER_SURPLUS = '摘牌数量大于剩余量';
+
+/** A receipt's 摘牌数量: two decimals, above zero; a minus stays in the field to be refused. */
+const RECEIPT_QUANTITY = quantityRule(2, { label: '摘牌数量', signed: true });
+
+/** The sheet's quantity: as a receipt's, and no more than the listing has left. */
+function sheetQuantityRule(item: Gp0033Data) {
+  const left = toDecimal(item.sURPLUSNUM?.valueOf() ?? null);
+  return quantityRule(2, {
+    label: '摘牌数量',
+    signed: true,
+    max: left?.greaterThan(0) ? left : null,
+    texts: { empty: QUANTITY_MISSING, overLimit: OVER_SURPLUS },
+  });
+}
 export const PROFILE_INCOMPLETE = '您的资料没有完善，请完善资料';
 
 export type ActionBar =
@@ -236,10 +252,11 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     return (this.state.cdSheet?.receipts.length ?? 0) >= 2 ? 0.7 : 0.5;
   }
 
-  /** A quantity typed for receipt `i`; refused when it is not digits with at most two decimals. */
-  typeReceiptQuantity(i: number, text: string): void {
+  /** A quantity typed for receipt `i`, as the kit's input keeps it (two decimals at most). */
+  typeReceiptQuantity(i: number, typed: string): void {
     const cd = this.state.cdSheet;
-    if (!cd || quantityInput(text) === null) return;
+    if (!cd) return;
+    const text = numericEdit(RECEIPT_QUANTITY, cd.inputs[i] ?? '', typed);
     cd.receipts[i].enteredNum = text;
     this.set({ cdSheet: { ...cd, inputs: cd.inputs.map((v, j) => (j === i ? text : v)) } });
   }
@@ -252,16 +269,23 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
   private async openCDDelist(): Promise<void> {
     const cd = this.state.cdSheet;
     if (!cd) return;
-    const chosen = cd.receipts
-      .map((r, i) => ({ r, n: toDecimal(cd.inputs[i]) }))
-      .filter((x): x is { r: Gp00582004Data; n: Decimal } => x.n !== null);
+    const typed = cd.receipts.map((r, i) => ({ r, c: checkNumber(cd.inputs[i], RECEIPT_QUANTITY) }));
+    const wrong = typed.find((x) => !x.c.ok && x.c.refusal !== 'empty');
+    if (wrong && !wrong.c.ok) {
+      this.ports.toast(`仓单：${wrong.r.dEPID ?? ''}${wrong.c.text}`);
+      this.opening.refused();
+      return;
+    }
+    const chosen = typed.flatMap(({ r, c }) => (c.ok ? [{ r, n: c.value }] : []));
     if (chosen.length === 0) {
       this.ports.toast('请输入摘单量！');
+      this.opening.refused();
       return;
     }
     const over = chosen.find((x) => x.n.gt(receiptRemainder(x.r)));
     if (over) {
       this.ports.toast(`仓单：${over.r.dEPID ?? ''}录入量大于最大可摘单量！`);
+      this.opening.refused();
       return;
     }
     const cdList = chosen.map(({ r, n }) => ({
@@ -370,10 +394,11 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     if (sheet) this.set({ sheet: { ...sheet, ...change } });
   }
 
-  /** A typed quantity; refused when it is not digits with at most two decimals. */
-  typeQuantity(text: string): void {
-    if (this.wholeOrder || quantityInput(text) === null) return;
-    this.setSheet({ quantity: text });
+  /** A typed quantity, as the kit's input keeps it (two decimals at most). */
+  typeQuantity(typed: string): void {
+    const sheet = this.state.sheet;
+    if (this.wholeOrder || !sheet) return;
+    this.setSheet({ quantity: numericEdit(sheetQuantityRule(this.item), sheet.quantity, typed) });
   }
 
   step(up: boolean): void {
@@ -409,15 +434,17 @@ export class GpDelistDetailPageState extends PageState<DelistDetailView, DelistP
     return this.opening.run(async () => {
       const sheet = this.state.sheet;
       if (!sheet) return;
-      if (sheet.quantity === '') {
-        this.ports.toast('请输入摘牌数量!');
+      const quantity = checkNumber(sheet.quantity, sheetQuantityRule(this.item));
+      if (!quantity.ok) {
+        this.ports.toast(quantity.text);
+        this.opening.refused();
         return;
       }
       await this.ports.openPayOrder({
         orderType: this.orderType,
         item: this.item,
         hangPrice: hangPriceOf(this.item),
-        hangNum: hangNumOf(sheet.quantity),
+        hangNum: hangNumOf(quantity.value),
         isDoubleTrade: false,
         putMode: chosenPutMode(sheet.putModes),
         endDelvDate: sheet.deliveryDay.replaceAll('-', ''),

@@ -148,6 +148,19 @@ describe('RivalListPage', () => {
   });
 
   it.each([
+    ['a zero quantity', '0', '447', '数量必须大于0'],
+    ['a pasted 10,000-digit quantity', '9'.repeat(10_000), '447', '数量不能超过12位'],
+    ['a zero price', '500', '0', '价格必须大于0'],
+  ])('"提交报价" refuses %s and keeps the sheet', async (_, qty, price, text) => {
+    const { page, sent, toasts } = await open();
+    page.openOffer(0);
+    page.setQuantity(qty);
+    page.setPrice(price);
+    await page.submitOffer();
+    expect([toasts, sent('GP2424'), page.state.sheet?.row]).toEqual([[text], [], 0]);
+  });
+
+  it.each([
     ['万元', CORN, '447', '500', '447000000', '5000000'],
     ['元', SOY, '12', '150', '1200', '1500000'],
   ])('an offer in %s goes out in fen and × 10000, then the page closes', async (_, listing, price, qty, prc, num) => {

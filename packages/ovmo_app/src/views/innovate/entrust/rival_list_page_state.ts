@@ -5,7 +5,18 @@
  * ("确定成交", "GP0057" "2015") or answered with the member's price and quantity ("报价", "GP2424").
  */
 import { Gp, type GP0034RespItem, Gp0023Resp, type Gp2440Data, Gp2440Resp } from 'middle_server_model';
-import { ActionGuard, DataMap, PagedList, type PagePorts, type Paging, PageState, wholeList } from '../../../page_kit';
+import {
+  ActionGuard,
+  checkNumber,
+  DataMap,
+  moneyRule,
+  PagedList,
+  type PagePorts,
+  PageState,
+  type Paging,
+  quantityRule,
+  wholeList,
+} from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
 import { tenThousands } from '../deal/gp_new_history_deal_page_state';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
@@ -32,6 +43,10 @@ interface RivalListView {
 }
 
 export type RivalButton = '确定成交' | '报价';
+
+/** The counter-offer's whole quantity and price, as its fields take them (digits only). */
+const OFFER_QUANTITY = quantityRule(0, { label: '数量', texts: { empty: '请输入数量' } });
+const OFFER_PRICE = moneyRule({ label: '价格', texts: { empty: '请输入价格' } });
 
 export class RivalListPageState extends PageState<RivalListView, RivalPorts> {
   readonly list: PagedList<Gp2440Data, Gp2440Resp, Paging<never>>;
@@ -188,12 +203,14 @@ export class RivalListPageState extends PageState<RivalListView, RivalPorts> {
     if (s) this.set({ sheet: { ...s, quantity } });
   }
 
-  /** "提交报价": quantity, then price, must be there; the sheet closes and the offer goes out. */
+  /** "提交报价": quantity, then price, checked by the kit; the sheet closes and the offer goes out. */
   submitOffer(): Promise<boolean> | undefined {
     const s = this.state.sheet;
     if (!s) return undefined;
-    if (s.quantity === '') return void this.ports.toast('请输入数量');
-    if (s.price === '') return void this.ports.toast('请输入价格');
+    const quantity = checkNumber(s.quantity, OFFER_QUANTITY);
+    if (!quantity.ok) return void this.ports.toast(quantity.text);
+    const price = checkNumber(s.price, OFFER_PRICE);
+    if (!price.ok) return void this.ports.toast(price.text);
     this.closeOffer();
     return this.requestInquiry(s);
   }

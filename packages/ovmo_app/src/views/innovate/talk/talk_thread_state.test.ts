@@ -1,5 +1,6 @@
 import { Gp, Gp0023Resp, Gp0033Data, Gp0033Resp, Gp2454Data, Gp2454Resp } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
+import { badValueCases, refused, sent as goes } from '../../form_checks.test_support';
 import { settle } from '../../../page_kit/testing';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { chosenPutMode } from '../../shared/listing/delist_sheet';
@@ -127,6 +128,41 @@ describe('the offer sheet', () => {
     page.set({ sheet: { ...sheet, ...inputs } });
     await page.startNegotiatePrice();
     expect([ports.base.toasts, sent(ports, 'GP2424'), page.state.sheet !== null]).toEqual([[toast], [], true]);
+  });
+
+  // The quantity in whole units (sent × 10000), the price 2580 beside it.
+  it.each(
+    badValueCases({
+      negative: refused('数量不能为负数'),
+      zero: refused('数量必须大于0'),
+      exponent: goes('1210000'),
+      twelveDecimals: refused('请输入数量!'),
+      letters: refused('请输入数量!'),
+      fullWidth: refused('请输入数量!'),
+      spaces: goes('120000'),
+      longPaste: refused('请输入数量!'),
+      emoji: refused('请输入数量!'),
+      pointZero: goes('20000'),
+    }),
+  )('an offer quantity %s (%j): %j', async (_, typed, outcome) => {
+    const { ports, page } = await tradePage();
+    page.typeQuantity('');
+    page.typeQuantity(typed);
+    await page.startNegotiatePrice();
+    const [offer] = sent(ports, 'GP2424');
+    if ('sent' in outcome) expect(offer).toMatchObject({ NUM: outcome.sent, PRC: '258000' });
+    else expect([ports.base.toasts, offer]).toEqual([[outcome.refused], undefined]);
+  });
+
+  it.each([
+    ['a fraction of a unit', '1.5', '数量必须为整数'],
+    ['a negative price', '-5', '价格不能为负数'],
+  ])('refuses %s before sending', async (_, typed, text) => {
+    const { ports, page } = await tradePage();
+    if (typed === '-5') page.typePrice(typed);
+    else page.typeQuantity(typed);
+    await page.startNegotiatePrice();
+    expect([ports.base.toasts, sent(ports, 'GP2424')]).toEqual([[text], []]);
   });
 
   it('on the negotiation row an empty quantity reads "请输入摘牌数量!"', async () => {

@@ -6,9 +6,14 @@
 import Decimal from 'decimal.js';
 import { Gp, type Gp2455Data, Gp2455Resp } from 'middle_server_model';
 import { noteReply, outcomeOf, Poll, type PollOutcome, pollClockOf } from '../../../net/poll';
-import { ActionGuard, PageState, TextReply } from '../../../page_kit';
+import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule, TextReply } from '../../../page_kit';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
-import { applyFormatters, NumberInputFormatter, PriceInputFormatter } from '../../../utils/text_input_formatter';
+import {
+  applyFormatters,
+  NumberInputFormatter,
+  numericEdit,
+  PriceInputFormatter,
+} from '../../../utils/text_input_formatter';
 import { Util } from '../../../utils/util';
 import { chosenPutMode } from '../../shared/listing/delist_sheet';
 import type { TalkPorts } from './talk_ports';
@@ -79,6 +84,12 @@ export function quantityTimes10000(text: string): string | null {
 
 const priceFormat = [new PriceInputFormatter()];
 const digitsOnly = [new NumberInputFormatter()];
+/**
+ * The quantity keeps a point as typed ("2.0" is two, never 20) and a minus to be refused; it goes
+ * out whole.
+ */
+const QUANTITY_INPUT = quantityRule(3, { signed: true });
+export const QUANTITY_WHOLE = '数量必须为整数';
 
 export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> {
   readonly answering = new ActionGuard();
@@ -256,7 +267,7 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
   }
 
   typeQuantity(text: string): void {
-    this.edit({ quantity: applyFormatters(digitsOnly, this.state.sheet?.quantity ?? '', text) });
+    this.edit({ quantity: numericEdit(QUANTITY_INPUT, this.state.sheet?.quantity ?? '', text) });
   }
 
   typeConfirmTime(text: string): void {
@@ -279,13 +290,31 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
       const sheet = this.state.sheet;
       if (!sheet) return;
       const t = this.sheetTexts;
-      if (sheet.quantity === '') return this.ports.toast(t.quantityMissing);
-      if (sheet.price === '') return this.ports.toast(PRICE_MISSING);
-      if (this.confirmTimeShown && sheet.confirmTime === '') return this.ports.toast(CONFIRM_TIME_MISSING);
-      const prc = priceInFen(sheet.price);
-      if (prc === null) return this.ports.toast(PRICE_MISSING);
-      const num = quantityTimes10000(sheet.quantity);
-      if (num === null) return this.ports.toast(t.quantityMissing);
+      const quantity = checkNumber(sheet.quantity, {
+        ...QUANTITY_INPUT,
+        label: '数量',
+        texts: { empty: t.quantityMissing },
+      });
+      const price = checkNumber(
+        sheet.price,
+        moneyRule({ label: '价格', signed: true, texts: { empty: PRICE_MISSING, malformed: PRICE_MISSING } }),
+      );
+      const refusal = !quantity.ok
+        ? quantity.text
+        : !quantity.value.isInteger()
+          ? QUANTITY_WHOLE
+          : !price.ok
+            ? price.text
+            : this.confirmTimeShown && sheet.confirmTime === ''
+              ? CONFIRM_TIME_MISSING
+              : null;
+      const prc = price.ok ? priceInFen(price.text) : null;
+      const num = quantity.ok ? quantityTimes10000(quantity.value.toFixed(0)) : null;
+      if (refusal !== null || prc === null || num === null) {
+        this.ports.toast(refusal ?? (prc === null ? PRICE_MISSING : t.quantityMissing));
+        this.offering.refused();
+        return;
+      }
       const [oppFirm, ordDate, ordNo] = this.offerKeys();
       const map = {
         ...Gp.gp2424(num, oppFirm, ordDate, ordNo, prc, putModeCode(chosenPutMode(sheet.putModes))),
@@ -293,7 +322,11 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
       };
       const r = await this.ports.call(map, TextReply);
       if (!this.mounted) return;
-      if (!r.ok) return this.ports.toast(r.msg);
+      if (!r.ok) {
+        this.ports.toast(r.msg);
+        this.offering.refused();
+        return;
+      }
       this.ports.toast(OFFER_OK);
       this.closeSheet();
       this.offering.hold(this.loadNegotiateTalkdData(true));

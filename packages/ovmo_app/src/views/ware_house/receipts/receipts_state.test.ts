@@ -11,6 +11,8 @@ import {
 import { afterEach, describe, expect, it } from 'vitest';
 import { maskSecrets } from '../../../net/mask';
 import { settle } from '../../../page_kit/testing';
+import type { ActionGuard } from '../../../page_kit';
+import { badValueCases, refused, released, sent } from '../../form_checks.test_support';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { type FakeWareHousePorts, fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
 import * as holders from './receipt_detail_state';
@@ -191,7 +193,51 @@ describe('vehicles', () => {
   });
 });
 
+/** The form's "提交" once it takes taps again (a refusal holds it a moment). */
+async function submitted(form: { submitting: ActionGuard; submit(): Promise<boolean> }) {
+  await released(form.submitting);
+  await form.submit();
+}
+
 describe('pick-up application', () => {
+  const NONE = {
+    DEP_PICKOPENOUTMETHOD: '0',
+    DEP_DZCD_PICKOUTPASSCHECK: '0',
+    DEP_DZCD_PICKOPENINFOCHECK: '0',
+    DEP_DZCD_PICKOPENDATECHECK: '0',
+  };
+
+  it.each(
+    badValueCases({
+      negative: refused('提货数量不能为负数'),
+      zero: refused('提货数量必须大于0'),
+      exponent: sent('121'),
+      twelveDecimals: refused('请输入提货数量~'),
+      letters: refused('请输入提货数量~'),
+      fullWidth: refused('请输入提货数量~'),
+      spaces: sent('12'),
+      longPaste: refused('请输入提货数量~'),
+      emoji: refused('请输入提货数量~'),
+      pointZero: sent('2.0'),
+    }),
+  )('a quantity %s (%j): %j', async (_, typed, outcome) => {
+    const p = await fakeWareHousePorts();
+    const { form } = await openForm(p, NONE);
+    form.type('quantity', typed);
+    await form.submit();
+    const [filed] = sentOf(p, 'CD0701');
+    if ('sent' in outcome) expect(filed).toMatchObject({ PICKNUM: outcome.sent });
+    else expect([p.toasts, filed]).toEqual([[outcome.refused], undefined]);
+  });
+
+  it('refuses more than the receipt can give before sending', async () => {
+    const p = await fakeWareHousePorts();
+    const { form } = await openForm(p, NONE);
+    form.type('quantity', '100000');
+    await form.submit();
+    expect([p.toasts, sentOf(p, 'CD0701')]).toEqual([[`提货数量不能大于仓单可用数量${form.usable}`], []]);
+  });
+
   it('all rules "0": only the quantity is asked, and the request carries "0" and "[]"', async () => {
     const p = await fakeWareHousePorts();
     const { form, closed } = await openForm(p, {
@@ -208,13 +254,13 @@ describe('pick-up application', () => {
       cars: false,
       password: false,
     });
-    await form.submit();
+    await submitted(form);
     expect(p.toasts).toEqual(['请输入提货数量~']);
+    // The unit typed along goes; the figure stays.
     form.type('quantity', '12.5吨');
-    await form.submit();
-    expect(p.toasts.at(-1)).toBe('请输入提货数量~');
+    expect(form.state.texts.quantity).toBe('12.5');
     form.type('quantity', '50');
-    await form.submit();
+    await submitted(form);
     const [sent] = sentOf(p, 'CD0701');
     expect(sent).toMatchObject({
       PICKLIMITTYPE: '0',
@@ -237,11 +283,11 @@ describe('pick-up application', () => {
   it('self pick-up with persons and a password: the checks in order', async () => {
     const p = await fakeWareHousePorts();
     const { form } = await openForm(p, { DEP_DZCD_PICKOPENINFOCHECK: '1', DEP_DZCD_PICKOPENDATECHECK: '2' });
-    await form.submit();
+    await submitted(form);
     expect(p.toasts.at(-1)).toBe('请选择日期~');
     p.dates.push(new Date(2027, 0, 5), new Date(2027, 0, 9));
     await form.pickDate('start');
-    await form.submit();
+    await submitted(form);
     expect(p.toasts.at(-1)).toBe('请选择日期~');
     await form.pickDate('end');
     expect(form.state.end?.show).toBe('2027/01/09');
@@ -257,12 +303,12 @@ describe('pick-up application', () => {
     ];
     for (const [step, message] of steps) {
       step();
-      await form.submit();
+      await submitted(form);
       expect(p.toasts.at(-1)).toBe(message);
     }
     expect(sentOf(p, 'CD0701')).toEqual([]);
     form.type('quantity', '20');
-    await form.submit();
+    await submitted(form);
     expect(sentOf(p, 'CD0701')[0]).toMatchObject({
       STARTTIME: '20270105',
       ENDTIME: '20270109',
@@ -278,12 +324,12 @@ describe('pick-up application', () => {
     form.type('person', '李卫东');
     form.chooseMethod(1);
     expect(form.rows).toMatchObject({ selfPersons: false, consignee: true, password: false });
-    await form.submit();
+    await submitted(form);
     expect(p.toasts.at(-1)).toBe('请输入收货地址~');
     form.type('address', '东莞市麻涌镇');
     form.type('phone', '13922223333');
     form.type('quantity', '10');
-    await form.submit();
+    await submitted(form);
     expect(sentOf(p, 'CD0701')[0]).toMatchObject({
       PICKUSER: '李卫东',
       PICKADDRESS: '东莞市麻涌镇',
@@ -302,7 +348,7 @@ describe('pick-up application', () => {
       cars,
     );
     form.type('quantity', '10');
-    await form.submit();
+    await submitted(form);
     expect(p.toasts.at(-1)).toBe('请添加车辆~');
     await form.chooseCars();
     form.removeCar(cars[1]);
@@ -310,11 +356,11 @@ describe('pick-up application', () => {
     const post = p.post;
     p.post = (m: ReqMap) =>
       m.ADAPTER === 'CD0701' ? Promise.resolve([{ result: 'CD0701', msg: '[E01]仓库盘点中' }]) : post(m);
-    await form.submit();
+    await submitted(form);
     expect(p.toasts.at(-1)).toBe('[E01]仓库盘点中');
     expect(closed()).toBe(0);
     p.post = post;
-    await form.submit();
+    await submitted(form);
     const sent = sentOf(p, 'CD0701').at(-1) as ReqMap;
     expect(JSON.parse(String(sent.CARDATA))).toMatchObject([{ PLATENUMBER: cars[0].PLATENUMBER }]);
     expect(Object.keys(JSON.parse(String(sent.CARDATA))[0])).toEqual([

@@ -5,8 +5,17 @@
  * receipts list, which reloads.
  */
 import { type CD0402Resp, type Cd0114RespData, numText, WareHouse } from 'middle_server_model';
-import { ActionGuard, type PagePorts, PageState, TextReply } from '../../../page_kit';
+import {
+  ActionGuard,
+  checkNumber,
+  type NumberRule,
+  type PagePorts,
+  PageState,
+  quantityRule,
+  TextReply,
+} from '../../../page_kit';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import { Utils } from '../../auth/utils';
 import { showDate, wireDate } from '../register/register_form_state';
 import { pickDateCheckParas, pickInfoCheckParas, pickOutMethodParas, pickPassCheckParas } from './receipt_detail_state';
@@ -73,6 +82,17 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
     this.submitting = new ActionGuard(ports.overlay);
   }
 
+  /** 提货数量: above zero, up to the receipt's usable quantity, sent as typed. */
+  get quantityRule(): NumberRule {
+    return quantityRule(4, {
+      label: '提货数量',
+      signed: true,
+      max: this.usable === '' ? null : this.usable,
+      wire: 'typed',
+      texts: { empty: '请输入提货数量~', overLimit: `提货数量不能大于仓单可用数量${this.usable}` },
+    });
+  }
+
   get usable(): string {
     const n = this.props.data.data?.CANUSENUM;
     return n === null || n === undefined ? '' : numText(n);
@@ -97,7 +117,9 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
   }
 
   type(field: TiHuoField, text: string): void {
-    this.set({ texts: { ...this.state.texts, [field]: text } });
+    const texts = this.state.texts;
+    const kept = field === 'quantity' ? numericEdit(this.quantityRule, texts.quantity, text) : text;
+    this.set({ texts: { ...texts, [field]: kept } });
   }
 
   async pickDate(which: 'start' | 'end'): Promise<void> {
@@ -146,9 +168,8 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
       if (t.confirm === '') return '请再次输入提货密码~';
       if (t.password !== t.confirm) return '两次输入的密码不一致~';
     }
-    // A quantity that is no number would be filed as typed.
-    if (t.quantity.trim() === '' || !Number.isFinite(Number(t.quantity))) return '请输入提货数量~';
-    return null;
+    const quantity = checkNumber(t.quantity, this.quantityRule);
+    return quantity.ok ? null : quantity.text;
   }
 
   submit(): Promise<boolean> {
@@ -156,6 +177,7 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
       const problem = this.check();
       if (problem !== null) {
         this.ports.toast(problem);
+        this.submitting.refused();
         return;
       }
       const s = this.state;
@@ -172,7 +194,7 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
         this.dateRule,
         this.personRule,
         t.note,
-        t.quantity,
+        checkNumber(t.quantity, this.quantityRule).text,
         this.passRule,
         t.password,
         t.phone,
@@ -183,8 +205,10 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg);
+        this.submitting.refused();
         return;
       }
+      this.submitting.finished();
       this.ports.toast('提货成功！');
       this.ports.events.fire(new DzcdRefreshEvent());
       this.ports.closeToList();
