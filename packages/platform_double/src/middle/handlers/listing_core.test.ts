@@ -129,7 +129,7 @@ describe('request maps', () => {
 describe('the delisting "GP2402"', () => {
   type Rows = { data: { DATA: Record<string, unknown>[] } };
   const fresh = () => {
-    const s: DoubleState = { sessions: new Map(), store: new Map() };
+    const s: DoubleState = { sessions: new Map([['T1', '80010001']]), store: new Map() };
     setClock(s, () => ANCHOR);
     return s;
   };
@@ -145,7 +145,7 @@ describe('the delisting "GP2402"', () => {
       '500000',
       '263000',
       'B',
-      '80020001',
+      '80010001',
       'x',
       'YM01',
     );
