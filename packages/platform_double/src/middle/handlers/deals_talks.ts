@@ -142,11 +142,7 @@ const LISTED_SOURCES = ['delist', 'auction', 'presale'] as const;
 /** Every deal a firm holds, newest first: the market book's from the firm's side, then the fixed ones. */
 function dealsOf(state: DoubleState, firm: string): Row[] {
   const fixed = firm === MEMBER ? MEMBER_DEALS.map((s) => memberDeal(state, s)) : [];
-  return [
-    ...talkDeals(state).filter((d) => d.OWNER === firm),
-    ...dealRowsOf(state, firm, LISTED_SOURCES),
-    ...fixed,
-  ];
+  return [...talkDeals(state).filter((d) => d.OWNER === firm), ...dealRowsOf(state, firm, LISTED_SOURCES), ...fixed];
 }
 
 onCode('GP0056', (req, state) => {

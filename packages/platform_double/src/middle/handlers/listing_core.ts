@@ -8,7 +8,7 @@
  */
 import type { HallListing } from '../../fixtures/listing';
 import { LISTING_RECEIPTS } from '../../fixtures/listing_delist';
-import { dateTimeText, nowOf, ymd } from '../../clock';
+import { dateTimeText, nowOf } from '../../clock';
 import { Real } from 'middle_server_model';
 import { dealtByKey, hallRows, auctionBid } from '../../listing_service/listing_service';
 import Decimal from 'decimal.js';

@@ -11,14 +11,7 @@ import { dateTimeText, hms, nowOf, ymd } from '../../clock';
 import { firmName, tradedMainRow } from '../../fixtures/contract';
 import type { DoubleState } from '../registry';
 import { contractBook } from './contract_book';
-import {
-  balanceOf,
-  charge,
-  freeze,
-  type LedgerOutcome,
-  NO_SUB_ACCOUNT,
-  SHORT_OF_AVAILABLE,
-} from './funds_ledger';
+import { balanceOf, charge, freeze, type LedgerOutcome, NO_SUB_ACCOUNT, SHORT_OF_AVAILABLE } from './funds_ledger';
 
 type Row = Record<string, unknown>;
 
@@ -112,7 +105,7 @@ export function makeDeal(state: DoubleState, trade: Trade): MarketDeal {
   const n = String(8000 + b.seq);
   const deal: MarketDeal = {
     trade,
-    contNo: `${PREFIX[trade.source]}${day}${n}`,
+    contNo: `${PREFIX[trade.source]}${String(b.seq).padStart(4, '0')}`,
     contractNo: `HT${day}${n}`,
     day,
     time: hms(now),
