@@ -132,6 +132,12 @@ describe('a deal on the board in the market book', () => {
     const own = m.list(stock, { REFWARE: 'c2505', BASIS: '60', NUM: '100', MINNUMS: '0', LOWERPRICE: '2300' });
     return m.bid(own, { id: 'F0003', name: '渤海实业' }, '2310', '40');
   };
+  /** The member fills that bid from the quick-fill list. */
+  const quickFill = (s: DoubleState, fields: Record<string, string> = {}) => {
+    const bid = ownListingBid(s);
+    const map = { WAREID: 'YM01', EDATE: bid.EDATE, ESERIAL: bid.ESERIAL, PRICE: bid.PRICE, NUM: bid.ENUM };
+    return call(s, 'DJN6009', { ...map, ...fields });
+  };
   const orders = async (s: DoubleState, token: string) =>
     (await call(s, 'DJ100001', { BEGROW: '0', ENDROW: '50', BDATE: '', EDATE: '', WAREID: '', MATCHTYPE: '' }, token))
       .data?.DATA ?? [];
@@ -160,16 +166,7 @@ describe('a deal on the board in the market book', () => {
       'T',
       ['40', '2310', '92400'],
       ['0', '40'],
-      (s: DoubleState) => {
-        const bid = ownListingBid(s);
-        return call(s, 'DJN6009', {
-          WAREID: 'YM01',
-          EDATE: bid.EDATE,
-          ESERIAL: bid.ESERIAL,
-          PRICE: bid.PRICE,
-          NUM: '40',
-        });
-      },
+      (s: DoubleState) => quickFill(s),
     ],
   ])(
     '%s: one deal each side lists from its side, one contract both see',
@@ -216,22 +213,13 @@ describe('a deal on the board in the market book', () => {
     ['DJN6009', 'more than the bid holds', { NUM: '41' }, '成交数量不能大于买单剩余量40'],
   ])('%s refuses %s, trading nothing', async (api, _, fields, msg) => {
     const s = firms();
+    const f: Record<string, string> = fields;
     const r =
       api === 'DJN6091'
-        ? await take(s, 0, fields.PRICE ?? '2400', fields.NUM ?? '30')
+        ? await take(s, 0, f.PRICE ?? '2400', f.NUM ?? '30')
         : api === 'JCN6009'
-          ? await fillFirstBid(s, fields)
-          : await (async () => {
-              const bid = ownListingBid(s);
-              return call(s, 'DJN6009', {
-                WAREID: 'YM01',
-                EDATE: bid.EDATE,
-                ESERIAL: bid.ESERIAL,
-                PRICE: bid.PRICE,
-                NUM: '40',
-                ...fields,
-              });
-            })();
+          ? await fillFirstBid(s, f)
+          : await quickFill(s, f);
     expect([r.result === '000000', r.msg]).toEqual([false, msg]);
     expect(marketDeals(s)).toEqual([]);
     expect(hangUpMarket(s).listings[0].row.UNUM).toBe('400');

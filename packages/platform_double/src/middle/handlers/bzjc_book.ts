@@ -184,7 +184,15 @@ export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: numbe
 }
 
 /** The member's side of a fill: its deal and its holding; gives the deal's number. */
-function fill(b: BzjcBook, firm: string, o: PlacedOrder, price: number, q: number, serial: string, now: number): string {
+function fill(
+  b: BzjcBook,
+  firm: string,
+  o: PlacedOrder,
+  price: number,
+  q: number,
+  serial: string,
+  now: number,
+): string {
   const w = wareOf(b, o.wareId) ?? {};
   const contNo = nextNo(b, 'CJ', now);
   const ware = { WAREID: o.wareId, WARENAME: w.WARENAME ?? '', TRADEMODE: o.mode, BUYORSAL: o.side };
