@@ -277,13 +277,17 @@ export class HangUpMarket {
     return bid;
   }
 
-  /** The seller fills a resting bid whole. */
-  fill(l: Listing, bid: Row): string | null {
-    const num = Number(bid.ENUM);
+  /** The seller fills `num` of a resting bid (the whole bid unless told): what is left of it keeps resting. */
+  fill(l: Listing, bid: Row, num = Number(bid.ENUM)): string | null {
     if (num > Number(l.row.UNUM)) return '挂牌余量不足';
-    l.bids.splice(l.bids.indexOf(bid), 1);
+    const left = Number(bid.ENUM) - num;
+    if (left > 0) {
+      bid.ENUM = String(left);
+      bid.CNUM = String(Number(bid.CNUM) + num);
+    } else l.bids.splice(l.bids.indexOf(bid), 1);
     this.deal(l, bid.PRICE, num, { id: bid.FIRMID, name: bid.FIRMNAME });
     l.row.SB1P = l.bids[0]?.PRICE ?? '0';
+    l.row.SB1N = l.bids[0]?.ENUM ?? '0';
     return null;
   }
 }

@@ -6,6 +6,8 @@ import { answerListingService, hallRows } from '../../listing_service/listing_se
 import { doubleCall, newDoubleState } from '../in_process';
 import type { DoubleState } from '../registry';
 import './index';
+import { marketDeals } from './market_book';
+import { newestDealContract } from './market_book_testing';
 
 const ANCHOR = new Date(2026, 11, 27, 9, 0, 0).getTime();
 const [RESERVE, OWN] = SIGN_UP_AUCTIONS;
@@ -65,6 +67,8 @@ beforeEach(() => {
   now = ANCHOR;
   state = newDoubleState();
   state.sessions.set('T1', '80010001');
+  state.sessions.set('T2', '80047001');
+  state.sessions.set('T3', RESERVE.firm);
   setClock(state, () => now);
   call = doubleCall(state);
 });
@@ -150,4 +154,82 @@ describe('bidding', () => {
     expect((await bid(2900)).msg).toBe('竞价已结束');
     expect((await reply({ ADAPTER: 'ZZ0034', AHEAD: '-1' })).result).not.toBe('000000');
   });
+});
+
+describe('the end of an auction', () => {
+  const as = async (token: string, map: Record<string, unknown>) =>
+    (await call(map as never, token))[0] as Record<string, any>;
+  const signUpAs = (token: string, a: typeof RESERVE) =>
+    as(token, {
+      ADAPTER: 'GP2468',
+      WAREID: a.ware.id,
+      ORDDATE: rowOf(a).ORDDATE,
+      ORDNO: rowOf(a).ORDNO,
+      LINKEMAN: '张伟',
+      TELNO: '13800000000',
+      VERIFYCODE: '',
+      PAYPHONE: '',
+      FILEURL: 'a.jpg',
+    });
+  const bidAs = (token: string, firm: string, price: number, a: typeof RESERVE) => {
+    const r = rowOf(a);
+    const { ORDDATE, ORDNO } = r;
+    return as(
+      token,
+      Gp.gp2402(
+        'B',
+        '203.0.113.27',
+        String(ORDDATE),
+        String(ORDNO),
+        '1000000',
+        String(price * 100),
+        'B',
+        firm,
+        'pw',
+        a.ware.id,
+      ),
+    );
+  };
+
+  it.each([
+    ['the reserve auction won by the member', RESERVE, 'T1', '80010001', 'T3'],
+    ['the member own auction won by the firm beside it', OWN, 'T2', '80047001', 'T1'],
+  ])(
+    '%s: the highest bid is one deal both firms list from their side, one contract both see',
+    async (_, a, buyer, firm, seller) => {
+      expect((await signUpAs(buyer, a)).result).toBe('000000');
+      at(a.minutes * 60 + 30, a);
+      expect((await bidAs(buyer, firm, 2800, a)).result).toBe('000000');
+      const row = rowOf(a);
+      const ofThis = () => marketDeals(state).filter((d) => d.trade.listing?.serialNo === row.ORDNO);
+      expect(ofThis()).toEqual([]);
+      at(a.minutes * 60 + 30 + a.downtime, a);
+      expect(rowOf(a).STATUS).toBe('E');
+      const seen = await newestDealContract(state, buyer, seller);
+      expect(ofThis()).toEqual([seen.deal]);
+      expect([seen.deal.quantity, seen.deal.price, seen.deal.money].map(String)).toEqual(['100', '2800', '280000']);
+      expect(seen.deal.trade.ware).toEqual({ id: row.WAREID, name: row.WARENAME, lmId: row.LMID, lmName: row.LMNAME });
+      expect([seen.inBook.length, seen.buyer.length, seen.seller.length]).toEqual([1, 1, 1]);
+      expect(seen.inBook[0]).toMatchObject({
+        B_FIRMID: firm,
+        S_FIRMID: a.firm,
+        WAREID: row.WAREID,
+        WARENAME: row.WARENAME,
+      });
+      for (const [token, side, opp] of [
+        [buyer, 'B', a.firm],
+        [seller, 'S', firm],
+      ]) {
+        const deals = (await as(token, Gp.gp0056('', '', '', '', '', 0))).data.DATA as Record<string, unknown>[];
+        const mine = deals.filter((d) => d.CONTNO === seen.deal.contNo);
+        expect(
+          mine.map((d) => [d.BUYORSAL, d.OPPFIRMID, d.CONTNUM, d.WAREID, d.SERIALNO]),
+          token,
+        ).toEqual([[side, opp, 100, row.WAREID, row.ORDNO]]);
+      }
+      // Reading the ended auction again makes no second deal.
+      rowOf(a);
+      expect(ofThis()).toHaveLength(1);
+    },
+  );
 });

@@ -102,7 +102,7 @@ function settle(state: DoubleState, a: SignUpAuction, s: Schedule) {
   if (!winner) return;
   makeDeal(state, {
     source: 'auction',
-    ware: { id: 'YM01', name: '玉米', lmId: 'L1', lmName: '谷物' },
+    ware: { id: a.ware.id, name: a.ware.name, lmId: a.ware.lmId, lmName: a.ware.lmName },
     quantity: String(Math.min(winner.volume, a.volume)),
     price: String(winner.price),
     buyer: winner.firm,
@@ -232,7 +232,7 @@ export function signUpAuctionQueue(state: DoubleState, ordDate: unknown, ordNo: 
   const a = auctionOf(state, ordDate, ordNo);
   if (!a) return null;
   const key = `${String(ordDate)}${String(ordNo)}`;
-  return bidsOf(state, a, clockOf(state).now()).map((b) => queueRow(b, 'YM01', key));
+  return bidsOf(state, a, clockOf(state).now()).map((b) => queueRow(b, a.ware.id, key));
 }
 
 const signUpKey = (ordDate: unknown, ordNo: unknown, firm: string) => `${String(ordDate)}|${String(ordNo)}|${firm}`;
@@ -291,7 +291,7 @@ onCode('GP2468', (req, state) => {
   const p = req.params;
   const fail = (msg: string) => failReply('GP2468', 'GP2468', msg);
   const a = auctionOf(state, p.ORDDATE, p.ORDNO);
-  if (!a || p.WAREID !== 'YM01') return fail('该挂牌无需报名');
+  if (!a || p.WAREID !== a.ware.id) return fail('该挂牌无需报名');
   const firm = firmOf(state, req.token);
   if (firm === a.firm) return fail('不允许报名自己的竞价挂牌！');
   const now = clockOf(state).now();

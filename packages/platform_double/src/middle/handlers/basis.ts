@@ -19,8 +19,8 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
-import { hms, ymd } from '../../clock';
-import { makeDeal } from './market_book';
+import { hms, nowOf, ymd } from '../../clock';
+import { dealBail, makeDeal } from './market_book';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -452,9 +452,13 @@ onCode('DJ602A', (req, s) => {
   ]);
 });
 
-/** A deal on the board: `buyer` takes `num` of a listing at `price`, from the listing's firm. */
-function boardDeal(s: DoubleState, row: Row, buyer: string, price: string, num: string) {
-  makeDeal(s, {
+/**
+ * A deal on the board: `buyer` takes `num` of a listing at `price` from the listing's firm. It makes
+ * the market book's deal and contract, and leaves the order both sides' 待点价 lists show: a take
+ * at the listing's terms waits for its price; a take at a price or a filled bid is priced whole.
+ */
+function boardDeal(s: DoubleState, row: Row, buyer: string, price: string, num: string, priced: boolean) {
+  const deal = makeDeal(s, {
     source: 'basis',
     ware: { id: String(row.WAREID), name: String(row.WARENAME), lmId: String(row.WAREKINDID ?? '') },
     quantity: num,
@@ -463,6 +467,44 @@ function boardDeal(s: DoubleState, row: Row, buyer: string, price: string, num: 
     seller: String(row.GFID),
     listing: { serialNo: String(row.ESERIAL), serDate: String(row.EDATE), hangType: 'S' },
   });
+  const now = nowOf(s);
+  data(s).orders.unshift({
+    WSETNO: deal.contractNo,
+    ...pickRow(row, 'WAREID', 'WARENAME'),
+    REFWAREID: row.REFWID,
+    CONTNUM: num,
+    POINTNUM: priced ? num : '0',
+    UNUM: priced ? '0' : num,
+    FLATNUM: '0',
+    OVERNUM: '0',
+    FREEZENUM: '0',
+    SETNUM: '0',
+    AUTOHEDG: 'N',
+    POINTDATE: ymd(now + PRICING_DAYS * 86_400_000),
+    STS: row.BASIS,
+    WSETDATE: deal.day,
+    BAILMONEY: dealBail(deal.money).toFixed(2),
+    ...pickRow(row, 'STOCKID', 'BRAND', 'GRADE', 'SPEC', 'HOURSE', 'ATTRIB'),
+    BFIRMID: buyer,
+    SFIRMID: String(row.GFID),
+  });
+}
+
+/** Days a board deal's buyer has to fix its price. */
+const PRICING_DAYS = 60;
+
+/**
+ * Why the price or the quantity of a take or a fill is refused, else null: quantities in whole
+ * units above zero, prices to the fen above zero.
+ */
+function boardFigureRefusal(what: '摘牌' | '成交', price: string, num: string): string | null {
+  if (!isPrice(num)) return `${what}数量不正确`;
+  if (Number(num) <= 0) return `${what}数量必须大于0`;
+  if (!/^\d+$/.test(num)) return `${what}数量必须为整数`;
+  if (!isPrice(price)) return `${what}价格不正确`;
+  if (Number(price) <= 0) return `${what}价格必须大于0`;
+  if (/\.\d{3,}$/.test(price)) return `${what}价格最多保留2位小数`;
+  return null;
 }
 
 function fillBid(req: MiddleRequest, s: DoubleState): Reply {
@@ -473,14 +515,16 @@ function fillBid(req: MiddleRequest, s: DoubleState): Reply {
   // The quick fill answers bids on the member's own listings only.
   if (req.api === 'DJN6009' && onBoard && onBoard.listing.row.GFID !== OWN_FIRM.id)
     return failReply(req.api, 'DJ1010', '只能成交本企业挂牌的买单');
-  if (!isQuantity(num) || Number(num) > Number(bid.ENUM)) return invalid(req.api, '成交数量');
-  if (!isPrice(text(req.params, 'PRICE')) || Number(text(req.params, 'PRICE')) !== Number(bid.PRICE))
+  const wrong = boardFigureRefusal('成交', text(req.params, 'PRICE'), num);
+  if (wrong) return failReply(req.api, 'DJ1003', wrong);
+  if (Number(num) > Number(bid.ENUM)) return failReply(req.api, 'DJ1003', `成交数量不能大于买单剩余量${bid.ENUM}`);
+  if (Number(text(req.params, 'PRICE')) !== Number(bid.PRICE))
     return failReply(req.api, 'DJ1005', '买单价格已变化，请刷新');
   if (onBoard) {
     if (text(req.params, 'WAREID') !== onBoard.listing.row.WAREID) return missing(req.api, '挂牌');
-    const refused = hangUpMarket(s).fill(onBoard.listing, onBoard.bid);
+    const refused = hangUpMarket(s).fill(onBoard.listing, onBoard.bid, Number(num));
     if (refused) return failReply(req.api, 'DJ1007', refused);
-    boardDeal(s, onBoard.listing.row, String(onBoard.bid.FIRMID), String(bid.PRICE), String(onBoard.bid.ENUM));
+    boardDeal(s, onBoard.listing.row, String(onBoard.bid.FIRMID), String(bid.PRICE), num, true);
   }
   return done(req.api, '主动成交成功');
 }
@@ -495,7 +539,8 @@ onCode('DJN6091', (req, s) => {
   const listing = hangUpMarket(s).find(text(p, 'EDATE'), text(p, 'ESERIAL'));
   if (listing) {
     if (text(p, 'WAREID') !== listing.row.WAREID) return missing(req.api, '挂牌');
-    if (!/^\d+$/.test(num) || Number(num) <= 0 || !isPrice(text(p, 'PRICE'))) return invalid(req.api, '数量或价格');
+    const wrong = boardFigureRefusal('摘牌', text(p, 'PRICE'), num);
+    if (wrong) return failReply(req.api, 'DJ1003', wrong);
     const type = text(p, 'ORDERTYPE');
     if (type !== '1' && type !== '2') return invalid(req.api, '摘牌类型');
     const limits = refLimits(listing.row.REFWID);
@@ -506,7 +551,7 @@ onCode('DJN6091', (req, s) => {
     }
     const refused = hangUpMarket(s).take(listing, text(p, 'PRICE'), Number(num));
     if (refused) return failReply(req.api, 'DJ1009', refused);
-    boardDeal(s, listing.row, firmOf(req, s), text(p, 'PRICE'), num);
+    boardDeal(s, listing.row, firmOf(req, s), text(p, 'PRICE'), num, type === '2');
     d.hangUps.buyFilled.unshift({
       ...listing.row,
       REFWAREID: listing.row.REFWID,
@@ -521,7 +566,8 @@ onCode('DJN6091', (req, s) => {
   }
   const target = byDateSerial(d.hangUps.sellOpen, p) ?? byDateSerial(d.hangUps.sellFilled, p);
   if (!target) return missing(req.api, '挂牌');
-  if (!isQuantity(num) || !isPrice(text(p, 'PRICE'))) return invalid(req.api, '数量或价格');
+  const wrong = boardFigureRefusal('摘牌', text(p, 'PRICE'), num);
+  if (wrong) return failReply(req.api, 'DJ1003', wrong);
   d.serial += 1;
   d.hangUps.buyOpen.unshift({
     ...target,

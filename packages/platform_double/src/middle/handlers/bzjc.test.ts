@@ -1,6 +1,9 @@
 import { Bzjc } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { doubleCall } from '../in_process';
+import { doubleCall, newDoubleState } from '../in_process';
+import type { DoubleState } from '../registry';
+import { marketDeals } from './market_book';
+import { newestDealContract } from './market_book_testing';
 
 type El = { result: string; msg: string; data?: { DATA?: Record<string, string>[]; ROWCOUNT?: string } };
 
@@ -126,5 +129,92 @@ describe('standard-basis double: pairing texts', () => {
   ])('%j holds %j records', async (t, n) => {
     const { pairingRecords } = await import('./bzjc');
     expect(pairingRecords(t)?.length ?? null).toBe(n);
+  });
+});
+
+describe('standard-basis double: a fill in the market book', () => {
+  /** The member ("T") and the firms whose counter-orders rest in the book ("B" sells, "C" buys). */
+  const firms = (): DoubleState => {
+    const s = newDoubleState();
+    for (const [token, firm] of [
+      ['T', '80010001'],
+      ['B', 'F0002'],
+      ['C', 'F0003'],
+    ]) {
+      s.sessions.set(token, firm);
+    }
+    return s;
+  };
+  const FIRM: Record<string, string> = { T: '80010001', B: 'F0002', C: 'F0003' };
+  const dealsOf = async (s: DoubleState, token: string, mode: string) => {
+    const filters = { TRADEMODE: mode, BUYORSAL: '', WAREID: '', WAREKINDID: '', OPENFLAT: '' };
+    const [r] = (await doubleCall(s)(Bzjc.dj120001('20220101', '20991231', '1', '50', filters), token)) as El[];
+    return r.data?.DATA ?? [];
+  };
+
+  it.each([
+    ['a basis buy against the ask', order({ PRICE: '125', NUM: '10' }), 'T', 'B', ['10', '125', '1250']],
+    [
+      'a basis sale against the bid',
+      order({ BUYORSAL: 'S', PRICE: '115', NUM: '10' }),
+      'C',
+      'T',
+      ['10', '115', '1150'],
+    ],
+    [
+      'a pricing buy against the ask',
+      order({ WAREID: 'YMDJ2505', TRADEMODE: '0', PRICE: '2330', NUM: '5' }),
+      'T',
+      'B',
+      ['5', '2330', '11650'],
+    ],
+  ])('%s: one deal each firm lists from its side, one contract both see', async (_, map, buyer, seller, figures) => {
+    const s = firms();
+    const mode = String(map.TRADEMODE);
+    const [placed] = (await doubleCall(s)(map, 'T')) as El[];
+    expect(placed.result).toBe('000000');
+    const seen = await newestDealContract(s, buyer, seller);
+    expect(marketDeals(s)).toHaveLength(1);
+    expect([seen.deal.quantity, seen.deal.price, seen.deal.money].map(String)).toEqual(figures);
+    expect([seen.inBook.length, seen.buyer.length, seen.seller.length]).toEqual([1, 1, 1]);
+    expect(seen.inBook[0]).toMatchObject({ B_FIRMID: FIRM[buyer], S_FIRMID: FIRM[seller], WAREID: map.WAREID });
+    const [mine] = await dealsOf(s, 'T', mode);
+    const other = buyer === 'T' ? seller : buyer;
+    const theirs = (await dealsOf(s, other, mode)).filter((d) => d.CONTNO === mine.CONTNO);
+    expect([mine, ...theirs].map((d) => [d.BUYORSAL, d.CONTNUM, d.CONTPRICE, d.WAREID])).toEqual([
+      [buyer === 'T' ? 'B' : 'S', figures[0], figures[1], map.WAREID],
+      [buyer === 'T' ? 'S' : 'B', figures[0], figures[1], map.WAREID],
+    ]);
+  });
+
+  it.each([
+    ['a price of three decimals', { PRICE: '110.125' }, '委托价格最多保留2位小数'],
+    ['a price that is no number', { PRICE: '1e21' }, '委托价格不正确'],
+    ['a pricing price of 0', { WAREID: 'YMDJ2505', TRADEMODE: '0', PRICE: '0' }, '委托价格必须大于0'],
+    ['a negative pricing price', { WAREID: 'YMDJ2505', TRADEMODE: '0', PRICE: '-5' }, '委托价格必须大于0'],
+    ['a quantity of 0', { NUM: '0' }, '委托数量必须大于0'],
+    ['a negative quantity', { NUM: '-5' }, '委托数量必须大于0'],
+    ['a quantity with decimals', { NUM: '1.5' }, '委托数量必须为整数'],
+    ['a quantity that is no number', { NUM: '1e21' }, '委托数量不正确'],
+    ['a quantity past any account', { NUM: '99999999999999999999' }, '委托数量超出范围'],
+    ['a transfer above the holding', { OPENFLAT: 'B', BUYORSAL: 'S', NUM: '46' }, '可转让数量不足'],
+  ])('refuses %s, placing nothing', async (_, o, msg) => {
+    const s = firms();
+    const [r] = (await doubleCall(s)(order(o), 'T')) as El[];
+    expect([r.result === '000000', r.msg]).toEqual([false, msg]);
+    const [unfilled] = (await doubleCall(s)(Bzjc.dj8040('', '', '', ''), 'T')) as El[];
+    expect([unfilled.data?.DATA, marketDeals(s)]).toEqual([[], []]);
+  });
+
+  it('takes a basis below zero, which a basis may be', async () => {
+    const [r] = (await doubleCall(firms())(order({ PRICE: '-10' }), 'T')) as El[];
+    expect(r.result).toBe('000000');
+  });
+
+  it('refuses a designated transfer above its contract with the same text', async () => {
+    const s = firms();
+    const [first] = ((await doubleCall(s)(Bzjc.dj8045('B', '1', 'YMJC2505'), 'T')) as El[])[0].data?.DATA ?? [];
+    const map = order({ OPENFLAT: 'C', BUYORSAL: 'S', NUM: '21', CONTNO: first.CONTNO, FDATE: first.FDATE });
+    expect(((await doubleCall(s)(map, 'T')) as El[])[0].msg).toBe('可转让数量不足');
   });
 });

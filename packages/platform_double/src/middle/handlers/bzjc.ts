@@ -36,7 +36,6 @@ type Params = Record<string, unknown>;
 
 const text = (p: Params, key: string): string => (typeof p[key] === 'string' ? (p[key] as string) : '');
 const isPrice = (t: string) => /^-?\d+(\.\d+)?$/.test(t);
-const isQuantity = (t: string) => /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
 const isMode = (t: string) => t === '0' || t === '1';
 const isSide = (t: string) => t === 'B' || t === 'S';
 
@@ -89,6 +88,21 @@ onCode('DJ8040', (req, s) => {
   return rows(req.api, found.map(view), true);
 });
 
+/**
+ * Why an order's price and quantity are refused, else null: prices to the fen (a basis may be
+ * below zero, a pricing price may not), quantities in whole units above zero.
+ */
+function orderFigureRefusal(price: string, quantity: string, mode: string): string | null {
+  if (!isPrice(price)) return '委托价格不正确';
+  if (/\.\d{3,}$/.test(price)) return '委托价格最多保留2位小数';
+  if (mode === '0' && Number(price) <= 0) return '委托价格必须大于0';
+  if (!isPrice(quantity)) return '委托数量不正确';
+  if (Number(quantity) <= 0) return '委托数量必须大于0';
+  if (!/^\d+$/.test(quantity)) return '委托数量必须为整数';
+  if (!Number.isSafeInteger(Number(quantity))) return '委托数量超出范围';
+  return null;
+}
+
 onCode('DJ8001', (req, s) => {
   const p = req.params;
   const b = bzjcBook(s);
@@ -102,8 +116,8 @@ onCode('DJ8001', (req, s) => {
     return failReply(req.api, 'DJ8001', '委托参数不正确');
   }
   if (text(p, 'ORDERSTY') !== (mode === '1' ? 'A' : 'B')) return failReply(req.api, 'DJ8001', '委托类型不正确');
-  if (!isPrice(text(p, 'PRICE'))) return failReply(req.api, 'DJ8001', '委托价格不正确');
-  if (!isQuantity(text(p, 'NUM'))) return failReply(req.api, 'DJ8001', '委托数量不正确');
+  const refused = orderFigureRefusal(text(p, 'PRICE'), text(p, 'NUM'), mode);
+  if (refused) return failReply(req.api, 'DJ8001', refused);
   const num = Number(text(p, 'NUM'));
   const contNo = openFlat === 'C' ? text(p, 'CONTNO') : '';
   if (openFlat !== 'A' && num > transferable(b, firm, ware.WAREID, side === 'B' ? 'S' : 'B', contNo)) {

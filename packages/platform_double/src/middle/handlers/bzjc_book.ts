@@ -151,7 +151,11 @@ export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: numbe
     const q = Math.min(left, c.num);
     c.num -= q;
     left -= q;
-    fill(b, firm, o, c.price, q, serial, now);
+    const contNo = fill(b, firm, o, c.price, q, serial, now);
+    // The counter-order's firm made the same deal from the other side.
+    const w = wareOf(b, o.wareId) ?? {};
+    const other = { WAREID: o.wareId, WARENAME: w.WARENAME ?? '', TRADEMODE: o.mode, BUYORSAL: c.side };
+    b.deals.push(deal(c.firm, 'A', other, c.price, q, serial, contNo, ymd(now), hms(now)));
     onFill?.(c.firm, c.price, q);
   }
   if (left > 0) {
@@ -179,14 +183,23 @@ export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: numbe
   return o.num - left;
 }
 
-function fill(b: BzjcBook, firm: string, o: PlacedOrder, price: number, q: number, serial: string, now: number): void {
+/** The member's side of a fill: its deal and its holding; gives the deal's number. */
+function fill(
+  b: BzjcBook,
+  firm: string,
+  o: PlacedOrder,
+  price: number,
+  q: number,
+  serial: string,
+  now: number,
+): string {
   const w = wareOf(b, o.wareId) ?? {};
   const contNo = nextNo(b, 'CJ', now);
   const ware = { WAREID: o.wareId, WARENAME: w.WARENAME ?? '', TRADEMODE: o.mode, BUYORSAL: o.side };
   b.deals.push(deal(firm, o.openFlat, ware, price, q, serial, contNo, ymd(now), hms(now)));
   if (o.openFlat === 'A') {
     addHolding(b, firm, { wareId: o.wareId, side: o.side, price, num: q, now, contNo });
-    return;
+    return contNo;
   }
   // A transfer closes holdings of the other direction, the named contract or the oldest first.
   let left = q;
@@ -199,6 +212,7 @@ function fill(b: BzjcBook, firm: string, o: PlacedOrder, price: number, q: numbe
     left -= take;
   }
   b.holdings = b.holdings.filter((h) => num(h.UNUM) > 0);
+  return contNo;
 }
 
 function deal(

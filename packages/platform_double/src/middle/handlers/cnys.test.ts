@@ -2,6 +2,7 @@ import { encodeJson, Gp, type JsonMap, parseJson, type ReqMap, Real } from 'midd
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './index';
+import { newestDealContract } from './market_book_testing';
 
 async function send(st: DoubleState, map: ReqMap, token = 'T'): Promise<JsonMap> {
   const { ADAPTER: api, ...params } = map;
@@ -20,6 +21,8 @@ const fresh = (): DoubleState => ({
   store: new Map(),
 });
 const rows = (r: JsonMap) => (r.data as { DATA: JsonMap[] }).DATA;
+/** A wire number as text, whichever kind it came in. */
+const figure = (v: unknown) => String(v instanceof Real ? v.value : v);
 
 describe('capacity pre-sale of the double', () => {
   it('pages the hall by section and sorts the batch list', async () => {
@@ -92,5 +95,83 @@ describe('capacity pre-sale of the double', () => {
       ),
     );
     expect(r.data).toEqual({ BAILMONEY: '0.00', COMMMONEY: '28.80', FLATLOSE: '12.00' });
+  });
+
+  it.each([
+    // 80047001 sells 稻谷 at 2890.50: the member buys 12.5 t.
+    [
+      'a sale listing',
+      Gp.gp2491('20260303', 'YS2026000003', 'DG01', 'B', 125000),
+      'T',
+      'L',
+      ['12.5', '2890.5', '36131.25'],
+    ],
+    // 80047001 buys 稻谷 at 2895: the member sells it 10 t.
+    [
+      'a purchase listing',
+      Gp.gp2491('20260302', 'YS2026000011', 'DG01', 'B', 100000),
+      'L',
+      'T',
+      ['10', '2895', '28950'],
+    ],
+  ])(
+    'a delisting of %s: one deal both firms list from their side, one contract both see',
+    async (_, map, buyer, seller, figures) => {
+      const st = fresh();
+      expect((await send(st, map)).result).toBe('000000');
+      const seen = await newestDealContract(st, buyer, seller);
+      const firm = (token: string) => st.sessions.get(token);
+      expect([seen.deal.quantity, seen.deal.price, seen.deal.money].map(String)).toEqual(figures);
+      expect([seen.inBook.length, seen.buyer.length, seen.seller.length]).toEqual([1, 1, 1]);
+      expect(seen.inBook[0]).toMatchObject({
+        B_FIRMID: firm(buyer),
+        S_FIRMID: firm(seller),
+        WAREID: 'DG01',
+        WARENAME: '稻谷',
+      });
+      for (const [token, side, opp] of [
+        [buyer, 'B', seller],
+        [seller, 'S', buyer],
+      ]) {
+        const deals = rows(await send(st, Gp.gp0056('', '', '', '', '', 0), token)).filter(
+          (d) => d.CONTNO === seen.deal.contNo,
+        );
+        expect(
+          deals.map((d) => [d.BUYORSAL, d.OPPFIRMID, figure(d.CONTNUM), d.CONTRACTNO]),
+          token,
+        ).toEqual([[side, firm(opp), figures[0], seen.deal.contractNo]]);
+      }
+    },
+  );
+
+  const order = async (st: DoubleState) => rows(await send(st, Gp.gp2480()))[0] as Record<string, string>;
+  it.each([
+    ['a sale price of three decimals', new Real(240000.5), new Real(20000), '出售价最多保留2位小数'],
+    ['a sale quantity of five decimals', new Real(240000), new Real(20000.5), '出售量最多保留4位小数'],
+    ['a sale price past any figure', new Real(1e23), new Real(20000), '出售价超出范围'],
+    ['a sale price of 0', 0, new Real(20000), '出售价必须大于0'],
+    ['a negative sale price', -240000, new Real(20000), '出售价必须大于0'],
+    ['a sale quantity of 0', new Real(240000), 0, '出售量必须大于0'],
+    ['a negative sale quantity', new Real(240000), -20000, '出售量必须大于0'],
+  ])('refuses %s, listing nothing', async (_, price, num, msg) => {
+    const st = fresh();
+    const o = await order(st);
+    const r = await send(st, Gp.gp2490(o.CONTDATE, o.CONTNO, o.WAREID, price, num));
+    expect([r.result === '000000', r.msg]).toEqual([false, msg]);
+    expect(rows(await send(st, Gp.gp2485()))).toEqual([]);
+    expect((await order(st)).ENUM).toBe(o.ENUM);
+  });
+
+  it.each([
+    ['a quantity of five decimals', new Real(11234.56789012), '摘牌量最多保留4位小数'],
+    ['a quantity of 0', 0, '摘牌量必须大于0'],
+    ['a negative quantity', -50000, '摘牌量必须大于0'],
+    ['a quantity past the listing', new Real(1e25), '摘牌量不能大于剩余量100'],
+  ])('refuses a delisting of %s, taking nothing', async (_, num, msg) => {
+    const st = fresh();
+    const r = await send(st, Gp.gp2491('20260301', 'YS2026000001', 'YM01', 'B', num));
+    expect([r.result === '000000', r.msg]).toEqual([false, msg]);
+    const hall = rows(await send(st, Gp.gp9000Hall('', 0)));
+    expect(hall.find((x) => x.ORDNO === 'YS2026000001')?.SURPLUSNUM).toBe(100);
   });
 });
