@@ -232,4 +232,13 @@ describe('the end of an auction', () => {
       expect(ofThis()).toHaveLength(1);
     },
   );
+  it('a deal list read right after the end, with nothing reading the auction, shows the won deal', async () => {
+    expect((await signUpAs('T1', RESERVE)).result).toBe('000000');
+    at(RESERVE.minutes * 60 + 30, RESERVE);
+    expect((await bidAs('T1', '80010001', 2800, RESERVE)).result).toBe('000000');
+    const { ORDNO } = rowOf(RESERVE);
+    at(RESERVE.minutes * 60 + 30 + RESERVE.downtime, RESERVE);
+    const deals = (await as('T1', Gp.gp0056('', '', '', '', '', 0))).data.DATA as Record<string, unknown>[];
+    expect(deals.filter((d) => d.SERIALNO === ORDNO).map((d) => [d.BUYORSAL, d.CONTNUM])).toEqual([['B', 100]]);
+  });
 });

@@ -89,6 +89,14 @@ function scheduleOf(state: DoubleState, a: SignUpAuction): Schedule {
   return s;
 }
 
+/**
+ * Settles every auction session that has ended by now, so a deal list or a contract list read right
+ * after the end shows the won deal even when nothing has read the auction itself since.
+ */
+export function settleEndedAuctions(state: DoubleState): void {
+  for (const a of SIGN_UP_AUCTIONS) scheduleOf(state, a);
+}
+
 /** The highest bid of an ended session (the earliest of equal ones) wins its quantity from the lister. */
 function settle(state: DoubleState, a: SignUpAuction, s: Schedule) {
   const b = board(state);

@@ -33,6 +33,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import { invoiceTitleRows } from './invoice_title_book';
+import { settleEndedAuctions } from './auction';
 import { releaseBail } from './contract_money';
 import './request_shapes';
 // A contract's detail and its fulfilment with pictures answer on this area's helpers.
@@ -140,6 +141,7 @@ export function mainOf(state: DoubleState, member: string, wsetno: unknown): Row
 // ---- lists -------------------------------------------------------------------------------------------
 
 withMember('JS0002', (member, p, state) => {
+  settleEndedAuctions(state);
   const rows = contractBook(state, member).mains.filter(
     (m) =>
       sideFilter(m, member, p.SEARCHTYPE) &&

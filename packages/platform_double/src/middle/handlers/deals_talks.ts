@@ -14,6 +14,7 @@ import { dayFromToday, hms, nowOf } from '../../clock';
 import { dealtByKey, hallRows } from '../../listing_service/listing_service';
 import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, pageOf } from '../registry';
 import './request_shapes';
+import { settleEndedAuctions } from './auction';
 import { delistedDeals } from './listing_core';
 import { dealRowsOf } from './market_book';
 import { gatewaySub } from './listing_records';
@@ -141,6 +142,7 @@ const LISTED_SOURCES = ['delist', 'auction', 'presale'] as const;
 
 /** Every deal a firm holds, newest first: the market book's from the firm's side, then the fixed ones. */
 function dealsOf(state: DoubleState, firm: string): Row[] {
+  settleEndedAuctions(state);
   const fixed = firm === MEMBER ? MEMBER_DEALS.map((s) => memberDeal(state, s)) : [];
   return [...talkDeals(state).filter((d) => d.OWNER === firm), ...dealRowsOf(state, firm, LISTED_SOURCES), ...fixed];
 }
