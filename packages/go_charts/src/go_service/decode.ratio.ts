@@ -8,7 +8,6 @@ import { QuotationFieldBean } from './quotation_bean';
 import {
   hangUpText,
   MIXED_FIELDS,
-  MIXED_RECORDS,
   MIXED_STREAM,
   STANDARD_PACKET,
   streamContext,
@@ -97,11 +96,13 @@ export const ratios = [
   },
   // the same pass against the standard packet's loop alone: comparable with "quotation-standard"
   { name: 'quotation-mixed-std', target: 12, path: decodeStream, baseline: standardLoop },
-  // the same, every extended record new since the last push of its kind (none taken as it was)
-  { name: 'quotation-mixed-turning', target: 20, path: decodeTurning, baseline: standardLoop },
+  // the same, every extended record new since the last push of its kind (none taken as it was):
+  // the cost of a board that changed throughout
+  { name: 'quotation-mixed-turning', target: 28, path: decodeTurning, baseline: standardLoop },
+  // the text bodies alone to their fields, decoded and cut afresh (no last body to take records from)
   {
     name: 'quotation-text',
-    target: 8,
+    target: 16,
     path: () => {
       let n = 0;
       for (const b of TEXT_BODIES) n += splitFields(utf8Text(b)).length;

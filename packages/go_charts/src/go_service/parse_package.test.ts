@@ -347,7 +347,13 @@ describe('records of fields', () => {
     ['a\u0001b', [['a', 'b']]],
     ['\u0006\u0006a\u0006\u0006b\u0006', [['a'], ['b']]],
     ['玉米\u0001S\u0006豆粕', [['玉米', 'S'], ['豆粕']]],
-    ['\u0001\u0006a\u0001\u0001', [['', ''], ['a', '', '']]],
+    [
+      '\u0001\u0006a\u0001\u0001',
+      [
+        ['', ''],
+        ['a', '', ''],
+      ],
+    ],
   ])('cuts %j at 0x06 and 0x01, leaving out empty records and keeping empty fields', (text, records) => {
     expect(splitFields(text)).toEqual(records);
     expect(splitFields(text)).toEqual(plainFields(text));

@@ -46,10 +46,10 @@ export class RecordCache {
  * Where a record of `cache`'s last body near place `at` stands again in `text` at `from`, whole
  * (up to a record separator or the end): its place there, or -1.
  */
-function sameRecord(text: string, from: number, cache: RecordCache, at: number): number {
+function sameRecord(text: string, from: number, cache: RecordCache, at: number, places: number): number {
   const texts = cache.texts;
   // its own place first, then the next (a row gone before it), then the one before (a row added)
-  for (let d = 0; d < 3; d++) {
+  for (let d = 0; d < places; d++) {
     const q = d === 2 ? at - 1 : at + d;
     if (q < 0 || q >= texts.length) continue;
     const t = texts[q];
@@ -76,8 +76,10 @@ export function splitFields(text: string, cache?: RecordCache): readonly FieldRe
   const length = text.length;
   // the next field separator (the text's length when there is none), each one found once
   let field = -1;
-  // the place in the last body the next record is looked for at
+  // the place in the last body the next record is looked for at, and the records not found there
+  // in a row: a body that changed throughout is soon cut without looking
   let at = 0;
+  let misses = 0;
   for (let from = 0; from < length; ) {
     if (text.charCodeAt(from) === 6) {
       from++;
@@ -85,8 +87,9 @@ export function splitFields(text: string, cache?: RecordCache): readonly FieldRe
     }
     let record: FieldRecord;
     let end: number;
-    const q = cache === undefined ? -1 : sameRecord(text, from, cache, at);
+    const q = cache === undefined || misses >= 8 ? -1 : sameRecord(text, from, cache, at, misses < 2 ? 3 : 1);
     if (q >= 0) {
+      misses = 0;
       const t = (cache as RecordCache).texts[q];
       record = (cache as RecordCache).records[q];
       end = from + t.length;
@@ -111,6 +114,7 @@ export function splitFields(text: string, cache?: RecordCache): readonly FieldRe
       record = fields;
       if (cache !== undefined) cache.nextTexts[n] = from === 0 && end === length ? text : text.slice(from, end);
       at++;
+      misses++;
     }
     if (cache !== undefined) cache.nextRecords[n] = record;
     out[n++] = record;

@@ -60,11 +60,13 @@ export function quotationRow<K extends string>(fields: readonly K[], complete: b
 
     /** A row of one record's text (its values separated by 0x01). */
     static fromJson<R>(this: new () => R, record: string, keys: readonly string[]): R {
+      // biome-ignore lint/complexity/noThisInStatic: each row class makes rows of its own class
       return fromValues(this, record.split(QUOTATION_VALUE_SEPARATOR), keys);
     }
 
     /** A row of one record already cut into its values, as the quotation feed hands them over. */
     static fromFields<R>(this: new () => R, values: readonly string[], keys: readonly string[]): R {
+      // biome-ignore lint/complexity/noThisInStatic: each row class makes rows of its own class
       return fromValues(this, values, keys);
     }
 
