@@ -6,6 +6,7 @@ export * from './go_service/go_service';
 export * from './go_service/parse_package';
 export * from './go_service/quotation_bean';
 export * from './go_service/standard_quotation';
+export * from './go_service/text_fields';
 export * from './go_service/transports/web_socket_transport';
 export * from './go_service/util/num_util';
 export * from './go_service/util/package_util';

@@ -7,19 +7,11 @@ import { readRawVarint } from './util/protobuf_util';
 QuotationFieldBean.initFieldList();
 
 const ctx = streamContext();
-const dec = new TextDecoder();
 
 describe(`quotation pushes (${MIXED_RECORDS} records a pass)`, () => {
-  bench('decode the mixed stream into records', () => {
-    for (const p of MIXED_STREAM) {
-      const e = _parsePackage(p, p[6] | (p[7] << 8), ctx) as { data?: unknown };
-      // the provider reads extended bodies as text records
-      if (e.data instanceof Uint8Array)
-        dec
-          .decode(e.data)
-          .split('\u0006')
-          .map((r) => r.split('\u0001'));
-    }
+  bench('decode the mixed stream into records of fields', () => {
+    // the extended bodies come as records of fields, as the provider reads them
+    for (const p of MIXED_STREAM) _parsePackage(p, p[6] | (p[7] << 8), ctx);
   });
 
   bench('plain varint loop over the standard records', () => {

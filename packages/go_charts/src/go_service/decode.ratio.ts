@@ -2,9 +2,19 @@
 // the standard packet alone, the least a pass of the stream must do), and node's native zlib for
 // compressed bodies.
 import { deflateSync, inflateSync } from 'node:zlib';
-import { _parsePackage, inflateChecked, textRecords } from './parse_package';
+import type { StandardQuotationEvent } from './events';
+import { _parsePackage, inflateChecked } from './parse_package';
 import { QuotationFieldBean } from './quotation_bean';
-import { hangUpText, MIXED_RECORDS, MIXED_STREAM, STANDARD_PACKET, streamContext } from './quotation_stream.fixtures';
+import {
+  hangUpText,
+  MIXED_FIELDS,
+  MIXED_STREAM,
+  STANDARD_PACKET,
+  streamContext,
+  TURNING_STREAMS,
+} from './quotation_stream.fixtures';
+import { splitFields } from './text_fields';
+import { utf8Text } from './util/utf8_text';
 
 QuotationFieldBean.initFieldList();
 
@@ -27,19 +37,38 @@ function varintLoop(b: Uint8Array): number {
 
 const ctx = streamContext();
 
-function decodeStream(): number {
+/**
+ * "To fields": one pass of the mixed stream from its packets to every record's fields as the
+ * readers take them, the extended records cut into their field texts and the standard ones
+ * decoded into their fields; the baseline reads every varint of the standard bytes. Both sides
+ * hand back what they reached, each unit read once: the baseline the sum of its varints, the
+ * path the fields of each extended record (its list's length) and the standard records made.
+ */
+function streamFields(stream: readonly Uint8Array[], context = ctx): number {
   let n = 0;
-  for (const p of MIXED_STREAM) {
-    const e = _parsePackage(p, p[6] | (p[7] << 8), ctx) as { data?: unknown };
-    // the provider reads extended bodies as text records (its row models slice their values)
-    if (e.data instanceof Uint8Array) n += textRecords(e.data).length;
-    else if (Array.isArray(e.data)) n += e.data.length;
+  for (const p of stream) {
+    const e = _parsePackage(p, p[6] | (p[7] << 8), context) as { records?: readonly (readonly string[])[] };
+    if (e.records !== undefined) for (const r of e.records) n += r.length;
+    else n += (e as StandardQuotationEvent).data.length;
   }
   return n;
 }
 
-// a pass that failed would time an error: each case decodes all its records, or the bench stops
-if (decodeStream() !== MIXED_RECORDS) throw new Error('the mixed stream does not decode');
+const decodeStream = () => streamFields(MIXED_STREAM);
+
+// pushes whose every record changed since the last push of its kind: no record is taken as it was
+let turn = 0;
+const turningCtx = streamContext();
+const decodeTurning = () => streamFields(TURNING_STREAMS[turn++ % TURNING_STREAMS.length], turningCtx);
+
+// a pass that failed would time an error: each case reaches all its fields, or the bench stops
+for (const [name, pass] of [
+  ['mixed', decodeStream],
+  ['turning', decodeTurning],
+] as const) {
+  const n = pass();
+  if (n !== MIXED_FIELDS) throw new Error(`the ${name} stream gives ${n} fields, not ${MIXED_FIELDS}`);
+}
 
 const TEXT_BODIES = MIXED_STREAM.filter((p) => p !== STANDARD_PACKET).map((p) => p.subarray(8));
 const standardLoop = () => varintLoop(STANDARD_PACKET);
@@ -67,12 +96,16 @@ export const ratios = [
   },
   // the same pass against the standard packet's loop alone: comparable with "quotation-standard"
   { name: 'quotation-mixed-std', target: 12, path: decodeStream, baseline: standardLoop },
+  // the same, every extended record new since the last push of its kind (none taken as it was):
+  // the cost of a board that changed throughout
+  { name: 'quotation-mixed-turning', target: 28, path: decodeTurning, baseline: standardLoop },
+  // the text bodies alone to their fields, decoded and cut afresh (no last body to take records from)
   {
     name: 'quotation-text',
-    target: 4,
+    target: 16,
     path: () => {
       let n = 0;
-      for (const b of TEXT_BODIES) n += textRecords(b).length;
+      for (const b of TEXT_BODIES) n += splitFields(utf8Text(b)).length;
       return n;
     },
     baseline: standardLoop,

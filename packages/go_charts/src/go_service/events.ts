@@ -1,5 +1,7 @@
 /** The events of the quotation client, published on its own event bus. */
 import { EventBus } from './event_bus';
+import { type FieldRecord, splitFields } from './text_fields';
+import { utf8Text } from './util/utf8_text';
 
 /** The quotation package's event bus (separate from the app's). */
 export const eventBus = new EventBus();
@@ -69,11 +71,17 @@ export class BidTradingDayEvent extends RecordsEvent {}
 export class QuotationStateEvent extends RecordsEvent {}
 export class StandardQuotationEvent extends RecordsEvent {}
 
+/**
+ * An extended push: its body as sent (inflated), its UTF-8 text and that text's records of fields
+ * (the decoder cuts them once for every listener; made here from the body when not given).
+ */
 export class ExtendQuotationEvent extends BaseEvent {
   extid: string | undefined;
   constructor(
     readonly protocolId: number,
     readonly data: Uint8Array,
+    readonly text: string = utf8Text(data),
+    readonly records: readonly FieldRecord[] = splitFields(text),
   ) {
     super('扩展行情', 0xf105);
   }

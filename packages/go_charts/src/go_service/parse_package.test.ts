@@ -16,7 +16,9 @@ import {
   WareListEvent,
 } from './events';
 import { quotationLimits, setQuotationLimits } from './config';
-import { _parsePackage, type PacketContext, splitRecords, textRecords } from './parse_package';
+import { _parsePackage, type PacketContext } from './parse_package';
+import { bodyFields, RecordCache, splitFields } from './text_fields';
+import { TEXT_BODY_CASES, textBody } from './util/utf8_text.fixtures';
 import { QuotationFieldBean } from './quotation_bean';
 
 QuotationFieldBean.initFieldList();
@@ -315,46 +317,148 @@ describe('chart series', () => {
   });
 });
 
-describe('text records', () => {
+/** What plain splitting and filtering make of a text: its records of fields. */
+const plainFields = (text: string) =>
+  text
+    .split('\u0006')
+    .filter((r) => r !== '')
+    .map((r) => r.split('\u0001'));
+
+/** A body's records of fields as plain splitting makes them, or the decoder's refusal. */
+function plainBody(body: Uint8Array): string[][] | { refused: string } {
+  try {
+    return plainFields(new TextDecoder('utf-8', { fatal: true }).decode(body));
+  } catch (e) {
+    return { refused: (e as Error).message };
+  }
+}
+
+function ours(body: Uint8Array, cache?: RecordCache): readonly (readonly string[])[] | { refused: string } {
+  try {
+    return bodyFields(body, cache);
+  } catch (e) {
+    return { refused: (e as Error).message };
+  }
+}
+
+describe('records of fields', () => {
   it.each([
     ['', []],
-    ['a\u0001b', ['a\u0001b']],
-    ['\u0006\u0006a\u0006\u0006b\u0006', ['a', 'b']],
-    ['玉米\u0001S\u0006豆粕', ['玉米\u0001S', '豆粕']],
-  ])('cuts %j at 0x06 and leaves out empty records, as splitting and filtering would', (text, records) => {
-    expect(splitRecords(text)).toEqual(records);
-    expect(splitRecords(text)).toEqual(text.split('\u0006').filter((r) => r !== ''));
-    expect(textRecords(new TextEncoder().encode(text))).toEqual(records);
+    ['a\u0001b', [['a', 'b']]],
+    ['\u0006\u0006a\u0006\u0006b\u0006', [['a'], ['b']]],
+    ['玉米\u0001S\u0006豆粕', [['玉米', 'S'], ['豆粕']]],
+    [
+      '\u0001\u0006a\u0001\u0001',
+      [
+        ['', ''],
+        ['a', '', ''],
+      ],
+    ],
+  ])('cuts %j at 0x06 and 0x01, leaving out empty records and keeping empty fields', (text, records) => {
+    expect(splitFields(text)).toEqual(records);
+    expect(splitFields(text)).toEqual(plainFields(text));
+    expect(bodyFields(new TextEncoder().encode(text))).toEqual(records);
   });
 
-  it('refuses a body that is not UTF-8', () => {
-    expect(() => textRecords(Uint8Array.from([0x61, 0xff]))).toThrow();
+  it.each(TEXT_BODY_CASES)('reads %s as plain splitting of a one-shot decode does', (_, body) => {
+    expect(ours(body)).toEqual(plainBody(body));
   });
 
-  it('gives the records of a body whose records are ASCII, Chinese or both', () => {
-    const record = fc.oneof(
-      fc.constantFrom('', 'c2505', '玉米', '\u0001'),
-      fc.string({ unit: 'grapheme-ascii', maxLength: 12 }),
-      fc.string({ unit: 'grapheme', maxLength: 6 }),
-    );
+  it('gives the fields of a body whose fields are ASCII, Chinese, empty or cut, as plain splitting does', () => {
     fc.assert(
-      fc.property(fc.array(record, { maxLength: 30 }), (records) => {
-        const text = records.join('\u0006');
-        expect(textRecords(new TextEncoder().encode(text))).toEqual(text.split('\u0006').filter((r) => r !== ''));
+      fc.property(textBody, (body) => {
+        expect(ours(body)).toEqual(plainBody(body));
       }),
       { numRuns: 300 },
     );
   });
 
+  // bodies of one kind after one another, as a board pushes them: rows kept, changed, added, gone
+  const field = fc.oneof(fc.constantFrom('', 'c2505', '玉米', '2350'), fc.string({ unit: 'grapheme', maxLength: 4 }));
+  const row = fc.array(field, { minLength: 1, maxLength: 4 }).map((f) => f.join('\u0001'));
+  const board = fc.array(row, { maxLength: 8 });
+  const edit = fc.tuple(fc.nat(9), fc.constantFrom('keep', 'change', 'add', 'drop'), row);
+  const pushes = fc
+    .tuple(board, fc.array(fc.array(edit, { maxLength: 3 }), { maxLength: 6 }))
+    .map(([first, rounds]) => {
+      const out = [first];
+      let rows = first;
+      for (const edits of rounds) {
+        rows = [...rows];
+        for (const [at, what, r] of edits) {
+          const i = rows.length === 0 ? 0 : at % rows.length;
+          if (what === 'change' && rows.length > 0) rows[i] = r;
+          else if (what === 'add') rows.splice(i, 0, r);
+          else if (what === 'drop') rows.splice(i, 1);
+        }
+        out.push(rows);
+      }
+      return out.map((rs) => rs.join('\u0006'));
+    });
+
+  it('gives every body of a kind its own fields, whatever the last body held', () => {
+    fc.assert(
+      fc.property(pushes, (texts) => {
+        const cache = new RecordCache();
+        for (const text of texts) expect(splitFields(text, cache)).toEqual(plainFields(text));
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('takes a record the last body held as it was, and a body the same as the last one whole', () => {
+    const cache = new RecordCache();
+    const first = splitFields('1\u0001玉米\u00062\u0001豆粕\u00063\u0001小麦', cache);
+    // a row added in front, the second row changed
+    const next = splitFields('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦', cache);
+    expect(next[1]).toBe(first[0]);
+    expect(next[2]).toEqual(['2', '豆粕2']);
+    expect(next[3]).toBe(first[2]);
+    expect(splitFields('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦', cache)).toBe(next);
+  });
+});
+
+describe('extended records', () => {
+  const ext = (body: string | Uint8Array, extId = 0x6036, ctx = context()) =>
+    parse(push(0xf105, body, { extId }), ctx) as ExtendQuotationEvent;
+
+  it('gives the body as text and as records of fields, Chinese and empty fields included', () => {
+    const e = ext('1\u000120261221\u0001玉米\u0001\u0006\u00062\u0001\u0001豆粕\u0001');
+    expect(e.text).toBe('1\u000120261221\u0001玉米\u0001\u0006\u00062\u0001\u0001豆粕\u0001');
+    expect(e.records).toEqual([
+      ['1', '20261221', '玉米', ''],
+      ['2', '', '豆粕', ''],
+    ]);
+    expect(ext('').records).toEqual([]);
+  });
+
+  it('cuts a compressed body once inflated', () => {
+    const body = '玉米\u0001S\u0006'.repeat(200);
+    const e = parse(push(0xf105, body, { extId: 0x6032, compress: true })) as ExtendQuotationEvent;
+    expect(e.records).toHaveLength(200);
+    expect(e.records[199]).toEqual(['玉米', 'S']);
+  });
+
   it.each([
-    [
-      'ASCII records, then a character cut by the end',
-      [...new TextEncoder().encode('c2505\u0006c2506\u0006'), 0xe7, 0x8e],
-    ],
-    ['Chinese records, then a byte that starts nothing', [...new TextEncoder().encode('玉米\u0006豆粕\u0006'), 0xff]],
-  ])('refuses %s as a decode error', (_, body) => {
-    const e = _parsePackage(push(0xf052, Uint8Array.from(body)), 0, context());
-    expect(e).toBeInstanceOf(ErrorEvent);
-    expect(e.eventName).toBe('解析出错The encoded data was not valid for encoding utf-8');
+    ['a character cut by the end', [...new TextEncoder().encode('1\u0001玉米\u00062\u0001'), 0xe7, 0x8e]],
+    ['a byte that starts nothing', [...new TextEncoder().encode('1\u0001c2505\u0006'), 0xff]],
+    ['a body starting mid-character', [0x89, ...new TextEncoder().encode('米\u0001S')]],
+  ])('drops a body with %s as a decode error, logged, and reads the next push as if alone', (_, body) => {
+    const lines: string[] = [];
+    const ctx = { ...context(), log: (l: string) => lines.push(l) };
+    const bad = ext(Uint8Array.from(body), 0x6036, ctx);
+    expect(bad).toBeInstanceOf(ErrorEvent);
+    expect([bad.eventName, bad.eventType]).toEqual(['解析出错The encoded data was not valid for encoding utf-8', 2]);
+    expect(lines).toEqual([bad.eventName]);
+    expect(ext('1\u0001玉米', 0x6036, ctx).records).toEqual([['1', '玉米']]);
+  });
+
+  it('keeps the records of each kind apart', () => {
+    const ctx = context();
+    const hangUp = ext('1\u0001玉米', 0x6036, ctx);
+    const ref = ext('1\u0001玉米', 0x6035, ctx);
+    expect(ref.records).toEqual(hangUp.records);
+    // a record of one kind is found again in that kind's next body
+    expect(ext('0\u00061\u0001玉米', 0x6036, ctx).records[1]).toBe(hangUp.records[0]);
   });
 });

@@ -27,6 +27,7 @@ import {
 import { quotationLimits } from './config';
 import { inflateZlib } from './util/inflate';
 import { PackageUtil, Protocol } from './util/package_util';
+import { bodyFields, RecordCache, splitFields } from './text_fields';
 import { utf8Text } from './util/utf8_text';
 
 export interface PacketContext extends QuotationCaches {
@@ -35,38 +36,13 @@ export interface PacketContext extends QuotationCaches {
   log(line: string): void;
 }
 
-/**
- * The records of a text body, its UTF-8 text cut at each 0x06, empty ones left out: one decode
- * of the whole body and one scan for the separators, no list between.
- */
-export function textRecords(body: Uint8Array): string[] {
-  return splitRecords(utf8Text(body));
-}
-
-/** `textRecords` of a text already decoded. */
-export function splitRecords(text: string): string[] {
-  const out: string[] = [];
-  // stores at the next index grow the list in place, cheaper here than push
-  let n = 0;
-  let from = 0;
-  for (;;) {
-    const end = text.indexOf('\u0006', from);
-    if (end < 0) {
-      if (from < text.length) out[n] = from === 0 ? text : text.slice(from);
-      return out;
-    }
-    if (end > from) out[n++] = text.slice(from, end);
-    from = end + 1;
-  }
-}
-
 /** Records separated by 0x06, items by 0x01, each item KEY=VALUE. */
 export function parseTextRecords(body: Uint8Array): TextRecord[] {
   const out: TextRecord[] = [];
-  for (const rec of textRecords(body)) {
+  for (const fields of bodyFields(body)) {
     const r: TextRecord = {};
     let items = 0;
-    for (const item of rec.split('\u0001')) {
+    for (const item of fields) {
       const kv = item.split('=');
       if (kv.length === 2) {
         r[kv[0]] = kv[1];
@@ -122,9 +98,31 @@ function _processWareListData(body: Uint8Array, ctx: PacketContext, full: boolea
   return new WareListEvent('品种信息', 0xf013, records);
 }
 
+/** Kinds of extended bodies whose last records are kept (the app subscribes to six). */
+const CACHED_KINDS = 16;
+const recordCaches = new WeakMap<PacketContext, Map<number, RecordCache>>();
+
+function recordCache(ctx: PacketContext, extId: number): RecordCache {
+  let byKind = recordCaches.get(ctx);
+  if (byKind === undefined) {
+    byKind = new Map();
+    recordCaches.set(ctx, byKind);
+  }
+  let cache = byKind.get(extId);
+  if (cache === undefined) {
+    // a server naming ever new kinds makes the oldest one forgotten, not the cache grow
+    if (byKind.size >= CACHED_KINDS) byKind.delete(byKind.keys().next().value as number);
+    cache = new RecordCache();
+    byKind.set(extId, cache);
+  }
+  return cache;
+}
+
+/** The body's text and its records of fields, cut here once for every listener. */
 function _processExtendQuotationData(body: Uint8Array, extId: number, ctx: PacketContext): ExtendQuotationEvent {
   if (body.length === 0) ctx.log('扩展行情数据体为空');
-  return new ExtendQuotationEvent(extId, body);
+  const text = utf8Text(body);
+  return new ExtendQuotationEvent(extId, body, text, splitFields(text, recordCache(ctx, extId)));
 }
 
 export function _parsePackage(packet: Uint8Array, extId: number, ctx: PacketContext): BaseEvent {
@@ -172,6 +170,8 @@ export function _parsePackage(packet: Uint8Array, extId: number, ctx: PacketCont
         return new BaseEvent('未知数据帧', 0);
     }
   } catch (e) {
-    return new ErrorEvent(`解析出错${e instanceof Error ? e.message : String(e)}`, 2);
+    const name = `解析出错${e instanceof Error ? e.message : String(e)}`;
+    ctx.log(name);
+    return new ErrorEvent(name, 2);
   }
 }

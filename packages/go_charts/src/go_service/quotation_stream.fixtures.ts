@@ -20,24 +20,29 @@ export const frame = (protocol: number, body: Uint8Array, extId = 0, flags = 0) 
     ...body,
   ]);
 
-const hangUps = Array.from({ length: 40 }, (_, i) =>
-  [i, '20261221', 100 + i, 'YM01', 'YM', '玉米', 'S', '2350', '', '500', '480', '20'].join('\u0001'),
-).join('\u0006');
-const refs = Array.from({ length: 20 }, (_, i) =>
-  [i, `c25${String(i).padStart(2, '0')}`, 2310 + i, '', '', '', '', '', '', '', '', '2300'].join('\u0001'),
-).join('\u0006');
+/** 40 hang-up records and 20 reference records, of 12 fields each; `v` changes one field of each. */
+function extendedBodies(v: number): Uint8Array[] {
+  const hangUps = Array.from({ length: 40 }, (_, i) =>
+    [i, '20261221', 100 + i, 'YM01', 'YM', '玉米', 'S', '2350', '', '500', 480 - v, '20'].join('\u0001'),
+  ).join('\u0006');
+  const refs = Array.from({ length: 20 }, (_, i) =>
+    [i, `c25${String(i).padStart(2, '0')}`, 2310 + i + v, '', '', '', '', '', '', '', '', '2300'].join('\u0001'),
+  ).join('\u0006');
+  return [frame(0xf105, enc.encode(hangUps), 0x6036), frame(0xf105, enc.encode(refs), 0x6035)];
+}
 const standard: number[] = [];
 for (let i = 0; i < 100; i++) standard.push(0xc0, 0x00, 0x40, 0x08, 0x05, 0xba, 0xc4, 0x07, 0xc0, 0xa9, 0x07);
 
 /** 100 standard records: key 5, "nowPrice" and "yestClose". */
 export const STANDARD_PACKET = frame(0xf100, Uint8Array.from(standard));
 
-export const MIXED_STREAM = [
-  frame(0xf105, enc.encode(hangUps), 0x6036),
-  frame(0xf105, enc.encode(refs), 0x6035),
-  STANDARD_PACKET,
-];
+export const MIXED_STREAM = [...extendedBodies(0), STANDARD_PACKET];
 export const MIXED_RECORDS = 40 + 20 + 100;
+/** What a pass of the mixed stream reaches: the 12 fields of each text record, and the standard records. */
+export const MIXED_FIELDS = (40 + 20) * 12 + 100;
+
+/** The mixed stream twice, each extended record of one changed in the other. */
+export const TURNING_STREAMS = [MIXED_STREAM, [...extendedBodies(1), STANDARD_PACKET]];
 
 /** The context of a login whose ware list holds ware 5 with two decimals (listed, so frozen). */
 export function streamContext(): PacketContext {

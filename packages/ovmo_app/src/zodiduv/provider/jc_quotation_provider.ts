@@ -12,9 +12,9 @@ import {
   GoServiceLoginEvent,
   type QuotationHost,
   QuotationStateEvent,
+  type FieldRecord,
   type Subscription,
-  splitRecords,
-  utf8Text,
+  splitFields,
 } from 'go_charts';
 import { Bzjc8081ItemModel, Dj6032ItemModel, Dj6035ItemModel, Dj6036ItemModel, Jc6030Model } from 'middle_server_model';
 import { ChangeNotifier } from '../../utils/change_notifier';
@@ -38,6 +38,11 @@ const defaultEnvironment = (hosts: () => readonly QuotationHost[]): QuotationEnv
   existingClient: () => GoService.existing,
   now: () => Date.now(),
 });
+
+/** A push's records of fields, or a body's text (the fakes and tests hand texts over). */
+type Records = readonly FieldRecord[] | string;
+
+const fieldRecords = (records: Records) => (typeof records === 'string' ? splitFields(records) : records);
 
 function num(text: string | null | undefined): number {
   const t = (text ?? '').trim();
@@ -121,42 +126,38 @@ export class JcQuotationProvider extends ChangeNotifier {
     return list ?? [];
   }
 
-  private records(text: string): string[] {
-    return splitRecords(text);
-  }
-
-  updateWareQuotation(text: string): void {
+  updateWareQuotation(records: Records): void {
     const keys = this.getProtocolKeys(0x6032);
-    for (const r of this.records(text)) {
-      const row = Dj6032ItemModel.fromJson(r, keys);
+    for (const r of fieldRecords(records)) {
+      const row = Dj6032ItemModel.fromFields(r, keys);
       this.wareQuotationMap.set(row.WAREID ?? '', row);
     }
     this.notifyListeners();
   }
 
-  updateHangUpQuotation(text: string): void {
+  updateHangUpQuotation(records: Records): void {
     const keys = this.getProtocolKeys(0x6036);
-    for (const r of this.records(text)) {
-      const row = Dj6036ItemModel.fromJson(r, keys);
+    for (const r of fieldRecords(records)) {
+      const row = Dj6036ItemModel.fromFields(r, keys);
       this.hangUpQuotationMap.set(row.KEY ?? '', row);
     }
     this._calcPrice();
     this.notifyListeners();
   }
 
-  updateBzjcQuotation(text: string): void {
+  updateBzjcQuotation(records: Records): void {
     const keys = this.getProtocolKeys(0x8081);
-    for (const r of this.records(text)) {
-      const row = Bzjc8081ItemModel.fromJson(r, keys);
+    for (const r of fieldRecords(records)) {
+      const row = Bzjc8081ItemModel.fromFields(r, keys);
       this.bzjcQuotationMap.set(row.KEY ?? '', row);
     }
     this.notifyListeners();
   }
 
-  set refQuotations(text: string) {
+  set refQuotations(records: Records) {
     const keys = this.getProtocolKeys(0x6035);
-    for (const r of this.records(text)) {
-      const row = Dj6035ItemModel.fromJson(r, keys);
+    for (const r of fieldRecords(records)) {
+      const row = Dj6035ItemModel.fromFields(r, keys);
       const now = this.env.now();
       const key = row.REFWAREID ?? '';
       const old = this.refQuotationMap.get(key);
@@ -269,6 +270,8 @@ export class JcQuotationProvider extends ChangeNotifier {
       if (!this.watchdog) this.startWatchdog();
     } else if (e instanceof ErrorEvent) {
       if (e.eventType === 2) {
+        // a packet the client could not decode (a broken body among them): dropped whole
+        console.warn('接收数据解析异常!!', e.eventName);
         showToastText('当前网络不稳定...', 3000);
         this.reconnectLater();
       } else if (e.eventType === -1) showToastText('行情地址为空');
@@ -290,23 +293,23 @@ export class JcQuotationProvider extends ChangeNotifier {
         this.cleanData();
         this.isNewConnection = false;
       }
-      const text = utf8Text(e.data ?? new Uint8Array(0));
+      // the client decoded the body and cut its records into fields
       switch (e.protocolId) {
         case 0x6030:
-          this.jc6030Model = text;
+          this.jc6030Model = e.text;
           break;
         case 0x6032:
-          this.updateWareQuotation(text);
+          this.updateWareQuotation(e.records);
           break;
         case 0x6035:
-          this.refQuotations = text;
+          this.refQuotations = e.records;
           break;
         case 0x6036:
           this.stopWatchdog();
-          this.updateHangUpQuotation(text);
+          this.updateHangUpQuotation(e.records);
           break;
         case 0x8081:
-          this.updateBzjcQuotation(text);
+          this.updateBzjcQuotation(e.records);
           break;
         default:
           break;

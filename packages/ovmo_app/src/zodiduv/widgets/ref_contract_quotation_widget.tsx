@@ -36,8 +36,6 @@ export function getPriceColor(
   return isDark ? 0xffffffff : 0xff333333;
 }
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 export function RefContractQuotationWidget() {
   const provider = useNotifier(appQuotationProvider());
   const dark = useIsDark();
@@ -52,9 +50,9 @@ export function RefContractQuotationWidget() {
       if (e instanceof GoServiceLoginEvent) GoService.existing?.subscribeExtendQuotation(['6030', '6035'], 'Append');
       else if (e instanceof ExtendQuotationEvent && mounted.current) {
         try {
-          const text = utf8.decode(e.data ?? new Uint8Array(0));
-          if (e.protocolId === 0x6030) provider.jc6030Model = Jc6030Model.fromJson(text);
-          else if (e.protocolId === 0x6035) provider.refQuotations = text;
+          // the client decoded the body and cut its records into fields
+          if (e.protocolId === 0x6030) provider.jc6030Model = Jc6030Model.fromJson(e.text);
+          else if (e.protocolId === 0x6035) provider.refQuotations = e.records;
         } catch (err) {
           console.warn('接收数据异常!!', err);
           provider.closeQuotationServer();

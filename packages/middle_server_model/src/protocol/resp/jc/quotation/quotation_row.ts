@@ -1,7 +1,7 @@
 /**
  * The text records of the extended quotations: values separated by 0x01, keyed by position
- * against the protocol's key list (from the 0x6030 push). Rows are filled straight from the
- * record text: no split list and no key map are built on the way.
+ * against the protocol's key list (from the 0x6030 push). The quotation feed hands records over
+ * already cut into their values (`fromFields`); no key map is built on the way.
  */
 import { DecodeError, type JsonMap } from '../../../../wire/fields';
 
@@ -25,21 +25,22 @@ export class QuotationRecordError extends DecodeError {
 type Row<K extends string> = { [P in K]: string | null };
 
 /**
- * Pairs `keys` with the values of `record` by position into `row`, for the keys in `known`; a key
- * named twice keeps its later value. With `complete`, a record that runs out of values before
- * the keys do fails; otherwise the pairing stops at the shorter of the two.
+ * Pairs `keys` with `values` by position into `row`, for the keys in `known`; a key named twice
+ * keeps its later value. With `complete`, a record that runs out of values before the keys do
+ * fails; otherwise the pairing stops at the shorter of the two.
  */
-function fillRow(row: JsonMap, known: ReadonlySet<string>, record: string, keys: readonly string[], complete: boolean) {
-  let pos = 0;
-  for (let i = 0; i < keys.length; i++) {
-    if (pos < 0) {
-      if (!complete) return;
-      throw new QuotationRecordError(keys.length, i);
-    }
-    const end = record.indexOf(QUOTATION_VALUE_SEPARATOR, pos);
+function fillRow(
+  row: JsonMap,
+  known: ReadonlySet<string>,
+  values: readonly string[],
+  keys: readonly string[],
+  complete: boolean,
+) {
+  if (complete && values.length < keys.length) throw new QuotationRecordError(keys.length, values.length);
+  const m = Math.min(keys.length, values.length);
+  for (let i = 0; i < m; i++) {
     const key = keys[i];
-    if (known.has(key)) row[key] = end < 0 ? record.slice(pos) : record.slice(pos, end);
-    pos = end < 0 ? -1 : end + 1;
+    if (known.has(key)) row[key] = values[i];
   }
 }
 
@@ -49,13 +50,24 @@ function fillRow(row: JsonMap, known: ReadonlySet<string>, record: string, keys:
  */
 export function quotationRow<K extends string>(fields: readonly K[], complete: boolean) {
   const known: ReadonlySet<string> = new Set<string>(fields);
+  const fromValues = <R>(make: new () => R, values: readonly string[], keys: readonly string[]): R => {
+    const row = new make();
+    fillRow(row as unknown as JsonMap, known, values, keys, complete);
+    return row;
+  };
   class QuotationRow {
     static readonly fields = fields;
 
+    /** A row of one record's text (its values separated by 0x01). */
     static fromJson<R>(this: new () => R, record: string, keys: readonly string[]): R {
-      const row = new this();
-      fillRow(row as unknown as JsonMap, known, record, keys, complete);
-      return row;
+      // biome-ignore lint/complexity/noThisInStatic: each row class makes rows of its own class
+      return fromValues(this, record.split(QUOTATION_VALUE_SEPARATOR), keys);
+    }
+
+    /** A row of one record already cut into its values, as the quotation feed hands them over. */
+    static fromFields<R>(this: new () => R, values: readonly string[], keys: readonly string[]): R {
+      // biome-ignore lint/complexity/noThisInStatic: each row class makes rows of its own class
+      return fromValues(this, values, keys);
     }
 
     constructor() {
@@ -79,5 +91,6 @@ export function quotationRow<K extends string>(fields: readonly K[], complete: b
     new (): Row<K> & { toJson(): JsonMap; fieldsJson(order: readonly string[]): JsonMap };
     readonly fields: readonly K[];
     fromJson<R>(this: new () => R, record: string, keys: readonly string[]): R;
+    fromFields<R>(this: new () => R, values: readonly string[], keys: readonly string[]): R;
   };
 }
