@@ -24,6 +24,7 @@ import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
+import { sessionFirm, settlementParam } from './trade_switches';
 
 const FAIL = '999999';
 
@@ -211,7 +212,10 @@ function answer(api: string, handler: MiddleHandler): void {
   if (!handlerOf(api)) onCode(api, handler);
 }
 
-answer('MT1113', () => okReply('MT1113', accountOpeningParams()));
+// The settlement parameter is the session's firm's (see the trade switches).
+answer('MT1113', (req, state) =>
+  okReply('MT1113', accountOpeningParams(settlementParam(state, sessionFirm(req, state)))),
+);
 
 answer('MT1104', (req) => {
   const agreement = AGREEMENTS[str(req.params.EXLINKID)];

@@ -2,7 +2,7 @@
  * Invoicing that moves: each firm keeps its e-invoicing registration ("FW1032", filed by
  * "FW1030" and then under review), its contracts to invoice ("FW1010", invoiced by "FW1025"),
  * and its invoices ("FW1020", an issue adds one).
- * "OP0065" carries the platform's switch, which "ZZ0065" turns off and on for the tests;
+ * "OP0065" carries the firm's switch (see the trade switches), which "ZZ0065" turns off and on for the tests;
  * "ZZ1032" sets the review state of the firm's registration ("" removes it).
  */
 import { isWireNumber, Real } from 'middle_server_model';
@@ -18,6 +18,7 @@ import {
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
 import { contains, filterBy, pageAt } from './funds_invoicing';
 import './request_shapes';
+import { invoicingOn, sessionFirm, setInvoicing } from './trade_switches';
 
 const FAIL = '999999';
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -36,14 +37,13 @@ export interface InvoicingBook {
 }
 
 interface Books {
-  invoiceOn: boolean;
   firms: Map<string, InvoicingBook>;
 }
 
 function booksOf(state: DoubleState): Books {
   let b = state.store.get('invoicingBooks') as Books | undefined;
   if (!b) {
-    b = { invoiceOn: true, firms: new Map() };
+    b = { firms: new Map() };
     state.store.set('invoicingBooks', b);
   }
   return b;
@@ -163,13 +163,14 @@ function addRedFlushHistory(book: InvoicingBook): void {
 
 const bookOf = (req: MiddleRequest, state: DoubleState) => invoicingBookOf(state, firmOf(req, state));
 
-onCode('OP0065', (_req, state) =>
-  okReply('OP0065', { ...PERSONAL_PARAMS, is1033Invoice: booksOf(state).invoiceOn ? 'Y' : 'N' }),
+onCode('OP0065', (req, state) =>
+  okReply('OP0065', { ...PERSONAL_PARAMS, is1033Invoice: invoicingOn(state, sessionFirm(req, state)) ? 'Y' : 'N' }),
 );
 
+// The session's firm's switch; without a session every firm's.
 requestShape('ZZ0065', ['is1033Invoice']);
 onCode('ZZ0065', (req, state) => {
-  booksOf(state).invoiceOn = str(req.params.is1033Invoice) === 'Y';
+  setInvoicing(state, sessionFirm(req, state), str(req.params.is1033Invoice) === 'Y');
   return okReply('ZZ0065');
 });
 

@@ -1,11 +1,17 @@
 /**
- * The payment audit: the firm's payments waiting for its internal audit ("JS0305", by contract or
+ * The payment audit: a firm's payments waiting for its internal audit ("JS0305", by contract or
  * by filter and status), approved ("JS0312") or rejected with a reason ("JS0313"); an audited
- * payment leaves the pending list and shows under its new status.
+ * payment leaves the pending list and shows under its new status. Each firm sees the fixture's
+ * payments as its own and the contract payments it made ("JS0008" opens one here); approving
+ * one marks its settlement paid (the goods may be allocated), rejecting one gives the frozen
+ * money back and lets the buyer pay again.
  */
+import { Real } from 'middle_server_model';
+import { dateTimeText, nowOf } from '../../clock';
 import { PAY_CHECKS } from '../../fixtures/funds_invoicing';
-import { nowOf } from '../../clock';
-import { type DoubleState, failReply, okReply, onCode } from '../registry';
+import { type DoubleState, failReply, okReply } from '../registry';
+import { settlementOf, withMember } from './contract';
+import { unfreeze } from './funds_ledger';
 import './request_shapes';
 
 const FAIL = '999999';
@@ -13,14 +19,63 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 
 type PayCheck = (typeof PAY_CHECKS)[number];
 
-/** The book of one double: the fixture's payments, business types as the pages read them ("0" goods, "1" fees). */
-function book(state: DoubleState): PayCheck[] {
-  let rows = state.store.get('payChecks') as PayCheck[] | undefined;
-  if (!rows) {
-    rows = PAY_CHECKS.map((r) => ({ ...r, PAYTYPE: r.PAYTYPE === '2' ? '1' : '0' }));
-    state.store.set('payChecks', rows);
+interface AuditBook {
+  /** The fixture's payments, copied per firm as its own. */
+  firms: Map<string, PayCheck[]>;
+  /** The contract payments made in this double, newest first. */
+  trades: PayCheck[];
+}
+
+function auditBook(state: DoubleState): AuditBook {
+  let b = state.store.get('payChecks') as AuditBook | undefined;
+  if (!b) {
+    b = { firms: new Map(), trades: [] };
+    state.store.set('payChecks', b);
   }
-  return rows;
+  return b;
+}
+
+/** The firm's payments: its contract payments, then the fixture's (business types as the pages read them: "0" goods, "1" fees). */
+function paymentsOf(state: DoubleState, firm: string): PayCheck[] {
+  const b = auditBook(state);
+  let own = b.firms.get(firm);
+  if (!own) {
+    own = PAY_CHECKS.map((r) => ({ ...r, PAYFIRMID: firm, B_FIRMID: firm, PAYTYPE: r.PAYTYPE === '2' ? '1' : '0' }));
+    b.firms.set(firm, own);
+  }
+  return [...b.trades.filter((r) => r.PAYFIRMID === firm), ...own];
+}
+
+/** Opens the audit of a buyer's payment of `amount` on a settlement: the payment waits for it. */
+export function openPaymentAudit(state: DoubleState, s: Record<string, unknown>, amount: number): void {
+  const b = auditBook(state);
+  const template = PAY_CHECKS[0];
+  b.trades.unshift({
+    ...template,
+    KEYID: `ZF${str(s.SETNO).slice(2)}${String(b.trades.length + 1).padStart(3, '0')}`,
+    SETNO: str(s.SETNO),
+    SETMONEY: new Real(amount),
+    BSETCOMM: new Real(Number(str(s.BSETCOMM)) || 0),
+    SSETCOMM: new Real(Number(str(s.SSETCOMM)) || 0),
+    PAYTYPE: '0',
+    PAYFIRMID: str(s.B_FIRMID),
+    RECFIRMID: str(s.S_FIRMID),
+    CREATER: '',
+    CREATETIME: dateTimeText(nowOf(state)),
+    CKSTATUS: 0,
+    REASON: '',
+    SETMONEY_TOTAL: new Real(Number(str(s.SETMONEY)) || 0),
+    WSETNO_A: str(s.WSETNO),
+    WARENAME: str(s.WARENAME),
+    B_FIRMID: str(s.B_FIRMID),
+    S_FIRMID: str(s.S_FIRMID),
+    SETPRICE: new Real(Number(str(s.SETPRICE)) || 0),
+    SETNUM: new Real(Number(str(s.SETNUM)) || 0),
+    PAYFIRMNAME: str(s.B_FIRMNAME),
+    RECFIRMNAME: str(s.S_FIRMNAME),
+    DELIVERYADDR: str(s.SETADDRESS),
+    WSETNO: str(s.WSETNO),
+  });
 }
 
 const page = <T>(rows: T[], start: unknown, size: unknown): T[] => {
@@ -33,9 +88,8 @@ const page = <T>(rows: T[], start: unknown, size: unknown): T[] => {
 const within = (time: string, from: string, to: string) =>
   (from === '' || time.slice(0, 10) >= from) && (to === '' || time.slice(0, 10) <= to);
 
-onCode('JS0305', (req, state) => {
-  const p = req.params;
-  let rows = book(state).filter((r) => r.INOUT === str(p.INOUT) || str(p.INOUT) === '');
+withMember('JS0305', (member, p, state) => {
+  let rows = paymentsOf(state, member).filter((r) => r.INOUT === str(p.INOUT) || str(p.INOUT) === '');
   if ('SETNO' in p) rows = rows.filter((r) => r.SETNO === str(p.SETNO));
   else {
     rows = rows.filter(
@@ -57,16 +111,29 @@ onCode('JS0305', (req, state) => {
   });
 });
 
+/** What an audit decision does to the settlement of a contract payment. */
+function settle(state: DoubleState, member: string, row: PayCheck, approve: boolean): void {
+  if (!auditBook(state).trades.includes(row)) return;
+  const s = settlementOf(state, member, row.SETNO);
+  if (!s) return;
+  s.REQPAYSTATE = '0';
+  if (approve) {
+    s.PAYSTATE = '1';
+    s.PAYMONEY = row.SETMONEY;
+    s.SETSTATE = '201';
+  } else unfreeze(state, member, Number(row.SETMONEY), '支付审核驳回', row.SETNO);
+}
+
 function audit(api: 'JS0312' | 'JS0313', approve: boolean) {
-  onCode(api, (req, state) => {
-    const p = req.params;
-    const row = book(state).find((r) => r.KEYID === str(p.KEYID) && r.SETNO === str(p.SETNO));
+  withMember(api, (member, p, state) => {
+    const row = paymentsOf(state, member).find((r) => r.KEYID === str(p.KEYID) && r.SETNO === str(p.SETNO));
     if (!row) return failReply(api, FAIL, '支付记录不存在');
     if (str(p.WSETNO) !== row.SETNO) return failReply(api, FAIL, '参数错误: WSETNO');
     if (row.CKSTATUS !== 0) return failReply(api, FAIL, '该笔支付已审核');
     row.CKSTATUS = approve ? 1 : 2;
     row.REASON = approve ? '' : str(p.REASON);
-    row.CHECKTIME = new Date(nowOf(state) + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    row.CHECKTIME = dateTimeText(nowOf(state));
+    settle(state, member, row, approve);
     return okReply(api, undefined, approve ? '审核通过' : '已驳回');
   });
 }
