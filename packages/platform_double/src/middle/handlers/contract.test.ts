@@ -28,7 +28,7 @@ import './contract_fulfil';
 // the logistics codes the contract pages call
 import './waybill';
 
-const MEMBER = 'F10023';
+const MEMBER = '80010001';
 const TOKEN = 'tok-contract';
 
 function newState(): DoubleState {
@@ -199,7 +199,14 @@ describe('contract actions', () => {
 
 describe('logistics and invoicing titles', () => {
   it('gives the registration, the deliveries and a waybill', async () => {
-    const reg = Jswl1001Resp.fromJson(await call('JSWL1001', { COMPID: 'E001' }));
+    // the demo firm has not registered yet; a firm of the market that has
+    const registered = 'tok-registered';
+    const reg = Jswl1001Resp.fromJson(
+      await handlerOf('JSWL1001')?.(
+        { api: 'JSWL1001', params: { COMPID: 'E001' }, token: registered },
+        { sessions: new Map([[registered, 'F10023']]), store: new Map() },
+      ),
+    );
     expect(reg.data?.WLSTATE).toBe('2');
     const list = JSWL1003Resp.fromMap(
       await call('JSWL1003', { WSETNO: 'HT202611280003', PAGESTART: '0', PAGESIZE: '2', COMPID: 'E001' }),
@@ -215,7 +222,7 @@ describe('logistics and invoicing titles', () => {
     const r = Fp1102Resp.fromJson(
       await call('FP1102', { ID: '', BFIRMID: MEMBER, OPERTYPE: 'P', PAGESTART: '0', PAGESIZE: '20' }),
     );
-    expect(r.data.find((d) => d.ISDEFAULT === '1')?.ID).toBe('KPF1002302');
+    expect(r.data.find((d) => d.ISDEFAULT === '1')?.ID).toBe(`KP${MEMBER}02`);
   });
 
   it('sends the rows without a count', async () => {

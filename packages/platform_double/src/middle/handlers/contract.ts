@@ -14,6 +14,7 @@ import {
   contractBook,
   firmOfUser,
   inStateTab,
+  isParty,
   payMain,
   rejectRequest,
   withdrawRequest,
@@ -104,9 +105,7 @@ export function withMember(
   });
 }
 
-export function isParty(row: Row, member: string): boolean {
-  return row.B_FIRMID === member || row.S_FIRMID === member;
-}
+export { isParty };
 
 function sideFilter(row: Row, member: string, side: unknown): boolean {
   if (side === 'B') return row.B_FIRMID === member;
@@ -169,6 +168,7 @@ withMember('JS0003', (member, p, state) => {
 withMember('JS0033', (member, p, state) => {
   const rows = objectionBook(state, member).filter(
     (o) =>
+      isParty(o, member) &&
       matches(o, 'SETNO', p.SETNO) &&
       matches(o, 'WSETNO', p.WSETNO) &&
       inObjectionTab(o, member, text(p.REQSTATE)) &&
@@ -244,7 +244,7 @@ withMember('JS0026', (member, p, state) => {
 });
 
 withMember('JS0040', (member, p, state) => {
-  const objection = objectionBook(state, member).find((o) => o.WATERID === text(p.WATERID));
+  const objection = objectionBook(state, member).find((o) => o.WATERID === text(p.WATERID) && isParty(o, member));
   if (!objection) return failReply('JS0040', 'JS0001', '异议记录不存在');
   const refused = handleObjection(objection, member, p);
   return refused === null ? okReply('JS0040', undefined, ACTION_DONE.JS0040) : failReply('JS0040', 'JS0041', refused);

@@ -14,11 +14,11 @@ import { doubleCall, newDoubleState } from '../in_process';
 const MEMBER = '80010001';
 
 /** A double with the member's session (or an operator's, which acts for the same firm). */
-function member(user = MEMBER) {
-  const state = newDoubleState();
-  state.sessions.set('tok', user);
+function member(user = MEMBER, state = newDoubleState()) {
+  const token = `tok-${user}`;
+  state.sessions.set(token, user);
   const answer = doubleCall(state);
-  const call = async (map: Record<string, unknown>) => (await answer(map, 'tok'))[0];
+  const call = async (map: Record<string, unknown>) => (await answer(map, token))[0];
   const settlements = async (map: Record<string, unknown>) =>
     readReply(ContractResp, await call(map)).data.map((r) => String(r.SETNO));
   const counts = async (side: string) =>
@@ -127,6 +127,36 @@ describe("the member's contract book", () => {
       data: { CONTRACTNO: 'HT202612030002' },
     });
     expect(await m.call(ContractReq.js0024('JS209901010001'))).toMatchObject({ msg: '合同文件不存在' });
+  });
+});
+
+describe('one book for the market', () => {
+  const SETNO = 'JS202612070007';
+
+  it('shows a settlement to both sides, each from its own, and a step by one to the other', async () => {
+    const state = newDoubleState();
+    const buyer = member(MEMBER, state);
+    // the seller of HT202612020008 applied on this settlement, where the member buys
+    const seller = member('F10201', state);
+    expect(await seller.settlements(TABS('S').待确认)).toContain(SETNO);
+    expect(await seller.settlements(TABS('B').待确认)).not.toContain(SETNO);
+    expect(await seller.call(ContractReq.js0007(SETNO))).toMatchObject({ msg: '不能确认本方提交的申请' });
+    expect(await buyer.call(ContractReq.js0007(SETNO))).toMatchObject({ result: '000000' });
+    expect(await seller.settlements(TABS('S').待确认)).not.toContain(SETNO);
+    const row = readReply(ContractResp, await seller.call(TABS('S').待付款)).data.find((r) => r.SETNO === SETNO);
+    expect(readTextLoose(row?.SETREQSTATE, '')).toBe('202');
+  });
+
+  it('gives a firm no row of the contracts it is no party to, nor a step on them', async () => {
+    const state = newDoubleState();
+    const outsider = member('80047001', state);
+    for (const side of ['B', 'S'] as const) {
+      const mains = await outsider.call(ContractReq.js0002(...PI, { searchtype: side, state: '0' }));
+      expect(readReply(ContractJS0002Resp, mains).data).toEqual([]);
+      expect(await outsider.settlements(TABS(side).待付款)).toEqual([]);
+    }
+    expect(await outsider.call(ContractReq.js0007(SETNO))).toMatchObject({ result: 'JS0001' });
+    expect(await member(MEMBER, state).settlements(TABS('B').待确认)).toContain(SETNO);
   });
 });
 

@@ -1,8 +1,9 @@
 /**
- * The member firm's contracts as they stand in one double: the fixture's main contracts and
- * settlements, copied on first use and changed by the contract actions (a confirmation, a
- * withdrawal, a rejection, a payment), so a list read after an action shows its outcome. Holds no
- * handler, so every area may read it.
+ * The market's contracts as they stand in one double: one book shared by every firm logged in to
+ * it, holding the fixture's main contracts and settlements (copied on first use), the contracts
+ * the trades make, and every change the contract actions bring (a confirmation, a withdrawal, a
+ * rejection, a payment). Each firm reads the rows it is a party to, so a step one side takes is
+ * what the other side reads next. Holds no handler, so every area may read it.
  */
 import { type ContractBook, contractsOf, objectionsOf } from '../../fixtures/contract';
 import { demoUsers } from '../../fixtures/foundation';
@@ -17,16 +18,33 @@ export function firmOfUser(user: string): string {
   return text(demoUsers.find((u) => u.record.userId === user)?.record.FIRMID) || user;
 }
 
-/** The firm's book in this double. */
-export function contractBook(state: DoubleState, firm: string): ContractBook {
-  const key = `contract.book.${firm}`;
-  let b = state.store.get(key) as ContractBook | undefined;
+/** The firm the fixture's contracts are held by, against the counterparties of the fixture. */
+export const FIXTURE_FIRM = '80010001';
+
+const BOOK_KEY = 'contract.book';
+
+/** The one book of this double: every firm's contracts and settlements. */
+export function marketContracts(state: DoubleState): ContractBook {
+  let b = state.store.get(BOOK_KEY) as ContractBook | undefined;
   if (!b) {
-    const fresh = contractsOf(firm);
+    const fresh = contractsOf(FIXTURE_FIRM);
     b = { mains: fresh.mains.map((m) => ({ ...m })), settlements: fresh.settlements.map((s) => ({ ...s })) };
-    state.store.set(key, b);
+    state.store.set(BOOK_KEY, b);
   }
   return b;
+}
+
+/**
+ * The book a firm acts on: the shared one, of which the firm may read and move only the rows it is
+ * buyer or seller of (`isParty`).
+ */
+export function contractBook(state: DoubleState, _firm: string): ContractBook {
+  return marketContracts(state);
+}
+
+/** The firm is the buyer or the seller of a contract, settlement or objection. */
+export function isParty(row: Row, firm: string): boolean {
+  return row.B_FIRMID === firm || row.S_FIRMID === firm;
 }
 
 /** A request on a settlement waits for the other side: applied by the buyer ("101") or the seller ("201"). */
@@ -103,13 +121,15 @@ export function inStateTab(s: Row, p: Record<string, unknown>): boolean {
   return true;
 }
 
-/** The objections on the firm's settlements, copied on first use and changed by their handling. */
-export function objectionBook(state: DoubleState, firm: string): Row[] {
-  const key = `contract.objections.${firm}`;
+/**
+ * The objections on the market's settlements, copied on first use and changed by their handling:
+ * one list like the book, of which a firm reads those on settlements it is a party to.
+ */
+export function objectionBook(state: DoubleState, _firm: string): Row[] {
+  const key = 'contract.objections';
   let rows = state.store.get(key) as Row[] | undefined;
   if (!rows) {
-    const own = contractBook(state, firm).settlements.filter((s) => s.B_FIRMID === firm || s.S_FIRMID === firm);
-    rows = objectionsOf(own).map((o) => ({ ...o }));
+    rows = objectionsOf(marketContracts(state).settlements).map((o) => ({ ...o }));
     state.store.set(key, rows);
   }
   return rows;

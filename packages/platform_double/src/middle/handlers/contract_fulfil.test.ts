@@ -5,7 +5,7 @@ import { type DoubleState, shapeProblem } from '../registry';
 import { allocateReceipts } from './contract_fulfil';
 import './index';
 
-const MEMBER = 'F10023';
+const MEMBER = '80010001';
 const TOKEN = 'tok-fulfil';
 
 function newState(): DoubleState {

@@ -7,8 +7,7 @@
 import { Real } from 'middle_server_model';
 import { dateTimeText, javaDate, nowOf } from '../../clock';
 import { allocatableReceipts, firmName, invoicesOf, ladingReceipts } from '../../fixtures/contract';
-import { demoUsers } from '../../fixtures/foundation';
-import { contractBook, firmOfUser, objectionBook } from './contract_book';
+import { objectionBook } from './contract_book';
 import { type DoubleState, failReply, listReply, okReply } from '../registry';
 import { NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import { allocateReceipts } from './contract_fulfil';
@@ -48,8 +47,8 @@ withMember('JS0016', (member, p, state) => {
   if (num === null || money === null) return failReply('JS0016', 'JS0161', '违约量和违约金额须为数字');
   if (!['0', '1', '2'].includes(text(p.AGT_BUYORSAL))) return failReply('JS0016', 'JS0162', '违约方错误');
   if (num > Number(s.SETNUM)) return failReply('JS0016', 'JS0163', '本次违约量不能大于可交收量');
-  const own = objectionBook(state, member);
-  if (own.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && Number(o.CHECKSTATE) === 0))
+  const objections = objectionBook(state, member);
+  if (objections.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && Number(o.CHECKSTATE) === 0))
     return failReply('JS0016', 'JS0164', '该合同已有未处理的异议');
   const a = area(state);
   a.seq += 1;
@@ -81,11 +80,8 @@ withMember('JS0016', (member, p, state) => {
     ORDERNO: '',
     CONTTYPENAME: '现货交收合同',
   };
-  // The parties' firms hold the contract alike in the double: each of the demo firms sees it.
-  const firms = new Set([member, ...demoUsers.map((u) => firmOfUser(text(u.record.userId)))]);
-  for (const firm of firms)
-    if (contractBook(state, firm).settlements.some((x) => x.SETNO === s.SETNO))
-      objectionBook(state, firm).push({ ...objection });
+  // One list for the market: the other side reads the objection from it too.
+  objections.push(objection);
   return okReply('JS0016', undefined, '申请异议成功');
 });
 

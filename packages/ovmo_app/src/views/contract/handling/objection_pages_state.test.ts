@@ -10,6 +10,8 @@ import { handlingTestPorts, settlementRow } from './test_ports';
 const SETNO = 'JS202612050004';
 // A sale of the member's on which another firm raises one.
 const RAISED_ON = 'JS202612060005';
+/** The buyer of that settlement, which the member sells. */
+const BUYER = 'F10112';
 
 async function openObjection(t: Awaited<ReturnType<typeof handlingTestPorts>>) {
   const r = await t.ports.call(ContractReq.js0033(SETNO), ContractJS0033Resp);
@@ -72,8 +74,11 @@ describe('the objection record', () => {
 
 describe('the objection handling', () => {
   it('asks for a result, then passes the objection with the reason as typed', async () => {
-    // Another firm raises an objection on the contract; the member answers it.
-    const raiser = await handlingTestPorts('80070001');
+    // The buyer of the contract raises an objection on it; the member, its seller, answers it.
+    const raiser = await handlingTestPorts();
+    // a firm of the market with no demo login: its session is made on the double
+    raiser.ports.token = 'tok-buyer';
+    raiser.ports.double.sessions.set(raiser.ports.token, BUYER);
     const raised = await raiser.ports.call(
       { ...ContractReq.js0016('水分超标', RAISED_ON), AGT_BUYORSAL: '1', AGT_MONEY: '100', AGT_NUM: '1' },
       ContractDefaultResp,
@@ -82,7 +87,7 @@ describe('the objection handling', () => {
     const t = await handlingTestPorts('80010001', true, raiser.ports.double);
     let done = 0;
     const listed = await t.ports.call(ContractReq.js0033(RAISED_ON), ContractJS0033Resp);
-    const objection = listed.ok ? listed.data.data.find((o) => o.FIRMID === '80070001') : undefined;
+    const objection = listed.ok ? listed.data.data.find((o) => o.FIRMID === BUYER) : undefined;
     if (!objection) throw new Error('the raised objection is not listed');
     const page = new ObjectionContractHandlePageState(t.handling, { objection, onDone: () => (done += 1) });
     await page.submit();
