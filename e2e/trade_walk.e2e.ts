@@ -14,6 +14,8 @@ const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂�
 /** The seller's listing in the hall, taken against its named receipts. */
 const LISTING = '2580.00元/吨';
 const FUND_PASSWORD = '135790';
+const SELLER = '黑龙江北大荒粮食物流有限公司';
+const BUYER = '黑龙江北大荒粮食贸易有限公司';
 
 type Side = 'buyer' | 'seller';
 const CONTRACTS: Record<Side, string> = { buyer: '/BuyContractPage', seller: '/SellContractPage' };
@@ -52,9 +54,11 @@ async function contractIn(h: HarnessPage, side: Side, tab: string, wsetno: strin
   return cell.first();
 }
 
-/** The contract shows on the side's `tab` (and its count holds it); the page closes again. */
-async function showsIn(h: HarnessPage, side: Side, tab: string, wsetno: string): Promise<void> {
-  await contractIn(h, side, tab, wsetno);
+/** The contract shows on the side's `tab` (and its count holds it), with `texts`; the page closes again. */
+async function showsIn(h: HarnessPage, side: Side, tab: string, wsetno: string, texts: string[] = []): Promise<void> {
+  const cell = await contractIn(h, side, tab, wsetno);
+  const shown = (await cell.textContent()) ?? '';
+  for (const t of texts) expect(shown).toContain(t);
   const page = top(h.page, CONTRACTS[side]);
   await expect.poll(() => countOf(page, tab)).toBeGreaterThan(0);
   await close(h, CONTRACTS[side]);
@@ -180,8 +184,8 @@ describe('one trade from the hall to the invoice', () => {
     const wsetno = await take(buyer, '100');
     await dealShows(buyer, wsetno, '买入');
     await dealShows(seller, wsetno, '卖出');
-    await showsIn(buyer, 'buyer', '待申请', wsetno);
-    await showsIn(seller, 'seller', '待申请', wsetno);
+    await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:组织交收', `对方名称:${SELLER}`]);
+    await showsIn(seller, 'seller', '待申请', wsetno, ['交收方式:组织交收', `对方名称:${BUYER}`]);
 
     // 申请交收, by the buyer
     await act(buyer, 'buyer', '待申请', wsetno, '申请交收', async () => {
@@ -294,7 +298,8 @@ describe('one trade from the hall to the invoice', () => {
     const b = buyer.page;
     const s = seller.page;
     const wsetno = await take(buyer, '50');
-    await showsIn(seller, 'seller', '待申请', wsetno);
+    await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:自主交收']);
+    await showsIn(seller, 'seller', '待申请', wsetno, ['交收方式:自主交收']);
 
     await act(buyer, 'buyer', '待申请', wsetno, '释放履约金', async () => {
       const form = b.getByTestId('release-bail');
