@@ -95,7 +95,10 @@ async function take(buyer: HarnessPage, quantity: string): Promise<string> {
   const deal = buyer.middleCalls().filter((c) => c.api === 'GP2402').length;
   expect(deal).toBeGreaterThan(0);
   await p.getByText('查看成交单').click();
-  const card = p.getByTestId('deal-card').filter({ hasText: `成交数量${quantity}吨` }).first();
+  const card = p
+    .getByTestId('deal-card')
+    .filter({ hasText: `成交数量${quantity}吨` })
+    .first();
   await card.waitFor();
   const wsetno = /合同编号(\S+?)成交对象/.exec((await card.textContent()) ?? '')?.[1] ?? '';
   expect(wsetno).not.toBe('');
@@ -285,7 +288,12 @@ describe('one trade from the hall to the invoice', () => {
     const sell = await open(seller, CONTRACTS.seller);
     await sell.getByRole('tab').filter({ hasText: '收票确认' }).first().click();
     await seller.settle();
-    expect(await sell.getByTestId('contract-cell').filter({ hasText: `合同编号:${wsetno}` }).count()).toBe(0);
+    expect(
+      await sell
+        .getByTestId('contract-cell')
+        .filter({ hasText: `合同编号:${wsetno}` })
+        .count(),
+    ).toBe(0);
     await close(seller, CONTRACTS.seller);
 
     expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
@@ -329,7 +337,12 @@ describe('one trade from the hall to the invoice', () => {
       const page = await open(h, CONTRACTS[side]);
       await page.getByRole('tab').filter({ hasText: '待释放' }).first().click();
       await h.settle();
-      expect(await page.getByTestId('contract-cell').filter({ hasText: `合同编号:${wsetno}` }).count()).toBe(0);
+      expect(
+        await page
+          .getByTestId('contract-cell')
+          .filter({ hasText: `合同编号:${wsetno}` })
+          .count(),
+      ).toBe(0);
       await close(h, CONTRACTS[side]);
     }
     expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
