@@ -43,7 +43,7 @@ describe('fulfilment steps in the contract book', () => {
   it('lists on the bill of lading the receipts a seller allocated, with the quantities sent', async () => {
     const state = newState();
     const all = ((await ask(state, ContractReq.js0003('1', '50'))).data as { DATA: Record<string, unknown>[] }).DATA;
-    const sold = all.find((s) => s.S_FIRMID === MEMBER && Number(s.SETSTATE) < 211);
+    const sold = all.find((s) => s.S_FIRMID === MEMBER && s.SETSTATE === '201');
     const SETNO = String(sold?.SETNO);
     const phxx = 'CD202611050012:20:ST001,CD202610200031:30.5:ST007,';
     expect(await ask(state, ContractReq.js0009('0', '', phxx, SETNO))).toMatchObject({ result: '000000' });

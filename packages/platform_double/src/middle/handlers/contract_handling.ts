@@ -10,7 +10,9 @@ import { allocatableReceipts, firmName, invoicesOf, ladingReceipts } from '../..
 import { objectionBook } from './contract_book';
 import { type DoubleState, failReply, listReply, okReply } from '../registry';
 import { NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
+import { decimalOf, moneyOf, positiveOf } from './amount_rules';
 import { allocateReceipts } from './contract_fulfil';
+import { invoiceOnPaper, tradeInvoiceOf } from './invoicing_book';
 import './request_shapes';
 
 type Row = Record<string, unknown>;
@@ -37,16 +39,21 @@ function area(state: DoubleState): HandlingArea {
   return a;
 }
 
-const decimal = (v: unknown) => (/^\d+(\.\d+)?$/.test(text(v)) ? Number(text(v)) : null);
 
 withMember('JS0016', (member, p, state) => {
   const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0016', 'JS0001', NO_CONTRACT_MSG);
-  const num = decimal(p.AGT_NUM);
-  const money = decimal(p.AGT_MONEY);
-  if (num === null || money === null) return failReply('JS0016', 'JS0161', '违约量和违约金额须为数字');
-  if (!['0', '1', '2'].includes(text(p.AGT_BUYORSAL))) return failReply('JS0016', 'JS0162', '违约方错误');
+  const num = decimalOf(p.AGT_NUM, 2);
+  const money = decimalOf(p.AGT_MONEY, 2);
+  if (num === null) return failReply('JS0016', 'JS0161', '违约量须为不小于0的数字，最多两位小数');
+  if (money === null) return failReply('JS0016', 'JS0161', '违约金额须为不小于0的金额，最多两位小数');
+  const party = text(p.AGT_BUYORSAL);
+  if (!['0', '1', '2'].includes(party)) return failReply('JS0016', 'JS0162', '违约方错误');
   if (num > Number(s.SETNUM)) return failReply('JS0016', 'JS0163', '本次违约量不能大于可交收量');
+  // The penalty of a party in default comes out of the bail it put up.
+  const bail = s[party === '1' ? 'BSETBAILMONEY' : 'SSETBAILMONEY'];
+  if (party !== '0' && bail !== undefined && money > Number(text(bail)))
+    return failReply('JS0016', 'JS0165', '违约金额不能大于已冻结的保证金金额');
   const objections = objectionBook(state, member);
   if (objections.some((o) => o.SETNO === s.SETNO && o.FIRMID === member && Number(o.CHECKSTATE) === 0))
     return failReply('JS0016', 'JS0164', '该合同已有未处理的异议');
@@ -131,12 +138,14 @@ withMember('JS0009', (member, p, state) => {
   const a = area(state);
   if (a.allocations.has(text(s.SETNO)) || Number(s.SETSTATE) >= 211)
     return failReply('JS0009', 'JS0092', '该合同已配货');
+  // The goods go once the buyer's payment passed its audit.
+  if (text(s.SETSTATE) !== '201') return failReply('JS0009', 'JS0097', '买方尚未付款，不能配货');
   const pictures = proofPictures(p.IMGDATA);
   if (pictures === null) return failReply('JS0009', 'JS0002', '参数错误: IMGDATA');
   let quantity = 0;
   const lading: Row[] = [];
   if (text(p.ISGOODS) === '1') {
-    quantity = decimal(p.NUM) ?? 0;
+    quantity = positiveOf(p.NUM, 2) ?? 0;
   } else if (text(p.ISGOODS) === '0') {
     const receipts = allocatableReceipts(member);
     for (const part of text(p.PHXX)
@@ -144,14 +153,14 @@ withMember('JS0009', (member, p, state) => {
       .filter((x) => x !== '')) {
       const [depid, num, storeid] = part.split(':');
       const receipt = receipts.find((r) => r.DEPID === depid && r.STOREID === storeid);
-      const n = decimal(num);
+      const n = positiveOf(num, 2);
       if (!receipt || n === null) return failReply('JS0009', 'JS0094', `仓单${depid ?? ''}不可配货`);
       if (n > Number(receipt.CANUSENUM)) return failReply('JS0009', 'JS0095', `仓单${depid}可用量不足`);
       quantity += n;
       lading.push(ladingRow(s, receipt, n));
     }
   } else return failReply('JS0009', 'JS0002', '参数错误: ISGOODS');
-  if (quantity <= 0) return failReply('JS0009', 'JS0093', '配货量必须大于0');
+  if (quantity <= 0) return failReply('JS0009', 'JS0093', '配货量必须大于0~');
   const bound = Number(s.SETNUM) * (1 + Number(s.MATCHCOMM ?? 0) / 100);
   if (quantity > bound) return failReply('JS0009', 'JS0096', '配货量超出溢短范围');
   s.SETSTATE = '211';
@@ -175,10 +184,14 @@ withMember('JS0012', (member, p, state) => {
   const a = area(state);
   if (a.receipts.has(text(s.SETNO)) || Number(s.SETSTATE) >= 231)
     return failReply('JS0012', 'JS0122', '该合同已确认收货');
-  const received = decimal(p.RECNUM);
-  if (received === null || received <= 0) return failReply('JS0012', 'JS0123', '实际收货量须为大于0的数字');
-  const diff = text(p.PRICE_DIFF) === '' ? 0 : decimal(p.PRICE_DIFF);
-  if (diff === null) return failReply('JS0012', 'JS0124', '短溢货款金额须为数字');
+  // Organised settlement: after the bill of lading; own delivery ("SETTLEFLAG" "2"): once allocated.
+  const due = text(s.SETTLEFLAG) === '2' ? ['211', '221'] : ['221'];
+  if (!due.includes(text(s.SETSTATE))) return failReply('JS0012', 'JS0125', '当前状态不能确认收货');
+  // The received quantity is typed without a decimal point.
+  const received = positiveOf(p.RECNUM, 0);
+  if (received === null) return failReply('JS0012', 'JS0123', '实际收货量须为大于0的整数');
+  const diff = text(p.PRICE_DIFF) === '' ? 0 : decimalOf(p.PRICE_DIFF, 2);
+  if (diff === null) return failReply('JS0012', 'JS0124', '短溢货款金额须为不小于0的金额，最多两位小数');
   if (!['', '1', '2'].includes(text(p.DIFF_BUYORSAL)) || !['0', '1', '2'].includes(text(p.INSPECTTYPEN)))
     return failReply('JS0012', 'JS0002', '参数错误');
   Object.assign(s, {
@@ -198,9 +211,9 @@ withMember('JS0012', (member, p, state) => {
   return okReply('JS0012', undefined, '确认收货成功');
 });
 
-/** The invoice of a settlement: one recorded here, else the one the contract came with. */
+/** The invoice of a settlement: one recorded here, an electronic one of its trade, else the one the contract came with. */
 function invoiceOf(state: DoubleState, s: Row): Row {
-  return area(state).invoices.get(text(s.SETNO)) ?? invoicesOf(s)[0];
+  return area(state).invoices.get(text(s.SETNO)) ?? tradeInvoiceOf(state, s.SETNO) ?? invoicesOf(s)[0];
 }
 
 withMember('JS0023', (member, p, state) => {
@@ -215,10 +228,12 @@ withMember('JS0014', (member, p, state) => {
   if (s.S_FIRMID !== member) return failReply('JS0014', 'JS0141', '只有卖方可以开票');
   const a = area(state);
   const open = a.invoices.get(text(s.SETNO));
-  if ((open && open.STATE !== 'rejected') || Number(s.SETSTATE) >= 261)
+  if ((open && open.STATE !== 'rejected') || Number(s.SETSTATE) >= 251)
     return failReply('JS0014', 'JS0142', '该合同已开票');
-  const money = decimal(p.S_INVMONEY);
-  if (money === null || money <= 0) return failReply('JS0014', 'JS0143', '开票金额须为大于0的数字');
+  // The invoice follows the seller's confirmation of the payment.
+  if (text(s.SETSTATE) !== '241') return failReply('JS0014', 'JS0145', '当前状态不能开票');
+  const money = moneyOf(p.S_INVMONEY);
+  if (money === null) return failReply('JS0014', 'JS0143', '开票金额须为大于0的金额，最多两位小数');
   if (!/^\d+$/.test(text(p.INVOICENO))) return failReply('JS0014', 'JS0144', '发票号须为数字');
   a.invoices.set(text(s.SETNO), {
     ROWNUM: 1,
@@ -238,6 +253,7 @@ withMember('JS0014', (member, p, state) => {
     STATE: 'open',
   });
   s.SETSTATE = '251';
+  invoiceOnPaper(state, s.SETNO, money);
   return okReply('JS0014', undefined, '开票成功');
 });
 
@@ -249,9 +265,12 @@ withMember('JS0015', (member, p, state) => {
   if (invoice.FIRMID === member) return failReply('JS0015', 'JS0151', '不能确认本方开具的发票');
   if (invoice.STATE === 'accepted' || invoice.STATE === 'rejected')
     return failReply('JS0015', 'JS0152', '该发票已处理');
+  if (s.B_FIRMID !== member) return failReply('JS0015', 'JS0153', '只有买方可以确认收票');
+  if (text(s.SETSTATE) !== '251') return failReply('JS0015', 'JS0154', '当前状态不能确认收票');
   const opt = text(p.OPTTYPE);
   if (opt !== '0' && opt !== '1') return failReply('JS0015', 'JS0002', '参数错误: OPTTYPE');
-  if (opt === '0') s.SETSTATE = '261';
+  // A rejected invoice goes back to the seller to be issued again.
+  s.SETSTATE = opt === '0' ? '261' : '241';
   area(state).invoices.set(text(s.SETNO), {
     ...invoice,
     STATE: opt === '0' ? 'accepted' : 'rejected',

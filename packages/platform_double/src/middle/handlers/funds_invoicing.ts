@@ -24,7 +24,8 @@ import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
-import { sessionFirm, settlementParam } from './trade_switches';
+import { sessionFirm } from './funds_ledger';
+import { settlementParam } from './trade_switches';
 
 const FAIL = '999999';
 

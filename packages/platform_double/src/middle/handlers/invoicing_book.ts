@@ -6,7 +6,7 @@
  * "ZZ1032" sets the review state of the firm's registration ("" removes it).
  */
 import { isWireNumber, Real } from 'middle_server_model';
-import { dateTimeText, nowOf } from '../../clock';
+import { dateTimeText, javaDate, nowOf } from '../../clock';
 import {
   FIRM,
   INVOICE_CONTRACTS,
@@ -16,9 +16,11 @@ import {
   registrationRow,
 } from '../../fixtures/funds_invoicing';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
+import { moneyOf } from './amount_rules';
 import { contains, filterBy, pageAt } from './funds_invoicing';
 import './request_shapes';
-import { invoicingOn, sessionFirm, setInvoicing } from './trade_switches';
+import { sessionFirm } from './funds_ledger';
+import { invoicingOn, setInvoicing } from './trade_switches';
 
 const FAIL = '999999';
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -36,14 +38,25 @@ export interface InvoicingBook {
   redRequests: RedRequest[];
 }
 
+/** A contract of a trade made in this double that reached invoicing, with its settlement. */
+interface TradeInvoicing {
+  contract: Contract;
+  settlement: Record<string, unknown>;
+  /** Its goods invoice as the contract's invoice record ("JS0023") reads it, once issued. */
+  record: Record<string, unknown> | null;
+}
+
 interface Books {
   firms: Map<string, InvoicingBook>;
+  /** Shared by both sides of each trade, newest first. */
+  trades: TradeInvoicing[];
+  tradeInvoices: Invoice[];
 }
 
 function booksOf(state: DoubleState): Books {
   let b = state.store.get('invoicingBooks') as Books | undefined;
   if (!b) {
-    b = { firms: new Map() };
+    b = { firms: new Map(), trades: [], tradeInvoices: [] };
     state.store.set('invoicingBooks', b);
   }
   return b;
@@ -163,6 +176,76 @@ function addRedFlushHistory(book: InvoicingBook): void {
 
 const bookOf = (req: MiddleRequest, state: DoubleState) => invoicingBookOf(state, firmOf(req, state));
 
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const realOf = (v: unknown) => new Real(Number(text(v)) || 0);
+
+/**
+ * A settlement whose payment the seller confirmed reaches invoicing: a directed contract ("2")
+ * waiting for its invoice, under the settlement's number ("SETNOVIR", what the contract cell hands
+ * the invoice form), in both firms' lists.
+ */
+export function openContractInvoicing(state: DoubleState, s: Record<string, unknown>): void {
+  const books = booksOf(state);
+  const scnt = text(s.SETNOVIR);
+  if (books.trades.some((t) => t.contract.SCNTID === scnt)) return;
+  const money = realOf(s.SJSETMONEY !== undefined && text(s.SJSETMONEY) !== '0' ? s.SJSETMONEY : s.SETMONEY);
+  const contract: Contract = {
+    ...INVOICE_CONTRACTS[0],
+    CNTID: text(s.WSETNO),
+    SCNTID: scnt,
+    BUYFIRMID: text(s.B_FIRMID),
+    BUYFIRMNAME: text(s.B_FIRMNAME),
+    SALEFIRMID: text(s.S_FIRMID),
+    SALEFIRMNAME: text(s.S_FIRMNAME),
+    SPMC: text(s.WARENAME),
+    UNIT: text(s.UNIT),
+    SETNUM: realOf(s.SETNUM) as unknown as Contract['SETNUM'],
+    TAKENUM: realOf(s.RECNUM || s.SETNUM) as unknown as Contract['TAKENUM'],
+    UNITPRICE: realOf(s.SETPRICE),
+    SETMONEY: money,
+    SINVOICEMONEY: money,
+    WINVOICEMONEY: money,
+    AINVOICEMONEY: new Real(0),
+    SYNTIME: dateTimeText(nowOf(state)).slice(0, 10),
+    DATASOURCE: '2',
+    STATE: 0,
+    INVOICETIME: '',
+    INVOICEKIND: '',
+    REASON: '',
+  };
+  books.trades.unshift({ contract, settlement: s, record: null });
+}
+
+/** The goods invoice of a trade's settlement, as "JS0023" lists it; none before one is issued. */
+export function tradeInvoiceOf(state: DoubleState, setno: unknown): Record<string, unknown> | undefined {
+  return booksOf(state).trades.find((t) => t.settlement.SETNO === text(setno))?.record ?? undefined;
+}
+
+/** A paper invoice recorded on a trade's settlement ("JS0014") invoices its contract too. */
+export function invoiceOnPaper(state: DoubleState, setno: unknown, amount: number): void {
+  const t = booksOf(state).trades.find((x) => x.settlement.SETNO === text(setno));
+  if (!t) return;
+  Object.assign(t.contract, {
+    STATE: 4,
+    AINVOICEMONEY: new Real(amount),
+    WINVOICEMONEY: new Real(0),
+    INVOICETIME: dateTimeText(nowOf(state)),
+    INVOICEKIND: '',
+  });
+}
+
+/** The firm's contracts to invoice: its trades' first, then its own book's. */
+function contractsOf(state: DoubleState, firm: string): Contract[] {
+  const trades = booksOf(state).trades.map((t) => t.contract);
+  return [...trades.filter((c) => c.BUYFIRMID === firm || c.SALEFIRMID === firm), ...invoicingBookOf(state, firm).contracts];
+}
+
+/** The firm's invoices: those of its trades first, then its own book's. */
+function invoicesOf(state: DoubleState, firm: string): Invoice[] {
+  const trades = booksOf(state).tradeInvoices;
+  return [...trades.filter((v) => v.BUYFIRMID === firm || v.SALEFIRMID === firm), ...invoicingBookOf(state, firm).invoices];
+}
+
 onCode('OP0065', (req, state) =>
   okReply('OP0065', { ...PERSONAL_PARAMS, is1033Invoice: invoicingOn(state, sessionFirm(req, state)) ? 'Y' : 'N' }),
 );
@@ -245,7 +328,7 @@ function ofKind(c: Contract, kind: string): boolean {
 
 onCode('FW1010', (req, state) => {
   const p = req.params;
-  const rows = filterBy(filterBy(bookOf(req, state).contracts, 'STATE', p.STATE), 'DATASOURCE', p.DATASOURCE)
+  const rows = filterBy(filterBy(contractsOf(state, firmOf(req, state)), 'STATE', p.STATE), 'DATASOURCE', p.DATASOURCE)
     .filter((r) => ofKind(r, str(p.INVOICEKIND)))
     .filter((r) => str(p.KPSTATUS) !== 'Y' || r.STATE === 4)
     .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
@@ -266,7 +349,7 @@ onCode('FW1020', (req, state) => {
     if (str(p[k]) !== '' && !DAY.test(str(p[k]))) return failReply('FW1020', FAIL, `参数错误: ${k}`);
   const from = str(p.INVOICEDATES);
   const to = str(p.INVOICEDATEE);
-  const rows = filterBy(bookOf(req, state).invoices, 'INVOICESTATUS', p.INVOICESTATUS)
+  const rows = filterBy(invoicesOf(state, firmOf(req, state)), 'INVOICESTATUS', p.INVOICESTATUS)
     .filter((r) => (from === '' || r.INVOICEDATE >= from) && (to === '' || r.INVOICEDATE <= to))
     .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
     .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
@@ -311,7 +394,8 @@ const money = (v: unknown) => new Real(Number.parseFloat(str(v)) || 0);
 onCode('FW1025', (req, state) => {
   const p = req.params;
   const book = bookOf(req, state);
-  const contract = book.contracts.find((c) => c.SCNTID === str(p.SCNTID));
+  const trade = booksOf(state).trades.find((t) => t.contract.SCNTID === str(p.SCNTID));
+  const contract = trade?.contract ?? book.contracts.find((c) => c.SCNTID === str(p.SCNTID));
   if (!contract) return failReply('FW1025', FAIL, '合同不存在');
   if (contract.SALEFIRMID !== firmOf(req, state)) return failReply('FW1025', FAIL, '只有销售方可以开票');
   if ([1, 3, 4].includes(contract.STATE)) return failReply('FW1025', FAIL, '该合同已开票或正在开票');
@@ -321,6 +405,9 @@ onCode('FW1025', (req, state) => {
   }
   if (str(p.BUYERTAXPAYERNUM) === '' || str(p.TAXPAYERNUM) === '')
     return failReply('FW1025', FAIL, '纳税人识别号不能为空');
+  const invoiced = moneyOf(p.INVOICEMONEY);
+  if (invoiced === null) return failReply('FW1025', FAIL, '开票金额须为大于0的金额，最多两位小数');
+  if (invoiced > Number(contract.SINVOICEMONEY) + 1e-9) return failReply('FW1025', FAIL, '开票金额不能大于应开票金额');
   const now = dateTimeText(nowOf(state));
   const amount = money(p.INVOICEMONEY);
   Object.assign(contract, {
@@ -331,9 +418,10 @@ onCode('FW1025', (req, state) => {
     INVOICEKIND: str(p.INVOICEISSUEKINDCODE),
     CATEGORY_ID: str(p.TAXCLASSIFICATIONCODE),
   });
-  const seq = book.invoices.length;
+  const invoices = trade ? booksOf(state).tradeInvoices : book.invoices;
+  const seq = invoices.length + (trade ? 50 : 0);
   const template = book.invoices[0] ?? INVOICES[0];
-  book.invoices.unshift({
+  invoices.unshift({
     ...template,
     INVOICEID: `INV20261299${String(seq).padStart(2, '0')}`,
     SCNTID: contract.SCNTID,
@@ -364,6 +452,27 @@ onCode('FW1025', (req, state) => {
     INVOICEISSUEKINDCODE: str(p.INVOICEISSUEKINDCODE),
     TAXNAME: str(p.TAX_NAME),
   });
+  if (trade) {
+    // The buyer confirms this invoice on the contract ("JS0015"), as a paper one.
+    trade.settlement.SETSTATE = '251';
+    trade.record = {
+      ROWNUM: 1,
+      WATERID: `FP${str(trade.settlement.SETNO).slice(2)}E1`,
+      SETNO: trade.settlement.SETNO,
+      FLOWID: 251,
+      S_INVMONEY: amount,
+      FIRMID: contract.SALEFIRMID,
+      INVOICENO: invoices[0].INVOICENO,
+      BILLTO_UNIT: contract.BUYFIRMNAME,
+      TAXNO: str(p.BUYERTAXPAYERNUM),
+      RECEIVER: '',
+      CONNPHONE: str(p.BUYERTEL),
+      ADDRESS: '',
+      CREATETIME: javaDate(nowOf(state)),
+      MEMO: str(p.REMARK),
+      STATE: 'open',
+    };
+  }
   return okReply('FW1025', undefined, '开票申请已提交');
 });
 

@@ -78,6 +78,12 @@ export function openPaymentAudit(state: DoubleState, s: Record<string, unknown>,
   });
 }
 
+/** The approved payment of a settlement made in this double, frozen for the seller (0 when none). */
+export function approvedPayment(state: DoubleState, setno: unknown): number {
+  const row = auditBook(state).trades.find((r) => r.SETNO === str(setno) && r.CKSTATUS === 1);
+  return row ? Number(row.SETMONEY) : 0;
+}
+
 const page = <T>(rows: T[], start: unknown, size: unknown): T[] => {
   const n = Math.max(1, Number.parseInt(str(size), 10) || 10);
   const p = Math.max(0, Number.parseInt(str(start), 10) || 0);
@@ -121,7 +127,7 @@ function settle(state: DoubleState, member: string, row: PayCheck, approve: bool
     s.PAYSTATE = '1';
     s.PAYMONEY = row.SETMONEY;
     s.SETSTATE = '201';
-  } else unfreeze(state, member, Number(row.SETMONEY), '支付审核驳回', row.SETNO);
+  } else unfreeze(state, member, Number(row.SETMONEY).toFixed(2), '支付审核驳回', row.SETNO);
 }
 
 function audit(api: 'JS0312' | 'JS0313', approve: boolean) {

@@ -9,8 +9,8 @@
  * {"FIRMID" (the session's firm when empty), "P40234": "0" | "1", "INVOICE": "Y" | "N",
  * "WSETNO", "SIGNED": "Y" | "N" (that contract's e-signing)}.
  */
-import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, requestShape } from '../registry';
-import { firmOfUser } from './contract_book';
+import { type DoubleState, failReply, okReply, onCode, requestShape } from '../registry';
+import { sessionFirm } from './funds_ledger';
 
 /** The fixture contract whose e-signing is not done, so the refusal stays reachable. */
 export const UNSIGNED_CONTRACT = 'HT202611300011';
@@ -33,12 +33,6 @@ function switchesOf(state: DoubleState): Switches {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** The firm of the request's session, or null without one. */
-export function sessionFirm(req: MiddleRequest, state: DoubleState): string | null {
-  const user = req.token === undefined ? undefined : state.sessions.get(req.token);
-  return user === undefined ? null : firmOfUser(user);
-}
 
 /** The firm's "40234" ("0" unless set). */
 export const settlementParam = (state: DoubleState, firm: string | null): string =>

@@ -1,4 +1,4 @@
-import { ContractRespItem } from 'middle_server_model';
+import { ContractDefaultResp, ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { ConfirmReceiptPageState, startValues } from './confirm_receipt_page_state';
@@ -9,6 +9,8 @@ const SETNO = 'JS202612050003';
 
 async function page() {
   const t = await handlingTestPorts();
+  // its bill of lading is out: the goods may be confirmed
+  await t.ports.call({ ADAPTER: 'ZZ0003', SETNO, SETSTATE: '221' }, ContractDefaultResp);
   let done = 0;
   const p = new ConfirmReceiptPageState(t.handling, {
     row: await settlementRow(t.ports, SETNO),

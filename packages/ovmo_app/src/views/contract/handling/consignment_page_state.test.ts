@@ -1,4 +1,4 @@
-import { ContractRespItem } from 'middle_server_model';
+import { ContractDefaultResp, ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { ConsignmentPageState, NO_QUANTITY_TEXT, receivableText } from './consignment_page_state';
@@ -6,6 +6,8 @@ import { handlingTestPorts, settlementRow } from './test_ports';
 
 async function page(SETNO: string, row?: ContractRespItem) {
   const t = await handlingTestPorts();
+  // the buyer's payment passed its audit: the goods may be allocated
+  await t.ports.call({ ADAPTER: 'ZZ0003', SETNO, SETSTATE: '201' }, ContractDefaultResp);
   let done = 0;
   const p = new ConsignmentPageState(t.handling, {
     row: row ?? (await settlementRow(t.ports, SETNO)),

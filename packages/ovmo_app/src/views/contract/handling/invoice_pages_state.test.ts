@@ -1,4 +1,4 @@
-import { ContractRespItem } from 'middle_server_model';
+import { ContractDefaultResp, ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { ContractConfirmAcceptInvoicePageState } from './contract_confirm_accept_invoice_page_state';
@@ -20,6 +20,8 @@ describe('the invoice issue', () => {
 
   async function bill() {
     const t = await handlingTestPorts();
+    // the seller confirmed the payment: the invoice is due
+    await t.ports.call({ ADAPTER: 'ZZ0003', SETNO, SETSTATE: '241' }, ContractDefaultResp);
     let done = 0;
     const page = new ContractConfirmsBillPageState(
       { ...t.handling, firmId: () => '80010001' },
@@ -67,6 +69,8 @@ describe('the invoice issue', () => {
 describe('the invoice acceptance', () => {
   async function accept(account = '80010001') {
     const t = await handlingTestPorts(account);
+    // the seller issued the invoice: the buyer confirms it
+    await t.ports.call({ ADAPTER: 'ZZ0003', SETNO: 'JS202612050004', SETSTATE: '251' }, ContractDefaultResp);
     let done = 0;
     const page = new ContractConfirmAcceptInvoicePageState(
       { ...t.handling, adminHost: () => 'http://a.test' },
