@@ -18,6 +18,7 @@ import {
 import { subAccounts } from '../../fixtures/storage';
 import { type DoubleState, failReply, type MiddleRequest, okReply, onCode, type Reply } from '../registry';
 import { spendCaptcha } from './account_access';
+import { balanceOf, deposit, money, SHORT_OF_AVAILABLE, withdraw, charge } from './funds_ledger';
 import './request_shapes';
 
 const FAIL = '999999';
@@ -28,8 +29,9 @@ const str = (v: unknown): string => (v === undefined || v === null ? '' : String
 
 type Transfer = ReturnType<typeof seedTransfers>[number];
 
+/** The account's login, signing and transfer records; its money is the funds ledger's (funds_ledger.ts). */
 export interface FundsAccount extends FundsAccountSeed {
-  available: Record<string, number>;
+  firm: string;
   transfers: Transfer[];
   /** The phone the last reset code went to, until the reset spends it. */
   resetCodeFor: string | null;
@@ -42,7 +44,7 @@ function accounts(state: DoubleState): Map<string, FundsAccount> {
     for (const [firm, seed] of Object.entries(FUNDS_ACCOUNTS)) {
       book.set(firm, {
         ...seed,
-        available: { ...seed.availableFen },
+        firm,
         transfers: seedTransfers(seed),
         resetCodeFor: null,
       });
@@ -64,12 +66,12 @@ export function fundsAccountOf(req: MiddleRequest, state: DoubleState): FundsAcc
 }
 
 /** Answers `handle` for the signed-in firm's account; a session without one gets the server's refusals. */
-function withAccount(api: string, handle: (a: FundsAccount, p: Record<string, unknown>) => Reply) {
+function withAccount(api: string, handle: (a: FundsAccount, p: Record<string, unknown>, state: DoubleState) => Reply) {
   onCode(api, (req, state) => {
     if (userOf(req, state) === null) return failReply(api, 'GB2004', '登录已超时，请重新登录');
     const account = fundsAccountOf(req, state);
     if (account === null) return failReply(api, FAIL, '未开通资金账户');
-    return handle(account, req.params);
+    return handle(account, req.params, state);
   });
 }
 
@@ -155,8 +157,10 @@ onCode('MF1904', (req, state) => {
   if ('refused' in checked) return checked.refused;
   if (a.bankId !== '313' || a.signingSign !== '0') return failReply('MF1904', FAIL, '该签约银行不支持在线入金');
   if (checked.fen > 500_000_000) return failReply('MF1904', FAIL, '超出单笔入金限额');
-  a.available[checked.sub] = (a.available[checked.sub] ?? 0) + checked.fen;
-  a.transfers.push(record(a, '1', checked.fen, checked.sub, stamp(state), '1'));
+  const t = record(a, '1', checked.fen, checked.sub, stamp(state), '1');
+  const refused = deposit(state, a.firm, yuan(checked.fen), '入金', t.COMPWATERID, checked.sub);
+  if (refused !== null) return failReply('MF1904', FAIL, refused);
+  a.transfers.push(t);
   return okReply('MF1904', { values: { RTNNO: '00000', RTNINFO: '入金成功' } });
 });
 
@@ -179,17 +183,31 @@ onCode('MF1905', (req, state) => {
       return failReply('MF1905', FAIL, '手续费与出金金额不符，请重新试算');
     }
   }
-  if (checked.fen + fee > (a.available[checked.sub] ?? 0)) return failReply('MF1905', FAIL, '可出资金不足');
-  a.available[checked.sub] -= checked.fen + fee;
-  a.transfers.push(record(a, '0', checked.fen, checked.sub, stamp(state), '0'));
+  const refused = withdrawWithFee(state, a, checked, fee);
+  if (refused !== null) return failReply('MF1905', FAIL, refused === SHORT_OF_AVAILABLE ? '可出资金不足' : refused);
   return okReply('MF1905', { values: { RTNNO: '00000', RTNINFO: '出金申请已提交，请等待银行处理' } });
 });
 
-withAccount('MF1911', (a, p) => {
+/** The withdrawal and its fee leave together or not at all; the transfer record follows them. */
+function withdrawWithFee(state: DoubleState, a: FundsAccount, checked: { fen: number; sub: string }, fee: number) {
+  const funds = balanceOf(state, a.firm, checked.sub);
+  if (funds === null) return '资金子账户不存在';
+  if (funds.available.lt(yuan(checked.fen + fee))) return SHORT_OF_AVAILABLE;
+  const t = record(a, '0', checked.fen, checked.sub, stamp(state), '0');
+  const refused =
+    withdraw(state, a.firm, yuan(checked.fen), '出金', t.COMPWATERID, checked.sub) ??
+    (fee > 0 ? charge(state, a.firm, yuan(fee), '出金手续费', t.COMPWATERID, checked.sub) : null);
+  if (refused === null) a.transfers.push(t);
+  return refused;
+}
+
+withAccount('MF1911', (a, p, state) => {
   if (str(p.CUSTMONEYPWD) !== a.password) return wrongPassword('MF1911');
-  const fen = a.available[str(p.FIRMSUBID)];
-  if (fen === undefined) return failReply('MF1911', FAIL, '资金子账户不存在');
-  return okReply('MF1911', { values: { RTNNO: '00000', COMPOUTMONEY: yuan(fen), FIRMSUBID: str(p.FIRMSUBID) } });
+  const funds = balanceOf(state, a.firm, str(p.FIRMSUBID));
+  if (funds === null) return failReply('MF1911', FAIL, '资金子账户不存在');
+  return okReply('MF1911', {
+    values: { RTNNO: '00000', COMPOUTMONEY: money(funds.available), FIRMSUBID: str(p.FIRMSUBID) },
+  });
 });
 
 withAccount('MF1558', (a, p) => {

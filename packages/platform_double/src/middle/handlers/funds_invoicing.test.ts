@@ -52,16 +52,18 @@ import './fee_invoices';
 import { blankParams } from './request_shapes';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
+/** A double where the token "T" is the demo firm's session: the funds answers read its ledger. */
+const signedIn: DoubleState = { sessions: new Map([['T', '80010001']]), store: new Map() };
 
 /** Posts a request map as the app does and gives element 0 of the reply as decoded from its text. */
-async function post(map: ReqMap): Promise<JsonMap> {
+async function post(map: ReqMap, on = state): Promise<JsonMap> {
   const { ADAPTER: api, ...params } = map;
   const problem = shapeProblem(api, params);
   const handler = handlerOf(api);
   const reply =
     problem || !handler
       ? failReply(api, '999999', problem ?? '未知接口')
-      : await handler({ api, params, token: 'T' }, state);
+      : await handler({ api, params, token: 'T' }, on);
   return (parseJson(encodeJson([reply])) as JsonMap[])[0];
 }
 
@@ -71,7 +73,7 @@ const dataOf = async (map: ReqMap) => {
   return m.data;
 };
 
-const ZB0108 = (page: number): ReqMap => Wallet.zb0108('20100', page);
+const ZB0108 = (page: number): ReqMap => Wallet.zb0108('0001', page);
 
 describe('funds account and bank signing', () => {
   it('gives the signed account details for the change of signing', async () => {
@@ -82,8 +84,8 @@ describe('funds account and bank signing', () => {
   });
 
   it("pages today's fund changes, 20 a page, with amounts held as text", async () => {
-    const first = readReply(Zb0108Resp, await post(ZB0108(1)));
-    const second = readReply(Zb0108Resp, await post(ZB0108(2)));
+    const first = readReply(Zb0108Resp, await post(ZB0108(1), signedIn));
+    const second = readReply(Zb0108Resp, await post(ZB0108(2), signedIn));
     expect([first.list.length, first.count, second.list.length]).toEqual([20, 23, 3]);
     expect(first.list[0].INOUTMONEY).toBe('28600');
     expect(first.list[2].INOUTMONEY).toBe('1200.5');

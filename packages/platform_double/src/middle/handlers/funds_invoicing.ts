@@ -20,7 +20,9 @@ import {
   TODAY_FUND_CHANGES,
 } from '../../fixtures/funds_invoicing';
 import { AccountAreaAuth, type ReqMap, accountParamsReq } from 'middle_server_model';
-import { failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
+import { FUNDS_ACCOUNTS } from '../../fixtures/funds_account';
+import { type DoubleState, failReply, handlerOf, type MiddleHandler, okReply, onCode, requestShape } from '../registry';
+import { balanceOf, type FlowLine, linesOf, money, movementsOf, sessionFirm } from './funds_ledger';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
@@ -101,9 +103,51 @@ requestShape(
 // The funds login, signing and transfers are the funds account's (funds_account.ts); the pending
 // change of a signing ("MF1722") is the bank-signing area's: it moves with the changes.
 
-onCode('ZB0108', (req) => {
-  const rows = TODAY_FUND_CHANGES.filter((r) => contains(r.WATERID, req.params.WATERID));
-  const page = pageAt(rows, req.params.PAGE, req.params.SIZE, 1, 20);
+/** A fund change of the run, in the fixture rows' shape. */
+function changeRow(state: DoubleState, firm: string, l: FlowLine): Record<string, unknown> {
+  const [template] = TODAY_FUND_CHANGES;
+  const name = (f: string) => FUNDS_ACCOUNTS[f]?.firmName ?? '';
+  return {
+    ...template,
+    WATERID: l.waterId,
+    FTIME: l.time,
+    FUNDTYPENAME: l.typeCode,
+    FUNDTYPENAME_SYS: l.typeName,
+    COMPANY_NAME: name(firm),
+    INOUTMONEY: money(l.amount),
+    YESMONEY: money(balanceOf(state, firm, l.sub)?.opening ?? l.balance),
+    BALANCE: money(l.balance),
+    MEMO: l.note,
+    INOROUT: l.inOrOut,
+    FIRMID: firm,
+    FIRMNAME: name(firm),
+    FDATE: l.day,
+    CONTRACTNO: l.ref,
+    OPPFIRMID: l.counterparty,
+    OPPFIRMNAME: name(l.counterparty),
+    SYSDATE: `${l.day.slice(0, 4)}-${l.day.slice(4, 6)}-${l.day.slice(6)}`,
+  };
+}
+
+// The day's changes of the sub-account: the run's own newest first, then the seeded ones as listed.
+onCode('ZB0108', (req, state) => {
+  const firm = sessionFirm(req, state);
+  if (firm === null) return failReply('ZB0108', 'GB2004', '登录已超时，请重新登录');
+  const p = req.params;
+  const sub = str(p.COMPANY_ID);
+  if (balanceOf(state, firm, sub) === null) return failReply('ZB0108', 'ZB0108', '资金子账户不存在');
+  const seeded = linesOf(state, firm, sub).filter((l) => l.kind === 'seed');
+  const all = [
+    ...movementsOf(state, firm, sub)
+      .reverse()
+      .map((l) => changeRow(state, firm, l)),
+    ...TODAY_FUND_CHANGES.filter((r) => seeded.some((l) => l.waterId === r.WATERID)),
+  ];
+  const rows = all.filter(
+    (r) =>
+      contains(r.WATERID, p.WATERID) && contains(r.FUNDTYPENAME_SYS, p.FUNDTYPENAME_SYS) && contains(r.MEMO, p.MEMO),
+  );
+  const page = pageAt(rows, p.PAGE, p.SIZE, 1, 20);
   return okReply('ZB0108', { DATA: page, COUNT: rows.length });
 });
 

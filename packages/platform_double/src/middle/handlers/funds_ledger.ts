@@ -303,3 +303,31 @@ export function sumOf(lines: readonly FlowLine[], kinds: readonly FlowKind[]): D
 
 /** An amount as the platform prints money: two decimals. */
 export const money = (d: Decimal) => d.toFixed(2);
+
+/**
+ * The day's figures of a sub-account ("ZB0102"): the fixture's row with the ledger's money, and
+ * the day's bank and other flows grown by the run's lines.
+ */
+export function dayFigures(state: DoubleState, firm: string, sub: string): Record<string, unknown> | null {
+  const b = balanceOf(state, firm, sub);
+  if (b === null) return null;
+  const seed = fundFigures(sub);
+  const run = movementsOf(state, firm, sub);
+  const plus = (key: string, kinds: readonly FlowKind[]) =>
+    money(new Decimal(String(seed[key])).plus(sumOf(run, kinds)));
+  return {
+    ...seed,
+    FIRMID: fundsLedgerOf(state, firm).firm,
+    SUMMONEY: money(b.total),
+    REALSUM: money(b.total),
+    USEMONEY: money(b.available),
+    OUTABLEMONEY: money(b.available),
+    FRZMONEY: money(b.frozen),
+    BAILMN: money(b.held),
+    LASTMONEY: money(b.opening),
+    BANKINMONEY: plus('BANKINMONEY', ['deposit']),
+    BANKOUTMONEY: plus('BANKOUTMONEY', ['withdraw']),
+    OTHINMONEY: plus('OTHINMONEY', ['receive']),
+    OTHOUTMONEY: plus('OTHOUTMONEY', ['charge', 'pay']),
+  };
+}

@@ -22,9 +22,10 @@ import './index';
 type Params = Record<string, unknown>;
 
 /** Asks the double with a request map in the app's order and gives reply element 0 decoded from text. */
-async function ask(api: string, params: Params): Promise<Record<string, unknown>> {
+async function ask(api: string, params: Params, user?: string): Promise<Record<string, unknown>> {
   expect(shapeProblem(api, params)).toBeNull();
-  const reply = await handlerOf(api)!({ api, params, token: 'T1' }, { sessions: new Map(), store: new Map() });
+  const sessions = new Map(user ? [['T1', user]] : []);
+  const reply = await handlerOf(api)!({ api, params, token: 'T1' }, { sessions, store: new Map() });
   return parseJson(encodeJson(reply)) as Record<string, unknown>;
 }
 
@@ -136,8 +137,11 @@ describe('storage double', () => {
   it('answers the funds sub-accounts and the figures of one', async () => {
     const accounts = Zb0103Resp.fromJson(data(await ask('ZB0103', {})));
     const mkNo = accounts.DATA![0].MKNO;
-    const figures = Zb0102Resp.fromJson(data(await ask('ZB0102', { COMPANY_ID: mkNo })));
+    const figures = Zb0102Resp.fromJson(data(await ask('ZB0102', { COMPANY_ID: mkNo }, '80010001-01')));
     expect(figures.DATA![0].USEMONEY).toBe('1100000.00');
-    expect(CommMiddleResponseModel.fromJson(await ask('ZB0102', { COMPANY_ID: '' })).success).toBe(false);
+    expect(CommMiddleResponseModel.fromJson(await ask('ZB0102', { COMPANY_ID: '' }, '80010001')).success).toBe(false);
+    expect(CommMiddleResponseModel.fromJson(await ask('ZB0102', { COMPANY_ID: mkNo })).msg).toBe(
+      '登录已超时，请重新登录',
+    );
   });
 });

@@ -7,7 +7,6 @@ import {
   agreements,
   attributeOptions,
   filterDefinitions,
-  fundFigures,
   marketOffers,
   OWN_FIRMID,
   ownOffers,
@@ -22,6 +21,7 @@ import { type DoubleState, failReply, listReply, okReply, onCode, pageOf, reques
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { offerFor, sentViewingBook, storageFirmOf } from './storage_viewings';
+import { dayFigures, sessionFirm } from './funds_ledger';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -193,8 +193,10 @@ onCode('FD0312', ({ params }) => {
 
 onCode('ZB0103', () => okReply('ZB0103', { MSG: '查询成功', CODE: 0, DATA: subAccounts, COUNT: subAccounts.length }));
 
-onCode('ZB0102', ({ params }) => {
-  const mkNo = text(params, 'COMPANY_ID');
-  if (!subAccounts.some((a) => a.MKNO === mkNo)) return failReply('ZB0102', 'ZB0102', '资金子账户不存在');
-  return okReply('ZB0102', { MSG: '查询成功', CODE: 0, DATA: [fundFigures(mkNo)], COUNT: 1 });
+onCode('ZB0102', (req, state) => {
+  const firm = sessionFirm(req, state);
+  if (firm === null) return failReply('ZB0102', 'GB2004', '登录已超时，请重新登录');
+  const figures = dayFigures(state, firm, text(req.params, 'COMPANY_ID'));
+  if (figures === null) return failReply('ZB0102', 'ZB0102', '资金子账户不存在');
+  return okReply('ZB0102', { MSG: '查询成功', CODE: 0, DATA: [figures], COUNT: 1 });
 });
