@@ -26,7 +26,6 @@ import { balanceOf, type FlowLine, linesOf, money, movementsOf, sessionFirm } fr
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { submitProfile } from './mine_profile';
-import { sessionFirm } from './funds_ledger';
 import { settlementParam } from './trade_switches';
 
 const FAIL = '999999';
