@@ -263,9 +263,9 @@ withMember('JS0015', (member, p, state) => {
   if (!s) return failReply('JS0015', 'JS0001', NO_CONTRACT_MSG);
   const invoice = invoiceOf(state, s);
   if (invoice.FIRMID === member) return failReply('JS0015', 'JS0151', '不能确认本方开具的发票');
+  if (s.B_FIRMID !== member) return failReply('JS0015', 'JS0153', '只有买方可以确认收票');
   if (invoice.STATE === 'accepted' || invoice.STATE === 'rejected')
     return failReply('JS0015', 'JS0152', '该发票已处理');
-  if (s.B_FIRMID !== member) return failReply('JS0015', 'JS0153', '只有买方可以确认收票');
   if (text(s.SETSTATE) !== '251') return failReply('JS0015', 'JS0154', '当前状态不能确认收票');
   const opt = text(p.OPTTYPE);
   if (opt !== '0' && opt !== '1') return failReply('JS0015', 'JS0002', '参数错误: OPTTYPE');
