@@ -79,12 +79,11 @@ describe('the hall', () => {
     // a new look at the tab loads the hall again, with the rights of the login
     await page.getByRole('tab', { name: '资讯' }).click();
     await page.getByRole('tab', { name: '大厅' }).click();
-    const titles = await tileTitles(page, 10);
+    const titles = await tileTitles(page, 9);
     expect(titles).toEqual([
       '合同管理',
       '仓单管理',
       '标准基差',
-      '行情中心',
       '帮助中心',
       '关于我们',
       '规则协议',

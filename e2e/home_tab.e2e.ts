@@ -170,7 +170,7 @@ describe('the home tab', () => {
     await pictures;
     await expect
       .poll(() => grid.allTextContents())
-      .toEqual(['合同管理', '仓单管理', '标准基差', '行情中心', '帮助中心', '关于我们', '规则协议', '更多']);
+      .toEqual(['合同管理', '仓单管理', '标准基差', '帮助中心', '关于我们', '规则协议', '金融服务', '更多']);
     await page.screenshot({ path: new URL('./screenshots/home_operator_after_login.png', import.meta.url).pathname });
     await page.close();
   });

@@ -73,14 +73,15 @@ describe('admin server: hall, links and contact data', () => {
     parseJson(await (await fetch(admin(path), { method: 'POST', body: new URLSearchParams(q) })).text());
   const pics = { api: 'app', offset: '1', limit: '15' };
 
-  it('gives the same entrances by GET and POST: modules, information pages and a web entrance', async () => {
+  it('gives the same entrances by GET and POST: modules, both funds modules and information pages', async () => {
     const byGet = PictureListResp.fromJson(await get('/picture/list', { ...pics, pcno: '02' }));
     const byPost = PictureListResp.fromJson(await postForm('/picture/list', { ...pics, pcno: '02' }));
     expect(byGet.toJson()).toEqual(byPost.toJson());
     expect(byGet.items).toHaveLength(15);
     const ids = byGet.items.map((i) => i.click_id);
-    expect(ids).toEqual(expect.arrayContaining(['1033', '2050', '2020', '102', '103', '105', '108', '109', '110']));
-    expect(byGet.items.filter((i) => i.click_type === '1').map((i) => i.click_id)).toEqual(['1004']);
+    expect(ids).toEqual(
+      expect.arrayContaining(['1033', '2050', '2020', '1036', '1020', '102', '103', '105', '108', '109', '110']),
+    );
   });
 
   it.each([
