@@ -122,18 +122,24 @@ async function dealShows(h: HarnessPage, wsetno: string, direction: '买入' | '
   await p.locator('[data-route="/GpDealPage"]').waitFor({ state: 'detached' });
 }
 
-/** The funds account centre, logged in with the fund password. */
+/** The funds account centre, logged in with the fund password (it asks each time it opens). */
 async function funds(h: HarnessPage): Promise<Locator> {
   const centre = await open(h, '/funds');
   const dialog = h.page.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
-  if (await dialog.isVisible()) {
-    await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
-    await dialog.getByText('确定', { exact: true }).click();
-    await dialog.waitFor({ state: 'hidden' });
-  }
-  await centre.getByText('当日资金查询', { exact: true }).waitFor();
+  await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
+  await dialog.getByText('确定', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
   return centre;
 }
+
+/** A figure of 当日资金查询 by its label ("冻结"). */
+const figure = (rows: string[], label: string) =>
+  Number.parseFloat(rows.find((r) => r.startsWith(label))?.slice(label.length) ?? 'NaN');
+/** The signed amount of a flow line ("资金冻结: -220550.00"). */
+const flowAmount = (line: string) => {
+  const m = /: ([+-])([\d.]+)余额/.exec(line);
+  return m ? Number.parseFloat(m[2]) * (m[1] === '-' ? -1 : 1) : Number.NaN;
+};
 
 /** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询. */
 async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; flows: string[] }> {
@@ -205,9 +211,11 @@ describe('one trade from the hall to the invoice', () => {
 
     // 支付, then the buyer's own payment audit
     const before = await fundsToday(buyer);
+    let paid = 0;
     await act(buyer, 'buyer', '待付款', wsetno, '支付', async () => {
       const pay = b.getByTestId('contract-pay');
       await pay.getByTestId('to-pay').getByText(/元$/).waitFor();
+      paid = Number.parseFloat((await pay.getByTestId('to-pay').textContent()) ?? '');
       await b.getByRole('button', { name: '支付', exact: true }).click();
       await b.getByText(/^确定要支付\(.+元\)吗\?$/).waitFor();
       await b.getByRole('button', { name: '确定' }).click();
@@ -220,7 +228,10 @@ describe('one trade from the hall to the invoice', () => {
     await auditPayment(buyer, wsetno);
     const after = await fundsToday(buyer);
     expect(after.balances).not.toEqual(before.balances);
-    expect(after.flows.length).toBeGreaterThan(before.flows.length);
+    // the payment is frozen out of the buyer's money: a flow line of its amount, and the frozen figure up by it
+    const lines = after.flows.filter((l) => !before.flows.includes(l));
+    expect(lines.map(flowAmount)).toContain(-paid);
+    expect(figure(after.balances, '冻结') - figure(before.balances, '冻结')).toBeCloseTo(paid, 2);
     await buyer.screenshot('walk_paid');
     await showsIn(seller, 'seller', '待配货', wsetno);
 
@@ -239,7 +250,7 @@ describe('one trade from the hall to the invoice', () => {
     await act(buyer, 'buyer', '待收货', wsetno, '开具提单', async () => {
       const form = b.getByTestId('bill-of-lading');
       await form.getByRole('button', { name: '代运' }).click();
-      await form.getByLabel('联系人').fill('刘强');
+      await form.getByLabel('收货人').fill('刘强');
       await form.getByLabel('收货地址').fill('吉林省长春市绿园区西新工业园8号');
       await form.getByLabel('联系方式').fill('13604310001');
       await form.getByRole('button', { name: '确定' }).click();
