@@ -225,6 +225,7 @@ describe('one trade from the hall to the invoice', () => {
     const paying = await contractIn(buyer, 'buyer', '待付款', wsetno);
     await paying.getByRole('button', { name: '支付中', exact: true }).waitFor();
     await close(buyer, CONTRACTS.buyer);
+    await showsIn(seller, 'seller', '待付款', wsetno);
     await auditPayment(buyer, wsetno);
     const after = await fundsToday(buyer);
     expect(after.balances).not.toEqual(before.balances);
@@ -285,7 +286,7 @@ describe('one trade from the hall to the invoice', () => {
       await done(s, '开票成功！', '确认');
       await bill.waitFor({ state: 'detached' });
     });
-    await showsIn(seller, 'seller', '收票确认', wsetno);
+    await showsIn(buyer, 'buyer', '收票确认', wsetno);
 
     // 确认收票, by the buyer
     await act(buyer, 'buyer', '收票确认', wsetno, '确认收票', async () => {
