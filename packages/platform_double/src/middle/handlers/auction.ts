@@ -18,6 +18,7 @@ import type { HallListing } from '../../fixtures/listing';
 import { tableConfiguration } from '../../fixtures/shell';
 import { clockOf, hms, ymd } from '../../clock';
 import { type DoubleState, failReply, okReply, onCode, type Reply, requestShape } from '../registry';
+import { makeDeal } from './market_book';
 
 type Row = Record<string, unknown>;
 
@@ -39,12 +40,14 @@ interface Board {
   /** Sign-up records by listing "ORDDATE|ORDNO|FIRMID". */
   signUps: Map<string, Row>;
   serial: number;
+  /** The ended sessions whose winner has its deal, by "auction|session". */
+  settled: Set<string>;
 }
 
 function board(state: DoubleState): Board {
   let b = state.store.get('auction.board') as Board | undefined;
   if (!b) {
-    b = { schedules: new Map(), bids: new Map(), signUps: new Map(), serial: 0 };
+    b = { schedules: new Map(), bids: new Map(), signUps: new Map(), serial: 0, settled: new Set() };
     state.store.set('auction.board', b);
   }
   return b;
@@ -68,6 +71,7 @@ function scheduleOf(state: DoubleState, a: SignUpAuction): Schedule {
   const now = clockOf(state).now();
   let s = b.schedules.get(a.no) ?? firstSession(state, a, second(clockOf(state).anchor) + a.startIn * 1000);
   // An ended session gives way to the next, so the auction keeps coming round on a long run.
+  if (now >= endOf(s)) settle(state, a, s);
   while (now >= endOf(s) + ENDED_STAYS_MS) {
     const start = endOf(s) + ENDED_STAYS_MS + NEXT_LEAD_MS;
     s = {
@@ -79,9 +83,32 @@ function scheduleOf(state: DoubleState, a: SignUpAuction): Schedule {
       restartedEnd: null,
     };
     b.bids.delete(a.no);
+    if (now >= endOf(s)) settle(state, a, s);
   }
   b.schedules.set(a.no, s);
   return s;
+}
+
+/** The highest bid of an ended session (the earliest of equal ones) wins its quantity from the lister. */
+function settle(state: DoubleState, a: SignUpAuction, s: Schedule) {
+  const b = board(state);
+  const key = `${a.no}|${s.session}`;
+  if (b.settled.has(key)) return;
+  b.settled.add(key);
+  const winner = bidsIn(state, a, s, endOf(s)).reduce<QueueBid | null>(
+    (best, x) => (best === null || x.price > best.price ? x : best),
+    null,
+  );
+  if (!winner) return;
+  makeDeal(state, {
+    source: 'auction',
+    ware: { id: 'YM01', name: '玉米', lmId: 'L1', lmName: '谷物' },
+    quantity: String(Math.min(winner.volume, a.volume)),
+    price: String(winner.price),
+    buyer: winner.firm,
+    seller: a.firm,
+    listing: { serialNo: ordNoOf(s, a), serDate: s.ordDate, hangType: 'S' },
+  });
 }
 
 function timesOf(state: DoubleState, a: SignUpAuction) {
@@ -129,11 +156,16 @@ export function queueRow(b: QueueBid, wareId: unknown, key: string): Row {
 
 /** Rival bids up to `now`, one every 20 seconds of regular bidding, then the member's. */
 function bidsOf(state: DoubleState, a: SignUpAuction, now: number): QueueBid[] {
-  const t = timesOf(state, a);
+  return bidsIn(state, a, scheduleOf(state, a), now);
+}
+
+/** The bids of one session up to `now`. */
+function bidsIn(state: DoubleState, a: SignUpAuction, s: Schedule, now: number): QueueBid[] {
+  const regularEnd = s.start + s.minutes * 60_000;
   const out: QueueBid[] = [];
   for (let k = 1; ; k++) {
-    const at = t.start + k * RIVAL_EVERY * 1000;
-    if (at >= t.regularEnd || at > now) break;
+    const at = s.start + k * RIVAL_EVERY * 1000;
+    if (at >= regularEnd || at > now) break;
     out.push({
       at,
       firm: RIVALS[k % 2].id,

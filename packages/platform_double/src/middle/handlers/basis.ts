@@ -20,6 +20,7 @@ import {
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
 import { hms, ymd } from '../../clock';
+import { makeDeal } from './market_book';
 
 type Row = Record<string, unknown>;
 type Params = Record<string, unknown>;
@@ -451,6 +452,19 @@ onCode('DJ602A', (req, s) => {
   ]);
 });
 
+/** A deal on the board: `buyer` takes `num` of a listing at `price`, from the listing's firm. */
+function boardDeal(s: DoubleState, row: Row, buyer: string, price: string, num: string) {
+  makeDeal(s, {
+    source: 'basis',
+    ware: { id: String(row.WAREID), name: String(row.WARENAME), lmId: String(row.WAREKINDID ?? '') },
+    quantity: num,
+    price,
+    buyer,
+    seller: String(row.GFID),
+    listing: { serialNo: String(row.ESERIAL), serDate: String(row.EDATE), hangType: 'S' },
+  });
+}
+
 function fillBid(req: MiddleRequest, s: DoubleState): Reply {
   const num = text(req.params, 'NUM');
   const onBoard = hangUpMarket(s).findBid(text(req.params, 'EDATE'), text(req.params, 'ESERIAL'));
@@ -466,6 +480,7 @@ function fillBid(req: MiddleRequest, s: DoubleState): Reply {
     if (text(req.params, 'WAREID') !== onBoard.listing.row.WAREID) return missing(req.api, '挂牌');
     const refused = hangUpMarket(s).fill(onBoard.listing, onBoard.bid);
     if (refused) return failReply(req.api, 'DJ1007', refused);
+    boardDeal(s, onBoard.listing.row, String(onBoard.bid.FIRMID), String(bid.PRICE), String(onBoard.bid.ENUM));
   }
   return done(req.api, '主动成交成功');
 }
@@ -491,6 +506,7 @@ onCode('DJN6091', (req, s) => {
     }
     const refused = hangUpMarket(s).take(listing, text(p, 'PRICE'), Number(num));
     if (refused) return failReply(req.api, 'DJ1009', refused);
+    boardDeal(s, listing.row, firmOf(req, s), text(p, 'PRICE'), num);
     d.hangUps.buyFilled.unshift({
       ...listing.row,
       REFWAREID: listing.row.REFWID,

@@ -28,6 +28,7 @@ import {
   view,
   wareOf,
 } from './bzjc_book';
+import { makeDeal } from './market_book';
 // Accepted request maps: the builders' own.
 import './request_shapes';
 
@@ -113,6 +114,15 @@ onCode('DJ8001', (req, s) => {
     firm,
     { wareId: ware.WAREID, openFlat, price: Number(text(p, 'PRICE')), num, side, mode, contNo },
     nowOf(s),
+    (counter, price, quantity) =>
+      makeDeal(s, {
+        source: 'standard',
+        ware: { id: ware.WAREID, name: String(ware.WARENAME ?? '') },
+        quantity: String(quantity),
+        price: String(price),
+        buyer: side === 'B' ? firm : counter,
+        seller: side === 'B' ? counter : firm,
+      }),
   );
   return okReply(req.api, undefined, '委托成功');
 });

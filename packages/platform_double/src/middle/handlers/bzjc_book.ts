@@ -135,8 +135,11 @@ export interface PlacedOrder {
   contNo: string;
 }
 
+/** A fill against another firm's counter-order: the counter-order's firm, the price and the quantity. */
+export type OnFill = (counterFirm: string, price: number, quantity: number) => void;
+
 /** Places an order: fills what crosses, rests the rest; gives the quantity filled. */
-export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: number): number {
+export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: number, onFill?: OnFill): number {
   const crossing = b.counters
     .filter((c) => c.wareId === o.wareId && c.side !== o.side && c.num > 0)
     .filter((c) => (o.side === 'B' ? c.price <= o.price : c.price >= o.price))
@@ -149,6 +152,7 @@ export function placeOrder(b: BzjcBook, firm: string, o: PlacedOrder, now: numbe
     c.num -= q;
     left -= q;
     fill(b, firm, o, c.price, q, serial, now);
+    onFill?.(c.firm, c.price, q);
   }
   if (left > 0) {
     const filled = o.num - left;

@@ -8,7 +8,9 @@ import { Real } from 'middle_server_model';
 import { nowOf, ymd } from '../../clock';
 import { CNYS_FIRMS, cnysWare, demoOrders, presaleListings, type Row } from '../../fixtures/cnys';
 import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, type Reply } from '../registry';
+import Decimal from 'decimal.js';
 import { sessionUser } from './foundation';
+import { makeDeal } from './market_book';
 import './request_shapes';
 
 const FAIL = '999999';
@@ -119,6 +121,8 @@ withFirm('GP2491', (req, state, firm) => {
   if (p.PUTMODE !== 'B' && p.PUTMODE !== 'C') return failReply('GP2491', FAIL, '担保类型错误');
   const f = figures('GP2491', p, ['NUM']);
   if (!Array.isArray(f)) return f;
+  // Quantities come × 10000: a figure with a fraction has more than four decimals.
+  if (!Number.isInteger(f[0])) return failReply('GP2491', FAIL, '摘牌量最多保留4位小数');
   const qty = round4(f[0] / 10000);
   const left = num(row.SURPLUSNUM)!;
   if (qty <= 0) return failReply('GP2491', FAIL, '摘牌量必须大于0');
@@ -149,6 +153,16 @@ withFirm('GP2491', (req, state, firm) => {
     PUNIT: row.PUNITNAME,
   });
   book.orders.set(firm, orders);
+  const lister = str(row.FIRMID);
+  makeDeal(state, {
+    source: 'presale',
+    ware: { id: str(row.WAREID), name: str(row.WARENAME), lmId: str(row.LMID) },
+    quantity: new Decimal(f[0]).div(10000),
+    price: String(price),
+    buyer: row.BUYORSAL === 'S' ? firm : lister,
+    seller: row.BUYORSAL === 'S' ? lister : firm,
+    listing: { serialNo: str(row.ORDNO), serDate: str(row.ORDDATE), hangType: row.BUYORSAL === 'B' ? 'B' : 'S' },
+  });
   return okReply('GP2491');
 });
 
@@ -163,6 +177,10 @@ withFirm('GP2490', (req, state, firm) => {
   if (!order) return failReply('GP2490', FAIL, '预售订单不存在');
   const f = figures('GP2490', p, ['PRICE', 'NUM']);
   if (!Array.isArray(f)) return f;
+  // Prices come × 100 and quantities × 10000: a fraction means more decimals than the field holds.
+  if (!Number.isInteger(f[0])) return failReply('GP2490', FAIL, '出售价最多保留2位小数');
+  if (!Number.isInteger(f[1])) return failReply('GP2490', FAIL, '出售量最多保留4位小数');
+  if (!Number.isSafeInteger(f[0])) return failReply('GP2490', FAIL, '出售价超出范围');
   const [price, qty] = [f[0] / 100, round4(f[1] / 10000)];
   const left = Number(order.ENUM);
   if (price <= 0) return failReply('GP2490', FAIL, '出售价必须大于0');

@@ -15,6 +15,7 @@ import { dealtByKey, hallRows } from '../../listing_service/listing_service';
 import { type DoubleState, failReply, listReply, type MiddleRequest, okReply, onCode, pageOf } from '../registry';
 import './request_shapes';
 import { delistedDeals } from './listing_core';
+import { dealRowsOf } from './market_book';
 import { gatewaySub } from './listing_records';
 import { entrustDeals, entrustSheet } from './my_entrusts_book';
 import { answerCounterOffer, ownListingRecord } from './rival_offers_book';
@@ -135,21 +136,13 @@ function memberDeal(state: DoubleState, s: DealSpec): Row {
 /** Deals concluded by negotiation during this run, both firms' rows. */
 const talkDeals = (state: DoubleState) => stored<Row[]>(state, 'deals_talks.deals', () => []);
 
-/** Every deal a firm holds, newest first. */
+/** The ways of the market book whose deals the listing area's deal lists show. */
+const LISTED_SOURCES = ['delist', 'auction', 'presale'] as const;
+
+/** Every deal a firm holds, newest first: the market book's from the firm's side, then the fixed ones. */
 function dealsOf(state: DoubleState, firm: string): Row[] {
-  // Delistings of this run were made today, whatever day their rows were written for, and carry
-  // their listing's attribute text.
-  const hall = hallRows(state);
-  const delisted =
-    firm === MEMBER
-      ? delistedDeals(state).map((d) => ({
-          ATTRIB: hall.find((l) => l.row.ORDNO === d.SERIALNO && l.row.ORDDATE === d.SERDATE)?.row.ATTRIB ?? '',
-          ...d,
-          FDATE: dayOf(state),
-        }))
-      : [];
   const fixed = firm === MEMBER ? MEMBER_DEALS.map((s) => memberDeal(state, s)) : [];
-  return [...talkDeals(state).filter((d) => d.OWNER === firm), ...delisted, ...fixed];
+  return [...talkDeals(state).filter((d) => d.OWNER === firm), ...dealRowsOf(state, firm, LISTED_SOURCES), ...fixed];
 }
 
 onCode('GP0056', (req, state) => {

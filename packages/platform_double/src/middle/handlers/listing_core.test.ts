@@ -5,6 +5,11 @@ import { setClock } from '../../clock';
 import './listing_core';
 import './listing_records';
 import './deals_talks';
+import './contract';
+import Decimal from 'decimal.js';
+import { balanceOf } from './funds_ledger';
+import { LISTING_RECEIPTS } from '../../fixtures/listing_delist';
+import { hallRows } from '../../listing_service/listing_service';
 
 const state: DoubleState = { sessions: new Map(), store: new Map() };
 // The moving listings counted from a fixed moment.
@@ -129,7 +134,7 @@ describe('request maps', () => {
 describe('the delisting "GP2402"', () => {
   type Rows = { data: { DATA: Record<string, unknown>[] } };
   const fresh = () => {
-    const s: DoubleState = { sessions: new Map(), store: new Map() };
+    const s: DoubleState = { sessions: new Map([['T1', '80010001']]), store: new Map() };
     setClock(s, () => ANCHOR);
     return s;
   };
@@ -145,7 +150,7 @@ describe('the delisting "GP2402"', () => {
       '500000',
       '263000',
       'B',
-      '80020001',
+      '80010001',
       'x',
       'YM01',
     );
@@ -163,8 +168,56 @@ describe('the delisting "GP2402"', () => {
     expect(shapeProblem('GP2402', gp2402(row))).toBeNull();
   });
 
+  it('makes one deal both firms list, each from its side, one contract in both books, and takes the bail and fee', async () => {
+    const s = fresh();
+    s.sessions.set('T2', '80047001');
+    const as = (token: string) => async (api: string, params: Record<string, unknown>) =>
+      (await handlerOf(api)!({ api, params, token }, s)) as Record<string, unknown>;
+    const row = hallRows(s)
+      .map((l) => l.row)
+      .find(
+        (r) =>
+          r.FIRMID === '80047001' &&
+          (r.STATUS === 'A' || r.STATUS === 'B') &&
+          Number(r.ORDMOD) === 0 &&
+          Number(r.SURPLUSNUM) >= 50 &&
+          !LISTING_RECEIPTS[String(r.ORDNO)],
+      )!;
+    const before = balanceOf(s, '80010001')!.available;
+    const done = await run('GP2402', gp2402(row), s);
+    expect([done.result, done.msg]).toEqual(['000000', '摘牌成功']);
+    const contNo = (done.data as { CONTNO: string }).CONTNO;
+    const sides: Array<[string, string, string]> = [
+      ['T1', row.BUYORSAL === 'S' ? 'B' : 'S', '80047001'],
+      ['T2', row.BUYORSAL === 'S' ? 'S' : 'B', '80010001'],
+    ];
+    let contract = '';
+    for (const [token, side, opp] of sides) {
+      const deals = ((await as(token)('GP0056', { PAGESTART: '0', PAGESIZE: '50' })) as Rows).data.DATA;
+      const deal = deals.find((d) => d.CONTNO === contNo);
+      expect(deal, token).toMatchObject({ BUYORSAL: side, OPPFIRMID: opp, CONTNUM: 50 });
+      contract = String(deal?.CONTRACTNO);
+      const mains = (await as(token)('JS0002', {
+        SEARCHTYPE: side,
+        STATE: '0',
+        PAGEINDEX: '1',
+        PAGESIZE: '50',
+      })) as Rows;
+      expect(
+        mains.data.DATA.filter((m) => m.WSETNO === contract),
+        token,
+      ).toHaveLength(1);
+    }
+    const money = new Decimal(String(row.PRICE)).times(50);
+    expect(before.minus(balanceOf(s, '80010001')!.available).toString()).toBe(money.times('0.105').toString());
+    expect(balanceOf(s, '80010001')!.frozen.gte(money.times('0.1'))).toBe(true);
+  });
+
   it.each([
     ['a quantity above the remainder', { ORDVOLUME: '999990000' }, '摘牌数量大于剩余量'],
+    ['a zero quantity', { ORDVOLUME: '0' }, '价格或数量错误'],
+    ['a negative quantity', { ORDVOLUME: '-50000' }, '价格或数量错误'],
+    ['a quantity of more than four decimals', { ORDVOLUME: '5000.5' }, '价格或数量错误'],
     ['a self-trade', { TRADERID: 'F10023' }, '交易商不允许自买自卖!'],
     ['an unknown listing', { OPPORDNO: 'NONE' }, '挂单信息不存在'],
     ['a price that is no whole number', { PRICE: '26.3' }, '价格或数量错误'],

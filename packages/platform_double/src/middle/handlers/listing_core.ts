@@ -3,14 +3,18 @@
  * and "GP0033" (the listings of one ware), both answered with a page of listings and "COUNT"; the
  * server time "GP2458" that the auction lists keep their clocks on; the delisting "GP2402", whose
  * quantity leaves the listing's remainder (and, for a listing delisted against named receipts, the
- * receipts' remainders) and joins the member's deals.
+ * receipts' remainders), takes the taker's bail and fee and makes a deal and its contract in the
+ * market book.
  */
 import type { HallListing } from '../../fixtures/listing';
 import { LISTING_RECEIPTS } from '../../fixtures/listing_delist';
-import { dateTimeText, nowOf, ymd } from '../../clock';
+import { dateTimeText, nowOf } from '../../clock';
 import { Real } from 'middle_server_model';
 import { dealtByKey, hallRows, auctionBid } from '../../listing_service/listing_service';
+import Decimal from 'decimal.js';
 import { signUpAuctionBid } from './auction';
+import { firmOfUser } from './contract_book';
+import { dealRowOf, makeDeal, marketDeals, shortOfBailAndFee, takeBailAndFee } from './market_book';
 import { type DoubleState, failReply, listReply, okReply, onCode, pageOf } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import './request_shapes';
@@ -66,14 +70,11 @@ onCode('GP2458', (_req, state) => listReply('GP2458', [{ SYSTIME: dateTimeText(n
 
 type Row = Record<string, unknown>;
 
-/** The deals the member's delistings made, newest first; "GP0056" lists them with the fixed ones. */
+/** The deals the delistings made, newest first, as the delisting firm sees them; "GP0056" lists them by listing. */
 export function delistedDeals(state: DoubleState): Row[] {
-  let rows = state.store.get('listing_core.deals') as Row[] | undefined;
-  if (!rows) {
-    rows = [];
-    state.store.set('listing_core.deals', rows);
-  }
-  return rows;
+  return marketDeals(state)
+    .filter((d) => d.trade.source === 'delist')
+    .map((d) => dealRowOf(d, d.trade.listing?.hangType === 'B' ? d.trade.seller : d.trade.buyer));
 }
 
 const wholeNumber = (v: unknown) => (typeof v === 'string' && /^\d+$/.test(v) ? Number.parseInt(v, 10) : null);
@@ -146,13 +147,19 @@ onCode('GP2402', (req, state) => {
   const row = listing.row;
   const bid = signUpAuctionBid(state, row, p) ?? auctionBid(state, row, p);
   if (bid) return bid;
-  if (row.FIRMID === p.TRADERID) return fail('交易商不允许自买自卖!');
+  // The firm of the session takes the listing (an operator's firm); without a session, the named trader's.
+  const user = req.token === undefined ? undefined : state.sessions.get(req.token);
+  const taker = firmOfUser(user ?? String(p.TRADERID));
+  if (row.FIRMID === p.TRADERID || row.FIRMID === taker) return fail('交易商不允许自买自卖!');
   if (row.STATUS !== 'A' && row.STATUS !== 'B') return fail('挂单已结束');
   const quantity = volume / 10000;
   if (quantity > Number(row.SURPLUSNUM ?? 0)) return fail('摘牌数量大于剩余量');
   const receipts = listingReceipts(state, String(row.ORDDATE), String(row.ORDNO));
   const named = receipts ? namedReceipts(p.DEPITEMS, receipts, volume) : null;
   if (typeof named === 'string') return fail(named);
+  const contPrice = new Decimal(String(row.PRICE));
+  const short = shortOfBailAndFee(state, taker, contPrice.times(quantity).toDecimalPlaces(2));
+  if (short) return fail(short);
   if (named) {
     const picked = pickedByReceipt(state);
     for (const [id, q] of named) picked.set(id, (picked.get(id) ?? 0) + q);
@@ -160,33 +167,23 @@ onCode('GP2402', (req, state) => {
   const dealt = dealtByKey(state);
   const key = String(row.KEY);
   dealt.set(key, (dealt.get(key) ?? 0) + quantity);
-  const deals = delistedDeals(state);
-  const contPrice = Number(String(row.PRICE));
-  const money = contPrice * quantity;
-  const no = String(deals.length + 1).padStart(4, '0');
-  const today = ymd(nowOf(state));
-  deals.unshift({
-    FDATE: today,
-    CONTNO: `ZP${no}`,
-    CONTRACTNO: `HT${today}${no}`,
-    WAREID: row.WAREID,
-    WARENAME: row.WARENAME,
-    LMID: row.LMID,
-    LMNAME: row.LMNAME,
-    BUYORSAL: p.BUYORSAL,
-    HANGTYPE: row.BUYORSAL,
-    CONTPRICE: new Real(contPrice),
-    CONTNUM: quantity,
-    CONTMONEY: new Real(money),
-    TBAILMONEY: new Real(Math.round(money * 10) / 100),
-    TRADECOMM: new Real(Math.round(money * 0.5) / 100),
-    OPPFIRMID: row.FIRMID,
-    OPPFULLNAME: row.FIRMNAME,
-    SERIALNO: row.ORDNO,
-    SERDATE: row.ORDDATE,
-    ORDMOD: row.ORDMOD,
-    TRADEFLAG: 1,
-    ATTRIB: row.ATTRIB,
+  const lister = String(row.FIRMID);
+  const listerSells = row.BUYORSAL !== 'B';
+  const deal = makeDeal(state, {
+    source: 'delist',
+    ware: { id: String(row.WAREID), name: String(row.WARENAME), lmId: String(row.LMID), lmName: String(row.LMNAME) },
+    quantity: new Decimal(volume).div(10000),
+    price: contPrice,
+    buyer: listerSells ? taker : lister,
+    seller: listerSells ? lister : taker,
+    listing: {
+      serialNo: String(row.ORDNO),
+      serDate: String(row.ORDDATE),
+      hangType: listerSells ? 'S' : 'B',
+      ordMod: row.ORDMOD,
+      attrib: row.ATTRIB,
+    },
   });
-  return okReply('GP2402', { CONTNO: `ZP${no}` }, '摘牌成功');
+  takeBailAndFee(state, taker, deal);
+  return okReply('GP2402', { CONTNO: deal.contNo }, '摘牌成功');
 });
