@@ -33,6 +33,7 @@ import {
 } from '../registry';
 // Accepted request maps: the builders' own, registered before any this area adds.
 import { invoiceTitleRows } from './invoice_title_book';
+import { releaseBail } from './contract_money';
 import './request_shapes';
 // A contract's detail and its fulfilment with pictures answer on this area's helpers.
 import './contract_detail';
@@ -223,7 +224,12 @@ const outcome = (api: string, refused: string | null, done = ACTION_DONE[api]) =
   refused === null ? okReply(api, undefined, done) : failReply(api, 'JS0002', refused);
 
 // A confirmation, rejection or withdrawal of a request on a settlement moves it out of its tab.
-forSettlement('JS0007', (s, member) => outcome('JS0007', confirmRequest(s, member)));
+forSettlement('JS0007', (s, member, _p, state) => {
+  const refused = confirmRequest(s, member);
+  // A confirmed bail release of an own settlement gives the bails back, less the penalty.
+  if (refused === null && text(s.SETTLEFLAG) === '3' && text(s.SETTYPE) === '2') releaseBail(state, s);
+  return outcome('JS0007', refused);
+});
 forSettlement('JS0017', (s, member, p, state) =>
   text(p.OPERTYPE) === '1'
     ? outcome('JS0017', rejectRequest(s, member, text(p.MEMO)), '驳回成功')

@@ -106,9 +106,9 @@ const PHASES: Record<string, readonly string[]> = { '101': ['0'], '102': ['211',
 
 /**
  * Whether a settlement belongs to the state tab a "JS0003" request names. "STATEDTL" picks the
- * tab's view of the settlements of its kind ("SETTYPE", organised "1" unless sent; "SETTLEFLAG"
- * unless sent: plain "1" under organised settlement, the bail release "3" under own settlement,
- * whose tab sends none): "1" and "3" the requests awaiting an answer, "2" all not yet paid, "4"
+ * tab's view of the settlements of its kind ("SETTYPE", organised "1" unless sent; "SETTLEFLAG",
+ * plain "1" unless sent under organised settlement, any under own settlement, whose bail-release
+ * tab sends none): "1" and "3" the requests awaiting an answer, "2" all not yet paid, "4"
  * the answered ones. A request without "STATEDTL" filters by its other keys only.
  */
 export function inStateTab(s: Row, p: Record<string, unknown>): boolean {
@@ -117,8 +117,8 @@ export function inStateTab(s: Row, p: Record<string, unknown>): boolean {
   const dtl = text(p.STATEDTL);
   if (dtl === '') return true;
   const type = text(p.SETTYPE) || '1';
-  const flag = text(p.SETTLEFLAG) || (type === '2' ? '3' : '1');
-  if (text(s.SETTLEFLAG) !== flag || text(s.SETTYPE) !== type) return false;
+  const flag = text(p.SETTLEFLAG) || (type === '2' ? '' : '1');
+  if ((flag !== '' && text(s.SETTLEFLAG) !== flag) || text(s.SETTYPE) !== type) return false;
   if (dtl === '1' || dtl === '3') return isPending(s);
   if (dtl === '4') return !isPending(s);
   return true;

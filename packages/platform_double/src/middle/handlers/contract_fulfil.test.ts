@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { doubleCall } from '../in_process';
 import { type DoubleState, shapeProblem } from '../registry';
 import { allocateReceipts } from './contract_fulfil';
-import { balanceOf, linesOf, withdraw } from './funds_ledger';
+import { balanceOf, freeze, linesOf, withdraw } from './funds_ledger';
 import './index';
 import { UNSIGNED_CONTRACT } from './trade_switches';
 import {
@@ -91,6 +91,8 @@ function funds(t: Trade, firm: Side) {
 describe('one trade between two firms, step by step', () => {
   it('takes each step from its side in its turn, and refuses it from the other side, early or twice', async () => {
     const t = trade();
+    // the buyer took the listing: its bail of the 500 t is held under the contract
+    expect(freeze(t.state, BUYER, '122500.00', '摘牌冻结保证金', t.wsetno)).toBeNull();
     const apply = (n: string) => ContractReq.js0006(n, t.wsetno);
     await walk(t, [
       [BUYER, apply('0'), 'JS0061', '本次交收量须为大于0的整数'],
@@ -148,8 +150,18 @@ describe('one trade between two firms, step by step', () => {
       [SELLER, ContractReq.js0013(setno), '000000'],
       [SELLER, ContractReq.js0013(setno), 'JS0132'],
     ]);
-    expect(funds(t, BUYER).frozen.toFixed(2)).toBe(before.frozen.toFixed(2));
-    expect(funds(t, SELLER).available.minus(seller).toFixed(2)).toBe(paid);
+    // the seller gets the goods money: the payment less its fee of 50, and the bail's share of 24500
+    expect(before.frozen.minus(funds(t, BUYER).frozen).toFixed(2)).toBe('24500.00');
+    expect(funds(t, SELLER).available.minus(seller).toFixed(2)).toBe('245000.00');
+    const moved = linesOf(t.state, BUYER).filter((l) => [setno, t.wsetno].includes(l.ref)).map((l) => [l.kind, l.amount.toFixed(2)]);
+    expect(moved).toEqual([
+      ['freeze', '122500.00'],
+      ['freeze', paid],
+      ['unfreeze', '50.00'],
+      ['charge', '50.00'],
+      ['pay', '220500.00'],
+      ['pay', '24500.00'],
+    ]);
     const invoice = (money: string) => ContractReq.js0014('', '抬头', '', '12345678', '', money, setno, '');
     await walk(t, [
       [BUYER, ContractReq.js0015('', '0', setno), 'JS0154', '当前状态不能确认收票'],
@@ -193,6 +205,8 @@ describe('one trade between two firms, step by step', () => {
 
   it('releases the bail of an own settlement once, with the amounts in their shape', async () => {
     const t = trade('2');
+    const start = [funds(t, BUYER), funds(t, SELLER)];
+    for (const firm of [BUYER, SELLER]) expect(freeze(t.state, firm, '122500.00', '摘牌冻结保证金', t.wsetno)).toBeNull();
     const release = (SETNUM: unknown, AGT_NUM: string, AGT_MONEY: string) =>
       ContractReq.js0006Release(t.wsetno, SETNUM, '1', '1', AGT_NUM, AGT_MONEY);
     await walk(t, [
@@ -217,6 +231,11 @@ describe('one trade between two firms, step by step', () => {
       [BUYER, ContractReq.js0007(String(request?.SETNO)), '000000'],
       [BUYER, release(500, '0.00', '0'), 'JS0074', '该合同保证金已释放'],
     ]);
+    // the buyer was in default: its penalty goes to the seller, the rest of both bails comes back
+    const [buyer, seller] = [funds(t, BUYER), funds(t, SELLER)];
+    expect([buyer.frozen.minus(start[0].frozen), seller.frozen.minus(start[1].frozen)].map(String)).toEqual(['0', '0']);
+    expect(buyer.available.minus(start[0].available).toFixed(2)).toBe('-1500.50');
+    expect(seller.available.minus(start[1].available).toFixed(2)).toBe('1500.50');
   });
 
   it('refuses the application on a contract whose e-signing is not done, until it is', async () => {

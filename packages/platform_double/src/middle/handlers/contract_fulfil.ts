@@ -7,6 +7,7 @@
  * payment page and the fund flow read ("JS0005"). Each step is refused out of turn, by the wrong
  * side, or with an amount or quantity out of its field's shape.
  */
+import Decimal from 'decimal.js';
 import { Real } from 'middle_server_model';
 import { nowOf, ymd } from '../../clock';
 import { fundsOf, ladingReceipts } from '../../fixtures/contract';
@@ -14,7 +15,8 @@ import { type DoubleState, failReply, okReply, requestShape } from '../registry'
 import { forSettlement, isParty, mainOf, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import { cents, decimalOf, positiveOf } from './amount_rules';
 import { contractBook, isPending } from './contract_book';
-import { freeze, transfer, unfreeze } from './funds_ledger';
+import { payOut } from './contract_money';
+import { freeze } from './funds_ledger';
 import { openContractInvoicing } from './invoicing_book';
 import { approvedPayment, openPaymentAudit } from './payment_audit';
 import { isSigned } from './trade_switches';
@@ -244,35 +246,13 @@ forSettlement('JS0011', (s, member, p) => {
 forSettlement('JS0013', (s, member, _p, state) => {
   if (s.S_FIRMID !== member) return failReply('JS0013', 'JS0131', '只有卖方可以确认收款');
   if (s.SETSTATE !== '231') return failReply('JS0013', 'JS0132', '当前状态不能确认收款');
-  const refused = payOut(state, s);
+  const refused = payOut(state, s, new Decimal(approvedPayment(state, s.SETNO)));
   if (refused !== null) return failReply('JS0013', 'JS0133', refused);
   s.SETSTATE = '241';
   s.SJSETMONEY = s.SETMONEY;
   openContractInvoicing(state, s);
   return okReply('JS0013', undefined, '确认收款成功');
 });
-
-/**
- * The buyer's frozen payment goes to the seller; the short or over amount of the receipt is the
- * buyer's refund (the rest of the frozen money comes back) or is paid on top from its funds.
- * Settlements paid before this double ran (nothing frozen here) move no money.
- */
-function payOut(state: DoubleState, s: Row): string | null {
-  const paid = approvedPayment(state, s.SETNO);
-  if (paid === 0) return null;
-  const diff = num(s.PRICE_DIFF);
-  const ref = text(s.SETNO);
-  const buyer = text(s.B_FIRMID);
-  if (text(s.DIFF_BUYORSAL) === '1' && diff > 0) {
-    const more = freeze(state, buyer, diff.toFixed(2), '短溢货款', ref);
-    if (more !== null) return more;
-    return transfer(state, buyer, text(s.S_FIRMID), cents(paid + diff).toFixed(2), '合同货款', ref);
-  }
-  const refund = text(s.DIFF_BUYORSAL) === '2' ? Math.min(diff, paid) : 0;
-  if (refund > 0) unfreeze(state, buyer, refund.toFixed(2), '短溢货款退回', ref);
-  return paid - refund > 0 ? transfer(state, buyer, text(s.S_FIRMID), cents(paid - refund).toFixed(2), '合同货款', ref) : null;
-}
-
 
 // Test only ("ZZ" codes are no platform's): puts one of the member's settlements in a state, for a
 // page test that starts at a step the fixtures hold no settlement at.

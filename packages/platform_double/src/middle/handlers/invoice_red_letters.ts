@@ -10,7 +10,7 @@ import { dateTimeText, nowOf } from '../../clock';
 import { redRequestRow } from '../../fixtures/funds_invoicing';
 import { failReply, okReply, onCode } from '../registry';
 import { contains, filterBy, pageAt } from './funds_invoicing';
-import { firmOf, invoicingBookOf, type RedRequest } from './invoicing_book';
+import { firmInvoices, firmOf, invoicingBookOf, type RedRequest } from './invoicing_book';
 import './request_shapes';
 
 const FAIL = '999999';
@@ -22,8 +22,7 @@ export const invoiceFileOf = (invoiceId: string) => `/invoice/2026/${invoiceId}.
 onCode('FW1026', (req, state) => {
   const p = req.params;
   if (str(p.fileType) !== 'PDF') return failReply('FW1026', FAIL, '参数错误: fileType');
-  const book = invoicingBookOf(state, firmOf(req, state));
-  const invoice = book.invoices.find((v) => v.INVOICEID === str(p.INVOICEID));
+  const invoice = firmInvoices(state, firmOf(req, state)).find((v) => v.INVOICEID === str(p.INVOICEID));
   if (!invoice || invoice.INVOICENO !== str(p.INVOICENO)) return failReply('FW1026', FAIL, '发票不存在');
   // Only an issued invoice has a document; the service answers the others without one.
   if (![2, 6].includes(invoice.INVOICESTATUS))
@@ -40,7 +39,8 @@ onCode('FW1027', (req, state) => {
   if (!isWireNumber(p.INVOICEMONEY)) return failReply('FW1027', FAIL, '参数错误: INVOICEMONEY');
   const firm = firmOf(req, state);
   const book = invoicingBookOf(state, firm);
-  const invoice = book.invoices.find((v) => v.INVOICEID === str(p.INVOICEID));
+  // an invoice of a trade made in this double as well as the firm's own
+  const invoice = firmInvoices(state, firm).find((v) => v.INVOICEID === str(p.INVOICEID));
   if (!invoice || invoice.INVOICENO !== str(p.INVOICENO) || invoice.SCNTID !== str(p.SCNTID))
     return failReply('FW1027', FAIL, '发票不存在');
   if (invoice.SALEFIRMID !== firm) return failReply('FW1027', FAIL, '只有开票方可以申请红字发票');

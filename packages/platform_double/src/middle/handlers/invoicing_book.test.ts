@@ -1,8 +1,17 @@
-import { CommMiddleResponseModel, encodeJson, type JsonMap, parseJson, type ReqMap } from 'middle_server_model';
+import {
+  CommMiddleResponseModel,
+  ContractReq,
+  encodeJson,
+  Invoice,
+  type JsonMap,
+  parseJson,
+  type ReqMap,
+} from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type DoubleState, failReply, handlerOf, shapeProblem } from '../registry';
 import './funds_invoicing';
 import { FW1025_KEYS } from './invoicing_book';
+import { paidOut, SELLER, BUYER, type Side, trade, walk } from './trade_walk.test_support';
 
 const state: DoubleState = { sessions: new Map([['T', '80010001']]), store: new Map() };
 
@@ -90,5 +99,50 @@ describe('the invoicing book', () => {
     expect(has.map((r) => r.SCNTID)).toContain('HT20261222-1');
     const paper = ((await fw1010({ INVOICEKIND: '0', STATE: '4' })).data as JsonMap).DATA as JsonMap[];
     expect(paper.map((r) => r.SCNTID)).toEqual(['HT20261220-1']);
+  });
+});
+
+describe('the invoicing of a trade made in the double', () => {
+  const fw1010 = (dataSource: string) =>
+    Invoice.fw1010({ dataSource, pageSize: '10', pageIndex: '1', compId: 'E001' });
+  const fw1020 = (SCNTID: string) => Invoice.fw1020(SCNTID, { pageIndex: '1', pageSize: '10' });
+  const rows = (r: Record<string, unknown>) => (r.data as { DATA: Record<string, unknown>[] }).DATA;
+
+  it('shows a contract whose payment the seller confirmed to both sides, and its invoice in both invoice lists', async () => {
+    const t = trade();
+    const setno = await paidOut(t);
+    const [s] = await t.settlements(SELLER);
+    const scnt = String(s.SETNOVIR);
+    for (const side of [SELLER, BUYER] as const) {
+      const waiting = rows(await t.ask(side, fw1010('2'))).find((r) => r.SCNTID === scnt);
+      expect(waiting, side).toMatchObject({ CNTID: t.wsetno, STATE: 0, SALEFIRMID: SELLER, BUYFIRMID: BUYER });
+    }
+    const issue = (by: Side, INVOICEMONEY: string) =>
+      t.ask(by, {
+        ADAPTER: 'FW1025',
+        ...Object.fromEntries(FW1025_KEYS.map((k) => [k, ''])),
+        SCNTID: scnt,
+        TAXPAYERNUM: '91230100MA1BDH0002',
+        BUYERTAXPAYERNUM: '91230100MA1BDH0001',
+        INVOICEISSUEKINDCODE: '82',
+        INVOICEMONEY,
+        TAXRATEVALUE: 0.09,
+      });
+    expect(await issue(BUYER, '245000.00')).toMatchObject({ msg: '只有销售方可以开票' });
+    expect(await issue(SELLER, '-1')).toMatchObject({ msg: '开票金额须为大于0的金额，最多两位小数' });
+    expect(await issue(SELLER, '999999999')).toMatchObject({ msg: '开票金额不能大于应开票金额' });
+    expect(await issue(SELLER, '245000.00')).toMatchObject({ result: '000000' });
+    for (const side of [SELLER, BUYER] as const)
+      expect(rows(await t.ask(side, fw1020(scnt))).map((v) => String(v.INVOICEMONEY)), side).toEqual(['245000.0']);
+    // the buyer confirms the electronic invoice on the contract
+    await walk(t, [[BUYER, ContractReq.js0015('', '0', setno), '000000']]);
+    expect((await t.settlements(BUYER))[0]).toMatchObject({ SETSTATE: '261' });
+  });
+
+  it('keeps electronic invoicing per firm', async () => {
+    const t = trade();
+    const on = async (side: Side) => ((await t.ask(side, { ADAPTER: 'OP0065', COMPID: 'E001' })).data as JsonMap).is1033Invoice;
+    expect(await t.ask(SELLER, { ADAPTER: 'ZZ0065', is1033Invoice: 'N' })).toMatchObject({ result: '000000' });
+    expect([await on(SELLER), await on(BUYER)]).toEqual(['N', 'Y']);
   });
 });

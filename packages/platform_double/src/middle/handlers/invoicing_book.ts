@@ -241,7 +241,7 @@ function contractsOf(state: DoubleState, firm: string): Contract[] {
 }
 
 /** The firm's invoices: those of its trades first, then its own book's. */
-function invoicesOf(state: DoubleState, firm: string): Invoice[] {
+export function firmInvoices(state: DoubleState, firm: string): Invoice[] {
   const trades = booksOf(state).tradeInvoices;
   return [...trades.filter((v) => v.BUYFIRMID === firm || v.SALEFIRMID === firm), ...invoicingBookOf(state, firm).invoices];
 }
@@ -349,7 +349,7 @@ onCode('FW1020', (req, state) => {
     if (str(p[k]) !== '' && !DAY.test(str(p[k]))) return failReply('FW1020', FAIL, `参数错误: ${k}`);
   const from = str(p.INVOICEDATES);
   const to = str(p.INVOICEDATEE);
-  const rows = filterBy(invoicesOf(state, firmOf(req, state)), 'INVOICESTATUS', p.INVOICESTATUS)
+  const rows = filterBy(firmInvoices(state, firmOf(req, state)), 'INVOICESTATUS', p.INVOICESTATUS)
     .filter((r) => (from === '' || r.INVOICEDATE >= from) && (to === '' || r.INVOICEDATE <= to))
     .filter((r) => str(p.SCNTID) === '' || r.SCNTID === str(p.SCNTID))
     .filter((r) => contains(r.INVOICENO, p.INVOICENO) && contains(r.BUYERNAME, p.BUYERNAME))
