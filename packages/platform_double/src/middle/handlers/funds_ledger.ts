@@ -98,23 +98,27 @@ function seedAccount(firm: string): FundsLedgerAccount {
     s.opening = total(s);
     subs.set(sub, s);
   }
-  // The day's seeded lines are the spot sub-account's, as the fixture lists them.
+  // The fixture's changes of the day name no sub-account: each sub-account starts with them.
   const lines: FlowLine[] = seed
-    ? TODAY_FUND_CHANGES.map((r) => ({
-        waterId: r.WATERID,
-        day: r.FDATE,
-        time: r.FTIME,
-        sub: SPOT_SUB,
-        kind: 'seed',
-        typeCode: r.FUNDTYPENAME,
-        typeName: r.FUNDTYPENAME_SYS,
-        inOrOut: r.INOROUT === 'A' ? 'A' : 'B',
-        amount: new Decimal(String(r.INOUTMONEY)),
-        balance: new Decimal(String(r.BALANCE)),
-        note: r.MEMO,
-        ref: r.CONTRACTNO,
-        counterparty: r.OPPFIRMID,
-      }))
+    ? [...subs.keys()].flatMap((sub) =>
+        TODAY_FUND_CHANGES.map(
+          (r): FlowLine => ({
+            waterId: r.WATERID,
+            day: r.FDATE,
+            time: r.FTIME,
+            sub,
+            kind: 'seed',
+            typeCode: r.FUNDTYPENAME,
+            typeName: r.FUNDTYPENAME_SYS,
+            inOrOut: r.INOROUT === 'A' ? 'A' : 'B',
+            amount: new Decimal(String(r.INOUTMONEY)),
+            balance: new Decimal(String(r.BALANCE)),
+            note: r.MEMO,
+            ref: r.CONTRACTNO,
+            counterparty: r.OPPFIRMID,
+          }),
+        ),
+      )
     : [];
   return { firm, subs, lines };
 }
