@@ -176,6 +176,26 @@ async function auditPayment(h: HarnessPage, wsetno: string) {
   await close(h, '/funds');
 }
 
+/** The seller's fully digital invoice of the contract, from the question the cell asks first. */
+async function issueInvoice(seller: HarnessPage) {
+  const p = seller.page;
+  await p.getByText('您已开启票通开票，将跳转到至票通开票！').waitFor();
+  await p.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  const form = top(p, '/invoice/openAll');
+  await expect.poll(() => form.getByLabel('数量:').inputValue()).not.toBe('');
+  await form.getByLabel('搜索税收分类编码:').click();
+  const select = top(p, '/invoice/selectTax');
+  await select.getByText('税收分类短码:101010103').click();
+  const setting = top(p, '/invoice/taxSetting');
+  await setting.getByLabel('使用税率:').selectOption({ label: '9%' });
+  await setting.getByText('提交', { exact: true }).click();
+  await select.waitFor({ state: 'detached' });
+  await form.getByLabel('发票票种:').selectOption({ label: '全电发票(普通发票)' });
+  await form.getByText('提交', { exact: true }).click();
+  await p.getByText('发票开票申请成功!').waitFor();
+  await form.waitFor({ state: 'detached' });
+}
+
 /** Both phones logged in: the buyer on the hall, the seller on the hall too. */
 async function phones(): Promise<{ buyer: HarnessPage; seller: HarnessPage }> {
   const [buyer, seller] = await Promise.all([
@@ -278,20 +298,14 @@ describe('one trade from the hall to the invoice', () => {
       await confirm.waitFor({ state: 'detached' });
     });
     await showsIn(buyer, 'buyer', '待开票', wsetno);
-    await act(seller, 'seller', '待开票', wsetno, '开票', async () => {
-      const bill = top(s, '/ContractConfirmsBillPage');
-      await expect.poll(() => bill.getByLabel('开票金额').inputValue()).not.toBe('');
-      await bill.getByLabel('发票号').fill('04412380');
-      await bill.getByRole('button', { name: '确定' }).click();
-      await done(s, '开票成功！', '确认');
-      await bill.waitFor({ state: 'detached' });
-    });
+    // 开票: the market invoices electronically, so the seller issues the fully digital invoice
+    await act(seller, 'seller', '待开票', wsetno, '开票', () => issueInvoice(seller));
     await showsIn(buyer, 'buyer', '收票确认', wsetno);
 
     // 确认收票, by the buyer
     await act(buyer, 'buyer', '收票确认', wsetno, '确认收票', async () => {
       const accept = top(b, '/ContractConfirmAcceptInvoicePage');
-      await accept.getByText('发票号:04412380').waitFor();
+      await accept.getByText(/^开票金额:/).waitFor();
       await accept.getByRole('button', { name: '确定' }).click();
       await done(b, '确认收票成功！', '确认');
       await accept.waitFor({ state: 'detached' });
