@@ -300,6 +300,16 @@ describe('one trade from the hall to the invoice', () => {
     await showsIn(buyer, 'buyer', '待开票', wsetno);
     // 开票: the market invoices electronically, so the seller issues the fully digital invoice
     await act(seller, 'seller', '待开票', wsetno, '开票', () => issueInvoice(seller));
+    // the invoice shows in both sides' 合同已开发票
+    for (const h of [seller, buyer]) {
+      const invoiced = await open(h, '/invoice/contractHasList');
+      await invoiced
+        .getByTestId('invoice-contract')
+        .filter({ hasText: `合同编号：${wsetno}` })
+        .first()
+        .waitFor();
+      await close(h, '/invoice/contractHasList');
+    }
     await showsIn(buyer, 'buyer', '收票确认', wsetno);
 
     // 确认收票, by the buyer
