@@ -105,7 +105,7 @@ export function makeDeal(state: DoubleState, trade: Trade): MarketDeal {
   const n = String(8000 + b.seq);
   const deal: MarketDeal = {
     trade,
-    contNo: `${PREFIX[trade.source]}${day}${n}`,
+    contNo: `${PREFIX[trade.source]}${String(b.seq).padStart(4, '0')}`,
     contractNo: `HT${day}${n}`,
     day,
     time: hms(now),
