@@ -12,6 +12,14 @@ const STUB = '/kit/contractDetailStub';
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
+/** Puts a fixture settlement at the step a test starts from (test-only "ZZ0003" of the double). */
+async function settlementAt(SETNO: string, SETSTATE: string) {
+  const params = JSON.stringify({ SETNO, SETSTATE });
+  const body = new URLSearchParams({ directives: `[{"api" : "ZZ0003", "params" : ${params}}]` });
+  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
+  expect(await r.text()).toContain('000000');
+}
+
 describe('objections', () => {
   it('raises an objection with a picture, and the other firm handles it', async () => {
     const seller = await openRoute(phone.context, STUB, { as: 'main' });
@@ -116,6 +124,8 @@ describe('objections', () => {
 
 describe('goods allocation', () => {
   it('allocates goods offline with a proof picture', async () => {
+    // the buyer's payment passed its audit
+    await settlementAt('JS202612040001', '201');
     const h = await openRoute(phone.context, STUB, { as: 'main' });
     const p = h.page;
     await top(p, STUB).getByRole('button', { name: '配货 JS202612040001' }).click();
@@ -162,6 +172,8 @@ describe('goods allocation', () => {
 
 describe('invoices', () => {
   it('records an invoice with a picture, and the buyer accepts it and opens its PDF', async () => {
+    // the seller confirmed the payment
+    await settlementAt('JS202612040002', '241');
     const seller = await openRoute(phone.context, STUB, { as: 'main' });
     const p = seller.page;
     await top(p, STUB).getByRole('button', { name: '开票 JS202612040002' }).click();

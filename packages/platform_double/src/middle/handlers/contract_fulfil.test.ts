@@ -1,4 +1,4 @@
-import { ContractReq } from 'middle_server_model';
+import { ContractReq, PayAudit } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { doubleCall } from '../in_process';
 import { type DoubleState, shapeProblem } from '../registry';
@@ -120,12 +120,12 @@ describe('one trade between two firms, step by step', () => {
     const paid = '220550.00';
     expect(funds(t, BUYER).frozen.minus(before.frozen).toFixed(2)).toBe(paid);
     const key = await auditKey(t, setno);
-    const audit = (side: Side) => ({ ADAPTER: 'JS0312', SETNO: setno, WSETNO: setno, KEYID: key, VERIFYCODE: '', PAYPHONE: '' });
+    const approve = PayAudit.js0312(setno, key);
     await walk(t, [
-      [SELLER, audit(SELLER), '999999', '支付记录不存在'],
+      [SELLER, approve, '999999', '支付记录不存在'],
       [SELLER, ContractReq.js0009('1', '100', '', setno), 'JS0097'],
-      [BUYER, audit(BUYER), '000000'],
-      [BUYER, audit(BUYER), '999999', '该笔支付已审核'],
+      [BUYER, approve, '000000'],
+      [BUYER, approve, '999999', '该笔支付已审核'],
       [BUYER, lading(setno), 'JS0112', '当前状态不能开具提单'],
       [BUYER, ContractReq.js0009('1', '100', '', setno), 'JS0091', '只有卖方可以配货'],
       [SELLER, ContractReq.js0009('1', '-1', '', setno), 'JS0093', '配货量必须大于0~'],
@@ -153,7 +153,9 @@ describe('one trade between two firms, step by step', () => {
     // the seller gets the goods money: the payment less its fee of 50, and the bail's share of 24500
     expect(before.frozen.minus(funds(t, BUYER).frozen).toFixed(2)).toBe('24500.00');
     expect(funds(t, SELLER).available.minus(seller).toFixed(2)).toBe('245000.00');
-    const moved = linesOf(t.state, BUYER).filter((l) => [setno, t.wsetno].includes(l.ref)).map((l) => [l.kind, l.amount.toFixed(2)]);
+    const moved = linesOf(t.state, BUYER)
+      .filter((l) => [setno, t.wsetno].includes(l.ref))
+      .map((l) => [l.kind, l.amount.toFixed(2)]);
     expect(moved).toEqual([
       ['freeze', '122500.00'],
       ['freeze', paid],
@@ -184,14 +186,22 @@ describe('one trade between two firms, step by step', () => {
     const setno = await appliedAndConfirmed(t);
     const before = funds(t, BUYER);
     await walk(t, [[BUYER, ContractReq.js0008(setno), '000000']]);
-    const reject = { ADAPTER: 'JS0313', SETNO: setno, WSETNO: setno, KEYID: await auditKey(t, setno), REASON: '金额不符' };
+    const reject = {
+      ADAPTER: 'JS0313',
+      SETNO: setno,
+      WSETNO: setno,
+      KEYID: await auditKey(t, setno),
+      REASON: '金额不符',
+    };
     await walk(t, [
       [BUYER, reject, '000000'],
       [BUYER, ContractReq.js0008(setno), '000000'],
     ]);
     const after = funds(t, BUYER);
     expect(after.available.plus(after.frozen).toFixed(2)).toBe(before.available.plus(before.frozen).toFixed(2));
-    const lines = linesOf(t.state, BUYER).filter((l) => l.ref === setno).map((l) => l.kind);
+    const lines = linesOf(t.state, BUYER)
+      .filter((l) => l.ref === setno)
+      .map((l) => l.kind);
     expect(lines).toEqual(['freeze', 'unfreeze', 'freeze']);
   });
 
@@ -206,7 +216,8 @@ describe('one trade between two firms, step by step', () => {
   it('releases the bail of an own settlement once, with the amounts in their shape', async () => {
     const t = trade('2');
     const start = [funds(t, BUYER), funds(t, SELLER)];
-    for (const firm of [BUYER, SELLER]) expect(freeze(t.state, firm, '122500.00', '摘牌冻结保证金', t.wsetno)).toBeNull();
+    for (const firm of [BUYER, SELLER])
+      expect(freeze(t.state, firm, '122500.00', '摘牌冻结保证金', t.wsetno)).toBeNull();
     const release = (SETNUM: unknown, AGT_NUM: string, AGT_MONEY: string) =>
       ContractReq.js0006Release(t.wsetno, SETNUM, '1', '1', AGT_NUM, AGT_MONEY);
     await walk(t, [
@@ -243,7 +254,11 @@ describe('one trade between two firms, step by step', () => {
     const apply = ContractReq.js0006('10', UNSIGNED_CONTRACT);
     await walk(t, [
       [BUYER, apply, 'JS0066', '必须先进行签章后才能申请交收!'],
-      [BUYER, { ADAPTER: 'ZZ0234', FIRMID: '', P40234: '', INVOICE: '', WSETNO: UNSIGNED_CONTRACT, SIGNED: 'Y' }, '000000'],
+      [
+        BUYER,
+        { ADAPTER: 'ZZ0234', FIRMID: '', P40234: '', INVOICE: '', WSETNO: UNSIGNED_CONTRACT, SIGNED: 'Y' },
+        '000000',
+      ],
       [BUYER, apply, '000000'],
     ]);
   });

@@ -11,10 +11,10 @@ import Decimal from 'decimal.js';
 import { Real } from 'middle_server_model';
 import { nowOf, ymd } from '../../clock';
 import { fundsOf, ladingReceipts } from '../../fixtures/contract';
-import { type DoubleState, failReply, okReply, requestShape } from '../registry';
+import { type DoubleState, failReply, okReply, onCode, requestShape } from '../registry';
 import { forSettlement, isParty, mainOf, NO_CONTRACT_MSG, settlementOf, withMember } from './contract';
 import { cents, decimalOf, positiveOf } from './amount_rules';
-import { contractBook, isPending } from './contract_book';
+import { contractBook, isPending, marketContracts } from './contract_book';
 import { payOut } from './contract_money';
 import { freeze } from './funds_ledger';
 import { openContractInvoicing } from './invoicing_book';
@@ -254,11 +254,13 @@ forSettlement('JS0013', (s, member, _p, state) => {
   return okReply('JS0013', undefined, '确认收款成功');
 });
 
-// Test only ("ZZ" codes are no platform's): puts one of the member's settlements in a state, for a
-// page test that starts at a step the fixtures hold no settlement at.
+// Test only ("ZZ" codes are no platform's): puts a settlement of the book in a state, for a test
+// that starts at a step the fixtures hold no settlement at.
 requestShape('ZZ0003', ['SETNO', 'SETSTATE']);
-forSettlement('ZZ0003', (s, _member, p) => {
-  if (!/^\d{1,3}$/.test(text(p.SETSTATE))) return failReply('ZZ0003', 'ZZ0001', '参数错误: SETSTATE');
-  s.SETSTATE = text(p.SETSTATE);
+onCode('ZZ0003', (req, state) => {
+  const s = marketContracts(state).settlements.find((x) => x.SETNO === text(req.params.SETNO));
+  if (!s) return failReply('ZZ0003', 'JS0001', NO_CONTRACT_MSG);
+  if (!/^\d{1,3}$/.test(text(req.params.SETSTATE))) return failReply('ZZ0003', 'ZZ0001', '参数错误: SETSTATE');
+  s.SETSTATE = text(req.params.SETSTATE);
   return okReply('ZZ0003');
 });

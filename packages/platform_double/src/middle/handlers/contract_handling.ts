@@ -39,7 +39,6 @@ function area(state: DoubleState): HandlingArea {
   return a;
 }
 
-
 withMember('JS0016', (member, p, state) => {
   const s = settlementOf(state, member, p.SETNO);
   if (!s) return failReply('JS0016', 'JS0001', NO_CONTRACT_MSG);

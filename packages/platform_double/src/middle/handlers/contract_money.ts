@@ -59,7 +59,10 @@ export function payOut(state: State, s: Row, paid: Decimal): LedgerOutcome {
     [fee, () => unfreeze(state, buyer, fee, '交收手续费', ref) ?? charge(state, buyer, fee, '交收手续费', ref)],
     [refund, () => unfreeze(state, buyer, refund, '短溢货款退回', ref)],
     [goods, () => transfer(state, buyer, seller, goods, '合同货款', ref)],
-    [extra, () => freeze(state, buyer, extra, '短溢货款', ref) ?? transfer(state, buyer, seller, extra, '短溢货款', ref)],
+    [
+      extra,
+      () => freeze(state, buyer, extra, '短溢货款', ref) ?? transfer(state, buyer, seller, extra, '短溢货款', ref),
+    ],
     [bail, () => transfer(state, buyer, seller, bail, '保证金转货款', text(s.WSETNO))],
   ]);
 }

@@ -103,8 +103,7 @@ describe('the invoicing book', () => {
 });
 
 describe('the invoicing of a trade made in the double', () => {
-  const fw1010 = (dataSource: string) =>
-    Invoice.fw1010({ dataSource, pageSize: '10', pageIndex: '1', compId: 'E001' });
+  const fw1010 = (dataSource: string) => Invoice.fw1010({ dataSource, pageSize: '10', pageIndex: '1', compId: 'E001' });
   const fw1020 = (SCNTID: string) => Invoice.fw1020(SCNTID, { pageIndex: '1', pageSize: '10' });
   const rows = (r: Record<string, unknown>) => (r.data as { DATA: Record<string, unknown>[] }).DATA;
 
@@ -133,7 +132,10 @@ describe('the invoicing of a trade made in the double', () => {
     expect(await issue(SELLER, '999999999')).toMatchObject({ msg: '开票金额不能大于应开票金额' });
     expect(await issue(SELLER, '245000.00')).toMatchObject({ result: '000000' });
     for (const side of [SELLER, BUYER] as const)
-      expect(rows(await t.ask(side, fw1020(scnt))).map((v) => String(v.INVOICEMONEY)), side).toEqual(['245000.0']);
+      expect(
+        rows(await t.ask(side, fw1020(scnt))).map((v) => String(v.INVOICEMONEY)),
+        side,
+      ).toEqual(['245000.0']);
     // the buyer confirms the electronic invoice on the contract
     await walk(t, [[BUYER, ContractReq.js0015('', '0', setno), '000000']]);
     expect((await t.settlements(BUYER))[0]).toMatchObject({ SETSTATE: '261' });
@@ -141,7 +143,8 @@ describe('the invoicing of a trade made in the double', () => {
 
   it('keeps electronic invoicing per firm', async () => {
     const t = trade();
-    const on = async (side: Side) => ((await t.ask(side, { ADAPTER: 'OP0065', COMPID: 'E001' })).data as JsonMap).is1033Invoice;
+    const on = async (side: Side) =>
+      ((await t.ask(side, { ADAPTER: 'OP0065', COMPID: 'E001' })).data as JsonMap).is1033Invoice;
     expect(await t.ask(SELLER, { ADAPTER: 'ZZ0065', is1033Invoice: 'N' })).toMatchObject({ result: '000000' });
     expect([await on(SELLER), await on(BUYER)]).toEqual(['N', 'Y']);
   });

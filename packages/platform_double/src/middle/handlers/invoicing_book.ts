@@ -237,13 +237,19 @@ export function invoiceOnPaper(state: DoubleState, setno: unknown, amount: numbe
 /** The firm's contracts to invoice: its trades' first, then its own book's. */
 function contractsOf(state: DoubleState, firm: string): Contract[] {
   const trades = booksOf(state).trades.map((t) => t.contract);
-  return [...trades.filter((c) => c.BUYFIRMID === firm || c.SALEFIRMID === firm), ...invoicingBookOf(state, firm).contracts];
+  return [
+    ...trades.filter((c) => c.BUYFIRMID === firm || c.SALEFIRMID === firm),
+    ...invoicingBookOf(state, firm).contracts,
+  ];
 }
 
 /** The firm's invoices: those of its trades first, then its own book's. */
 export function firmInvoices(state: DoubleState, firm: string): Invoice[] {
   const trades = booksOf(state).tradeInvoices;
-  return [...trades.filter((v) => v.BUYFIRMID === firm || v.SALEFIRMID === firm), ...invoicingBookOf(state, firm).invoices];
+  return [
+    ...trades.filter((v) => v.BUYFIRMID === firm || v.SALEFIRMID === firm),
+    ...invoicingBookOf(state, firm).invoices,
+  ];
 }
 
 onCode('OP0065', (req, state) =>

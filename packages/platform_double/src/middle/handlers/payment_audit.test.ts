@@ -70,7 +70,13 @@ describe('the audit of a contract payment', () => {
         (r) => r.SETNO === setno,
       );
     const [row] = await listed(BUYER);
-    expect(row).toMatchObject({ CKSTATUS: 0, INOUT: '0', PAYTYPE: '0', WSETNO: t.wsetno, RECFIRMNAME: '黑龙江北大荒粮食物流有限公司' });
+    expect(row).toMatchObject({
+      CKSTATUS: 0,
+      INOUT: '0',
+      PAYTYPE: '0',
+      WSETNO: t.wsetno,
+      RECFIRMNAME: '黑龙江北大荒粮食物流有限公司',
+    });
     expect(String(row.SETMONEY)).toBe('220550.0');
     expect(await listed(SELLER)).toEqual([]);
     expect((await t.settlements(BUYER))[0]).toMatchObject({ REQPAYSTATE: '1', SETSTATE: '0' });

@@ -66,7 +66,8 @@ onCode('ZZ0234', (req, state) => {
   const param = text(p.P40234);
   if (!['', '0', '1'].includes(param) || !YES_NO.includes(text(p.INVOICE)) || !YES_NO.includes(text(p.SIGNED)))
     return failReply(req.api, 'ZZ0001', '参数错误');
-  if ((param !== '' || text(p.INVOICE) !== '') && firm === null) return failReply(req.api, 'ZZ0001', '参数错误: FIRMID');
+  if ((param !== '' || text(p.INVOICE) !== '') && firm === null)
+    return failReply(req.api, 'ZZ0001', '参数错误: FIRMID');
   if (text(p.SIGNED) !== '' && text(p.WSETNO) === '') return failReply(req.api, 'ZZ0001', '参数错误: WSETNO');
   const s = switchesOf(state);
   if (param !== '' && firm !== null) s.p40234.set(firm, param);

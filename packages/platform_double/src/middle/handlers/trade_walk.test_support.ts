@@ -1,5 +1,5 @@
 // Two firms on one double, a contract between them, and the steps of its organised settlement.
-import { ContractReq } from 'middle_server_model';
+import { ContractReq, PayAudit } from 'middle_server_model';
 import { expect } from 'vitest';
 import { doubleCall } from '../in_process';
 import type { DoubleState } from '../registry';
@@ -93,7 +93,7 @@ export async function appliedAndConfirmed(t: Trade): Promise<string> {
 
 /** The key of the open payment audit of a settlement, as the buyer's "JS0305" lists it. */
 export async function auditKey(t: Trade, setno: string): Promise<string> {
-  const r = await t.ask(BUYER, { ADAPTER: 'JS0305', SETNO: setno, PAGESTART: '0', PAGESIZE: '10', COMPID: 'E001', INOUT: '0' });
+  const r = await t.ask(BUYER, PayAudit.js0305Contract(setno, '0', '10'));
   return String((r.data as { DATA: Reply[] }).DATA[0]?.KEYID);
 }
 
@@ -103,7 +103,7 @@ export async function paidOut(t: Trade): Promise<string> {
   await walk(t, [[BUYER, ContractReq.js0008(setno), '000000']]);
   const key = await auditKey(t, setno);
   await walk(t, [
-    [BUYER, { ADAPTER: 'JS0312', SETNO: setno, WSETNO: setno, KEYID: key, VERIFYCODE: '', PAYPHONE: '' }, '000000'],
+    [BUYER, PayAudit.js0312(setno, key), '000000'],
     [SELLER, ContractReq.js0009('1', '100', '', setno), '000000'],
     [BUYER, lading(setno), '000000'],
     [BUYER, receipt(setno, '100'), '000000'],
