@@ -249,6 +249,28 @@ describe('one trade between two firms, step by step', () => {
     expect(seller.available.minus(start[1].available).toFixed(2)).toBe('1500.50');
   });
 
+  it('refuses an objection whose figures are out of their shape or over the bail', async () => {
+    const t = trade();
+    const setno = await appliedAndConfirmed(t);
+    // the buyer's bail of the 100 t is 24500
+    const objection = (AGT_NUM: string, AGT_MONEY: string, AGT_BUYORSAL = '1') => ({
+      ...ContractReq.js0016('水分超标', setno),
+      AGT_BUYORSAL,
+      AGT_NUM,
+      AGT_MONEY,
+    });
+    await walk(t, [
+      [SELLER, objection('-5', '100'), 'JS0161', '违约量须为不小于0的数字，最多两位小数'],
+      [SELLER, objection('5', '-100'), 'JS0161', '违约金额须为不小于0的金额，最多两位小数'],
+      [SELLER, objection('5', '1.123'), 'JS0161'],
+      [SELLER, objection('101', '100'), 'JS0163', '本次违约量不能大于可交收量'],
+      [SELLER, objection('5', '24500.01'), 'JS0165', '违约金额不能大于已冻结的保证金金额'],
+      [SELLER, objection('5', '30000', '0'), '000000'],
+      [SELLER, objection('5', '100'), 'JS0164', '该合同已有未处理的异议'],
+      [BUYER, objection('5', '24500'), '000000'],
+    ]);
+  });
+
   it('refuses the application on a contract whose e-signing is not done, until it is', async () => {
     const t = trade();
     const apply = ContractReq.js0006('10', UNSIGNED_CONTRACT);
