@@ -9,6 +9,8 @@ import { AppPages } from '../../packages/ovmo_app/src/app/app_pages';
 import { NavigatorUtils } from '../../packages/ovmo_app/src/routers/fluro_navigator';
 import { pushNamed } from '../../packages/ovmo_app/src/app/named_pages';
 import { MyCallBackListener, SignAgreementUtil } from '../../packages/ovmo_app/src/views/shared/sign_agreement_util';
+import { appNavigator } from '../../packages/ovmo_app/src/navigator/app_navigator';
+import { harnessPage } from './harness_routes';
 
 export interface Harness {
   SignAgreementUtil: typeof SignAgreementUtil;
@@ -19,7 +21,9 @@ export interface Harness {
 }
 
 function open(route: string): void {
-  if (AppPages.routes.has(route)) void pushNamed(route);
+  const own = harnessPage(route);
+  if (own) void appNavigator.push(own, { name: route });
+  else if (AppPages.routes.has(route)) void pushNamed(route);
   else NavigatorUtils.push(route);
 }
 

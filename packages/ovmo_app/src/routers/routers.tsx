@@ -6,7 +6,6 @@ import { AddOrderType } from '../views/innovate/innovate_routes';
 import { innovateTradePage } from '../views/innovate/hall/hall_routes';
 import { LISTING_FORM_PATH, listingFormByPathPage } from '../views/innovate/gp_add_order_page_harness_routes';
 import { LISTING_FORM_STUB_PATH, listingFormStubPage } from '../views/innovate/listing_form_stub_routes';
-import { FULFIL_BY_PATH, fulfilByPathPage } from '../views/contract/fulfil/fulfil_by_path_routes';
 import { MessageRouter } from '../views/message/message_routes';
 import { storageMainPage } from '../views/storage/storage_routes';
 import {
@@ -82,13 +81,6 @@ export class Routers {
         });
       });
       router.define(storageMainPage.name, () => pageElement(storageMainPage, {}));
-      router.define(FULFIL_BY_PATH, (params) =>
-        pageElement(fulfilByPathPage, {
-          page: first(params, 'page') ?? '',
-          WSETNO: first(params, 'WSETNO'),
-          SETNO: first(params, 'SETNO'),
-        }),
-      );
       // The basis module's shell under its own name ("/home" is also the main page's name).
       router.define(homePage.name, () => pageElement(homePage, {}));
       // The market boards, which the basis module's shell hosts, on a page of their own.

@@ -1,0 +1,388 @@
+// One trade walked from the hall to the invoice with two phones, the buyer 80010001 and the seller
+// 80047001 on one double: the take makes a deal in both firms' 我的成交 and one contract in both
+// contract books; each step one side takes, the other side's lists show on their next load, in the
+// tab the contract's new state puts it in. Two takes, one per settlement road.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { type HarnessPage, openRoute } from './page_harness';
+
+const buyerPhone = phoneForTests();
+const sellerPhone = phoneForTests();
+
+const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
+/** The seller's listing in the hall, taken against its named receipts. */
+const LISTING = '2580.00元/吨';
+const FUND_PASSWORD = '135790';
+const SELLER = '黑龙江北大荒粮食物流有限公司';
+const BUYER = '黑龙江北大荒粮食贸易有限公司';
+
+type Side = 'buyer' | 'seller';
+const CONTRACTS: Record<Side, string> = { buyer: '/BuyContractPage', seller: '/SellContractPage' };
+
+const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
+
+/** Opens another route over the page in view (the harness's way in, as a tile or a menu would). */
+async function open(h: HarnessPage, route: string): Promise<Locator> {
+  await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
+  const page = top(h.page, route);
+  await page.waitFor();
+  return page;
+}
+
+/** Closes the page of `route` with its bar's back button. */
+async function close(h: HarnessPage, route: string): Promise<void> {
+  await top(h.page, route).locator('.adm-nav-bar-back').first().click();
+  await h.page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+/** The count shown after a tab's title. */
+async function countOf(page: Locator, title: string): Promise<number> {
+  const text = await page.getByRole('tab').filter({ hasText: title }).first().textContent();
+  return Number(/(\d+)\s*$/.exec(text ?? '')?.[1] ?? 0);
+}
+
+/**
+ * The side's contract page opened afresh (a list loads on its first show), on `tab`, with the
+ * contract's cell in view; the caller closes it.
+ */
+async function contractIn(h: HarnessPage, side: Side, tab: string, wsetno: string): Promise<Locator> {
+  const page = await open(h, CONTRACTS[side]);
+  await page.getByRole('tab').filter({ hasText: tab }).first().click();
+  const cell = page.getByTestId('contract-cell').filter({ hasText: `合同编号:${wsetno}` });
+  await cell.first().waitFor();
+  return cell.first();
+}
+
+/** The contract shows on the side's `tab` (and its count holds it), with `texts`; the page closes again. */
+async function showsIn(h: HarnessPage, side: Side, tab: string, wsetno: string, texts: string[] = []): Promise<void> {
+  const cell = await contractIn(h, side, tab, wsetno);
+  const shown = (await cell.textContent()) ?? '';
+  for (const t of texts) expect(shown).toContain(t);
+  const page = top(h.page, CONTRACTS[side]);
+  await expect.poll(() => countOf(page, tab)).toBeGreaterThan(0);
+  await close(h, CONTRACTS[side]);
+}
+
+/** Taps `button` on the contract's cell in the side's `tab`, then runs the page or dialog it opens. */
+async function act(h: HarnessPage, side: Side, tab: string, wsetno: string, button: string, then: () => Promise<void>) {
+  const cell = await contractIn(h, side, tab, wsetno);
+  await cell.getByRole('button', { name: button, exact: true }).click();
+  await then();
+  await close(h, CONTRACTS[side]);
+}
+
+/** A success dialog's title, then its one button. */
+async function done(p: Page, title: string, button = '确定') {
+  await p.getByText(title, { exact: true }).waitFor();
+  await p.locator('.adm-dialog, .adm-center-popup-wrap').last().getByText(button, { exact: true }).click();
+}
+
+/** The buyer takes `quantity` of the seller's listing; the deal's contract number, read from 我的成交. */
+async function take(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
+  const row = p.getByTestId('listing-row').filter({ hasText: LISTING }).first();
+  await row.getByRole('button', { name: '进行中' }).click();
+  await p.getByTestId('detail-body').waitFor();
+  await p.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+  const sheet = p.getByTestId('cd-delist-sheet');
+  await sheet.getByTestId('cd-receipt').first().waitFor();
+  await p.getByLabel('仓单CD2026030118摘牌数量').fill(quantity);
+  await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+  await p.getByTestId('delist-trial').waitFor();
+  await p.getByRole('button', { name: '确认付款' }).click();
+  await p.getByText('恭喜您,摘牌成功!').waitFor();
+  const deal = buyer.middleCalls().filter((c) => c.api === 'GP2402').length;
+  expect(deal).toBeGreaterThan(0);
+  await p.getByText('查看成交单').click();
+  const card = p
+    .getByTestId('deal-card')
+    .filter({ hasText: `成交数量${quantity}吨` })
+    .first();
+  await card.waitFor();
+  const wsetno = /合同编号(\S+?)成交对象/.exec((await card.textContent()) ?? '')?.[1] ?? '';
+  expect(wsetno).not.toBe('');
+  // back to the hall under the deals
+  await p.locator('[data-route="/GpDealPage"] .adm-nav-bar-back').click();
+  await p.locator('[data-route="/GpDealPage"]').waitFor({ state: 'detached' });
+  await p.getByTestId('delist-trial').waitFor({ state: 'detached' });
+  await p.getByTestId('detail-body').waitFor({ state: 'detached' });
+  return wsetno;
+}
+
+/** The side's 我的成交 (from the hall's query menu) lists the deal of `wsetno`, bought or sold. */
+async function dealShows(h: HarnessPage, wsetno: string, direction: '买入' | '卖出') {
+  const p = h.page;
+  await p.getByRole('tab', { name: '查询' }).click();
+  await p.getByText('我的成交', { exact: true }).click();
+  const card = p.getByTestId('deal-card').filter({ hasText: `合同编号${wsetno}` });
+  await card.first().waitFor();
+  expect(await card.first().textContent()).toContain(`方向${direction}`);
+  await p.locator('[data-route="/GpDealPage"] .adm-nav-bar-back').click();
+  await p.locator('[data-route="/GpDealPage"]').waitFor({ state: 'detached' });
+}
+
+/** The funds account centre, logged in with the fund password (it asks each time it opens). */
+async function funds(h: HarnessPage): Promise<Locator> {
+  const centre = await open(h, '/funds');
+  const dialog = h.page.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
+  await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
+  await dialog.getByText('确定', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  return centre;
+}
+
+/** A figure of 当日资金查询 by its label ("冻结"). */
+const figure = (rows: string[], label: string) =>
+  Number.parseFloat(rows.find((r) => r.startsWith(label))?.slice(label.length) ?? 'NaN');
+/** The signed amount of a flow line ("资金冻结: -220550.00"). */
+const flowAmount = (line: string) => {
+  const m = /: ([+-])([\d.]+)余额/.exec(line);
+  return m ? Number.parseFloat(m[2]) * (m[1] === '-' ? -1 : 1) : Number.NaN;
+};
+
+/** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询. */
+async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; flows: string[] }> {
+  const centre = await funds(h);
+  await centre.getByText('当日资金查询', { exact: true }).click();
+  const page = top(h.page, '/FundDetailPage');
+  await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
+  const balances = await page.getByTestId('fund-row').allTextContents();
+  await page.getByRole('tab', { name: '当日流水' }).click();
+  await h.settle();
+  const flows = await page.getByTestId('fund-change').allTextContents();
+  await close(h, '/FundDetailPage');
+  await close(h, '/funds');
+  return { balances, flows };
+}
+
+/** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry). */
+async function auditPayment(h: HarnessPage, wsetno: string) {
+  const centre = await funds(h);
+  await centre.getByText('支付审核', { exact: true }).click();
+  const audit = top(h.page, '/PayCheckListPage');
+  await audit.getByRole('tab', { name: '待审核' }).click();
+  const row = audit
+    .locator('[data-testid="pay-check-tab"]:visible')
+    .getByTestId('pay-check-row')
+    .filter({ hasText: wsetno })
+    .first();
+  await row.getByRole('button', { name: '审核' }).click();
+  await h.page.getByText('审核类型：').waitFor();
+  await h.page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
+  await h.page.getByText('审核成功', { exact: true }).last().waitFor();
+  await row.waitFor({ state: 'detached' });
+  await close(h, '/PayCheckListPage');
+  await close(h, '/funds');
+}
+
+/** The seller's fully digital invoice of the contract, from the question the cell asks first. */
+async function issueInvoice(seller: HarnessPage) {
+  const p = seller.page;
+  await p.getByText('您已开启票通开票，将跳转到至票通开票！').waitFor();
+  await p.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  const form = top(p, '/invoice/openAll');
+  await expect.poll(() => form.getByLabel('数量:').inputValue()).not.toBe('');
+  await form.getByLabel('搜索税收分类编码:').click();
+  const select = top(p, '/invoice/selectTax');
+  await select.getByText('税收分类短码:101010103').click();
+  const setting = top(p, '/invoice/taxSetting');
+  await setting.getByLabel('使用税率:').selectOption({ label: '9%' });
+  await setting.getByText('提交', { exact: true }).click();
+  await select.waitFor({ state: 'detached' });
+  await form.getByLabel('发票票种:').selectOption({ label: '全电发票(普通发票)' });
+  await form.getByText('提交', { exact: true }).click();
+  await p.getByText('发票开票申请成功!').waitFor();
+  await form.waitFor({ state: 'detached' });
+}
+
+/** Both phones logged in: the buyer on the hall, the seller on the hall too. */
+async function phones(): Promise<{ buyer: HarnessPage; seller: HarnessPage }> {
+  const [buyer, seller] = await Promise.all([
+    openRoute(buyerPhone.context, hall, { as: 'main' }),
+    openRoute(sellerPhone.context, hall, { as: 'lister' }),
+  ]);
+  return { buyer, seller };
+}
+
+describe('one trade from the hall to the invoice', () => {
+  it('组织交收: the application, payment and its audit, goods, bill of lading, receipt, payment received, invoice', async () => {
+    const { buyer, seller } = await phones();
+    const b = buyer.page;
+    const s = seller.page;
+    const wsetno = await take(buyer, '100');
+    await dealShows(buyer, wsetno, '买入');
+    await dealShows(seller, wsetno, '卖出');
+    await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:组织交收', `对方名称:${SELLER}`]);
+    await showsIn(seller, 'seller', '待申请', wsetno, ['交收方式:组织交收', `对方名称:${BUYER}`]);
+
+    // 申请交收, by the buyer
+    await act(buyer, 'buyer', '待申请', wsetno, '申请交收', async () => {
+      const form = b.getByTestId('contract-apply');
+      await form.getByLabel('本次交收量').fill('100');
+      await form.getByRole('button', { name: '确定' }).click();
+      await done(b, '申请成功!');
+      await form.waitFor({ state: 'detached' });
+    });
+    await buyer.screenshot('walk_applied');
+    // the seller answers it
+    await act(seller, 'seller', '待确认', wsetno, '确认', () => done(s, '确认申请成功!'));
+    await showsIn(buyer, 'buyer', '待付款', wsetno);
+
+    // 支付, then the buyer's own payment audit
+    const before = await fundsToday(buyer);
+    let paid = 0;
+    await act(buyer, 'buyer', '待付款', wsetno, '支付', async () => {
+      const pay = b.getByTestId('contract-pay');
+      await pay.getByTestId('to-pay').getByText(/元$/).waitFor();
+      paid = Number.parseFloat((await pay.getByTestId('to-pay').textContent()) ?? '');
+      await b.getByRole('button', { name: '支付', exact: true }).click();
+      await b.getByText(/^确定要支付\(.+元\)吗\?$/).waitFor();
+      await b.getByRole('button', { name: '确定' }).click();
+      await done(b, '支付申请成功!');
+      await pay.waitFor({ state: 'detached' });
+    });
+    const paying = await contractIn(buyer, 'buyer', '待付款', wsetno);
+    await paying.getByRole('button', { name: '支付中', exact: true }).waitFor();
+    await close(buyer, CONTRACTS.buyer);
+    await showsIn(seller, 'seller', '待付款', wsetno);
+    await auditPayment(buyer, wsetno);
+    const after = await fundsToday(buyer);
+    expect(after.balances).not.toEqual(before.balances);
+    // the payment is frozen out of the buyer's money: a flow line of its amount, and the frozen figure up by it
+    const lines = after.flows.filter((l) => !before.flows.includes(l));
+    expect(lines.map(flowAmount)).toContain(-paid);
+    expect(figure(after.balances, '冻结') - figure(before.balances, '冻结')).toBeCloseTo(paid, 2);
+    await buyer.screenshot('walk_paid');
+    await showsIn(seller, 'seller', '待配货', wsetno);
+
+    // 配货, by the seller
+    await act(seller, 'seller', '待配货', wsetno, '配货', async () => {
+      const page = top(s, '/ConsignmentPage');
+      await page.getByRole('button', { name: '线下配货' }).click();
+      await page.getByLabel('发货量').fill('100');
+      await page.getByRole('button', { name: '确定' }).click();
+      await done(s, '配货成功！', '确认');
+      await page.waitFor({ state: 'detached' });
+    });
+    await showsIn(buyer, 'buyer', '待收货', wsetno);
+
+    // 开具提单 and 确认收货, by the buyer
+    await act(buyer, 'buyer', '待收货', wsetno, '开具提单', async () => {
+      const form = b.getByTestId('bill-of-lading');
+      await form.getByRole('button', { name: '代运' }).click();
+      await form.getByLabel('收货人').fill('刘强');
+      await form.getByLabel('收货地址').fill('吉林省长春市绿园区西新工业园8号');
+      await form.getByLabel('联系方式').fill('13604310001');
+      await form.getByRole('button', { name: '确定' }).click();
+      await done(b, '开具提单成功！', '确认');
+      await form.waitFor({ state: 'detached' });
+    });
+    await showsIn(seller, 'seller', '待收货', wsetno);
+    await act(buyer, 'buyer', '待收货', wsetno, '确认收货', async () => {
+      const page = top(b, '/ConfirmReceiptPage');
+      await page.getByLabel('实际收货量').fill('100');
+      await page.getByRole('button', { name: '已检验' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await done(b, '确认收货成功!', '确认');
+      await page.waitFor({ state: 'detached' });
+    });
+    await showsIn(seller, 'seller', '待收款', wsetno);
+
+    // 确认收款 and 开票, by the seller
+    await act(seller, 'seller', '待收款', wsetno, '确认收款', async () => {
+      const confirm = s.getByTestId('confirm-payment');
+      await confirm.getByTestId('received-amount').getByText(/\d/).waitFor();
+      await confirm.getByRole('button', { name: '确定' }).click();
+      await done(s, '确认收款成功！', '确认');
+      await confirm.waitFor({ state: 'detached' });
+    });
+    await showsIn(buyer, 'buyer', '待开票', wsetno);
+    // 开票: the market invoices electronically, so the seller issues the fully digital invoice
+    await act(seller, 'seller', '待开票', wsetno, '开票', () => issueInvoice(seller));
+    // the invoice shows in both sides' 合同已开发票
+    for (const h of [seller, buyer]) {
+      const invoiced = await open(h, '/invoice/contractHasList');
+      await invoiced
+        .getByTestId('invoice-contract')
+        .filter({ hasText: `合同编号：${wsetno}` })
+        .first()
+        .waitFor();
+      await close(h, '/invoice/contractHasList');
+    }
+    await showsIn(buyer, 'buyer', '收票确认', wsetno);
+
+    // 确认收票, by the buyer
+    await act(buyer, 'buyer', '收票确认', wsetno, '确认收票', async () => {
+      const accept = top(b, '/ContractConfirmAcceptInvoicePage');
+      await accept.getByText(/^开票金额:/).waitFor();
+      await accept.getByRole('button', { name: '确定' }).click();
+      await done(b, '确认收票成功！', '确认');
+      await accept.waitFor({ state: 'detached' });
+    });
+    // settled: the contract has left the seller's waiting tabs
+    const sell = await open(seller, CONTRACTS.seller);
+    await sell.getByRole('tab').filter({ hasText: '收票确认' }).first().click();
+    await seller.settle();
+    expect(
+      await sell
+        .getByTestId('contract-cell')
+        .filter({ hasText: `合同编号:${wsetno}` })
+        .count(),
+    ).toBe(0);
+    await close(seller, CONTRACTS.seller);
+
+    expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
+    await b.close();
+    await s.close();
+  }, 300000);
+
+  it('自主交收: the bail release and its answer', async () => {
+    const { buyer, seller } = await phones();
+    const b = buyer.page;
+    const s = seller.page;
+    const wsetno = await take(buyer, '50');
+    await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:自主交收']);
+    await showsIn(seller, 'seller', '待申请', wsetno, ['交收方式:自主交收']);
+
+    await act(buyer, 'buyer', '待申请', wsetno, '释放履约金', async () => {
+      const form = b.getByTestId('release-bail');
+      await form.getByRole('button', { name: '无' }).click();
+      await form.getByLabel('实际交收量').fill('50');
+      await form.getByRole('button', { name: '释放保证金' }).click();
+      await b.getByText('您正在申请释放交收保证金，对方同意后，该笔线上履约过程结束。').waitFor();
+      await b.getByRole('button', { name: '确定' }).click();
+      await done(b, '申请释放保证金成功!');
+      await form.waitFor({ state: 'detached' });
+    });
+    await showsIn(buyer, 'buyer', '待释放', wsetno);
+
+    await act(seller, 'seller', '待释放', wsetno, '确认', async () => {
+      const form = s.getByTestId('release-bail');
+      await form.getByRole('button', { name: '确认', exact: true }).click();
+      await s.getByText('确定要确认吗').waitFor();
+      await s.getByRole('button', { name: '确定' }).click();
+      await done(s, '确认成功!');
+      await form.waitFor({ state: 'detached' });
+    });
+    // released: no longer waiting on either side
+    for (const [h, side] of [
+      [buyer, 'buyer'],
+      [seller, 'seller'],
+    ] as const) {
+      const page = await open(h, CONTRACTS[side]);
+      await page.getByRole('tab').filter({ hasText: '待释放' }).first().click();
+      await h.settle();
+      expect(
+        await page
+          .getByTestId('contract-cell')
+          .filter({ hasText: `合同编号:${wsetno}` })
+          .count(),
+      ).toBe(0);
+      await close(h, CONTRACTS[side]);
+    }
+    expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
+    await b.close();
+    await s.close();
+  }, 180000);
+});
