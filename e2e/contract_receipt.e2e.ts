@@ -18,7 +18,9 @@ describe('goods receipt', () => {
     expect((await askDouble('', { ADAPTER: 'ZZ0003', SETNO: no, SETSTATE: '221' })).result).toBe('000000');
     const h = await openRoute(phone.context, STUB, { as: 'main' });
     const p = h.page;
-    await top(p, STUB).getByRole('button', { name: `收货 ${no}` }).click();
+    await top(p, STUB)
+      .getByRole('button', { name: `收货 ${no}` })
+      .click();
     const page = top(p, '/ConfirmReceiptPage');
     await page.getByText('短溢结果').waitFor();
     await h.settle();
