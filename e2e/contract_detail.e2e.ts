@@ -77,7 +77,8 @@ describe('the contract detail', () => {
   });
 
   it('applies for a shipment, finds it under "发运单" and opens its waybill and track', async () => {
-    const h = await openRoute(phone.context, '/kit/contractDetailStub', { as: 'chatPeer' });
+    // the buyer fetches the goods (买方自提) and its firm has a logistics account
+    const h = await openRoute(phone.context, '/kit/contractDetailStub', { as: 'counterparty' });
     const p = h.page;
     const detail = await openContract(h, 'JS202612040002');
     await detail.getByRole('tab', { name: '发运单' }).click();

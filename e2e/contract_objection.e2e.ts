@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { askDouble } from './double_calls';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -14,10 +15,7 @@ const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).las
 
 /** Puts a fixture settlement at the step a test starts from (test-only "ZZ0003" of the double). */
 async function settlementAt(SETNO: string, SETSTATE: string) {
-  const params = JSON.stringify({ SETNO, SETSTATE });
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ0003", "params" : ${params}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  expect((await askDouble('', { ADAPTER: 'ZZ0003', SETNO, SETSTATE })).result).toBe('000000');
 }
 
 describe('objections', () => {
@@ -73,8 +71,8 @@ describe('objections', () => {
     await p.getByRole('button', { name: '确认' }).click();
     await form.waitFor({ state: 'detached' });
 
-    // the buyer's side: another firm of the double
-    const buyer = await openRoute(phone.context, STUB, { as: 'chatPeer' });
+    // the buyer's side: the counterparty firm on its own phone
+    const buyer = await openRoute(phone.context, STUB, { as: 'counterparty' });
     const q = buyer.page;
     const handle = top(q, STUB).getByRole('button', { name: /^处理 YY20261206000501$/ });
     await handle.click();
@@ -203,7 +201,7 @@ describe('invoices', () => {
     await p.getByRole('button', { name: '确认' }).click();
     await bill.waitFor({ state: 'detached' });
 
-    const buyer = await openRoute(phone.context, STUB, { as: 'chatPeer' });
+    const buyer = await openRoute(phone.context, STUB, { as: 'counterparty' });
     const q = buyer.page;
     await top(q, STUB).getByRole('button', { name: '收票 JS202612040002' }).click();
     const accept = top(q, '/ContractConfirmAcceptInvoicePage');

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { askDouble } from './double_calls';
 import { openRoute } from './page_harness';
 
 const phone = phoneForTests();
@@ -12,13 +13,14 @@ const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).las
 
 describe('goods receipt', () => {
   it('confirms the goods once, however fast "确定" is tapped', async () => {
+    // the member, buying, took the bill of lading of its allocated rice: the goods await their receipt
+    const no = 'JS202612050003';
+    expect((await askDouble('', { ADAPTER: 'ZZ0003', SETNO: no, SETSTATE: '221' })).result).toBe('000000');
     const h = await openRoute(phone.context, STUB, { as: 'main' });
     const p = h.page;
-    const open = top(p, STUB)
-      .getByRole('button', { name: /^收货 JS/ })
-      .first();
-    const no = (await open.textContent())?.replace('收货 ', '') ?? '';
-    await open.click();
+    await top(p, STUB)
+      .getByRole('button', { name: `收货 ${no}` })
+      .click();
     const page = top(p, '/ConfirmReceiptPage');
     await page.getByText('短溢结果').waitFor();
     await h.settle();

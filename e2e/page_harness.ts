@@ -17,6 +17,8 @@ export const DEMO_ACCOUNTS = {
   chatPeer: { user: '80070001', pwd: 'demo1234' },
   /** The firm of the hall's negotiable 玉米 listing: the other side of a negotiation. */
   lister: { user: '80047001', pwd: 'demo1234' },
+  /** The firm F10112, the buyer of the main account's contracts HT202612010005 and HT202612040006. */
+  counterparty: { user: 'F10112', pwd: 'demo1234' },
 } as const;
 
 export interface OpenOptions {
