@@ -1,7 +1,7 @@
 import { Fund20, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { failuresOf } from 'platform_double';
-import { checkNumber } from '../../page_kit';
+import { checkNumber } from '../../page_kit/number_check';
 import { badNumberCases, fakePagePorts } from '../../page_kit/testing';
 import { FUNDS20_AMOUNT_RULE, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
 

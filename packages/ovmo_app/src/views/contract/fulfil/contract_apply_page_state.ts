@@ -3,7 +3,8 @@
  * the settlement flag "1"). The amount shown is the quantity times the settlement price.
  */
 import { ContractDefaultResp, type ContractJS0002RespItem, ContractReq } from 'middle_server_model';
-import { ActionGuard, checkNumber, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { decimalOf, endStep, type FulfilPorts, textOf, twoDecimals, wholeOf } from './fulfil_ports';

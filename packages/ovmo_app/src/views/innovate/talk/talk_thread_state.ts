@@ -6,7 +6,8 @@
 import Decimal from 'decimal.js';
 import { Gp, type Gp2455Data, Gp2455Resp } from 'middle_server_model';
 import { noteReply, outcomeOf, Poll, type PollOutcome, pollClockOf } from '../../../net/poll';
-import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule, TextReply } from '../../../page_kit';
+import { ActionGuard, PageState, TextReply } from '../../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import {
   applyFormatters,
