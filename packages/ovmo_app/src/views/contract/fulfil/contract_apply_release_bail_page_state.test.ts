@@ -9,7 +9,7 @@ import {
 } from './contract_apply_release_bail_page_state';
 import { failuresOf } from 'platform_double';
 import { badNumberCases, refused, sent } from '../../../page_kit/testing';
-import { answering, fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
+import { fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
 
 // 200 t of soybeans the member buys; on the corn contract the seller asked for a release (JS202612060006).
 const WSETNO = 'HT202612030002';
