@@ -50,13 +50,14 @@ describe('contract fulfilment', () => {
     await toast(p, '本次交收量超过可交收量').waitFor();
     await h.screenshot('fulfil_apply_refused');
     await pastToast(h);
+    // A fraction of a tonne or a pasted "1e21" leaves the field as it was.
     await form.getByLabel('本次交收量').fill('1.5');
-    await form.getByRole('button', { name: '确定' }).click();
-    await toast(p, '本次交收量须为大于0的整数').waitFor();
-    await pastToast(h);
+    await form.getByLabel('本次交收量').fill('1e21');
+    await expect.poll(() => form.getByLabel('本次交收量').inputValue()).toBe('600');
 
-    // "2.0" is two tonnes: the point stays in the field and the amount is that of 2 t.
-    await form.getByLabel('本次交收量').fill('2.0');
+    // "2.0" typed key by key is two tonnes: the point stays in the field and the amount is that of 2 t.
+    await form.getByLabel('本次交收量').fill('');
+    await form.getByLabel('本次交收量').pressSequentially('2.0');
     await expect.poll(() => form.getByLabel('本次交收量').inputValue()).toBe('2.0');
     await form.getByTestId('apply-amount').getByText('4900.00').waitFor();
     await h.screenshot('fulfil_apply_full');

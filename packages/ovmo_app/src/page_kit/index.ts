@@ -4,10 +4,11 @@
  * - `PagePorts.call(map, Reply)`: the middle server's typed call; `ServerCalls` those of the other servers.
  * - `PagedList` + `PagedListView` with `pageStart` / `rowWindow` / `pageIndex`: paged lists.
  * - `ActionGuard` + `useGuard` / `GuardButton`: actions that send a request, and their buttons.
- * - `checkNumber` with `moneyRule` / `quantityRule`: the check of an amount or quantity typed.
  * - `chunk`, `lazyPage`, `openPage`: a module's lazily loaded pages and their openers.
  * - `Visible`, `usePageVisible`: whether a page or tab can be seen.
- * The list view is in './views' (it brings the UI kit); tests take `fakePagePorts` from './testing'.
+ * The list view is in './views' (it brings the UI kit) and the check of a typed amount or quantity
+ * (`checkNumber`, `moneyRule`, `quantityRule`) in './number_check' (it brings decimal.js); neither
+ * is re-exported here, so the first screen does not load them. Tests take `fakePagePorts` from './testing'.
  */
 export {
   type Call,
@@ -21,16 +22,6 @@ export {
   TextReply,
 } from './call';
 export { ActionGuard, GuardButton, type LoadingOverlay, REFUSAL_HOLD_MS, type Step, useGuard } from './guard';
-export {
-  checkNumber,
-  moneyRule,
-  type NumberChecked,
-  type NumberRefusal,
-  type NumberRule,
-  quantityRule,
-  type WireForm,
-  wireText,
-} from './number_check';
 export {
   adminCallOver,
   type FileCall,

@@ -60,6 +60,20 @@ describe('the numeric check', () => {
     expect(checkNumber('1.5', quantityRule(0))).toMatchObject({ ok: false, text: '数量必须为整数' });
     expect(checkNumber('20', quantityRule(0, { wire: 'typed' }))).toMatchObject({ ok: true, wire: '20' });
   });
+
+  it.each([
+    // zeros past the field's decimals leave the value as it is
+    [quantityRule(0, { wire: 'typed' }), '2.0', { ok: true, text: '2', wire: '2' }],
+    [quantityRule(0, { wire: 'typed' }), '2.', { ok: true, text: '2', wire: '2' }],
+    [quantityRule(0, { wire: { scale: 4 } }), '2.000', { ok: true, wire: '20000' }],
+    [moneyRule({ wire: 'typed' }), '1.500', { ok: true, text: '1.50', wire: '1.50' }],
+    [quantityRule(0), '0.0', { ok: false, text: '数量必须大于0' }],
+    // a significant decimal past them is refused with the field's text
+    [quantityRule(0, { texts: { decimals: '交收量必须为整数' } }), '2.01', { ok: false, text: '交收量必须为整数' }],
+    [moneyRule(), '1.501', { ok: false, text: '金额最多2位小数' }],
+  ])('%j reads %j as %j', (rule, text, outcome) => {
+    expect(checkNumber(text, rule)).toMatchObject(outcome);
+  });
 });
 
 describe('the numeric input', () => {
@@ -69,11 +83,18 @@ describe('the numeric input', () => {
     [two, '2.', '2.0', '2.0'],
     [two, '2', '2.', '2.'],
     [two, '1.5', '1.50', '1.50'],
-    // dropped as today: letters, full-width digits, spaces, emoji
-    [two, '', '1a2', '12'],
+    // outside the shape, the edit is refused whole: a letter typed alone does not appear, and a
+    // paste never loses a character that changes its value
+    [two, '1', '1a', '1'],
+    [two, '', '1a2', ''],
+    [two, '', '1e21', ''],
     [two, '', '１２', ''],
-    [two, '1', '1 ', '1'],
+    [two, '', '1 2', ''],
     [two, '1', '1💰', '1'],
+    [two, '', '5💰', ''],
+    // the spaces around a paste go
+    [two, '', ' 12 ', '12'],
+    [two, '1', '1 ', '1'],
     // an edit that would change the value otherwise is refused whole
     [two, '1.12', '1.123', '1.12'],
     [two, '', '1.123456789012', ''],
@@ -83,7 +104,12 @@ describe('the numeric input', () => {
     [two, '5', '-5', '5'],
     [two, '123456789012', '1234567890123', '123456789012'],
     [two, '', '9'.repeat(10_000), ''],
-    [{ decimals: 0, maxLength: 8 }, '12', '12.', '12'],
+    // a whole-number field keeps a point and the zeros after it, and nothing else there
+    [{ decimals: 0, maxLength: 8 }, '2', '2.', '2.'],
+    [{ decimals: 0, maxLength: 8 }, '2.', '2.0', '2.0'],
+    [{ decimals: 0, maxLength: 8 }, '2.0', '2.05', '2.0'],
+    [two, '1.50', '1.500', '1.500'],
+    [two, '1.50', '1.501', '1.50'],
     [{ ...two, signed: true }, '', '-5', '-5'],
     [{ ...two, signed: true }, '-', '-.', '-'],
     [{ ...two, signed: true }, '-1', '-1-', '-1'],

@@ -14,7 +14,10 @@ export type NumberRefusal = 'empty' | 'malformed' | 'negative' | 'decimals' | 't
 export type WireForm =
   /** the field's decimals, always written ("100" → "100.00") */
   | 'fixed'
-  /** the text as the member typed it, less a trailing point and leading zeros ("2.0" stays "2.0") */
+  /**
+   * the text as the member typed it, less a trailing point, leading zeros and zeros past the
+   * field's decimals ("2.0" stays "2.0", and is "2" in a whole-number field)
+   */
   | 'typed'
   /** the shortest text of the value ("100.50" → "100.5") */
   | 'plain'
@@ -53,7 +56,7 @@ export type NumberChecked =
   | {
       ok: true;
       value: Decimal;
-      /** The typed text in its plain form (a trailing point and leading zeros gone). */
+      /** The typed text in its plain form (a trailing point, leading zeros and zeros past the decimals gone). */
       text: string;
       /** The value in the rule's wire form. */
       wire: string;
@@ -113,7 +116,9 @@ export function checkNumber(text: string, rule: NumberRule): NumberChecked {
   if (text === '') return refuse('empty');
   const m = SHAPE.exec(text);
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return refuse('malformed');
-  const [, sign, int, frac = ''] = m;
+  const [, sign, int, typedFrac = ''] = m;
+  // Zeros past the field's decimals do not change the value: "2.0" is 2 in a whole-number field.
+  const frac = typedFrac.replace(/0+$/, '').length > rule.decimals ? typedFrac : typedFrac.slice(0, rule.decimals);
   const plainInt = int.replace(/^0+(?=\d)/, '') || '0';
   const typed = `${sign}${plainInt}${frac === '' ? '' : `.${frac}`}`;
   const value = new D(typed);

@@ -10,6 +10,7 @@ import { networkNotice } from '../net/poll';
 import type { MiddlePost } from '../session_service/middle_call';
 import { EventBus } from '../utils/event_bus';
 import { callOver } from './call';
+import type { ActionGuard } from './guard';
 import { type AnyLazyPage, ChunkPage } from './lazy_pages';
 import type { PagePorts } from './page_ports';
 
@@ -91,8 +92,8 @@ export function shownPage(node: unknown): { page: AnyLazyPage; name: string; pro
 
 /**
  * The texts the amount and quantity forms are probed with, each as it could reach a page's state
- * (typed in an older field, pasted past a filter, set by a test). A form's table says, for each,
- * the refusal it toasts or the exact value it sends.
+ * (typed or pasted into the kit's input, or set by a test). A form's table says, for each, the
+ * refusal it toasts or the exact value it sends; none may go out in another shape than its field's.
  */
 export const BAD_NUMBERS = {
   negative: '-5',
@@ -101,7 +102,10 @@ export const BAD_NUMBERS = {
   twelveDecimals: '1.123456789012',
   letters: 'abc',
   fullWidth: '１２',
-  spaces: '1 2',
+  /** an inner space: the old filters sent 12 */
+  innerSpace: '1 2',
+  /** the spaces around a paste, which the input trims */
+  outerSpaces: ' 12 ',
   longPaste: '9'.repeat(10_000),
   emoji: '5💰',
   pointZero: '2.0',
@@ -112,4 +116,22 @@ export type BadNumber = keyof typeof BAD_NUMBERS;
 /** A form's table over `BAD_NUMBERS`: `[name, text, expected]` rows for `it.each`. */
 export function badNumberCases<T>(expected: Record<BadNumber, T>): [BadNumber, string, T][] {
   return (Object.keys(BAD_NUMBERS) as BadNumber[]).map((k) => [k, BAD_NUMBERS[k], expected[k]]);
+}
+
+/** What a form does with a value: sends it in this wire form, or refuses it with this text. */
+export type Outcome = { sent: unknown } | { refused: string };
+
+export const sent = (wire: unknown): Outcome => ({ sent: wire });
+export const refused = (text: string): Outcome => ({ refused: text });
+
+/** Resolves once `guard` is free again (a refusal holds it a moment after its toast). */
+export function released(guard: ActionGuard): Promise<void> {
+  return new Promise((resolve) => {
+    if (!guard.busy) return resolve();
+    const off = guard.store.subscribe((st) => {
+      if (st.busy) return;
+      off();
+      resolve();
+    });
+  });
 }

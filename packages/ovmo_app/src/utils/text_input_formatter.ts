@@ -78,22 +78,23 @@ export interface NumericShape {
 }
 
 /**
- * The kit's numeric input: letters, spaces, full-width digits and other signs are dropped; what is
- * left is kept as typed ("2.0" stays "2.0") when it is a number of the field's shape (one point, not
- * first, at most `decimals` decimals, at most `maxLength` characters, a minus only first). An edit
- * that would leave anything else (a second point, a third decimal, a paste too long) is refused
- * whole: the field keeps its text rather than a value the member did not type.
+ * The kit's numeric input: an edit is kept as typed ("2.0" stays "2.0") when its text, less the
+ * spaces around a paste, is a number of the field's shape: digits, one point (not first, also in a
+ * whole-number field, so "2.0" typed key by key never becomes "20"), at most `decimals` decimals
+ * past which only zeros follow, at most `maxLength` characters, a minus only first and only where
+ * `signed`. Any other edit (a letter, an exponent, an inner space, a full-width digit, an emoji, a
+ * second point, a paste too long) is refused whole: the field keeps its text, so no character is
+ * dropped that would change the value; a letter typed alone simply does not appear.
  */
 export class NumericInputFormatter implements TextInputFormatter {
   private readonly shape: RegExp;
 
   constructor(readonly rule: NumericShape) {
-    const frac = rule.decimals > 0 ? `(\\.\\d{0,${rule.decimals}})?` : '';
-    this.shape = new RegExp(`^${rule.signed ? '-?' : ''}(\\d+${frac})?$`);
+    this.shape = new RegExp(`^${rule.signed ? '-?' : ''}(\\d+(\\.\\d{0,${rule.decimals}}0*)?)?$`);
   }
 
   formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const t = numberChars(value.text, this.rule.signed === true);
+    const t = value.text.trim();
     if (t.length > this.rule.maxLength || !this.shape.test(t)) return old;
     return atEnd(t);
   }

@@ -17,7 +17,7 @@ import { type DoubleState, failuresOf } from 'platform_double';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from './shared/app_data';
 import { PlatformSettings } from '../config/platform_settings';
-import { settle } from '../page_kit/testing';
+import { fakePagePorts, settle } from '../page_kit/testing';
 import { HangUpListState } from '../zodiduv/views/hangup/my_hang_up_order_state';
 import { fakeShellPorts } from '../zodiduv/views/home/shell_fakes';
 import { AuctionDetailPageState } from './auction/auction_detail_page_state';
@@ -42,7 +42,6 @@ import { ContractConfirmsPaymentPageState } from './contract/fulfil/contract_con
 import { fakeFulfilPorts, settlementRow } from './contract/fulfil/fulfil_fakes.test_support';
 import { ConfirmReceiptPageState } from './contract/handling/confirm_receipt_page_state';
 import { handlingTestPorts, settlementRow as handlingRow } from './contract/handling/test_ports';
-import { fakePagePorts } from '../page_kit/testing';
 import { fakeBankPorts, typed } from './wallet/bank/bank_ports.test_support';
 import { SigningBankPageState } from './wallet/bank/signing_bank/signing_bank_page_state';
 import { OutMoneyPageState } from './wallet/out_money_page_state';

@@ -4,7 +4,7 @@
  * is checked by its size and keeps its sign; a quantity is above zero.
  */
 import type Decimal from 'decimal.js';
-import { checkNumber, moneyRule, quantityRule } from '../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../page_kit/number_check';
 import { numericEdit } from '../../utils/text_input_formatter';
 
 export const PRICE_INPUT = moneyRule({

@@ -1,12 +1,11 @@
 import { Gp, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { REFUSAL_HOLD_MS } from '../../page_kit';
-import { settle } from '../../page_kit/testing';
+import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { BatchDelistingPageState, NONE_MARKED, ascendingImg } from './batch_delisting_page_state';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import { CnysDelistPageState, feeText } from './cnys_delist_page_state';
-import { badValueCases, refused, sent } from '../form_checks.test_support';
 import { PRICE_RULE, scaledInput, scaledWire } from './cnys_values';
 import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
 
@@ -105,15 +104,16 @@ describe('delisting one listing', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('摘牌量不能为负数'),
       zero: refused('摘牌量必须大于0'),
-      // The letter goes: 121 t, more than the 100 t left.
-      exponent: refused('摘牌量不能大于剩余量100'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入摘牌量'),
       twelveDecimals: refused('请输入摘牌量'),
       letters: refused('请输入摘牌量'),
       fullWidth: refused('请输入摘牌量'),
-      spaces: sent(120000),
+      innerSpace: refused('请输入摘牌量'),
+      outerSpaces: sent(120000),
       longPaste: refused('请输入摘牌量'),
       emoji: refused('请输入摘牌量'),
       pointZero: sent(new Real(20000)),

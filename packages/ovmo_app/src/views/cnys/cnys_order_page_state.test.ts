@@ -1,7 +1,6 @@
 import { Real } from 'middle_server_model';
-import { badValueCases, refused, sent } from '../form_checks.test_support';
+import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import type { CnysPorts } from './cnys_ports';
@@ -147,26 +146,30 @@ describe('selling a pre-sale order', () => {
 
   // Each field with the other filled in: the price 出售价 (sent × 100), the quantity 出售量 (× 10000).
   const SALE_CASES = [
-    ...badValueCases({
+    ...badNumberCases({
       negative: refused('价格不能为负数'),
       zero: refused('价格必须大于0'),
-      exponent: sent(new Real(12100)),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入价格'),
       twelveDecimals: refused('请输入价格'),
       letters: refused('请输入价格'),
       fullWidth: refused('请输入价格'),
-      spaces: sent(new Real(1200)),
+      innerSpace: refused('请输入价格'),
+      outerSpaces: sent(new Real(1200)),
       longPaste: refused('请输入价格'),
       emoji: refused('请输入价格'),
       pointZero: sent(new Real(200)),
     }).map((c) => ['price', ...c] as const),
-    ...badValueCases({
+    ...badNumberCases({
       negative: refused('出售量不能为负数'),
       zero: refused('出售量必须大于0'),
-      exponent: sent(new Real(1210000)),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入数量'),
       twelveDecimals: refused('请输入数量'),
       letters: refused('请输入数量'),
       fullWidth: refused('请输入数量'),
-      spaces: sent(new Real(120000)),
+      innerSpace: refused('请输入数量'),
+      outerSpaces: sent(new Real(120000)),
       longPaste: refused('请输入数量'),
       emoji: refused('请输入数量'),
       pointZero: sent(new Real(20000)),

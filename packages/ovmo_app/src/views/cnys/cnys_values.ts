@@ -4,7 +4,7 @@
  */
 import { numText, numValue, Real, type WireNumber } from 'middle_server_model';
 import type Decimal from 'decimal.js';
-import { checkNumber, moneyRule, type NumberRule, quantityRule } from '../../page_kit';
+import { checkNumber, moneyRule, type NumberRule, quantityRule } from '../../page_kit/number_check';
 import { hashNum, toDecimal } from '../../utils/number_format';
 
 export const PRICE_FACTOR = 100;

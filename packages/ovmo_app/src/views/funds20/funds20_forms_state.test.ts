@@ -1,7 +1,7 @@
 import { Fund20, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { failuresOf } from 'platform_double';
-import { checkNumber } from '../../page_kit';
+import { checkNumber } from '../../page_kit/number_check';
 import { badNumberCases, fakePagePorts } from '../../page_kit/testing';
 import { FUNDS20_AMOUNT_RULE, Funds20InMoneyPageState, Funds20OutMoneyPageState } from './funds20_forms_state';
 
@@ -45,7 +45,8 @@ describe.each([
       twelveDecimals: '金额最多2位小数',
       letters: '请输入正确金额~',
       fullWidth: '请输入正确金额~',
-      spaces: '请输入正确金额~',
+      innerSpace: '请输入正确金额~',
+      outerSpaces: '请输入正确金额~',
       longPaste: '金额不能超过12位',
       emoji: '请输入正确金额~',
       pointZero: { fen: '200' },

@@ -13,7 +13,8 @@ import {
   type Zb0103Data,
   Zb0103Resp,
 } from 'middle_server_model';
-import { ActionGuard, checkNumber, moneyRule, type PagePorts, PageState } from '../../page_kit';
+import { ActionGuard, type PagePorts, PageState } from '../../page_kit';
+import { checkNumber, moneyRule } from '../../page_kit/number_check';
 
 export interface Funds20Ports extends PagePorts {
   /** The login record's user id. */

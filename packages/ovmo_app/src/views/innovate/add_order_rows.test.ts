@@ -1,6 +1,6 @@
 import { Cd0101Data, Cd0401RespData, GP0036RespItem, Gp0038Data, Gp900gResData, Real } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { badValueCases, refused, sent } from '../form_checks.test_support';
+import { badNumberCases, refused, sent } from '../../page_kit/testing';
 import { PlatformSettings, resetPlatformSettings } from '../../config/platform_settings';
 import { AddOrderType } from './add_order_type';
 import {
@@ -272,15 +272,17 @@ describe('checks', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('挂牌数量不能小于零!'),
       // A text-input row holding 0 passes, required or not.
       zero: sent('0'),
-      exponent: sent('1210000'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('挂牌数量不能为空!'),
       twelveDecimals: refused('挂牌数量不能为空!'),
       letters: refused('挂牌数量不能为空!'),
       fullWidth: refused('挂牌数量不能为空!'),
-      spaces: sent('120000'),
+      innerSpace: refused('挂牌数量不能为空!'),
+      outerSpaces: sent('120000'),
       longPaste: refused('挂牌数量不能为空!'),
       emoji: refused('挂牌数量不能为空!'),
       pointZero: sent('20000'),

@@ -15,6 +15,7 @@ import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { CityPicker } from '../../widgets/area_picker_sheet';
 import type { AreaChoice } from '../../widgets/city_picker_state';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { NumericInput } from '../../widgets/value_show_and_input_widgets';
 import {
   _judgeSelectWidgetWhetherNeedRightArrowShow,
   _judgeWhetherCanEditItem,
@@ -590,19 +591,19 @@ function GroupPrices({ page }: { page: GpAddOrderPageState }) {
       </div>
       {page.form.groupPriceList.map((tier, i) => (
         <div key={i} style={line}>
-          <input
+          <NumericInput
             style={{ ...field, textAlign: 'left' }}
             placeholder="数量"
-            inputMode="decimal"
-            defaultValue={tier.nUM === null ? '' : txt(tier.nUM)}
-            onChange={(e) => page.setGroupPrice(i, 'nUM', e.target.value)}
+            rule={page.tierRule('nUM')}
+            value={page.tierText(tier, 'nUM')}
+            onChange={(t) => page.setGroupPrice(i, 'nUM', t)}
           />
-          <input
+          <NumericInput
             style={{ ...field, textAlign: 'left' }}
             placeholder="价格"
-            inputMode="decimal"
-            defaultValue={tier.pRICE === null ? '' : txt(tier.pRICE)}
-            onChange={(e) => page.setGroupPrice(i, 'pRICE', e.target.value)}
+            rule={page.tierRule('pRICE')}
+            value={page.tierText(tier, 'pRICE')}
+            onChange={(t) => page.setGroupPrice(i, 'pRICE', t)}
           />
           <button type="button" onClick={() => page.removeGroupPrice(i)}>
             删除

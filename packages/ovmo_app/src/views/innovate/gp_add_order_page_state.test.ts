@@ -1,11 +1,11 @@
-import { Gp9006RespData, type ReqMap } from 'middle_server_model';
+import { Gp9006RespData, numText, type ReqMap } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
-import { settle } from '../../page_kit/testing';
+import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { AddTemplateSuccessEvent } from '../../utils/app_events';
 import { applyChoice, applyInput, findRow, getRowWidget, selectTap, TemplateType } from './add_order_rows';
 import { AddOrderType } from './add_order_type';
-import { type AddOrderHandOver, GpAddOrderPageState } from './gp_add_order_page_state';
+import { type AddOrderHandOver, GpAddOrderPageState, TIER_REFUSED } from './gp_add_order_page_state';
 import { GpDataManager } from '../shared/listing/gp_data_manager';
 import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 import { bindListingServices } from '../shared/listing/listing_services';
@@ -430,5 +430,58 @@ describe('the address row', () => {
     expect(row.uPVALUE).toBe('黑龙江省中央大街1号');
     page.chooseWare(page.wares()![1]);
     expect(page.form.province).toBeNull();
+  });
+});
+
+describe('the group-buy price steps', () => {
+  async function grouped() {
+    const opened = await open(AddOrderType.groupType);
+    opened.page.chooseWare(GpDataManager.gp9004List.find((w) => w.wAREID === 'YM01')!);
+    await settle();
+    fillCorn(opened.page);
+    opened.page.orderTypeText();
+    expect(opened.page.form.groupPriceList.length).toBeGreaterThan(0);
+    return opened;
+  }
+
+  it.each(
+    badNumberCases({
+      negative: refused(TIER_REFUSED),
+      zero: refused(TIER_REFUSED),
+      exponent: refused(TIER_REFUSED),
+      twelveDecimals: refused(TIER_REFUSED),
+      letters: refused(TIER_REFUSED),
+      fullWidth: refused(TIER_REFUSED),
+      innerSpace: refused(TIER_REFUSED),
+      outerSpaces: sent('12'),
+      longPaste: refused(TIER_REFUSED),
+      emoji: refused(TIER_REFUSED),
+      pointZero: sent('2'),
+    }),
+  )('a step price %s (%j) typed into an emptied field: %j', async (_, typed, outcome) => {
+    const { page, handed } = await grouped();
+    page.setGroupPrice(0, 'pRICE', '');
+    page.setGroupPrice(0, 'pRICE', typed);
+    await page.confirm();
+    if ('sent' in outcome) {
+      expect(ports.toasts).toEqual([]);
+      expect(handed).toHaveLength(1);
+      expect(numText(handed[0].groupPriceList[0].pRICE!)).toBe(outcome.sent);
+    } else expect([ports.toasts.at(-1), handed]).toEqual([outcome.refused, []]);
+  });
+
+  it('keeps each field as typed: a point kept, a fraction past the decimals refused whole', async () => {
+    const { page, handed } = await grouped();
+    page.addGroupPrice();
+    const i = page.form.groupPriceList.length - 1;
+    const tier = page.form.groupPriceList[i];
+    for (const t of ['1', '10', '10.']) page.setGroupPrice(i, 'nUM', t);
+    for (const t of ['2', '25', '2500', '2500.', '2500.5', '2500.55', '2500.555', '2500.5x'])
+      page.setGroupPrice(i, 'pRICE', t);
+    expect([page.tierText(tier, 'nUM'), page.tierText(tier, 'pRICE')]).toEqual(['10.', '2500.55']);
+    await page.confirm();
+    expect(handed).toHaveLength(1);
+    const last = handed[0].groupPriceList[i];
+    expect([numText(last.nUM!), numText(last.pRICE!)]).toEqual(['10', '2500.55']);
   });
 });

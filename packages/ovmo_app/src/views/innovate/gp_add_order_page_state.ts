@@ -21,6 +21,8 @@ import {
   WareHouse,
 } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../page_kit';
+import { checkNumber, moneyRule, type NumberRule, quantityRule } from '../../page_kit/number_check';
+import { numericEdit } from '../../utils/text_input_formatter';
 import { PlatformSettings } from '../../config/platform_settings';
 import { AddTemplateSuccessEvent } from '../../utils/app_events';
 import {
@@ -37,6 +39,7 @@ import {
   loadGroupData,
   MAX_PICTURES,
   newOrderForm,
+  numberRuleOf,
   type OrderCatalogue,
   type OrderForm,
   removePicture,
@@ -134,6 +137,10 @@ export function bottomButtonText(mode: TemplateType): string {
   return '添加挂单';
 }
 
+/** The two typed fields of a group-buy price step. */
+export type TierField = 'nUM' | 'pRICE';
+export const TIER_REFUSED = '阶梯价设置不正确!';
+
 export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePorts> {
   readonly form: OrderForm;
   /** The app's documents directory; pictures are kept only when there is one. */
@@ -145,6 +152,8 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   /** A contract file's upload: one at a time, so a second tap sends no second file. */
   readonly uploadingContract = new ActionGuard();
   private readonly now: () => Date;
+  /** The typed text of each tier field (a step the server holds shows its numbers). */
+  private readonly tierTexts = new WeakMap<GP0036RespItem, Partial<Record<TierField, string>>>();
 
   constructor(
     ports: ListingPagePorts,
@@ -392,12 +401,38 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
     return GP0036RespItem.fromJson({ WAREID: wareId });
   }
 
-  /** A typed tier number or price; a text that is not a number leaves the value unset. */
-  setGroupPrice(index: number, field: 'nUM' | 'pRICE', text: string): void {
+  /**
+   * A tier field's rule: the volume with the decimals of the listing's quantity row, the price in
+   * yuan to the fen; anything else is refused at publishing with "阶梯价设置不正确!".
+   */
+  tierRule(field: TierField): NumberRule {
+    const texts = { empty: TIER_REFUSED, malformed: TIER_REFUSED };
+    if (field === 'pRICE') return moneyRule({ label: '成交价', texts });
+    const volume = findRow(this.form, 'ORDVOLUME');
+    return quantityRule(volume ? numberRuleOf(this.form, volume).decimals : 0, { label: '成团量', texts });
+  }
+
+  /** The text a tier field shows: as typed, or the number of a step the server holds. */
+  tierText(tier: GP0036RespItem, field: TierField): string {
+    const typed = this.tierTexts.get(tier)?.[field];
+    if (typed !== undefined) return typed;
+    const v = tier[field];
+    return v === null ? '' : txt(v);
+  }
+
+  /**
+   * A typed tier volume or price, as the kit's input keeps it: the step takes its value while the
+   * text passes the check, and none (refused at publishing) otherwise.
+   */
+  setGroupPrice(index: number, field: TierField, text: string): void {
     const tier = this.form.groupPriceList[index];
     if (!tier) return;
-    const n = Number(text);
-    tier[field] = text.trim() === '' || !Number.isFinite(n) ? null : n;
+    const rule = this.tierRule(field);
+    const kept = numericEdit(rule, this.tierText(tier, field), text);
+    this.tierTexts.set(tier, { ...this.tierTexts.get(tier), [field]: kept });
+    const checked = checkNumber(kept, rule);
+    // Twelve characters at most: the number's text is the typed value's exactly ("2500.5").
+    tier[field] = checked.ok ? Number(checked.value.toFixed()) : null;
     this.redraw();
   }
 

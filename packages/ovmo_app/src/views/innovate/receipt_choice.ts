@@ -10,7 +10,7 @@ import {
   WareHouse,
   type WireNumber,
 } from 'middle_server_model';
-import { checkNumber, quantityRule } from '../../page_kit';
+import { checkNumber, quantityRule } from '../../page_kit/number_check';
 import { toDecimal } from '../../utils/number_format';
 import { Util } from '../../utils/util';
 

@@ -5,7 +5,7 @@
  */
 import Decimal from 'decimal.js';
 import type { Pk0004RespData, Pk0006RespData } from 'middle_server_model';
-import { checkNumber, type NumberRule, quantityRule } from '../../page_kit';
+import { checkNumber, type NumberRule, quantityRule } from '../../page_kit/number_check';
 import { toDecimal } from '../../utils/number_format';
 import { valueText } from './storage_texts';
 

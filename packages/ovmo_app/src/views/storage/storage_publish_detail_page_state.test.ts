@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../page_kit/testing';
-import { badValueCases, refused, sent } from '../form_checks.test_support';
+import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
 import { type FakeStoragePorts, fakeStoragePorts } from './storage_fakes.test_support';
 import { valueText } from './storage_texts';
@@ -241,14 +240,15 @@ describe('StoragePublishDetailPageState', () => {
 
   // 层高(m): required, one decimal; the field refuses a keystroke that would leave it out of shape.
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('层高(m)不能为空!'),
       zero: refused('层高(m)不能小于零!'),
       exponent: refused('层高(m)不能为空!'),
       twelveDecimals: refused('层高(m)不能为空!'),
       letters: refused('层高(m)不能为空!'),
       fullWidth: refused('层高(m)不能为空!'),
-      spaces: refused('层高(m)不能为空!'),
+      innerSpace: refused('层高(m)不能为空!'),
+      outerSpaces: refused('层高(m)不能为空!'),
       longPaste: refused('层高(m)不能为空!'),
       emoji: refused('层高(m)不能为空!'),
       pointZero: sent('2.0'),

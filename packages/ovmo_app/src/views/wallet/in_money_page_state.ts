@@ -12,7 +12,8 @@ import {
   Zb0103Resp,
   type Zb0103Data,
 } from 'middle_server_model';
-import { ActionGuard, checkNumber, DataMap, moneyRule, PageState } from '../../page_kit';
+import { ActionGuard, DataMap, PageState } from '../../page_kit';
+import { checkNumber, moneyRule } from '../../page_kit/number_check';
 import { Question, type WalletPorts } from './wallet_ports';
 
 export const OWN_BANK_ID = '313';

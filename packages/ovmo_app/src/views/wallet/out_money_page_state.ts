@@ -14,7 +14,8 @@ import {
   type Zb0103Data,
 } from 'middle_server_model';
 import type Decimal from 'decimal.js';
-import { ActionGuard, checkNumber, DataMap, moneyRule, type NumberRule, PageState } from '../../page_kit';
+import { ActionGuard, DataMap, PageState } from '../../page_kit';
+import { checkNumber, moneyRule, type NumberRule } from '../../page_kit/number_check';
 import { formatHashPattern, toDecimal } from '../../utils/number_format';
 import { StringExtension } from '../../utils/string_num_extension';
 import { OWN_BANK_ID } from './in_money_page_state';

@@ -1,7 +1,7 @@
 // The funds pages' ports in the app, and the few controls their pages share.
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import type { NumberRule } from '../../page_kit';
+import type { NumberRule } from '../../page_kit/number_check';
 import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { showToastText } from '../../platform/toast_text';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { settle, stallReplies } from '../../../page_kit/testing';
+import { badNumberCases, refused, sent, settle, stallReplies } from '../../../page_kit/testing';
 import { DJ8040Data, DJ8042Data, DJ8044Data } from '../bean/bzjc_records';
 import { bzjcFunds } from '../bzjc_funds';
 import { fakeBzjcPorts } from '../bzjc_fakes';
-import { badValueCases, refused, sent } from '../../form_checks.test_support';
 import { ORDER_KINDS, OrderEntryState, type Twin } from './order_entry_state';
 
 async function opened(mode = '1', twin: Twin = 'tab', rowWareId = '') {
@@ -126,15 +125,17 @@ describe('order entry: checks', () => {
   }
 
   it.each(
-    badValueCases({
+    badNumberCases({
       // A basis price below zero is a discount within the limits.
       negative: sent('-5'),
       zero: sent('0'),
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入价格'),
       twelveDecimals: refused('请输入价格'),
       letters: refused('请输入价格'),
       fullWidth: refused('请输入价格'),
-      spaces: sent('12'),
+      innerSpace: refused('请输入价格'),
+      outerSpaces: sent('12'),
       longPaste: refused('请输入价格'),
       emoji: refused('请输入价格'),
       pointZero: sent('2.0'),
@@ -146,14 +147,16 @@ describe('order entry: checks', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('数量不能为负数'),
       zero: refused('请输入数量'),
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入数量'),
       twelveDecimals: refused('请输入数量'),
       letters: refused('请输入数量'),
       fullWidth: refused('请输入数量'),
-      spaces: sent('12'),
+      innerSpace: refused('请输入数量'),
+      outerSpaces: sent('12'),
       longPaste: refused('请输入数量'),
       emoji: refused('请输入数量'),
       pointZero: sent('2.0'),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { released } from '../../form_checks.test_support';
-import { badValueCases, refused, sent } from '../../form_checks.test_support';
+import { badNumberCases, refused, released, sent } from '../../../page_kit/testing';
 import {
   APPLY_QUANTITY_MISSING,
   APPLY_QUANTITY_OVER,
@@ -27,12 +26,16 @@ describe('ContractApplyPageState', () => {
     const { row, page } = await applying();
     expect(deliverableText(row)).toBe('500.00');
     expect(page.state.amount).toBeNull();
-    // A letter goes, the point stays: the amount is that of 12.5 t.
-    page.resetJsMoneyLabTextWithTF('12a.5');
-    expect(page.state).toEqual({ quantity: '12.5', amount: '30625.00' });
+    // Typed key by key, the point and its zero stay: the amount is that of 12 t, never 120.
+    for (const typed of ['1', '12', '12.', '12.0']) page.resetJsMoneyLabTextWithTF(typed);
+    expect(page.state).toEqual({ quantity: '12.0', amount: '29400.00' });
+    // A letter or a fraction of a tonne leaves the field as it was.
+    page.resetJsMoneyLabTextWithTF('12.0a');
+    page.resetJsMoneyLabTextWithTF('12.05');
+    expect(page.state).toEqual({ quantity: '12.0', amount: '29400.00' });
     // An emptied field keeps the last amount.
     page.resetJsMoneyLabTextWithTF('');
-    expect(page.state).toEqual({ quantity: '', amount: '30625.00' });
+    expect(page.state).toEqual({ quantity: '', amount: '29400.00' });
   });
 
   it.each([
@@ -77,16 +80,17 @@ describe('ContractApplyPageState', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused(APPLY_QUANTITY_WHOLE),
       zero: refused(APPLY_QUANTITY_WHOLE),
-      // The letter goes: 121 t, within the deliverable 500.
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused(APPLY_QUANTITY_MISSING),
       // A paste with more decimals than the field holds leaves it as it was.
       twelveDecimals: refused(APPLY_QUANTITY_MISSING),
       letters: refused(APPLY_QUANTITY_MISSING),
       fullWidth: refused(APPLY_QUANTITY_MISSING),
-      spaces: sent('12'),
+      innerSpace: refused(APPLY_QUANTITY_MISSING),
+      outerSpaces: sent('12'),
       longPaste: refused(APPLY_QUANTITY_MISSING),
       emoji: refused(APPLY_QUANTITY_MISSING),
       pointZero: sent('2'),
@@ -104,7 +108,8 @@ describe('ContractApplyPageState', () => {
     ['more than deliverable', '501', APPLY_QUANTITY_OVER],
   ])('refuses %s before sending, keeps the input and the button off a moment', async (_, typed, text) => {
     const { ports, page, done } = await applying();
-    page.resetJsMoneyLabTextWithTF(typed);
+    // Set past the input, which would not take a fraction.
+    page.set({ quantity: typed });
     await page.submit();
     expect([ports.hints, ports.sent, page.state.quantity, done]).toEqual([[text], [], typed, []]);
     expect(page.applying.busy).toBe(true);

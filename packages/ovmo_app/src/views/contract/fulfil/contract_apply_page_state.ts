@@ -3,10 +3,11 @@
  * the settlement flag "1"). The amount shown is the quantity times the settlement price.
  */
 import { ContractDefaultResp, type ContractJS0002RespItem, ContractReq } from 'middle_server_model';
-import { ActionGuard, checkNumber, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { numericEdit } from '../../../utils/text_input_formatter';
-import { decimalOf, endStep, type FulfilPorts, textOf, twoDecimals, wholeOf } from './fulfil_ports';
+import { decimalOf, endStep, type FulfilPorts, textOf, twoDecimals } from './fulfil_ports';
 
 export interface ContractApplyProps {
   /** The bar's title ("申请交收" from the contract cell). */
@@ -28,16 +29,15 @@ export const APPLY_QUANTITY_WHOLE = '本次交收量须为大于0的整数';
 export const APPLY_QUANTITY_OVER = '本次交收量超过可交收量';
 
 /**
- * The field keeps a point and a minus as typed ("2.0" is two tonnes, never 20; "-5" is refused,
- * not read as 5); the check takes whole tonnes above 0 and up to the deliverable quantity.
+ * Whole tonnes above 0 and up to the deliverable quantity. The field keeps a point and a minus as
+ * typed ("2.0" is two tonnes, never 20; "-5" is refused, not read as 5).
  */
-export const APPLY_INPUT = quantityRule(3, { signed: true });
-
 function quantityRuleOf(row: ContractJS0002RespItem) {
   const total = decimalOf(row, 'WSETNUM');
   const settled = decimalOf(row, 'SETNUM');
   return quantityRule(0, {
     label: '本次交收量',
+    signed: true,
     max: total === null || settled === null ? null : total.minus(settled),
     wire: 'plain',
     texts: {
@@ -69,7 +69,7 @@ export class ContractApplyPageState extends PageState<ContractApplyView, FulfilP
 
   /** The field's new text, as the kit's input keeps it; the amount follows while it is a number. */
   resetJsMoneyLabTextWithTF(typed: string): void {
-    const quantity = numericEdit(APPLY_INPUT, this.state.quantity ?? '', typed);
+    const quantity = numericEdit(quantityRuleOf(this.props.row), this.state.quantity ?? '', typed);
     const q = toDecimal(quantity);
     const price = decimalOf(this.props.row, 'SETPRICE');
     // An emptied field keeps the last amount; a price that is no number leaves it unset.
@@ -84,7 +84,7 @@ export class ContractApplyPageState extends PageState<ContractApplyView, FulfilP
    */
   submit(): Promise<boolean> {
     return this.applying.run(async () => {
-      const checked = checkNumber(wholeOf(this.state.quantity ?? ''), quantityRuleOf(this.props.row));
+      const checked = checkNumber(this.state.quantity ?? '', quantityRuleOf(this.props.row));
       if (!checked.ok) {
         this.ports.hint(checked.text);
         this.applying.refused();

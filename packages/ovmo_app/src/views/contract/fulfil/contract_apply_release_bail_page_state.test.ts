@@ -8,8 +8,8 @@ import {
   isSetComm,
 } from './contract_apply_release_bail_page_state';
 import { failuresOf } from 'platform_double';
-import { badValueCases, refused, sent } from '../../form_checks.test_support';
-import { answering, fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
+import { badNumberCases, refused, sent } from '../../../page_kit/testing';
+import { fakeFulfilPorts, mainRow, settlementRow, settlementsOf } from './fulfil_fakes.test_support';
 
 // 200 t of soybeans the member buys; on the corn contract the seller asked for a release (JS202612060006).
 const WSETNO = 'HT202612030002';
@@ -91,7 +91,7 @@ describe('bail release: apply mode', () => {
     page.choose('2');
     page.edit({ actual: '180', penalty: '1500.5' });
     expect(page.penaltyToSend()).toBe('1500.5');
-    page.edit({ penalty: 'abc' });
+    page.edit({ penalty: '' });
     expect(page.penaltyToSend()).toBe('0');
     page.edit({ penalty: '900' });
     page.choose('0');
@@ -100,15 +100,17 @@ describe('bail release: apply mode', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('本次违约金额不能为负数'),
       zero: sent('0'),
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: sent('0'),
       // Edits the field cannot hold leave it empty: nothing is owed.
       twelveDecimals: sent('0'),
       letters: sent('0'),
       fullWidth: sent('0'),
-      spaces: sent('12'),
+      innerSpace: sent('0'),
+      outerSpaces: sent('12'),
       longPaste: sent('0'),
       emoji: sent('0'),
       pointZero: sent('2.0'),

@@ -6,7 +6,8 @@
  */
 import Decimal from 'decimal.js';
 import { ContractDefaultResp, ContractReq, type JsonMap, type ReqMap } from 'middle_server_model';
-import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import {

@@ -1,6 +1,5 @@
-import { released } from '../../form_checks.test_support';
+import { released, settle } from '../../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../page_kit/testing';
 import { ContractBillOfLoadingPageState, INCOMPLETE } from './contract_bill_of_loading_page_state';
 import { fakeFulfilPorts, settlementRow } from './fulfil_fakes.test_support';
 import { failuresOf } from 'platform_double';

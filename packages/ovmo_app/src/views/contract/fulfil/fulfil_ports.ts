@@ -44,14 +44,6 @@ export function decimalOf(row: ContractRow, key: string): Decimal | null {
   return toDecimal(textOf(row, key));
 }
 
-/**
- * A typed number with the zeros ending its decimals dropped ("2.0" → "2", "1.50" → "1.5"), so a
- * whole-number check reads "2.0" as two and still refuses "1.5".
- */
-export function wholeOf(typed: string): string {
-  return typed.includes('.') ? typed.replace(/\.?0+$/, '') : typed;
-}
-
 /** Exactly two decimals, rounded half up ("30000.00"). */
 export function twoDecimals(d: Decimal): string {
   return d.toFixed(2, Decimal.ROUND_HALF_UP);

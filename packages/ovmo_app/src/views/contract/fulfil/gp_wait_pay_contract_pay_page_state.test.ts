@@ -1,6 +1,6 @@
 import { ContractJS0002RespItem, ContractRespItem, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../page_kit/testing';
+import { badNumberCases, type Outcome, refused, sent, settle } from '../../../page_kit/testing';
 import { fakeFulfilPorts, mainRow, settlementRow } from './fulfil_fakes.test_support';
 import { GPWaitPayContractPayPageState } from './gp_wait_pay_contract_pay_page_state';
 import { failuresOf } from 'platform_double';
@@ -82,6 +82,34 @@ describe('main contract amounts', () => {
     await page.pay();
     expect(ports.questions).toEqual([]);
     expect(ports.sent.map((m) => m.ADAPTER)).toEqual(['JS0026']);
+  });
+
+  // "JS0026" answering each text as its price: the payment is refused before the question, not
+  // offered (a price that is no number), or sent in the platform's real form.
+  it.each(
+    badNumberCases<Outcome | 'not offered'>({
+      negative: refused('支付金额不能为负数'),
+      zero: refused('支付金额必须大于0'),
+      exponent: refused('支付金额不能超过16位'),
+      twelveDecimals: refused('支付金额最多2位小数'),
+      letters: 'not offered',
+      fullWidth: 'not offered',
+      innerSpace: 'not offered',
+      outerSpaces: sent('12.0'),
+      longPaste: refused('支付金额不能超过16位'),
+      emoji: 'not offered',
+      pointZero: sent('2.0'),
+    }),
+  )('a price %s (%j): %j', async (_, price, outcome) => {
+    const { ports, page, outcomes } = await paying(main({ ...BASE, ISBAILSET: 1, ISBAILTOPAY: 'N' }), { price });
+    await page.pay();
+    const paid = ports.sent.filter((m) => m.ADAPTER === 'JS0020');
+    if (outcome === 'not offered') expect([page.canPay, ports.toasts, paid]).toEqual([false, [], []]);
+    else if ('sent' in outcome) expect(paid.map((m) => m.PAYMONEY)).toEqual([outcome.sent]);
+    else {
+      expect([ports.toasts, ports.questions, paid, outcomes]).toEqual([[outcome.refused], [], [], []]);
+      expect(page.paying.busy).toBe(true);
+    }
   });
 
   it('pays a main contract of the double with "JS0020" and never "JS0005" or "JS0008"', async () => {

@@ -7,6 +7,7 @@
 import Decimal from 'decimal.js';
 import { ContractDefaultResp, ContractJS0002RespItem, ContractJS0005Resp, ContractReq } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../page_kit';
+import { checkNumber, moneyRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { Util } from '../../../utils/util';
 import { type ContractRow, endStep, type FulfilPorts, rawOf, textOf, twoDecimals, wireText } from './fulfil_ports';
@@ -34,6 +35,12 @@ export interface PayView {
   /** Settlement: its amount is worked out (after the account parameters it depends on). */
   subPriced: boolean;
 }
+
+/**
+ * What a main contract sends as "PAYMONEY": yuan to the fen, above zero. A price of "JS0026" out of
+ * that shape is refused before the question, never sent.
+ */
+export const PAY_MONEY_RULE = moneyRule({ label: '支付金额', maxLength: 16 });
 
 /** A value that a formula cannot read as a number: the computation stops there. */
 class NotANumber extends Error {}
@@ -224,14 +231,23 @@ export class GPWaitPayContractPayPageState extends PageState<PayView, PayPorts> 
   pay(): Promise<boolean> {
     return this.paying.run(async () => {
       if (!this.canPay) return;
+      let payMoney: string | null = null;
+      if (this.isMainContract) {
+        const checked = checkNumber(this.state.mainPayMoney?.toFixed() ?? '', PAY_MONEY_RULE);
+        if (!checked.ok) {
+          this.ports.toast(checked.text);
+          this.paying.refused();
+          return;
+        }
+        payMoney = realText(checked.value);
+      }
       const money = textOf(this.props.row, 'JPUNIT');
       const asked = `确定要支付(${this.state.toPayText}${money})吗?`;
       if (!(await this.paying.ask(() => this.ports.confirm('提示', asked)))) return;
       if (!this.mounted) return;
-      const main = this.state.mainPayMoney;
       const map =
-        this.isMainContract && main !== null
-          ? ContractReq.js0020(realText(main), textOf(this.props.row, 'WSETNO'))
+        payMoney !== null
+          ? ContractReq.js0020(payMoney, textOf(this.props.row, 'WSETNO'))
           : ContractReq.js0008(textOf(this.props.row, 'SETNO'));
       const r = await this.ports.call(map, ContractDefaultResp);
       if (!this.mounted) return;

@@ -1,5 +1,5 @@
 import { ContractDetailReq, ContractJS0033Resp, ContractRespItem } from 'middle_server_model';
-import { released } from '../../form_checks.test_support';
+import { released } from '../../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
 import { ApplyObjectionContractPageState, partyOfKind } from './apply_objection_contract_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
@@ -44,8 +44,8 @@ describe('the objection application', () => {
     [{ num: '', money: '1' }, '请输入违约量'],
     [{ num: 'abc', money: '1' }, '请输入违约量'],
     [{ num: '1', money: '' }, '请输入违约金额'],
-    // A letter goes, a minus stays to be refused.
-    [{ num: '1', money: 'x1' }, null],
+    // A letter refuses the edit whole (the field stays empty); a minus stays to be refused.
+    [{ num: '1', money: 'x1' }, '请输入违约金额'],
     [{ num: '1', money: '-1' }, '违约金额不能为负数'],
     [{ num: '-1', money: '1' }, '违约量不能为负数'],
     [{ num: '1.123456789012', money: '1' }, '请输入违约量'],

@@ -4,7 +4,8 @@
  * sent ("JS0016"), one guarded submission.
  */
 import { ContractDefaultResp, ContractReq, type ContractRespItem } from 'middle_server_model';
-import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { fieldText, type HandlingPorts, showReply } from './handling_ports';

@@ -1,7 +1,6 @@
 import { ContractDefaultResp, ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { settle } from '../../../page_kit/testing';
-import { badValueCases, refused, sent } from '../../form_checks.test_support';
+import { badNumberCases, refused, sent, settle } from '../../../page_kit/testing';
 import { ConfirmReceiptPageState, RECEIVED_REFUSED, startValues } from './confirm_receipt_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 
@@ -67,14 +66,16 @@ describe('the receipt confirmation', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused(RECEIVED_REFUSED),
       zero: refused(RECEIVED_REFUSED),
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused(RECEIVED_REFUSED),
       twelveDecimals: refused(RECEIVED_REFUSED),
       letters: refused(RECEIVED_REFUSED),
       fullWidth: refused(RECEIVED_REFUSED),
-      spaces: sent('12'),
+      innerSpace: refused(RECEIVED_REFUSED),
+      outerSpaces: sent('12'),
       longPaste: refused(RECEIVED_REFUSED),
       emoji: refused(RECEIVED_REFUSED),
       pointZero: sent('2.0'),
@@ -91,14 +92,16 @@ describe('the receipt confirmation', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('短溢货款金额不能为负数'),
       zero: sent('0'),
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: sent(''),
       twelveDecimals: sent(''),
       letters: sent(''),
       fullWidth: sent(''),
-      spaces: sent('12'),
+      innerSpace: sent(''),
+      outerSpaces: sent('12'),
       longPaste: sent(''),
       emoji: sent(''),
       pointZero: sent('2.0'),

@@ -11,7 +11,8 @@ import {
   gpReadUrl,
   type ReqMap,
 } from 'middle_server_model';
-import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { uploadDateOf } from '../../shared/contract_pictures';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';

@@ -1,7 +1,6 @@
 import { ContractDefaultResp, ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { released } from '../../form_checks.test_support';
-import { settle } from '../../../page_kit/testing';
+import { released, settle } from '../../../page_kit/testing';
 import { ConsignmentPageState, NO_QUANTITY_TEXT, receivableText } from './consignment_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 

@@ -11,7 +11,8 @@ import {
   type ContractRespItem,
   encodeJson,
 } from 'middle_server_model';
-import { ActionGuard, checkNumber, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, quantityRule } from '../../../page_kit/number_check';
 import { uploadDateOf } from '../../shared/contract_pictures';
 import { ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';

@@ -11,7 +11,8 @@ import {
   Fp1102Resp,
   type Fp1102RespData,
 } from 'middle_server_model';
-import { ActionGuard, checkNumber, moneyRule, PageState } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, moneyRule } from '../../../page_kit/number_check';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { attachmentFiling, ContractPictureRow, type PictureRowPorts } from './contract_picture_row';
 import { decimalOf, fieldText, type HandlingPorts, showReply } from './handling_ports';

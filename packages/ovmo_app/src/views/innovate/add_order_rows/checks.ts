@@ -1,6 +1,6 @@
 /** The listing form's checks before a listing goes on to its confirmation page, each a text or null. */
 import { type Gp9006RespData, numText, type WireNumber } from 'middle_server_model';
-import { checkNumber } from '../../../page_kit';
+import { checkNumber } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { AddOrderType } from '../add_order_type';
 import { D, empty, findRow, groupsOf, type OrderForm, RECEIPT_ORDERS, TemplateType, txt } from './form';

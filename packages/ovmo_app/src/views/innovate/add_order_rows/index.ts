@@ -63,6 +63,7 @@ export {
   addPicture,
   applyDatePick,
   applyInput,
+  numberRuleOf,
   datePickerOf,
   getCommonRowText,
   getDecdigt,

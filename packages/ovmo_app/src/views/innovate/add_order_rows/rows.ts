@@ -5,7 +5,7 @@
  * order type's letter. Everything works on the `OrderForm` passed in.
  */
 import { type Gp9006RespData, type Gp9008RespData, numText, type WireNumber } from 'middle_server_model';
-import { type NumberRule, quantityRule } from '../../../page_kit';
+import { type NumberRule, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { Util } from '../../../utils/util';

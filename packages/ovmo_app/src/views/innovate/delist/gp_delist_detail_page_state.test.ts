@@ -1,7 +1,6 @@
 import { Gp00582004Data } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { badValueCases, refused, sent } from '../../form_checks.test_support';
-import { settle } from '../../../page_kit/testing';
+import { badNumberCases, refused, sent, settle } from '../../../page_kit/testing';
 import { BackTopPageEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
 import {
@@ -174,14 +173,16 @@ describe('the delisting sheet', () => {
   });
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('摘牌数量不能为负数'),
       zero: refused('摘牌数量必须大于0'),
-      exponent: sent('1210000'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入摘牌数量!'),
       twelveDecimals: refused('请输入摘牌数量!'),
       letters: refused('请输入摘牌数量!'),
       fullWidth: refused('请输入摘牌数量!'),
-      spaces: sent('120000'),
+      innerSpace: refused('请输入摘牌数量!'),
+      outerSpaces: sent('120000'),
       longPaste: refused('请输入摘牌数量!'),
       emoji: refused('请输入摘牌数量!'),
       pointZero: sent('20000'),

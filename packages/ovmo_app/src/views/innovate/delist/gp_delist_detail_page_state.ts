@@ -5,7 +5,8 @@
  */
 import Decimal from 'decimal.js';
 import { type Gp0033Data, type Gp00582004Data, Gp00582004Resp, Real, Gp } from 'middle_server_model';
-import { ActionGuard, checkNumber, PageState, quantityRule } from '../../../page_kit';
+import { ActionGuard, PageState } from '../../../page_kit';
+import { checkNumber, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { BackTopPageEvent } from '../../../utils/app_events';

@@ -89,10 +89,7 @@ function ReservePriceDialog({ page, row }: { page: GpMyEntrustPageState; row: Gp
               aria-label="保留价"
               inputMode="decimal"
               value={text}
-              onChange={(e) => {
-                setText(e.target.value);
-                page.setRetainPrice(e.target.value);
-              }}
+              onChange={(e) => setText(page.setRetainPrice(e.target.value))}
               style={{
                 flex: 1,
                 minWidth: 0,

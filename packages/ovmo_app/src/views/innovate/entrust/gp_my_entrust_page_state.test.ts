@@ -1,5 +1,6 @@
 import { Gp0034Data, Real } from 'middle_server_model';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { badNumberCases, type Outcome, refused, sent } from '../../../page_kit/testing';
 import { AddOrderType } from '../add_order_type';
 import { fakeEntrustPorts, NOW } from './entrust_fakes.test_support';
 import { _getRETAINPRICEShowStr, bailText, entrustActions, isChkStatusValue, priceOf, stateText } from './entrust_rows';
@@ -243,6 +244,52 @@ describe('withdrawing and the reserve price', () => {
     expect(await page._alterPriceData(r)).toBe(false);
     expect(ports.base.toasts).toEqual([msg]);
     expect(sentOf('GP2472')).toEqual([]);
+  });
+
+  // Typed into the emptied dialog of a price in 元 (two decimals) and one in 万元 (four, the same fen).
+  it.each(
+    badNumberCases<[Outcome, Outcome]>({
+      // No minus in this field: the edit is refused whole.
+      negative: [refused('请输入保留价！'), refused('请输入保留价！')],
+      zero: [refused('保留价必须大于0'), refused('保留价必须大于0')],
+      exponent: [refused('请输入保留价！'), refused('请输入保留价！')],
+      twelveDecimals: [refused('请输入保留价！'), refused('请输入保留价！')],
+      letters: [refused('请输入保留价！'), refused('请输入保留价！')],
+      fullWidth: [refused('请输入保留价！'), refused('请输入保留价！')],
+      innerSpace: [refused('请输入保留价！'), refused('请输入保留价！')],
+      outerSpaces: [sent('1200'), sent('12000000')],
+      longPaste: [refused('请输入保留价！'), refused('请输入保留价！')],
+      emoji: [refused('请输入保留价！'), refused('请输入保留价！')],
+      pointZero: [sent('200'), sent('2000000')],
+    }),
+  )('a reserve price %s (%j): %j', async (_, typed, outcomes) => {
+    for (const [type, ordno, outcome] of [
+      [AddOrderType.auctionType, '300201', outcomes[0]],
+      [AddOrderType.cnActionType, '300215', outcomes[1]],
+    ] as const) {
+      const page = await open(type);
+      const r = page.list.state.rows.find((x) => x.ORDNO === ordno)!;
+      page.startAlterPrice(r);
+      page.setRetainPrice('');
+      page.setRetainPrice(typed);
+      ports.base.toasts.length = 0;
+      const before = sentOf('GP2472').length;
+      const done = await page._alterPriceData(r);
+      if ('sent' in outcome) expect([done, sentOf('GP2472').at(-1)?.RETAINPRICE]).toEqual([true, outcome.sent]);
+      else {
+        expect([done, ports.base.toasts, sentOf('GP2472').length]).toEqual([false, [outcome.refused], before]);
+        expect(page.altering.busy).toBe(true);
+      }
+    }
+  });
+
+  it('keeps the dialog text as typed: a point kept, past its decimals refused whole', async () => {
+    const page = await open(AddOrderType.cnActionType);
+    const r = page.list.state.rows.find((x) => x.ORDNO === '300215')!;
+    page.startAlterPrice(r);
+    for (const t of ['', '1', '1.', '1.2345', '1.23456', '1.2345a']) page.setRetainPrice(t);
+    expect(page.state.retainPrice).toBe('1.2345');
+    expect(page.alterPriceMap(r, page.state.retainPrice)).toMatchObject({ RETAINPRICE: '1234500' });
   });
 
   it("a change after the server's deadline keeps the dialog open with the server's message", async () => {

@@ -5,8 +5,10 @@
  * ("GP0057" "9903") and the counter-offers.
  */
 import Decimal from 'decimal.js';
-import { Gp, type Gp0034Data, Gp0034Resp, GP0034RespItem } from 'middle_server_model';
+import { Gp, type Gp0034Data, Gp0034Resp, GP0034RespItem, type ReqMap } from 'middle_server_model';
 import { ActionGuard, DataMap, PagedList, PageState, pageStart } from '../../../page_kit';
+import { checkNumber, moneyRule, type NumberRule } from '../../../page_kit/number_check';
+import { numericEdit } from '../../../utils/text_input_formatter';
 import type { AddOrderType } from '../add_order_type';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
@@ -24,10 +26,20 @@ export function formatterDateShow(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** A typed decimal number (digits, one point); null for anything else. */
-function decimalInput(text: string): Decimal | null {
-  const t = text.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? new Decimal(t) : null;
+export const RETAIN_PRICE_MISSING = '请输入保留价！';
+
+/**
+ * The reserve price typed in the dialog: above zero, yuan to the fen (a price in 万元 to four
+ * decimals, the same fen), sent in fen.
+ */
+export function retainPriceRule(row: Gp0034Data | null): NumberRule {
+  const wy = row !== null && _judgeWhetherWYPriceUnit(row.gpAttribResp);
+  return moneyRule({
+    label: '保留价',
+    decimals: wy ? 4 : 2,
+    wire: { scale: wy ? 6 : 2 },
+    texts: { empty: RETAIN_PRICE_MISSING },
+  });
 }
 
 interface MyEntrustState {
@@ -44,6 +56,8 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
   readonly sheet = new ActionGuard();
   /** The clock's last reply failed: its message shows once until a reply succeeds. */
   private clockFailing = false;
+  /** The row whose reserve price the dialog changes (its unit decides the decimals). */
+  private alteringRow: Gp0034Data | null = null;
 
   constructor(
     ports: EntrustPorts,
@@ -151,42 +165,43 @@ export class GpMyEntrustPageState extends PageState<MyEntrustState, EntrustPorts
 
   /** Opens the reserve-price dialog's text at the row's current reserve price. */
   startAlterPrice(row: Gp0034Data): void {
+    this.alteringRow = row;
     this.set({ retainPrice: _getRETAINPRICEShowStr(row) });
   }
 
-  setRetainPrice(text: string): void {
-    this.set({ retainPrice: text });
+  /** An edit of the dialog's text, as the kit's input keeps it; gives the text to show. */
+  setRetainPrice(typed: string): string {
+    const kept = numericEdit(retainPriceRule(this.alteringRow), this.state.retainPrice, typed);
+    this.set({ retainPrice: kept });
+    return kept;
   }
 
-  /** The "GP2472" map of the typed reserve price; null when the text is no decimal number. */
-  alterPriceMap(row: Gp0034Data, typed: string) {
-    const value = decimalInput(typed);
-    if (value === null) return null;
-    const scale = _judgeWhetherWYPriceUnit(row.gpAttribResp) ? 1000000 : 100;
+  /** The "GP2472" map of the typed reserve price, or the text refusing it. */
+  alterPriceMap(row: Gp0034Data, typed: string): ReqMap | { refused: string } {
+    const checked = checkNumber(typed, retainPriceRule(row));
+    if (!checked.ok) return { refused: checked.text };
     const price = new Decimal(String(row.PRICE?.valueOf() ?? 0)).times(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
-    return Gp.gp2472(
-      row.wAREID ?? '',
-      row.oRDDATE ?? '',
-      row.ORDNO ?? '',
-      price.toFixed(0),
-      value.times(scale).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0),
-    );
+    return Gp.gp2472(row.wAREID ?? '', row.oRDDATE ?? '', row.ORDNO ?? '', price.toFixed(0), checked.wire);
   }
 
-  /** "确定" of the reserve-price dialog: true when the change was taken (the dialog closes). */
+  /**
+   * "确定" of the reserve-price dialog: true when the change was taken (the dialog closes). A
+   * refusal holds the button a moment past its toast.
+   */
   async _alterPriceData(row: Gp0034Data): Promise<boolean> {
     let done = false;
     await this.altering.run(async () => {
-      const typed = this.state.retainPrice;
-      const map = typed.trim() === '' ? null : this.alterPriceMap(row, typed);
-      if (map === null) {
-        this.ports.toast('请输入保留价！');
+      const map = this.alterPriceMap(row, this.state.retainPrice);
+      if ('refused' in map) {
+        this.ports.toast(String(map.refused));
+        this.altering.refused();
         return;
       }
       const r = await this.ports.call(map, DataMap);
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg);
+        this.altering.refused();
         return;
       }
       done = true;

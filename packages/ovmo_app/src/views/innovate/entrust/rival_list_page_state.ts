@@ -5,18 +5,8 @@
  * ("确定成交", "GP0057" "2015") or answered with the member's price and quantity ("报价", "GP2424").
  */
 import { Gp, type GP0034RespItem, Gp0023Resp, type Gp2440Data, Gp2440Resp } from 'middle_server_model';
-import {
-  ActionGuard,
-  checkNumber,
-  DataMap,
-  moneyRule,
-  PagedList,
-  type PagePorts,
-  PageState,
-  type Paging,
-  quantityRule,
-  wholeList,
-} from '../../../page_kit';
+import { ActionGuard, DataMap, PagedList, type PagePorts, PageState, type Paging, wholeList } from '../../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
 import { tenThousands } from '../deal/gp_new_history_deal_page_state';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';

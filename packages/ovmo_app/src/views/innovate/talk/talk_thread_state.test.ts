@@ -1,7 +1,6 @@
 import { Gp, Gp0023Resp, Gp0033Data, Gp0033Resp, Gp2454Data, Gp2454Resp } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { badValueCases, refused, sent as goes } from '../../form_checks.test_support';
-import { settle } from '../../../page_kit/testing';
+import { badNumberCases, refused, sent as goes, settle } from '../../../page_kit/testing';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import { chosenPutMode } from '../../shared/listing/delist_sheet';
 import { GpMyTalkDetailPageState } from './gp_my_talk_detail_page_state';
@@ -132,14 +131,16 @@ describe('the offer sheet', () => {
 
   // The quantity in whole units (sent × 10000), the price 2580 beside it.
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('数量不能为负数'),
       zero: refused('数量必须大于0'),
-      exponent: goes('1210000'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入数量!'),
       twelveDecimals: refused('请输入数量!'),
       letters: refused('请输入数量!'),
       fullWidth: refused('请输入数量!'),
-      spaces: goes('120000'),
+      innerSpace: refused('请输入数量!'),
+      outerSpaces: goes('120000'),
       longPaste: refused('请输入数量!'),
       emoji: refused('请输入数量!'),
       pointZero: goes('20000'),
@@ -155,12 +156,13 @@ describe('the offer sheet', () => {
   });
 
   it.each([
+    // set past the input, which would not take a fraction
     ['a fraction of a unit', '1.5', '数量必须为整数'],
     ['a negative price', '-5', '价格不能为负数'],
   ])('refuses %s before sending', async (_, typed, text) => {
     const { ports, page } = await tradePage();
     if (typed === '-5') page.typePrice(typed);
-    else page.typeQuantity(typed);
+    else page.set({ sheet: { ...page.state.sheet!, quantity: typed } });
     await page.startNegotiatePrice();
     expect([ports.base.toasts, sent(ports, 'GP2424')]).toEqual([[text], []]);
   });

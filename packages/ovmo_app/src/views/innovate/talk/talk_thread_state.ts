@@ -6,7 +6,8 @@
 import Decimal from 'decimal.js';
 import { Gp, type Gp2455Data, Gp2455Resp } from 'middle_server_model';
 import { noteReply, outcomeOf, Poll, type PollOutcome, pollClockOf } from '../../../net/poll';
-import { ActionGuard, checkNumber, moneyRule, PageState, quantityRule, TextReply } from '../../../page_kit';
+import { ActionGuard, PageState, TextReply } from '../../../page_kit';
+import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { AlterTalkSuccessEvent } from '../../../utils/app_events';
 import {
   applyFormatters,
@@ -85,11 +86,10 @@ export function quantityTimes10000(text: string): string | null {
 const priceFormat = [new PriceInputFormatter()];
 const digitsOnly = [new NumberInputFormatter()];
 /**
- * The quantity keeps a point as typed ("2.0" is two, never 20) and a minus to be refused; it goes
- * out whole.
+ * Whole units: the field keeps a point as typed ("2.0" is two, never 20) and a minus to be
+ * refused; a fraction is refused with "数量必须为整数".
  */
-const QUANTITY_INPUT = quantityRule(3, { signed: true });
-export const QUANTITY_WHOLE = '数量必须为整数';
+const QUANTITY_INPUT = quantityRule(0, { signed: true });
 
 export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> {
   readonly answering = new ActionGuard();
@@ -301,15 +301,13 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
       );
       const refusal = !quantity.ok
         ? quantity.text
-        : !quantity.value.isInteger()
-          ? QUANTITY_WHOLE
-          : !price.ok
-            ? price.text
-            : this.confirmTimeShown && sheet.confirmTime === ''
-              ? CONFIRM_TIME_MISSING
-              : null;
+        : !price.ok
+          ? price.text
+          : this.confirmTimeShown && sheet.confirmTime === ''
+            ? CONFIRM_TIME_MISSING
+            : null;
       const prc = price.ok ? priceInFen(price.text) : null;
-      const num = quantity.ok ? quantityTimes10000(quantity.value.toFixed(0)) : null;
+      const num = quantity.ok ? quantityTimes10000(quantity.text) : null;
       if (refusal !== null || prc === null || num === null) {
         this.ports.toast(refusal ?? (prc === null ? PRICE_MISSING : t.quantityMissing));
         this.offering.refused();

@@ -10,9 +10,8 @@ import {
 } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { maskSecrets } from '../../../net/mask';
-import { settle } from '../../../page_kit/testing';
+import { badNumberCases, refused, released, sent, settle } from '../../../page_kit/testing';
 import type { ActionGuard } from '../../../page_kit';
-import { badValueCases, refused, released, sent } from '../../form_checks.test_support';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { type FakeWareHousePorts, fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
 import * as holders from './receipt_detail_state';
@@ -208,14 +207,16 @@ describe('pick-up application', () => {
   };
 
   it.each(
-    badValueCases({
+    badNumberCases({
       negative: refused('提货数量不能为负数'),
       zero: refused('提货数量必须大于0'),
-      exponent: sent('121'),
+      // Refused whole: the field keeps its text, never 121.
+      exponent: refused('请输入提货数量~'),
       twelveDecimals: refused('请输入提货数量~'),
       letters: refused('请输入提货数量~'),
       fullWidth: refused('请输入提货数量~'),
-      spaces: sent('12'),
+      innerSpace: refused('请输入提货数量~'),
+      outerSpaces: sent('12'),
       longPaste: refused('请输入提货数量~'),
       emoji: refused('请输入提货数量~'),
       pointZero: sent('2.0'),
@@ -256,7 +257,8 @@ describe('pick-up application', () => {
     });
     await submitted(form);
     expect(p.toasts).toEqual(['请输入提货数量~']);
-    // The unit typed along goes; the figure stays.
+    // A unit typed along refuses the edit whole: the figure before it stays.
+    form.type('quantity', '12.5');
     form.type('quantity', '12.5吨');
     expect(form.state.texts.quantity).toBe('12.5');
     form.type('quantity', '50');

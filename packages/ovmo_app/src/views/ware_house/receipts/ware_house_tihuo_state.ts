@@ -5,15 +5,8 @@
  * receipts list, which reloads.
  */
 import { type CD0402Resp, type Cd0114RespData, numText, WareHouse } from 'middle_server_model';
-import {
-  ActionGuard,
-  checkNumber,
-  type NumberRule,
-  type PagePorts,
-  PageState,
-  quantityRule,
-  TextReply,
-} from '../../../page_kit';
+import { ActionGuard, type PagePorts, PageState, TextReply } from '../../../page_kit';
+import { checkNumber, type NumberRule, quantityRule } from '../../../page_kit/number_check';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { Utils } from '../../auth/utils';
