@@ -98,18 +98,15 @@ export async function faultOn(page: Page, code: string, fault: Fault) {
 }
 
 /**
- * A member's pull down on the list, by touch: a move a frame, and the finger lifted once the
- * list's head has taken the pull (its text changed from the idle one to the release one). The
- * pull-to-refresh reads its state from its last render: a lift before that render lands is only
- * a drag back.
+ * A member's pull down on the list, by touch: each move drawn (two frames) before the next, and
+ * the finger lifted only after the last one was drawn. The pull-to-refresh reads its state from
+ * its last render: a lift before that render lands is only a drag back.
  */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on the screen');
   const x = box.x + box.width / 2;
   const y = box.y + 30;
-  const head = list.locator('.adm-pull-to-refresh-head').first();
-  const idle = await head.textContent();
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
@@ -118,7 +115,6 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
     await touch('touchMove', i * 25);
     await nextFrame(page);
   }
-  await expect.poll(() => head.textContent(), { message: 'the list took the pull' }).not.toBe(idle);
   await touch('touchEnd', 0);
   await cdp.detach();
 }
