@@ -27,12 +27,13 @@ async function board(as: 'main') {
   return h;
 }
 
-async function longPress(row: Locator, page: Page) {
+/** Holds the press on `row` until `shown` (what the long press opens) is on screen. */
+async function longPress(row: Locator, page: Page, shown: Locator) {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await shown.waitFor();
   await page.mouse.up();
 }
 
@@ -77,8 +78,9 @@ describe('the basis market', () => {
     const h = await board('main');
     const row = rows(h.page).filter({ hasText: '北大荒' });
     await row.waitFor();
-    await longPress(row, h.page);
-    await h.page.getByRole('button', { name: '加入自选' }).click();
+    const add = h.page.getByRole('button', { name: '加入自选' });
+    await longPress(row, h.page, add);
+    await add.click();
     await h.page.getByText('已加入自选').waitFor();
     expect(h.middleCalls().map((c) => c.api)).toEqual(expect.arrayContaining(['JCN6093', 'JCP100043']));
     const before = Number(/(\d+)吨/.exec((await row.textContent()) ?? '')?.[1]);

@@ -216,7 +216,8 @@ describe('invoices', () => {
     // the invoice file the page shows is the admin server's
     const file = await fetch(`${inject('adminServer')}/fileServer/file/file/invoice/JS202612040002.pdf`);
     expect(file.headers.get('content-type')).toBe('application/pdf');
-    await q.waitForTimeout(800);
+    // the invoice's first page drawn
+    await pdf.getByTestId('pdf-viewer').locator('canvas').first().waitFor();
     await buyer.screenshot('invoice_pdf');
     await pdf.getByRole('button').first().click();
     await pdf.waitFor({ state: 'detached' });

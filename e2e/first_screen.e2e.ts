@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type ProdApp, reactDevelopmentScripts, startProdApp } from './first_screen_size';
@@ -52,7 +52,13 @@ async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
     });
     w.observer.observe({ type: 'longtask', buffered: false });
   });
-  return () => page.evaluate(() => (window as unknown as { longest: number }).longest);
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { longest: number; observer?: PerformanceObserver };
+      // entries not yet handed to the observer count too
+      for (const e of w.observer?.takeRecords() ?? []) w.longest = Math.max(w.longest, e.duration);
+      return w.longest;
+    });
 }
 
 /**
@@ -92,18 +98,43 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     await app?.stop();
   });
 
-  /** A new page at the app's address; `fetched`: the app's JavaScript files it asked for since. */
+  /**
+   * A new page at the app's address; `fetched`: the app's JavaScript files it asked for since;
+   * `atRest`: resolves once no request of the page is out and its thread has had an idle moment,
+   * so all a tap set off has run.
+   */
   async function openApp() {
     const page = await phone.context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     const origin = new URL(app.url).origin;
     const fetched = new Set<string>();
+    const out = new Set<Request>();
     page.on('request', (r) => {
+      out.add(r);
       const u = new URL(r.url());
       if (u.origin === origin && u.pathname.endsWith('.js')) fetched.add(u.pathname);
     });
+    page.on('requestfinished', (r) => out.delete(r));
+    page.on('requestfailed', (r) => out.delete(r));
+    const answered = () =>
+      new Promise<void>((resolve) => {
+        const one = () => {
+          page.off('requestfinished', one);
+          page.off('requestfailed', one);
+          resolve();
+        };
+        page.on('requestfinished', one);
+        page.on('requestfailed', one);
+      });
+    const atRest = async () => {
+      for (;;) {
+        await page.evaluate(() => new Promise<void>((r) => requestIdleCallback(() => r())));
+        if (out.size === 0) return;
+        await answered();
+      }
+    };
     await page.goto(app.url);
-    return { page, fetched };
+    return { page, fetched, atRest };
   }
   const kbOf = (files: Set<string>) => [...files].reduce((n, p) => n + app.gzipBytes(p), 0) / 1024;
 
@@ -127,7 +158,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
   });
 
   it("a member's first open of the basis module (at most 80 KB) and, under 4× throttling, the longest task of the basis board and the auction hall (target 100 ms)", async () => {
-    const { page, fetched } = await openApp();
+    const { page, fetched, atRest } = await openApp();
     await page.getByRole('button', { name: /^跳过/ }).click();
     const main = page.getByTestId('main-page');
     await main.getByRole('tab', { name: '我的' }).click();
@@ -145,7 +176,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     const entrances = page.locator('[data-tab="home"]').getByTestId('home-entrances');
     await entrances.getByRole('button', { name: '基差点价' }).waitFor();
     await homeRows(page).first().waitFor();
-    await page.waitForTimeout(500);
+    await atRest();
 
     fetched.clear();
     await entrances.getByRole('button', { name: '基差点价' }).click();
@@ -162,7 +193,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     let longest = await watchLongTasks(page);
     await basis.getByTestId('basis-tab-1').tap();
     await basis.getByTestId('hang-up-row').first().waitFor();
-    await page.waitForTimeout(1500);
+    await atRest();
     const boardTask = await longest();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.goBack();
@@ -179,7 +210,7 @@ describe('the production build, as `npm start -- --prod` serves it', () => {
     longest = await watchLongTasks(page);
     await more.tap();
     await page.getByTestId('auction-row').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
+    await atRest();
     const hallTask = await longest();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(

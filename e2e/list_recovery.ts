@@ -7,7 +7,7 @@
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { nextFrame, openRoute } from './page_harness';
 
 interface ListUnderTest {
   name: string;
@@ -97,7 +97,11 @@ export async function faultOn(page: Page, code: string, fault: Fault) {
   };
 }
 
-/** A member's pull down on the list, by touch. */
+/**
+ * A member's pull down on the list, by touch: each move drawn (two frames) before the next, and
+ * the finger lifted only after the last one was drawn. The pull-to-refresh reads its state from
+ * its last render: a lift before that render lands is only a drag back.
+ */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on the screen');
@@ -109,7 +113,7 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await touch('touchStart', 0);
   for (let i = 1; i <= 12; i++) {
     await touch('touchMove', i * 25);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch('touchEnd', 0);
   await cdp.detach();

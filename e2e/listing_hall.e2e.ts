@@ -2,7 +2,7 @@
 // hall, the auction hall's clock moving on the server's time, a refused directed auction, the query menu.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { nextFrame, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 const route = (orderType: string, title: string) =>
@@ -65,8 +65,8 @@ describe('the listing area', () => {
       const sent = h.middleCalls().length;
       await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), hall);
       await h.page.locator(`[data-route="${hall}"]`).getByTestId(row).first().waitFor();
-      // the first page leaves room on the screen: still no second page without a pull
-      await h.page.waitForTimeout(1500);
+      // the first page leaves room on the screen: drawn and measured, still no second page without a pull
+      await nextFrame(h.page);
       await h.settle();
       const asked = h
         .middleCalls()

@@ -17,7 +17,12 @@ describe('a minute without the servers', () => {
     const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
     const h = await openRoute(phone.context, hall, { as: 'main' });
     await h.page.getByTestId('auction-time').first().waitFor();
-    await h.page.waitForTimeout(2_000);
+    // the hall's polls running: a round of its sort and its countdown answered
+    await Promise.all(
+      ['sort', 'countdown'].map((p) =>
+        h.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/${p}`), { timeout: 20_000 }),
+      ),
+    );
     const r = await minuteOfOutage(
       h,
       h.page.locator(`[data-route="${hall}"]`),
@@ -32,7 +37,6 @@ describe('a minute without the servers', () => {
     expect(r.toasts).toBe(1);
     // back: the countdowns ask every second again
     const before = h.middleCalls().length;
-    await h.page.waitForTimeout(3_000);
     await expect.poll(() => h.middleCalls().length).toBeGreaterThan(before);
     expect(r.recoveryMs).toBeLessThan(31_000);
     await h.page.close();

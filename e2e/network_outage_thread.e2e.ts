@@ -33,8 +33,7 @@ describe('a minute without the servers', () => {
     }
     expect(r.toasts).toBe(1);
     const answered = h.middleCalls().filter((c) => c.api === 'GP2455').length;
-    await h.page.waitForTimeout(2_500);
-    expect(h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(answered);
+    await expect.poll(() => h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(answered);
     expect(r.recoveryMs).toBeLessThan(31_000);
     await h.page.close();
   }, 180_000);

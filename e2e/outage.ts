@@ -2,7 +2,7 @@
 // short wait, the requests counted per poll, the notices counted as they appear.
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import type { HarnessPage } from './page_harness';
+import { type HarnessPage, nextFrame } from './page_harness';
 
 const NOTICE = '网络异常，请检查您的网络！';
 const OUTAGE_MS = 60_000;
@@ -60,8 +60,9 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
 
 /**
- * Moves the page's clock on by `ms` in small steps, giving the page a moment of real time after each
- * (a request held by the outage takes 400 ms of it), until `done` holds; gives the page time it took.
+ * Moves the page's clock on by `ms` in small steps, giving the page a frame after each to run what
+ * came due (a request held by the outage takes 400 ms of real time), until `done` holds; gives the
+ * page time it took.
  */
 async function movePageClock(page: Page, ms: number, done: () => Promise<boolean> = async () => false) {
   const start = await pageNow(page);
@@ -69,7 +70,7 @@ async function movePageClock(page: Page, ms: number, done: () => Promise<boolean
     const passed = (await pageNow(page)) - start;
     if (passed >= ms || (await done())) return passed;
     await page.clock.fastForward(Math.min(STEP_MS, ms - passed));
-    await page.waitForTimeout(50);
+    await nextFrame(page);
   }
 }
 

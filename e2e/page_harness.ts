@@ -63,9 +63,6 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** How long a member's flick through a list takes: `scrollToEnd` scrolls at this pace. */
-const SCROLL_PACE_MS = 120;
-
 /** The function code and params of a middle-server request. */
 function middleCall(r: Request): { api: string; params: Record<string, unknown> } | null {
   if (r.url() !== api()) return null;
@@ -175,14 +172,35 @@ export async function openRoute(
   await openRouteOnApp(page, route);
   await page.locator(`[data-route="${route}"]`).waitFor();
 
-  const settle = async (quietMs = 400) => {
-    const until = Date.now() + 20000;
-    while (Date.now() < until) {
-      if (inFlight.size === 0 && Date.now() - lastChange >= quietMs) return;
-      await page.waitForTimeout(50);
-    }
-    throw new Error(`network did not settle: ${[...inFlight].map((r) => r.url()).join(', ')}`);
-  };
+  // settled: nothing in flight and no request sent or answered for `quietMs`; every request seen
+  // starts the quiet over
+  const settle = (quietMs = 400) =>
+    new Promise<void>((resolve, reject) => {
+      let quiet: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        clearTimeout(quiet);
+        if (inFlight.size > 0) return;
+        quiet = setTimeout(done, Math.max(0, quietMs - (Date.now() - lastChange)));
+      };
+      const listen = (on: boolean) => {
+        const m = on ? 'on' : 'off';
+        page[m]('request', check);
+        page[m]('requestfinished', check);
+        page[m]('requestfailed', check);
+      };
+      const done = () => {
+        clearTimeout(limit);
+        listen(false);
+        resolve();
+      };
+      const limit = setTimeout(() => {
+        clearTimeout(quiet);
+        listen(false);
+        reject(new Error(`network did not settle: ${[...inFlight].map((r) => r.url()).join(', ')}`));
+      }, 20000);
+      listen(true);
+      check();
+    });
   await settle();
   return {
     page,
@@ -215,11 +233,11 @@ export async function openRoute(
         box.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      // a finger's pace: one flick to the end every SCROLL_PACE_MS, the page given the time between
+      // a flick to the end at a time, the page given a frame to answer it and its requests to settle
       let reached = await done();
       for (let i = 0; i < 500 && !reached; i++) {
         await toEnd();
-        await page.waitForTimeout(SCROLL_PACE_MS);
+        await nextFrame(page);
         await settle(150);
         reached = await done();
       }

@@ -6,7 +6,7 @@ import { HOSTILE_HOST, HOSTILE_HTML, type HostileHtml } from 'platform_double';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { nextFrame, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
@@ -60,8 +60,10 @@ async function tapEverything(page: Page, body: ReturnType<Page['getByTestId']>):
   for (let i = 0; i < (await taps.count()); i++) await taps.nth(i).click({ timeout: 2000 });
   const box = await body.boundingBox();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  // a refresh, a submission or a late picture would show by now
-  await page.waitForTimeout(400);
+  // a refresh or a submission would have left by two frames on, and every picture asked for has
+  // loaded or failed
+  await nextFrame(page);
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
 }
 
 /** The back button is shown, on top where it sits, and a tap on that spot takes the page away. */

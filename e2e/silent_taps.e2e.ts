@@ -3,19 +3,19 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute, screenshotPage } from './page_harness';
+import { type HarnessPage, nextFrame, openRoute, screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
 const NETWORK_TEXT = '网络异常，请检查您的网络！';
 
 /** The main page, logged in, on one of its tabs. */
-async function mainTab(tab: string): Promise<Page> {
+async function mainTab(tab: string): Promise<HarnessPage> {
   const h = await openRoute(phone.context, '/mine/contactUs', { as: 'main' });
   await h.page.evaluate(() => history.back());
   await h.page.locator('[data-route="/mine/contactUs"]').waitFor({ state: 'detached' });
   await h.page.getByRole('tab', { name: tab }).last().click();
   await h.settle();
-  return h.page;
+  return h;
 }
 
 /** From now on every request to the servers finds the connection refused; gives the function codes asked. */
@@ -62,10 +62,13 @@ describe('a tap with the servers gone says so', () => {
   ] as [string, string[], string, string][])(
     '%s › %j › %s',
     async (tab, before, tap, code) => {
-      const page = await mainTab(tab);
+      const h = await mainTab(tab);
+      const page = h.page;
       for (const t of before) {
         await top(page).getByText(t, { exact: true }).first().click();
-        await page.waitForTimeout(1_000);
+        // the page it opened drawn and its first requests answered
+        await nextFrame(page);
+        await h.settle();
       }
       const asked = await serversGone(page);
       const added = await watchTexts(page);
@@ -78,7 +81,7 @@ describe('a tap with the servers gone says so', () => {
   );
 
   it('a home list that failed asks again on "重试" and shows its rows once the servers answer', async () => {
-    const page = await mainTab('首页');
+    const { page } = await mainTab('首页');
     const gone = await serversGone(page);
     await top(page).getByText('订单农业', { exact: true }).first().click();
     const failed = page.getByTestId('home-list-empty').filter({ hasText: NETWORK_TEXT });

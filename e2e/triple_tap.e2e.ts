@@ -1,10 +1,10 @@
 // Three taps as a busy phone delivers them, all in one task and 10 ms apart, on the buttons that
 // place an order or open its confirmation: 摘牌 and 确认付款 of a listing, the bid sheet's 出价,
 // 撤单 of an own order, and 提交 of a bank signing. Each gives one page, one dialog, one request.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
+import { type HarnessPage, nextFrame, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 const listingHall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
@@ -22,9 +22,15 @@ async function tripleTap(button: Locator, taps: Taps): Promise<void> {
   }, taps === '10 ms apart');
 }
 
-/** What the taps left on screen, once the app had time to open all it would. */
-async function shownAfterTaps(page: Page, locator: Locator): Promise<number> {
-  await page.waitForTimeout(800);
+/**
+ * What the taps left on screen, once the app opened all it would: the first shown, the requests
+ * the taps sent answered, and what their replies open drawn.
+ */
+async function shownAfterTaps(h: HarnessPage, locator: Locator): Promise<number> {
+  await locator.first().waitFor();
+  await nextFrame(h.page);
+  await h.settle();
+  await nextFrame(h.page);
   return locator.count();
 }
 
@@ -68,12 +74,12 @@ describe('three taps', () => {
       await sheet.waitFor();
       await h.page.getByLabel('摘牌数量').fill('10');
       await tripleTap(sheet.getByRole('button', { name: '摘牌', exact: true }), taps);
-      expect(await shownAfterTaps(h.page, h.page.getByTestId('delist-trial'))).toBe(1);
+      expect(await shownAfterTaps(h, h.page.getByTestId('delist-trial'))).toBe(1);
       expect(calls(h, 'GP2409')).toBe(1);
       const pay = h.page.getByRole('button', { name: '确认付款' });
       await tripleTap(pay, taps);
       await h.page.getByText('恭喜您,摘牌成功!').waitFor();
-      expect(await shownAfterTaps(h.page, h.page.getByText('恭喜您,摘牌成功!'))).toBe(1);
+      expect(await shownAfterTaps(h, h.page.getByText('恭喜您,摘牌成功!'))).toBe(1);
       expect(calls(h, 'GP2402')).toBe(1);
       expect(await pay.isDisabled()).toBe(true);
       await h.screenshot(`triple_tap_delist_${taps === 'one task' ? 'task' : 'gaps'}`);
@@ -110,10 +116,10 @@ describe('three taps', () => {
         await tripleTap(action, taps);
         const sheet = h.page.getByTestId('bid-sheet');
         await sheet.waitFor();
-        expect(await shownAfterTaps(h.page, sheet)).toBe(1);
+        expect(await shownAfterTaps(h, sheet)).toBe(1);
         await tripleTap(sheet.getByRole('button', { name: '出价', exact: true }), taps);
         await h.page.getByText('报价确认').waitFor();
-        expect(await shownAfterTaps(h.page, h.page.getByText('报价确认'))).toBe(1);
+        expect(await shownAfterTaps(h, h.page.getByText('报价确认'))).toBe(1);
         expect(calls(h, 'GP2409')).toBe(1);
         await h.screenshot(`triple_tap_bid_${taps === 'one task' ? 'task' : 'gaps'}`);
         await h.page.getByRole('button', { name: '取消' }).click();
@@ -162,7 +168,7 @@ describe('three taps', () => {
       const withdraw = h.page.locator('[data-route="/GpMyEntrustPage"]').getByRole('button', { name: '撤单' }).first();
       await withdraw.waitFor();
       await tripleTap(withdraw, taps);
-      expect(await shownAfterTaps(h.page, h.page.getByText('您确定要撤销吗？'))).toBe(1);
+      expect(await shownAfterTaps(h, h.page.getByText('您确定要撤销吗？'))).toBe(1);
       await h.page.getByRole('button', { name: '取消' }).click();
       await h.page.getByText('您确定要撤销吗？').waitFor({ state: 'detached' });
       expect(calls(h, 'GP2403')).toBe(0);
