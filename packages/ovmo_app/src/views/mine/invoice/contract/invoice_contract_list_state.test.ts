@@ -74,16 +74,36 @@ describe('the invoicing contract lists', () => {
     expect([base.toasts, log.agree, log.invoice.length]).toEqual([['暂无权限使用，请联系平台开通！'], 1, 1]);
   });
 
-  it('pages by ten up to COUNT and steps back after a failed page', async () => {
-    const { page, base } = await list('has');
+  it('pages by ten up to COUNT and asks a failed page again', async () => {
+    const { page } = await list('has');
     expect(page.list.state.hasMore).toBe(false);
+    // 25 contracts awaiting invoices: pages of ten, the second failing once
+    const row = (i: number) => ({ CNTID: `HT${i}`, SALEFIRMID: '80010001', STATE: 0 });
+    const pages: string[] = [];
+    let failNext = false;
     const all = await list('wait');
-    const post = all.base.post;
-    all.base.post = async () => [{ result: '999999', msg: '' }];
+    all.base.post = async (map) => {
+      const index = String((map as { PAGEINDEX?: unknown }).PAGEINDEX);
+      pages.push(index);
+      if (failNext) {
+        failNext = false;
+        return [{ result: '999999', msg: '系统繁忙' }];
+      }
+      const from = (Number(index) - 1) * 10;
+      const data = Array.from({ length: Math.max(0, Math.min(10, 25 - from)) }, (_, i) => row(from + i));
+      return [{ result: '000000', msg: '', data: { DATA: data, COUNT: 25 } }];
+    };
+    await all.page.list.refresh();
+    failNext = true;
     await all.page.list.loadMore();
-    all.base.post = post;
-    expect(all.page.list.state.rows.length).toBeGreaterThan(0);
-    expect(base.toasts).toEqual([]);
+    expect(all.page.list.state.rows).toHaveLength(10);
+    await all.page.list.loadMore();
+    await all.page.list.loadMore();
+    expect([pages, all.page.list.state.rows.length, all.page.list.state.hasMore]).toEqual([
+      ['1', '2', '2', '3'],
+      25,
+      false,
+    ]);
   });
 });
 
