@@ -92,17 +92,8 @@ const REGISTERED: Readonly<Record<string, Registration>> = {
     CONTACTSNAME: '孙丽娜',
     CONTACTSPHONE: '13904470001',
     CONTACTSEMAIL: 'caiwu@bdh-wl.example.cn',
-    PTCOMM: {
-      province: '黑龙江省',
-      invitationCode: 'PT-INV-4700',
-      reviewStatus: '2',
-      reviewOpinion: '审核通过',
-      terminalType: '1',
-      invoiceKind: '81,82',
-      invoiceLayoutFileType: 'PDF',
-      serviceStatus: '1',
-      ptCode: 'PT23080447',
-    },
+    // the service's answer, over the fixtures' firm's
+    PTCOMM: { province: '黑龙江省', invitationCode: 'PT-INV-4700', ptCode: 'PT23080447' },
     PTTIME: '2026-10-21 10:12:40',
   },
 };
@@ -111,7 +102,9 @@ const REGISTERED: Readonly<Record<string, Registration>> = {
 function registrationAtStart(firm: string): Registration | null {
   if (firm === FIRM.firmId) return registrationRow();
   const early = REGISTERED[firm];
-  return early ? { ...registrationRow(), ...early } : null;
+  if (!early) return null;
+  const base = registrationRow();
+  return { ...base, ...early, PTCOMM: { ...base.PTCOMM, ...(early.PTCOMM as object) } };
 }
 
 /**
