@@ -1,7 +1,8 @@
 // One trade walked from the hall to the invoice with two phones, the buyer 80010001 and the seller
 // 80047001 on one double: the take makes a deal in both firms' 我的成交 and one contract in both
 // contract books; each step one side takes, the other side's lists show on their next load, in the
-// tab the contract's new state puts it in. Two takes, one per settlement road.
+// tab the contract's new state puts it in. Two takes, one per settlement road: the organised listing
+// against its named receipt, and the seller's wheat that the parties settle themselves, taken plainly.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
