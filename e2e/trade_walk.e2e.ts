@@ -1,7 +1,8 @@
 // One trade walked from the hall to the invoice with two phones, the buyer 80010001 and the seller
 // 80047001 on one double: the take makes a deal in both firms' 我的成交 and one contract in both
 // contract books; each step one side takes, the other side's lists show on their next load, in the
-// tab the contract's new state puts it in. Two takes, one per settlement road.
+// tab the contract's new state puts it in. Two takes, one per settlement road: the organised listing
+// against its named receipt, and the seller's wheat that the parties settle themselves, taken plainly.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
@@ -11,8 +12,10 @@ const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
 
 const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-/** The seller's listing in the hall, taken against its named receipts. */
-const LISTING = '2580.00元/吨';
+/** The seller's organised listing in the hall, taken against its named receipts. */
+const RECEIPT_LISTING = '2580.00元/吨';
+/** The seller's wheat whose deals the parties settle themselves, taken plainly. */
+const OWN_LISTING = { ware: '小麦', price: '2500.00元/吨' };
 const FUND_PASSWORD = '135790';
 const SELLER = '黑龙江北大荒粮食物流有限公司';
 const BUYER = '黑龙江北大荒粮食贸易有限公司';
@@ -78,17 +81,20 @@ async function done(p: Page, title: string, button = '确定') {
   await p.locator('.adm-dialog, .adm-center-popup-wrap').last().getByText(button, { exact: true }).click();
 }
 
-/** The buyer takes `quantity` of the seller's listing; the deal's contract number, read from 我的成交. */
-async function take(buyer: HarnessPage, quantity: string): Promise<string> {
+/** The listing row in the buyer's hall showing `price`, opened on its detail page. */
+async function openListing(buyer: HarnessPage, price: string) {
   const p = buyer.page;
-  const row = p.getByTestId('listing-row').filter({ hasText: LISTING }).first();
+  const row = p.getByTestId('listing-row').filter({ hasText: price }).first();
   await row.getByRole('button', { name: '进行中' }).click();
   await p.getByTestId('detail-body').waitFor();
-  await p.getByRole('button', { name: '仓单摘牌', exact: true }).click();
-  const sheet = p.getByTestId('cd-delist-sheet');
-  await sheet.getByTestId('cd-receipt').first().waitFor();
-  await p.getByLabel('仓单CD2026030118摘牌数量').fill(quantity);
-  await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+}
+
+/**
+ * After the delisting sheet: the fee trial, "确认付款" and the deal sheet; the deal's contract
+ * number, read from 我的成交, with the hall in view again.
+ */
+async function confirmTake(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
   await p.getByTestId('delist-trial').waitFor();
   await p.getByRole('button', { name: '确认付款' }).click();
   await p.getByText('恭喜您,摘牌成功!').waitFor();
@@ -108,6 +114,33 @@ async function take(buyer: HarnessPage, quantity: string): Promise<string> {
   await p.getByTestId('delist-trial').waitFor({ state: 'detached' });
   await p.getByTestId('detail-body').waitFor({ state: 'detached' });
   return wsetno;
+}
+
+/** The buyer takes `quantity` of the seller's organised listing against its first receipt. */
+async function takeAgainstReceipt(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
+  await openListing(buyer, RECEIPT_LISTING);
+  await p.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+  const sheet = p.getByTestId('cd-delist-sheet');
+  await sheet.getByTestId('cd-receipt').first().waitFor();
+  await p.getByLabel('仓单CD2026030118摘牌数量').fill(quantity);
+  await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+  return confirmTake(buyer, quantity);
+}
+
+/** The buyer takes `quantity` of the seller's self-settled wheat, found by its name in the hall's filter. */
+async function takeOwnSettled(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
+  await p.getByRole('button', { name: '筛选' }).click();
+  await p.getByPlaceholder('请输入关键字').fill(OWN_LISTING.ware);
+  await p.getByRole('button', { name: '确定' }).click();
+  await openListing(buyer, OWN_LISTING.price);
+  await p.getByRole('button', { name: '摘牌', exact: true }).click();
+  const sheet = p.getByTestId('delist-sheet');
+  await sheet.waitFor();
+  await p.getByLabel('摘牌数量').fill(quantity);
+  await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+  return confirmTake(buyer, quantity);
 }
 
 /** The side's 我的成交 (from the hall's query menu) lists the deal of `wsetno`, bought or sold. */
@@ -210,7 +243,7 @@ describe('one trade from the hall to the invoice', () => {
     const { buyer, seller } = await phones();
     const b = buyer.page;
     const s = seller.page;
-    const wsetno = await take(buyer, '100');
+    const wsetno = await takeAgainstReceipt(buyer, '100');
     await dealShows(buyer, wsetno, '买入');
     await dealShows(seller, wsetno, '卖出');
     await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:组织交收', `对方名称:${SELLER}`]);
@@ -341,7 +374,7 @@ describe('one trade from the hall to the invoice', () => {
     const { buyer, seller } = await phones();
     const b = buyer.page;
     const s = seller.page;
-    const wsetno = await take(buyer, '50');
+    const wsetno = await takeOwnSettled(buyer, '50');
     await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:自主交收']);
     await showsIn(seller, 'seller', '待申请', wsetno, ['交收方式:自主交收']);
 

@@ -141,6 +141,21 @@ describe('the invoicing of a trade made in the double', () => {
     expect((await t.settlements(BUYER))[0]).toMatchObject({ SETSTATE: '261' });
   });
 
+  it("gives the trade's seller its approved registration and leaves the buyer unregistered", async () => {
+    const t = trade();
+    const registration = async (side: Side) => (await t.ask(side, { ADAPTER: 'FW1032', COMPID: 'E001' })).data;
+    expect(await registration(SELLER)).toMatchObject({
+      FIRMID: SELLER,
+      PTSTATUS: '2',
+      FIRMNAME: '黑龙江北大荒粮食物流有限公司',
+      PTCOMM: { province: '黑龙江省', reviewStatus: '2' },
+    });
+    expect(await registration(BUYER)).toBeUndefined();
+    // asked for by its number
+    const bySeller = await t.ask(BUYER, { ADAPTER: 'FW1032', FIRMID: SELLER, COMPID: 'E001' });
+    expect(bySeller.data).toMatchObject({ FIRMID: SELLER, PTSTATUS: '2' });
+  });
+
   it('keeps electronic invoicing per firm', async () => {
     const t = trade();
     const on = async (side: Side) =>

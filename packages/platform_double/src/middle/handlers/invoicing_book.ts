@@ -71,8 +71,45 @@ export function firmOf(req: MiddleRequest, state: DoubleState): string {
 const own = (id: string, firm: string) => (id === FIRM.firmId ? firm : id);
 
 /**
- * A firm's book. The fixtures' firm starts registered and approved; any other firm starts
- * unregistered, with the fixtures' contracts and invoices made its own. The invoiced contract of
+ * Firms that registered for e-invoicing before the double starts, besides the fixtures' firm: the
+ * hall's seller 80047001, so its contracts invoice straight away. The demo firm 80010001 stays
+ * unregistered, to go through the registration.
+ */
+const REGISTERED: Readonly<Record<string, Registration>> = {
+  '80047001': {
+    FIRMID: '80047001',
+    FIRMNAME: '黑龙江北大荒粮食物流有限公司',
+    TAXPAYERNUM: '91230800MA1C47001X',
+    LEGALPERSON: '赵德海',
+    PAREAID: '230000',
+    PAREANAME: '黑龙江省',
+    CAREAID: '230800',
+    CAREANAME: '佳木斯市',
+    XAREAID: '230804',
+    XAREANAME: '前进区',
+    ADDRESS: '黑龙江省佳木斯市前进区长安东路118号',
+    YYZZFILE: { INFOTYPE: '203', LINKURL: '/upload/yyzz/80047001.jpg' },
+    CONTACTSNAME: '孙丽娜',
+    CONTACTSPHONE: '13904470001',
+    CONTACTSEMAIL: 'caiwu@bdh-wl.example.cn',
+    // the service's answer, over the fixtures' firm's
+    PTCOMM: { province: '黑龙江省', invitationCode: 'PT-INV-4700', ptCode: 'PT23080447' },
+    PTTIME: '2026-10-21 10:12:40',
+  },
+};
+
+/** A firm's registration as the double starts: approved for the fixtures' firm and those above, else none. */
+function registrationAtStart(firm: string): Registration | null {
+  if (firm === FIRM.firmId) return registrationRow();
+  const early = REGISTERED[firm];
+  if (!early) return null;
+  const base = registrationRow();
+  return { ...base, ...early, PTCOMM: { ...base.PTCOMM, ...(early.PTCOMM as object) } };
+}
+
+/**
+ * A firm's book. The fixtures' firm and the firms registered before the start (`REGISTERED`) start
+ * registered and approved; any other firm starts unregistered, with the fixtures' contracts and invoices made its own. The invoiced contract of
  * row ten was invoiced on paper ("INVOICEKIND" empty).
  */
 export function invoicingBookOf(state: DoubleState, firm: string): InvoicingBook {
@@ -80,7 +117,7 @@ export function invoicingBookOf(state: DoubleState, firm: string): InvoicingBook
   let book = books.get(firm);
   if (!book) {
     book = {
-      registration: firm === FIRM.firmId ? registrationRow() : null,
+      registration: registrationAtStart(firm),
       contracts: INVOICE_CONTRACTS.map((c, i) => ({
         ...c,
         BUYFIRMID: own(c.BUYFIRMID, firm),
@@ -273,7 +310,8 @@ onCode('ZZ1032', (req, state) => {
 
 onCode('FW1032', (req, state) => {
   const firm = 'FIRMID' in req.params ? str(req.params.FIRMID) : firmOf(req, state);
-  const known = booksOf(state).firms.has(firm) || firm === firmOf(req, state) || firm === FIRM.firmId;
+  const known =
+    booksOf(state).firms.has(firm) || firm === firmOf(req, state) || firm === FIRM.firmId || firm in REGISTERED;
   const row = known ? invoicingBookOf(state, firm).registration : null;
   // A firm that never registered has no row.
   return row ? okReply('FW1032', row) : okReply('FW1032');

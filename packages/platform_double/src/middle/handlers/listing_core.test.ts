@@ -214,6 +214,21 @@ describe('the delisting "GP2402"', () => {
   });
 
   it.each([
+    ['an organised listing', 'GP20260311000101', '1'],
+    ["80047001's wheat at 2500, settled by the parties", 'GP20261221000417', '2'],
+  ])("gives the contract of %s the listing's settlement type", async (_name, ordNo, setType) => {
+    const s = fresh();
+    const listing = hallRows(s).find((l) => l.row.ORDNO === ordNo)!;
+    // the hall's row does not carry it
+    expect(Object.keys(listing.row)).not.toContain('SETTYPE');
+    expect((await run('GP2402', gp2402(listing.row), s)).result).toBe('000000');
+    const deal = ((await run('GP0056', { PAGESTART: '0', PAGESIZE: '10' }, s)) as Rows).data.DATA[0];
+    const mains = (await run('JS0002', { SEARCHTYPE: 'B', STATE: '0', PAGEINDEX: '1', PAGESIZE: '50' }, s)) as Rows;
+    const main = mains.data.DATA.find((m) => m.WSETNO === deal.CONTRACTNO);
+    expect(main?.SETTYPE).toBe(setType);
+  });
+
+  it.each([
     ['a quantity above the remainder', { ORDVOLUME: '999990000' }, '摘牌数量大于剩余量'],
     ['a zero quantity', { ORDVOLUME: '0' }, '价格或数量错误'],
     ['a negative quantity', { ORDVOLUME: '-50000' }, '价格或数量错误'],

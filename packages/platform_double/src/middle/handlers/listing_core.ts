@@ -183,6 +183,8 @@ onCode('GP2402', (req, state) => {
       ordMod: row.ORDMOD,
       attrib: row.ATTRIB,
     },
+    // The settlement comes with the listing.
+    setType: listing.setType,
   });
   takeBailAndFee(state, taker, deal);
   return okReply('GP2402', { CONTNO: deal.contNo }, '摘牌成功');

@@ -9,6 +9,7 @@ import Decimal from 'decimal.js';
 import { Real } from 'middle_server_model';
 import { dateTimeText, hms, nowOf, ymd } from '../../clock';
 import { firmName, tradedMainRow } from '../../fixtures/contract';
+import type { SetType } from '../../fixtures/listing';
 import type { DoubleState } from '../registry';
 import { contractBook } from './contract_book';
 import { balanceOf, charge, freeze, type LedgerOutcome, NO_SUB_ACCOUNT, SHORT_OF_AVAILABLE } from './funds_ledger';
@@ -50,6 +51,8 @@ export interface Trade {
   listing?: TradeListing;
   /** Where the goods are delivered, when the trade names it. */
   address?: string;
+  /** How the contract is settled ("SETTYPE"), as what was traded says: organised ("1") unless given. */
+  setType?: SetType;
 }
 
 /** One deal of the market book. */
@@ -123,6 +126,7 @@ export function makeDeal(state: DoubleState, trade: Trade): MarketDeal {
     price: price.toNumber(),
     num: quantity.toNumber(),
     address: trade.address ?? '',
+    setType: trade.setType ?? '1',
   });
   const bail = real(dealBail(money));
   Object.assign(main, {
