@@ -1,0 +1,248 @@
+// The steps of one trade walked with two phones, the buyer 80010001 and the seller 80047001 on one
+// double, shared by the walk of each settlement road.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { type HarnessPage, openRoute } from './page_harness';
+
+export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
+/** The seller's organised listing in the hall, taken against its named receipts. */
+export const RECEIPT_LISTING = '2580.00元/吨';
+/** The seller's wheat whose deals the parties settle themselves, taken plainly. */
+export const OWN_LISTING = { ware: '小麦', price: '2500.00元/吨' };
+export const FUND_PASSWORD = '135790';
+export const SELLER = '黑龙江北大荒粮食物流有限公司';
+export const BUYER = '黑龙江北大荒粮食贸易有限公司';
+
+export type Side = 'buyer' | 'seller';
+export const CONTRACTS: Record<Side, string> = { buyer: '/BuyContractPage', seller: '/SellContractPage' };
+
+export const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
+
+/** Opens another route over the page in view (the harness's way in, as a tile or a menu would). */
+export async function open(h: HarnessPage, route: string): Promise<Locator> {
+  await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
+  const page = top(h.page, route);
+  await page.waitFor();
+  return page;
+}
+
+/** Closes the page of `route` with its bar's back button. */
+export async function close(h: HarnessPage, route: string): Promise<void> {
+  await top(h.page, route).locator('.adm-nav-bar-back').first().click();
+  await h.page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+}
+
+/** The count shown after a tab's title. */
+export async function countOf(page: Locator, title: string): Promise<number> {
+  const text = await page.getByRole('tab').filter({ hasText: title }).first().textContent();
+  return Number(/(\d+)\s*$/.exec(text ?? '')?.[1] ?? 0);
+}
+
+/**
+ * The side's contract page opened afresh (a list loads on its first show), on `tab`, with the
+ * contract's cell in view; the caller closes it.
+ */
+export async function contractIn(h: HarnessPage, side: Side, tab: string, wsetno: string): Promise<Locator> {
+  const page = await open(h, CONTRACTS[side]);
+  await page.getByRole('tab').filter({ hasText: tab }).first().click();
+  const cell = page.getByTestId('contract-cell').filter({ hasText: `合同编号:${wsetno}` });
+  await cell.first().waitFor();
+  return cell.first();
+}
+
+/** The contract shows on the side's `tab` (and its count holds it), with `texts`; the page closes again. */
+export async function showsIn(
+  h: HarnessPage,
+  side: Side,
+  tab: string,
+  wsetno: string,
+  texts: string[] = [],
+): Promise<void> {
+  const cell = await contractIn(h, side, tab, wsetno);
+  const shown = (await cell.textContent()) ?? '';
+  for (const t of texts) expect(shown).toContain(t);
+  const page = top(h.page, CONTRACTS[side]);
+  await expect.poll(() => countOf(page, tab)).toBeGreaterThan(0);
+  await close(h, CONTRACTS[side]);
+}
+
+/** Taps `button` on the contract's cell in the side's `tab`, then runs the page or dialog it opens. */
+export async function act(
+  h: HarnessPage,
+  side: Side,
+  tab: string,
+  wsetno: string,
+  button: string,
+  then: () => Promise<void>,
+) {
+  const cell = await contractIn(h, side, tab, wsetno);
+  await cell.getByRole('button', { name: button, exact: true }).click();
+  await then();
+  await close(h, CONTRACTS[side]);
+}
+
+/** A success dialog's title, then its one button. */
+export async function done(p: Page, title: string, button = '确定') {
+  await p.getByText(title, { exact: true }).waitFor();
+  await p.locator('.adm-dialog, .adm-center-popup-wrap').last().getByText(button, { exact: true }).click();
+}
+
+/** The listing row in the buyer's hall showing `price`, opened on its detail page. */
+export async function openListing(buyer: HarnessPage, price: string) {
+  const p = buyer.page;
+  const row = p.getByTestId('listing-row').filter({ hasText: price }).first();
+  await row.getByRole('button', { name: '进行中' }).click();
+  await p.getByTestId('detail-body').waitFor();
+}
+
+/**
+ * After the delisting sheet: the fee trial, "确认付款" and the deal sheet; the deal's contract
+ * number, read from 我的成交, with the hall in view again.
+ */
+export async function confirmTake(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
+  await p.getByTestId('delist-trial').waitFor();
+  await p.getByRole('button', { name: '确认付款' }).click();
+  await p.getByText('恭喜您,摘牌成功!').waitFor();
+  const deal = buyer.middleCalls().filter((c) => c.api === 'GP2402').length;
+  expect(deal).toBeGreaterThan(0);
+  await p.getByText('查看成交单').click();
+  const card = p
+    .getByTestId('deal-card')
+    .filter({ hasText: `成交数量${quantity}吨` })
+    .first();
+  await card.waitFor();
+  const wsetno = /合同编号(\S+?)成交对象/.exec((await card.textContent()) ?? '')?.[1] ?? '';
+  expect(wsetno).not.toBe('');
+  // back to the hall under the deals
+  await p.locator('[data-route="/GpDealPage"] .adm-nav-bar-back').click();
+  await p.locator('[data-route="/GpDealPage"]').waitFor({ state: 'detached' });
+  await p.getByTestId('delist-trial').waitFor({ state: 'detached' });
+  await p.getByTestId('detail-body').waitFor({ state: 'detached' });
+  return wsetno;
+}
+
+/** The buyer takes `quantity` of the seller's organised listing against its first receipt. */
+export async function takeAgainstReceipt(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
+  await openListing(buyer, RECEIPT_LISTING);
+  await p.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+  const sheet = p.getByTestId('cd-delist-sheet');
+  await sheet.getByTestId('cd-receipt').first().waitFor();
+  await p.getByLabel('仓单CD2026030118摘牌数量').fill(quantity);
+  await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+  return confirmTake(buyer, quantity);
+}
+
+/** The buyer takes `quantity` of the seller's self-settled wheat, found by its name in the hall's filter. */
+export async function takeOwnSettled(buyer: HarnessPage, quantity: string): Promise<string> {
+  const p = buyer.page;
+  await p.getByRole('button', { name: '筛选' }).click();
+  await p.getByPlaceholder('请输入关键字').fill(OWN_LISTING.ware);
+  await p.getByRole('button', { name: '确定' }).click();
+  await openListing(buyer, OWN_LISTING.price);
+  await p.getByRole('button', { name: '摘牌', exact: true }).click();
+  const sheet = p.getByTestId('delist-sheet');
+  await sheet.waitFor();
+  await p.getByLabel('摘牌数量').fill(quantity);
+  await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+  return confirmTake(buyer, quantity);
+}
+
+/** The side's 我的成交 (from the hall's query menu) lists the deal of `wsetno`, bought or sold. */
+export async function dealShows(h: HarnessPage, wsetno: string, direction: '买入' | '卖出') {
+  const p = h.page;
+  await p.getByRole('tab', { name: '查询' }).click();
+  await p.getByText('我的成交', { exact: true }).click();
+  const card = p.getByTestId('deal-card').filter({ hasText: `合同编号${wsetno}` });
+  await card.first().waitFor();
+  expect(await card.first().textContent()).toContain(`方向${direction}`);
+  await p.locator('[data-route="/GpDealPage"] .adm-nav-bar-back').click();
+  await p.locator('[data-route="/GpDealPage"]').waitFor({ state: 'detached' });
+}
+
+/** The funds account centre, logged in with the fund password (it asks each time it opens). */
+export async function funds(h: HarnessPage): Promise<Locator> {
+  const centre = await open(h, '/funds');
+  const dialog = h.page.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
+  await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
+  await dialog.getByText('确定', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  return centre;
+}
+
+/** A figure of 当日资金查询 by its label ("冻结"). */
+export const figure = (rows: string[], label: string) =>
+  Number.parseFloat(rows.find((r) => r.startsWith(label))?.slice(label.length) ?? 'NaN');
+/** The signed amount of a flow line ("资金冻结: -220550.00"). */
+export const flowAmount = (line: string) => {
+  const m = /: ([+-])([\d.]+)余额/.exec(line);
+  return m ? Number.parseFloat(m[2]) * (m[1] === '-' ? -1 : 1) : Number.NaN;
+};
+
+/** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询. */
+export async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; flows: string[] }> {
+  const centre = await funds(h);
+  await centre.getByText('当日资金查询', { exact: true }).click();
+  const page = top(h.page, '/FundDetailPage');
+  await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
+  const balances = await page.getByTestId('fund-row').allTextContents();
+  await page.getByRole('tab', { name: '当日流水' }).click();
+  await h.settle();
+  const flows = await page.getByTestId('fund-change').allTextContents();
+  await close(h, '/FundDetailPage');
+  await close(h, '/funds');
+  return { balances, flows };
+}
+
+/** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry). */
+export async function auditPayment(h: HarnessPage, wsetno: string) {
+  const centre = await funds(h);
+  await centre.getByText('支付审核', { exact: true }).click();
+  const audit = top(h.page, '/PayCheckListPage');
+  await audit.getByRole('tab', { name: '待审核' }).click();
+  const row = audit
+    .locator('[data-testid="pay-check-tab"]:visible')
+    .getByTestId('pay-check-row')
+    .filter({ hasText: wsetno })
+    .first();
+  await row.getByRole('button', { name: '审核' }).click();
+  await h.page.getByText('审核类型：').waitFor();
+  await h.page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
+  await h.page.getByText('审核成功', { exact: true }).last().waitFor();
+  await row.waitFor({ state: 'detached' });
+  await close(h, '/PayCheckListPage');
+  await close(h, '/funds');
+}
+
+/** The seller's fully digital invoice of the contract, from the question the cell asks first. */
+export async function issueInvoice(seller: HarnessPage) {
+  const p = seller.page;
+  await p.getByText('您已开启票通开票，将跳转到至票通开票！').waitFor();
+  await p.locator('.adm-dialog').getByText('确定', { exact: true }).click();
+  const form = top(p, '/invoice/openAll');
+  await expect.poll(() => form.getByLabel('数量:').inputValue()).not.toBe('');
+  await form.getByLabel('搜索税收分类编码:').click();
+  const select = top(p, '/invoice/selectTax');
+  await select.getByText('税收分类短码:101010103').click();
+  const setting = top(p, '/invoice/taxSetting');
+  await setting.getByLabel('使用税率:').selectOption({ label: '9%' });
+  await setting.getByText('提交', { exact: true }).click();
+  await select.waitFor({ state: 'detached' });
+  await form.getByLabel('发票票种:').selectOption({ label: '全电发票(普通发票)' });
+  await form.getByText('提交', { exact: true }).click();
+  await p.getByText('发票开票申请成功!').waitFor();
+  await form.waitFor({ state: 'detached' });
+}
+
+/** Both phones logged in: the buyer on the hall, the seller on the hall too. */
+export async function phones(
+  buyerPhone: { readonly context: BrowserContext },
+  sellerPhone: { readonly context: BrowserContext },
+): Promise<{ buyer: HarnessPage; seller: HarnessPage }> {
+  const [buyer, seller] = await Promise.all([
+    openRoute(buyerPhone.context, hall, { as: 'main' }),
+    openRoute(sellerPhone.context, hall, { as: 'lister' }),
+  ]);
+  return { buyer, seller };
+}
