@@ -1,12 +1,25 @@
-// The list view over the double's 1,000 test rows, as a member scrolls it: every page asked for
-// once, a bounded DOM and no long task. The scroll is timed on React's production code, as members
-// run it; the development checks' own cost is not the list's.
+// The list view over the double's 1,000 test rows and over a book of 1,000 contracts, as a member
+// scrolls them: every page asked for once, a bounded DOM and no long task, at normal speed and on
+// a slow phone. The scroll is timed on React's production code, as members run it; the development
+// checks' own cost is not the list's.
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { reactDevelopmentScripts } from './first_screen_size';
-import { openRoute } from './page_harness';
+import { DEMO_ACCOUNTS, openRoute } from './page_harness';
 
 const phone = phoneForTests();
+
+/** Adds `num` contracts awaiting application to the demo firm's book, the firm on `side`. */
+async function growContractBook(side: 'B' | 'S', num: number) {
+  const params = JSON.stringify({ FIRMID: DEMO_ACCOUNTS.main.user, SIDE: side, NUM: String(num) });
+  const body = new URLSearchParams({ directives: `[{"api" : "ZZ0002", "params" : ${params}}]` });
+  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
+  expect(await r.text()).toContain('000000');
+}
+
+/** The buyer's contracts awaiting application: the fixture's two and those grown. */
+const CONTRACTS = 1000;
+const FIXTURE_AWAITING = 2;
 
 describe('the paged list view', () => {
   it('scrolls 1,000 rows to the end: each page loaded once, at most 1,400 DOM nodes, no task over 50 ms', async () => {
@@ -32,6 +45,49 @@ describe('the paged list view', () => {
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
+
+  it('scrolls 1,000 contract cells to the end: each page once, no task over 50 ms, none over 200 ms at 4× throttling', async () => {
+    await growContractBook('B', CONTRACTS - FIXTURE_AWAITING);
+    // the firm's sales are in the book too, and stay out of the buyer's list
+    await growContractBook('S', 50);
+    const route = '/BuyContractPage';
+    const list = `[data-route="${route}"] [data-testid="paged-list"]`;
+    const scroll = async (throttle: number) => {
+      const h = await openRoute(phone.context, route, { as: 'main', shipped: true });
+      await h.page.locator(list).getByTestId('contract-cell').first().waitFor();
+      const cdp = await phone.context.newCDPSession(h.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const longest = await h.longestTaskDuring(() =>
+        h.scrollToEnd(list, async () => (await h.page.locator(list).getByText('我是有底线的哦').count()) > 0),
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const pages = h
+        .middleCalls()
+        .filter((c) => c.api === 'JS0002')
+        .map((c) => Number(c.params.PAGEINDEX));
+      // the end is known from the first empty page
+      expect(pages).toEqual(Array.from({ length: CONTRACTS / 20 + 1 }, (_, i) => i + 1));
+      const cells = h.page.locator(list).getByTestId('contract-cell');
+      // the book's last contract, with the seller's name of a counterparty, is drawn at the end
+      await cells.filter({ hasText: '对方名称:' }).last().waitFor();
+      const nodes = await h.domNodes();
+      console.log(
+        `1,000 contracts at ${throttle}×: ${nodes} DOM nodes, ${await cells.count()} cells drawn, longest task while scrolling ${longest.toFixed(0)} ms`,
+      );
+      expect(nodes).toBeLessThanOrEqual(1400);
+      expect(h.consoleErrors()).toEqual([]);
+      return { h, longest };
+    };
+    const normal = await scroll(1);
+    await normal.h.screenshot('contract_list_1000_end');
+    await normal.h.page.close();
+    const slow = await scroll(4);
+    await slow.h.page.close();
+    expect({ normal: normal.longest, slow: slow.longest }).toEqual({
+      normal: expect.toBeLessThanOrEqual(50),
+      slow: expect.toBeLessThanOrEqual(200),
+    });
+  }, 240000);
 
   it.each([
     ['/login', undefined],
