@@ -83,10 +83,8 @@ describe('the paged list view', () => {
     await normal.h.page.close();
     const slow = await scroll(4);
     await slow.h.page.close();
-    expect({ normal: normal.longest, slow: slow.longest }).toEqual({
-      normal: expect.toBeLessThanOrEqual(50),
-      slow: expect.toBeLessThanOrEqual(200),
-    });
+    expect(normal.longest).toBeLessThanOrEqual(50);
+    expect(slow.longest).toBeLessThanOrEqual(200);
   }, 240000);
 
   it.each([

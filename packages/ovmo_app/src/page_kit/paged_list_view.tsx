@@ -8,13 +8,15 @@
  * lists that can pass a few hundred rows. It loads the first page when first shown, and nothing
  * while hidden.
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -211,6 +213,37 @@ function FillView({ scroller, children }: { scroller: { current: HTMLDivElement 
   );
 }
 
+/** Rows drawn beyond the window on each side: about a screen's third, at most six. */
+const overscanFor = (rowHeight: number) => Math.min(6, Math.max(2, Math.ceil(360 / rowHeight)));
+
+/**
+ * A drawn row's height as the resize observer reports it (after layout); a row just mounted keeps
+ * the height known of it, or its estimate, until that report, so mounting reads no layout.
+ */
+function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+/**
+ * How far the rows stand below the scroller's top (the `top` content above them), read when the
+ * resize observer reports the content's size, after layout: never during a render.
+ */
+function useOffsetTop(box: { current: HTMLDivElement | null }): number {
+  const [top, setTop] = useState(0);
+  useEffect(() => {
+    const me = box.current;
+    const content = me?.parentElement;
+    if (!me || !content || typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(() => setTop(me.offsetTop));
+    o.observe(content);
+    return () => o.disconnect();
+  }, [box]);
+  return top;
+}
+
 function VirtualRows<Row>({
   rows,
   row,
@@ -225,13 +258,22 @@ function VirtualRows<Row>({
   scroller: { current: HTMLDivElement | null };
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const keyed = rowKey !== undefined;
+  // one key function per row set: a new one makes the virtualizer lay out every row again
+  const getItemKey = useMemo(
+    () => (keyed ? (i: number) => keyOf.current?.(rows[i], i) ?? i : undefined),
+    [rows, keyed],
+  );
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 6,
-    scrollMargin: box.current?.offsetTop ?? 0,
-    getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
+    overscan: overscanFor(rowHeight),
+    scrollMargin: useOffsetTop(box),
+    getItemKey,
+    measureElement: observedHeight,
   });
   const margin = v.options.scrollMargin;
   return (
