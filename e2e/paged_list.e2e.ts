@@ -9,12 +9,14 @@ import { DEMO_ACCOUNTS, openRoute } from './page_harness';
 
 const phone = phoneForTests();
 
-/** Adds `num` contracts awaiting application to the demo firm's book, the firm on `side`. */
-async function growContractBook(side: 'B' | 'S', num: number) {
+/** Adds `num` contracts awaiting application to the demo firm's book, the firm on `side`; gives the last one's number. */
+async function growContractBook(side: 'B' | 'S', num: number): Promise<string> {
   const params = JSON.stringify({ FIRMID: DEMO_ACCOUNTS.main.user, SIDE: side, NUM: String(num) });
   const body = new URLSearchParams({ directives: `[{"api" : "ZZ0002", "params" : ${params}}]` });
   const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  const [reply] = (await r.json()) as { result: string; data: { LASTWSETNO: string } }[];
+  expect(reply.result).toBe('000000');
+  return reply.data.LASTWSETNO;
 }
 
 /** The buyer's contracts awaiting application: the fixture's two and those grown. */
@@ -47,7 +49,7 @@ describe('the paged list view', () => {
   }, 120000);
 
   it('scrolls 1,000 contract cells to the end: each page once, no task over 50 ms, none over 200 ms at 4× throttling', async () => {
-    await growContractBook('B', CONTRACTS - FIXTURE_AWAITING);
+    const last = await growContractBook('B', CONTRACTS - FIXTURE_AWAITING);
     // the firm's sales are in the book too, and stay out of the buyer's list
     await growContractBook('S', 50);
     const route = '/BuyContractPage';
@@ -68,8 +70,8 @@ describe('the paged list view', () => {
       // the end is known from the first empty page
       expect(pages).toEqual(Array.from({ length: CONTRACTS / 20 + 1 }, (_, i) => i + 1));
       const cells = h.page.locator(list).getByTestId('contract-cell');
-      // the book's last contract, with the seller's name of a counterparty, is drawn at the end
-      await cells.filter({ hasText: '对方名称:' }).last().waitFor();
+      // the list's last row is the last contract bought
+      await cells.filter({ hasText: `合同编号:${last}` }).waitFor();
       const nodes = await h.domNodes();
       console.log(
         `1,000 contracts at ${throttle}×: ${nodes} DOM nodes, ${await cells.count()} cells drawn, longest task while scrolling ${longest.toFixed(0)} ms`,

@@ -157,12 +157,12 @@ export function PagedListView<Row>({
         completeDelay={refresh.headerCompleteMs}
         {...buildHeader({ failed: s.failure !== null, lastUpdate: s.updatedAt ?? undefined, texts })}
       >
-        {top}
+        {state !== null || rowHeight === undefined ? top : null}
         {state ??
           (rowHeight === undefined ? (
             rows.map((r, i) => <div key={rowKey?.(r, i) ?? i}>{row(r, i)}</div>)
           ) : (
-            <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} />
+            <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} top={top} />
           ))}
         {state === null &&
           (s.failure !== null && s.loading === null ? (
@@ -213,8 +213,8 @@ function FillView({ scroller, children }: { scroller: { current: HTMLDivElement 
   );
 }
 
-/** Rows drawn beyond the window on each side: about a screen's third, at most six. */
-const overscanFor = (rowHeight: number) => Math.min(6, Math.max(2, Math.ceil(360 / rowHeight)));
+/** Rows drawn beyond the window on each side: about a quarter of a screen, at least one, at most six. */
+const overscanFor = (rowHeight: number) => Math.min(6, Math.max(1, Math.ceil(200 / rowHeight)));
 
 /**
  * A drawn row's height as the resize observer reports it (after layout); a row just mounted keeps
@@ -227,21 +227,27 @@ function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, v: 
   return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
 }
 
+type Box = { current: HTMLDivElement | null };
+
 /**
- * How far the rows stand below the scroller's top (the `top` content above them), read when the
- * resize observer reports the content's size, after layout: never during a render.
+ * How far the rows stand below the scroller's top, read after the first paint and whenever the
+ * resize observer reports the size of the `top` content above them: never during a render. The
+ * rows' own box is not observed: it grows with them, inside the observer's round that measured them.
  */
-function useOffsetTop(box: { current: HTMLDivElement | null }): number {
-  const [top, setTop] = useState(0);
+function useOffsetTop(head: Box, box: Box): number {
+  const [offset, setOffset] = useState(0);
   useEffect(() => {
+    const above = head.current;
     const me = box.current;
-    const content = me?.parentElement;
-    if (!me || !content || typeof ResizeObserver === 'undefined') return;
-    const o = new ResizeObserver(() => setTop(me.offsetTop));
-    o.observe(content);
+    if (!above || !me) return;
+    // after the first paint, once; then on each report (an empty `top` is never reported)
+    setOffset(me.offsetTop);
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(() => setOffset(me.offsetTop));
+    o.observe(above);
     return () => o.disconnect();
-  }, [box]);
-  return top;
+  }, [head, box]);
+  return offset;
 }
 
 function VirtualRows<Row>({
@@ -250,44 +256,61 @@ function VirtualRows<Row>({
   rowKey,
   rowHeight,
   scroller,
+  top,
 }: {
   rows: readonly Row[];
   row(row: Row, index: number): ReactNode;
   rowKey?(row: Row, index: number): Key;
   rowHeight: number;
-  scroller: { current: HTMLDivElement | null };
+  scroller: Box;
+  top: ReactNode;
 }) {
+  const head = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const keyOf = useRef(rowKey);
   keyOf.current = rowKey;
   const keyed = rowKey !== undefined;
-  // one key function per row set: a new one makes the virtualizer lay out every row again
-  const getItemKey = useMemo(
-    () => (keyed ? (i: number) => keyOf.current?.(rows[i], i) ?? i : undefined),
-    [rows, keyed],
-  );
+  // one key function per row set, each key made once: a new function makes the virtualizer lay
+  // out every row again, and it asks every row's key whenever a row's height changes
+  const getItemKey = useMemo(() => {
+    if (!keyed) return undefined;
+    const keys: Key[] = [];
+    return (i: number) => {
+      let k = keys[i];
+      if (k === undefined) {
+        k = keyOf.current?.(rows[i], i) ?? i;
+        keys[i] = k;
+      }
+      return k;
+    };
+  }, [rows, keyed]);
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: overscanFor(rowHeight),
-    scrollMargin: useOffsetTop(box),
+    scrollMargin: useOffsetTop(head, box),
     getItemKey,
     measureElement: observedHeight,
+    // rows a scroll brings are drawn in a task of their own, not inside the scroll's frame
+    useFlushSync: false,
   });
   const margin = v.options.scrollMargin;
   return (
-    <div ref={box} style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={v.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
-        >
-          {row(rows[item.index], item.index)}
-        </div>
-      ))}
-    </div>
+    <>
+      <div ref={head}>{top}</div>
+      <div ref={box} style={{ position: 'relative', height: v.getTotalSize() }}>
+        {v.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={v.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
+          >
+            {row(rows[item.index], item.index)}
+          </div>
+        ))}
+      </div>
+    </>
   );
 }

@@ -28,7 +28,7 @@ onCode(KIT_SAMPLE_LIST, (req) =>
  * for settlement ("STATE" "0") to the firm's book, the firm their buyer or seller, against the
  * fixture's counterparties: the fixture's awaiting contracts copied with new numbers, days, prices
  * and quantities, and the signing, payment and settlement-type states the cell's buttons follow
- * taken in turn.
+ * taken in turn. Answers the book's size and the last number added.
  */
 export const GROW_CONTRACT_BOOK = 'ZZ0002';
 export const GROW_MAX = 5000;
@@ -98,5 +98,5 @@ onCode(GROW_CONTRACT_BOOK, (req, state) => {
     const n = first + i + 1;
     book.mains.push(grownMain(templates[n % templates.length], firm, side, n));
   }
-  return okReply(req.api, { COUNT: book.mains.length });
+  return okReply(req.api, { COUNT: book.mains.length, LASTWSETNO: book.mains[book.mains.length - 1].WSETNO });
 });
