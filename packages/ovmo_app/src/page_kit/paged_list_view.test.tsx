@@ -164,7 +164,7 @@ describe('the paged list view', () => {
     expect(starts()).toHaveLength(4);
   });
 
-  it('draws tall lists without reading a row\'s layout: a row keeps its estimate until the resize observer reports it', async () => {
+  it("draws tall lists without reading a row's layout: a row keeps its estimate until the resize observer reports it", async () => {
     // the resize observers the view and its virtualizer make, reported to by hand
     const observers: { report: ResizeObserverCallback; watched: Set<Element> }[] = [];
     class FakeResizeObserver {
@@ -196,7 +196,10 @@ describe('the paged list view', () => {
     spy('offsetTop');
     spy('offsetWidth');
     // a phone-sized scroller, which jsdom does not lay out
-    for (const [name, size] of [['clientHeight', 300], ['clientWidth', 390]] as const)
+    for (const [name, size] of [
+      ['clientHeight', 300],
+      ['clientWidth', 390],
+    ] as const)
       vi.spyOn(Element.prototype, name, 'get').mockImplementation(function (this: Element) {
         if (onRow(this)) rowReads.push(name);
         return (this as HTMLElement).dataset?.testid === 'paged-list' ? size : 0;

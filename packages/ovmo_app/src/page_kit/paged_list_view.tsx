@@ -305,7 +305,13 @@ function VirtualRows<Row>({
             key={item.key}
             data-index={item.index}
             ref={v.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start - margin}px)`,
+            }}
           >
             {row(rows[item.index], item.index)}
           </div>

@@ -32,7 +32,10 @@ describe('"ZZ0002" grows the contract book', () => {
   it('adds awaiting contracts on the side asked, in varied states, each its own number', async () => {
     const state: DoubleState = { sessions: new Map([[TOKEN, MEMBER]]), store: new Map() };
     const before = { B: (await awaiting(state, 'B')).length, S: (await awaiting(state, 'S')).length };
-    for (const [SIDE, NUM] of [['B', 30], ['S', 12]] as const)
+    for (const [SIDE, NUM] of [
+      ['B', 30],
+      ['S', 12],
+    ] as const)
       expect((await call(state, GROW_CONTRACT_BOOK, { FIRMID: MEMBER, SIDE, NUM: String(NUM) })).result).toBe('000000');
 
     const bought = await awaiting(state, 'B');

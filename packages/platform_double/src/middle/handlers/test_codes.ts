@@ -90,7 +90,8 @@ onCode(GROW_CONTRACT_BOOK, (req, state) => {
   const num = Number(req.params.NUM);
   if (firm === '') return failReply(req.api, 'ZZ0001', 'FIRMID 不能为空');
   if (side !== 'B' && side !== 'S') return failReply(req.api, 'ZZ0001', 'SIDE 应为 B 或 S');
-  if (!Number.isInteger(num) || num < 1 || num > GROW_MAX) return failReply(req.api, 'ZZ0001', `NUM 应为1至${GROW_MAX}`);
+  if (!Number.isInteger(num) || num < 1 || num > GROW_MAX)
+    return failReply(req.api, 'ZZ0001', `NUM 应为1至${GROW_MAX}`);
   const templates = contractsOf(firm).mains.filter((m) => m.STATE === '0');
   const book = contractBook(state, firm);
   const first = book.mains.length;
