@@ -87,7 +87,8 @@ export function PagedListView<Row>({
   const scroller = useRef<HTMLDivElement>(null);
   const pullUp = useRef<{ y: number; atEnd: boolean } | null>(null);
   const [armed, setArmed] = useState(false);
-  const rows = shown ? shown(s.rows) : s.rows;
+  // the same rows while neither the list nor the page's pick changed, so drawn rows keep their keys
+  const rows = useMemo(() => (shown ? shown(s.rows) : s.rows), [shown, s.rows]);
   const failed = s.failure !== null && s.loading === null && s.rows.length === 0;
   const empty = !failed && s.loaded && s.loading === null && rows.length === 0;
   const canMore = () => {
