@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReqMap } from 'middle_server_model';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SHORT_REFRESH_TEXTS } from '../widgets/refresh_header_and_footer';
 import { DataMap } from './call';
 import { PagedList } from './paged_list';
@@ -162,5 +162,76 @@ describe('the paged list view', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
     fireEvent.scroll(scroller());
     expect(starts()).toHaveLength(4);
+  });
+
+  it("draws tall lists without reading a row's layout: a row keeps its estimate until the resize observer reports it", async () => {
+    // the resize observers the view and its virtualizer make, reported to by hand
+    const observers: { report: ResizeObserverCallback; watched: Set<Element> }[] = [];
+    class FakeResizeObserver {
+      readonly watched = new Set<Element>();
+      constructor(readonly report: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const rowReads: string[] = [];
+    const onRow = (el: Element) => el.closest('[data-index]') !== null;
+    const spy = (name: 'offsetHeight' | 'offsetTop' | 'offsetWidth') => {
+      const was = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
+        if (onRow(this)) rowReads.push(name);
+        return (was?.get?.call(this) as number) ?? 0;
+      });
+    };
+    spy('offsetHeight');
+    spy('offsetTop');
+    spy('offsetWidth');
+    // a phone-sized scroller, which jsdom does not lay out
+    for (const [name, size] of [
+      ['clientHeight', 300],
+      ['clientWidth', 390],
+    ] as const)
+      vi.spyOn(Element.prototype, name, 'get').mockImplementation(function (this: Element) {
+        if (onRow(this)) rowReads.push(name);
+        return (this as HTMLElement).dataset?.testid === 'paged-list' ? size : 0;
+      });
+    const rect = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (onRow(this)) rowReads.push('getBoundingClientRect');
+      return rect.call(this);
+    });
+    try {
+      const { list } = sampleList(60);
+      render(<PagedListView list={list} rowHeight={50} rowKey={(r) => r.ID} row={(r) => <p>行{r.ID}</p>} />);
+      await act(settle);
+      await act(() => list.loadMore());
+      const rows = [...document.querySelectorAll('[data-index]')];
+      expect(rows.length).toBeGreaterThan(0);
+      const box = rows[0].parentElement as HTMLElement;
+      expect(box.style.height).toBe(`${40 * 50}px`);
+      // the first row is drawn 80 high: its report moves the rows below it
+      const watcher = observers.find((o) => o.watched.has(rows[0]));
+      expect(watcher).toBeDefined();
+      const entry = { target: rows[0], borderBoxSize: [{ blockSize: 80, inlineSize: 390 }] };
+      await act(async () => {
+        watcher?.report([entry as unknown as ResizeObserverEntry], watcher as unknown as ResizeObserver);
+        await settle();
+      });
+      expect(box.style.height).toBe(`${39 * 50 + 80}px`);
+      expect((document.querySelector('[data-index="1"]') as HTMLElement).style.transform).toBe('translateY(80px)');
+      expect(rowReads).toEqual([]);
+    } finally {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
   });
 });

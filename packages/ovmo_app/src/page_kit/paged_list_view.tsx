@@ -8,13 +8,15 @@
  * lists that can pass a few hundred rows. It loads the first page when first shown, and nothing
  * while hidden.
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -85,7 +87,8 @@ export function PagedListView<Row>({
   const scroller = useRef<HTMLDivElement>(null);
   const pullUp = useRef<{ y: number; atEnd: boolean } | null>(null);
   const [armed, setArmed] = useState(false);
-  const rows = shown ? shown(s.rows) : s.rows;
+  // the same rows while neither the list nor the page's pick changed, so drawn rows keep their keys
+  const rows = useMemo(() => (shown ? shown(s.rows) : s.rows), [shown, s.rows]);
   const failed = s.failure !== null && s.loading === null && s.rows.length === 0;
   const empty = !failed && s.loaded && s.loading === null && rows.length === 0;
   const canMore = () => {
@@ -155,12 +158,12 @@ export function PagedListView<Row>({
         completeDelay={refresh.headerCompleteMs}
         {...buildHeader({ failed: s.failure !== null, lastUpdate: s.updatedAt ?? undefined, texts })}
       >
-        {top}
+        {state !== null || rowHeight === undefined ? top : null}
         {state ??
           (rowHeight === undefined ? (
             rows.map((r, i) => <div key={rowKey?.(r, i) ?? i}>{row(r, i)}</div>)
           ) : (
-            <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} />
+            <VirtualRows rows={rows} row={row} rowKey={rowKey} rowHeight={rowHeight} scroller={scroller} top={top} />
           ))}
         {state === null &&
           (s.failure !== null && s.loading === null ? (
@@ -211,41 +214,110 @@ function FillView({ scroller, children }: { scroller: { current: HTMLDivElement 
   );
 }
 
+/** Rows drawn beyond the window on each side: about a quarter of a screen, at least one, at most six. */
+const overscanFor = (rowHeight: number) => Math.min(6, Math.max(1, Math.ceil(200 / rowHeight)));
+
+/**
+ * A drawn row's height as the resize observer reports it (after layout); a row just mounted keeps
+ * the height known of it, or its estimate, until that report, so mounting reads no layout.
+ */
+function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
+type Box = { current: HTMLDivElement | null };
+
+/**
+ * How far the rows stand below the scroller's top, read after the first paint and whenever the
+ * resize observer reports the size of the `top` content above them: never during a render. The
+ * rows' own box is not observed: it grows with them, inside the observer's round that measured them.
+ */
+function useOffsetTop(head: Box, box: Box): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const above = head.current;
+    const me = box.current;
+    if (!above || !me) return;
+    // after the first paint, once; then on each report (an empty `top` is never reported)
+    setOffset(me.offsetTop);
+    if (typeof ResizeObserver === 'undefined') return;
+    const o = new ResizeObserver(() => setOffset(me.offsetTop));
+    o.observe(above);
+    return () => o.disconnect();
+  }, [head, box]);
+  return offset;
+}
+
 function VirtualRows<Row>({
   rows,
   row,
   rowKey,
   rowHeight,
   scroller,
+  top,
 }: {
   rows: readonly Row[];
   row(row: Row, index: number): ReactNode;
   rowKey?(row: Row, index: number): Key;
   rowHeight: number;
-  scroller: { current: HTMLDivElement | null };
+  scroller: Box;
+  top: ReactNode;
 }) {
+  const head = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
+  const keyed = rowKey !== undefined;
+  // one key function per row set, each key made once: a new function makes the virtualizer lay
+  // out every row again, and it asks every row's key whenever a row's height changes
+  const getItemKey = useMemo(() => {
+    if (!keyed) return undefined;
+    const keys: Key[] = [];
+    return (i: number) => {
+      let k = keys[i];
+      if (k === undefined) {
+        k = keyOf.current?.(rows[i], i) ?? i;
+        keys[i] = k;
+      }
+      return k;
+    };
+  }, [rows, keyed]);
   const v = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 6,
-    scrollMargin: box.current?.offsetTop ?? 0,
-    getItemKey: rowKey ? (i) => rowKey(rows[i], i) : undefined,
+    overscan: overscanFor(rowHeight),
+    scrollMargin: useOffsetTop(head, box),
+    getItemKey,
+    measureElement: observedHeight,
+    // rows a scroll brings are drawn in a task of their own, not inside the scroll's frame
+    useFlushSync: false,
   });
   const margin = v.options.scrollMargin;
   return (
-    <div ref={box} style={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={v.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
-        >
-          {row(rows[item.index], item.index)}
-        </div>
-      ))}
-    </div>
+    <>
+      <div ref={head}>{top}</div>
+      <div ref={box} style={{ position: 'relative', height: v.getTotalSize() }}>
+        {v.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={v.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              transform: `translateY(${item.start - margin}px)`,
+            }}
+          >
+            {row(rows[item.index], item.index)}
+          </div>
+        ))}
+      </div>
+    </>
   );
 }

@@ -3,7 +3,7 @@
  * the contract number for its file and a tap anywhere else for its detail.
  */
 import { SearchOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
 import { useGuard } from '../../page_kit';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
@@ -316,7 +316,17 @@ function _buildProductWidget(cell: ContractContentCellState, style: ContractCell
   }
 }
 
-export function ContractContentCell({ ports, ...props }: ContractCellProps & { ports: ContractCellPorts }) {
+type CellProps = ContractCellProps & { ports: ContractCellPorts };
+
+/** A cell is drawn again only for another row (a reload brings new row objects) or other settings. */
+const sameCell = (a: CellProps, b: CellProps) =>
+  a.row === b.row &&
+  a.cellStyle === b.cellStyle &&
+  a.contractType === b.contractType &&
+  a.onReload === b.onReload &&
+  a.ports === b.ports;
+
+export const ContractContentCell = memo(function ContractContentCell({ ports, ...props }: CellProps) {
   const [cell] = useState(() => new ContractContentCellState(ports, props));
   cell.update(props);
   useEffect(() => () => cell.dispose(), [cell]);
@@ -333,4 +343,4 @@ export function ContractContentCell({ ports, ...props }: ContractCellProps & { p
       {_buildProductWidget(cell, props.cellStyle)}
     </div>
   );
-}
+}, sameCell);

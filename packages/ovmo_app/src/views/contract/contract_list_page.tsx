@@ -3,9 +3,16 @@ import { useState } from 'react';
 import { usePageState } from '../../page_kit';
 import { appPagePorts, PagedListView } from '../../page_kit/views';
 import { contractCellPorts } from './contract_cell_ports';
+import { layoutOf } from './contract_cell_style';
 import { ContractContentCell } from './contract_content_cell';
 import { type ContractListProps, ContractListPageState } from './contract_list_page_state';
 import { rowText } from './contract_row';
+
+/**
+ * A cell's height as drawn on a phone's width: the buyer's and seller's cells as measured, the
+ * others as estimated; a cell drawn taller or shorter is measured after layout.
+ */
+const cellHeight = (props: ContractListProps) => (layoutOf(props.cellStyle) === 'buyerSeller' ? 215 : 230);
 
 export function ContractListPage(props: ContractListProps) {
   const [page] = usePageState(() => new ContractListPageState(appPagePorts, props));
@@ -14,7 +21,7 @@ export function ContractListPage(props: ContractListProps) {
     <PagedListView
       list={page.list}
       shown={page.shown}
-      rowHeight={230}
+      rowHeight={cellHeight(props)}
       rowKey={(r, i) => `${i}-${rowText(r, 'SETNO')}-${rowText(r, 'WSETNO')}`}
       row={(r) => (
         <ContractContentCell
