@@ -22,6 +22,7 @@ export * from './protocol/resp/auth/mo1000_resp';
 export * from './protocol/resp/auth/mo1005_resp';
 export * from './protocol/resp/base_middle_resp';
 export * from './protocol/resp/decode';
+export * from './protocol/resp/data_map_reply';
 export * from './protocol/resp/gp/gp_attrib_resp';
 export * from './protocol/resp/gp/listing_shapes';
 export * from './protocol/resp/gp/gp0033_resp';

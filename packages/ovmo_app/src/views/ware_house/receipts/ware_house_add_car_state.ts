@@ -1,5 +1,5 @@
 /** "添加车辆": one more vehicle of the firm ("CD0115") with a type of the platform's list ("CD0111"). */
-import { Cd0111List, Cd0111Resp, numText, WareHouse } from 'middle_server_model';
+import { Cd0111List, type Cd0111Resp, numText, WareHouse } from 'middle_server_model';
 import { ActionGuard, type PagePorts, PageState, TextReply } from '../../../page_kit';
 
 export interface WareHouseAddCarPorts extends PagePorts {
