@@ -2,9 +2,8 @@
  * One tab of the quote board: the tab's wares ("DJ8042", once) and its rows, built from the
  * quotations on every redraw (at most once a frame while they change).
  */
-import { Bzjc } from 'middle_server_model';
+import { Bzjc, type DJ8042Data, DJ8042Resp } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../page_kit';
-import { type DJ8042Data, DJ8042Resp } from './bean/bzjc_records';
 import type { BzjcPorts, Row } from './bzjc_ports';
 import { boardRows } from './bzjc_quotes';
 

@@ -2,8 +2,7 @@
  * What the standard-basis pages read of the quotations: the quote board's rows and the figures of
  * the order entry's quote card, built afresh from the provider's rows on every redraw.
  */
-import type { Bzjc8081ItemModel } from 'middle_server_model';
-import type { DJ8042Data } from './bean/bzjc_records';
+import type { Bzjc8081ItemModel, DJ8042Data } from 'middle_server_model';
 import { numText, readNum, showNum, sumText } from './bzjc_number';
 import type { BzjcQuotes, Row } from './bzjc_ports';
 

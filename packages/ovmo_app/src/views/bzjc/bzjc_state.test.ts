@@ -1,7 +1,7 @@
+import { DJ8042Data } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { ChangeBzjcTabPageEvent } from '../../utils/app_events';
-import { DJ8042Data } from './bean/bzjc_records';
 import { PageItemState } from './bzjc_bjxx_page_state';
 import { fakeBzjcPorts } from './bzjc_fakes';
 import { BzjcMainPageState } from './bzjc_main_page_state';

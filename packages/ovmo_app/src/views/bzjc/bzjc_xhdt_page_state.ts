@@ -3,12 +3,11 @@
  * Every tab switch, filter choice, pull and `ReloadbzjcXhdtListEvent` loads the goods afresh; a
  * reply that a newer load superseded is dropped.
  */
-import { Bzjc, type ReqMap } from 'middle_server_model';
+import { Bzjc, type DJ120007Data, DJ120007Resp, type DJ8041Data, DJ8041Resp, type ReqMap } from 'middle_server_model';
 import { DataMap } from '../../page_kit';
 import { PageState } from '../../page_kit';
 import { ReloadbzjcXhdtListEvent } from '../../utils/app_events';
-import { type DJ8041Data, DJ8041Resp } from './bean/bzjc_records';
-import { type DJ120007Data, DJ120007Resp, FilterModel, FilterModelItem } from './model/dj120007_resp';
+import { FilterModel, FilterModelItem } from './model/filter_model';
 import type { BzjcPorts, Row } from './bzjc_ports';
 
 export const PREMIUM = '升贴水类型';

@@ -1,4 +1,4 @@
-import { BaseMiddleResp, Bzjc } from 'middle_server_model';
+import { BaseMiddleResp, Bzjc, DJ8040Data } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import type { PagedList } from '../../page_kit';
 import { settle, stallReplies } from '../../page_kit/testing';
@@ -6,7 +6,6 @@ import { bzjcFunds } from './bzjc_funds';
 import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
 import type { Row } from './bzjc_ports';
 import { PeiDuiPageState, ZhhtCcpdPageState, ZhhtZhhtPageState } from './mine/combination_state';
-import { DJ8040Data } from './bean/bzjc_records';
 import { OrderEntryState } from './transaction/order_entry_state';
 import { HOLDING_VIEWS, HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
 import { OrderTransferPageState } from './transaction/order_transfer_page_state';

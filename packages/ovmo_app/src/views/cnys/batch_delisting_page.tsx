@@ -1,4 +1,5 @@
 /** `BatchDelistingPage` ("批量摘牌"): the ware filter, "全选" and the sort headers, the marked rows' delisting. */
+import type { GP9000RespData } from 'middle_server_model';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -18,7 +19,6 @@ import {
 } from './cnys_app_ports';
 import { PUT_MODES } from './cnys_delist_page_state';
 import { priceText, shown } from './cnys_values';
-import type { GP9000RespData } from './model/cnys_resp';
 
 function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (

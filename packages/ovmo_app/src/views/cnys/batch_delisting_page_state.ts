@@ -2,13 +2,12 @@
  * `BatchDelistingPage` ("批量摘牌"): up to 100 listings of one direction by ware and sort; the
  * marked rows are delisted together, each for its whole remaining quantity, then the list reloads.
  */
-import { Gp, type Gp9004RespData } from 'middle_server_model';
+import { Gp, GP9000Resp, type GP9000RespData, type Gp9004RespData } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { delistMap, type PutMode, sendDelist } from './cnys_delist_page_state';
 import type { CnysPorts } from './cnys_ports';
 import { QUANTITY_FACTOR, scaledWire } from './cnys_values';
-import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
 
 export interface BatchView {
   rows: readonly GP9000RespData[];

@@ -1,4 +1,5 @@
 /** `CnysDelistPage` ("摘牌"): the listing, the quantity and guarantee type, the fees, "确定". */
+import type { GP9000RespData } from 'middle_server_model';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -16,7 +17,6 @@ import {
 } from './cnys_app_ports';
 import { CnysDelistPageState, feeText, PUT_MODES } from './cnys_delist_page_state';
 import { priceText, shown } from './cnys_values';
-import type { GP9000RespData } from './model/cnys_resp';
 
 const heading = { fontSize: 22, fontWeight: 700, margin: '14px 12px 0' } as const;
 

@@ -1,4 +1,4 @@
-import { Gp, Real } from 'middle_server_model';
+import { Gp, GP9000Resp, type GP9000RespData, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { REFUSAL_HOLD_MS } from '../../page_kit';
 import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
@@ -7,7 +7,6 @@ import { BatchDelistingPageState, NONE_MARKED, ascendingImg } from './batch_deli
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
 import { CnysDelistPageState, feeText } from './cnys_delist_page_state';
 import { PRICE_RULE, scaledInput, scaledWire } from './cnys_values';
-import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
 
 async function hallRows(ports: Awaited<ReturnType<typeof fakeCnysPorts>>) {
   const r = await ports.call(Gp.gp9000Hall('', 0), GP9000Resp);

@@ -2,14 +2,13 @@
  * `CnysDelistPage` ("摘牌"): one hall listing, the quantity (its remaining quantity at first) and
  * the guarantee type, the fee trial of every change, and the delisting ("GP2491").
  */
-import { BaseMiddleResp, Gp, type ReqMap } from 'middle_server_model';
+import { BaseMiddleResp, Gp, type GP2484RespItem, type GP9000RespData, type ReqMap } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { FeeTrial, delistTrialMap } from './cnys_fee_trial';
 import type { Closing, CnysPorts } from './cnys_ports';
 import { numericEdit } from '../../utils/text_input_formatter';
 import { delistQuantityRule, failText, QUANTITY_FACTOR, scaledInput, type scaledWire, shown } from './cnys_values';
-import type { GP2484RespItem, GP9000RespData } from './model/cnys_resp';
 
 /** "B" 现金 or "C" 信用. */
 export type PutMode = 'B' | 'C';

@@ -2,7 +2,15 @@
  * The fee trial ("GP2484") of a delisting and of a sale: a trial goes out on every change of the
  * inputs; the figures shown are those of the latest input, so a late reply to an earlier one is dropped.
  */
-import { Gp, Real, type ReqMap } from 'middle_server_model';
+import {
+  Gp,
+  type GP2480RespData,
+  GP2484Resp,
+  type GP2484RespItem,
+  type GP9000RespData,
+  Real,
+  type ReqMap,
+} from 'middle_server_model';
 import { toDecimal } from '../../utils/number_format';
 import type { PagePorts } from '../../page_kit';
 import {
@@ -14,8 +22,6 @@ import {
   scaledInput,
   scaledWire,
 } from './cnys_values';
-import { GP2484Resp, type GP2484RespItem } from './model/cnys_resp';
-import type { GP2480RespData, GP9000RespData } from './model/cnys_resp';
 
 export class FeeTrial {
   private ticket = 0;

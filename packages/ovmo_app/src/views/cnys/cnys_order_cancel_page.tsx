@@ -1,4 +1,5 @@
 /** `CnysOrderCancelPage` ("转让单撤单"), and `CnysZrqQueryZrwt` ("转让挂单") with its tabs "当日" and "历史". */
+import type { GP2485RespData } from 'middle_server_model';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useGuard, usePageState, Visible } from '../../page_kit';
@@ -27,7 +28,6 @@ import {
 } from './cnys_order_cancel_page_state';
 import { directionText } from './cnys_order_page_state';
 import { formattingNum } from './cnys_values';
-import type { GP2485RespData } from './model/cnys_resp';
 
 const t = (v: string | null) => v ?? '';
 

@@ -2,12 +2,11 @@
  * The member's transfer listings ("GP2485"): `CnysOrderCancelPage` ("转让单撤单") cancels one with
  * "GP2492" after a confirmation; `CnysZrqQueryDrwt` (tab "当日" of "转让挂单") shows them read-only.
  */
-import { BaseMiddleResp, Gp } from 'middle_server_model';
+import { BaseMiddleResp, Gp, GP2485Resp, type GP2485RespData } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import type { CnysPorts } from './cnys_ports';
 import { failText } from './cnys_values';
-import { GP2485Resp, type GP2485RespData } from './model/cnys_resp';
 import { withEmptyToast } from './cnys_order_page_state';
 
 const STATUS_TEXTS: Record<string, string> = { A: '未成交', B: '部分成交', C: '完全成交', D: '已撤单' };

@@ -1,4 +1,5 @@
 /** `CnysOrderPage` ("预售订单") and `CnysSalePage` ("卖出"). */
+import type { GP2480RespData } from 'middle_server_model';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
@@ -18,7 +19,6 @@ import {
 } from './cnys_app_ports';
 import { Fee, Figure, Line, NumberField } from './cnys_delist_page';
 import { CnysOrderPageState, CnysSalePageState, canSell, directionText, orderStyText } from './cnys_order_page_state';
-import type { GP2480RespData } from './model/cnys_resp';
 
 const t = (v: string | null) => v ?? '';
 

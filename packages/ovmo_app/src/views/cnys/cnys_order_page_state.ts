@@ -2,7 +2,7 @@
  * `CnysOrderPage` ("预售订单"): the member's pre-sale orders ("GP2480"), reloaded one second after
  * a pre-sale success; `CnysSalePage` ("卖出"): the sale of one order ("GP2490") after its fee trial.
  */
-import { BaseMiddleResp, Gp } from 'middle_server_model';
+import { BaseMiddleResp, Gp, GP2480Resp, type GP2480RespData, type GP2484RespItem } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { FeeTrial, saleTrialMap } from './cnys_fee_trial';
@@ -10,7 +10,6 @@ import type { Closing, CnysPorts } from './cnys_ports';
 import { reloadAfterSuccess } from './cnys_root_page_state';
 import { numericEdit } from '../../utils/text_input_formatter';
 import { failText, PRICE_FACTOR, PRICE_RULE, QUANTITY_FACTOR, saleQuantityRule, scaledInput } from './cnys_values';
-import { GP2480Resp, type GP2480RespData, type GP2484RespItem } from './model/cnys_resp';
 
 export const EMPTY_TOAST = '暂无数据';
 

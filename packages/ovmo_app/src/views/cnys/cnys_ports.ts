@@ -1,7 +1,6 @@
 /** What the capacity pre-sale pages need of the app besides the kit's ports. */
-import type { Gp900ARespData, Gp9004RespData } from 'middle_server_model';
+import type { GP2480RespData, GP9000RespData, Gp9004RespData, Gp900ARespData } from 'middle_server_model';
 import type { PagePorts } from '../../page_kit';
-import type { GP2480RespData, GP9000RespData } from './model/cnys_resp';
 
 /**
  * The query pages of the hall's menu, by the menu's titles; the dispatch also knows the

@@ -1,4 +1,17 @@
-import { parseJson, Real } from 'middle_server_model';
+import {
+  type Gp0060Cjmx,
+  GP0060CjmxResp,
+  Gp0060Djjg,
+  GP0060DjjgMxResp as DjjgMxResp,
+  GP0060DjjgResp,
+  type Gp0060Hthz,
+  GP0060HthzResp,
+  type Gp0060Lszr,
+  GP0060LszrResp,
+  GP0060YsjgMxResp,
+  parseJson,
+  Real,
+} from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakeCnysPorts, lastSent, WARES } from './cnys_fakes.test_support';
 import {
@@ -11,12 +24,6 @@ import {
   querySpec,
   queryStatusText,
 } from './cnys_query_frame_state';
-import { GP0060CjmxResp, type Gp0060Cjmx } from './model/gp0060_cjmx_resp';
-import { GP0060YsjgMxResp as DjjgMxResp } from './model/gp0060_djjg_mx_resp';
-import { GP0060DjjgResp, Gp0060Djjg } from './model/gp0060_djjg_resp';
-import { GP0060HthzResp, type Gp0060Hthz } from './model/gp0060_hthz_resp';
-import { GP0060LszrResp, type Gp0060Lszr } from './model/gp0060_lszr_resp';
-import { GP0060YsjgMxResp } from './model/gp0060_ysjg_mx_resp';
 import { failuresOf } from 'platform_double';
 
 async function open<Row, R>(spec: QuerySpec<Row, R>) {

@@ -2,6 +2,22 @@
  * The pre-sale query pages over the frame: the history transfer listings (tab "历史"), 成交明细,
  * 订单汇总, 合同汇总, 定价结果 and the two result details of a pricing result.
  */
+import {
+  type Gp0060Cjmx,
+  GP0060CjmxResp,
+  type Gp0060Ddhz,
+  GP0060DdhzResp,
+  type Gp0060Djjg,
+  type Gp0060DjjgMx,
+  GP0060DjjgMxResp,
+  GP0060DjjgResp,
+  type Gp0060Hthz,
+  GP0060HthzResp,
+  type Gp0060Lszr,
+  GP0060LszrResp,
+  type Gp0060YsjgMx,
+  GP0060YsjgMxResp,
+} from 'middle_server_model';
 import { type ReactNode, useState } from 'react';
 import { type ReplyClass, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -36,13 +52,6 @@ import {
   type WithRows,
 } from './cnys_query_frame_state';
 import { openCnysFsqQueryDjjgMx, openCnysFsqQueryYsjgMx } from './cnys_routes';
-import { GP0060CjmxResp, type Gp0060Cjmx } from './model/gp0060_cjmx_resp';
-import { GP0060DdhzResp, type Gp0060Ddhz } from './model/gp0060_ddhz_resp';
-import { type Gp0060DjjgMx, GP0060YsjgMxResp as GP0060DjjgMxResp } from './model/gp0060_djjg_mx_resp';
-import { GP0060DjjgResp, type Gp0060Djjg } from './model/gp0060_djjg_resp';
-import { GP0060HthzResp, type Gp0060Hthz } from './model/gp0060_hthz_resp';
-import { GP0060LszrResp, type Gp0060Lszr } from './model/gp0060_lszr_resp';
-import { type Gp0060YsjgMx, GP0060YsjgMxResp } from './model/gp0060_ysjg_mx_resp';
 
 const t = (v: string | null) => v ?? '';
 const orange = '#e65100';

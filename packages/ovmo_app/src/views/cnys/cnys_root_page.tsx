@@ -1,4 +1,5 @@
 /** `CnysRootPage` ("预售行情"): the pre-sale hall, its tiles, and the query menu of the bottom bar. */
+import type { GP9000RespData } from 'middle_server_model';
 import { Popup, Tabs } from 'antd-mobile';
 import { usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
@@ -7,7 +8,6 @@ import { CnysMenuRootItem } from '../shared/cnys_menu_root_item';
 import { CnysImg, cnysAppPorts, Column, card, divider, greyBox, pageBody, RowButton } from './cnys_app_ports';
 import { CNYS_MENU, CNYS_TILES, CnysRootPageState, menuHeight } from './cnys_root_page_state';
 import { priceText, shown } from './cnys_values';
-import type { GP9000RespData } from './model/cnys_resp';
 
 function HallRow({ row, page }: { row: GP9000RespData; page: CnysRootPageState }) {
   const q = row.qUNITNAME ?? '';

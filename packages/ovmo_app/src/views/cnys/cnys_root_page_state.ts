@@ -2,11 +2,10 @@
  * `CnysRootPage` ("预售行情"): the pre-sale hall by special section, ten listings a page; its tiles,
  * the query menu, and the reload one second after a delisting, a sale or a cancellation.
  */
-import { Gp, type Gp900ARespData } from 'middle_server_model';
+import { Gp, GP9000Resp, type GP9000RespData, type Gp900ARespData } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, pageStart } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import type { CnysPorts, CnysQuery } from './cnys_ports';
-import { GP9000Resp, type GP9000RespData } from './model/cnys_resp';
 
 /** The delay between a pre-sale success and the lists' reload. */
 export const RELOAD_DELAY_MS = 1000;

@@ -1,10 +1,9 @@
 /**
  * The capacity pre-sale module over its chunk: its page entries, openers and paths. Imports no page.
  */
+import type { Gp0060Djjg, GP2480RespData, GP9000RespData } from 'middle_server_model';
 import { chunk, lazyPage, pageElement } from '../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../routers/router';
-import type { GP2480RespData, GP9000RespData } from './model/cnys_resp';
-import type { Gp0060Djjg } from './model/gp0060_djjg_resp';
 
 type Pages = typeof import('./cnys_pages');
 const pages = chunk(() => import('./cnys_pages'));

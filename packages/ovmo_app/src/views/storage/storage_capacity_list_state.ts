@@ -2,19 +2,12 @@
  * The offer list ("FD0502") under the sort bar: pages of 10, its query fixed for its life; it
  * reloads after a viewing request or a membership purchase.
  */
-import { FD0502Resp, type FD0502RespData, type JsonMap, StorageReq } from 'middle_server_model';
+import { dataMapReply, FD0502Resp, type FD0502RespData, StorageReq } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../page_kit';
 import { AddOrderSuccessEvent, StorageVipEvent } from '../../utils/app_events';
 import type { StorageQuery } from './storage_services_page_state';
 import type { StoragePorts } from './storage_ports';
 import { storageMediaUrl } from './storage_texts';
-
-/** A page of offers from the reply's "data" map. */
-export class OfferPage extends FD0502Resp {
-  static fromJson(data: JsonMap): FD0502Resp {
-    return FD0502Resp.fromMap(data);
-  }
-}
 
 export class StorageCapacityListState extends PageState<Record<string, never>, StoragePorts> {
   readonly list: PagedList<FD0502RespData, FD0502Resp>;
@@ -28,7 +21,7 @@ export class StorageCapacityListState extends PageState<Record<string, never>, S
       new PagedList<FD0502RespData, FD0502Resp>(ports, {
         paging: pageStart(10),
         request: (k) => StorageReq.fd0502(Number(k.PAGESTART), Number(k.PAGESIZE), query),
-        reply: OfferPage,
+        reply: dataMapReply(FD0502Resp),
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
         reloadOn: [AddOrderSuccessEvent, StorageVipEvent],

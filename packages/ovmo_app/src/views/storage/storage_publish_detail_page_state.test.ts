@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_model';
+import { dataMapReply, FD0512Resp, type JsonMap, type Pk0004RespData, StorageReq } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { AddOrEditStorageEvent } from '../../utils/app_events';
@@ -13,7 +13,7 @@ import {
   type PublishDetailPorts,
   StoragePublishDetailPageState,
 } from './storage_publish_detail_page_state';
-import { OwnOfferPage, type PublishPageType } from './storage_publish_list_page_state';
+import type { PublishPageType } from './storage_publish_list_page_state';
 
 const media = (name: string, size = 1000): LocalMedia & { size: number } => ({
   name,
@@ -35,7 +35,7 @@ async function openForm(pageType: PublishPageType = 1, offerKeyId?: string, over
   const ports = over ?? (await fakeStoragePorts());
   const script: Script = { failUploads: new Set(), uploads: [], picks: [], sheet: 0 };
   const own = async () => {
-    const r = await ports.call(StorageReq.fd0512(0, 50, '', ''), OwnOfferPage);
+    const r = await ports.call(StorageReq.fd0512(0, 50, '', ''), dataMapReply(FD0512Resp));
     return r.ok ? r.data.DATA : [];
   };
   const offer = offerKeyId ? ((await own()).find((o) => o.KEYID === offerKeyId) ?? null) : null;

@@ -4,9 +4,9 @@
  */
 import {
   CommMiddleResponseModel,
+  dataMapReply,
   FD0512Resp,
   type FD0512RespData,
-  type JsonMap,
   StorageReq,
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PagedList, PageState, pageStart } from '../../page_kit';
@@ -53,13 +53,6 @@ export const shelfChip = (row: FD0512RespData) => (row.UPSTATE === '1' ? '已上
 export const lookChip = (row: FD0512RespData) =>
   row.STATE === '1' && row.UPSTATE === '1' ? `${row.LOOKCNT} 条看仓信息` : null;
 
-/** The own-offer page reply, read by the server call. */
-export class OwnOfferPage extends FD0512Resp {
-  static fromJson(data: JsonMap): FD0512Resp {
-    return FD0512Resp.fromMap(data);
-  }
-}
-
 export class StoragePublishListPageState extends PageState<PublishListView, PublishListPorts> {
   readonly shelving: ActionGuard;
   readonly list: PagedList<FD0512RespData, FD0512Resp>;
@@ -73,7 +66,7 @@ export class StoragePublishListPageState extends PageState<PublishListView, Publ
         // The keyword is read anew for every page.
         request: (k) =>
           StorageReq.fd0512(Number(k.PAGESTART), Number(k.PAGESIZE), this.state.keyword.trim(), this.stateCode()),
-        reply: OwnOfferPage,
+        reply: dataMapReply(FD0512Resp),
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
         reloadOn: [AddOrEditStorageEvent],

@@ -3,11 +3,11 @@
  * of one own offer ("FD0506", pages of 10). Contacts show in full on both.
  */
 import {
+  dataMapReply,
   type FD0506DATABean,
   Fd0506Resp,
   FD0511Resp,
   type FD0511RespData,
-  type JsonMap,
   StorageReq,
 } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../page_kit';
@@ -25,18 +25,6 @@ export interface StorageRecordSimpleProps {
 export const recordListTitle = (searchType: string) =>
   searchType === '1' ? '我发起的看仓' : searchType === '2' ? '我接收的看仓' : '看仓列表';
 
-class RequestPage extends FD0511Resp {
-  static fromJson(data: JsonMap): FD0511Resp {
-    return FD0511Resp.fromMap(data);
-  }
-}
-
-class RecordPage extends Fd0506Resp {
-  static fromJson(data: JsonMap): Fd0506Resp {
-    return Fd0506Resp.fromMap(data);
-  }
-}
-
 export class StorageRecordListPageState extends PageState<Record<string, never>, StoragePorts> {
   readonly list: PagedList<FD0511RespData, FD0511Resp>;
 
@@ -49,7 +37,7 @@ export class StorageRecordListPageState extends PageState<Record<string, never>,
       new PagedList<FD0511RespData, FD0511Resp>(ports, {
         paging: pageStart(20),
         request: (k) => StorageReq.fd0511(Number(k.PAGESTART), Number(k.PAGESIZE), props.searchType),
-        reply: RequestPage,
+        reply: dataMapReply(FD0511Resp),
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
       }),
@@ -73,7 +61,7 @@ export class StorageRecordSimplePageState extends PageState<Record<string, never
       new PagedList<FD0506DATABean, Fd0506Resp>(ports, {
         paging: pageStart(10),
         request: (k) => StorageReq.fd0506(Number(k.PAGESTART), Number(k.PAGESIZE), props.storeKeyId),
-        reply: RecordPage,
+        reply: dataMapReply(Fd0506Resp),
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
       }),

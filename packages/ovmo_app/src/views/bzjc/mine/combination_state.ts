@@ -4,9 +4,8 @@
  * pairs of one contract ("DJ8049").
  */
 import Decimal from 'decimal.js';
-import { BaseMiddleResp, Bzjc } from 'middle_server_model';
+import { BaseMiddleResp, Bzjc, DJ8041Resp, DJ8042Resp, DJ8045Resp, DJ8047Resp, DJ8049Resp } from 'middle_server_model';
 import { ActionGuard, PagedList, PageState, wholeList } from '../../../page_kit';
-import { DJ8041Resp, DJ8042Resp, DJ8045Resp, DJ8047Resp, DJ8049Resp } from '../bean/bzjc_records';
 import type { BzOption } from '../bzjc_display';
 import { numOr0 } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';

@@ -1,6 +1,6 @@
+import { DJ8040Data, DJ8042Data, DJ8044Data } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { badNumberCases, refused, sent, settle, stallReplies } from '../../../page_kit/testing';
-import { DJ8040Data, DJ8042Data, DJ8044Data } from '../bean/bzjc_records';
 import { bzjcFunds } from '../bzjc_funds';
 import { fakeBzjcPorts } from '../bzjc_fakes';
 import { ORDER_KINDS, OrderEntryState, type Twin } from './order_entry_state';

@@ -5,18 +5,23 @@
  * unfilled orders and the holdings of the other mode's matching wares; they check the input,
  * place orders ("DJ8001") and revoke unfilled ones ("DJ8002").
  */
-import { Bzjc, BaseMiddleResp, Funds, Wallet, Zb0102Resp, Zb0103Resp } from 'middle_server_model';
-import { ActionGuard, PageState } from '../../../page_kit';
 import {
+  BaseMiddleResp,
+  Bzjc,
   DJ120016Resp,
-  DJ8040Resp,
   type DJ8040Data,
+  DJ8040Resp,
   type DJ8042Data,
   DJ8042Resp,
   type DJ8044Data,
   DJ8044Resp,
   DJ8046Resp,
-} from '../bean/bzjc_records';
+  Funds,
+  Wallet,
+  Zb0102Resp,
+  Zb0103Resp,
+} from 'middle_server_model';
+import { ActionGuard, PageState } from '../../../page_kit';
 import { bzjcFunds } from '../bzjc_funds';
 import { buySellOptions, type BzOption, openFlatOptions } from '../bzjc_display';
 import { checkNum, checkPrice, editNum, editPrice } from '../bzjc_inputs';

@@ -5,16 +5,17 @@
  * ware (filled orders also by order kind); a choice reloads from the first page.
  */
 import Decimal from 'decimal.js';
-import { BaseMiddleResp, Bzjc } from 'middle_server_model';
-import { ActionGuard, PagedList, PageState, rowWindow, wholeList } from '../../../page_kit';
 import {
+  BaseMiddleResp,
+  Bzjc,
   DJ120001Resp,
   DJ120016Resp,
   DJ8040Resp,
   DJ8041Resp,
   DJ8042Resp,
   DJ8045HoldingResp,
-} from '../bean/bzjc_records';
+} from 'middle_server_model';
+import { ActionGuard, PagedList, PageState, rowWindow, wholeList } from '../../../page_kit';
 import { buySellOptions, type BzOption, openFlatOptions } from '../bzjc_display';
 import { numOr0, readNum } from '../bzjc_number';
 import type { BzjcPorts, BzjcQuotes, Row } from '../bzjc_ports';

@@ -2,9 +2,8 @@
  * 转让: closes all or part of one holding contract with a designated transfer ("DJ8001" "OPENFLAT"
  * "C") in the direction opposite to the holding. The limits are shown, not checked.
  */
-import { BaseMiddleResp, Bzjc } from 'middle_server_model';
+import { BaseMiddleResp, Bzjc, type DJ8042Data, DJ8042Resp } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
-import { type DJ8042Data, DJ8042Resp } from '../bean/bzjc_records';
 import { checkNum, checkPrice, editNum, editPrice } from '../bzjc_inputs';
 import { numOr0, numText } from '../bzjc_number';
 import { priceLimits } from '../bzjc_quotes';

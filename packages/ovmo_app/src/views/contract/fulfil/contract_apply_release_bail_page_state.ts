@@ -5,7 +5,7 @@
  * ("JS0017") the request.
  */
 import Decimal from 'decimal.js';
-import { ContractDefaultResp, ContractReq, type JsonMap, type ReqMap } from 'middle_server_model';
+import { CommReply, ContractDefaultResp, ContractReq, type ReqMap } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../page_kit';
 import { checkNumber, moneyRule, quantityRule } from '../../../page_kit/number_check';
 import { toDecimal } from '../../../utils/number_format';
@@ -83,17 +83,6 @@ export function _getRealSetNum(row: ContractRow): string | null {
 export function isSetComm(comm: unknown): '0' | '1' {
   const d = toDecimal(wireText(comm));
   return d?.greaterThan(0) ? '1' : '0';
-}
-
-/** The whole "JS0037" element: the fee sits beside "result". */
-export class CommReply {
-  result: string | null = null;
-  COMM: unknown = null;
-
-  readJson(json: JsonMap): void {
-    this.result = typeof json.result === 'string' ? json.result : null;
-    this.COMM = json.COMM ?? null;
-  }
 }
 
 export class ContractApplyReleaseBailPageState extends PageState<ReleaseBailView, FulfilPorts> {

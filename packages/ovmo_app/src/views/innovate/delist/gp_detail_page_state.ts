@@ -7,17 +7,17 @@
  */
 import {
   type ContractJs0066Data,
+  EntrustReply,
+  getATTRIBInfo,
+  Gp,
   type Gp0033Data,
   type Gp0042Data,
   Gp0042Resp,
   type Gp0043Data,
   GP0043Resp,
-  Gp,
   Gp0213Resp,
-  getATTRIBInfo,
   Gp9006RespData,
   isDecodeFailure,
-  type JsonMap,
 } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import { Util } from '../../../utils/util';
@@ -60,17 +60,6 @@ const quantityUnit = (a: { qUNIT?: string | null } | null | undefined) =>
 const chargeUnit = (a: { pUNIT?: string | null } | null | undefined) =>
   a?.pUNIT ? named(GpWareInfoManager.getChargeUnitValue(a.pUNIT), a.pUNIT) : '元';
 const inputType = (row: Gp9006RespData) => String(row.iNPUTTYPE?.valueOf() ?? '');
-
-/** "GP0213" read whole: its "data" is looked at before it is decoded. */
-class EntrustReply {
-  result: string | null = null;
-  data: unknown = undefined;
-
-  readJson(json: JsonMap): void {
-    this.result = typeof json.result === 'string' ? json.result : null;
-    this.data = json.data;
-  }
-}
 
 export class GpDetailPageState extends PageState<DetailBodyView, DelistPorts> {
   /** Where the rows read their values: the attribute text, or the listing's own fields without one. */

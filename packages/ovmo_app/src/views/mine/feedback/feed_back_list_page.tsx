@@ -1,4 +1,5 @@
 /** "意见反馈": the member's feedback by type and handling state, and "+新增". */
+import type { Feed } from 'middle_server_model';
 import { Tabs } from 'antd-mobile';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
@@ -9,7 +10,6 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { afterLogin } from '../../auth/auth_routes';
 import { openFeedBack } from '../mine_routes';
 import { FEED_TABS, FeedBackListPageState } from './feed_back_list_page_state';
-import type { Feed } from './feed_models';
 import { FeedTypeRow } from './feed_type_row';
 import { feedAddTime, feedDealText, feedTypeName } from './feed_types';
 

@@ -1,7 +1,8 @@
 /** "意见反馈": the member's feedback by type and by handling state, and the way to a new one. */
+import { type Feed, FeedResp, FeedType } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageIndex } from '../../../page_kit';
-import { FEED_PAGE_SIZE, type Feed, FeedResp, FeedType, feedListMap } from './feed_models';
 import { loadFeedTypeData } from './feed_types';
+import { FEED_PAGE_SIZE, feedListMap } from './feed_models';
 
 /** The tabs and the ISDEAL each sends. */
 export const FEED_TABS = [

@@ -1,8 +1,8 @@
+import { Feed, FeedResp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/testing';
 import { FeedBackListPageState } from './feed_back_list_page_state';
 import { FeedBackPageState, type FeedBackPorts } from './feed_back_page_state';
-import { Feed, FeedResp } from './feed_models';
 import { feedAddTime, feedTypeName } from './feed_types';
 import { failuresOf } from 'platform_double';
 

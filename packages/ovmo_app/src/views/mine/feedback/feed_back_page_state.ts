@@ -1,8 +1,8 @@
 /** The feedback form: type, text and the sender's company, contact and phone; "提交" sends it. */
-import { CommMiddleResponseModel } from 'middle_server_model';
+import { CommMiddleResponseModel, type FeedType } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../page_kit';
-import { type FeedForm, type FeedType, feedCommitMap } from './feed_models';
 import { loadFeedTypeData } from './feed_types';
+import { feedCommitMap, type FeedForm } from './feed_models';
 
 export interface FeedBackPorts extends PagePorts {
   /** FIRMNAME and MOVETEL of the held firm profile (empty when absent). */

@@ -1,7 +1,7 @@
 /** The "意见类型: " row of both feedback pages: the chosen name, and a bottom sheet of the types. */
+import type { FeedType } from 'middle_server_model';
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import type { FeedType } from './feed_models';
 
 export function FeedTypeRow({
   types,

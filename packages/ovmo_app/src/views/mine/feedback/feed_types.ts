@@ -1,7 +1,8 @@
 /** The feedback types both feedback pages load and show, and the texts of a record's card. */
+import { type Feed, type FeedType, FeedTypeResp } from 'middle_server_model';
 import type { Call } from '../../../page_kit';
 import { formatDatePattern, parseIsoDateTime } from '../../../utils/date_text';
-import { FEED_DICNAME, type Feed, type FeedType, FeedTypeResp, feedTypesMap } from './feed_models';
+import { FEED_DICNAME, feedTypesMap } from './feed_models';
 
 /** The "意见分类" rows in the server's order; null when the call failed (the held list then stays). */
 export async function loadFeedTypeData(call: Call): Promise<FeedType[] | null> {

@@ -3,12 +3,12 @@
  * firm was found, the SMS invitation of an unregistered firm behind a picture captcha.
  */
 import {
+  AccountAreaAuth,
   CommMiddleResponseModel,
   Gp,
   type Gp0042Data,
-  type JsonMap,
   Mt1002Resp,
-  AccountAreaAuth,
+  WholeReply,
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../page_kit';
 import { PEOPLE_MANGER_TEXTS, PeopleMangerType } from './people_manger_type';
@@ -29,16 +29,6 @@ export interface AddPeoplePorts extends PagePorts {
 export interface AddPeopleProps {
   type: PeopleMangerType;
   onAdded: () => void;
-}
-
-/** A reply read whole: the firm search sends its firm, or an empty text, as "data". */
-class WholeReply {
-  json: JsonMap = {};
-  result: string | null = null;
-  readJson(json: JsonMap): void {
-    this.json = json;
-    this.result = typeof json.result === 'string' ? json.result : null;
-  }
 }
 
 interface AddPeopleView {

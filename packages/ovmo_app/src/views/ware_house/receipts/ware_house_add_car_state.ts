@@ -1,22 +1,10 @@
 /** "添加车辆": one more vehicle of the firm ("CD0115") with a type of the platform's list ("CD0111"). */
-import { Cd0111Resp, isJsonMap, type JsonMap, numText, WareHouse } from 'middle_server_model';
+import { Cd0111List, type Cd0111Resp, numText, WareHouse } from 'middle_server_model';
 import { ActionGuard, type PagePorts, PageState, TextReply } from '../../../page_kit';
 
 export interface WareHouseAddCarPorts extends PagePorts {
   /** Closes the page; true when a vehicle was added. */
   close(added?: boolean): void;
-}
-
-/** "CD0111": "data" is the list of vehicle types. */
-export class Cd0111List {
-  result: string | null = null;
-  types: Cd0111Resp[] = [];
-
-  readJson(json: JsonMap): void {
-    this.result = typeof json.result === 'string' ? json.result : null;
-    const d = json.data;
-    this.types = Array.isArray(d) ? d.filter(isJsonMap).map((m) => Cd0111Resp.fromJson(m)) : [];
-  }
 }
 
 export type CarField = 'plate' | 'driver' | 'phone' | 'idNo';

@@ -6,6 +6,7 @@
 import {
   adminFileUrl,
   billTypeLabel,
+  dataMapReply,
   dataSourceLabel,
   type FW1020DataBean,
   Fw1020Resp,
@@ -13,7 +14,6 @@ import {
   Invoice,
   invoiceKindLabel,
   invoiceStatusLabel,
-  isJsonMap,
   offersRedLetter,
 } from 'middle_server_model';
 import { ActionGuard, PagedList, type PagePorts, pageIndex } from '../../../../page_kit';
@@ -92,20 +92,6 @@ export interface ManagerListPorts extends PagePorts {
   openRedApply(row: FW1020DataBean): void;
 }
 
-/** "FW1020" read from the data map: a page without "DATA" or "COUNT" is unreadable and changes no row. */
-class InvoicePage extends Fw1020Resp {
-  static fromJson(json: unknown): Fw1020Resp {
-    return Fw1020Resp.fromMap(isJsonMap(json) ? json : {});
-  }
-}
-
-/** "FW1026" read from the data map: it needs its "DATA" map. */
-class PreviewReply extends FW1026Resp {
-  static fromJson(json: unknown): FW1026Resp {
-    return FW1026Resp.fromMap(isJsonMap(json) ? json : {});
-  }
-}
-
 /** The state text of an invoice and its colour; a missing state counts as 0. */
 export function invoiceState(row: FW1020DataBean): { text: string; tone: 'grey' | 'green' | 'red' } {
   const status = row.INVOICESTATUS ?? 0;
@@ -114,15 +100,15 @@ export function invoiceState(row: FW1020DataBean): { text: string; tone: 'grey' 
 
 export class InvoiceManagerListState extends InvoiceTabListState<ManagerFilterKey, ManagerListPorts> {
   readonly previewing = new ActionGuard();
-  readonly list: PagedList<FW1020DataBean, InvoicePage, ReturnType<typeof pageIndex>>;
+  readonly list: PagedList<FW1020DataBean, Fw1020Resp, ReturnType<typeof pageIndex>>;
 
   constructor(ports: ManagerListPorts, status: string, owner: InvoiceManagerPageState) {
     super(ports, status, owner, MANAGER_FILTER_KEYS);
     this.list = this.own(
-      new PagedList<FW1020DataBean, InvoicePage, ReturnType<typeof pageIndex>>(ports, {
+      new PagedList<FW1020DataBean, Fw1020Resp, ReturnType<typeof pageIndex>>(ports, {
         paging: pageIndex(10),
         request: (k) => this.getManagerList(k.PAGEINDEX),
-        reply: InvoicePage,
+        reply: dataMapReply(Fw1020Resp),
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
       }),
@@ -172,7 +158,7 @@ export class InvoiceManagerListState extends InvoiceTabListState<ManagerFilterKe
         row.SCNTID,
         row.TAXPAYERNUM,
       );
-      const r = await this.ports.call(map, PreviewReply);
+      const r = await this.ports.call(map, dataMapReply(FW1026Resp));
       if (!this.mounted || !r.ok) return;
       const file = r.data.DATA.INVOICEFILE ?? '';
       const url = file === '' ? null : adminFileUrl(this.ports.adminHost(), file);

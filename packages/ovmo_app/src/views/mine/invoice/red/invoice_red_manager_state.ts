@@ -3,13 +3,13 @@
  * drawer, and the texts of a request row and of its read-only detail.
  */
 import {
+  dataMapReply,
   dataSourceLabel,
   type FW1028DATABean,
   FW1028Resp,
-  RedLetter,
   invoiceKindLabel,
-  isJsonMap,
   RED_LETTER_REASONS,
+  RedLetter,
   redRequestStateLabel,
 } from 'middle_server_model';
 import { PagedList, type PagePorts, pageIndex } from '../../../../page_kit';
@@ -107,23 +107,16 @@ export class InvoiceRedManagerPageState extends InvoiceTabsPageState<RedManagerV
   }
 }
 
-/** "FW1028" read from the data map: a page without "DATA" or "COUNT" is unreadable and changes no row. */
-class RedRequestPage extends FW1028Resp {
-  static fromJson(json: unknown): FW1028Resp {
-    return FW1028Resp.fromMap(isJsonMap(json) ? json : {});
-  }
-}
-
 export class InvoiceRedManagerListState extends InvoiceTabListState<RedFilterKey> {
-  readonly list: PagedList<FW1028DATABean, RedRequestPage, ReturnType<typeof pageIndex>>;
+  readonly list: PagedList<FW1028DATABean, FW1028Resp, ReturnType<typeof pageIndex>>;
 
   constructor(ports: PagePorts, status: string, owner: InvoiceRedManagerPageState) {
     super(ports, status, owner, RED_FILTER_KEYS);
     this.list = this.own(
-      new PagedList<FW1028DATABean, RedRequestPage, ReturnType<typeof pageIndex>>(ports, {
+      new PagedList<FW1028DATABean, FW1028Resp, ReturnType<typeof pageIndex>>(ports, {
         paging: pageIndex(10),
         request: (k) => this.getRedManagerList(Number(k.PAGEINDEX)),
-        reply: RedRequestPage,
+        reply: dataMapReply(FW1028Resp),
         rows: (r) => r.DATA,
         total: (r) => r.COUNT,
       }),

@@ -2,7 +2,8 @@
  * The capacity pre-sale's reply beans: the hall's listings ("GP9000"), the fee trial ("GP2484"),
  * the member's pre-sale orders ("GP2480") and transfer listings ("GP2485").
  */
-import { BaseMiddleResp, bean, dataMapOf, f, type JsonMap } from 'middle_server_model';
+import { bean, f, type JsonMap } from '../../../wire/fields';
+import { BaseMiddleResp, dataMapOf } from '../base_middle_resp';
 
 /** One pre-sale listing of the hall; `isSelected` is the batch delisting's mark, never sent. */
 export class GP9000RespData extends bean({

@@ -2,12 +2,9 @@
  * The item records of standard-basis trading: every field an optional text under its wire key,
  * read and written (`toJson`) in the order of the table.
  */
-import { bean, f, type Field, type JsonMap } from 'middle_server_model';
+import { bean, type JsonMap } from '../../../wire/fields';
 import { djReply } from './dj_reply';
-
-function texts<const K extends string>(...keys: K[]): Record<K, Field<string | null>> {
-  return Object.fromEntries(keys.map((k) => [k, f.text(k)])) as Record<K, Field<string | null>>;
-}
+import { textFields as texts } from './jc_support';
 
 /** One unfilled order. */
 export class DJ8040Data extends bean(

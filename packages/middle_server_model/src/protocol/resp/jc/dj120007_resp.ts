@@ -1,9 +1,9 @@
 /**
  * The spot hall's records: one batch of goods ("DJ120007" fixed premium, "DJ120008" agreed premium,
- * both read alike) with the quantity and the tick the member sets, and the hall's filter groups.
+ * both read alike) with the quantity and the tick the member sets.
  */
-import { bean, f, type JsonMap } from 'middle_server_model';
-import { djReply } from '../bean/dj_reply';
+import { bean, f, type JsonMap } from '../../../wire/fields';
+import { djReply } from './dj_reply';
 
 const KEYS = [
   'AREAID',
@@ -57,18 +57,3 @@ export class DJ120007Data extends Dj120007Fields {
 }
 
 export class DJ120007Resp extends djReply(DJ120007Data, 'check') {}
-
-/** One option of a filter group: the shown name and the value sent ("" for "all"). */
-export class FilterModelItem {
-  constructor(
-    public name: string,
-    public id: string,
-  ) {}
-}
-
-/** One filter group of the spot hall. */
-export class FilterModel {
-  items: FilterModelItem[] | null = null;
-  selectedItem: FilterModelItem | null = null;
-  constructor(public title: string) {}
-}

@@ -1,7 +1,7 @@
-import { readReply } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { type DJ120007Data, DJ120007Resp } from '../model/dj120007_resp';
-import { DJ120001Resp, DJ8040Resp, DJ8044Resp, DJ8045Data, DJ8042Data } from './bzjc_records';
+import { readReply } from '../decode';
+import { DJ120001Resp, DJ8040Resp, DJ8044Resp, DJ8045Data, DJ8042Data } from './bzjc_records_resp';
+import { type DJ120007Data, DJ120007Resp } from './dj120007_resp';
 
 const ok = (data: unknown) => ({ result: '000000', api: 'X', msg: '', data });
 

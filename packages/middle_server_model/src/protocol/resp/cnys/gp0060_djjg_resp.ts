@@ -1,4 +1,4 @@
-import { bean, f } from 'middle_server_model';
+import { bean, f } from '../../../wire/fields';
 import { gp0060Reply } from './gp0060_reply';
 
 /** One pricing result of the issue period ("PROCID" "103"): a listing and its state. */

@@ -2,7 +2,8 @@
  * The reply shape of every pre-sale query ("GP0060"): the rows of "data"."DATA" (none when absent)
  * and "data"."COUNT" when rows came, else 0; on a failure no rows and no count.
  */
-import { BaseMiddleResp, dataMapOf, f, type JsonMap, type Readable, type ReadableClass } from 'middle_server_model';
+import { f, type JsonMap, type Readable, type ReadableClass } from '../../../wire/fields';
+import { BaseMiddleResp, dataMapOf } from '../base_middle_resp';
 
 export function gp0060Reply<T extends Readable>(row: ReadableClass<T>) {
   const rows = f.list<T>('DATA', row as T extends Readable ? ReadableClass<T> : never);

@@ -1,4 +1,4 @@
-import { bean, f } from 'middle_server_model';
+import { bean, f } from '../../../wire/fields';
 import { gp0060Reply } from './gp0060_reply';
 
 /** One customer of a pricing result ("PROCID" "104"). */
@@ -31,4 +31,4 @@ export class Gp0060DjjgMx extends bean({
   PROVNAME: f.text('PROVNAME'),
 }) {}
 
-export class GP0060YsjgMxResp extends gp0060Reply(Gp0060DjjgMx) {}
+export class GP0060DjjgMxResp extends gp0060Reply(Gp0060DjjgMx) {}

@@ -3,11 +3,17 @@
  * success the rows under "data"."DATA" as item records. A value of the wrong kind stops the
  * decoding, so the typed call hands the page the failed reply "1001" and never half a record.
  */
-import { asMap, BaseMiddleResp, DecodeError, type JsonMap, type Readable, readInto } from 'middle_server_model';
-import { readNum } from '../bzjc_number';
+import { asMap, DecodeError, type JsonMap, type Readable, readInto } from '../../../wire/fields';
+import { BaseMiddleResp } from '../base_middle_resp';
 
 /** How a reply treats "data"."ROWCOUNT": kept, checked only, or not looked at. */
 export type CountRule = 'keep' | 'check' | 'none';
+
+/** A count text as a number: a whole or decimal number, blanks around it ignored; null for any other text. */
+function countOf(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? Number(t) : null;
+}
 
 function checkText(data: JsonMap, key: string, path: string): string | null {
   const v = data[key];
@@ -30,8 +36,8 @@ export function djReply<T extends Readable>(Item: new () => T, count: CountRule 
       const list = data.DATA;
       if (Array.isArray(list)) this.data = list.map((x, i) => readInto(Item, x, `${at}.DATA[${i}]`));
       if (count !== 'none') {
-        const n = readNum(checkText(data, 'ROWCOUNT', at) ?? '0');
-        if (count === 'keep') this.ROWCOUNT = n ? n.value : null;
+        const n = countOf(checkText(data, 'ROWCOUNT', at) ?? '0');
+        if (count === 'keep') this.ROWCOUNT = n;
         checkText(data, 'RTN_FLG', at);
       }
     }

@@ -1,0 +1,1 @@
+export { Feed, FeedResp, FeedType, FeedTypeResp } from './feed_resp';
