@@ -29,6 +29,21 @@ export function moduleOf(file: string): string | null {
   return file.startsWith('zodiduv/') ? 'zodiduv' : null;
 }
 
+/** The chunks some roots load with them: the roots and their static chunk imports, all the way. */
+export function closureOver(chunks: readonly Pick<GraphChunk, 'file' | 'imports'>[]): (roots: string[]) => Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.file, c.imports]));
+  return (roots) => {
+    const seen = new Set<string>();
+    const walk = (f: string) => {
+      if (seen.has(f)) return;
+      seen.add(f);
+      for (const i of byFile.get(f) ?? []) walk(i);
+    };
+    for (const r of roots) walk(r);
+    return seen;
+  };
+}
+
 const isRoutes = (file: string) => /_routes\.tsx?$/.test(file);
 const pageByName = (file: string) => /_(page|pages)\.tsx?$|_state\.ts$/.test(file);
 
@@ -49,16 +64,7 @@ export const offenceText = (o: ChunkOffence) => `${o.chunk} loads ${o.file}`;
  */
 export function crossModulePages(chunks: readonly GraphChunk[]): ChunkOffence[] {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
-  const closure = (roots: string[]) => {
-    const seen = new Set<string>();
-    const walk = (f: string) => {
-      if (seen.has(f)) return;
-      seen.add(f);
-      for (const i of byFile.get(f)?.imports ?? []) walk(i);
-    };
-    for (const r of roots) walk(r);
-    return seen;
-  };
+  const closure = closureOver(chunks);
   const start = closure(chunks.filter((c) => c.isEntry).map((c) => c.file));
   /** The chunks every fetcher of `file` has loaded (none when nothing fetches it). */
   const loadedBefore = (file: string) => {

@@ -2,7 +2,7 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
-import { chunkRuleFailures, crossModulePages, type GraphChunk, moduleOf } from './chunk_rules';
+import { chunkRuleFailures, closureOver, crossModulePages, type GraphChunk, moduleOf } from './chunk_rules';
 
 const SRC = fileURLToPath(new URL('./src/', import.meta.url));
 /** A bundled file as the chunk rules name it: its path in `src/` (others keep a path out of it). */
@@ -37,16 +37,7 @@ function chunkClosures(): Plugin {
       const failed = chunkRuleFailures(offences);
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk') chunks.set(file, c);
-      const closure = (roots: string[]) => {
-        const seen = new Set<string>();
-        const walk = (f: string) => {
-          if (seen.has(f)) return;
-          seen.add(f);
-          for (const i of chunks.get(f)?.imports ?? []) walk(i);
-        };
-        for (const r of roots) walk(r);
-        return seen;
-      };
+      const closure = closureOver(graph);
       const start = closure([...chunks].filter(([, c]) => c.isEntry).map(([f]) => f));
       const kb = (files: Iterable<string>) =>
         ([...files].reduce((n, f) => n + Buffer.byteLength(chunks.get(f)?.code ?? ''), 0) / 1024).toFixed(1);
