@@ -1,29 +1,43 @@
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { chunkRuleFailures, closureOver, crossModulePages, type GraphChunk, moduleOf } from './chunk_rules';
+
+const SRC = fileURLToPath(new URL('./src/', import.meta.url));
+/** A bundled file as the chunk rules name it: its path in `src/` (others keep a path out of it). */
+const srcPath = (id: string) => relative(SRC, id.split('?')[0]);
 
 /**
  * After a build, each module's chunk with what it loads beyond the first screen (its closure over
- * static chunk imports, in KB of minified code) and the listing module's files in another module's
- * chunk closure, if any (`CHUNK_DETAIL=<chunk name>` lists them by chunk).
+ * static chunk imports, in KB of minified code) and the count of other modules' pages and page
+ * states in it (`CHUNK_DETAIL=<chunk name>` lists them by chunk). The build fails, naming the
+ * files, when a module's chunk loads another module's page or page state (`chunk_rules.ts`).
  */
 function chunkClosures(): Plugin {
   return {
     name: 'chunk-closures',
     apply: 'build',
     generateBundle(_, bundle: Rollup.OutputBundle) {
+      const graph: GraphChunk[] = Object.values(bundle)
+        .filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        .map((c) => ({
+          file: c.fileName,
+          name: c.name,
+          isEntry: c.isEntry,
+          isDynamicEntry: c.isDynamicEntry,
+          facade: c.facadeModuleId === null ? null : srcPath(c.facadeModuleId),
+          facadeImports:
+            c.facadeModuleId === null ? [] : (this.getModuleInfo(c.facadeModuleId)?.importedIds ?? []).map(srcPath),
+          imports: c.imports,
+          dynamicImports: c.dynamicImports,
+          modules: Object.keys(c.modules).map(srcPath),
+        }));
+      const offences = crossModulePages(graph);
+      const failed = chunkRuleFailures(offences);
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk') chunks.set(file, c);
-      const closure = (roots: string[]) => {
-        const seen = new Set<string>();
-        const walk = (f: string) => {
-          if (seen.has(f)) return;
-          seen.add(f);
-          for (const i of chunks.get(f)?.imports ?? []) walk(i);
-        };
-        for (const r of roots) walk(r);
-        return seen;
-      };
+      const closure = closureOver(graph);
       const start = closure([...chunks].filter(([, c]) => c.isEntry).map(([f]) => f));
       const kb = (files: Iterable<string>) =>
         ([...files].reduce((n, f) => n + Buffer.byteLength(chunks.get(f)?.code ?? ''), 0) / 1024).toFixed(1);
@@ -31,25 +45,22 @@ function chunkClosures(): Plugin {
         .filter(([f, c]) => c.isDynamicEntry && !start.has(f))
         .map(([f, c]) => {
           const own = [...closure([f])].filter((x) => !start.has(x));
-          const listing = own.flatMap((x) =>
-            Object.keys(chunks.get(x)?.modules ?? {}).filter((m) => m.includes('/src/views/innovate/')),
-          );
-          if (process.env.CHUNK_DETAIL === c.name)
-            for (const x of own)
-              console.log(
-                `    ${x}: ${Object.keys(chunks.get(x)?.modules ?? {})
-                  .filter((m) => m.includes('/src/views/innovate/'))
-                  .map((m) => m.split('/src/')[1])
-                  .join(' ')}`,
-              );
+          const facade = c.facadeModuleId === null ? null : srcPath(c.facadeModuleId);
+          const foreign = offences.filter((o) => o.chunk === facade);
+          if (process.env.CHUNK_DETAIL === c.name) for (const o of foreign) console.log(`    ${o.file}`);
           const note =
-            (c.facadeModuleId ?? '').includes('/src/views/innovate/') || listing.length === 0
+            foreign.length === 0
               ? ''
-              : `, ${listing.length} files of views/innovate`;
+              : `, ${foreign.length} pages of ${[...new Set(foreign.map((o) => moduleOf(o.file)))].join(' ')}`;
           return `  ${c.name}: ${kb([f])} KB, closure ${kb(own)} KB${note}`;
         })
         .sort();
       console.log(`\nmodule chunks (closure beyond the first screen, ${kb(start)} KB):\n${lines.join('\n')}`);
+      const problems = [
+        ...failed.offences.map((t) => `a module's chunk loads another module's page: ${t}`),
+        ...failed.stale.map((t) => `allowed in chunk_rules.ts but no longer found: ${t}`),
+      ];
+      if (problems.length > 0) this.error(problems.join('\n'));
     },
   };
 }

@@ -1,6 +1,17 @@
 // The app's layers (README, "Layout"): every import runs down this order or stays in its layer,
 // and no static import circle exists. Tests are left out: a test wires what it tests.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -57,18 +68,67 @@ function typeOnly(n: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   return !c.name && !!b && ts.isNamedImports(b) && b.elements.length > 0 && b.elements.every((e) => e.isTypeOnly);
 }
 
-/** Every relative import of the files under `root`, resolved to files (paths relative to `root`). */
+const fileAt = (base: string) =>
+  [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+    (p) => existsSync(p) && statSync(p).isFile(),
+  );
+
+interface PackageJson {
+  name: string;
+  main?: string;
+  exports?: string | Record<string, string>;
+}
+
+/** The package holding `dir`: its folder, its name and the file its bare name means. */
+function packageOf(dir: string): { dir: string; name: string; entry: string } | null {
+  for (let d = dir; ; d = dirname(d)) {
+    const pj = join(d, 'package.json');
+    if (existsSync(pj)) {
+      const p = JSON.parse(readFileSync(pj, 'utf8')) as PackageJson;
+      const entry = (typeof p.exports === 'string' ? p.exports : p.exports?.['.']) ?? p.main ?? 'index';
+      return { dir: d, name: p.name, entry };
+    }
+    if (dirname(d) === d) return null;
+  }
+}
+
+/**
+ * Resolves an import of a file under `root` as the compiler does (relative paths, path aliases, the
+ * package's own name through its exports and workspace link), to the file it means; null for a file
+ * outside `root` (another package, a library). The package's own name is read in this package even
+ * where the compiler finds no file for it (a subpath its exports leave out) or another copy of it.
+ */
+export function importResolver(root: string): (spec: string, from: string) => string | null {
+  const configFile = ts.findConfigFile(root, ts.sys.fileExists);
+  const options: ts.CompilerOptions = configFile
+    ? ts.parseJsonConfigFileContent(ts.readConfigFile(configFile, ts.sys.readFile).config, ts.sys, dirname(configFile))
+        .options
+    : { module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler };
+  const cache = ts.createModuleResolutionCache(root, (f) => f, options);
+  const realRoot = realpathSync(root);
+  const own = packageOf(realRoot);
+  const inRoot = (f: string | undefined) => {
+    if (f === undefined || !existsSync(f)) return null;
+    const rel = relative(realRoot, realpathSync(f));
+    return rel.startsWith('..') || rel.includes('node_modules') || rel.endsWith('.d.ts') ? null : rel;
+  };
+  return (spec, from) => {
+    if (spec.startsWith('.')) return inRoot(fileAt(resolve(dirname(from), spec)));
+    const hit = inRoot(ts.resolveModuleName(spec, from, options, ts.sys, cache).resolvedModule?.resolvedFileName);
+    if (hit !== null || !own || (spec !== own.name && !spec.startsWith(`${own.name}/`))) return hit;
+    return inRoot(fileAt(join(own.dir, spec === own.name ? own.entry : spec.slice(own.name.length))));
+  };
+}
+
+/** Every import of the files under `root` that means a file under it (paths relative to `root`). */
 export function importEdges(root = SRC, files = sources(root)): Edge[] {
   const edges: Edge[] = [];
+  const resolveImport = importResolver(root);
   for (const file of files) {
     const from = relative(root, file);
     const add = (spec: string, lazy: boolean, types: boolean) => {
-      if (!spec.startsWith('.')) return;
-      const base = resolve(dirname(file), spec);
-      const hit = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
-        (p) => existsSync(p) && statSync(p).isFile(),
-      );
-      if (hit) edges.push({ from, to: relative(root, hit), lazy, typeOnly: types });
+      const to = resolveImport(spec, file);
+      if (to !== null) edges.push({ from, to, lazy, typeOnly: types });
     };
     const visit = (n: ts.Node) => {
       if ((ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) && n.moduleSpecifier) {
@@ -198,5 +258,26 @@ describe('the app layers', () => {
       ]),
     ).toEqual([['a.ts', 'b.ts']]);
     expect(unplacedFiles(['views/m/p.ts', 'zodiduv/routers/t.tsx', 'main.tsx', 'stuff/x.ts'])).toEqual(['stuff/x.ts']);
+  });
+
+  it("read the package's own name as the file it means", () => {
+    const pkg = mkdtempSync(join(tmpdir(), 'layers-'));
+    const put = (path: string, text: string) => {
+      mkdirSync(dirname(join(pkg, path)), { recursive: true });
+      writeFileSync(join(pkg, path), text);
+    };
+    try {
+      put('package.json', JSON.stringify({ name: 'kit_pkg', exports: { '.': './src/index.ts' } }));
+      put('src/index.ts', "export * from './widgets/w';\n");
+      put('src/widgets/w.ts', "import { p } from 'kit_pkg';\nimport 'react';\nexport const w = p;\n");
+      put('src/net/n.ts', "import { p } from 'kit_pkg/src/views/m/p';\nexport const n = p;\n");
+      put('src/views/m/p.ts', 'export const p = 1;\n');
+      const root = join(pkg, 'src');
+      const found = importEdges(root, sources(root));
+      expect(upwardImports(found).sort()).toEqual(['net/n.ts -> views/m/p.ts', 'widgets/w.ts -> index.ts']);
+      expect(staticCircles(found)).toEqual([['index.ts', 'widgets/w.ts']]);
+    } finally {
+      rmSync(pkg, { recursive: true, force: true });
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { Fd0312RespData } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, fakePorts, ok } from './account_fakes';
-import { breakTableTags, WebAgreeHtmlViewPageState } from './agreement_page_state';
+import { breakTableTags } from '../shared/agreement_html';
+import { WebAgreeHtmlViewPageState } from './agreement_page_state';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

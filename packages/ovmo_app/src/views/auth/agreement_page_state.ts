@@ -4,6 +4,7 @@
  */
 import { AccountAreaAuth, FD0312Resp, type Fd0312RespData } from 'middle_server_model';
 import { DataMap, type PagePorts, PageState } from '../../page_kit';
+import { breakTableTags } from '../shared/agreement_html';
 import { fd0312Items } from './model/agreement_item';
 
 const READING_SECONDS = 9;
@@ -12,11 +13,6 @@ export type AgreementPorts = Pick<PagePorts, 'call' | 'toast'>;
 
 export interface AgreementPageHooks {
   close(): void;
-}
-
-/** A carriage return before every row and cell tag, so the rendered table keeps its lines. */
-export function breakTableTags(html: string): string {
-  return html.replace(/<t([rd])/g, '\r<t$1');
 }
 
 interface AgreementState {

@@ -7,8 +7,8 @@ import { getType, WareHouseCrklsState } from './journal/ware_house_crkls_state';
 import {
   getShzt,
   pickMoment,
-  pickUpSearch,
   THDGL_TABS,
+  NO_SEARCH,
   ThdglContentPageState,
   WareHouseThdglDetailsState,
   WareHouseThdglState,
@@ -147,8 +147,8 @@ describe('pick-up orders', () => {
     'the tab %s sends its status under %s',
     async (_, key, status) => {
       const p = await fakeWareHousePorts();
-      new WareHouseThdglState(p);
-      const tab = new ThdglContentPageState(p, key, status);
+      const page = new WareHouseThdglState(p);
+      const tab = new ThdglContentPageState(p, key, status, () => page.state.texts);
       await tab.list.refresh();
       const sent = sentOf(p, 'CD0804')[0];
       for (const k of ['CHKSTATUS', 'PRINTNUMMARK', 'OUTSTATUS']) expect(sent[k]).toBe(k === key ? status : '');
@@ -159,7 +159,7 @@ describe('pick-up orders', () => {
   it('a search goes to the tabs and stays after a failed load', async () => {
     const p = await fakeWareHousePorts();
     const page = new WareHouseThdglState(p);
-    const tab = new ThdglContentPageState(p, 'ALLCOUNT', '');
+    const tab = new ThdglContentPageState(p, 'ALLCOUNT', '', () => page.state.texts);
     await tab.list.refresh();
     await tab.list.loadMore();
     expect(tab.list.state.hasMore).toBe(false);
@@ -171,7 +171,16 @@ describe('pick-up orders', () => {
     expect(tab.list.state.rows.map((r) => r.PICKNO)).toEqual(['TH2024040100']);
     failuresOf(p.double).set({ api: 'CD0804', result: '1002', msg: '网络连接失败' });
     await tab.list.refresh();
-    expect(pickUpSearch.pickNo).toBe('TH2024040100');
+    await tab.list.refresh();
+    expect(
+      sentOf(p, 'CD0804')
+        .map((m) => m.PICKNO)
+        .slice(-2),
+    ).toEqual(['TH2024040100', 'TH2024040100']);
+    // the filter icon empties it
+    page.toggleFilter();
+    await tab.list.refresh();
+    expect(sentOf(p, 'CD0804').at(-1)).toMatchObject({ PICKNO: '' });
   });
 
   it.each([
@@ -185,7 +194,7 @@ describe('pick-up orders', () => {
 
   it('the detail shows the order, its goods and warehouse, and dials the warehouse', async () => {
     const p = await fakeWareHousePorts();
-    const tab = new ThdglContentPageState(p, 'CHKSTATUS', '0');
+    const tab = new ThdglContentPageState(p, 'CHKSTATUS', '0', () => NO_SEARCH);
     await tab.list.refresh();
     const row = tab.list.state.rows[0];
     const page = new WareHouseThdglDetailsState(p, { row });

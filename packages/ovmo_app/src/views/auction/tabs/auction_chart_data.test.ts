@@ -1,17 +1,14 @@
 import { Gp0057ItemData, Gp2457Data, Real } from 'middle_server_model';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   _onSelectionChanged,
-  clearPickedPoint,
   labelLayout,
   labelPriceText,
   linerSalesOf,
   nearestIndex,
-  pickedPoint,
+  pickShown,
   tickLabel,
 } from './auction_chart_data';
-
-afterEach(() => clearPickedPoint());
 
 const live = (date: string, time: string, price: string | null) =>
   Gp2457Data.fromJson({ ORDDATE: date, ORDTIME: time, PRICE: price });
@@ -52,13 +49,27 @@ describe('the quote chart data', () => {
 
   it('keeps the index and time of the first selected point and the price of the last; an empty selection keeps the pick', () => {
     const t = new Date(2026, 11, 27, 10, 0, 0);
-    _onSelectionChanged([
-      { index: 3, price: 1, time: t },
-      { index: 4, price: 2, time: new Date() },
-    ]);
-    expect(pickedPoint).toEqual({ index: 3, price: 2, time: t });
-    _onSelectionChanged([]);
-    expect(pickedPoint?.index).toBe(3);
+    const picked = _onSelectionChanged(
+      [
+        { index: 3, price: 1, time: t },
+        { index: 4, price: 2, time: new Date() },
+      ],
+      null,
+    );
+    expect(picked).toEqual({ index: 3, price: 2, time: t });
+    expect(_onSelectionChanged([], picked)).toBe(picked);
+  });
+
+  it('draws a pick only over the point it was made on', () => {
+    const points = linerSalesOf([live('20261227', '100000', '1'), live('20261227', '100520', '2')], true);
+    const on = (index: number, time: Date) => ({ index, price: 2, time });
+    expect(pickShown(points, on(1, points[1].time))).toEqual(on(1, points[1].time));
+    // another list's point at that place, a place past the list, no pick
+    expect([
+      pickShown(points, on(1, points[0].time)),
+      pickShown(points, on(2, points[1].time)),
+      pickShown(points, null),
+    ]).toEqual([null, null, null]);
   });
 
   it('writes the label: a whole price with one decimal and "元", the box centred above the point', () => {

@@ -1,6 +1,6 @@
 /**
  * The quote chart's data: one point per bid in the order the bids were placed (`LinerSales`),
- * the picked point that outlives the chart, the axis labels and the label box over a point.
+ * the pick a selection makes, the axis labels and the label box over a point.
  */
 import { type Gp0057ItemData, type Gp2457Data, numText } from 'middle_server_model';
 import { Util } from '../../../utils/util';
@@ -12,20 +12,21 @@ export interface LinerSales {
   time: Date;
 }
 
-/** The last pick of any auction's chart; none until the first pick. */
-export let pickedPoint: LinerSales | null = null;
-
-/** The selection changed: the first selected point's place and time, the last one's price. */
-export function _onSelectionChanged(selected: readonly LinerSales[]): void {
-  if (selected.length === 0) return;
+/**
+ * The pick after a selection changed: the first selected point's place and time, the last one's
+ * price; an empty selection keeps the pick there was.
+ */
+export function _onSelectionChanged(selected: readonly LinerSales[], picked: LinerSales | null): LinerSales | null {
+  if (selected.length === 0) return picked;
   const first = selected[0];
   const last = selected[selected.length - 1];
-  pickedPoint = { index: first.index, time: first.time, price: last.price };
+  return { index: first.index, time: first.time, price: last.price };
 }
 
-/** Forgets the pick (tests). */
-export function clearPickedPoint(): void {
-  pickedPoint = null;
+/** The pick drawn over these points: only while the point at its place is the one picked. */
+export function pickShown(points: readonly LinerSales[], picked: LinerSales | null): LinerSales | null {
+  if (!picked || picked.index >= points.length) return null;
+  return points[picked.index].time.getTime() === picked.time.getTime() ? picked : null;
 }
 
 type Bid = Gp2457Data | Gp0057ItemData;

@@ -3,10 +3,11 @@
  * closed (and its online-count timer with it); shown again, it opens afresh.
  */
 import { Dialog } from 'antd-mobile';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { usePageState, usePageVisible } from '../../../page_kit';
 import { mainColor } from '../../shared/listing/listing_common';
 import { appListingPorts } from '../../shared/listing/listing_app_ports';
+import type { LinerSales } from './auction_chart_data';
 import { AuctionDetailQuoteSubPageState, type QuotePorts, type Tone } from './auction_detail_quote_sub_page_state';
 import type { AuctionTabProps } from './auction_tab_props';
 import { GREY_TEXT, RED } from './auction_tab_styles';
@@ -37,7 +38,13 @@ function quotePorts(): QuotePorts {
 
 const cell = { flex: 1, textAlign: 'center', fontSize: 12, wordBreak: 'break-all' } as const;
 
-function QuoteTab({ item }: AuctionTabProps) {
+/** The chart's pick, kept by the tab's host so that it outlives the tab's hiding. */
+interface Pick {
+  picked: LinerSales | null;
+  onPick(picked: LinerSales | null): void;
+}
+
+function QuoteTab({ item, pick }: AuctionTabProps & { pick: Pick }) {
   const [page, s] = usePageState(() => new AuctionDetailQuoteSubPageState(quotePorts(), item));
   if (!page._judgeWhetherShowQuoteInfo()) {
     return (
@@ -56,7 +63,7 @@ function QuoteTab({ item }: AuctionTabProps) {
       {points.length >= 2 ? (
         <div style={{ padding: '16px 12px' }}>
           <Suspense fallback={<div style={{ aspectRatio: '1.4' }} />}>
-            <AuctionLineChartsView points={points} />
+            <AuctionLineChartsView points={points} picked={pick.picked} onPick={pick.onPick} />
           </Suspense>
         </div>
       ) : null}
@@ -91,5 +98,6 @@ function QuoteTab({ item }: AuctionTabProps) {
 }
 
 export function AuctionDetailQuoteSubPage(props: AuctionTabProps) {
-  return usePageVisible() ? <QuoteTab {...props} /> : null;
+  const [picked, onPick] = useState<LinerSales | null>(null);
+  return usePageVisible() ? <QuoteTab {...props} pick={{ picked, onPick }} /> : null;
 }

@@ -1,7 +1,8 @@
 /**
  * `AuctionLineChartsView`: the bid prices as a filled green line with a dot per bid. A tap or a
  * drag picks the nearest bid: it gets a circle, a vertical line, and the label box with its price
- * and time above it (`CustomCircleSymbolRenderer.paint`). Loaded with its own chunk (uPlot).
+ * and time above it (`CustomCircleSymbolRenderer.paint`). The pick belongs to the tab that shows the
+ * chart (`picked`, `onPick`), so it outlives the chart. Loaded with its own chunk (uPlot).
  */
 import { useEffect, useRef } from 'react';
 import uPlot from 'uplot';
@@ -14,7 +15,7 @@ import {
   labelLayout,
   labelPriceText,
   nearestIndex,
-  pickedPoint,
+  pickShown,
   tickLabel,
 } from './auction_chart_data';
 
@@ -48,20 +49,30 @@ export const CustomCircleSymbolRenderer = {
   },
 };
 
-export default function AuctionLineChartsView({ points }: { points: LinerSales[] }) {
+export interface AuctionLineChartsProps {
+  points: LinerSales[];
+  picked: LinerSales | null;
+  onPick(picked: LinerSales | null): void;
+}
+
+export default function AuctionLineChartsView({ points, picked, onPick }: AuctionLineChartsProps) {
   const host = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
   const pointsRef = useRef(points);
   pointsRef.current = points;
+  const pickedRef = useRef(picked);
+  pickedRef.current = picked;
+  const onPickRef = useRef(onPick);
+  onPickRef.current = onPick;
 
   useEffect(() => {
     const el = host.current;
     if (!el) return;
     const width = el.clientWidth || 360;
     const drawPick = (u: uPlot) => {
-      const p = pickedPoint;
       const pts = pointsRef.current;
-      if (!p || p.index >= pts.length || pts[p.index].time.getTime() !== p.time.getTime()) return;
+      const p = pickShown(pts, pickedRef.current);
+      if (!p) return;
       const x = u.valToPos(p.index, 'x', true);
       const y = u.valToPos(pts[p.index].price, 'y', true);
       const ctx = u.ctx;
@@ -137,7 +148,8 @@ export default function AuctionLineChartsView({ points }: { points: LinerSales[]
       const rect = u.over.getBoundingClientRect();
       const i = nearestIndex(pointsRef.current, u.posToVal(e.clientX - rect.left, 'x'));
       if (i === null) return;
-      _onSelectionChanged([pointsRef.current[i]]);
+      pickedRef.current = _onSelectionChanged([pointsRef.current[i]], pickedRef.current);
+      onPickRef.current(pickedRef.current);
       u.redraw(false, false);
     };
     const down = (e: PointerEvent) => {

@@ -8,16 +8,16 @@ import { type Gp0033Data, Gp } from 'middle_server_model';
 import { ActionGuard } from '../../../page_kit';
 import { AddOrderType } from '../../innovate/add_order_type';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
-import { GpAntionDelistPageState } from '../../innovate/hall/gp_antion_delist_page_state';
-import { hallParams } from '../../innovate/hall/gp_delist_page_state';
+import { AuctionListPageState } from '../../shared/listing/auction_list_page_state';
+import { hallParams } from '../../shared/listing/hall_lists';
 import type { HallPorts } from '../../innovate/hall/hall_ports';
-import { kindAndRoom, listingFilters } from '../../innovate/hall/listing_filters';
+import { kindAndRoom, listingFilters } from '../../shared/listing/listing_filters';
 import { getPriceUnit, getPriceValue } from '../../shared/listing/listing_texts';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { isOwnFirmListing, loggedIn, maskDigits } from './home_listing_texts';
 import { HOME_LIST_ROWS } from './home_de_list_page_state';
 
-export class HomeAuctionDeListPageState extends GpAntionDelistPageState {
+export class HomeAuctionDeListPageState extends AuctionListPageState {
   /** The row buttons: one trade-right check at a time. */
   readonly opening = new ActionGuard();
 

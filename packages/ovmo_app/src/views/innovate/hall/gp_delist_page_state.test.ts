@@ -9,7 +9,7 @@ import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_
 import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state';
 import { CountDown } from './count_down';
 import { fakeHallPorts } from './hall_fakes.test_support';
-import { listingFilters, resetKindAndSpecial } from './listing_filters';
+import { listingFilters, resetKindAndSpecial } from '../../shared/listing/listing_filters';
 import { _getTargetTimeValueStr, durationText, getPriceValue } from '../../shared/listing/listing_texts';
 
 /** The polls' rounds start one a task: lets every round asked so far start. */

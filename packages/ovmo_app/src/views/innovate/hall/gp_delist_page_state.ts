@@ -3,15 +3,14 @@
  * group-buy list also asks the listing service ("sort") for each listing's group-buy entry,
  * matched to its listing by "KEY".
  */
-import { type Gp0033Data, Gp0033Resp, Gp, type GpgroupData, GpgroupResp } from 'middle_server_model';
+import { type Gp0033Data, Gp0033Resp, type GpgroupData, GpgroupResp } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../../page_kit';
-import { PlatformSettings } from '../../../config/platform_settings';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
-import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
+import { hallPageMap } from '../../shared/listing/hall_lists';
 import type { HallPorts } from './hall_ports';
-import { kindAndRoom, listingFilters } from './listing_filters';
+import { listingFilters } from '../../shared/listing/listing_filters';
 import { localDateTime, setItemAttrGroups } from '../../shared/listing/listing_texts';
 
 export const GROUP_FAILED = '获取团购信息失败!';
@@ -21,49 +20,6 @@ export interface DelistArgs {
   sortCode: string;
   orderCode: string;
   keyword: string;
-}
-
-/** The system parameters every hall list sends. */
-export function hallParams() {
-  return {
-    ISCONT: PlatformSettings.showContnumZero ?? '',
-    ISFILTERMARKET: PlatformSettings.zcIsFilterMarket ?? '',
-    ISPRESALE: PlatformSettings.hiddenCsEorder ?? '',
-  };
-}
-
-/** A page of a listing list ("GP0055") under the hall's shared filters, as the hall and the home tab ask it. */
-export function hallPageMap(
-  o: {
-    keyword: string;
-    buyOrSell: string;
-    sortCode: string;
-    orderCode: string;
-    orderType: AddOrderType;
-    viewer: 'P' | 'A';
-  },
-  pageStartText: string,
-  pageSizeText: string,
-) {
-  const { LMID, ROOMID } = kindAndRoom();
-  const p = hallParams();
-  return Gp.gp0055(
-    o.keyword,
-    o.buyOrSell,
-    o.sortCode,
-    o.orderCode,
-    p.ISCONT,
-    p.ISFILTERMARKET,
-    p.ISPRESALE,
-    LMID,
-    GpWareInfoManager.getOrderMod(o.orderType),
-    ROOMID,
-    o.viewer,
-    '',
-    Number(pageStartText),
-    Number(pageSizeText),
-    { NOTRADEFLAG: '3' },
-  );
 }
 
 /** Whole seconds from the device's present to the date-time text, negative when past. */

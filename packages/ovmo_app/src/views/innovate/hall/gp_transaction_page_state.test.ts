@@ -5,7 +5,7 @@ import { GpTransactionPageState } from './gp_transaction_page_state';
 import { GpAntionTradePageState } from './gp_antion_trade_page_state';
 import { BuOrSellType } from './hall_page_state';
 import { fakeHallPorts } from './hall_fakes.test_support';
-import { kindAndRoom, listingFilters } from './listing_filters';
+import { kindAndRoom, listingFilters } from '../../shared/listing/listing_filters';
 import { GpQueryPageState } from './gp_query_page_state';
 import { InnovateTradePageState } from './innovate_trade_page_state';
 import { Gp9001RespData, Gp900ARespData } from 'middle_server_model';

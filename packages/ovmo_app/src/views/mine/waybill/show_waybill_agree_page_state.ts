@@ -1,7 +1,7 @@
 /** "物流服务协议": the logistics service agreement, agreed or refused before a first registration. */
 import { FD0312Resp, Invoice } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../../page_kit';
-import { breakTableTags } from '../../auth/agreement_page_state';
+import { breakTableTags } from '../../shared/agreement_html';
 import { fd0312Items } from '../../auth/model/agreement_item';
 
 /** The agreement's place among the platform's texts. */

@@ -19,6 +19,7 @@ import {
 import {
   pickDay,
   THDGL_TABS,
+  type PickUpSearch,
   ThdglContentPageState,
   type WareHouseThdglDetailsProps,
   WareHouseThdglDetailsState,
@@ -51,8 +52,8 @@ function OrderRow({ row }: { row: CD0804RespData }) {
 }
 
 /** One tab's orders. */
-function ContentPage({ tabKey, status }: { tabKey: string; status: string }) {
-  const [page] = usePageState(() => new ThdglContentPageState(appPagePorts, tabKey, status));
+function ContentPage({ tabKey, status, search }: { tabKey: string; status: string; search: () => PickUpSearch }) {
+  const [page] = usePageState(() => new ThdglContentPageState(appPagePorts, tabKey, status, search));
   return (
     <PagedListView list={page.list} rowKey={(r, i) => `${i}-${r.PICKNO ?? ''}`} row={(r) => <OrderRow row={r} />} />
   );
@@ -67,7 +68,7 @@ export function WareHouseThdgl() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         <StateTabs tabs={THDGL_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ContentPage key={s.tab} tabKey={tab.key} status={tab.status} />
+          <ContentPage key={s.tab} tabKey={tab.key} status={tab.status} search={() => page.state.texts} />
         </div>
         {s.panelShown && (
           <SearchPanel testId="thdgl-search" onDim={() => page.hidePanel()} onSearch={() => page.search()}>

@@ -25,14 +25,12 @@ export const THDGL_TABS: readonly { title: string; key: string; status: string }
   { title: '已出库', key: 'OUTSTATUS', status: '3' },
 ];
 
-/** The search values every tab reads when it loads. */
-export const pickUpSearch = { depId: '', pickNo: '', storeName: '' };
-
-const clearPickUpSearch = () => {
-  pickUpSearch.depId = '';
-  pickUpSearch.pickNo = '';
-  pickUpSearch.storeName = '';
-};
+/** The search values, as typed in the page's panel. */
+export interface PickUpSearch {
+  depId: string;
+  pickNo: string;
+  storeName: string;
+}
 
 const paging = pageStart(20);
 
@@ -57,15 +55,15 @@ export function getShzt(row: CD0804RespData): string {
 export interface WareHouseThdglView {
   tab: number;
   panelShown: boolean;
-  texts: { depId: string; pickNo: string; storeName: string };
+  /** The search every tab reads when it loads. */
+  texts: PickUpSearch;
 }
 
-const noTexts = { depId: '', pickNo: '', storeName: '' };
+export const NO_SEARCH: PickUpSearch = { depId: '', pickNo: '', storeName: '' };
 
 export class WareHouseThdglState extends PageState<WareHouseThdglView, PagePorts> {
   constructor(ports: PagePorts) {
-    super(ports, { tab: 0, panelShown: false, texts: noTexts });
-    clearPickUpSearch();
+    super(ports, { tab: 0, panelShown: false, texts: NO_SEARCH });
   }
 
   chooseTab(tab: number): void {
@@ -74,12 +72,10 @@ export class WareHouseThdglState extends PageState<WareHouseThdglView, PagePorts
 
   /** The filter icon empties the search and shows or hides the panel. */
   toggleFilter(): void {
-    clearPickUpSearch();
-    this.set({ panelShown: !this.state.panelShown, texts: noTexts });
+    this.set({ panelShown: !this.state.panelShown, texts: NO_SEARCH });
   }
 
-  type(key: keyof typeof pickUpSearch, text: string): void {
-    pickUpSearch[key] = text;
+  type(key: keyof PickUpSearch, text: string): void {
     this.set({ texts: { ...this.state.texts, [key]: text } });
   }
 
@@ -93,27 +89,29 @@ export class WareHouseThdglState extends PageState<WareHouseThdglView, PagePorts
   }
 }
 
-/** One tab: the orders of its state with the search in force. */
+/** One tab: the orders of its state with the page's search (`search`) in force. */
 export class ThdglContentPageState extends PageState<object, PagePorts> {
   readonly list: PagedList<CD0804RespData, CD0804Resp, typeof paging>;
 
-  constructor(ports: PagePorts, key: string, status: string) {
+  constructor(ports: PagePorts, key: string, status: string, search: () => PickUpSearch) {
     super(ports, {});
     const under = (k: string) => (key === k ? status : '');
     this.list = this.own(
       new PagedList(ports, {
         paging,
-        request: (p) =>
-          WareHouse.cd0804(
+        request: (p) => {
+          const s = search();
+          return WareHouse.cd0804(
             under('CHKSTATUS'),
-            pickUpSearch.depId,
+            s.depId,
             under('OUTSTATUS'),
             p.PAGESIZE,
             p.PAGESTART,
-            pickUpSearch.pickNo,
+            s.pickNo,
             under('PRINTNUMMARK'),
-            pickUpSearch.storeName,
-          ),
+            s.storeName,
+          );
+        },
         reply: CD0804Resp,
         rows: (r) => r.data,
         total: (r) => countOf(r.COUNT),

@@ -18,7 +18,7 @@ function ReceiptDetail({
   const [page, s] = usePageState(
     () =>
       new ReceiptDetailState(
-        { ...wareHouseAppPorts(), openTiHuo: (data) => void openWareHouseTiHuo({ data }) },
+        { ...wareHouseAppPorts(), openTiHuo: (pickUp) => void openWareHouseTiHuo(pickUp) },
         props,
         withPickUp,
       ),

@@ -1,14 +1,13 @@
 /**
  * The detail of one electronic receipt: its record ("CD0402"), then its warehouse ("CD0102"), and
  * its pictures ("CD1304", each file read back). `WareHouseDzcdDetails` also reads the four pick-up
- * parameters ("CD1301") into the app-wide holders the pick-up form takes them from, and offers
- * "申请提货"; `WareHouseKindStoreDetails` shows the same rows only.
+ * parameters ("CD1301") and offers "申请提货", which hands them to the pick-up form in its opener's
+ * arguments; `WareHouseKindStoreDetails` shows the same rows only.
  */
 import {
   CD0102Resp,
   CD0402Resp,
   CD1301Resp,
-  type CD1301RespData,
   Cd1304Resp,
   numValue,
   WareHouse,
@@ -18,42 +17,28 @@ import {
 import { PageState } from '../../../page_kit';
 import type { WareHousePorts } from '../ware_house_ports';
 import type { DetailLine, numShown } from '../ware_house_texts';
+import type { PickUpRules, WareHouseTiHuoProps } from './ware_house_tihuo_state';
 
-/** The platform's pick-up parameters as the last receipt detail read them; absent until then. */
-export let pickOutMethodParas: CD1301RespData[] | null = null;
-export let pickPassCheckParas: CD1301RespData[] | null = null;
-export let pickInfoCheckParas: CD1301RespData[] | null = null;
-export let pickDateCheckParas: CD1301RespData[] | null = null;
+/** Each parameter's code and the rule of the pick-up form it sets. */
+export const PICK_PARAMETERS = {
+  DEP_PICKOPENOUTMETHOD: 'outMethod',
+  DEP_DZCD_PICKOUTPASSCHECK: 'passRule',
+  DEP_DZCD_PICKOPENINFOCHECK: 'personRule',
+  DEP_DZCD_PICKOPENDATECHECK: 'dateRule',
+} as const satisfies Record<string, keyof PickUpRules>;
 
-export const PICK_PARAMETERS = [
-  'DEP_PICKOPENOUTMETHOD',
-  'DEP_DZCD_PICKOUTPASSCHECK',
-  'DEP_DZCD_PICKOPENINFOCHECK',
-  'DEP_DZCD_PICKOPENDATECHECK',
-] as const;
+type PickParameter = keyof typeof PICK_PARAMETERS;
 
-function hold(code: (typeof PICK_PARAMETERS)[number], rows: CD1301RespData[]): void {
-  if (code === 'DEP_PICKOPENOUTMETHOD') pickOutMethodParas = rows;
-  else if (code === 'DEP_DZCD_PICKOUTPASSCHECK') pickPassCheckParas = rows;
-  else if (code === 'DEP_DZCD_PICKOPENINFOCHECK') pickInfoCheckParas = rows;
-  else pickDateCheckParas = rows;
-}
-
-/** Tests start from holders never read. */
-export function clearPickParameters(): void {
-  pickOutMethodParas = null;
-  pickPassCheckParas = null;
-  pickInfoCheckParas = null;
-  pickDateCheckParas = null;
-}
+/** A parameter not read yet, or read without a row, is "0". */
+const NO_RULES: PickUpRules = { outMethod: '0', passRule: '0', personRule: '0', dateRule: '0' };
 
 export interface ReceiptDetailProps {
   DEPID: string;
 }
 
 export interface ReceiptDetailPorts extends WareHousePorts {
-  /** The pick-up form over the receipt's record. */
-  openTiHuo(data: CD0402Resp): void;
+  /** The pick-up form over the receipt's record under the parameters read here. */
+  openTiHuo(props: WareHouseTiHuoProps): void;
 }
 
 export interface ReceiptDetailView {
@@ -62,6 +47,8 @@ export interface ReceiptDetailView {
   /** The attachment pictures and the goods pictures, in the order their downloads ended. */
   attachments: string[];
   goods: string[];
+  /** The pick-up parameters as far as they have answered. */
+  rules: PickUpRules;
 }
 
 type Num = Parameters<typeof numShown>[0];
@@ -96,14 +83,14 @@ export class ReceiptDetailState extends PageState<ReceiptDetailView, ReceiptDeta
     /** `WareHouseDzcdDetails`: the parameters and "申请提货". */
     readonly withPickUp: boolean,
   ) {
-    super(ports, { record: null, store: null, attachments: [], goods: [] });
+    super(ports, { record: null, store: null, attachments: [], goods: [], rules: NO_RULES });
   }
 
   override onInit(): void {
     void this.loadDetials();
     void this.loadCd1304Data(YWTYPE_VOUCHER);
     void this.loadCd1304Data(YWTYPE_GOODS);
-    if (this.withPickUp) for (const code of PICK_PARAMETERS) void this.loadXtcs(code);
+    if (this.withPickUp) for (const code of Object.keys(PICK_PARAMETERS) as PickParameter[]) void this.loadXtcs(code);
   }
 
   async loadDetials(): Promise<void> {
@@ -133,10 +120,11 @@ export class ReceiptDetailState extends PageState<ReceiptDetailView, ReceiptDeta
     else this.set({ goods: [...this.state.goods, r.data] });
   }
 
-  /** One parameter into its holder; a failed read leaves an empty list, also after the page closed. */
-  async loadXtcs(code: (typeof PICK_PARAMETERS)[number]): Promise<void> {
+  /** One parameter: its first row's "PARA_VAL"; a failed read leaves it "0". */
+  async loadXtcs(code: PickParameter): Promise<void> {
     const r = await this.ports.call(WareHouse.cd1301(code), CD1301Resp);
-    hold(code, r.ok ? r.data.data : []);
+    const value = (r.ok ? r.data.data : [])[0]?.PARA_VAL ?? '0';
+    this.set({ rules: { ...this.state.rules, [PICK_PARAMETERS[code]]: value } });
   }
 
   /** The content shows once the record has a firm and the warehouse has answered. */
@@ -200,6 +188,6 @@ export class ReceiptDetailState extends PageState<ReceiptDetailView, ReceiptDeta
 
   applyPickUp(): void {
     const r = this.state.record;
-    if (r !== null && this.canApply) this.ports.openTiHuo(r);
+    if (r !== null && this.canApply) this.ports.openTiHuo({ data: r, rules: this.state.rules });
   }
 }

@@ -1,6 +1,5 @@
 import {
   CD0401Resp,
-  type CD0402Resp,
   encodeJson,
   CD0804Resp,
   type Cd0114RespData,
@@ -8,25 +7,23 @@ import {
   type ReqMap,
   WareHouse,
 } from 'middle_server_model';
-import { afterEach, describe, expect, it } from 'vitest';
+import { failuresOf } from 'platform_double';
+import { describe, expect, it } from 'vitest';
 import { maskSecrets } from '../../../net/mask';
 import { badNumberCases, refused, released, sent, settle } from '../../../page_kit/testing';
 import type { ActionGuard } from '../../../page_kit';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { type FakeWareHousePorts, fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
-import * as holders from './receipt_detail_state';
-import { clearPickParameters, ReceiptDetailState, sourceText, yesNoText } from './receipt_detail_state';
+import { PICK_PARAMETERS, ReceiptDetailState, sourceText, yesNoText } from './receipt_detail_state';
 import { WareHouseAddCarState } from './ware_house_add_car_state';
 import { WareHouseChooseCarState } from './ware_house_choose_car_state';
 import { WareHouseDzcdState } from './ware_house_dzcd_state';
-import { WareHouseTiHuoState } from './ware_house_tihuo_state';
+import { type WareHouseTiHuoProps, WareHouseTiHuoState } from './ware_house_tihuo_state';
 
 const RECEIPT = 'DZ202403150010';
 
-afterEach(() => clearPickParameters());
-
 async function openDetail(p: FakeWareHousePorts, withPickUp = true, depId = RECEIPT) {
-  const opened: CD0402Resp[] = [];
+  const opened: WareHouseTiHuoProps[] = [];
   const page = new ReceiptDetailState({ ...p, openTiHuo: (d) => opened.push(d) }, { DEPID: depId }, withPickUp);
   page.activate();
   for (let i = 0; i < 4; i++) await settle();
@@ -39,7 +36,8 @@ const setRule = (p: FakeWareHousePorts, code: string, value: string) =>
 
 async function openForm(p: FakeWareHousePorts, rules: Record<string, string> = {}, cars: Cd0114RespData[] = []) {
   for (const [code, v] of Object.entries(rules)) await setRule(p, code, v);
-  const { page: detail } = await openDetail(p);
+  const { page: detail, opened } = await openDetail(p);
+  detail.applyPickUp();
   let closed = 0;
   const form = new WareHouseTiHuoState(
     {
@@ -48,7 +46,7 @@ async function openForm(p: FakeWareHousePorts, rules: Record<string, string> = {
       firmId: () => '80010001',
       closeToList: () => (closed += 1),
     },
-    { data: detail.state.record as CD0402Resp },
+    opened[0],
   );
   form.activate();
   return { form, closed: () => closed };
@@ -103,20 +101,33 @@ describe('receipt detail', () => {
     expect(value('仓库名称')).toMatchObject({ value: 'GZ01-广州黄埔粮库' });
     expect(value('来源')).toMatchObject({ value: '仓单签发' });
     expect([page.state.attachments.length, page.state.goods.length]).toEqual([2, 2]);
-    expect(sentOf(p, 'CD1301').map((m) => m.PARA_CODE)).toEqual([...holders.PICK_PARAMETERS]);
-    expect(holders.pickOutMethodParas?.[0]?.PARA_VAL).toBe('1');
+    expect(sentOf(p, 'CD1301').map((m) => m.PARA_CODE)).toEqual(Object.keys(PICK_PARAMETERS));
     page.call();
     expect(p.dialled).toEqual(['13800138000']);
     expect(page.canApply).toBe(true);
     page.applyPickUp();
-    expect(opened).toHaveLength(1);
+    expect(opened).toEqual([
+      {
+        data: page.state.record,
+        rules: { outMethod: '1', passRule: '1', personRule: '0', dateRule: '1' },
+      },
+    ]);
   });
 
-  it('the twin without pick-up leaves the holders alone and offers no bar', async () => {
+  it('hands each pick-up form the parameters its own detail read: a failed read is "0"', async () => {
+    const p = await fakeWareHousePorts();
+    const first = await openDetail(p);
+    failuresOf(p.double).set({ api: 'CD1301', result: '999999', msg: '查询失败', times: 4 });
+    const second = await openDetail(p);
+    for (const d of [first, second]) d.page.applyPickUp();
+    expect(first.opened[0].rules).toMatchObject({ outMethod: '1', passRule: '1' });
+    expect(second.opened[0].rules).toEqual({ outMethod: '0', passRule: '0', personRule: '0', dateRule: '0' });
+  });
+
+  it('the twin without pick-up reads no parameters and offers no bar', async () => {
     const p = await fakeWareHousePorts();
     const { page } = await openDetail(p, false);
     expect(sentOf(p, 'CD1301')).toEqual([]);
-    expect(holders.pickPassCheckParas).toBeNull();
     expect(page.canApply).toBe(false);
     expect(page.lines.length).toBeGreaterThan(20);
   });

@@ -11,10 +11,20 @@ import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { numericEdit } from '../../../utils/text_input_formatter';
 import { Utils } from '../../auth/utils';
 import { showDate, wireDate } from '../register/register_form_state';
-import { pickDateCheckParas, pickInfoCheckParas, pickOutMethodParas, pickPassCheckParas } from './receipt_detail_state';
+
+/** The platform's four pick-up parameters, each its "PARA_VAL" ("0" when it has none). */
+export interface PickUpRules {
+  /** "1": the member chooses 自提 or 代运. */
+  outMethod: string;
+  dateRule: string;
+  personRule: string;
+  passRule: string;
+}
 
 export interface WareHouseTiHuoProps {
   data: CD0402Resp;
+  /** As the receipt's detail read them. */
+  rules: PickUpRules;
 }
 
 export interface WareHouseTiHuoPorts extends PagePorts {
@@ -42,9 +52,6 @@ export interface WareHouseTiHuoView {
   cars: Cd0114RespData[];
 }
 
-/** The value of a parameter: its holder's first row's "PARA_VAL", "0" when there is none. */
-const paraValue = (rows: { PARA_VAL: string | null }[] | null) => rows?.[0]?.PARA_VAL ?? '0';
-
 const noTexts: Record<TiHuoField, string> = {
   quantity: '',
   outDateLimit: '',
@@ -59,11 +66,6 @@ const noTexts: Record<TiHuoField, string> = {
 };
 
 export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouseTiHuoPorts> {
-  /** The four rules, read once when the form opens. */
-  readonly outMethod = paraValue(pickOutMethodParas);
-  readonly dateRule = paraValue(pickDateCheckParas);
-  readonly personRule = paraValue(pickInfoCheckParas);
-  readonly passRule = paraValue(pickPassCheckParas);
   readonly submitting: ActionGuard;
   private readonly opened = new Date();
 
@@ -73,6 +75,19 @@ export class WareHouseTiHuoState extends PageState<WareHouseTiHuoView, WareHouse
   ) {
     super(ports, { method: 0, texts: noTexts, start: null, end: null, cars: [] });
     this.submitting = new ActionGuard(ports.overlay);
+  }
+
+  get outMethod(): string {
+    return this.props.rules.outMethod;
+  }
+  get dateRule(): string {
+    return this.props.rules.dateRule;
+  }
+  get personRule(): string {
+    return this.props.rules.personRule;
+  }
+  get passRule(): string {
+    return this.props.rules.passRule;
   }
 
   /** 提货数量: above zero, up to the receipt's usable quantity, sent as typed. */
