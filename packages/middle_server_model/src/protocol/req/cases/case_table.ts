@@ -20,6 +20,13 @@ export function m(...entries: Entry[]): ReqMap {
   return out as ReqMap;
 }
 
+/** The case named `name` of `cases`, its value under `key` (a key it has) changed in place. */
+export function changed(cases: readonly ReqCase[], name: string, key: string, value: unknown): ReqMap {
+  const base = cases.find((c) => c.name === name)?.expected;
+  if (!base || !Object.hasOwn(base, key)) throw new Error(`no case ${name} with ${key}`);
+  return m(...Object.entries(base).map(([k, v]): Entry => [k, k === key ? value : v]));
+}
+
 /** Positional text arguments "a1" … "aN", so a key shows which argument filled it. */
 export function args(n: number): string[] {
   return Array.from({ length: n }, (_, i) => `a${i + 1}`);
