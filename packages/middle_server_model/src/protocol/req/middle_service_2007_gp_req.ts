@@ -435,6 +435,7 @@ export class Gp {
     return { ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' };
   }
 
+  /** A fee trial; the listing's own trials name the listed price, quantity and settlement mode. */
   static gp2409(
     BUYORSAL: string,
     ORDVOLUME: string,
@@ -442,17 +443,18 @@ export class Gp {
     PRICE: string,
     PUTMODE: Opt,
     WAREID: string,
+    hang: { HANGPRICE: string; HANGNUM: string; SETMODE: string } = { HANGPRICE: '', HANGNUM: '', SETMODE: '' },
   ): ReqMap {
     return {
       ADAPTER: 'GP2409',
       WAREID,
       PRICE,
-      HANGPRICE: '',
-      HANGNUM: '',
+      HANGPRICE: hang.HANGPRICE,
+      HANGNUM: hang.HANGNUM,
       ORDVOLUME,
       BUYORSAL,
       PUTMODE: orEmpty(PUTMODE),
-      SETMODE: '',
+      SETMODE: hang.SETMODE,
       PICK,
       PERFORMANCEBOND: '',
       SPERFORMANCEBOND: '',

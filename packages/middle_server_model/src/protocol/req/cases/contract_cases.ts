@@ -1,7 +1,7 @@
 import { Account, ContractReq } from '../contract_req';
 import { ContractFileReq } from '../contract_file_req';
 import { contractTotalsReq } from '../contract_totals_req';
-import { args as a, call, changed, m, type ReqCase } from './case_table';
+import { args as a, call, changed, expectedOf, m, type ReqCase } from './case_table';
 
 export const contractCases: ReqCase[] = [
   {
@@ -406,7 +406,7 @@ export const contractCases: ReqCase[] = [
 contractCases.push({
   name: 'js0009 with the held pictures in place',
   build: () => ContractReq.js0009('a1', 'a2', 'a3', 'a4', '[]'),
-  expected: changed(contractCases, 'js0009', 'IMGDATA', '[]'),
+  expected: changed(expectedOf(contractCases, 'js0009'), { IMGDATA: '[]' }),
 });
 
 function js0002Expected(searchtype: string, state: string) {

@@ -1,6 +1,6 @@
 import { encodeJson } from '../../../wire/json';
 import { Gp } from '../middle_service_2007_gp_req';
-import { args, bare, changed, m, type ReqCase } from './case_table';
+import { args, bare, changed, expectedOf, m, type ReqCase } from './case_table';
 
 const a = args;
 
@@ -499,12 +499,17 @@ gpCases.push(
   {
     name: 'gp0056 of the history page, its listing mode in place',
     build: () => Gp.gp0056('a1', 'a2', 'a3', 'a4', 'a5', 30, 'a7'),
-    expected: changed(gpCases, 'gp0056', 'ORDMOD', 'a7'),
+    expected: changed(expectedOf(gpCases, 'gp0056'), { ORDMOD: 'a7' }),
+  },
+  {
+    name: 'gp2409 of a listing, its listed price, quantity and settlement mode in place',
+    build: () => Gp.gp2409('a1', 'a2', 'a3', 'a4', 'a5', 'a6', { HANGPRICE: 'h1', HANGNUM: 'h2', SETMODE: 'h3' }),
+    expected: changed(gp2409Expected('a5'), { HANGPRICE: 'h1', HANGNUM: 'h2', SETMODE: 'h3' }),
   },
   {
     name: 'gp2424 with the confirmation time in place',
     build: () => Gp.gp2424('a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'),
-    expected: changed(gpCases, 'gp2424', 'CONFIRMTIME', 'a7'),
+    expected: changed(expectedOf(gpCases, 'gp2424'), { CONFIRMTIME: 'a7' }),
   },
 );
 
