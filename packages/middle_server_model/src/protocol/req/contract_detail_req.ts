@@ -28,11 +28,6 @@ export class ContractDetailReq {
     return { ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE, SEARCHTYPE };
   }
 
-  /** The file record of a sub-contract, for its PDF. */
-  static js0024(SETNO: string): ReqMap {
-    return { SETNO, ADAPTER: 'JS0024' };
-  }
-
   /** The attachments of a contract. */
   static js0039(WSETNO: string): ReqMap {
     return { SETNO: '', WSETNO, ADAPTER: 'JS0039' };

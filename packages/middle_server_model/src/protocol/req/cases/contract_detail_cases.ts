@@ -24,7 +24,6 @@ export const contractDetailCases: ReqCase[] = [
     build: () => ContractDetailReq.js0033Records('a1', '0', '10', 'B'),
     expected: m(['ADAPTER', 'JS0033'], ['WSETNO', 'a1'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'B']),
   },
-  { name: 'js0024', build: () => ContractDetailReq.js0024('a1'), expected: m(['SETNO', 'a1'], ['ADAPTER', 'JS0024']) },
   {
     name: 'js0039',
     build: () => ContractDetailReq.js0039('a1'),
