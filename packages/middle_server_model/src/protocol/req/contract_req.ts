@@ -449,6 +449,26 @@ export class ContractReq {
   static js0008(SETNO: string, FUNDPWD = ''): ReqMap {
     return { ADAPTER: 'JS0008', SETNO, FUNDPWD };
   }
+
+  /** A page of the contract's settlement records ("交收记录"). */
+  static js0003Records(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE };
+  }
+
+  /** A page of the contract's settlements by agreement ("协议记录", settlement flag 3). */
+  static js0003Agreements(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE, SETTLEFLAG: '3' };
+  }
+
+  /** A page of the contract's objections ("异议记录"); "PAGESTART" is the page number from 0. */
+  static js0033Records(WSETNO: string, PAGESTART: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE, SEARCHTYPE };
+  }
+
+  /** The answer to an objection: "CHECKSTATE" "1" passes it, "2" rejects it. */
+  static js0040(WATERID: string, RESULTNOTE: string, FIRMID: string, CHECKSTATE: string): ReqMap {
+    return { ADAPTER: 'JS0040', WATERID, RESULTNOTE, ISSETCOMM: '0', FIRMID, CHECKSTATE };
+  }
 }
 
 /** Request maps of the membership service ("MO0072" … "MO0074"). */
