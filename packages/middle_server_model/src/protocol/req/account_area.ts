@@ -11,14 +11,24 @@ type Value = string | number | null | undefined;
 const text = (v: Value): string => (v === null || v === undefined ? 'null' : String(v));
 
 export class Auth {
-  /** The agreement of registration; the agreement page adds "CLEARAPPENDHTML" and "STATE" before sending. */
+  /** The agreement of registration, without its text. */
   static mt1104(): ReqMap {
     return { ADAPTER: 'MT1104', SYSID: '', EXLINKID: '101', MODULE: '' };
   }
 
-  /** The membership agreement; its page adds "CLEARAPPENDHTML", "MODULE" and "COMPID" before sending. */
+  /** The agreement of registration as the agreement page asks it: its text cleared of appended HTML. */
+  static mt1104Text(): ReqMap {
+    return { ADAPTER: 'MT1104', SYSID: '', EXLINKID: '101', MODULE: '', CLEARAPPENDHTML: 'Y', STATE: 'Y' };
+  }
+
+  /** The membership agreement, without its text. */
   static mt1104Member(): ReqMap {
     return { ADAPTER: 'MT1104', SYSID: '', EXLINKID: '111' };
+  }
+
+  /** The membership agreement as its page asks it: its text cleared of appended HTML. */
+  static mt1104MemberText(): ReqMap {
+    return { ADAPTER: 'MT1104', SYSID: '', EXLINKID: '111', CLEARAPPENDHTML: 'Y', MODULE: '', COMPID: 'E001' };
   }
 
   /** The change of the member's personal or company information. */

@@ -25,6 +25,8 @@ export class Invoice {
     PAGESIZE: string,
     STATE: string,
     named: { batchNo?: Opt; fundTypeId?: Opt; fundTypeName?: Opt; invoiceKind?: Opt; keyId?: Opt } = {},
+    /** The application list's date range, sent last. */
+    dates?: { SFDATE: string; EFDATE: string },
   ): ReqMap {
     return {
       ADAPTER: 'FW0016',
@@ -38,6 +40,7 @@ export class Invoice {
       COMPID: 'E001',
       PAGESIZE,
       PAGEINDEX,
+      ...dates,
     };
   }
 
@@ -49,6 +52,11 @@ export class Invoice {
   /** A firm's electronic-invoicing registration; without a firm, the member's own. */
   static fw1032(FIRMID?: string): ReqMap {
     return FIRMID === undefined ? { ADAPTER: 'FW1032', COMPID: 'E001' } : { ADAPTER: 'FW1032', FIRMID };
+  }
+
+  /** A buyer's electronic-invoicing registration as the fee application asks it, the market after the firm. */
+  static fw1032Buyer(FIRMID: string): ReqMap {
+    return { ADAPTER: 'FW1032', FIRMID, COMPID: 'E001' };
   }
 
   /** The payments of one contract to invoice. */
@@ -415,7 +423,10 @@ export class Wallet {
     };
   }
 
-  /** Money in ("MF1904") or out ("MF1905"); the code is the caller's. */
+  /**
+   * Money in ("MF1904") or out ("MF1905"); the code is the caller's. A withdrawal under a fee rule
+   * sends the tried fees as "JSONDATA" after empty order keys.
+   */
   static fundAction(
     code: string,
     BANKID: string,
@@ -424,6 +435,7 @@ export class Wallet {
     CUSTMONEYPWD: string,
     FIRMSUBID: string,
     MEMO: string,
+    JSONDATA?: string,
   ): ReqMap {
     return {
       ADAPTER: code,
@@ -437,6 +449,7 @@ export class Wallet {
       FIRMSUBID,
       INOUTCASHWAY: '0',
       MEMO,
+      ...(JSONDATA === undefined ? {} : { ORDERCODE: '', ORDERNO: '', JSONDATA }),
     };
   }
 }

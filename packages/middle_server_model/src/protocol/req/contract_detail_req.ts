@@ -9,30 +9,10 @@ export const TRACK_URL_API = '/tarvex/wuliu/tradeRunUrl';
 export const SHIPMENT_SYNC_API = '/tarvex/wuliu/tranSportInfoSyn';
 
 /**
- * Request maps of a contract's detail: its record tabs, its file, its attachments and its
+ * Request maps of a contract's detail: its attachments and pictures and its
  * delivery logistics ("JSWL…" and the relay to the logistics service).
  */
 export class ContractDetailReq {
-  /** A page of the contract's settlement records ("交收记录"). */
-  static js0003Records(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
-    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE };
-  }
-
-  /** A page of the contract's settlements by agreement ("协议记录", settlement flag 3). */
-  static js0003Agreements(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
-    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE, SETTLEFLAG: '3' };
-  }
-
-  /** A page of the contract's objections ("异议记录"); "PAGESTART" is the page number from 0. */
-  static js0033Records(WSETNO: string, PAGESTART: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
-    return { ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE, SEARCHTYPE };
-  }
-
-  /** The file record of a sub-contract, for its PDF. */
-  static js0024(SETNO: string): ReqMap {
-    return { SETNO, ADAPTER: 'JS0024' };
-  }
-
   /** The attachments of a contract. */
   static js0039(WSETNO: string): ReqMap {
     return { SETNO: '', WSETNO, ADAPTER: 'JS0039' };
@@ -41,11 +21,6 @@ export class ContractDetailReq {
   /** A settlement's pictures of one kind ("1" receipt, "2" invoice, "3" objection). */
   static js0039Pictures(SETNO: string, IMGTYPE: string): ReqMap {
     return { ADAPTER: 'JS0039', SETNO, IMGTYPE };
-  }
-
-  /** The answer to an objection: "CHECKSTATE" "1" passes it, "2" rejects it. */
-  static js0040(WATERID: string, RESULTNOTE: string, FIRMID: string, CHECKSTATE: string): ReqMap {
-    return { ADAPTER: 'JS0040', WATERID, RESULTNOTE, ISSETCOMM: '0', FIRMID, CHECKSTATE };
   }
 
   /** The seller's allocation pictures of a settlement. */

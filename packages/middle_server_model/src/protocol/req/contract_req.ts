@@ -171,14 +171,16 @@ export class ContractReq {
     return { SETNO, ADAPTER: 'JS0007' };
   }
 
-  static js0009(ISGOODS: string, NUM: string, PHXX: string, SETNO: string): ReqMap {
+  /** An allocation; "IMGDATA" holds the held pictures' data as JSON text, "" without pictures. */
+  static js0009(ISGOODS: string, NUM: string, PHXX: string, SETNO: string, IMGDATA = ''): ReqMap {
     return {
       SETNO,
       ISGOODS,
       ADAPTER: 'JS0009',
       PHXX,
       NUM,
-      ...blank('IMGDATA', 'SETPRICE', 'SETMONEY', 'GTYPE', 'MEMO', 'FILENAME', 'SIGNDATA', 'SENDNUM', 'MORERESOURCE'),
+      IMGDATA,
+      ...blank('SETPRICE', 'SETMONEY', 'GTYPE', 'MEMO', 'FILENAME', 'SIGNDATA', 'SENDNUM', 'MORERESOURCE'),
     };
   }
 
@@ -245,17 +247,30 @@ export class ContractReq {
     return { ADAPTER: 'JS0015', SETNO, OPTTYPE, KPMEMO };
   }
 
-  static js0016(REQNOTE: string, SETNO: string): ReqMap {
+  /** An objection; the objection form names the party it asks of and the money and quantity it claims. */
+  static js0016(
+    REQNOTE: string,
+    SETNO: string,
+    claim: { AGT_BUYORSAL: string; AGT_MONEY: string; AGT_NUM: string } = {
+      AGT_BUYORSAL: '',
+      AGT_MONEY: '',
+      AGT_NUM: '',
+    },
+  ): ReqMap {
     return {
       ADAPTER: 'JS0016',
       SETNO,
       REQNOTE,
-      ...blank('AGT_BUYORSAL', 'AGT_MONEY', 'AGT_NUM', 'IMGLIST', 'ISINTERVEN', 'ISALLBAILPAY'),
+      AGT_BUYORSAL: claim.AGT_BUYORSAL,
+      AGT_MONEY: claim.AGT_MONEY,
+      AGT_NUM: claim.AGT_NUM,
+      ...blank('IMGLIST', 'ISINTERVEN', 'ISALLBAILPAY'),
     };
   }
 
-  static js0017(SETNO: string): ReqMap {
-    return { SETNO, ADAPTER: 'JS0017', OPERTYPE: '', MEMO: '' };
+  /** An answer on a settlement; the bail release's rejection sends "OPERTYPE" "1" and its reason. */
+  static js0017(SETNO: string, OPERTYPE = '', MEMO = ''): ReqMap {
+    return { SETNO, ADAPTER: 'JS0017', OPERTYPE, MEMO };
   }
 
   static js0018(SETNO: string): ReqMap {
@@ -434,12 +449,32 @@ export class ContractReq {
   static js0008(SETNO: string, FUNDPWD = ''): ReqMap {
     return { ADAPTER: 'JS0008', SETNO, FUNDPWD };
   }
+
+  /** A page of the contract's settlement records ("交收记录"). */
+  static js0003Records(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE };
+  }
+
+  /** A page of the contract's settlements by agreement ("协议记录", settlement flag 3). */
+  static js0003Agreements(WSETNO: string, PAGEINDEX: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0003', WSETNO, PAGEINDEX, PAGESIZE, SEARCHTYPE, SETTLEFLAG: '3' };
+  }
+
+  /** A page of the contract's objections ("异议记录"); "PAGESTART" is the page number from 0. */
+  static js0033Records(WSETNO: string, PAGESTART: string, PAGESIZE: string, SEARCHTYPE: string): ReqMap {
+    return { ADAPTER: 'JS0033', WSETNO, PAGESTART, PAGESIZE, SEARCHTYPE };
+  }
+
+  /** The answer to an objection: "CHECKSTATE" "1" passes it, "2" rejects it. */
+  static js0040(WATERID: string, RESULTNOTE: string, FIRMID: string, CHECKSTATE: string): ReqMap {
+    return { ADAPTER: 'JS0040', WATERID, RESULTNOTE, ISSETCOMM: '0', FIRMID, CHECKSTATE };
+  }
 }
 
 /** Request maps of the membership service ("MO0072" … "MO0074"). */
 export class Account {
-  /** "pageIdx" is the first row of the page, not the page number. */
-  static mo0072(BFIRMID: string | null | undefined, VIPTYPE: string, offset: number): ReqMap {
+  /** "pageIdx" is the first row of the page, not the page number; the records page sends "STATE" last. */
+  static mo0072(BFIRMID: string | null | undefined, VIPTYPE: string, offset: number, STATE?: string): ReqMap {
     return {
       ADAPTER: 'MO0072',
       COMPID: 'E001',
@@ -447,6 +482,7 @@ export class Account {
       pageIdx: intText(offset),
       pageSize: '20',
       VIPTYPE,
+      ...(STATE === undefined ? {} : { STATE }),
     };
   }
 

@@ -6,10 +6,6 @@ import type { ReqMap } from './req_map';
  * the caller's memory (as typed, or encrypted where the call wants it) and go only into the map.
  */
 export class Funds {
-  static mf1922(BANKID: string): ReqMap {
-    return { ADAPTER: 'MF1922', BANKID };
-  }
-
   static zb0103(): ReqMap {
     return { ADAPTER: 'ZB0103' };
   }

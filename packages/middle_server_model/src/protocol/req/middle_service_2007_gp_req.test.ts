@@ -52,23 +52,42 @@ describe('dealSheetUrl', () => {
   });
 });
 
-describe('the head of a listing order', () => {
+describe('a listing order', () => {
+  const order = (attributes: Record<string, unknown>) => ({
+    attributes,
+    EXT: new Map([['PUNIT', '元']]),
+    CANPICKFIRMS: 'F1',
+  });
+  const HEAD = ['ADAPTER', 'TRADERID', 'TRADPWD', 'DOGNO', 'WAREID', 'ORDERTYPE', 'IPADDRESS'];
+
   it.each([
-    [null, ['ADAPTER', 'TRADERID', 'TRADPWD', 'DOGNO', 'WAREID', 'ORDERTYPE', 'IPADDRESS']],
+    ['no attributes and no group prices', null, {}, [...HEAD, 'EXT', 'CANPICKFIRMS', 'SETDATETYPE', 'PUTMODE']],
     [
+      'group prices first',
       [{ GRPNUM: '100', GRPPRC: '2650' }],
-      ['GRPINFO', 'ADAPTER', 'TRADERID', 'TRADPWD', 'DOGNO', 'WAREID', 'ORDERTYPE', 'IPADDRESS'],
+      {},
+      ['GRPINFO', ...HEAD, 'EXT', 'CANPICKFIRMS', 'SETDATETYPE', 'PUTMODE'],
     ],
-  ])('with group prices %j puts its keys in order', (groups, keys) => {
-    const head = Gp.gp2401Head(groups, 'u1', 'p1', 'w1', 'A', '10.0.0.1');
-    expect(Object.keys(head)).toEqual(keys);
-    expect(head).toMatchObject({
-      TRADERID: 'u1',
-      TRADPWD: 'p1',
-      DOGNO: '',
-      WAREID: 'w1',
-      ORDERTYPE: 'A',
-      IPADDRESS: '10.0.0.1',
-    });
+    [
+      // a head key the form routes keeps its place; one the form set before keeps its own
+      'attributes after the head',
+      null,
+      { PRICE: '2650', WAREID: 'w2', SETDATETYPE: '2', CANPICKFIRMS: 'F9', PUTMODE: 'E', DOWNTIME: '1' },
+      [...HEAD, 'PRICE', 'SETDATETYPE', 'CANPICKFIRMS', 'PUTMODE', 'DOWNTIME', 'EXT'],
+    ],
+  ])('with %s puts its keys in order', (_name, groups, attributes, keys) => {
+    const map = Gp.gp2401(groups, 'u1', 'p1', 'w1', 'A', '10.0.0.1', order(attributes));
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map).toMatchObject({ TRADERID: 'u1', TRADPWD: 'p1', DOGNO: '', ORDERTYPE: 'A', IPADDRESS: '10.0.0.1' });
+    expect(map.CANPICKFIRMS).toBe('F1');
+  });
+
+  it.each([
+    [{}, 'w1', '1', 'B'],
+    [{ WAREID: 'w2', SETDATETYPE: '2', PUTMODE: 'E' }, 'w2', '2', 'E'],
+    [{ SETDATETYPE: '' }, 'w1', '1', 'B'],
+  ])('with attributes %j sends ware %s, date type %s and put mode %s', (attributes, ware, dateType, putMode) => {
+    const map = Gp.gp2401(null, 'u1', 'p1', 'w1', 'A', '', order(attributes));
+    expect([map.WAREID, map.SETDATETYPE, map.PUTMODE]).toEqual([ware, dateType, putMode]);
   });
 });

@@ -192,8 +192,25 @@ export class Gp {
     };
   }
 
-  static gp0038(BLACKFIRMID: string, FIRMNAME: string, FIRMTYPE: string, PAGESIZE: string, PAGESTART: string): ReqMap {
-    return { ADAPTER: 'GP0038', FIRMTYPE, FIRMNAME, BLACKFIRMID, BLACKFIRMIDS: '', PAGESTART, PAGESIZE };
+  /** The member's black or white list of firms; the listing pages ask it for one ware ("WAREID" last). */
+  static gp0038(
+    BLACKFIRMID: string,
+    FIRMNAME: string,
+    FIRMTYPE: string,
+    PAGESIZE: string,
+    PAGESTART: string,
+    WAREID?: string,
+  ): ReqMap {
+    return {
+      ADAPTER: 'GP0038',
+      FIRMTYPE,
+      FIRMNAME,
+      BLACKFIRMID,
+      BLACKFIRMIDS: '',
+      PAGESTART,
+      PAGESIZE,
+      ...(WAREID === undefined ? {} : { WAREID }),
+    };
   }
 
   static gp0039(BLACKFIRMID: string, FIRMTYPE: string): ReqMap {
@@ -290,6 +307,7 @@ export class Gp {
     };
   }
 
+  /** A page of deals; the history page names the listing mode ("ORDMOD"). */
   static gp0056(
     BUYORSAL: string,
     DATEEND: string,
@@ -297,6 +315,7 @@ export class Gp {
     LMID: string,
     WAREID: string,
     PAGESTART: number,
+    ORDMOD = '',
   ): ReqMap {
     return {
       ADAPTER: 'GP0056',
@@ -317,7 +336,7 @@ export class Gp {
       SERIALNO: '',
       TYPE: '',
       WARENAME: '',
-      ORDMOD: '',
+      ORDMOD,
       FIRMNAME: '',
       ISPROXY: '',
       TRADEFLAG: '',
@@ -416,6 +435,7 @@ export class Gp {
     return { ADAPTER: 'GP2403', WAREID, ORDDATE, ORDNO, IPADDRESS: '' };
   }
 
+  /** A fee trial; the listing's own trials name the listed price, quantity and settlement mode. */
   static gp2409(
     BUYORSAL: string,
     ORDVOLUME: string,
@@ -423,17 +443,18 @@ export class Gp {
     PRICE: string,
     PUTMODE: Opt,
     WAREID: string,
+    hang: { HANGPRICE: string; HANGNUM: string; SETMODE: string } = { HANGPRICE: '', HANGNUM: '', SETMODE: '' },
   ): ReqMap {
     return {
       ADAPTER: 'GP2409',
       WAREID,
       PRICE,
-      HANGPRICE: '',
-      HANGNUM: '',
+      HANGPRICE: hang.HANGPRICE,
+      HANGNUM: hang.HANGNUM,
       ORDVOLUME,
       BUYORSAL,
       PUTMODE: orEmpty(PUTMODE),
-      SETMODE: '',
+      SETMODE: hang.SETMODE,
       PICK,
       PERFORMANCEBOND: '',
       SPERFORMANCEBOND: '',
@@ -472,6 +493,7 @@ export class Gp {
     return { ADAPTER: 'GP2413', FDATE, SERIALNO };
   }
 
+  /** An offer in a negotiation; the thread sends the confirmation time when it shows one. */
   static gp2424(
     NUM: string,
     OPPFIRM: string,
@@ -479,6 +501,7 @@ export class Gp {
     OPPORDNO: string,
     PRC: string,
     PUTMODE: string,
+    CONFIRMTIME = '',
   ): ReqMap {
     return {
       ADAPTER: 'GP2424',
@@ -498,7 +521,7 @@ export class Gp {
       PENALTY: '',
       TXT: '',
       PAYTYPE: '',
-      CONFIRMTIME: '',
+      CONFIRMTIME,
       SETMONEYRATE: '',
       ISDOUBLE: '',
       BTWAITTIME: '',
@@ -625,19 +648,28 @@ export class Gp {
   }
 
   /**
-   * The head of a listing order ("GP2401"): the group prices first when there are any, then the
-   * trader and the ware; the order's attributes follow it. "TRADPWD" is held in memory only.
+   * A listing order ("GP2401"): the group prices first when there are any, then the trader and the
+   * ware, then the order's attribute keys in the order given (one of the head's keys keeps its
+   * place), its extension map "EXT", the firms that may pick it and the defaults of "SETDATETYPE"
+   * ("1") and "PUTMODE" ("B"). "TRADPWD" is held in memory only.
    */
-  static gp2401Head(
+  static gp2401(
     GRPINFO: readonly { GRPNUM: string; GRPPRC: string }[] | null,
     TRADERID: string,
     TRADPWD: string,
     WAREID: string,
     ORDERTYPE: string,
     IPADDRESS: string,
+    order: { attributes: Readonly<Record<string, unknown>>; EXT: ReadonlyMap<string, string>; CANPICKFIRMS: string },
   ): ReqMap {
-    const head: Record<string, unknown> = GRPINFO === null ? {} : { GRPINFO };
-    return Object.assign(head, { ADAPTER: 'GP2401', TRADERID, TRADPWD, DOGNO: '', WAREID, ORDERTYPE, IPADDRESS });
+    const map: Record<string, unknown> = GRPINFO === null ? {} : { GRPINFO };
+    Object.assign(map, { ADAPTER: 'GP2401', TRADERID, TRADPWD, DOGNO: '', WAREID, ORDERTYPE, IPADDRESS });
+    Object.assign(map, order.attributes);
+    map.EXT = order.EXT;
+    map.CANPICKFIRMS = order.CANPICKFIRMS;
+    map.SETDATETYPE = (map.SETDATETYPE as string | undefined) || '1';
+    if (!('PUTMODE' in map)) map.PUTMODE = 'B';
+    return map as ReqMap;
   }
 
   // Capacity pre-sale. Prices go × 100 and quantities × 10000 as wire numbers (`Real` for a real).

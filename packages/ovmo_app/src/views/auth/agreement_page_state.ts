@@ -81,7 +81,7 @@ export class WebAgreeHtmlViewPageState extends PageState<AgreementState, Agreeme
   }
 
   private async loadAgreeProtocol(): Promise<void> {
-    const r = await this.ports.call({ ...AccountAreaAuth.mt1104(), CLEARAPPENDHTML: 'Y', STATE: 'Y' }, DataMap);
+    const r = await this.ports.call(AccountAreaAuth.mt1104Text(), DataMap);
     if (!this.mounted) return;
     if (r.ok) {
       this.setHtml(typeof r.data.map.html === 'string' ? r.data.map.html : '');

@@ -96,14 +96,8 @@ export function addOrderRequst(input: ListingRequestInput): ReqMap {
     orderType === AddOrderType.groupType && input.groupPriceList.length > 0
       ? input.groupPriceList.map((g) => ({ GRPNUM: wireText(g.nUM, ''), GRPPRC: wireText(g.pRICE, '') }))
       : null;
-  const req: Record<string, unknown> = Gp.gp2401Head(
-    grpInfo,
-    input.userId,
-    input.tradePwd,
-    t.WAREID ?? '',
-    ORDER_TYPES[orderType] ?? 'A',
-    input.ipAddress,
-  );
+  // The request's attribute keys, in the order the form routes them.
+  const fields: Record<string, unknown> = {};
   // Codes such as "11" are attributes too: a Map keeps them in their place.
   const ext = new Map<string, string>();
 
@@ -115,39 +109,39 @@ export function addOrderRequst(input: ListingRequestInput): ReqMap {
       if (inKeyList(code)) {
         switch (code) {
           case 'VOLUMEADDUNIT':
-            req[code] = v || '0';
+            fields[code] = v || '0';
             ext.set(code, perTenThousand(v));
             break;
           case 'ONCENUM':
           case 'MINVOLUME':
-            req[code] = v;
+            fields[code] = v;
             ext.set(code, perTenThousand(v));
             break;
           case 'PDATE':
-            req.VALIDDATE = v;
-            req.PDATE = v;
+            fields.VALIDDATE = v;
+            fields.PDATE = v;
             ext.set('PDATE', v);
             break;
           case 'PRICE':
             if (wan) {
-              req.PRICE = scaledReal(value('PRICEEXT'), 1_000_000);
+              fields.PRICE = scaledReal(value('PRICEEXT'), 1_000_000);
               ext.set('PRICE', scaledReal(value('PRICEEXT'), 10_000));
             } else {
-              req.PRICE = v;
+              fields.PRICE = v;
               ext.set('PRICE', v);
             }
             break;
           case 'ORDVOLUME':
-            req.ORDVOLUME = quantityFromReceipts(putMode, gpcdIsSelect) ? t.useNum : v;
+            fields.ORDVOLUME = quantityFromReceipts(putMode, gpcdIsSelect) ? t.useNum : v;
             break;
           case 'RETAINPRICE':
             if (wan) {
-              req.RETAINPRICE = scaledReal(value('RPEXT'), 1_000_000);
+              fields.RETAINPRICE = scaledReal(value('RPEXT'), 1_000_000);
               ext.set('RETAINPRICE', scaledReal(value('RPEXT'), 10_000));
-            } else req.RETAINPRICE = v || '0';
+            } else fields.RETAINPRICE = v || '0';
             break;
           default:
-            req[code] = v;
+            fields[code] = v;
         }
       } else if (APPLY_CODES.includes(code)) {
         ext.set(code, t.isApply === '1' ? '' : v);
@@ -173,12 +167,12 @@ export function addOrderRequst(input: ListingRequestInput): ReqMap {
         ext.set(code, value('BUYORSAL') === 'B' ? '' : v);
       } else if (code === 'DEPITEMS') {
         if (putMode === null) ext.set('DEPITEMS', '');
-        else if (putMode === 'E') req.DEPITEMS = v;
+        else if (putMode === 'E') fields.DEPITEMS = v;
         else if (putMode === 'A') {
           const first = t.selectCdArrM[0];
           if (gpcdIsSelect === '1' && first) {
             receiptExt(ext, first);
-            req.DEPITEMS = '';
+            fields.DEPITEMS = '';
           }
         } else ext.set('DEPITEMS', '');
       } else {
@@ -195,16 +189,16 @@ export function addOrderRequst(input: ListingRequestInput): ReqMap {
           break;
         case 'SETADDRESS':
           ext.set('SETADDRESS', a.sHOWVALUE ?? '');
-          req.HOUSEID = v;
+          fields.HOUSEID = v;
           break;
         case 'DOWNTIME':
-          req.DOWNTIME = v || '1';
+          fields.DOWNTIME = v || '1';
           break;
       }
     }
   }
 
-  if (!has('DOWNTIME')) req.DOWNTIME = t.DOWNTIME || '1';
+  if (!has('DOWNTIME')) fields.DOWNTIME = t.DOWNTIME || '1';
   const content = attr('PUBLIC_CONTENT');
   if (value('IS_PUBLIC_WIN_RES') === 'Y' && content) {
     ext.set(
@@ -234,9 +228,17 @@ export function addOrderRequst(input: ListingRequestInput): ReqMap {
   if (!has('HIGHMINPRICE')) ext.set('HIGHMINPRICE', wireText(ware?.hIGHMINPRICE));
   ext.set('WARENAME', t.WARENAME ?? '');
 
-  req.EXT = ext;
-  req.CANPICKFIRMS = t.CANPICKFIRMS ?? '';
-  req.SETDATETYPE = (req.SETDATETYPE as string | undefined) || '1';
-  if (putMode === null) req.PUTMODE = 'B';
-  return req as ReqMap;
+  return Gp.gp2401(
+    grpInfo,
+    input.userId,
+    input.tradePwd,
+    t.WAREID ?? '',
+    ORDER_TYPES[orderType] ?? 'A',
+    input.ipAddress,
+    {
+      attributes: fields,
+      EXT: ext,
+      CANPICKFIRMS: t.CANPICKFIRMS ?? '',
+    },
+  );
 }

@@ -41,6 +41,6 @@ export function costTrialMap(template: GpTemplateinfoResp): ReqMap {
   const volume = v('ORDVOLUME') ?? '0';
   const unit = GpWareInfoManager.findGp9006Data(template.attriGroupList ?? [], 'PUEXT');
   if (unit?.uPVALUE === '万元') price = tenThousandsPrice(v('PRICEEXT'));
-  const map = Gp.gp2409(v('BUYORSAL') ?? 'B', volume, 'Y', price, v('PUTMODE') ?? '', template.WAREID ?? '');
-  return { ...map, HANGPRICE: price, HANGNUM: volume, SETMODE: v('SETMODE') ?? '' };
+  const hang = { HANGPRICE: price, HANGNUM: volume, SETMODE: v('SETMODE') ?? '' };
+  return Gp.gp2409(v('BUYORSAL') ?? 'B', volume, 'Y', price, v('PUTMODE') ?? '', template.WAREID ?? '', hang);
 }

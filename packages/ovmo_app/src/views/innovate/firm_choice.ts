@@ -4,7 +4,7 @@ import { fieldsOfDate, formatDatePattern } from '../../utils/date_text';
 
 /** The member's white list of firms for a ware, first 99. */
 export function gp0038Map(wareId: string | null | undefined): ReqMap {
-  return { ...Gp.gp0038('', '', '0', '99', '0'), WAREID: wareId ?? '' };
+  return Gp.gp0038('', '', '0', '99', '0', wareId ?? '');
 }
 
 /** When the firm was put on the list, local time, hours 00 to 23; "" without a time. */

@@ -346,8 +346,7 @@ export class GpAddOrderPageState extends PageState<GpAddOrderView, ListingPagePo
   }
 
   async loadPeopleData(dirMode: string, wareId = this.form.template.WAREID ?? ''): Promise<void> {
-    const map = { ...Gp.gp0038('', '', dirMode === '1' ? '0' : '1', '99', '0'), WAREID: wareId };
-    const reply = await this.ports.call(map, Gp0038Resp);
+    const reply = await this.ports.call(Gp.gp0038('', '', dirMode === '1' ? '0' : '1', '99', '0', wareId), Gp0038Resp);
     if (!reply.ok || !this.stillFor(wareId)) return;
     this.form.firmList = [...(reply.data.dATA ?? [])];
     this.form.template.peopleNames = this.form.firmList.map((f) => f.bLACKFIRMNAME ?? '').join(' ');

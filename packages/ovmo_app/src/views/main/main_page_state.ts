@@ -48,10 +48,6 @@ export const TABLE_CONFIGURATION: readonly [number, PlatformSettingName[]][] = [
   [7059, ['signUpNeedAudit']],
 ];
 
-export const GP901A_MAP: ReqMap = Gp.gp901A();
-export const GP2439_MAP: ReqMap = Gp.gp2439();
-export const MT111F_MAP: ReqMap = Bm.mt111f('2007', '2007001');
-
 export type TabKey = 'home' | 'hall' | 'news' | 'mine';
 
 export interface TabItem {
@@ -224,7 +220,7 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
   }
 
   async _queryGP901ATime(): Promise<void> {
-    const r = await this.ports.call({ ...GP901A_MAP }, DataMap);
+    const r = await this.ports.call(Gp.gp901A(), DataMap);
     if (!this.mounted) return;
     if (!r.ok) {
       this.ports.toast(r.msg);
@@ -241,12 +237,12 @@ export class MainPageState extends PageState<MainState, MainPagePorts> {
   }
 
   async _queryTradeTimeSolt(): Promise<void> {
-    await this.ports.call({ ...GP2439_MAP }, DataMap);
+    await this.ports.call(Gp.gp2439(), DataMap);
     // Nothing of the trading time slots is kept.
   }
 
   async _querySingleSystemParam1(): Promise<void> {
-    const r = await this.ports.call({ ...MT111F_MAP }, TextReply);
+    const r = await this.ports.call(Bm.mt111f('2007', '2007001'), TextReply);
     if (!this.mounted || !r.ok) return;
     if (r.data.data !== null) PlatformSettings.availablePutModes = r.data.data;
   }

@@ -1,4 +1,4 @@
-import { Funds, Wallet } from 'middle_server_model';
+import { BankSign, Funds, Wallet } from 'middle_server_model';
 import { DEMO_FUND_PASSWORD, RESET_PROOF } from 'platform_double';
 import { describe, expect, it, vi } from 'vitest';
 import { badNumberCases } from '../../page_kit/testing';
@@ -23,7 +23,7 @@ const balance = async (ports: Awaited<ReturnType<typeof fakeWalletPorts>>) => {
 describe('the deposit tab', () => {
   it('gives bank "313" with "SIGN" "0" the form of the first sub-account', async () => {
     const { ports, page } = await deposit();
-    expect(ports.sent).toEqual([Funds.mf1922('313'), Funds.zb0103()]);
+    expect(ports.sent).toEqual([BankSign.mf1922('313'), Funds.zb0103()]);
     expect([page.state.otherBank, page.state.bank, page.state.account, page.state.subAccount?.MKNAME]).toEqual([
       false,
       '郑州银行',

@@ -4,6 +4,7 @@
  * account to transfer to by internet banking, with copy buttons.
  */
 import {
+  BankSign,
   Funds,
   isJsonMap,
   Mf1922Resp,
@@ -91,7 +92,7 @@ export class InMoneyPageState extends PageState<InMoneyView, InMoneyPorts> {
   }
 
   async requestUserInfo(): Promise<void> {
-    const r = await this.ports.call(Funds.mf1922(this.login?.BANKID ?? ''), Mf1922Resp);
+    const r = await this.ports.call(BankSign.mf1922(this.login?.BANKID ?? ''), Mf1922Resp);
     if (!this.mounted) return;
     if (!r.ok) return this.ports.toast(r.msg);
     const signing = r.data.values ?? null;

@@ -81,12 +81,18 @@ describe('the withdrawal tab', () => {
     expect(page.formattedAmount).toBe('10000');
     page.answerConfirmation(true);
     await done;
-    expect(ports.sent[0]).toEqual({
-      ...Wallet.fundAction('MF1905', '313', '10000', RESET_PROOF.CUSTBANKACCTNO, DEMO_FUND_PASSWORD, '0001', '出金'),
-      ORDERCODE: '',
-      ORDERNO: '',
-      JSONDATA: encodeJson({ firmpoundage: '5', marketpoundage: '0.00' }),
-    });
+    const fees = encodeJson({ firmpoundage: '5', marketpoundage: '0.00' });
+    const sent = Wallet.fundAction(
+      'MF1905',
+      '313',
+      '10000',
+      RESET_PROOF.CUSTBANKACCTNO,
+      DEMO_FUND_PASSWORD,
+      '0001',
+      '出金',
+      fees,
+    );
+    expect(Object.entries(ports.sent[0] ?? {})).toEqual(Object.entries(sent));
     expect(ports.toasts).toEqual(['出金申请已提交，请等待银行处理']);
     expect([page.state.amount, page.state.pwd, page.state.firmFee, page.state.marketFee]).toEqual(['', '', '', '']);
     later[0]();

@@ -265,7 +265,7 @@ export class OutMoneyPageState extends PageState<OutMoneyView, OutMoneyPorts> {
     const s = this.state;
     const login = this.login;
     const fees = encodeJson({ firmpoundage: s.firmFee, marketpoundage: s.marketFee });
-    const base = Wallet.fundAction(
+    const map = Wallet.fundAction(
       'MF1905',
       login?.BANKID ?? '',
       amount,
@@ -273,8 +273,8 @@ export class OutMoneyPageState extends PageState<OutMoneyView, OutMoneyPorts> {
       s.pwd,
       s.subAccount?.MKNO ?? '',
       '出金',
+      s.feeRule ? fees : undefined,
     );
-    const map = s.feeRule ? { ...base, ORDERCODE: '', ORDERNO: '', JSONDATA: fees } : base;
     this.set({ progress: true });
     const r = await this.ports.call(map, DataMap);
     if (!this.mounted) return true;

@@ -1,6 +1,7 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import {
   encodeJson,
+  BankSign,
   Funds,
   type JsonMap,
   Mf1901Resp,
@@ -62,10 +63,10 @@ describe('the funds login and signing', () => {
     ['80047001', 'CCB', '1'],
   ])('gives %s the signing of bank %s with "SIGN" %s', async (user, bank, sign) => {
     const st = fresh(user);
-    const info = Mf1922Resp.fromJson((await send(st, Funds.mf1922(bank))).data as JsonMap).values;
+    const info = Mf1922Resp.fromJson((await send(st, BankSign.mf1922(bank))).data as JsonMap).values;
     expect([info?.BANKID, info?.SIGN]).toEqual([bank, sign]);
     expect(info?.jsondata?.compbankacctname).toBe('穗丰汇禾粮食交易市场有限公司');
-    expect((await send(st, Funds.mf1922('999'))).result).toBe('999999');
+    expect((await send(st, BankSign.mf1922('999'))).result).toBe('999999');
     const status = Mf1923Resp.fromJson((await send(st, Wallet.mf1923())).data as JsonMap).values;
     expect([status?.BANKID, status?.SIGNSTATE]).toEqual([bank, '1']);
   });

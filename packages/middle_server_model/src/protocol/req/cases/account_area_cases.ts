@@ -17,6 +17,26 @@ export const accountAreaCases: ReqCase[] = [
     ),
   },
   { name: 'op0065', build: () => Auth.op0065(), expected: m(['ADAPTER', 'OP0065']) },
+  {
+    name: 'mt1104Text',
+    build: () => Auth.mt1104Text(),
+    expected: m(
+      ['ADAPTER', 'MT1104'],
+      'SYSID',
+      ['EXLINKID', '101'],
+      'MODULE',
+      ['CLEARAPPENDHTML', 'Y'],
+      ['STATE', 'Y'],
+    ),
+  },
+  {
+    name: 'mt1104MemberText',
+    build: () => Auth.mt1104MemberText(),
+    expected: m(['ADAPTER', 'MT1104'], 'SYSID', ['EXLINKID', '111'], ['CLEARAPPENDHTML', 'Y'], 'MODULE', [
+      'COMPID',
+      'E001',
+    ]),
+  },
   { name: 'cd9000', build: () => Auth.cd9000(), expected: m(['ADAPTER', 'CD9000']) },
   {
     name: 'fd0312List',

@@ -46,7 +46,7 @@ export const accountFundsCases: ReqCase[] = [
   {
     // the application list adds the date range
     name: 'fw0016 with the date range',
-    build: () => ({ ...Invoice.fw0016('a1', 'a2', 'a3'), SFDATE: '20240101', EFDATE: '20240331' }),
+    build: () => Invoice.fw0016('a1', 'a2', 'a3', {}, { SFDATE: '20240101', EFDATE: '20240331' }),
     expected: m(...Object.entries(fw0016Expected({})), ['SFDATE', '20240101'], ['EFDATE', '20240331']),
   },
   { name: 'fw0017', build: () => Invoice.fw0017(), expected: m(['ADAPTER', 'FW0017'], ['COMPID', 'E001']) },
@@ -56,6 +56,11 @@ export const accountFundsCases: ReqCase[] = [
     expected: m(['ADAPTER', 'OP0065'], ['COMPID', 'E001']),
   },
   { name: 'fw1032 of a firm', build: () => Invoice.fw1032('a1'), expected: m(['ADAPTER', 'FW1032'], ['FIRMID', 'a1']) },
+  {
+    name: 'fw1032 of a buyer, as the fee application asks it',
+    build: () => Invoice.fw1032Buyer('a1'),
+    expected: m(['ADAPTER', 'FW1032'], ['FIRMID', 'a1'], ['COMPID', 'E001']),
+  },
   {
     name: 'fw1032 of the member',
     build: () => Invoice.fw1032(),
@@ -509,12 +514,17 @@ export const accountFundsCases: ReqCase[] = [
   {
     // the money-out page with fees
     name: 'fundAction money out with the fee trial',
-    build: () => ({
-      ...Wallet.fundAction('MF1905', 'a2', 'a3', 'a4', 'a5', 'a6', '出金'),
-      ORDERCODE: '',
-      ORDERNO: '',
-      JSONDATA: encodeJson({ firmpoundage: '2.00', marketpoundage: '1.00' }),
-    }),
+    build: () =>
+      Wallet.fundAction(
+        'MF1905',
+        'a2',
+        'a3',
+        'a4',
+        'a5',
+        'a6',
+        '出金',
+        encodeJson({ firmpoundage: '2.00', marketpoundage: '1.00' }),
+      ),
     expected: m(...Object.entries(fundActionExpected('MF1905', '出金')), 'ORDERCODE', 'ORDERNO', [
       'JSONDATA',
       '{"firmpoundage":"2.00","marketpoundage":"1.00"}',

@@ -20,6 +20,19 @@ export function m(...entries: Entry[]): ReqMap {
   return out as ReqMap;
 }
 
+/** The expected map of the case named `name`. */
+export function expectedOf(cases: readonly ReqCase[], name: string): ReqMap {
+  const found = cases.find((c) => c.name === name);
+  if (!found) throw new Error(`no case ${name}`);
+  return found.expected;
+}
+
+/** `base` with the given values in the places of its keys (each a key it has). */
+export function changed(base: ReqMap, values: Record<string, unknown>): ReqMap {
+  for (const k of Object.keys(values)) if (!Object.hasOwn(base, k)) throw new Error(`no key ${k}`);
+  return m(...Object.entries(base).map(([k, v]): Entry => [k, Object.hasOwn(values, k) ? values[k] : v]));
+}
+
 /** Positional text arguments "a1" … "aN", so a key shows which argument filled it. */
 export function args(n: number): string[] {
   return Array.from({ length: n }, (_, i) => `a${i + 1}`);

@@ -1,7 +1,7 @@
 import { Account, ContractReq } from '../contract_req';
 import { ContractFileReq } from '../contract_file_req';
 import { contractTotalsReq } from '../contract_totals_req';
-import { args as a, call, m, type ReqCase } from './case_table';
+import { args as a, call, changed, expectedOf, m, type ReqCase } from './case_table';
 
 export const contractCases: ReqCase[] = [
   {
@@ -203,15 +203,21 @@ export const contractCases: ReqCase[] = [
     expected: js0016Expected(''),
   },
   {
-    // the objection form overwrites "AGT_NUM", which keeps its sixth place
-    name: 'js0016 after the objection form sets AGT_NUM',
-    build: () => ({ ...ContractReq.js0016('a1', 'a2'), AGT_NUM: '12' }),
-    expected: js0016Expected('12'),
+    // the objection form's claim keeps the places of the empty keys
+    name: "js0016 with the objection form's claim",
+    build: () => ContractReq.js0016('a1', 'a2', { AGT_BUYORSAL: '1', AGT_MONEY: '100', AGT_NUM: '12' }),
+    expected: js0016Expected('12', '1', '100'),
   },
   {
     name: 'js0017',
     build: () => ContractReq.js0017('a1'),
     expected: m(['SETNO', 'a1'], ['ADAPTER', 'JS0017'], 'OPERTYPE', 'MEMO'),
+  },
+  {
+    // the bail release's rejection keeps the order of the plain answer, not js0017Reject's
+    name: 'js0017 rejecting a bail release',
+    build: () => ContractReq.js0017('a1', '1', 'a3'),
+    expected: m(['SETNO', 'a1'], ['ADAPTER', 'JS0017'], ['OPERTYPE', '1'], ['MEMO', 'a3']),
   },
   {
     name: 'js0018',
@@ -349,7 +355,7 @@ export const contractCases: ReqCase[] = [
   {
     // the records page appends "STATE" "2"
     name: 'mo0072 as the records page sends it',
-    build: () => ({ ...Account.mo0072('F0001', '0', 0), STATE: '2' }),
+    build: () => Account.mo0072('F0001', '0', 0, '2'),
     expected: m(
       ['ADAPTER', 'MO0072'],
       ['COMPID', 'E001'],
@@ -396,6 +402,12 @@ export const contractCases: ReqCase[] = [
     expected: m(['ADAPTER', 'JS0008'], ['SETNO', 'a1'], 'FUNDPWD'),
   },
 ];
+
+contractCases.push({
+  name: 'js0009 with the held pictures in place',
+  build: () => ContractReq.js0009('a1', 'a2', 'a3', 'a4', '[]'),
+  expected: changed(expectedOf(contractCases, 'js0009'), { IMGDATA: '[]' }),
+});
 
 function js0002Expected(searchtype: string, state: string) {
   return m(
@@ -497,13 +509,13 @@ function js0003Expected(v: Record<string, string>) {
   );
 }
 
-function js0016Expected(agtNum: string) {
+function js0016Expected(agtNum: string, agtBuyOrSal = '', agtMoney = '') {
   return m(
     ['ADAPTER', 'JS0016'],
     ['SETNO', 'a2'],
     ['REQNOTE', 'a1'],
-    'AGT_BUYORSAL',
-    'AGT_MONEY',
+    ['AGT_BUYORSAL', agtBuyOrSal],
+    ['AGT_MONEY', agtMoney],
     ['AGT_NUM', agtNum],
     'IMGLIST',
     'ISINTERVEN',

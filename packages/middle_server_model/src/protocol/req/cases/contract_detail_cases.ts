@@ -1,15 +1,16 @@
+import { ContractReq } from '../contract_req';
 import { ContractDetailReq, SHIPMENT_SYNC_API, TRACK_URL_API } from '../contract_detail_req';
 import { m, type ReqCase } from './case_table';
 
 export const contractDetailCases: ReqCase[] = [
   {
     name: 'js0003Records',
-    build: () => ContractDetailReq.js0003Records('a1', '1', '10', 'B'),
+    build: () => ContractReq.js0003Records('a1', '1', '10', 'B'),
     expected: m(['ADAPTER', 'JS0003'], ['WSETNO', 'a1'], ['PAGEINDEX', '1'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'B']),
   },
   {
     name: 'js0003Agreements',
-    build: () => ContractDetailReq.js0003Agreements('a1', '1', '10', 'S'),
+    build: () => ContractReq.js0003Agreements('a1', '1', '10', 'S'),
     expected: m(
       ['ADAPTER', 'JS0003'],
       ['WSETNO', 'a1'],
@@ -21,10 +22,9 @@ export const contractDetailCases: ReqCase[] = [
   },
   {
     name: 'js0033Records',
-    build: () => ContractDetailReq.js0033Records('a1', '0', '10', 'B'),
+    build: () => ContractReq.js0033Records('a1', '0', '10', 'B'),
     expected: m(['ADAPTER', 'JS0033'], ['WSETNO', 'a1'], ['PAGESTART', '0'], ['PAGESIZE', '10'], ['SEARCHTYPE', 'B']),
   },
-  { name: 'js0024', build: () => ContractDetailReq.js0024('a1'), expected: m(['SETNO', 'a1'], ['ADAPTER', 'JS0024']) },
   {
     name: 'js0039',
     build: () => ContractDetailReq.js0039('a1'),
@@ -37,7 +37,7 @@ export const contractDetailCases: ReqCase[] = [
   },
   {
     name: 'js0040',
-    build: () => ContractDetailReq.js0040('a1', 'a2', 'a3', '2'),
+    build: () => ContractReq.js0040('a1', 'a2', 'a3', '2'),
     expected: m(
       ['ADAPTER', 'JS0040'],
       ['WATERID', 'a1'],

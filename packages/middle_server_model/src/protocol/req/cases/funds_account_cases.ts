@@ -2,7 +2,6 @@ import { FundHistory, Funds, PayAudit } from '../funds_account_req';
 import { bare, m, type ReqCase } from './case_table';
 
 export const fundsAccountCases: ReqCase[] = [
-  { name: 'mf1922', build: () => Funds.mf1922('a1'), expected: m(['ADAPTER', 'MF1922'], ['BANKID', 'a1']) },
   { name: 'zb0103', build: () => Funds.zb0103(), expected: bare('ZB0103') },
   {
     name: 'mf1911',

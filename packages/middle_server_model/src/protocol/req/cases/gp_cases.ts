@@ -1,6 +1,6 @@
 import { encodeJson } from '../../../wire/json';
 import { Gp } from '../middle_service_2007_gp_req';
-import { args, bare, m, type ReqCase } from './case_table';
+import { args, bare, changed, expectedOf, m, type ReqCase } from './case_table';
 
 const a = args;
 
@@ -129,9 +129,9 @@ export const gpCases: ReqCase[] = [
     ),
   },
   {
-    // every caller appends "WAREID", which then stands eighth
-    name: 'gp0038 with the appended WAREID',
-    build: () => ({ ...Gp.gp0038('a1', 'a2', 'a3', 'a4', 'a5'), WAREID: 'w' }),
+    // the listing pages ask for one ware: "WAREID" stands eighth
+    name: 'gp0038 of one ware',
+    build: () => Gp.gp0038('a1', 'a2', 'a3', 'a4', 'a5', 'w'),
     expected: m(
       ['ADAPTER', 'GP0038'],
       ['FIRMTYPE', 'a3'],
@@ -493,6 +493,25 @@ export const gpCases: ReqCase[] = [
     expected: m(['ADAPTER', 'GP2475'], ['WAREID', 'a1'], ['ORDDATE', 'a2'], ['ORDNO', 'a3'], ['CHECK', 'Y'], 'MEMO'),
   },
 ];
+
+// Values the pages pass go to the places of the empty keys.
+gpCases.push(
+  {
+    name: 'gp0056 of the history page, its listing mode in place',
+    build: () => Gp.gp0056('a1', 'a2', 'a3', 'a4', 'a5', 30, 'a7'),
+    expected: changed(expectedOf(gpCases, 'gp0056'), { ORDMOD: 'a7' }),
+  },
+  {
+    name: 'gp2409 of a listing, its listed price, quantity and settlement mode in place',
+    build: () => Gp.gp2409('a1', 'a2', 'a3', 'a4', 'a5', 'a6', { HANGPRICE: 'h1', HANGNUM: 'h2', SETMODE: 'h3' }),
+    expected: changed(gp2409Expected('a5'), { HANGPRICE: 'h1', HANGNUM: 'h2', SETMODE: 'h3' }),
+  },
+  {
+    name: 'gp2424 with the confirmation time in place',
+    build: () => Gp.gp2424('a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7'),
+    expected: changed(expectedOf(gpCases, 'gp2424'), { CONFIRMTIME: 'a7' }),
+  },
+);
 
 /** Maps that pages build themselves with these codes; the double accepts them too. */
 export const gpPageMaps = [

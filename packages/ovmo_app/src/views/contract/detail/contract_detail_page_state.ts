@@ -3,7 +3,7 @@
  * for a sub-contract being delivered its consignments), with the attachments and the contract PDF
  * in the app bar's menu. The page loads nothing itself; each tab loads its own.
  */
-import { ContractDetailReq, ContractFileReq } from 'middle_server_model';
+import { ContractFileReq, ContractReq } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts, PageState } from '../../../page_kit';
 import { type ContractDetailProps, type ContractRow, isMainRow, textOf } from './contract_row';
 
@@ -87,7 +87,7 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
     const row = this.props.row;
     const map = isMainRow(row)
       ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
-      : ContractDetailReq.js0024(textOf(row, 'SETNO'));
+      : ContractReq.js0024(textOf(row, 'SETNO'));
     const r = await this.ports.call(map, DataMap);
     if (!this.mounted) return;
     if (!r.ok) {

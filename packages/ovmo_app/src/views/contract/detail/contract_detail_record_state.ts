@@ -4,7 +4,7 @@
  * with pull-down refresh and pull-up loading; and the texts of their rows. Rows are read-only.
  */
 import {
-  ContractDetailReq,
+  ContractReq,
   ContractJS0033Resp,
   type ContractJS0033RespItem,
   ContractResp,
@@ -39,14 +39,14 @@ function recordList(
     // "PAGESTART" is the page number from 0 here.
     return new PagedList(ports, {
       paging: pageStart(PAGE_SIZE, 'pages'),
-      request: (k) => ContractDetailReq.js0033Records(WSETNO, k.PAGESTART, k.PAGESIZE, st),
+      request: (k) => ContractReq.js0033Records(WSETNO, k.PAGESTART, k.PAGESIZE, st),
       reply: ContractJS0033Resp,
       rows: (r) => r.data,
       total: (r) => countOf(r.COUNT),
       onFailure,
     }) as PagedList<RecordRow, unknown, Paging>;
   }
-  const build = kind === 'settlements' ? ContractDetailReq.js0003Records : ContractDetailReq.js0003Agreements;
+  const build = kind === 'settlements' ? ContractReq.js0003Records : ContractReq.js0003Agreements;
   return new PagedList(ports, {
     paging: pageIndex(PAGE_SIZE),
     request: (k) => build(WSETNO, k.PAGEINDEX, k.PAGESIZE, st),

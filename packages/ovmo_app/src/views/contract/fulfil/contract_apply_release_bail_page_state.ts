@@ -177,9 +177,7 @@ export class ContractApplyReleaseBailPageState extends PageState<ReleaseBailView
 
   private async answer(rejecting: boolean): Promise<void> {
     const setno = textOf(this.props.row, 'SETNO');
-    const map = rejecting
-      ? { ...ContractReq.js0017(setno), OPERTYPE: '1', MEMO: this.state.reason }
-      : ContractReq.js0007(setno);
+    const map = rejecting ? ContractReq.js0017(setno, '1', this.state.reason) : ContractReq.js0007(setno);
     await this.finish(map, rejecting ? '驳回成功!' : '确认成功!');
   }
 

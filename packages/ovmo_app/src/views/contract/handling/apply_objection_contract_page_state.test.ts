@@ -1,4 +1,4 @@
-import { ContractDetailReq, ContractJS0033Resp, ContractRespItem } from 'middle_server_model';
+import { ContractJS0033Resp, ContractReq, ContractRespItem } from 'middle_server_model';
 import { released } from '../../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
 import { ApplyObjectionContractPageState, partyOfKind } from './apply_objection_contract_page_state';
@@ -93,10 +93,7 @@ describe('the objection application', () => {
       { FDATE: expect.stringMatching(/^\d{8}$/), LINKURL: '20261227/000001.jpg', SETNO, IMGTYPE: '3' },
     ]);
     expect([dialogs, done(), closed()]).toEqual([['申请异议成功!'], 1, 1]);
-    const listed = await ports.call(
-      ContractDetailReq.js0033Records('HT202612010005', '0', '10', 'S'),
-      ContractJS0033Resp,
-    );
+    const listed = await ports.call(ContractReq.js0033Records('HT202612010005', '0', '10', 'S'), ContractJS0033Resp);
     expect(listed.ok && listed.data.data.some((o) => o.REQNOTE === '到货水分超标' && o.STATE === 0)).toBe(true);
   });
 

@@ -117,12 +117,11 @@ export class ApplyObjectionContractPageState extends PageState<ApplyObjectionVie
       }
       if (!(await this.pictures.register()) || !this.mounted) return;
       const s = this.state;
-      const map = {
-        ...ContractReq.js0016(s.note ?? '', fieldText(this.props.row, 'SETNO')),
+      const map = ContractReq.js0016(s.note ?? '', fieldText(this.props.row, 'SETNO'), {
         AGT_BUYORSAL: String(s.party),
         AGT_MONEY: checkNumber(s.money, this.moneyRule).text,
         AGT_NUM: checkNumber(s.num, this.numRule).text,
-      };
+      });
       const r = await this.ports.call(map, ContractDefaultResp);
       await showReply(this, this.submitting, r, APPLIED_TEXT, () => this.props.callback());
     });

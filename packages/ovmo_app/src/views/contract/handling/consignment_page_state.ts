@@ -147,10 +147,12 @@ export class ConsignmentPageState extends PageState<ConsignmentView, Consignment
         }
         args = ['0', '', phxx];
       }
-      const map = ContractReq.js0009(...args, fieldText(this.props.row, 'SETNO'));
       const held = this.pictures.entries.map((e) => e.datas);
-      if (held.length > 0) map.IMGDATA = encodeJson(held);
-      const r = await this.ports.call(map, ContractDefaultResp);
+      const imgData = held.length > 0 ? encodeJson(held) : '';
+      const r = await this.ports.call(
+        ContractReq.js0009(...args, fieldText(this.props.row, 'SETNO'), imgData),
+        ContractDefaultResp,
+      );
       await showReply(this, this.submitting, r, ALLOCATED_TEXT, () => this.props.callback());
     });
   }

@@ -2,6 +2,7 @@
 import {
   ContractDefaultResp,
   ContractDetailReq,
+  ContractReq,
   type ContractJS0033RespItem,
   gpReadUrl,
   JS0039Resp,
@@ -75,7 +76,7 @@ export class ObjectionContractHandlePageState extends PageState<ObjectionHandleV
         return;
       }
       const r = await this.ports.call(
-        ContractDetailReq.js0040(WATERID, reason, FIRMID, result === 0 ? '1' : '2'),
+        ContractReq.js0040(WATERID, reason, FIRMID, result === 0 ? '1' : '2'),
         ContractDefaultResp,
       );
       await showReply(this, this.answering, r, HANDLED_TEXT, () => this.props.onDone());

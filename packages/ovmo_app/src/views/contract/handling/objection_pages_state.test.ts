@@ -82,7 +82,7 @@ describe('the objection handling', () => {
     raiser.ports.token = 'tok-buyer';
     raiser.ports.double.sessions.set(raiser.ports.token, BUYER);
     const raised = await raiser.ports.call(
-      { ...ContractReq.js0016('水分超标', RAISED_ON), AGT_BUYORSAL: '1', AGT_MONEY: '100', AGT_NUM: '1' },
+      ContractReq.js0016('水分超标', RAISED_ON, { AGT_BUYORSAL: '1', AGT_MONEY: '100', AGT_NUM: '1' }),
       ContractDefaultResp,
     );
     expect(raised.ok).toBe(true);

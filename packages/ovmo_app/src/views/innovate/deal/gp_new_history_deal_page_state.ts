@@ -149,10 +149,8 @@ export class GpNewHistoryDealPageState extends PageState<object, DealPorts> {
   /** The request of the page from row `pageStart`, with the shared filters as they are now. */
   loadHistoryDealData(pageStart: number) {
     const f = this.dealType === OrderDealType.myDealType ? todayDealFilter(this.ports.now()) : this.filter;
-    return {
-      ...Gp.gp0056(f.buyOrSell, f.endDate, f.startDate, f.wareKindId, f.wareId, pageStart),
-      ORDMOD: GpWareInfoManager.getOrderMod(this.orderType),
-    };
+    const ordMod = GpWareInfoManager.getOrderMod(this.orderType);
+    return Gp.gp0056(f.buyOrSell, f.endDate, f.startDate, f.wareKindId, f.wareId, pageStart, ordMod);
   }
 
   /** Fills the deal's attribute groups with copies of its ware's. */

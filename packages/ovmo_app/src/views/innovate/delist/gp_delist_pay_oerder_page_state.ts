@@ -124,8 +124,8 @@ export class GpDelistPayOerderPageState extends PageState<DelistPayView, DelistP
   /** The fee trial asks with the same put mode and side as the order sent. */
   trialMap(): ReqMap {
     const { item, hangPrice, hangNum } = this.props;
-    const map = Gp.gp2409(delisterSide(item), hangNum, 'N', hangPrice, this.putModeCode, item.wAREID ?? '');
-    return { ...map, HANGPRICE: hangPrice, HANGNUM: hangNum, SETMODE: item.attribResp?.sETMODE ?? '' };
+    const hang = { HANGPRICE: hangPrice, HANGNUM: hangNum, SETMODE: item.attribResp?.sETMODE ?? '' };
+    return Gp.gp2409(delisterSide(item), hangNum, 'N', hangPrice, this.putModeCode, item.wAREID ?? '', hang);
   }
 
   async loadCostData(): Promise<void> {

@@ -314,10 +314,9 @@ export abstract class TalkThreadState extends PageState<ThreadState, TalkPorts> 
         return;
       }
       const [oppFirm, ordDate, ordNo] = this.offerKeys();
-      const map = {
-        ...Gp.gp2424(num, oppFirm, ordDate, ordNo, prc, putModeCode(chosenPutMode(sheet.putModes))),
-        CONFIRMTIME: this.confirmTimeShown ? sheet.confirmTime : '',
-      };
+      const putMode = putModeCode(chosenPutMode(sheet.putModes));
+      const confirmTime = this.confirmTimeShown ? sheet.confirmTime : '';
+      const map = Gp.gp2424(num, oppFirm, ordDate, ordNo, prc, putMode, confirmTime);
       const r = await this.ports.call(map, TextReply);
       if (!this.mounted) return;
       if (!r.ok) {

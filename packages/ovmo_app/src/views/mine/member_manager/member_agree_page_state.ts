@@ -30,8 +30,7 @@ export class MemberAgreePageState extends PageState<
 
   /** A failed reply leaves the agreement empty, and "下一步" then does nothing. */
   async load(): Promise<void> {
-    const map = { ...AccountAreaAuth.mt1104Member(), CLEARAPPENDHTML: 'Y', MODULE: '', COMPID: 'E001' };
-    const r = await this.ports.call(map, Mt1104Resp);
+    const r = await this.ports.call(AccountAreaAuth.mt1104MemberText(), Mt1104Resp);
     if (!this.mounted || !r.ok) return;
     this.set({ agreement: r.data.html ?? '', xy: r.data.xy ?? '' });
   }

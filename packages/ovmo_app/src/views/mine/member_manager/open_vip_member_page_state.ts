@@ -47,10 +47,7 @@ export class OpenVipMemberPageState extends PageState<Record<string, never>, Ope
     this.list = this.own(
       new PagedList<Mo0072DATA, Mo0072Resp, typeof recordPaging>(ports, {
         paging: recordPaging,
-        request: (k) => ({
-          ...Account.mo0072(ports.firmId(), props.vipType, Number(k.pageIdx)),
-          STATE: '2',
-        }),
+        request: (k) => Account.mo0072(ports.firmId(), props.vipType, Number(k.pageIdx), '2'),
         reply: Mo0072Resp,
         rows: (r) => r.data?.DATA,
         total: (r) => (r.data?.COUNT === null || r.data?.COUNT === undefined ? null : numValue(r.data.COUNT)),

@@ -19,14 +19,14 @@ export function listMap(
   pageIndex: number,
   wareId: string | null,
 ): ReqMap {
-  const map = Gp.gp0038(
+  return Gp.gp0038(
     filters.firmId,
     filters.firmName,
     PEOPLE_MANGER_TEXTS[kind].firmType,
     String(PAGE_SIZE),
     String(pageIndex),
+    wareId ?? undefined,
   );
-  return wareId === null ? map : { ...map, WAREID: wareId };
 }
 
 export type SearchOutcome =

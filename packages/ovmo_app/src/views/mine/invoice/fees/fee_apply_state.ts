@@ -94,7 +94,7 @@ export class FeeApplyState extends PageState<FeeApplyView, FeeApplyPorts> {
   }
 
   async getFW1032Info(buyer: string): Promise<void> {
-    const r = await this.ports.call({ ...Invoice.fw1032(buyer), COMPID: 'E001' }, FW1032Resp);
+    const r = await this.ports.call(Invoice.fw1032Buyer(buyer), FW1032Resp);
     if (r.ok && this.mounted) this.set({ registration: r.data.data });
   }
 

@@ -102,11 +102,13 @@ export class FeeListState extends PageState<FeeListView, FeeListPorts> {
   request(page: string): ReqMap {
     const s = this.state;
     if (this.kind === 'select')
-      return {
-        ...Invoice.fw0016(page, '10', '0', { fundTypeId: s.fundType?.id ?? '' }),
-        SFDATE: s.startDate,
-        EFDATE: s.endDate,
-      };
+      return Invoice.fw0016(
+        page,
+        '10',
+        '0',
+        { fundTypeId: s.fundType?.id ?? '' },
+        { SFDATE: s.startDate, EFDATE: s.endDate },
+      );
     const texts = { keyId: s.keyId.trim(), fundTypeName: s.fundTypeName.trim(), batchNo: s.batchNo.trim() };
     return this.kind === 'wait'
       ? Invoice.fw0016(page, '10', s.state?.state ?? '', texts)
