@@ -5,7 +5,7 @@ import { appPagePorts, PagedListView } from '../../page_kit/views';
 import { contractCellPorts } from './contract_cell_ports';
 import { ContractContentCell } from './contract_content_cell';
 import { type ContractListProps, ContractListPageState } from './contract_list_page_state';
-import { rowText } from './contract_row';
+import { textOf } from './contract_row';
 
 export function ContractListPage(props: ContractListProps) {
   const [page] = usePageState(() => new ContractListPageState(appPagePorts, props));
@@ -15,7 +15,7 @@ export function ContractListPage(props: ContractListProps) {
       list={page.list}
       shown={page.shown}
       rowHeight={230}
-      rowKey={(r, i) => `${i}-${rowText(r, 'SETNO')}-${rowText(r, 'WSETNO')}`}
+      rowKey={(r, i) => `${i}-${textOf(r, 'SETNO')}-${textOf(r, 'WSETNO')}`}
       row={(r) => (
         <ContractContentCell
           ports={ports}

@@ -21,7 +21,7 @@ import {
   ContractDetailProtocolRecordSubPage,
   ContractDetailSetRecordPage,
 } from './contract_detail_record_pages';
-import type { ContractDetailProps } from './contract_row';
+import type { ContractDetailProps } from '../contract_row';
 
 const detailPorts = (): ContractDetailPorts => ({
   ...appPagePorts,

@@ -6,7 +6,7 @@ import {
   contractPdfUrl,
   tabsOf,
 } from './contract_detail_page_state';
-import type { ContractRow } from './contract_row';
+import type { ContractRow } from '../contract_row';
 import { mainRow, subRow } from './test_rows';
 
 const HOST = 'http://middle.test';

@@ -5,7 +5,7 @@
  */
 import { ContractDetailReq, ContractFileReq } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts, PageState } from '../../../page_kit';
-import { type ContractDetailProps, type ContractRow, isMainRow, textOf } from './contract_row';
+import { type ContractDetailProps, type ContractRow, isMainContract, textOf } from '../contract_row';
 
 export type DetailTab = 'info' | 'settlements' | 'agreements' | 'objections' | 'deliveries';
 
@@ -32,7 +32,7 @@ export interface ContractDetailPorts extends PagePorts {
 
 /** Whether the row is a sub-contract whose goods are on their way (the "发运单" tab). */
 export function hasWaybills(row: ContractRow): boolean {
-  return !isMainRow(row) && SHIPPING_STATES.includes(textOf(row, 'SETSTATE'));
+  return !isMainContract(row) && SHIPPING_STATES.includes(textOf(row, 'SETSTATE'));
 }
 
 /** The tabs of a row, in order. */
@@ -65,7 +65,7 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
   }
 
   get isMainContract(): boolean {
-    return isMainRow(this.props.row);
+    return isMainContract(this.props.row);
   }
 
   /** Chooses a tab; a swipe past either end stays where it is. */
@@ -85,7 +85,7 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
 
   private async fetchContractPDF(): Promise<void> {
     const row = this.props.row;
-    const map = isMainRow(row)
+    const map = isMainContract(row)
       ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
       : ContractDetailReq.js0024(textOf(row, 'SETNO'));
     const r = await this.ports.call(map, DataMap);

@@ -16,7 +16,7 @@ import {
   type RecordKind,
   type RecordPorts,
 } from './contract_detail_record_state';
-import { type ContractDetailProps, shown } from './contract_row';
+import { type ContractDetailProps, shown } from '../contract_row';
 
 // A failed page shows the server's text as it is.
 const recordPorts = (): RecordPorts => ({

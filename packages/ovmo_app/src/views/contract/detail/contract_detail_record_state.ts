@@ -13,7 +13,7 @@ import {
   numValue,
 } from 'middle_server_model';
 import { type Paging, PagedList, type PagePorts, PageState, pageIndex, pageStart } from '../../../page_kit';
-import { type ContractDetailProps, fieldOf, MISSING, searchType, textOf } from './contract_row';
+import { type ContractDetailProps, fieldOf, MISSING, searchType, textOf } from '../contract_row';
 
 export type RecordKind = 'settlements' | 'agreements' | 'objections';
 
