@@ -13,7 +13,7 @@ import { ContractApplyPage } from '../../packages/ovmo_app/src/views/contract/fu
 import { ContractApplyReleaseBailPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_apply_release_bail_page';
 import { ContractBillOfLoadingPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_bill_of_loading_page';
 import { ContractConfirmsPaymentPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_confirms_payment_page';
-import { ContractDetailPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_detail_page';
+import { ContractDetailPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_fund_flow_page';
 import { GPWaitPayContractPayPage } from '../../packages/ovmo_app/src/views/contract/fulfil/gp_wait_pay_contract_pay_page';
 
 export interface FulfilByPath {
