@@ -11,19 +11,16 @@ import {
   type ContractRespItem,
   type Fp1102RespData,
   type FW1032RespData,
-  JS0025Resp,
   numText,
   isWireNumber,
   type ReqMap,
-  ContractFileReq,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts } from '../../page_kit';
 import type { Launcher } from '../../platform/launcher';
-import { addressForLog } from '../../platform/address_rule';
-import { Log } from '../../platform/log';
-import { MyCallBackListener, type PageContext, contractFileAddress } from '../shared/sign_agreement_util';
+import { MyCallBackListener, type PageContext } from '../shared/sign_agreement_util';
 import { type CellAction, type CellButton, cellButtons } from './contract_cell_buttons';
 import type { ContractCellStyle } from './contract_cell_style';
+import { openContractPdf } from './contract_pdf';
 import { type ContractRow, isBuyer, isMainContract, textOf, sideOf } from './contract_row';
 
 /** The reload callback of a list: reloads it from the first page; a promise it gives settles when the rows show. */
@@ -358,42 +355,9 @@ export class ContractContentCellState implements PageContext {
    * settlement), handed outside the app only when its address is the configured middle server's.
    */
   requestContractPDF(): Promise<boolean> {
-    return this.fetchingPdf.run(() => this.fetchContractPDF());
+    return this.fetchingPdf.run(() =>
+      openContractPdf(this.ports, this.row, { mounted: () => this.mounted, toastsEndedSession: true }),
+    );
   }
 
-  private async fetchContractPDF(): Promise<void> {
-    const row = this.row;
-    const map = isMainContract(row)
-      ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
-      : ContractReq.js0024(textOf(row, 'SETNO'));
-    const r = await this.ports.call(map, JS0025Resp);
-    if (!this.mounted) return;
-    if (!r.ok || !r.data.data) {
-      this.ports.toast(r.ok ? (r.data.msg ?? '') : r.msg);
-      return;
-    }
-    const d = r.data.data;
-    const host = this.ports.middleHost();
-    const url = contractFileAddress(host, {
-      FILEADDRESS: d.FILEADDRESS ?? '',
-      CONTRACTNO: d.CONTRACTNO ?? '',
-      FDATE: d.FDATE ?? '',
-      PLATSYSID: '2007',
-    });
-    const l = this.ports.launcher();
-    if (!atServer(url, host) || !(await l.canLaunch(url))) {
-      Log.d(`Could not launch ${addressForLog(url)}`);
-      return;
-    }
-    await l.launch(url, 'externalApplication');
-  }
-}
-
-/** The address is on the configured server (its origin), not one a reply could point elsewhere. */
-function atServer(url: string, host: string): boolean {
-  try {
-    return host !== '' && new URL(url).origin === new URL(host).origin;
-  } catch {
-    return false;
-  }
 }

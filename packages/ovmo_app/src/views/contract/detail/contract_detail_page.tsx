@@ -26,10 +26,7 @@ import type { ContractDetailProps } from '../contract_row';
 const detailPorts = (): ContractDetailPorts => ({
   ...appPagePorts,
   middleHost: () => Configs.instance().middleServerHosts[0] ?? '',
-  async openOutside(url) {
-    const l = launcher();
-    return (await l.canLaunch(url)) && l.launch(url, 'externalApplication');
-  },
+  launcher,
   openAttachments: (row) => void openAttachment({ row }, { single: true }),
 });
 

@@ -3,8 +3,8 @@
  * for a sub-contract being delivered its consignments), with the attachments and the contract PDF
  * in the app bar's menu. The page loads nothing itself; each tab loads its own.
  */
-import { ContractDetailReq, ContractFileReq } from 'middle_server_model';
-import { ActionGuard, DataMap, type PagePorts, PageState } from '../../../page_kit';
+import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
+import { type ContractPdfPorts, openContractPdf } from '../contract_pdf';
 import { type ContractDetailProps, type ContractRow, isMainContract, textOf } from '../contract_row';
 
 export type DetailTab = 'info' | 'settlements' | 'agreements' | 'objections' | 'deliveries';
@@ -22,11 +22,7 @@ const SHIPPING_STATES = ['201', '211'];
 
 export const MENU = ['附件', 'PDF'] as const;
 
-export interface ContractDetailPorts extends PagePorts {
-  /** The first middle-server address. */
-  middleHost(): string;
-  /** Opens an address outside the app when something can open it (false otherwise). */
-  openOutside(url: string): Promise<boolean>;
+export interface ContractDetailPorts extends PagePorts, ContractPdfPorts {
   openAttachments(row: ContractRow): void;
 }
 
@@ -38,17 +34,6 @@ export function hasWaybills(row: ContractRow): boolean {
 /** The tabs of a row, in order. */
 export function tabsOf(row: ContractRow): readonly [DetailTab, string][] {
   return hasWaybills(row) ? [...TABS, DELIVERY_TAB] : TABS;
-}
-
-/** The PDF's address on the middle server's file path; null when the reply lacks a part. */
-export function contractPdfUrl(middleHost: string, data: Record<string, unknown>): string | null {
-  const { FILEADDRESS, CONTRACTNO, FDATE } = data;
-  if (typeof FILEADDRESS !== 'string' || typeof CONTRACTNO !== 'string' || typeof FDATE !== 'string') return null;
-  const q = encodeURIComponent;
-  return (
-    `${middleHost}/upload/gp_read?action=view&file_name=${q(FILEADDRESS)}` +
-    `&ORDERKEY=${q(CONTRACTNO)}&DATE=${q(FDATE)}&MODULE=2007`
-  );
 }
 
 export class ContractDetailNewPageState extends PageState<{ tab: number }, ContractDetailPorts> {
@@ -80,22 +65,8 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
 
   /** Fetches the PDF's address ("JS0025" for a main contract, "JS0024" for a sub-contract) and opens it outside. */
   requestContractPDF(): Promise<boolean> {
-    return this.fetchingPdf.run(() => this.fetchContractPDF());
-  }
-
-  private async fetchContractPDF(): Promise<void> {
-    const row = this.props.row;
-    const map = isMainContract(row)
-      ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
-      : ContractDetailReq.js0024(textOf(row, 'SETNO'));
-    const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      // An ended session was handled by the call itself.
-      if (!r.needLogin) this.ports.toast(r.msg);
-      return;
-    }
-    const url = contractPdfUrl(this.ports.middleHost(), r.data.map);
-    if (url !== null) await this.ports.openOutside(url);
+    return this.fetchingPdf.run(() =>
+      openContractPdf(this.ports, this.props.row, { mounted: () => this.mounted, toastsEndedSession: false }),
+    );
   }
 }
