@@ -1,6 +1,7 @@
 /** The standard-basis pages' small controls: label lines, row cards, drop-downs and the quote card. */
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { PagedListView, type PagedListViewProps } from '../../page_kit/views';
+import { FilterRow } from '../../widgets/filter_row';
 import { FirstLoadingWidget, NoDataWidget } from '../../zodiduv/widgets/loading_widget';
 import { useNotifierOf } from './use_quotes';
 import type { BzjcQuotes, Row } from './bzjc_ports';
@@ -71,13 +72,6 @@ export function Choice<T>({
         </option>
       ))}
     </select>
-  );
-}
-
-/** The row of drop-downs over a list. */
-export function FilterRow({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff', flexShrink: 0 }}>{children}</div>
   );
 }
 

@@ -11,7 +11,6 @@ import {
   ChoiceSheet,
   DateRow,
   EndsLine,
-  FilterRow,
   Pair,
   PanelColumn,
   panel,
@@ -24,6 +23,7 @@ import {
   TextRow,
   WareRow,
 } from './cnys_query_frame';
+import { FilterRow } from '../../widgets/filter_row';
 import {
   CnysQueryPageState,
   dateShown,
