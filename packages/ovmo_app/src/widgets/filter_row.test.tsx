@@ -6,7 +6,7 @@ import { FilterRow } from './filter_row';
 afterEach(cleanup);
 
 describe('FilterRow', () => {
-  it('puts a query form line\'s label, in its width, before the control', () => {
+  it("puts a query form line's label, in its width, before the control", () => {
     render(
       <FilterRow label="商品名称" width={60}>
         <input aria-label="ware" />

@@ -1,7 +1,6 @@
 /** The standard-basis pages' small controls: label lines, row cards, drop-downs and the quote card. */
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { PagedListView, type PagedListViewProps } from '../../page_kit/views';
-import { FilterRow } from '../../widgets/filter_row';
 import { FirstLoadingWidget, NoDataWidget } from '../../zodiduv/widgets/loading_widget';
 import { useNotifierOf } from './use_quotes';
 import type { BzjcQuotes, Row } from './bzjc_ports';

@@ -106,8 +106,7 @@ function _buildContractCellStyle9({ row, firmId }: ButtonContext): CellButton[] 
   const buyer = isBuyer(row, firmId);
   const state = textOf(row, 'SETSTATE');
   let main: CellButton | null = null;
-  if (textOf(row, 'SETTLEFLAG') === '2' || state === '221')
-    main = buyer ? primary('确认收货', 'confirmReceipt') : null;
+  if (textOf(row, 'SETTLEFLAG') === '2' || state === '221') main = buyer ? primary('确认收货', 'confirmReceipt') : null;
   else if (state === '211') main = buyer ? primary('开具提单', 'billOfLading') : null;
   return [flow, ...maybe(main), objection];
 }

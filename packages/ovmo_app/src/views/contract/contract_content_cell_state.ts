@@ -21,7 +21,7 @@ import { MyCallBackListener, type PageContext } from '../shared/sign_agreement_u
 import { type CellAction, type CellButton, cellButtons } from './contract_cell_buttons';
 import type { ContractCellStyle } from './contract_cell_style';
 import { openContractPdf } from './contract_pdf';
-import { type ContractRow, isBuyer, isMainContract, textOf, sideOf } from './contract_row';
+import { type ContractRow, isBuyer, sideOf, textOf } from './contract_row';
 
 /** The reload callback of a list: reloads it from the first page; a promise it gives settles when the rows show. */
 export type Reload = () => unknown;
@@ -359,5 +359,4 @@ export class ContractContentCellState implements PageContext {
       openContractPdf(this.ports, this.row, { mounted: () => this.mounted, toastsEndedSession: true }),
     );
   }
-
 }

@@ -38,7 +38,11 @@ export function contractPdfUrl(middleHost: string, data: Record<string, unknown>
 }
 
 /** Fetches the row's PDF address and hands it outside, only when it is on the configured middle server. */
-export async function openContractPdf(ports: ContractPdfPorts, row: ContractRow, asker: ContractPdfAsker): Promise<void> {
+export async function openContractPdf(
+  ports: ContractPdfPorts,
+  row: ContractRow,
+  asker: ContractPdfAsker,
+): Promise<void> {
   const map = isMainContract(row)
     ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
     : ContractReq.js0024(textOf(row, 'SETNO'));
