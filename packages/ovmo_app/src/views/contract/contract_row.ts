@@ -10,12 +10,6 @@ export type ContractRow = ContractRespItem | ContractJS0002RespItem;
 /** The member is the buyer (0) or the seller (1). */
 export type Side = 0 | 1;
 
-/** The props every detail page of a contract takes. */
-export interface ContractDetailProps {
-  row: ContractRow;
-  side: Side;
-}
-
 /** The bail term that labels join with other words ("待释放", "释放" … "状态:"). */
 export const BAIL = '保证金';
 

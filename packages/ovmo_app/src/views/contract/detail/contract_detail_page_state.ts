@@ -5,7 +5,13 @@
  */
 import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
 import { type ContractPdfPorts, openContractPdf } from '../contract_pdf';
-import { type ContractDetailProps, type ContractRow, isMainContract, textOf } from '../contract_row';
+import { type ContractRow, isMainContract, type Side, textOf } from '../contract_row';
+
+/** The props every detail page of a contract takes. */
+export interface ContractDetailProps {
+  row: ContractRow;
+  side: Side;
+}
 
 export type DetailTab = 'info' | 'settlements' | 'agreements' | 'objections' | 'deliveries';
 
