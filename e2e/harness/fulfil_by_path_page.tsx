@@ -8,12 +8,12 @@ import {
 } from 'middle_server_model';
 import { useEffect, useState } from 'react';
 import { appPagePorts } from '../../packages/ovmo_app/src/page_kit/app_page_ports';
-import { type ContractRow, rowText } from '../../packages/ovmo_app/src/views/contract/contract_row';
+import { type ContractRow, textOf } from '../../packages/ovmo_app/src/views/contract/contract_row';
 import { ContractApplyPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_apply_page';
 import { ContractApplyReleaseBailPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_apply_release_bail_page';
 import { ContractBillOfLoadingPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_bill_of_loading_page';
 import { ContractConfirmsPaymentPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_confirms_payment_page';
-import { ContractDetailPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_detail_page';
+import { ContractDetailPage } from '../../packages/ovmo_app/src/views/contract/fulfil/contract_fund_flow_page';
 import { GPWaitPayContractPayPage } from '../../packages/ovmo_app/src/views/contract/fulfil/gp_wait_pay_contract_pay_page';
 
 export interface FulfilByPath {
@@ -34,7 +34,7 @@ async function findRow<R extends ContractRow>(
 ): Promise<R | null> {
   for (let page = 1; ; page++) {
     const rows = await list(String(page));
-    const found = rows?.find((r) => rowText(r, key) === no);
+    const found = rows?.find((r) => textOf(r, key) === no);
     if (found || !rows || rows.length < PAGE_SIZE) return found ?? null;
   }
 }

@@ -102,7 +102,7 @@ export * from './widgets/toast_overlay';
 export * from './widgets/dialogs';
 export { Operation, LoadingScaffold, BackPressType } from './widgets/loading_widget';
 export { LoadingState, type LoadingScaffoldProps } from './widgets/loading_widget';
-export { Operation as JcOperation, LoadingScaffold as JcLoadingScaffold } from './zodiduv/widgets/loading_widget';
+export { Operation as JcOperation, JcLoadingScaffold } from './zodiduv/widgets/loading_widget';
 export { ToastUtil } from './utils/toast_utils';
 export { ToastUtil as JcToastUtil } from './zodiduv/utils/toast_utils';
 export * from './utils/toast_text_rule';

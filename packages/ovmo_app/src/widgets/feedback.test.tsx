@@ -6,7 +6,7 @@ import { AppNavigator, Navigator } from '../navigator/app_navigator';
 import { ToastUtil } from '../utils/toast_utils';
 import { ToastUtil as JcToastUtil } from '../zodiduv/utils/toast_utils';
 import { CustomAlertDialog } from '../zodiduv/widgets/custom_alert_dialog';
-import { LoadingScaffold as JcLoadingScaffold, Operation as JcOperation } from '../zodiduv/widgets/loading_widget';
+import { JcLoadingScaffold, Operation as JcOperation } from '../zodiduv/widgets/loading_widget';
 import { closeAppDialog, showAppDialog } from './dialogs';
 import { BackPressType, LoadingScaffold, Operation } from './loading_widget';
 import { setToastPresenter } from './toast_overlay';
@@ -97,7 +97,8 @@ describe('LoadingScaffold', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('the basis-pricing copy shows "玩命加载中..."', () => {
+  it('the basis-pricing copy shows "玩命加载中..." over the app\'s own switch', () => {
+    expect(JcOperation).toBe(Operation);
     const op = new JcOperation();
     render(
       <JcLoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={op}>

@@ -1,5 +1,5 @@
 /** The loading overlay of the app's pages ("加载中..."). */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { BackPressType, LoadingOverlayScaffold, LoadingState, ValueNotifier } from './loading_overlay';
 
 export { BackPressType, LoadingState };
@@ -35,14 +35,14 @@ export interface LoadingScaffoldProps {
 }
 
 /** Put where the page body goes, below the app bar, so the bar stays usable. */
-export function LoadingScaffold({ isLoading, backPressType, operation, child, children }: LoadingScaffoldProps) {
+export function LoadingScaffold(props: LoadingScaffoldProps) {
+  return overlayOver(props, '加载中...');
+}
+
+/** The shared overlay over a page's `Operation`, with the text of the pages it serves. */
+export function overlayOver({ operation, child, children, ...rest }: LoadingScaffoldProps, text: string): ReactElement {
   return (
-    <LoadingOverlayScaffold
-      isLoading={isLoading}
-      backPressType={backPressType}
-      notifier={operation.notifier}
-      text="加载中..."
-    >
+    <LoadingOverlayScaffold {...rest} notifier={operation.notifier} text={text}>
       {child ?? children}
     </LoadingOverlayScaffold>
   );

@@ -74,13 +74,6 @@ export function Choice<T>({
   );
 }
 
-/** The row of drop-downs over a list. */
-export function FilterRow({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', gap: 6, padding: '6px 10px', background: '#fff', flexShrink: 0 }}>{children}</div>
-  );
-}
-
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export interface ListFilterChoices {

@@ -10,7 +10,6 @@ import { CnysDataQuerySampleState, CnysDataQueryYsjgState, DIRECTIONS, SAMPLE_RO
 import {
   ChoiceBox,
   ChoiceSheet,
-  FilterRow,
   PanelColumn,
   panel,
   EndsLine,
@@ -18,6 +17,7 @@ import {
   QueryCard,
   spread,
 } from './cnys_query_frame';
+import { FilterRow } from '../../widgets/filter_row';
 import { dashed } from './cnys_query_frame_state';
 import { openCnysDataQueryYsjgMx } from './cnys_routes';
 

@@ -4,6 +4,7 @@ import { CalendarOutline, DownOutline } from 'antd-mobile-icons';
 import type { Gp9004RespData } from 'middle_server_model';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PagedListView } from '../../page_kit/views';
+import { FilterRow } from '../../widgets/filter_row';
 import { mainColor, useBlurOnKeyboardHide } from './cnys_app_ports';
 import type { CnysQueryPageState } from './cnys_query_frame_state';
 
@@ -21,15 +22,6 @@ const box: CSSProperties = {
   fontSize: 14,
   textAlign: 'left',
 };
-
-export function FilterRow({ label, width, children }: { label: string; width: number; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 10 }}>
-      <span style={{ width, flexShrink: 0, textAlign: 'right', fontSize: 14 }}>{label}</span>
-      {children}
-    </div>
-  );
-}
 
 /** A box that opens a choice: the hint in grey until a value is chosen, with the drop-down arrow. */
 export function ChoiceBox({

@@ -27,7 +27,6 @@ import {
   ChoiceSheet,
   DateRow,
   EndsLine,
-  FilterRow,
   Pair,
   PanelColumn,
   panel,
@@ -40,6 +39,7 @@ import {
   TextRow,
   WareRow,
 } from './cnys_query_frame';
+import { FilterRow } from '../../widgets/filter_row';
 import {
   CnysQueryPageState,
   dateShown,

@@ -3,7 +3,7 @@
  * signed-in firm's side give the buttons in display order. The cell's state runs their actions.
  */
 import { ContractCellStyle } from './contract_cell_style';
-import { type ContractRow, isBuyer, isSeller, rowText, signable } from './contract_row';
+import { type ContractRow, isBuyer, isSeller, textOf, signable } from './contract_row';
 
 /** Fund flow (text with a search icon), primary, secondary and the green sign button. */
 export type ButtonKind = 'flow' | 'primary' | 'secondary' | 'sign';
@@ -62,7 +62,7 @@ const maybe = (b: CellButton | null): CellButton[] => (b ? [b] : []);
 
 /** "待申请", the buyer: apply for settlement, or pay first where the payment agreement asks it. */
 function _buildContractCellStyle7({ row }: ButtonContext): CellButton[] {
-  const t = (k: string) => rowText(row, k);
+  const t = (k: string) => textOf(row, k);
   if (t('SETTYPE') === '2') return [releaseBail, ...sign(row, '1')];
   if (t('SETTYPE') !== '1') return [];
   const pays = t('PAYNUM') !== '0' && t('ISPAYMONEY') !== '3' && (t('PAYAGT') === '2' || t('PAYAGT') === '3');
@@ -71,7 +71,7 @@ function _buildContractCellStyle7({ row }: ButtonContext): CellButton[] {
 
 /** "待申请", the seller. */
 function _buildContractCellStyle11({ row }: ButtonContext): CellButton[] {
-  const t = (k: string) => rowText(row, k);
+  const t = (k: string) => textOf(row, k);
   return [
     ...maybe(t('PAYNUM') === '0' && t('SETTYPE') === '1' ? primary('申请交收', 'applySettlement') : null),
     ...maybe(t('SETTYPE') === '2' ? releaseBail : null),
@@ -81,11 +81,11 @@ function _buildContractCellStyle11({ row }: ButtonContext): CellButton[] {
 
 /** "待付款": the buyer pays a confirmed application; the other side answers one, the applicant withdraws. */
 function _buildContractCellStyle8({ row, firmId }: ButtonContext): CellButton[] {
-  const req = rowText(row, 'SETREQSTATE');
+  const req = textOf(row, 'SETREQSTATE');
   let main: CellButton | null = null;
   if (req === '102' || req === '202') {
     if (isBuyer(row, firmId)) {
-      const paying = rowText(row, 'PAYSTATE') === '1' || rowText(row, 'REQPAYSTATE') === '1';
+      const paying = textOf(row, 'PAYSTATE') === '1' || textOf(row, 'REQPAYSTATE') === '1';
       main = paying ? primary('支付中', 'payChecking') : primary('支付', 'pay');
     }
   } else main = answer(row, firmId);
@@ -104,10 +104,9 @@ function answer(row: ContractRow, firmId: string): CellButton | null {
 /** "待收货": the buyer issues the bill of lading or confirms the receipt. */
 function _buildContractCellStyle9({ row, firmId }: ButtonContext): CellButton[] {
   const buyer = isBuyer(row, firmId);
-  const state = rowText(row, 'SETSTATE');
+  const state = textOf(row, 'SETSTATE');
   let main: CellButton | null = null;
-  if (rowText(row, 'SETTLEFLAG') === '2' || state === '221')
-    main = buyer ? primary('确认收货', 'confirmReceipt') : null;
+  if (textOf(row, 'SETTLEFLAG') === '2' || state === '221') main = buyer ? primary('确认收货', 'confirmReceipt') : null;
   else if (state === '211') main = buyer ? primary('开具提单', 'billOfLading') : null;
   return [flow, ...maybe(main), objection];
 }
@@ -120,7 +119,7 @@ function _buildContractCellStyle10({ row, firmId }: ButtonContext): CellButton[]
 /** "待配货": the seller allocates the goods of a paid settlement; otherwise as a pending application. */
 function _buildContractCellStyle12({ row, firmId }: ButtonContext): CellButton[] {
   const main =
-    rowText(row, 'SETSTATE') === '201'
+    textOf(row, 'SETSTATE') === '201'
       ? isSeller(row, firmId)
         ? primary('配货', 'consign')
         : null
@@ -145,11 +144,11 @@ function _buildContractCellStyle14({ row, firmId }: ButtonContext): CellButton[]
 
 /** Whether the firm made the row's pending request ("101" the buyer, "201" the seller). */
 function applied(row: ContractRow, firmId: string): boolean {
-  const req = rowText(row, 'SETREQSTATE');
+  const req = textOf(row, 'SETREQSTATE');
   return (req === '101' && isBuyer(row, firmId)) || (req === '201' && isSeller(row, firmId));
 }
 
-const pending = (row: ContractRow) => ['101', '201'].includes(rowText(row, 'SETREQSTATE'));
+const pending = (row: ContractRow) => ['101', '201'].includes(textOf(row, 'SETREQSTATE'));
 
 /** The bail release: the applicant withdraws, the other side opens the release to answer it. */
 function _buildContractCellStyle17({ row, firmId }: ButtonContext): CellButton[] {
@@ -162,7 +161,7 @@ function _buildContractCellStyle17({ row, firmId }: ButtonContext): CellButton[]
 
 /** A "SETTLEFLAG" "3" request: the applicant withdraws, the other side confirms or rejects. */
 function _buildContractCellStyle18({ row, firmId }: ButtonContext): CellButton[] {
-  if (rowText(row, 'SETTLEFLAG') !== '3' || !pending(row)) return [flow];
+  if (textOf(row, 'SETTLEFLAG') !== '3' || !pending(row)) return [flow];
   if (applied(row, firmId)) return [flow, primary('撤销', 'requestWithdraw')];
   return [flow, primary('确认', 'requestConfirm'), { kind: 'secondary', label: '驳回', action: 'requestReject' }];
 }

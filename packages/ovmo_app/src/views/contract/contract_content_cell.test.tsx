@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ContractCellStyle } from './contract_cell_style';
 import { ContractContentCell } from './contract_content_cell';
 import type { ContractCellPorts } from './contract_content_cell_state';
-import { type ContractRow, rowText } from './contract_row';
+import { type ContractRow, textOf } from './contract_row';
 import { cellPorts } from './contract_test_ports';
 
 afterEach(cleanup);
@@ -15,7 +15,7 @@ const reload = () => undefined;
 function Cells({ ports, rows }: { ports: ContractCellPorts; rows: readonly ContractRow[]; tick: number }) {
   return rows.map((r) => (
     <ContractContentCell
-      key={rowText(r, 'WSETNO')}
+      key={textOf(r, 'WSETNO')}
       ports={ports}
       contractType="buyContract"
       cellStyle={ContractCellStyle.contractCellStyle7}

@@ -19,7 +19,7 @@ import {
   BAIL,
   bailReleased,
   counterpartyName,
-  rowText,
+  textOf,
   settleTypeText,
   showAgtBeginName,
   showContractState,
@@ -141,7 +141,7 @@ function ActionRow({ cell }: { cell: ContractContentCellState }) {
 /** The buyer/seller layout. */
 function _buildBuyContractCell(cell: ContractContentCellState) {
   const r = cell.row;
-  const t = (k: string) => rowText(r, k);
+  const t = (k: string) => textOf(r, k);
   const main = cssColor(AppColor.instance.mainColor);
   return (
     <>
@@ -185,7 +185,7 @@ function _buildBuyContractCell(cell: ContractContentCellState) {
 /** The general layout of the settlement-detail lists. */
 function _buildContractCell(cell: ContractContentCellState) {
   const r = cell.row;
-  const t = (k: string) => rowText(r, k);
+  const t = (k: string) => textOf(r, k);
   return (
     <>
       <p style={line}>交收编号:{t('SETNOVIR')}</p>
@@ -218,7 +218,7 @@ function Framed({
   right: string[];
   mainColour?: boolean;
 }) {
-  const no = rowText(cell.row, 'WSETNO');
+  const no = textOf(cell.row, 'WSETNO');
   return (
     <>
       <p style={{ ...line, color: mainColour ? cssColor(AppColor.instance.mainColor) : '#333' }}>合同编号:{no}</p>
@@ -232,7 +232,7 @@ function Framed({
 /** The agreement layout (its buttons follow the style's flag). */
 function _buildProtocolContractCell(cell: ContractContentCellState) {
   const r = cell.row;
-  const t = (k: string) => rowText(r, k);
+  const t = (k: string) => textOf(r, k);
   return (
     <>
       <Framed
@@ -255,7 +255,7 @@ function _buildProtocolContractCell(cell: ContractContentCellState) {
 
 function _buildObjectionContractCell(cell: ContractContentCellState) {
   const r = cell.row;
-  const t = (k: string) => rowText(r, k);
+  const t = (k: string) => textOf(r, k);
   return (
     <>
       <Framed
@@ -273,7 +273,7 @@ function _buildObjectionContractCell(cell: ContractContentCellState) {
 /** The own-delivery layout (`own`) and the settlement-contract layout, of main contracts. */
 function mainContractCell(cell: ContractContentCellState, own: boolean) {
   const r = cell.row;
-  const t = (k: string) => rowText(r, k);
+  const t = (k: string) => textOf(r, k);
   const right = own
     ? [
         `商品名称:${t('WARENAME')}`,

@@ -11,20 +11,17 @@ import {
   type ContractRespItem,
   type Fp1102RespData,
   type FW1032RespData,
-  JS0025Resp,
   numText,
   isWireNumber,
   type ReqMap,
-  ContractFileReq,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts } from '../../page_kit';
 import type { Launcher } from '../../platform/launcher';
-import { addressForLog } from '../../platform/address_rule';
-import { Log } from '../../platform/log';
-import { MyCallBackListener, type PageContext, contractFileAddress } from '../shared/sign_agreement_util';
+import { MyCallBackListener, type PageContext } from '../shared/sign_agreement_util';
 import { type CellAction, type CellButton, cellButtons } from './contract_cell_buttons';
 import type { ContractCellStyle } from './contract_cell_style';
-import { type ContractRow, isBuyer, isMainContract, rowText, sideOf } from './contract_row';
+import { openContractPdf } from './contract_pdf';
+import { type ContractRow, isBuyer, sideOf, textOf } from './contract_row';
 
 /** The reload callback of a list: reloads it from the first page; a promise it gives settles when the rows show. */
 export type Reload = () => unknown;
@@ -222,7 +219,7 @@ export class ContractContentCellState implements PageContext {
 
   /** "签章": the contract for signing when the member is authenticated, else the authentication first. */
   async sign(): Promise<void> {
-    const wsetno = rowText(this.row, 'WSETNO');
+    const wsetno = textOf(this.row, 'WSETNO');
     const state = await this.ports.sign.getIdentificationState(this);
     if (!this.mounted) return;
     if (state === '1') await this.ports.sign.getContractPdfById(wsetno, this.callBack);
@@ -230,7 +227,7 @@ export class ContractContentCellState implements PageContext {
   }
 
   private setNo(): string {
-    return rowText(this.row, 'SETNO');
+    return textOf(this.row, 'SETNO');
   }
 
   /** The question of an answer to a request; "确定" runs the action, which holds the guard until its outcome shows. */
@@ -282,15 +279,15 @@ export class ContractContentCellState implements PageContext {
       await p.open.confirmsBill({ row, callback: () => this.reload() });
       return;
     }
-    const registration = await p.invoices.queryInvoiceData({ firmId: rowText(row, 'S_FIRMID') });
-    const buyer = await p.invoices.requestBuyInvoiceData(rowText(row, 'B_FIRMID'));
+    const registration = await p.invoices.queryInvoiceData({ firmId: textOf(row, 'S_FIRMID') });
+    const buyer = await p.invoices.requestBuyInvoiceData(textOf(row, 'B_FIRMID'));
     if (!this.mounted) return;
     if (registration === null || registration.PTSTATUS === null) {
       await p.open.invoiceAgree();
       return;
     }
     if (await p.customDialog(TO_ELECTRONIC_INVOICE))
-      await p.open.openAllInvoice({ registration, setNoVir: rowText(row, 'SETNOVIR'), buyer });
+      await p.open.openAllInvoice({ registration, setNoVir: textOf(row, 'SETNOVIR'), buyer });
   }
 
   /** Sends an action's map; its reply, or null when the cell left the list meanwhile. */
@@ -332,7 +329,7 @@ export class ContractContentCellState implements PageContext {
   /** "付款": the amount due ("JS0026"), the member's confirmation of it, then the payment. */
   requestContractMoney(): Promise<boolean> {
     return this.acting.run(async () => {
-      const r = await this.ports.call(ContractReq.js0026(rowText(this.row, 'WSETNO')), DataMap);
+      const r = await this.ports.call(ContractReq.js0026(textOf(this.row, 'WSETNO')), DataMap);
       if (!this.mounted) return;
       if (!r.ok) {
         this.ports.toast(r.msg);
@@ -346,7 +343,7 @@ export class ContractContentCellState implements PageContext {
 
   /** Pays the main contract the amount the dialog showed, without a fund password ("JS0020"). */
   async requestPayMoney(amount: string): Promise<void> {
-    const r = await this.send(ContractReq.js0020(amount, rowText(this.row, 'WSETNO')));
+    const r = await this.send(ContractReq.js0020(amount, textOf(this.row, 'WSETNO')));
     if (!r?.ok) return;
     this.ports.toast(PAID);
     // The row still offers "付款" until the list reloaded: the guard stays taken till then.
@@ -358,42 +355,8 @@ export class ContractContentCellState implements PageContext {
    * settlement), handed outside the app only when its address is the configured middle server's.
    */
   requestContractPDF(): Promise<boolean> {
-    return this.fetchingPdf.run(() => this.fetchContractPDF());
-  }
-
-  private async fetchContractPDF(): Promise<void> {
-    const row = this.row;
-    const map = isMainContract(row)
-      ? ContractFileReq.js0025(rowText(row, 'WSETNO'))
-      : ContractReq.js0024(rowText(row, 'SETNO'));
-    const r = await this.ports.call(map, JS0025Resp);
-    if (!this.mounted) return;
-    if (!r.ok || !r.data.data) {
-      this.ports.toast(r.ok ? (r.data.msg ?? '') : r.msg);
-      return;
-    }
-    const d = r.data.data;
-    const host = this.ports.middleHost();
-    const url = contractFileAddress(host, {
-      FILEADDRESS: d.FILEADDRESS ?? '',
-      CONTRACTNO: d.CONTRACTNO ?? '',
-      FDATE: d.FDATE ?? '',
-      PLATSYSID: '2007',
-    });
-    const l = this.ports.launcher();
-    if (!atServer(url, host) || !(await l.canLaunch(url))) {
-      Log.d(`Could not launch ${addressForLog(url)}`);
-      return;
-    }
-    await l.launch(url, 'externalApplication');
-  }
-}
-
-/** The address is on the configured server (its origin), not one a reply could point elsewhere. */
-function atServer(url: string, host: string): boolean {
-  try {
-    return host !== '' && new URL(url).origin === new URL(host).origin;
-  } catch {
-    return false;
+    return this.fetchingPdf.run(() =>
+      openContractPdf(this.ports, this.row, { mounted: () => this.mounted, toastsEndedSession: true }),
+    );
   }
 }

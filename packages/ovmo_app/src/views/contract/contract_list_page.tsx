@@ -6,7 +6,7 @@ import { contractCellPorts } from './contract_cell_ports';
 import { layoutOf } from './contract_cell_style';
 import { ContractContentCell } from './contract_content_cell';
 import { type ContractListProps, ContractListPageState } from './contract_list_page_state';
-import { rowText } from './contract_row';
+import { textOf } from './contract_row';
 
 /**
  * A cell's height as drawn on a phone's width: the buyer's and seller's cells as measured, the
@@ -22,7 +22,7 @@ export function ContractListPage(props: ContractListProps) {
       list={page.list}
       shown={page.shown}
       rowHeight={cellHeight(props)}
-      rowKey={(r, i) => `${i}-${rowText(r, 'SETNO')}-${rowText(r, 'WSETNO')}`}
+      rowKey={(r, i) => `${i}-${textOf(r, 'SETNO')}-${textOf(r, 'WSETNO')}`}
       row={(r) => (
         <ContractContentCell
           ports={ports}

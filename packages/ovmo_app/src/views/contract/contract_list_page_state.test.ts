@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../page_kit/testing';
 import { ContractCellStyle } from './contract_cell_style';
 import { type ContractPageLoader, ContractListPageState } from './contract_list_page_state';
-import { rowText } from './contract_row';
+import { textOf } from './contract_row';
 
 /** A poster answering page n (from 1) with `pages[n - 1]` rows, or a failure for null. */
 function pagedPoster(pages: (number | null)[]) {
@@ -65,7 +65,7 @@ describe('the contract list', () => {
   });
 
   it('draws the rows it keeps, while every received row counts for the end', async () => {
-    const { page } = listOf([20, 1, 0], (r) => rowText(r, 'SETTLEFLAG') !== '3');
+    const { page } = listOf([20, 1, 0], (r) => textOf(r, 'SETTLEFLAG') !== '3');
     await page.list.refresh();
     await page.list.loadMore();
     // page 2 held only a dropped row: the list goes on

@@ -1,11 +1,29 @@
 import { ContractJS0002RespItem, ContractRespItem, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { bailReleased, showAgtBeginName, showContractState, showDiffBeginName, showReqStateName } from './contract_row';
+import {
+  bailReleased,
+  shown,
+  showAgtBeginName,
+  showContractState,
+  showDiffBeginName,
+  showReqStateName,
+  textOf,
+} from './contract_row';
 
 const names = { B_FIRMNAME: '买家粮贸', S_FIRMNAME: '卖家粮库' };
 const sub = (f: Record<string, unknown>) => ContractRespItem.fromJson({ ...names, ...f });
 
 describe('the texts of a contract row', () => {
+  it.each([
+    ['a text', '201', '201', '201'],
+    ['an integer', 201, '201', '201'],
+    ['a real as sent', new Real(350000), '350000.0', '350000.0'],
+    ['a missing value', undefined, '', '--'],
+  ])('reads %s as "%s" (textOf "%s", shown "%s")', (_, v, text, show) => {
+    const row = sub({ SETSTATE: v });
+    expect([textOf(row, 'SETSTATE'), shown(row, 'SETSTATE')]).toEqual([text, show]);
+  });
+
   it.each([
     ['101', '买方申请', '买家粮贸'],
     ['102', '买方确认', '卖家粮库'],

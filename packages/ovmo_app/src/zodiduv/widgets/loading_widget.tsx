@@ -1,7 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import type { ReactNode } from 'react';
-import { type BackPressType, LoadingOverlayScaffold } from '../../widgets/loading_overlay';
-import { Operation } from '../../widgets/loading_widget';
+import { type LoadingScaffoldProps, Operation, overlayOver } from '../../widgets/loading_widget';
 // Bundled: an empty list shows its picture with no server at hand.
 import noDataPicture from '../../res/nodata.svg';
 
@@ -60,24 +58,7 @@ export { BackPressType, LoadingState } from '../../widgets/loading_overlay';
 // The switch a basis-pricing page flips is the app's own; only the overlay's text differs.
 export { Operation };
 
-export interface LoadingScaffoldProps {
-  isLoading: boolean;
-  backPressType: BackPressType;
-  operation: Operation;
-  child?: ReactNode;
-  children?: ReactNode;
-}
-
 /** The loading overlay of the basis-pricing pages ("玩命加载中..."). */
-export function LoadingScaffold({ isLoading, backPressType, operation, child, children }: LoadingScaffoldProps) {
-  return (
-    <LoadingOverlayScaffold
-      isLoading={isLoading}
-      backPressType={backPressType}
-      notifier={operation.notifier}
-      text="玩命加载中..."
-    >
-      {child ?? children}
-    </LoadingOverlayScaffold>
-  );
+export function JcLoadingScaffold(props: LoadingScaffoldProps) {
+  return overlayOver(props, '玩命加载中...');
 }

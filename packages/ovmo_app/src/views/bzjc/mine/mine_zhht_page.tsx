@@ -7,7 +7,8 @@ import { GREEN } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
 import type { BzjcPorts } from '../bzjc_ports';
 import { TabStrip } from '../bzjc_tabs';
-import { BzjcListView, DirectionTag, FilterRow, ListFilters, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { BzjcListView, DirectionTag, ListFilters, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { FilterRow } from '../../../widgets/filter_row';
 import { ZhhtCcpdPageState, ZhhtZhhtPageState } from './combination_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');

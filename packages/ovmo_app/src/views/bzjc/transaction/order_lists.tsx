@@ -5,7 +5,8 @@ import { FirstLoadingWidget } from '../../../zodiduv/widgets/loading_widget';
 import { openFlatTypeMap } from '../bzjc_display';
 import { fixedText, sumText } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';
-import { BzjcListView, Choice, DirectionTag, FilterRow, ListFilters, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { BzjcListView, Choice, DirectionTag, ListFilters, ListItemBg, TagValueItem } from '../bzjc_widgets';
+import { FilterRow } from '../../../widgets/filter_row';
 import {
   canRevoke,
   FilledOrdersState,

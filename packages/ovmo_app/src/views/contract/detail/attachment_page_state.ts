@@ -20,7 +20,7 @@ import {
   uploadContractPicture,
   uploadDateOf,
 } from '../../shared/contract_pictures';
-import { type ContractRow, textOf } from './contract_row';
+import { type ContractRow, textOf } from '../contract_row';
 
 export interface AttachmentProps {
   row: ContractRow;

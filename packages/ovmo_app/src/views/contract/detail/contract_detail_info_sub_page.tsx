@@ -1,7 +1,7 @@
 /** "合同详情", the first tab: 27 label and value rows. */
 import { useState } from 'react';
 import { contractInfoRows } from './contract_detail_info_sub_page_state';
-import type { ContractDetailProps } from './contract_row';
+import type { ContractDetailProps } from './contract_detail_page_state';
 
 export function ContractDetailInfoSubListPage({ row, side }: ContractDetailProps) {
   const [rows] = useState(() => contractInfoRows(row, side));

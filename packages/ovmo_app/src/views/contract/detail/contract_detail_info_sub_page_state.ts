@@ -1,5 +1,5 @@
 /** "合同详情", the first tab: the contract row as 27 fixed label and value rows; no request. */
-import { type ContractRow, type Side, shown, textOf } from './contract_row';
+import { type ContractRow, type Side, shown, textOf } from '../contract_row';
 
 export interface ContractDetailListItem {
   label: string;

@@ -12,6 +12,7 @@ import { ContractDetailInfoSubListPage } from './contract_detail_info_sub_page';
 import {
   ContractDetailNewPageState,
   type ContractDetailPorts,
+  type ContractDetailProps,
   type DetailTab,
   MENU,
 } from './contract_detail_page_state';
@@ -21,15 +22,11 @@ import {
   ContractDetailProtocolRecordSubPage,
   ContractDetailSetRecordPage,
 } from './contract_detail_record_pages';
-import type { ContractDetailProps } from './contract_row';
 
 const detailPorts = (): ContractDetailPorts => ({
   ...appPagePorts,
   middleHost: () => Configs.instance().middleServerHosts[0] ?? '',
-  async openOutside(url) {
-    const l = launcher();
-    return (await l.canLaunch(url)) && l.launch(url, 'externalApplication');
-  },
+  launcher,
   openAttachments: (row) => void openAttachment({ row }, { single: true }),
 });
 

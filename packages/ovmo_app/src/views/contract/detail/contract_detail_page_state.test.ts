@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
-import {
-  ContractDetailNewPageState,
-  type ContractDetailPorts,
-  contractPdfUrl,
-  tabsOf,
-} from './contract_detail_page_state';
-import type { ContractRow } from './contract_row';
+import { ContractDetailNewPageState, type ContractDetailPorts, tabsOf } from './contract_detail_page_state';
+import type { ContractRow } from '../contract_row';
 import { mainRow, subRow } from './test_rows';
 
 const HOST = 'http://middle.test';
@@ -19,10 +14,13 @@ async function pageFor(row: ContractRow) {
   const detail: ContractDetailPorts = {
     ...ports,
     middleHost: () => HOST,
-    openOutside: async (url) => {
-      opened.push(url);
-      return true;
-    },
+    launcher: () => ({
+      canLaunch: async () => true,
+      launch: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    }),
     openAttachments: (r) => attachments.push(r),
   };
   return { page: new ContractDetailNewPageState(detail, { row, side: 1 }), ports, opened, attachments };
@@ -83,17 +81,6 @@ describe('the contract PDF', () => {
     const { page, ports, opened } = await pageFor(mainRow({ WSETNO: 'HT-UNKNOWN' }));
     await page.requestContractPDF();
     expect([ports.toasts, opened]).toEqual([['合同文件不存在'], []]);
-  });
-
-  it.each([
-    [
-      { FILEADDRESS: '', CONTRACTNO: 'C1', FDATE: '20261201' },
-      `${HOST}/upload/gp_read?action=view&file_name=&ORDERKEY=C1&DATE=20261201&MODULE=2007`,
-    ],
-    [{ CONTRACTNO: 'C1', FDATE: '20261201' }, null],
-    [{ FILEADDRESS: 'a.pdf', CONTRACTNO: 7, FDATE: '20261201' }, null],
-  ])('forms the address of %j', (data, url) => {
-    expect(contractPdfUrl(HOST, data)).toBe(url);
   });
 
   it('opens the attachments from the menu with the row', async () => {

@@ -3,9 +3,15 @@
  * for a sub-contract being delivered its consignments), with the attachments and the contract PDF
  * in the app bar's menu. The page loads nothing itself; each tab loads its own.
  */
-import { ContractFileReq, ContractReq } from 'middle_server_model';
-import { ActionGuard, DataMap, type PagePorts, PageState } from '../../../page_kit';
-import { type ContractDetailProps, type ContractRow, isMainRow, textOf } from './contract_row';
+import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
+import { type ContractPdfPorts, openContractPdf } from '../contract_pdf';
+import { type ContractRow, isMainContract, type Side, textOf } from '../contract_row';
+
+/** The props every detail page of a contract takes. */
+export interface ContractDetailProps {
+  row: ContractRow;
+  side: Side;
+}
 
 export type DetailTab = 'info' | 'settlements' | 'agreements' | 'objections' | 'deliveries';
 
@@ -22,33 +28,18 @@ const SHIPPING_STATES = ['201', '211'];
 
 export const MENU = ['附件', 'PDF'] as const;
 
-export interface ContractDetailPorts extends PagePorts {
-  /** The first middle-server address. */
-  middleHost(): string;
-  /** Opens an address outside the app when something can open it (false otherwise). */
-  openOutside(url: string): Promise<boolean>;
+export interface ContractDetailPorts extends PagePorts, ContractPdfPorts {
   openAttachments(row: ContractRow): void;
 }
 
 /** Whether the row is a sub-contract whose goods are on their way (the "发运单" tab). */
 export function hasWaybills(row: ContractRow): boolean {
-  return !isMainRow(row) && SHIPPING_STATES.includes(textOf(row, 'SETSTATE'));
+  return !isMainContract(row) && SHIPPING_STATES.includes(textOf(row, 'SETSTATE'));
 }
 
 /** The tabs of a row, in order. */
 export function tabsOf(row: ContractRow): readonly [DetailTab, string][] {
   return hasWaybills(row) ? [...TABS, DELIVERY_TAB] : TABS;
-}
-
-/** The PDF's address on the middle server's file path; null when the reply lacks a part. */
-export function contractPdfUrl(middleHost: string, data: Record<string, unknown>): string | null {
-  const { FILEADDRESS, CONTRACTNO, FDATE } = data;
-  if (typeof FILEADDRESS !== 'string' || typeof CONTRACTNO !== 'string' || typeof FDATE !== 'string') return null;
-  const q = encodeURIComponent;
-  return (
-    `${middleHost}/upload/gp_read?action=view&file_name=${q(FILEADDRESS)}` +
-    `&ORDERKEY=${q(CONTRACTNO)}&DATE=${q(FDATE)}&MODULE=2007`
-  );
 }
 
 export class ContractDetailNewPageState extends PageState<{ tab: number }, ContractDetailPorts> {
@@ -65,7 +56,7 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
   }
 
   get isMainContract(): boolean {
-    return isMainRow(this.props.row);
+    return isMainContract(this.props.row);
   }
 
   /** Chooses a tab; a swipe past either end stays where it is. */
@@ -80,22 +71,8 @@ export class ContractDetailNewPageState extends PageState<{ tab: number }, Contr
 
   /** Fetches the PDF's address ("JS0025" for a main contract, "JS0024" for a sub-contract) and opens it outside. */
   requestContractPDF(): Promise<boolean> {
-    return this.fetchingPdf.run(() => this.fetchContractPDF());
-  }
-
-  private async fetchContractPDF(): Promise<void> {
-    const row = this.props.row;
-    const map = isMainRow(row)
-      ? ContractFileReq.js0025(textOf(row, 'WSETNO'))
-      : ContractReq.js0024(textOf(row, 'SETNO'));
-    const r = await this.ports.call(map, DataMap);
-    if (!this.mounted) return;
-    if (!r.ok) {
-      // An ended session was handled by the call itself.
-      if (!r.needLogin) this.ports.toast(r.msg);
-      return;
-    }
-    const url = contractPdfUrl(this.ports.middleHost(), r.data.map);
-    if (url !== null) await this.ports.openOutside(url);
+    return this.fetchingPdf.run(() =>
+      openContractPdf(this.ports, this.props.row, { mounted: () => this.mounted, toastsEndedSession: false }),
+    );
   }
 }

@@ -16,7 +16,8 @@ import {
   type RecordKind,
   type RecordPorts,
 } from './contract_detail_record_state';
-import { type ContractDetailProps, shown } from './contract_row';
+import { shown } from '../contract_row';
+import type { ContractDetailProps } from './contract_detail_page_state';
 
 // A failed page shows the server's text as it is.
 const recordPorts = (): RecordPorts => ({

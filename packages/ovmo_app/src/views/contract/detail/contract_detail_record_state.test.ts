@@ -11,7 +11,7 @@ import {
   objectionStateText,
   type RecordKind,
 } from './contract_detail_record_state';
-import type { Side } from './contract_row';
+import type { Side } from '../contract_row';
 import { mainRow } from './test_rows';
 import { failuresOf } from 'platform_double';
 

@@ -13,7 +13,8 @@ import {
   numValue,
 } from 'middle_server_model';
 import { type Paging, PagedList, type PagePorts, PageState, pageIndex, pageStart } from '../../../page_kit';
-import { type ContractDetailProps, fieldOf, MISSING, searchType, textOf } from './contract_row';
+import { fieldOf, MISSING, searchType, textOf } from '../contract_row';
+import type { ContractDetailProps } from './contract_detail_page_state';
 
 export type RecordKind = 'settlements' | 'agreements' | 'objections';
 

@@ -5,7 +5,7 @@
 import { chunk, lazyPage } from '../../../page_kit';
 import type { AttachmentProps } from './attachment_page_state';
 import type { DeliveryDetailProps } from './contract_detail_delivery_detail_page_state';
-import type { ContractDetailProps } from './contract_row';
+import type { ContractDetailProps } from './contract_detail_page_state';
 import type { DeliveryApplyProps } from './delivery_apply_page_state';
 
 const pages = chunk(() => import('./contract_detail_pages'));

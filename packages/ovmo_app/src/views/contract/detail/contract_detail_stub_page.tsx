@@ -25,7 +25,7 @@ import {
   openObjectionContractHandle,
 } from '../handling/contract_handling_routes';
 import { openContractDetailNew } from './contract_detail_routes';
-import { type ContractRow, sideOf, textOf } from './contract_row';
+import { type ContractRow, isBuyer, sideOf, textOf } from '../contract_row';
 
 const button = { display: 'block', width: 'calc(100% - 32px)', margin: '8px 16px', height: 40 } as const;
 
@@ -49,7 +49,7 @@ export function ContractDetailStubPage() {
       <div style={{ padding: 16, fontSize: 17, fontWeight: 600 }}>合同（测试）</div>
       {rows.map((r, i) => {
         const no = textOf(r, 'SETNO') || textOf(r, 'WSETNO');
-        const side = sideOf(r, firm);
+        const side = sideOf(isBuyer(r, firm ?? ''));
         return (
           <div key={`${i}:${no}`}>
             <button type="button" style={button} onClick={() => void openContractDetailNew({ row: r, side })}>

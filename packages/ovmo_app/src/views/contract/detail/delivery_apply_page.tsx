@@ -7,7 +7,7 @@ import { appNavigator } from '../../../navigator/app_navigator';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CityPicker } from '../../../widgets/area_picker_sheet';
-import { textOf } from './contract_row';
+import { textOf } from '../contract_row';
 import {
   type DeliveryApplyPorts,
   DeliveryApplyPageState,

@@ -8,7 +8,7 @@ import { encodeJson, type JSWL1002DataBean, type MO1000RespData, numValue } from
 import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
 import { InvoiceListEvent } from '../../../utils/app_events';
 import type { AreaChoice } from '../../../widgets/city_picker_state';
-import { type ContractRow, textOf } from './contract_row';
+import { type ContractRow, textOf } from '../contract_row';
 import { DeliveryDataManager } from './delivery_data_manager';
 
 export interface DeliveryApplyProps {

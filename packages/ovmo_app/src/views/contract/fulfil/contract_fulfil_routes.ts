@@ -8,7 +8,7 @@ import type { ContractApplyProps } from './contract_apply_page_state';
 import type { ContractApplyReleaseBailProps } from './contract_apply_release_bail_page_state';
 import type { ContractBillOfLoadingProps } from './contract_bill_of_loading_page_state';
 import type { ContractConfirmsPaymentProps } from './contract_confirms_payment_page_state';
-import type { ContractDetailProps } from './contract_detail_page_state';
+import type { ContractDetailProps } from './contract_fund_flow_page_state';
 import type { GPWaitPayContractPayProps } from './gp_wait_pay_contract_pay_page_state';
 
 const pages = chunk(() => import('./contract_fulfil_pages'));

@@ -2,7 +2,7 @@ import { ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
 import { ContractListPageState } from '../contract_list_page_state';
-import { rowText } from '../contract_row';
+import { textOf } from '../contract_row';
 import { ALL_CONTRACT_TABS, loadDataList, PROTOCOL_TABS } from './settlement_lists_state';
 
 const first = { PAGEINDEX: '1', PAGESIZE: '20' };
@@ -30,7 +30,7 @@ describe('the further contract lists', () => {
   it('drops the bail releases of "交收明细", adjacent ones too', () => {
     const keep = ALL_CONTRACT_TABS[0].loader.keep ?? (() => true);
     const rows = [1, 3, 3, 1].map((f, i) => ContractRespItem.fromJson({ SETNO: `S${i}`, SETTLEFLAG: f }));
-    expect(rows.filter(keep).map((r) => rowText(r, 'SETNO'))).toEqual(['S0', 'S3']);
+    expect(rows.filter(keep).map((r) => textOf(r, 'SETNO'))).toEqual(['S0', 'S3']);
   });
 
   it("lists the member's settlements as buyer and its agreement requests, against the double", async () => {
@@ -49,6 +49,6 @@ describe('the further contract lists', () => {
       pageLoader: PROTOCOL_TABS[0].loader,
     });
     await open.list.refresh();
-    expect(open.list.state.rows.map((r) => rowText(r, 'SETREQSTATE'))).toEqual(['201', '201']);
+    expect(open.list.state.rows.map((r) => textOf(r, 'SETREQSTATE'))).toEqual(['201', '201']);
   });
 });

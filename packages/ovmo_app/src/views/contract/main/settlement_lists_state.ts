@@ -6,7 +6,7 @@
 import { ContractJS0002Resp, ContractReq, ContractResp } from 'middle_server_model';
 import { ContractCellStyle } from '../contract_cell_style';
 import type { ContractPageLoader } from '../contract_list_page_state';
-import { rowText } from '../contract_row';
+import { textOf } from '../contract_row';
 
 export interface ListTab {
   title: string;
@@ -24,7 +24,7 @@ export const ALL_CONTRACT_TABS: readonly ListTab[] = (['B', 'S'] as const).map((
   loader: {
     request: (k) => ContractReq.js0003(k.PAGEINDEX, k.PAGESIZE, { searchtype: side }),
     reply: ContractResp,
-    keep: (row) => rowText(row, 'SETTLEFLAG') !== '3',
+    keep: (row) => textOf(row, 'SETTLEFLAG') !== '3',
   },
   key: `AllContract${i + 1}`,
   name: `loadDataList${i + 1}`,

@@ -18,7 +18,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, PagedList, type PagePorts, PageState, pageIndex } from '../../../../page_kit';
 import { InvoiceListEvent } from '../../../../utils/app_events';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export type ContractListKind = 'wait' | 'has' | 'offline';
 

@@ -1,7 +1,7 @@
 /** "支付明细": the first payment of one contract ("FW1011"). */
 import { type FW1011RespData, numText } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../../../page_kit';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export interface InvoicePayDetailProps {
   scntId: string;

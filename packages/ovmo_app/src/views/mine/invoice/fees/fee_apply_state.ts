@@ -15,7 +15,7 @@ import {
 import { ActionGuard, type PagePorts, PageState } from '../../../../page_kit';
 import { InvoiceListEvent } from '../../../../utils/app_events';
 import { toDecimal } from '../../../../utils/number_format';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export const INVOICE_KINDS = ['全电发票(增值税专用发票)', '全电发票(普通发票)'] as const;
 export type InvoiceKindText = (typeof INVOICE_KINDS)[number];

@@ -2,7 +2,7 @@
 import { type FW1032RespData, NO_INVOICE_RIGHT_MSG } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../../page_kit';
 import { RoleType } from '../../../../role_control/role_type';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export type HubTarget =
   'waitContract' | 'costWait' | 'contractHas' | 'costHas' | 'manager' | 'info' | 'redManager' | 'offlineContract';

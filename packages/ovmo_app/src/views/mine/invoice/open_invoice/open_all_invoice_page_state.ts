@@ -19,7 +19,7 @@ import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../
 import { InvoiceListEvent } from '../../../../utils/app_events';
 import { convertNumToChinese } from '../../../../utils/chinese_amount';
 import { TextController } from '../../../../widgets/text_controller';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export interface OpenAllInvoiceProps {
   /** The seller's registration row. */

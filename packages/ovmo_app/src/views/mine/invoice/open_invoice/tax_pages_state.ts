@@ -16,7 +16,7 @@ import {
   ZERO_TAX_OPTIONS,
 } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageIndex } from '../../../../page_kit';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export type OnTaxChosen = (row: FW0015DATA) => void;
 

@@ -1,6 +1,6 @@
 /** "票通注册协议": the registration agreement, the box to tick and "下一步" to the form. */
 import { type PagePorts, PageState } from '../../../../page_kit';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export interface InvoiceAgreePorts extends PagePorts {
   /** The registration form without a registration row. */

@@ -1,7 +1,7 @@
 /** "确认注册": the platform's registration notice and "提交", which sends the prepared "FW1030". */
 import { CommMiddleResponseModel, type FW0018RespData, type FW1032RespData, type ReqMap } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, type PagePorts, PageState } from '../../../../page_kit';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export interface InvoiceCommitProps {
   row: FW1032RespData | null;

@@ -1,7 +1,7 @@
 import { FW1032RespData, MO1000RespData, MT1120RespData, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../../page_kit/testing';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 import { InvoiceAgreePageState } from './invoice_agree_page_state';
 import { InvoiceCommitPageState } from './invoice_commit_page_state';
 import { areaIdsOf, filledFrom, RegisterInvoicePageState } from './register_invoice_page_state';

@@ -24,7 +24,7 @@ import {
   type RequiredCertificate,
   withUploaded,
 } from '../../model/certificates';
-import { InvoiceDataManager } from '../invoice_data_manager';
+import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
 
 export const LICENCE_TYPE = '203';
 

@@ -1,6 +1,6 @@
 import { CommMiddleResponseModel, FW1032RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { fakePagePorts } from '../../../page_kit/testing';
+import { fakePagePorts } from '../../page_kit/testing';
 import { InvoiceDataManager } from './invoice_data_manager';
 import { failuresOf } from 'platform_double';
 
@@ -39,6 +39,20 @@ describe('InvoiceDataManager', () => {
       PAGESIZE: '20',
     });
     expect(ports.toasts).toEqual([]);
+  });
+
+  it('binds the three checks of "开票" to one page\'s ports', async () => {
+    const ports = fakePagePorts();
+    await ports.logIn();
+    const checks = new InvoiceDataManager(ports);
+    expect(await checks.isInvoiceData()).toBe(true);
+    await checks.queryInvoiceData({ firmId: '80047001' });
+    await checks.requestBuyInvoiceData('F10112');
+    expect(ports.sent.map((m) => [m.ADAPTER, m.FIRMID ?? m.BFIRMID ?? m.COMPID])).toEqual([
+      ['OP0065', 'E001'],
+      ['FW1032', '80047001'],
+      ['FP1102', 'F10112'],
+    ]);
   });
 
   it('gives the goods row of one invoicing number and the tax rates', async () => {

@@ -3,7 +3,7 @@ import { usePageState } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { type ContractDetailProps, ContractDetailPageState } from './contract_detail_page_state';
+import { type ContractDetailProps, ContractDetailPageState } from './contract_fund_flow_page_state';
 import { fulfilAppPorts } from './fulfil_app_ports';
 
 const TRACK = '#d9d9d9';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContractDetailPageState } from './contract_detail_page_state';
+import { ContractDetailPageState } from './contract_fund_flow_page_state';
 import { fakeFulfilPorts, settlementRow } from './fulfil_fakes.test_support';
 import { settle } from '../../../page_kit/testing';
 import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
