@@ -120,7 +120,19 @@ describe('agreements, objections and the further lists', () => {
 
     const d = await openRoute(phone.context, '/DeliveryDetailpage', { as: 'main' });
     const list = top(d.page, '/DeliveryDetailpage');
-    await list.getByText('合同编号:HT202612060004').waitFor();
+    // the contract stands below the first screen: the member scrolls down to it
+    await list.getByTestId('contract-cell').first().waitFor();
+    const scroller = list.getByTestId('paged-list').first();
+    const contract = list.getByText('合同编号:HT202612060004');
+    for (let i = 0; i < 40 && (await contract.count()) === 0; i++) {
+      await scroller.evaluate((el) => {
+        el.scrollTop += 300;
+      });
+      await d.page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+      );
+    }
+    await contract.waitFor();
     await d.settle();
     await d.screenshot('contract_settlement_contracts');
     expect(await list.getByTestId('contract-actions').count()).toBe(0);
