@@ -295,6 +295,7 @@ export function loggedInForTests(
 async function backToMain(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
+    () =>
+      document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
   );
 }
