@@ -1,18 +1,13 @@
 // The hall of module entrances by the login's rights, its information pages and their articles, and
 // a failed hall, as a member uses them, against the platform double.
-import { mkdirSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { phoneForTests } from './browser';
-import { back, logInThrough, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
+import { back, hallPhone, logInThrough, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
 
-const phone = phoneForTests();
+const phone = hallPhone();
 let context: BrowserContext;
-const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
-
 beforeAll(() => {
   context = phone.context;
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 const openTab = (tab: '大厅' | '资讯') => openTabOn(context, tab);

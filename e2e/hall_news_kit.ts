@@ -1,8 +1,21 @@
 // The main page on its hall or news tab, the hall's tiles and a login through an entrance, for the
 // hall and news browser tests.
+import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { phoneForTests } from './browser';
+import { beforeAll, expect, inject } from 'vitest';
 import { screenshotPage } from './page_harness';
+
+const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+
+/** The file's phone, with the screenshots' folder made before its tests. */
+export function hallPhone(): { readonly context: BrowserContext } {
+  const phone = phoneForTests();
+  beforeAll(() => {
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  return phone;
+}
 
 export const shot = (page: Page, name: string) => screenshotPage(page, `hall_news_${name}`);
 

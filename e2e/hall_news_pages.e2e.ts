@@ -1,21 +1,16 @@
 // The hall's service pages (the financial services, the logistics picture, the friendly links),
 // the news tab and its articles, and the contact page, as a member uses them, against the platform
 // double.
-import { mkdirSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { failing } from './middle_answer';
 import { nextFrame, openRoute } from './page_harness';
-import { phoneForTests } from './browser';
-import { back, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
+import { back, hallPhone, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
 
-const phone = phoneForTests();
+const phone = hallPhone();
 let context: BrowserContext;
-const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
-
 beforeAll(() => {
   context = phone.context;
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 const openTab = (tab: '大厅' | '资讯') => openTabOn(context, tab);

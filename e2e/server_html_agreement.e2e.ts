@@ -1,23 +1,16 @@
 // Server HTML that tries to take over the app, as an agreement: for each case the body shows,
 // nothing it holds sends the app away or loads from another host, and the back button stays
 // visible, on top and working.
-import { mkdirSync } from 'node:fs';
-import { HOSTILE_HOST, HOSTILE_HTML } from 'platform_double';
+import { HOSTILE_HTML } from 'platform_double';
 import type { BrowserContext } from 'playwright-core';
 import { beforeAll, describe, inject, it } from 'vitest';
-import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
-import { serveCase, watch, tapEverything, backStillWorks } from './server_html_kit';
+import { hostilePhone, serveCase, watch, tapEverything, backStillWorks } from './server_html_kit';
 
-const phone = phoneForTests();
-const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+const phone = hostilePhone();
 let context: BrowserContext;
-
-beforeAll(async () => {
+beforeAll(() => {
   context = phone.context;
-  mkdirSync(SHOTS, { recursive: true });
-  // Another host never answers: a request to it is only counted.
-  await context.route(`**://${HOSTILE_HOST}/**`, (r) => r.abort());
 });
 
 describe('hostile server HTML', () => {

@@ -1,9 +1,26 @@
 // Server HTML that tries to take over the app: the double's replies carrying a case's HTML, what
 // the case did to the app, the taps a curious member makes and the back button's check.
+import { mkdirSync } from 'node:fs';
 import { HOSTILE_HOST, type HostileHtml } from 'platform_double';
-import type { Page, Route } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { beforeAll, expect, inject } from 'vitest';
+import { phoneForTests } from './browser';
 import { nextFrame } from './page_harness';
+
+export const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+
+/**
+ * The file's phone: the screenshots' folder made, and another host never answering (a request to
+ * it is only counted).
+ */
+export function hostilePhone(): { readonly context: BrowserContext } {
+  const phone = phoneForTests();
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    await phone.context.route(`**://${HOSTILE_HOST}/**`, (r) => r.abort());
+  });
+  return phone;
+}
 
 /** Replies of `api` from the double, with the case's HTML put into their data by `put`. */
 export async function serveCase(
