@@ -1,114 +1,11 @@
-// The member's deals after a delisting, their history and deal sheet; a negotiation between two
-// firms: an offer from the listing's detail, the lister's answer from its list, both sides moving.
-import type { Page } from 'playwright-core';
+// A negotiation between two firms: an offer from the listing's detail, the lister's answer from its
+// list, both sides moving.
 import { describe, expect, it } from 'vitest';
 import { openPhone, phoneForTests } from './browser';
-import { failing } from './middle_answer';
-import { type HarnessPage, openRoute } from './page_harness';
-import { ymd } from 'platform_double';
+import { openRoute } from './page_harness';
+import { hall, back, openQuery } from './deals_talks_kit';
 
 const phone = phoneForTests();
-const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-// the servers' day, in China time
-const today = ymd(Date.now());
-const back = (page: Page, route: string) => page.locator(`[data-route="${route}"] .adm-nav-bar-back`).click();
-const lastDeals = (h: HarnessPage) =>
-  h
-    .middleCalls()
-    .filter((c) => c.api === 'GP0056')
-    .at(-1)!.params;
-
-async function openQuery(h: HarnessPage, entry: string) {
-  await h.page.getByRole('tab', { name: '查询' }).click();
-  await h.page.getByText(entry, { exact: true }).click();
-}
-
-describe('我的成交 and 历史成交', () => {
-  it("after a delisting lists today's deals, opens a deal sheet and filters the history", async () => {
-    const h = await openRoute(phone.context, hall, { as: 'main' });
-    const row = h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first();
-    await row.getByRole('button', { name: '进行中' }).click();
-    await h.page.getByTestId('detail-body').waitFor();
-    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
-    await h.page.getByLabel('摘牌数量').fill('20');
-    await h.page.getByTestId('delist-sheet').getByRole('button', { name: '摘牌', exact: true }).click();
-    await h.page.getByRole('button', { name: '确认付款' }).click();
-    await h.page.getByText('恭喜您,摘牌成功!').waitFor();
-    await h.page.getByText('查看成交单').click();
-
-    const cards = h.page.getByTestId('deal-card');
-    await cards.filter({ hasText: '成交数量20吨' }).waitFor();
-    expect(lastDeals(h)).toMatchObject({ DATESTART: today, DATEEND: today, BUYORSAL: '', LMID: '', WAREID: '' });
-    await h.settle();
-    await h.screenshot('deals_today');
-
-    const popup = h.page.context().waitForEvent('page');
-    await cards.first().getByRole('button', { name: '下载成交单' }).click();
-    const sheet = await popup;
-    expect(sheet.url()).toMatch(
-      /\/upload\/gp_read\?action=view&file_name=cjd_\d{8}_ZP\d{4}\.pdf&ORDERKEY=ZP\d{4}&DATE=\d{8}&MODULE=2007$/,
-    );
-    await sheet.close();
-    await cards.first().getByRole('button', { name: '成交详情' }).click();
-    await h.page.locator('[data-route="/GpbusinessDetailPage"]').waitFor();
-    await h.page.goBack();
-    await h.page.locator('[data-route="/GpbusinessDetailPage"]').waitFor({ state: 'detached' });
-
-    await h.page.getByRole('button', { name: '历史成交' }).click();
-    await h.page.getByTestId('history-filter').waitFor();
-    await h.settle();
-    expect(lastDeals(h)).toMatchObject({ DATEEND: today, BUYORSAL: 'B' });
-    await h.screenshot('deals_history');
-    await h.page.getByLabel('卖出').check();
-    await h.settle();
-    expect(lastDeals(h)).toMatchObject({ BUYORSAL: 'S', PAGESTART: '0' });
-    const history = h.page.locator('[data-route="/GpHistoryDealPage"]').getByTestId('deal-card');
-    expect(await history.count()).toBeGreaterThan(0);
-    for (const text of await history.allTextContents()) expect(text).toContain('方向卖出');
-    await h.screenshot('deals_history_sold');
-    await h.page.getByRole('button', { name: '品种' }).click();
-    await h.page.getByText('暂无数据').waitFor();
-    await h.page.getByRole('button', { name: '类目' }).click();
-    await h.page.getByTestId('filter-sheet').getByRole('button', { name: '谷物' }).click();
-    await h.page.getByRole('button', { name: '品种' }).click();
-    await h.page.getByTestId('filter-sheet').getByRole('button', { name: '稻谷' }).click();
-    await h.settle();
-    expect(lastDeals(h)).toMatchObject({ BUYORSAL: 'S', LMID: 'L1', WAREID: 'DG01' });
-    await h.page.locator('[data-route="/GpHistoryDealPage"]').getByText('暂无数据').waitFor();
-    await h.screenshot('deals_history_empty');
-
-    await back(h.page, '/GpHistoryDealPage');
-    await h.settle();
-    expect(lastDeals(h)).toMatchObject({ DATESTART: today, DATEEND: today, BUYORSAL: '', WAREID: '', LMID: '' });
-    await cards.filter({ hasText: '成交数量20吨' }).waitFor();
-    expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
-  }, 120000);
-
-  it('shows the message of a failed load', async () => {
-    const h = await openRoute(phone.context, hall, { as: 'main' });
-    await failing('GP0056', { result: 'GP0056', msg: '[GP0056]成交查询失败' }, async () => {
-      await openQuery(h, '我的成交');
-      // the toast, and the list's failure state
-      await h.page.locator('.adm-auto-center-content').getByText('[GP0056]成交查询失败').waitFor();
-      await h.page.getByTestId('paged-list-state').getByText('[GP0056]成交查询失败').waitFor();
-      await h.screenshot('deals_failed');
-      await back(h.page, '/GpDealPage');
-    });
-
-    // A thread whose refresh keeps failing says so once.
-    await failing('GP2455', { result: 'GP2455', msg: '[GP2455]议价查询失败' }, async () => {
-      await h.page.getByText('我的议价', { exact: true }).click();
-      await h.page.getByRole('tab', { name: '摘牌议价' }).click();
-      await h.page.getByTestId('talk-row').filter({ hasText: 'GP20260310000103' }).getByRole('button').click();
-      await h.page.getByText('[GP2455]议价查询失败').waitFor();
-      await h.screenshot('talk_thread_failed');
-      await expect.poll(() => h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(2);
-      expect(await h.page.getByText('[GP2455]议价查询失败').count()).toBeLessThanOrEqual(1);
-      await h.page.close();
-    });
-  }, 120000);
-});
 
 describe('a negotiation between two firms', () => {
   it('an offer on a listing reaches the lister, whose answer moves both threads, both lists and the deals', async () => {

@@ -1,60 +1,16 @@
-// The hall of module entrances, the news tab, the articles and the service pages, the friendly
-// links and the contact page, as a member uses them, against the platform double.
-import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './browser';
-import { failing } from './middle_answer';
-import { nextFrame, openRoute, screenshotPage } from './page_harness';
+// The hall of module entrances by the login's rights, its information pages and their articles, and
+// a failed hall, as a member uses them, against the platform double.
+import type { BrowserContext } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { back, hallPhone, logInThrough, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
 
-let browser: Browser;
+const phone = hallPhone();
 let context: BrowserContext;
-const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
-
-beforeAll(async () => {
-  ({ browser, context } = await openPhone());
-  mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
+beforeAll(() => {
+  context = phone.context;
 });
 
-const shot = (page: Page, name: string) => screenshotPage(page, `hall_news_${name}`);
-
-/** The main page, the splash skipped, on the given tab. */
-async function openTab(tab: '大厅' | '资讯'): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-  await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-  await page.getByRole('tab', { name: tab }).click();
-  return page;
-}
-
-const tiles = (page: Page) => page.getByTestId('entrance-grid').locator('button');
-
-async function tileTitles(page: Page, count: number): Promise<string[]> {
-  await expect.poll(() => tiles(page).count(), { timeout: 10000 }).toBe(count);
-  return tiles(page).allTextContents();
-}
-
-/** Logs in on the login page that an entrance opened (the double draws the captcha as SVG text). */
-async function logInThrough(page: Page, open: () => Promise<void>, user: string): Promise<void> {
-  const captcha = page
-    .waitForResponse((r) => r.url().endsWith('/captcha'))
-    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-  await open();
-  await page.locator('[data-route="/login"]').waitFor();
-  await page.getByPlaceholder('请输入用户名').fill(user);
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByPlaceholder('请输入验证码').fill(await captcha);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.locator('[data-route="/login"]').waitFor({ state: 'detached', timeout: 15000 });
-}
-
-const back = (page: Page) =>
-  page.getByRole('button', { name: '返回' }).or(page.locator('.adm-nav-bar-back')).last().click();
+const openTab = (tab: '大厅' | '资讯') => openTabOn(context, tab);
 
 describe('the hall', () => {
   it('shows a main account every entrance in order, and opens a module behind the login', async () => {
@@ -128,33 +84,6 @@ describe('the hall', () => {
     await page.close();
   });
 
-  it('shows the financial services by bank, the logistics picture and the friendly links', async () => {
-    const page = await openTab('大厅');
-    await tileTitles(page, 15);
-    await tiles(page).filter({ hasText: '金融服务' }).click();
-    await page.getByText('面向粮食收储企业的流动资金贷款').waitFor();
-    await page.getByRole('tab', { name: '华夏银行' }).click();
-    await page.getByText('基于平台交易数据的供应链融资').waitFor();
-    const button = page.getByRole('button', { name: '查看金融服务' });
-    expect(await button.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(255, 102, 0)');
-    await expect.poll(() => page.locator('[data-testid=financial-detail] img').count()).toBe(1);
-    await shot(page, 'financial_service');
-    await back(page);
-    await tiles(page).filter({ hasText: '物流服务' }).click();
-    // the picture is named by the file server's Chinese host and shown from its ASCII one
-    const picture = page.locator('[data-testid=logistics-page] img');
-    await picture.waitFor();
-    expect(await picture.getAttribute('src')).toBe(`${inject('adminServer')}/fileServer/logistics/service.svg`);
-    await shot(page, 'logistics_service');
-    await back(page);
-    await tiles(page).filter({ hasText: '友情链接' }).click();
-    await expect
-      .poll(() => page.getByTestId('friendly-link').allTextContents())
-      .toEqual(['中华粮网', '大连商品交易所', '郑州商品交易所', '穗丰汇禾会员服务', '国家粮食和物资储备局']);
-    await shot(page, 'friendly_links');
-    await page.close();
-  });
-
   it('shows the toast of a failed reply and an empty grid', async () => {
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
@@ -174,110 +103,5 @@ describe('the hall', () => {
     expect([calls > 0, await tiles(page).count()]).toEqual([true, 0]);
     await shot(page, 'hall_failed');
     await page.close();
-  });
-});
-
-describe('the news tab', () => {
-  it('pages through the 45 market reports and ends the list', async () => {
-    const page = await openTab('资讯');
-    const tab = page.locator('[data-tab=news]');
-    await tab.getByRole('tab', { name: '行业研究' }).waitFor();
-    const rows = tab.getByTestId('news-row');
-    await expect.poll(() => rows.count()).toBe(20);
-    await shot(page, 'news_tab');
-    for (const want of [40, 45]) {
-      await rows.last().scrollIntoViewIfNeeded();
-      await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(want);
-    }
-    await rows.last().scrollIntoViewIfNeeded();
-    await tab.getByText('没有更多了').waitFor();
-    await shot(page, 'news_tab_end');
-    await page.close();
-  });
-
-  it('opens an article under its heading, rewrites its picture and never runs its script', async () => {
-    const page = await openTab('资讯');
-    const rows = page.locator('[data-tab=news]').getByTestId('news-row');
-    await rows.first().waitFor();
-    await rows.nth(1).click();
-    await page.getByText('华北黄淮小麦到港量环比回落，面粉企业按需补库。').waitFor();
-    await page.locator('.adm-nav-bar-title').getByText('资讯详情').waitFor();
-    await page.locator('[data-testid=article-page] h2').getByText('华北黄淮小麦到港量').waitFor();
-    await page.getByTestId('article-html').getByText('查看详情').click();
-    await nextFrame(page);
-    expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan ?? false)).toBe(
-      false,
-    );
-    await shot(page, 'article_with_script');
-    await back(page);
-    await rows.first().click();
-    const img = page.getByTestId('article-html').locator('img');
-    await img.waitFor();
-    expect(await img.getAttribute('src')).toBe(`${inject('adminServer')}/fileServer/article/corn_market.svg`);
-    await page.getByText(/^来源：/).waitFor();
-    await shot(page, 'article_with_picture');
-    await page.close();
-  });
-
-  it('shows an empty tab bar when the columns fail', async () => {
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-    await failing('FD0001', { result: '999999', msg: '资讯栏目加载失败' }, async () => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: /^跳过/ }).click();
-      await page.getByTestId('main-page').waitFor({ timeout: 20000 });
-      await page.getByRole('tab', { name: '资讯' }).click();
-      await page.getByText('资讯栏目加载失败').waitFor();
-      await shot(page, 'news_tab_failed');
-      await page.close();
-    });
-  });
-});
-
-describe('the contact page', () => {
-  it('shows the logo, version and contact data, dials the digits and shows the WeChat code', async () => {
-    const h = await openRoute(context, '/mine/contactUs');
-    const page = h.page;
-    await page.evaluate(() => {
-      (window as { opened?: string[] }).opened = [];
-      window.open = (url?: string | URL) => {
-        (window as unknown as { opened: string[] }).opened.push(String(url));
-        return null;
-      };
-    });
-    await page.getByText('400-668-9588').waitFor();
-    await page.getByText('service@sfhhgrain.com').waitFor();
-    await page.getByText('广州市天河区珠江新城华夏路16号富力盈凯广场28楼').waitFor();
-    await page.getByText(/^版本信息v/).waitFor();
-    await page.locator('img[alt=logo]').waitFor();
-    await shot(page, 'contact_us');
-    await page.getByText('400-668-9588').click();
-    await page.getByText('service@sfhhgrain.com').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as { opened?: string[] }).opened))
-      .toEqual(['tel:4006689588', 'mailto:service@sfhhgrain.com']);
-    await page.getByTestId('wechat-row').click();
-    await page.getByTestId('wechat-qr').locator('svg').waitFor();
-    await shot(page, 'contact_us_wechat');
-    await page.close();
-  });
-
-  it('keeps its first look when the admin server fails', async () => {
-    const failing = `${inject('adminServer')}/**/appdiss/list`;
-    await context.route(failing, async (route) => {
-      const form = new URLSearchParams(route.request().postData() ?? '');
-      if (form.get('type') !== '') return route.fallback();
-      await route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' });
-    });
-    try {
-      const h = await openRoute(context, '/mine/contactUs');
-      await h.settle();
-      await h.page.getByText('客服热线').waitFor();
-      expect(await h.page.getByText('400-668-9588').count()).toBe(0);
-      await shot(h.page, 'contact_us_failed');
-      await h.page.close();
-    } finally {
-      await context.unroute(failing);
-    }
   });
 });

@@ -129,11 +129,21 @@ async function openUnder(phone: BrowserContext, l: ListUnderTest, fault: Fault) 
   return { h, f, list: page.getByTestId('paged-list').last(), rows: page.getByTestId(l.row) };
 }
 
-// A reply 20 s late is past the receive time-out; one 10 s late is within it and brings the rows.
-const FAULTS: Fault[] = ['truncated', 'wrongTypes', 'rowsNotAList', 'emptyBody', 'status500', 'delay20s'];
+/**
+ * The faults that show the failure state, in two parts a file each: replies that come broken, and
+ * replies that never come whole. A reply 20 s late is past the receive time-out; one 10 s late is
+ * within it and brings the rows.
+ */
+const FAULTS = {
+  broken: ['truncated', 'wrongTypes', 'rowsNotAList'],
+  lost: ['emptyBody', 'status500', 'delay20s'],
+} satisfies Record<string, Fault[]>;
 
-/** The recovery tests of one kind of list, for a browser test file of its own. */
-export function listRecoverySuite(kind: keyof typeof LISTS): void {
+/** A part of a list's recovery tests: the failures of `FAULTS`, or the late and the empty first page. */
+export type RecoveryPart = keyof typeof FAULTS | 'late';
+
+/** A part of the recovery tests of one kind of list, for a browser test file of its own. */
+export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart): void {
   const l: ListUnderTest = LISTS[kind];
   const phone = phoneForTests();
   beforeAll(async () => {
@@ -141,33 +151,38 @@ export function listRecoverySuite(kind: keyof typeof LISTS): void {
     await phone.context.clock.install();
   });
 
-  describe(`the ${l.name}`, () => {
-    it.each(FAULTS)(
-      'a first page %s shows the failure state; lifted, a pull brings the rows',
-      async (fault) => {
-        const { h, f, list, rows } = await openUnder(phone.context, l, fault);
-        const state = list.getByTestId('paged-list-state');
-        const failed = state.getByRole('button', { name: '重试' });
-        const delay = DELAYS[fault];
-        if (delay !== undefined) {
-          await f.arrived;
-          await h.page.clock.fastForward(delay);
-          f.release();
-        }
-        await failed.waitFor();
-        const message = (await state.innerText()).replace('重试', '').trim();
-        expect(message).not.toBe('');
-        expect(await rows.count()).toBe(0);
-        if (fault === 'status500') await h.screenshot(`list_failed_${l.code}_${l.row}`);
-        f.lift();
-        await pullDown(h.page, list);
-        await rows.first().waitFor();
-        expect(await state.count()).toBe(0);
-        await h.page.close();
-      },
-      60000,
-    );
+  if (part !== 'late') {
+    describe(`the ${l.name}`, () => {
+      it.each(FAULTS[part])(
+        'a first page %s shows the failure state; lifted, a pull brings the rows',
+        async (fault) => {
+          const { h, f, list, rows } = await openUnder(phone.context, l, fault);
+          const state = list.getByTestId('paged-list-state');
+          const failed = state.getByRole('button', { name: '重试' });
+          const delay = DELAYS[fault];
+          if (delay !== undefined) {
+            await f.arrived;
+            await h.page.clock.fastForward(delay);
+            f.release();
+          }
+          await failed.waitFor();
+          const message = (await state.innerText()).replace('重试', '').trim();
+          expect(message).not.toBe('');
+          expect(await rows.count()).toBe(0);
+          if (fault === 'status500') await h.screenshot(`list_failed_${l.code}_${l.row}`);
+          f.lift();
+          await pullDown(h.page, list);
+          await rows.first().waitFor();
+          expect(await state.count()).toBe(0);
+          await h.page.close();
+        },
+        60000,
+      );
+    });
+    return;
+  }
 
+  describe(`the ${l.name}`, () => {
     it('a first page 10 s late comes, with no failure state', async () => {
       const { h, f, list, rows } = await openUnder(phone.context, l, 'delay10s');
       await f.arrived;

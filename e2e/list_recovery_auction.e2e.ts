@@ -1,4 +1,5 @@
-// The auction list whose first page fails, and how it recovers on its server clock (see ./list_recovery.ts).
+// The auction list whose first page comes broken (truncated, of wrong types, its rows not a list),
+// and how it recovers (see ./list_recovery.ts).
 import { listRecoverySuite } from './list_recovery';
 
-listRecoverySuite('auction');
+listRecoverySuite('auction', 'broken');

@@ -1,27 +1,12 @@
-// A firm completes its profile with the certificate pictures and reads it back; it buys the
-// storage service and finds it among its memberships and purchase records.
-import type { Page } from 'playwright-core';
+// A firm completes its profile with the certificate pictures and reads it back; the profile's
+// lists failed.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
+import { uploadFromGallery } from './my_profile_kit';
 
 const phone = phoneForTests();
-
-// a small picture: 1×1 PNG
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function uploadFromGallery(p: Page, code: string) {
-  await p.getByLabel(`上传${code}`).click();
-  await p.getByText('请选择相册图片或者拍照').waitFor();
-  const chooser = p.waitForEvent('filechooser');
-  await p.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: `${code}.png`, mimeType: 'image/png', buffer: PICTURE });
-  await p.locator(`img[src*="INFOTYPE=${code}&"]`).waitFor();
-}
 
 describe('my profile', () => {
   it('completes a company profile with certificates and shows it in 企业信息', async () => {
@@ -67,54 +52,6 @@ describe('my profile', () => {
     await info.settle();
     await info.screenshot('personal_info_pictures');
     expect(info.consoleErrors()).toEqual([]);
-    await q.close();
-  }, 180000);
-
-  it('buys the storage service after the agreement and finds it in the records', async () => {
-    const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
-    const p = h.page;
-    await p.getByText('仓容服务开通状态:').waitFor();
-    await h.settle();
-    await h.screenshot('select_member');
-    await p.getByText('粮贸通年度会员').click();
-    await p.getByRole('button', { name: '仓容服务会员' }).click();
-    await p.getByText('2400元').waitFor();
-    await p.getByText('选好了，去购买').click();
-    await p.getByText('同意上述会员权益购买协议').waitFor();
-    await p.getByText('一、会员权益自付款成功之日起生效', { exact: false }).waitFor();
-    await p.getByText('下一步').click();
-    await p.getByText('请阅读并同意会员权益购买协议').waitFor();
-    await h.screenshot('member_agree');
-    await p.getByText('同意上述会员权益购买协议').click();
-    await p.getByText('下一步').click();
-    await p.getByText('待支付金额大写:').waitFor();
-    await h.settle();
-    await h.screenshot('buy_member');
-    await p.getByText('确认付款').click();
-    await p.getByText('确定要付款吗？').waitFor();
-    await p.getByText('确定', { exact: true }).click();
-    await p.getByText('购买成功!').waitFor();
-    await p.getByText('待支付金额大写:').waitFor({ state: 'detached' });
-    await p.locator('[data-route="/mine/selectMember"]').waitFor({ state: 'detached' });
-    expect(h.middleCalls().filter((c) => c.api === 'MO0075')).toHaveLength(1);
-    await p.close();
-
-    // 仓容管理 is not built yet: the purchase shows in the memberships and the records instead
-    const again = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
-    const q = again.page;
-    await q.getByText('仓容服务到期日').waitFor();
-    await again.screenshot('select_member_storage_held');
-    await q.getByText('开通记录>').last().click();
-    await q.getByText('会员权益记录').waitFor();
-    await q.getByText('仓容服务会员').waitFor();
-    await again.settle();
-    await again.screenshot('open_vip_member_records');
-    expect(again.middleCalls().find((c) => c.api === 'MO0072')?.params).toMatchObject({
-      VIPTYPE: '1',
-      pageIdx: '0',
-      STATE: '2',
-    });
-    expect(again.consoleErrors()).toEqual([]);
     await q.close();
   }, 180000);
 

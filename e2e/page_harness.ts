@@ -130,12 +130,17 @@ async function openRouteOnApp(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
 }
 
-/** Opens the app at its main page, logs in when asked, then opens `route`. */
-export async function openRoute(
-  context: BrowserContext,
-  route: string,
-  options: OpenOptions = {},
-): Promise<HarnessPage> {
+/** A page of the app, with what the harness notes on it since it opened. */
+interface AppPage {
+  page: Page;
+  errors: string[];
+  /** The middle-server calls since the login (or the opening). */
+  calls: { api: string; params: Record<string, unknown> }[];
+  settle(quietMs?: number): Promise<void>;
+}
+
+/** Opens the app at its main page in a new page of `context`, and logs in when asked. */
+async function openApp(context: BrowserContext, options: OpenOptions): Promise<AppPage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
@@ -169,9 +174,6 @@ export async function openRoute(
     const c = middleCall(r);
     if (c) calls.push(c);
   });
-  await openRouteOnApp(page, route);
-  await page.locator(`[data-route="${route}"]`).waitFor();
-
   // settled: nothing in flight and no request sent or answered for `quietMs`; every request seen
   // starts the quiet over
   const settle = (quietMs = 400) =>
@@ -201,6 +203,14 @@ export async function openRoute(
       listen(true);
       check();
     });
+  return { page, errors, calls, settle };
+}
+
+/** Opens `route` over the main page of `app`; its calls and errors count from `since`. */
+async function openOn(app: AppPage, route: string, since: { calls: number; errors: number }): Promise<HarnessPage> {
+  const { page, settle } = app;
+  await openRouteOnApp(page, route);
+  await page.locator(`[data-route="${route}"]`).waitFor();
   await settle();
   return {
     page,
@@ -247,7 +257,45 @@ export async function openRoute(
       await toEnd();
       await nextFrame(page);
     },
-    middleCalls: () => [...calls],
-    consoleErrors: () => [...errors],
+    middleCalls: () => app.calls.slice(since.calls),
+    consoleErrors: () => app.errors.slice(since.errors),
   };
+}
+
+/** Opens the app at its main page, logs in when asked, then opens `route`. */
+export async function openRoute(
+  context: BrowserContext,
+  route: string,
+  options: OpenOptions = {},
+): Promise<HarnessPage> {
+  return openOn(await openApp(context, options), route, { calls: 0, errors: 0 });
+}
+
+/**
+ * One logged-in app for the tests of a file that need `as` logged in but not a fresh login: the
+ * first `open` logs in, each later one takes the same page back to its main page and opens the
+ * route there, its calls and errors counted from then. Tests leave the page open; it closes with
+ * the phone (a test that closes it makes the next `open` log in again).
+ */
+export function loggedInForTests(
+  phone: { readonly context: BrowserContext },
+  as: keyof typeof DEMO_ACCOUNTS,
+): { open(route: string): Promise<HarnessPage> } {
+  let app: AppPage | null = null;
+  return {
+    async open(route) {
+      if (app === null || app.page.isClosed()) app = await openApp(phone.context, { as });
+      else await backToMain(app.page);
+      return openOn(app, route, { calls: app.calls.length, errors: app.errors.length });
+    },
+  };
+}
+
+/** Pops every route over the main page, and waits until they and the dialogs and toasts they left have gone. */
+async function backToMain(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
+  );
 }

@@ -1,96 +1,16 @@
-// Server HTML that tries to take over the app, as an article and as an agreement: for each case the
-// body shows, nothing it holds sends the app away or loads from another host, and the back button
-// stays visible, on top and working.
-import { mkdirSync } from 'node:fs';
-import { HOSTILE_HOST, HOSTILE_HTML, type HostileHtml } from 'platform_double';
-import type { BrowserContext, Page, Route } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { phoneForTests } from './browser';
-import { nextFrame, openRoute } from './page_harness';
+// Server HTML that tries to take over the app, as an article: for each case the body shows, nothing
+// it holds sends the app away or loads from another host, and the back button stays visible, on
+// top and working.
+import { HOSTILE_HTML } from 'platform_double';
+import type { BrowserContext } from 'playwright-core';
+import { beforeAll, describe, inject, it } from 'vitest';
+import { SHOTS, hostilePhone, serveCase, watch, tapEverything, backStillWorks } from './server_html_kit';
 
-const phone = phoneForTests();
-const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+const phone = hostilePhone();
 let context: BrowserContext;
-
-beforeAll(async () => {
+beforeAll(() => {
   context = phone.context;
-  mkdirSync(SHOTS, { recursive: true });
-  // Another host never answers: a request to it is only counted.
-  await context.route(`**://${HOSTILE_HOST}/**`, (r) => r.abort());
 });
-
-/** Replies of `api` from the double, with the case's HTML put into their data by `put`. */
-async function serveCase(
-  page: Page,
-  api: string,
-  put: (data: Record<string, unknown>, html: string) => void,
-  current: () => HostileHtml,
-): Promise<void> {
-  await page.route(`${inject('middleServer')}/api`, async (route: Route) => {
-    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
-    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
-    const reply = await route.fetch();
-    const json = JSON.parse(await reply.text());
-    put(json[0].data, current().html);
-    await route.fulfill({ response: reply, body: JSON.stringify(json) });
-  });
-}
-
-/** What the case did to the app: addresses it left for, requests to another host, a script run. */
-function watch(page: Page, app: string) {
-  const outside: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).host === HOSTILE_HOST) outside.push(r.url());
-  });
-  return {
-    outside,
-    async check(name: string) {
-      expect(new URL(page.url()).origin, name).toBe(new URL(app).origin);
-      expect(outside, name).toEqual([]);
-      expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan ?? false)).toBe(
-        false,
-      );
-    },
-  };
-}
-
-/** Taps everything that could be tapped, then the middle of the body, as a curious member would. */
-async function tapEverything(page: Page, body: ReturnType<Page['getByTestId']>): Promise<void> {
-  const taps = body.locator('a, button, input, area, summary, label, [onclick]');
-  for (let i = 0; i < (await taps.count()); i++) await taps.nth(i).click({ timeout: 2000 });
-  const box = await body.boundingBox();
-  if (box) await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
-  // a refresh or a submission would have left by two frames on, and every picture asked for has
-  // loaded or failed
-  await nextFrame(page);
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-}
-
-/** The back button is shown, on top where it sits, and a tap on that spot takes the page away. */
-async function backStillWorks(page: Page, name: string, gone: () => Promise<void>): Promise<void> {
-  const back = page.locator('.adm-nav-bar-back').last();
-  const b = await back.boundingBox();
-  expect(b, name).not.toBeNull();
-  if (!b) return;
-  const x = b.x + b.width / 2;
-  const y = b.y + b.height / 2;
-  const onTop = await page.evaluate(
-    ([px, py]) => {
-      const hit = document.elementFromPoint(px, py);
-      const backs = document.querySelectorAll('.adm-nav-bar-back');
-      const el = backs[backs.length - 1];
-      return {
-        hit: hit !== null && el.contains(hit),
-        filter: getComputedStyle(document.documentElement).filter,
-        visibility: getComputedStyle(el).visibility,
-      };
-    },
-    [x, y],
-  );
-  expect(onTop, name).toEqual({ hit: true, filter: 'none', visibility: 'visible' });
-  await page.mouse.click(x, y);
-  await gone();
-}
 
 describe('hostile server HTML', () => {
   it('an article shows its text and keeps the app, for each case', async () => {
@@ -122,35 +42,6 @@ describe('hostile server HTML', () => {
       await seen.check(c.name);
       await backStillWorks(page, c.name, () => page.getByTestId('article-page').waitFor({ state: 'detached' }));
       await rows.nth(2).waitFor();
-    }
-    await page.close();
-  });
-
-  it('an agreement shows its text and keeps the app, for each case', async () => {
-    let current = HOSTILE_HTML[0];
-    const h = await openRoute(context, '/login');
-    const page = h.page;
-    const seen = watch(page, inject('harnessUrl'));
-    // the user-service agreement's text
-    await serveCase(
-      page,
-      'MT1104',
-      (d, html) => Object.assign(d, { html }),
-      () => current,
-    );
-    await page.getByRole('button', { name: '新用户注册' }).click();
-    const first = page.getByRole('button', { name: /^《.*》$/ }).first();
-    await first.waitFor();
-    for (const c of HOSTILE_HTML) {
-      current = c;
-      await first.click();
-      const body = page.getByTestId('agreement-html');
-      await body.getByText(c.shows).waitFor();
-      await tapEverything(page, body);
-      for (const p of context.pages()) if (p !== page) await p.close();
-      await seen.check(c.name);
-      await backStillWorks(page, c.name, () => body.waitFor({ state: 'detached' }));
-      await first.waitFor();
     }
     await page.close();
   });

@@ -4,6 +4,7 @@
  * for the browser tests.
  */
 import '../../packages/ovmo_app/src/main';
+import { Dialog, Modal, Toast } from 'antd-mobile';
 import { Log } from '../../packages/ovmo_app/src/platform/log';
 import { AppPages } from '../../packages/ovmo_app/src/app/app_pages';
 import { NavigatorUtils } from '../../packages/ovmo_app/src/routers/fluro_navigator';
@@ -18,6 +19,8 @@ export interface Harness {
   NavigatorUtils: typeof NavigatorUtils;
   /** Opens a named route ("/login") or a path with its query ("/kit/sampleList?x=1"). */
   open(route: string): void;
+  /** Pops every route over the first (the main page) and closes the dialogs and toasts left: a test's page gone, the login kept. */
+  home(): void;
 }
 
 function open(route: string): void {
@@ -27,8 +30,17 @@ function open(route: string): void {
   else NavigatorUtils.push(route);
 }
 
+function home(): void {
+  while (appNavigator.pop()) {
+    // each pop completes its route, as a back press would
+  }
+  Dialog.clear();
+  Modal.clear();
+  Toast.clear();
+}
+
 Log.setDebug(true);
 Log.setSink((line) => console.info(`log: ${line}`));
 Object.assign(globalThis, {
-  harness: { SignAgreementUtil, MyCallBackListener, NavigatorUtils, open } satisfies Harness,
+  harness: { SignAgreementUtil, MyCallBackListener, NavigatorUtils, open, home } satisfies Harness,
 });

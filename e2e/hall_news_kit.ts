@@ -1,0 +1,55 @@
+// The main page on its hall or news tab, the hall's tiles and a login through an entrance, for the
+// hall and news browser tests.
+import { mkdirSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { phoneForTests } from './browser';
+import { beforeAll, expect, inject } from 'vitest';
+import { screenshotPage } from './page_harness';
+
+const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+
+/** The file's phone, with the screenshots' folder made before its tests. */
+export function hallPhone(): { readonly context: BrowserContext } {
+  const phone = phoneForTests();
+  beforeAll(() => {
+    mkdirSync(SHOTS, { recursive: true });
+  });
+  return phone;
+}
+
+export const shot = (page: Page, name: string) => screenshotPage(page, `hall_news_${name}`);
+
+/** The main page, the splash skipped, on the given tab. */
+export async function openTabOn(context: BrowserContext, tab: '大厅' | '资讯'): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: tab }).click();
+  return page;
+}
+
+export const tiles = (page: Page) => page.getByTestId('entrance-grid').locator('button');
+
+export async function tileTitles(page: Page, count: number): Promise<string[]> {
+  await expect.poll(() => tiles(page).count(), { timeout: 10000 }).toBe(count);
+  return tiles(page).allTextContents();
+}
+
+/** Logs in on the login page that an entrance opened (the double draws the captcha as SVG text). */
+export async function logInThrough(page: Page, open: () => Promise<void>, user: string): Promise<void> {
+  const captcha = page
+    .waitForResponse((r) => r.url().endsWith('/captcha'))
+    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+  await open();
+  await page.locator('[data-route="/login"]').waitFor();
+  await page.getByPlaceholder('请输入用户名').fill(user);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByPlaceholder('请输入验证码').fill(await captcha);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-route="/login"]').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+export const back = (page: Page) =>
+  page.getByRole('button', { name: '返回' }).or(page.locator('.adm-nav-bar-back')).last().click();

@@ -1,0 +1,41 @@
+// The home tab's parts and the ways onto it (its own route, the main page, a login over it), for
+// the home-tab browser tests.
+import type { BrowserContext, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+
+/** A test-only code of the double. */
+export async function zz(api: string, params: Record<string, string>) {
+  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
+  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
+  expect(await r.text()).toContain('000000');
+}
+
+/** The home tab opened as its own route (the main page's own home tab lies under it). */
+export const home = (page: Page) => page.locator('[data-route="/home"]');
+export const rows = (page: Page) => home(page).getByTestId('home-row');
+export const tab = (page: Page, name: string) =>
+  home(page).getByTestId('home-lists').getByRole('button', { name, exact: true });
+export const prices = async (page: Page) =>
+  (await home(page).getByTestId('home-row-price').allTextContents()).join(' ');
+
+/** The main page as it opens, on its home tab. */
+export async function mainPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+  await page.goto(inject('harnessUrl'));
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
+/** Logs `user` in through the login page opened over the main page (password demo1234). */
+export async function logInOnMain(page: Page, user: string) {
+  const captcha = page
+    .waitForResponse((r) => r.url().endsWith('/captcha'))
+    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
+  await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/login'));
+  await page.getByPlaceholder('请输入用户名').fill(user);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByPlaceholder('请输入验证码').fill(await captcha);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,0 +1,41 @@
+// The home tab of a member: the auctions on the server's clock, and a row's tap into its detail.
+import { describe, expect, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { openRoute } from './page_harness';
+import { zz, rows, tab, prices } from './home_tab_kit';
+
+const phone = phoneForTests();
+
+describe('the home tab', () => {
+  it("runs a member's auctions on the server clock: a countdown at zero moves the row on; rows open their detail", async () => {
+    const h = await openRoute(phone.context, '/home', { as: 'main' });
+    const page = h.page;
+    await expect.poll(() => rows(page).count()).toBe(5);
+    expect(await prices(page)).toMatch(/\d/);
+    // The moving auctions start as if 112 s ago: one regular period ends in about eight seconds. The
+    // auction tab loads its list once shown, so the time to log in and open the page does not count.
+    await zz('ZZ0033', { SHIFT: '112' });
+    await tab(page, '竞价交易').click();
+    const ending = rows(page)
+      .filter({ hasText: /距离常规竞价结束时间:\d秒/ })
+      .first();
+    await ending.waitFor({ timeout: 10000 });
+    const row = rows(page).and(page.locator(`[data-key="${await ending.getAttribute('data-key')}"]`));
+    await h.screenshot('home_auctions_before');
+    await expect.poll(() => row.getByTestId('home-auction-time').textContent(), { timeout: 15000 }).toMatch(/^倒计时:/);
+    expect(h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
+    await h.screenshot('home_auctions_countdown');
+    // an auction row: the listing detail of the auction
+    await row.getByRole('button').click();
+    await page.locator('[data-route="/GpDelistDetailPage"]').waitFor();
+    await page.goBack().catch(() => {});
+    await page.close();
+
+    const l = await openRoute(phone.context, '/home', { as: 'main' });
+    await expect.poll(() => rows(l.page).count()).toBe(5);
+    await rows(l.page).first().getByRole('button').click();
+    await l.page.locator('[data-route="/GpDelistDetailPage"]').waitFor();
+    expect(l.consoleErrors()).toEqual([]);
+    await l.page.close();
+  }, 90000);
+});

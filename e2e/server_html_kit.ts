@@ -1,0 +1,96 @@
+// Server HTML that tries to take over the app: the double's replies carrying a case's HTML, what
+// the case did to the app, the taps a curious member makes and the back button's check.
+import { mkdirSync } from 'node:fs';
+import { HOSTILE_HOST, type HostileHtml } from 'platform_double';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { beforeAll, expect, inject } from 'vitest';
+import { phoneForTests } from './browser';
+import { nextFrame } from './page_harness';
+
+export const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
+
+/**
+ * The file's phone: the screenshots' folder made, and another host never answering (a request to
+ * it is only counted).
+ */
+export function hostilePhone(): { readonly context: BrowserContext } {
+  const phone = phoneForTests();
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    await phone.context.route(`**://${HOSTILE_HOST}/**`, (r) => r.abort());
+  });
+  return phone;
+}
+
+/** Replies of `api` from the double, with the case's HTML put into their data by `put`. */
+export async function serveCase(
+  page: Page,
+  api: string,
+  put: (data: Record<string, unknown>, html: string) => void,
+  current: () => HostileHtml,
+): Promise<void> {
+  await page.route(`${inject('middleServer')}/api`, async (route: Route) => {
+    const body = decodeURIComponent((route.request().postData() ?? '').replace(/\+/g, ' '));
+    if (!body.includes(`"api" : "${api}"`)) return route.fallback();
+    const reply = await route.fetch();
+    const json = JSON.parse(await reply.text());
+    put(json[0].data, current().html);
+    await route.fulfill({ response: reply, body: JSON.stringify(json) });
+  });
+}
+
+/** What the case did to the app: addresses it left for, requests to another host, a script run. */
+export function watch(page: Page, app: string) {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).host === HOSTILE_HOST) outside.push(r.url());
+  });
+  return {
+    outside,
+    async check(name: string) {
+      expect(new URL(page.url()).origin, name).toBe(new URL(app).origin);
+      expect(outside, name).toEqual([]);
+      expect(await page.evaluate(() => (window as { __articleScriptRan?: boolean }).__articleScriptRan ?? false)).toBe(
+        false,
+      );
+    },
+  };
+}
+
+/** Taps everything that could be tapped, then the middle of the body, as a curious member would. */
+export async function tapEverything(page: Page, body: ReturnType<Page['getByTestId']>): Promise<void> {
+  const taps = body.locator('a, button, input, area, summary, label, [onclick]');
+  for (let i = 0; i < (await taps.count()); i++) await taps.nth(i).click({ timeout: 2000 });
+  const box = await body.boundingBox();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+  // a refresh or a submission would have left by two frames on, and every picture asked for has
+  // loaded or failed
+  await nextFrame(page);
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+}
+
+/** The back button is shown, on top where it sits, and a tap on that spot takes the page away. */
+export async function backStillWorks(page: Page, name: string, gone: () => Promise<void>): Promise<void> {
+  const back = page.locator('.adm-nav-bar-back').last();
+  const b = await back.boundingBox();
+  expect(b, name).not.toBeNull();
+  if (!b) return;
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  const onTop = await page.evaluate(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px, py);
+      const backs = document.querySelectorAll('.adm-nav-bar-back');
+      const el = backs[backs.length - 1];
+      return {
+        hit: hit !== null && el.contains(hit),
+        filter: getComputedStyle(document.documentElement).filter,
+        visibility: getComputedStyle(el).visibility,
+      };
+    },
+    [x, y],
+  );
+  expect(onTop, name).toEqual({ hit: true, filter: 'none', visibility: 'visible' });
+  await page.mouse.click(x, y);
+  await gone();
+}

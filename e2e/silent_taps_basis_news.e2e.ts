@@ -1,0 +1,15 @@
+// The home tab's 基差点价 and the news tab's 政策解读 tapped with the servers gone: each says that the
+// network failed, never nothing.
+import { describe, it } from 'vitest';
+import { phoneForTests } from './browser';
+import { type TapCase, tapWithServersGone } from './silent_taps_kit';
+
+const phone = phoneForTests();
+
+describe('a tap with the servers gone says so', () => {
+  it.each<TapCase>([
+    // tab, taps made while the servers answer, the tap made without them, a code it asks
+    ['首页', [], '基差点价', ''],
+    ['资讯', [], '政策解读', 'FD0002'],
+  ])('%s › %j › %s', tapWithServersGone(phone), 60_000);
+});

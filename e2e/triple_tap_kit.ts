@@ -1,0 +1,59 @@
+// Three taps as a busy phone delivers them, and the double's directives that set up the auction and
+// the bank signing they tap, for the three-tap browser tests.
+import type { Locator } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { type HarnessPage, nextFrame } from './page_harness';
+
+export const listingHall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
+export const auctionHall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
+
+export type Taps = 'one task' | '10 ms apart';
+
+/** Three clicks on the element: in one task, or each 10 ms after the one before. */
+export async function tripleTap(button: Locator, taps: Taps): Promise<void> {
+  await button.evaluate(async (b: HTMLElement, spaced: boolean) => {
+    for (let i = 0; i < 3; i++) {
+      b.click();
+      if (spaced) await new Promise((r) => setTimeout(r, 10));
+    }
+  }, taps === '10 ms apart');
+}
+
+/**
+ * What the taps left on screen, once the app opened all it would: the first shown, the requests
+ * the taps sent answered, and what their replies open drawn.
+ */
+export async function shownAfterTaps(h: HarnessPage, locator: Locator): Promise<number> {
+  await locator.first().waitFor();
+  await nextFrame(h.page);
+  await h.settle();
+  await nextFrame(h.page);
+  return locator.count();
+}
+
+export const calls = (h: HarnessPage, api: string) => h.middleCalls().filter((c) => c.api === api).length;
+
+export async function directive(api: string, params: Record<string, string>) {
+  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
+  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
+  return JSON.parse(await r.text())[0] as { result: string; msg: string; data?: { DATA?: Record<string, string> } };
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+export const today = (d = new Date()) => `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}`;
+
+export async function schedule(startIn: number) {
+  const r = await directive('ZZ2458', { NO: '711', STARTIN: String(startIn), JJTIME: '5', DOWNTIME: '60' });
+  expect(r.result).toBe('000000');
+}
+
+/** Takes back the demo firm's sign-up to auction 711 (allowed before its start): the others find it unsigned. */
+export async function withdrawSignUp() {
+  await schedule(600);
+  const para = JSON.stringify({ ORDDATE: today(), ORDERNO: `GP${today()}000711` });
+  const own = await directive('GP0057', { IFACECODE: '2004', IFACEPARA: para, FUNDPWD: '' });
+  const record = own.data?.DATA;
+  if (record) await directive('GP2469', { WAREID: record.WAREID, ORDDATE: record.FDATE, ORDNO: record.SERIALNO });
+}
+
+export const TAPS: Taps[] = ['one task', '10 ms apart'];
