@@ -1,16 +1,10 @@
 // The hall of module entrances by the login's rights, its information pages and their articles, and
 // a failed hall, as a member uses them, against the platform double.
-import type { BrowserContext } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { back, hallPhone, logInThrough, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
 
 const phone = hallPhone();
-let context: BrowserContext;
-beforeAll(() => {
-  context = phone.context;
-});
-
-const openTab = (tab: '大厅' | '资讯') => openTabOn(context, tab);
+const openTab = (tab: '大厅' | '资讯') => openTabOn(phone.context, tab);
 
 describe('the hall', () => {
   it('shows a main account every entrance in order, and opens a module behind the login', async () => {
@@ -85,7 +79,7 @@ describe('the hall', () => {
   });
 
   it('shows the toast of a failed reply and an empty grid', async () => {
-    const page = await context.newPage();
+    const page = await phone.context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     let calls = 0;
     await page.route(`${inject('adminServer')}/**/picture/list**`, async (route) => {

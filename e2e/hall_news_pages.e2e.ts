@@ -1,19 +1,13 @@
 // The hall's service pages (the financial services, the logistics picture, the friendly links),
 // the news tab and its articles, and the contact page, as a member uses them, against the platform
 // double.
-import type { BrowserContext } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { failing } from './middle_answer';
 import { nextFrame, openRoute } from './page_harness';
 import { back, hallPhone, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
 
 const phone = hallPhone();
-let context: BrowserContext;
-beforeAll(() => {
-  context = phone.context;
-});
-
-const openTab = (tab: '大厅' | '资讯') => openTabOn(context, tab);
+const openTab = (tab: '大厅' | '资讯') => openTabOn(phone.context, tab);
 
 describe('the hall', () => {
   it('shows the financial services by bank, the logistics picture and the friendly links', async () => {
@@ -87,7 +81,7 @@ describe('the news tab', () => {
   });
 
   it('shows an empty tab bar when the columns fail', async () => {
-    const page = await context.newPage();
+    const page = await phone.context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     await failing('FD0001', { result: '999999', msg: '资讯栏目加载失败' }, async () => {
       await page.goto(inject('appUrl'));
@@ -103,7 +97,7 @@ describe('the news tab', () => {
 
 describe('the contact page', () => {
   it('shows the logo, version and contact data, dials the digits and shows the WeChat code', async () => {
-    const h = await openRoute(context, '/mine/contactUs');
+    const h = await openRoute(phone.context, '/mine/contactUs');
     const page = h.page;
     await page.evaluate(() => {
       (window as { opened?: string[] }).opened = [];
@@ -131,20 +125,20 @@ describe('the contact page', () => {
 
   it('keeps its first look when the admin server fails', async () => {
     const failing = `${inject('adminServer')}/**/appdiss/list`;
-    await context.route(failing, async (route) => {
+    await phone.context.route(failing, async (route) => {
       const form = new URLSearchParams(route.request().postData() ?? '');
       if (form.get('type') !== '') return route.fallback();
       await route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' });
     });
     try {
-      const h = await openRoute(context, '/mine/contactUs');
+      const h = await openRoute(phone.context, '/mine/contactUs');
       await h.settle();
       await h.page.getByText('客服热线').waitFor();
       expect(await h.page.getByText('400-668-9588').count()).toBe(0);
       await shot(h.page, 'contact_us_failed');
       await h.page.close();
     } finally {
-      await context.unroute(failing);
+      await phone.context.unroute(failing);
     }
   });
 });

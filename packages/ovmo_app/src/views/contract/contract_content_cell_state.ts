@@ -11,8 +11,6 @@ import {
   type ContractRespItem,
   type Fp1102RespData,
   type FW1032RespData,
-  numText,
-  isWireNumber,
   type ReqMap,
 } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts } from '../../page_kit';
@@ -103,8 +101,6 @@ export const WITHDRAW_DONE = '删除子合同成功!';
 export const SETTLEMENT_REFUSED = '必须先进行签章后才能申请交收!';
 export const PAID = '付款成功！';
 export const TO_ELECTRONIC_INVOICE = '您已开启票通开票，将跳转到至票通开票！';
-
-const wireText = (v: unknown) => (typeof v === 'string' ? v : isWireNumber(v) ? numText(v) : '');
 
 export class ContractContentCellState implements PageContext {
   /** The signed-in firm is the contract's buyer: worked out once, when the cell is made. */
@@ -335,7 +331,7 @@ export class ContractContentCellState implements PageContext {
         this.ports.toast(r.msg);
         return;
       }
-      const amount = wireText(r.data.map.TRUEPRICE);
+      const amount = textOf(r.data.map, 'TRUEPRICE');
       if (!(await this.ports.confirm(`支付金额为${amount},确认付款吗?`))) return;
       await this.requestPayMoney(amount);
     });

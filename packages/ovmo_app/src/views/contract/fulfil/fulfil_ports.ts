@@ -3,12 +3,12 @@
  * dialogs, closing the page), reading a contract row by wire key, and the end of a step.
  */
 import Decimal from 'decimal.js';
-import { type ContractJS0002RespItem, type ContractRespItem, isWireNumber, numText } from 'middle_server_model';
 import type { PagePorts } from '../../../page_kit';
 import { toDecimal } from '../../../utils/number_format';
+import { type ContractRow, fieldOf, textOf, wireText as wireTextOrNull } from '../contract_row';
 
-/** A contract row of the lists: a main contract ("JS0002") or a settlement ("JS0003"). */
-export type ContractRow = ContractJS0002RespItem | ContractRespItem;
+export type { ContractRow };
+export { textOf };
 
 export interface FulfilPorts extends PagePorts {
   /** The plain toast: the text exactly as given (a server's "msg"). */
@@ -24,20 +24,10 @@ export interface FulfilPorts extends PagePorts {
 }
 
 /** A row value as the server sent it, by wire key. */
-export function rawOf(row: ContractRow, key: string): unknown {
-  return (row as unknown as Record<string, unknown>)[key];
-}
+export const rawOf = (row: ContractRow, key: string): unknown => fieldOf(row, key);
 
-/** A row value as text: numbers in the kind they came in ("2450.0"), absent as "". */
-export function textOf(row: ContractRow, key: string): string {
-  return wireText(rawOf(row, key));
-}
-
-export function wireText(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (isWireNumber(v)) return numText(v);
-  return String(v);
-}
+/** A wire value's text, numbers in the kind they came in ("2450.0"); absent as "". */
+export const wireText = (v: unknown): string => wireTextOrNull(v) ?? '';
 
 /** A row value as an exact decimal; null when absent or not a number. */
 export function decimalOf(row: ContractRow, key: string): Decimal | null {
