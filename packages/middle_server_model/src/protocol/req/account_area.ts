@@ -89,6 +89,11 @@ export class Auth {
     return { ADAPTER: 'OP0065' };
   }
 
+  /** The market's personal parameters, as invoicing reads whether electronic invoicing is on ("is1033Invoice"). */
+  static op0065Market(): ReqMap {
+    return { ADAPTER: 'OP0065', COMPID: 'E001' };
+  }
+
   /** The warehouse login of the login chain. */
   static cd9000(): ReqMap {
     return { ADAPTER: 'CD9000' };
@@ -97,6 +102,11 @@ export class Auth {
   /** The agreements of a link id, as registration lists them. */
   static fd0312List(EXLINKID: string): ReqMap {
     return { ADAPTER: 'FD0312', EXLINKID, CLEARAPPENDHTML: 'Y', STATE: 'Y', COMPID: 'E001' };
+  }
+
+  /** An agreement text of a link id as HTML, as invoicing and the waybill service show it. */
+  static fd0312Html(EXLINKID: string): ReqMap {
+    return { ADAPTER: 'FD0312', ISHTML: 'Y', EXLINKID, COMPID: 'E001' };
   }
 
   /** One agreement's text as HTML, by its "KEYID". */

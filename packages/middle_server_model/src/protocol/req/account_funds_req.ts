@@ -3,10 +3,6 @@ import { intText, type Opt, orEmpty, textForm } from './req_values';
 
 /** Request maps of invoicing ("FW…") and the agreement texts ("FD0312"). Named values left out go empty. */
 export class Invoice {
-  static fd0312(EXLINKID: string): ReqMap {
-    return { ADAPTER: 'FD0312', ISHTML: 'Y', EXLINKID, COMPID: 'E001' };
-  }
-
   static fw0015(PAGEINDEX: string, TAXDESC: Opt): ReqMap {
     return {
       ADAPTER: 'FW0015',
@@ -42,11 +38,6 @@ export class Invoice {
       PAGEINDEX,
       ...dates,
     };
-  }
-
-  /** Whether the market's electronic invoicing is switched on ("is1033Invoice"). */
-  static op0065(): ReqMap {
-    return { ADAPTER: 'OP0065', COMPID: 'E001' };
   }
 
   /** A firm's electronic-invoicing registration; without a firm, the member's own. */

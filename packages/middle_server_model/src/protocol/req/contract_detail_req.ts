@@ -4,13 +4,9 @@ import type { ReqMap } from './req_map';
 /** The market every logistics request names. */
 const COMPID = 'E001';
 
-/** The logistics service's paths behind the middle server's relay ("WTHIRD003"). */
-export const TRACK_URL_API = '/tarvex/wuliu/tradeRunUrl';
-export const SHIPMENT_SYNC_API = '/tarvex/wuliu/tranSportInfoSyn';
-
 /**
  * Request maps of a contract's detail: its attachments and pictures and its
- * delivery logistics ("JSWL…" and the relay to the logistics service).
+ * delivery logistics ("JSWL…").
  */
 export class ContractDetailReq {
   /** The attachments of a contract. */
@@ -58,15 +54,5 @@ export class ContractDetailReq {
   /** One waybill. */
   static jswl1004(TRADENO: string): ReqMap {
     return { ADAPTER: 'JSWL1004', TRADENO, COMPID };
-  }
-
-  /** The address of a waybill's transport track at the logistics service. */
-  static tradeRunUrl(TRADENO: string): ReqMap {
-    return { ADAPTER: 'WTHIRD003', PARADATA: encodeJson({ TRADENO }), API: TRACK_URL_API, COMPID };
-  }
-
-  /** A shipment application, its payload text passed on unchanged. */
-  static shipmentSync(PARADATA: string): ReqMap {
-    return { ADAPTER: 'WTHIRD003', PARADATA, API: SHIPMENT_SYNC_API, COMPID };
   }
 }

@@ -2,6 +2,10 @@
 import { encodeJson } from '../../wire/json';
 import type { ReqMap } from './req_map';
 
+/** The logistics service's paths behind the middle server's relay ("WTHIRD003"). */
+export const TRACK_URL_API = '/tarvex/wuliu/tradeRunUrl';
+export const SHIPMENT_SYNC_API = '/tarvex/wuliu/tranSportInfoSyn';
+
 export class News {
   /** A column group's columns; "CLIENTTYPE" goes only when the group has one. */
   static fd0001(ITEMSCODE: string, CLIENTTYPE?: string): ReqMap {
@@ -79,5 +83,15 @@ export class Waybill {
   /** A registration with the waybill service: the form as JSON text under the service's API name. */
   static wthird003(registration: Record<string, unknown>, API: string): ReqMap {
     return { ADAPTER: 'WTHIRD003', PARADATA: encodeJson(registration), API };
+  }
+
+  /** The address of a waybill's transport track at the logistics service. */
+  static tradeRunUrl(TRADENO: string): ReqMap {
+    return { ADAPTER: 'WTHIRD003', PARADATA: encodeJson({ TRADENO }), API: TRACK_URL_API, COMPID: 'E001' };
+  }
+
+  /** A shipment application, its payload text passed on unchanged. */
+  static shipmentSync(PARADATA: string): ReqMap {
+    return { ADAPTER: 'WTHIRD003', PARADATA, API: SHIPMENT_SYNC_API, COMPID: 'E001' };
   }
 }

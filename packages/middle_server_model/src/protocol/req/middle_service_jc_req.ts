@@ -24,6 +24,14 @@ export class Jc {
   static pk0006(): ReqMap {
     return { ADAPTER: 'PK0006', MODELID: '', SYSCODE: '20254', MODELTYPE: '29' };
   }
+  /** A goods template's attributes, as the storage offer form reads its template's. */
+  static pk0004Model(MODELID: string): ReqMap {
+    return { ADAPTER: 'PK0004', MODELID, COMPID: 'E001' };
+  }
+  /** The options of a goods template's choice attributes, as the storage offer form reads them. */
+  static pk0006Model(MODELID: string): ReqMap {
+    return { ADAPTER: 'PK0006', MODELID, COMPID: 'E001' };
+  }
   static pk0008(): ReqMap {
     return { ADAPTER: 'PK0008', WAREKINDID: '', BRANDID: '', PAGEFLAG: '', PAGESTART: '', PAGESIZE: '' };
   }

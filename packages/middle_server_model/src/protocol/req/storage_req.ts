@@ -91,16 +91,6 @@ export class StorageReq {
     return { ADAPTER: 'FD0510', COMPID };
   }
 
-  /** The storage template's attributes. */
-  static pk0004(MODELID: string): ReqMap {
-    return { ADAPTER: 'PK0004', MODELID, COMPID };
-  }
-
-  /** The options of the storage template's choice attributes. */
-  static pk0006(MODELID: string): ReqMap {
-    return { ADAPTER: 'PK0006', MODELID, COMPID };
-  }
-
   /** Publishes an offer: its pictures ("FILES") and its attribute map. */
   static fd0503(FILES: readonly { PICTURE: string }[], ATTRIB: Record<string, string>): ReqMap {
     return { ADAPTER: 'FD0503', FILES: FILES.map((f) => ({ ...f })), COMPID, ATTRIB: { ...ATTRIB } };

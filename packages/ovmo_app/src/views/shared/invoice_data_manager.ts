@@ -5,6 +5,7 @@
  * missing row means. An instance binds the three checks of "开票" to one page's ports.
  */
 import {
+  AccountAreaAuth,
   CONTRACT_INVOICE_STATE_LABELS,
   DATA_SOURCE_LABELS,
   electronicInvoicingOpen,
@@ -15,16 +16,16 @@ import {
   type Fp1102RespData,
   FW0018Resp,
   type FW0018RespData,
-  FW1010Resp,
   type FW1010DATA,
+  FW1010Resp,
   FW1011Resp,
   type FW1011RespData,
   FW1012Resp,
   type FW1012RespData,
   FW1032Resp,
   type FW1032RespData,
-  INVOICE_KIND_LABELS,
   Invoice,
+  INVOICE_KIND_LABELS,
   OP0065Resp,
   type Op0065RespData,
   PT_STATUS_LABELS,
@@ -77,7 +78,7 @@ export class InvoiceDataManager {
   static readonly redReasons = RED_LETTER_REASONS;
 
   static queryIsInvoiceData(ports: Ports): Promise<Op0065RespData | null> {
-    return ask(ports, Invoice.op0065(), OP0065Resp);
+    return ask(ports, AccountAreaAuth.op0065Market(), OP0065Resp);
   }
 
   /** Electronic invoicing is on exactly when "is1033Invoice" is "Y"; a failed query counts as off. */
@@ -123,7 +124,7 @@ export class InvoiceDataManager {
 
   /** The registration agreement ("FD0312" "114"): its first row, or none (silently). */
   static async queryAgreement(ports: Ports): Promise<Fd0312RespData | null> {
-    const r = await ports.call(Invoice.fd0312('114'), FD0312Resp);
+    const r = await ports.call(AccountAreaAuth.fd0312Html('114'), FD0312Resp);
     return r.ok ? (r.data.data?.DATA?.[0] ?? null) : null;
   }
 

@@ -6,10 +6,11 @@
 import {
   Auth,
   CommMiddleResponseModel,
-  type FD0512RespData,
-  Fd0501Resp,
   type Fd0501Data,
+  Fd0501Resp,
   Fd0510Resp,
+  type FD0512RespData,
+  Jc,
   type JsonMap,
   MO1000Resp,
   type MO1000RespData,
@@ -238,7 +239,7 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   private async getStorageTemplate(modelId: string): Promise<void> {
-    const r = await this.ports.call(StorageReq.pk0004(modelId), Pk0004Resp);
+    const r = await this.ports.call(Jc.pk0004Model(modelId), Pk0004Resp);
     this.ports.overlay?.setShowLoading(false);
     if (!this.mounted) return;
     if (!r.ok) this.ports.toast('获取仓容模板失败');
@@ -249,7 +250,7 @@ export class StoragePublishDetailPageState extends PageState<PublishDetailView, 
   }
 
   private async getStorageValue(modelId: string): Promise<void> {
-    const r = await this.ports.call(StorageReq.pk0006(modelId), Pk0006Resp);
+    const r = await this.ports.call(Jc.pk0006Model(modelId), Pk0006Resp);
     if (!this.mounted) return;
     if (!r.ok) this.ports.toast('获取仓容信息失败');
     else if (r.data.data.length > 0) {

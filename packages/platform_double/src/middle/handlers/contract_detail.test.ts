@@ -1,4 +1,4 @@
-import { ContractDetailReq, encodeJson } from 'middle_server_model';
+import { ContractDetailReq, encodeJson, Waybill } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { advanceClock } from '../../clock';
 import { SHIPMENT_KEYS } from '../../fixtures/contract_detail';
@@ -19,7 +19,7 @@ const SETNO = 'JS202612040002';
 function application(OBJNUM: string, patch: Record<string, string> = {}) {
   const p: Record<string, string> = Object.fromEntries(SHIPMENT_KEYS.map((k) => [k, `${k.trim()}-v`]));
   Object.assign(p, { WSETNO, SETNO, FIRMID: '80010001', TRANDIS: '320', OBJNUM, GOODSPRICE: '2465' }, patch);
-  return ContractDetailReq.shipmentSync(encodeJson(p));
+  return Waybill.shipmentSync(encodeJson(p));
 }
 
 describe('the logistics stand-in', () => {
@@ -43,7 +43,7 @@ describe('the logistics stand-in', () => {
     expect(listed).toMatchObject({ TSTATUS: '9', ISYGP: 1 });
     const subs = (await send(st, ContractDetailReq.jswl1002(WSETNO))).data as unknown as Record<string, unknown>[];
     expect(subs.find((s) => s.SETNO === SETNO)).toMatchObject({ SETNUM: 200, OBJNUM: 120 });
-    const track = await send(st, ContractDetailReq.tradeRunUrl(tradeNo));
+    const track = await send(st, Waybill.tradeRunUrl(tradeNo));
     expect(track.data).toMatchObject({ CODE: '0', DATA: { TRAILSKIPADDRESS: expect.stringContaining(tradeNo) } });
   });
 
@@ -58,14 +58,12 @@ describe('the logistics stand-in', () => {
 
   it('refuses a malformed payload, another path and a missing session', async () => {
     const st = state();
-    const noBlank = ContractDetailReq.shipmentSync(
+    const noBlank = Waybill.shipmentSync(
       encodeJson(Object.fromEntries(SHIPMENT_KEYS.map((k) => [k === 'ENDPHOTO ' ? 'ENDPHOTO' : k, '1']))),
     );
     expect((await send(st, noBlank)).msg).toBe('参数错误: PARADATA');
-    expect((await send(st, { ...ContractDetailReq.tradeRunUrl('YD1'), API: '/tarvex/wuliu/other' })).result).toBe(
-      'WT0404',
-    );
-    expect((await send(st, ContractDetailReq.tradeRunUrl('YD-NONE'))).data).toEqual({ CODE: '1', MSG: '运单不存在' });
+    expect((await send(st, { ...Waybill.tradeRunUrl('YD1'), API: '/tarvex/wuliu/other' })).result).toBe('WT0404');
+    expect((await send(st, Waybill.tradeRunUrl('YD-NONE'))).data).toEqual({ CODE: '1', MSG: '运单不存在' });
     expect((await send(st, application('1'), null)).result).toBe('GB2004');
   });
 });

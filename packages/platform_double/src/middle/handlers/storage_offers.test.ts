@@ -2,6 +2,7 @@ import {
   CommMiddleResponseModel,
   encodeJson,
   FD0512Resp,
+  Jc,
   parseJson,
   Pk0004Resp,
   Pk0006Resp,
@@ -54,11 +55,11 @@ const msg = (r: unknown) => CommMiddleResponseModel.fromJson(r).msg;
 describe('storage offer submissions in the double', () => {
   it('answers the storage template by its number and leaves the basis templates as they were', async () => {
     const s = fresh();
-    const fields = readReply(Pk0004Resp, await ask(s, StorageReq.pk0004('CR-MODEL-0012'))).data;
+    const fields = readReply(Pk0004Resp, await ask(s, Jc.pk0004Model('CR-MODEL-0012'))).data;
     expect(fields.map((f) => f.PROCODE)).toEqual(
       expect.arrayContaining(['PRICEKIND', 'CITYID', 'PICTURE', 'MAINVIDEO']),
     );
-    const options = readReply(Pk0006Resp, await ask(s, StorageReq.pk0006('CR-MODEL-0012'))).data;
+    const options = readReply(Pk0006Resp, await ask(s, Jc.pk0006Model('CR-MODEL-0012'))).data;
     const kind = fields.find((f) => f.PROCODE === 'PRICEKIND')!;
     expect(options.filter((o) => String(o.PROID) === String(kind.PROID)).map((o) => o.SELCODE)).toEqual([
       '2',

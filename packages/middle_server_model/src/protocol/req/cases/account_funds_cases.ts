@@ -1,5 +1,6 @@
 import { encodeJson } from '../../../wire/json';
 import { Auth, Auth1002, Bm, Fp, Fund20, Invoice, Sms, Wallet } from '../account_funds_req';
+import { Auth as AccountAreaAuth } from '../account_area';
 import { RedLetter } from '../red_letter_req';
 import { args as a, bare, call, m, type ReqCase } from './case_table';
 
@@ -13,7 +14,7 @@ export const accountFundsCases: ReqCase[] = [
   // invoicing
   {
     name: 'fd0312',
-    build: () => Invoice.fd0312('114'),
+    build: () => AccountAreaAuth.fd0312Html('114'),
     expected: m(['ADAPTER', 'FD0312'], ['ISHTML', 'Y'], ['EXLINKID', '114'], ['COMPID', 'E001']),
   },
   {
@@ -52,7 +53,7 @@ export const accountFundsCases: ReqCase[] = [
   { name: 'fw0017', build: () => Invoice.fw0017(), expected: m(['ADAPTER', 'FW0017'], ['COMPID', 'E001']) },
   {
     name: 'op0065 of the market',
-    build: () => Invoice.op0065(),
+    build: () => AccountAreaAuth.op0065Market(),
     expected: m(['ADAPTER', 'OP0065'], ['COMPID', 'E001']),
   },
   { name: 'fw1032 of a firm', build: () => Invoice.fw1032('a1'), expected: m(['ADAPTER', 'FW1032'], ['FIRMID', 'a1']) },

@@ -1,5 +1,6 @@
 import { ContractReq } from '../contract_req';
-import { ContractDetailReq, SHIPMENT_SYNC_API, TRACK_URL_API } from '../contract_detail_req';
+import { ContractDetailReq } from '../contract_detail_req';
+import { SHIPMENT_SYNC_API, TRACK_URL_API, Waybill } from '../member_services_req';
 import { m, type ReqCase } from './case_table';
 
 export const contractDetailCases: ReqCase[] = [
@@ -84,12 +85,12 @@ export const contractDetailCases: ReqCase[] = [
   },
   {
     name: 'tradeRunUrl',
-    build: () => ContractDetailReq.tradeRunUrl('a1'),
+    build: () => Waybill.tradeRunUrl('a1'),
     expected: m(['ADAPTER', 'WTHIRD003'], ['PARADATA', '{"TRADENO":"a1"}'], ['API', TRACK_URL_API], ['COMPID', 'E001']),
   },
   {
     name: 'shipmentSync',
-    build: () => ContractDetailReq.shipmentSync('{"WSETNO":"a1"}'),
+    build: () => Waybill.shipmentSync('{"WSETNO":"a1"}'),
     expected: m(
       ['ADAPTER', 'WTHIRD003'],
       ['PARADATA', '{"WSETNO":"a1"}'],

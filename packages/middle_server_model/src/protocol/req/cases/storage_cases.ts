@@ -1,3 +1,4 @@
+import { Jc } from '../middle_service_jc_req';
 import { StorageReq } from '../storage_req';
 import { m, type ReqCase } from './case_table';
 
@@ -59,12 +60,12 @@ export const storageCases: ReqCase[] = [
   { name: 'fd0510', build: () => StorageReq.fd0510(), expected: m(['ADAPTER', 'FD0510'], C) },
   {
     name: 'pk0004 of the storage',
-    build: () => StorageReq.pk0004('a1'),
+    build: () => Jc.pk0004Model('a1'),
     expected: m(['ADAPTER', 'PK0004'], ['MODELID', 'a1'], C),
   },
   {
     name: 'pk0006 of the storage',
-    build: () => StorageReq.pk0006('a1'),
+    build: () => Jc.pk0006Model('a1'),
     expected: m(['ADAPTER', 'PK0006'], ['MODELID', 'a1'], C),
   },
   {

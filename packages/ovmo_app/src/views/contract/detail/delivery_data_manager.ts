@@ -15,6 +15,7 @@ import {
   JSWL1004Resp,
   MO1000Resp,
   type MO1000RespData,
+  Waybill,
 } from 'middle_server_model';
 import type { Call, Reply } from '../../../page_kit';
 
@@ -59,13 +60,13 @@ export class DeliveryDataManager {
 
   /** The service's answer about the waybill's track page; an empty map when the call failed. */
   static async getTradeRunUrl(ports: DeliveryPorts, TRADENO: string): Promise<JsonMap> {
-    const r = await ports.call(ContractDetailReq.tradeRunUrl(TRADENO), CommMiddleResponseModel);
+    const r = await ports.call(Waybill.tradeRunUrl(TRADENO), CommMiddleResponseModel);
     return r.ok ? r.data.data : {};
   }
 
   /** Sends a shipment application's payload text; every outcome comes back. */
   static deliveryApply(ports: DeliveryPorts, payload: string): Promise<Reply<CommMiddleResponseModel>> {
-    return ports.call(ContractDetailReq.shipmentSync(payload), CommMiddleResponseModel);
+    return ports.call(Waybill.shipmentSync(payload), CommMiddleResponseModel);
   }
 
   /** The area tree's provinces; empty when the call failed. */

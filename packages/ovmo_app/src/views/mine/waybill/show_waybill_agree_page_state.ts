@@ -1,5 +1,5 @@
 /** "物流服务协议": the logistics service agreement, agreed or refused before a first registration. */
-import { FD0312Resp, Invoice } from 'middle_server_model';
+import { AccountAreaAuth, FD0312Resp } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../../page_kit';
 import { breakTableTags } from '../../shared/agreement_html';
 import { fd0312Items } from '../../auth/model/agreement_item';
@@ -30,7 +30,7 @@ export class ShowWaybillAgreePageState extends PageState<{ html: string }, ShowW
 
   /** A failed reply, or one without an item, leaves the card blank. */
   async load(): Promise<void> {
-    const items = fd0312Items(await this.ports.call(Invoice.fd0312(WAYBILL_AGREEMENT_LINK), FD0312Resp));
+    const items = fd0312Items(await this.ports.call(AccountAreaAuth.fd0312Html(WAYBILL_AGREEMENT_LINK), FD0312Resp));
     if (!this.mounted || !items || items.length === 0) return;
     this.set({ html: breakTableTags(items[0].HTML ?? '') });
   }
