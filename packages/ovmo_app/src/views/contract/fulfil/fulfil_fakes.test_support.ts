@@ -47,8 +47,8 @@ export async function fakeFulfilPorts(): Promise<FakeFulfilPorts> {
 
 /** A main contract of the demo member as "JS0002" lists it. */
 export async function mainRow(ports: FakeFulfilPorts, wsetno: string): Promise<ContractJS0002RespItem> {
-  const r = await ports.call({ ...ContractReq.js0002('1', '20'), WSETNO: wsetno }, ContractJS0002Resp);
-  const row = r.ok ? r.data.data[0] : undefined;
+  const r = await ports.call(ContractReq.js0002('1', '500'), ContractJS0002Resp);
+  const row = r.ok ? r.data.data.find((c) => c.WSETNO === wsetno) : undefined;
   if (!row) throw new Error(`no main contract ${wsetno}`);
   ports.sent.length = 0;
   return row;
@@ -56,8 +56,8 @@ export async function mainRow(ports: FakeFulfilPorts, wsetno: string): Promise<C
 
 /** A settlement of the demo member as "JS0003" lists it. */
 export async function settlementRow(ports: FakeFulfilPorts, setno: string): Promise<ContractRespItem> {
-  const r = await ports.call({ ...ContractReq.js0003('1', '20'), SETNO: setno }, ContractResp);
-  const row = r.ok ? r.data.data[0] : undefined;
+  const r = await ports.call(ContractReq.js0003('1', '500'), ContractResp);
+  const row = r.ok ? r.data.data.find((s) => s.SETNO === setno) : undefined;
   if (!row) throw new Error(`no settlement ${setno}`);
   ports.sent.length = 0;
   return row;
@@ -65,9 +65,9 @@ export async function settlementRow(ports: FakeFulfilPorts, setno: string): Prom
 
 /** The member's settlements of one main contract, as the double holds them now. */
 export async function settlementsOf(ports: FakeFulfilPorts, wsetno: string): Promise<ContractRespItem[]> {
-  const r = await ports.call({ ...ContractReq.js0003('1', '50'), WSETNO: wsetno }, ContractResp);
+  const r = await ports.call(ContractReq.js0003('1', '500'), ContractResp);
   ports.sent.length = 0;
-  return r.ok ? r.data.data : [];
+  return r.ok ? r.data.data.filter((s) => s.WSETNO === wsetno) : [];
 }
 
 /** A poster whose every reply is `element` (a refusal, or one that does not decode). */
