@@ -70,4 +70,26 @@ describe('the invoice issue', () => {
     await page.submit();
     expect(ports.sent).toHaveLength(sent);
   });
+
+  it('sends the title as typed over; a refused number shows, and once corrected its pictures are not registered twice', async () => {
+    const { page, ports, dialogs, done } = await bill();
+    page.editTitle('PERSON', '王经理');
+    page.editTitle('MOVETEL', '13800000000');
+    await page.pictures.add();
+    page.edit({ invoiceNo: 'A0441' });
+    const before = ports.sent.length;
+    await page.submit();
+    expect(ports.toasts.at(-1)).toBe('发票号须为数字');
+    expect([dialogs, done()]).toEqual([[], 0]);
+    expect(ports.sent.at(-1)).toMatchObject({
+      BILLTO_UNIT: '山东鲁粮国际贸易有限公司（粮库分公司）',
+      RECEIVER: '王经理',
+      CONNPHONE: '13800000000',
+    });
+    await released(page.submitting);
+    page.edit({ invoiceNo: '04412379' });
+    await page.submit();
+    expect(ports.sent.slice(before).map((m) => m.ADAPTER)).toEqual(['JS0038', 'JS0014', 'JS0014']);
+    expect([dialogs, done()]).toEqual([['开票成功！'], 1]);
+  });
 });
