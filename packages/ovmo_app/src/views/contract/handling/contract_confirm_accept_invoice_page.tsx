@@ -6,11 +6,10 @@ import { openPdfNetworkPage } from '../../outside_routes';
 import {
   type ContractConfirmAcceptInvoiceProps,
   ContractConfirmAcceptInvoicePageState,
-  isPdfAddress,
 } from './contract_confirm_accept_invoice_page_state';
 import { openDirectionalContractUrlPicturesShow } from './contract_handling_routes';
 import { InfoColumns, infoLine, PageFrame, SubmitButton, useHandlingPage, VerdictRows } from './handling_parts';
-import { fieldText, wire } from './handling_ports';
+import { fieldText, isPdf, wire } from './handling_ports';
 
 export function ContractConfirmAcceptInvoicePage(props: ContractConfirmAcceptInvoiceProps) {
   const [page, s, operation] = useHandlingPage(
@@ -63,7 +62,7 @@ export function ContractConfirmAcceptInvoicePage(props: ContractConfirmAcceptInv
             <div style={{ padding: '10px 15px' }}>
               <div style={{ fontWeight: 700, fontSize: 15 }}>开票附件</div>
               {s.files.map((u, i) =>
-                isPdfAddress(u) ? (
+                isPdf(u) ? (
                   <button
                     key={`${i}:${u}`}
                     type="button"

@@ -15,7 +15,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../../page_kit';
 import { INVOICE_PICTURES } from './contract_confirms_bill_page_state';
-import { fieldText, type HandlingPorts, showReply } from './handling_ports';
+import { fieldText, type HandlingPorts, isPdf, showReply } from './handling_ports';
 
 export interface ContractConfirmAcceptInvoiceProps {
   row: ContractRespItem;
@@ -32,8 +32,6 @@ export interface AcceptInvoiceView {
   result: 0 | 1;
   reason: string;
 }
-
-export const isPdfAddress = (url: string) => url.includes('.pdf');
 
 export class ContractConfirmAcceptInvoicePageState extends PageState<AcceptInvoiceView, AcceptInvoicePorts> {
   readonly answering: ActionGuard;
@@ -75,7 +73,7 @@ export class ContractConfirmAcceptInvoicePageState extends PageState<AcceptInvoi
     const urls: string[] = [];
     for (const f of r.data.data) {
       const link = f.LINKURL ?? '';
-      const url = isPdfAddress(link)
+      const url = isPdf(link)
         ? adminFileUrl(this.ports.adminHost(), link)
         : gpReadUrl(this.ports.middleHost(), link, this.SETNO, f.FDATE ?? '');
       // A stored name that would leave the file path gives no address.
@@ -86,7 +84,7 @@ export class ContractConfirmAcceptInvoicePageState extends PageState<AcceptInvoi
 
   /** The viewer pages through the pictures only; the PDF files open in the PDF page. */
   get pictureUrls(): readonly string[] {
-    return this.state.files.filter((u) => !isPdfAddress(u));
+    return this.state.files.filter((u) => !isPdf(u));
   }
 
   choose(result: 0 | 1): void {

@@ -8,11 +8,9 @@ import type { ConfirmReceiptProps } from './confirm_receipt_page_state';
 import type { ContractConfirmAcceptInvoiceProps } from './contract_confirm_accept_invoice_page_state';
 import type { ContractConfirmsBillProps } from './contract_confirms_bill_page_state';
 import type { ConsignmentProps } from './consignment_page_state';
-import type {
-  PicturesShowProps,
-  SelectedPicturesShowProps,
-  UrlPicturesShowProps,
-} from './directional_contract_pictures_show_page_state';
+import type { PicturesShowProps } from './directional_contract_pictures_show_page_state';
+import type { SelectedPicturesShowProps } from './directional_contract_selected_pictures_show_page_state';
+import type { UrlPicturesShowProps } from './directional_contract_url_pictures_show_page_state';
 import type { ObjectionContractDetailProps } from './objection_contract_detail_page_state';
 import type { ObjectionContractHandleProps } from './objection_contract_handle_page_state';
 

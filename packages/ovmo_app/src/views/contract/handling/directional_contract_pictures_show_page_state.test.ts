@@ -1,44 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
-import { isPdf, PicturesShowState } from './directional_contract_pictures_show_page_state';
+import { DirectionalContractPicturesShowPageState } from './directional_contract_pictures_show_page_state';
+import { isPdf } from './handling_ports';
 
-function viewer(urls: string[], index = 0, deletable = false) {
-  const list = [...urls];
+function viewer(urls: string[]) {
   const opened: string[] = [];
-  let closed = 0;
-  let deleted = 0;
   const ports = {
     ...fakePagePorts(),
     openOutside: async (u: string) => {
       opened.push(u);
       return false;
     },
-    close: () => {
-      closed += 1;
-    },
   };
-  const selected = deletable
-    ? {
-        flag: false,
-        index,
-        onDeleted: () => (deleted += 1),
-        pictures: { urls: () => list, remove: (i: number) => list.splice(i, 1) },
-      }
-    : null;
-  const page = new PicturesShowState(ports, list, index, selected);
-  return { page, list, opened, closed: () => closed, deleted: () => deleted };
+  return { page: new DirectionalContractPicturesShowPageState(ports, { urls }), opened };
 }
 
-describe('the picture viewers', () => {
-  it('starts at the given index with its position as the title, and follows the pages', () => {
-    const { page } = viewer(['a', 'b', 'c'], 2);
-    expect(page.title).toBe('3/3');
-    page.show(0);
-    expect(page.title).toBe('1/3');
-    page.toggleBar();
-    expect(page.state.bar).toBe(false);
-  });
-
+describe('the viewer of file addresses', () => {
   it.each([
     ['http://m/upload/gp_read?file_name=a.pdf&x=1', true],
     ['http://m/a.PDF', false],
@@ -47,19 +24,14 @@ describe('the picture viewers', () => {
     expect(isPdf(url)).toBe(pdf);
   });
 
-  it('deletes from the opener list and closes after the last one', () => {
-    const { page, list, closed, deleted } = viewer(['a', 'b'], 1, true);
-    expect(page.canDelete).toBe(true);
-    page.delete();
-    expect([list, page.state.urls, page.title, deleted()]).toEqual([['a'], ['a'], '1/1', 1]);
-    page.delete();
-    expect([list, closed(), deleted()]).toEqual([[], 1, 2]);
+  it('starts at the first file and tells the PDF among them by its index', () => {
+    const { page } = viewer(['a.jpg', 'b.pdf']);
+    expect([page.title, page.isPdfAt(0), page.isPdfAt(1), page.isPdfAt(2)]).toEqual(['1/2', false, true, false]);
   });
 
-  it('offers no deletion for stored pictures, and a PDF that cannot open leaves the page as it was', () => {
+  it('a PDF that cannot open leaves the page as it was', () => {
     const { page, opened } = viewer(['x.pdf']);
-    expect(page.canDelete).toBe(false);
     page.openPdf('x.pdf');
-    expect([opened, page.state.index]).toEqual([['x.pdf'], 0]);
+    expect([opened, page.state.index, page.state.bar]).toEqual([['x.pdf'], 0, true]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionGuard } from '../../../page_kit';
-import { showReply } from './handling_ports';
+import { partyText, showReply } from './handling_ports';
 import { handlingTestPorts } from './test_ports';
 
 describe("a submission's reply", () => {
@@ -29,5 +29,17 @@ describe("a submission's reply", () => {
     expect([t.dialogs, t.ports.toasts, done, t.closed()]).toEqual(outcome);
     // the guard is still taken while the dialog shows
     expect(busyAtDialog).toBe(t.dialogs.length > 0);
+  });
+});
+
+describe('the party in default', () => {
+  it.each([
+    ['0', '无'],
+    [1, '买方'],
+    ['2', '卖方'],
+    [null, '--'],
+    ['9', '--'],
+  ])('party %s reads "%s"', (v, text) => {
+    expect(partyText(v)).toBe(text);
   });
 });

@@ -59,3 +59,6 @@ export function decimalOf(text: string): number | null {
   const t = text.trim();
   return t !== '' && Number.isFinite(Number(t)) ? Number(t) : null;
 }
+
+/** Whether a file address names a PDF (".pdf" anywhere in it). */
+export const isPdf = (url: string) => url.includes('.pdf');

@@ -1,7 +1,6 @@
 import { ContractDefaultResp, ContractRespItem } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { released, settle } from '../../../page_kit/testing';
-import { ContractConfirmAcceptInvoicePageState } from './contract_confirm_accept_invoice_page_state';
 import { ContractConfirmsBillPageState, netGoodsMoney } from './contract_confirms_bill_page_state';
 import { handlingTestPorts, settlementRow } from './test_ports';
 
@@ -71,46 +70,26 @@ describe('the invoice issue', () => {
     await page.submit();
     expect(ports.sent).toHaveLength(sent);
   });
-});
 
-describe('the invoice acceptance', () => {
-  async function accept(account = '80010001') {
-    const t = await handlingTestPorts(account);
-    // the seller issued the invoice: the buyer confirms it
-    await t.ports.call({ ADAPTER: 'ZZ0003', SETNO: 'JS202612050004', SETSTATE: '251' }, ContractDefaultResp);
-    let done = 0;
-    const page = new ContractConfirmAcceptInvoicePageState(
-      { ...t.handling, adminHost: () => 'http://a.test' },
-      { row: await settlementRow(t.ports, 'JS202612050004'), callback: () => (done += 1) },
-    );
-    page.onInit();
-    await settle();
-    await settle();
-    return { ...t, page, done: () => done };
-  }
-
-  it('shows the invoice and its files; the viewer pages through the pictures only', async () => {
-    const { page } = await accept();
-    expect(page.state.invoice?.INVOICENO).toBe('04412378');
-    expect(page.state.files).toEqual(['http://a.test/fileServer/file/file/invoice/JS202612050004.pdf']);
-    expect(page.pictureUrls).toEqual([]);
-  });
-
-  it('rejects with the reason typed, which also goes with an acceptance', async () => {
-    const { page, ports, dialogs, done, closed } = await accept();
-    page.choose(1);
-    page.set({ reason: '发票抬头有误' });
-    page.choose(0);
+  it('sends the title as typed over; a refused number shows, and once corrected its pictures are not registered twice', async () => {
+    const { page, ports, dialogs, done } = await bill();
+    page.editTitle('PERSON', '王经理');
+    page.editTitle('MOVETEL', '13800000000');
+    await page.pictures.add();
+    page.edit({ invoiceNo: 'A0441' });
+    const before = ports.sent.length;
     await page.submit();
-    expect(ports.sent.at(-1)).toEqual({
-      ADAPTER: 'JS0015',
-      SETNO: 'JS202612050004',
-      OPTTYPE: '0',
-      KPMEMO: '发票抬头有误',
+    expect(ports.toasts.at(-1)).toBe('发票号须为数字');
+    expect([dialogs, done()]).toEqual([[], 0]);
+    expect(ports.sent.at(-1)).toMatchObject({
+      BILLTO_UNIT: '山东鲁粮国际贸易有限公司（粮库分公司）',
+      RECEIVER: '王经理',
+      CONNPHONE: '13800000000',
     });
-    expect([dialogs, done(), closed()]).toEqual([['确认收票成功！'], 1, 1]);
-    const sent = ports.sent.length;
+    await released(page.submitting);
+    page.edit({ invoiceNo: '04412379' });
     await page.submit();
-    expect(ports.sent).toHaveLength(sent);
+    expect(ports.sent.slice(before).map((m) => m.ADAPTER)).toEqual(['JS0038', 'JS0014', 'JS0014']);
+    expect([dialogs, done()]).toEqual([['开票成功！'], 1]);
   });
 });

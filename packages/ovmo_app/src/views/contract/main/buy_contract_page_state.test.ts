@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts } from '../../../page_kit/testing';
-import { BuySellContractPageState, contractTabs } from './buy_sell_contract_page_state';
+import { BuyContractPageState } from './buy_contract_page_state';
 
 const TITLES = ['待申请', '待确认', '待付款', '待配货', '待收货', '待收款', '待开票', '收票确认', '待释放保证金'];
 const first = { PAGEINDEX: '1', PAGESIZE: '20' };
@@ -19,7 +19,7 @@ function counting(rows: [number, number | null][] | null, result = '000000') {
 }
 
 async function counts(rows: [number, number | null][] | null, result?: string) {
-  const page = new BuySellContractPageState(fakePagePorts({ post: counting(rows, result) }), 'B');
+  const page = new BuyContractPageState(fakePagePorts({ post: counting(rows, result) }));
   await page._loadContractData();
   return page.state.records.map((r) => r.num);
 }
@@ -65,7 +65,7 @@ describe('the tab counts', () => {
   it('titles the tabs in order, against the double', async () => {
     const ports = fakePagePorts();
     await ports.logIn();
-    const page = new BuySellContractPageState(ports, 'B');
+    const page = new BuyContractPageState(ports);
     await page._loadContractData();
     expect(page.state.records.map((r) => r.title)).toEqual(TITLES);
     expect(page.state.records.every((r) => r.num !== '')).toBe(true);
@@ -74,12 +74,12 @@ describe('the tab counts', () => {
 });
 
 describe('the tab requests', () => {
-  const req = (side: 'B' | 'S', tab: number) => contractTabs(side)[tab].loader.request(first);
+  const tabs = new BuyContractPageState(fakePagePorts()).tabs;
+  const req = (tab: number) => tabs[tab].loader.request(first);
 
-  it('differ between the pages only where they should', () => {
-    expect(req('B', 7)).toMatchObject({ STATE: '103', SETSTATE: '', SEARCHTYPE: 'B' });
-    expect(req('S', 7)).toMatchObject({ STATE: '', SETSTATE: '251', SEARCHTYPE: 'S' });
-    expect(Object.keys(req('B', 3))).toEqual([
+  it('ask "收票确认" by its state and "待配货" with the short map', () => {
+    expect(req(7)).toMatchObject({ STATE: '103', SETSTATE: '', SEARCHTYPE: 'B' });
+    expect(Object.keys(req(3))).toEqual([
       'ADAPTER',
       'LIKEWSETNO',
       'SETSTATE',
@@ -90,15 +90,10 @@ describe('the tab requests', () => {
       'WSETDATESTART',
       'WSETDATEEND',
     ]);
-    expect(req('S', 3)).toMatchObject({ SETSTATE: '201', SEARCHTYPE: 'S', STATEDTL: '' });
-    expect(Object.keys(req('S', 3)).length).toBeGreaterThan(40);
   });
 
   it('give the lists their styles and fixed keys', () => {
-    expect(contractTabs('B').map((t) => t.key)).toEqual(
-      [7, 3, 8, 12, 9, 13, 14, 10, 17].map((n) => `BuyContractCellStyle${n}`),
-    );
-    expect(contractTabs('S')[0].key).toBe('SellContractCellStyle11');
+    expect(tabs.map((t) => t.key)).toEqual([7, 3, 8, 12, 9, 13, 14, 10, 17].map((n) => `BuyContractCellStyle${n}`));
   });
 
   it.each([
@@ -108,6 +103,6 @@ describe('the tab requests', () => {
     ['"待收货"', 4, { STATE: '102', DIFFSTATE: '1' }],
     ['the bail release', 8, { STATE: '101', STATEDTL: '3', SETTYPE: '2', SEARCHTYPE: 'B' }],
   ])("send %s tab's keys", (_, tab, keys) => {
-    expect(req('B', tab)).toMatchObject({ ...keys, ...first });
+    expect(req(tab)).toMatchObject({ ...keys, ...first });
   });
 });

@@ -1,20 +1,17 @@
-/** "买方合同" and "卖方合同": the tab bar with the counts over the list of the tab in view. */
+/** The body of "买方合同" and "卖方合同": the tab bar with the counts over the list of the tab in view. */
 import { Tabs } from 'antd-mobile';
-import { usePageState } from '../../../page_kit';
-import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { ContractListPage } from '../contract_list_page';
-import { BuySellContractPageState, type Side } from './buy_sell_contract_page_state';
+import type { SideContractPageState, SideContractView } from './side_contract_page_state';
 
 /** The count after a tab's title, "0" when there is none. */
 export function ContractCountText({ num }: { num?: string | null }) {
   return <span style={{ color: 'red', fontSize: 14 }}>{num || '0'}</span>;
 }
 
-function BuySellContractPage({ side }: { side: Side }) {
-  const [page, s] = usePageState(() => new BuySellContractPageState(appPagePorts, side));
+export function SideContractTabs({ page, view: s }: { page: SideContractPageState; view: SideContractView }) {
   const main = cssColor(AppColor.instance.mainColor);
   const tab = page.tabs[s.tab];
   return (
@@ -59,12 +56,4 @@ function BuySellContractPage({ side }: { side: Side }) {
       )}
     </div>
   );
-}
-
-export function BuyContractPage() {
-  return <BuySellContractPage side="B" />;
-}
-
-export function SellContractPage() {
-  return <BuySellContractPage side="S" />;
 }

@@ -1,7 +1,7 @@
 /**
- * "买方合同" and "卖方合同": the member's contracts as buyer or as seller, one tab per settlement
- * step with the count of contracts waiting in it ("JS0031"). The two pages differ only in the
- * side they send, the style of their first tab and the request of two tabs.
+ * What "买方合同" and "卖方合同" both do: one tab per settlement step with the count of contracts
+ * waiting in it ("JS0031"). The twins differ only in their side, the style of their first tab and
+ * the request of two tabs, which each page's state gives.
  */
 import { ContractJS0002Resp, ContractReq, ContractResp, Js0031Resp, numText } from 'middle_server_model';
 import { type PageKeys, type PagePorts, PageState } from '../../../page_kit';
@@ -29,22 +29,45 @@ export interface TabRecord {
   num: string;
 }
 
+/** What one of the twins is: its side and the tabs it asks in its own way. */
+export interface SidePage {
+  side: Side;
+  title: string;
+  contractType: string;
+  /** The lists' key before the style number ("BuyContractCellStyle"). */
+  keyPrefix: string;
+  /** The style of "待申请". */
+  applyStyle: ContractCellStyle;
+  /** The request of "待配货". */
+  allocation: ContractPageLoader;
+  /** The request of "收票确认". */
+  invoiceCheck: ContractPageLoader;
+}
+
 const S = ContractCellStyle;
-const sub = (request: (k: Keys) => ReturnType<typeof ContractReq.js0003>): ContractPageLoader => ({
+
+/** A tab's loader over the contract rows ("JS0003"). */
+export const contractLoader = (request: (k: Keys) => ReturnType<typeof ContractReq.js0003>): ContractPageLoader => ({
   request,
   reply: ContractResp,
 });
 
+/** A loader of "JS0003" built with the builder: the side and the named keys, every other key empty. */
+export const js0003Loader = (side: Side, named: Parameters<typeof ContractReq.js0003>[2]) =>
+  contractLoader((k) => ContractReq.js0003(k.PAGEINDEX, k.PAGESIZE, { searchtype: side, ...named }));
+
+/** A loader of "JS0003" with the short map: only these keys besides the paging and the side. */
+export const js0003TabLoader = (side: Side, keys: Parameters<typeof ContractReq.js0003Tab>[3]) =>
+  contractLoader((k) => ContractReq.js0003Tab(k.PAGEINDEX, k.PAGESIZE, side, keys));
+
 /** The nine tabs of a side, in order. */
-export function contractTabs(side: Side): ContractTab[] {
-  const buyer = side === 'B';
-  const js0003 = (named: Parameters<typeof ContractReq.js0003>[2]) =>
-    sub((k) => ContractReq.js0003(k.PAGEINDEX, k.PAGESIZE, { searchtype: side, ...named }));
+function contractTabs(p: SidePage): ContractTab[] {
+  const { side } = p;
   const tabs: Omit<ContractTab, 'key' | 'name'>[] = [
     {
       title: '待申请',
       counted: [101],
-      cellStyle: buyer ? S.contractCellStyle7 : S.contractCellStyle11,
+      cellStyle: p.applyStyle,
       loader: {
         request: (k) => ContractReq.js0002(k.PAGEINDEX, k.PAGESIZE, { searchtype: side, state: '0' }),
         reply: ContractJS0002Resp,
@@ -54,82 +77,66 @@ export function contractTabs(side: Side): ContractTab[] {
       title: '待确认',
       counted: [1],
       cellStyle: S.contractCellStyle3,
-      loader: js0003({ settleflag: '1', statedtl: '1', state: '101', diffstate: '1' }),
+      loader: js0003Loader(side, { settleflag: '1', statedtl: '1', state: '101', diffstate: '1' }),
     },
     {
       title: '待付款',
       counted: [0],
       cellStyle: S.contractCellStyle8,
-      loader: js0003({ state: '101', diffstate: '1', statedtl: '2' }),
+      loader: js0003Loader(side, { state: '101', diffstate: '1', statedtl: '2' }),
     },
-    {
-      title: '待配货',
-      counted: [201],
-      cellStyle: S.contractCellStyle12,
-      loader: buyer
-        ? sub((k) => ContractReq.js0003Tab(k.PAGEINDEX, k.PAGESIZE, 'B', { SETSTATE: '201', DIFFSTATE: '1' }))
-        : js0003({ setstate: '201', diffstate: '1' }),
-    },
+    { title: '待配货', counted: [201], cellStyle: S.contractCellStyle12, loader: p.allocation },
     {
       title: '待收货',
       counted: [211, 221],
       cellStyle: S.contractCellStyle9,
-      loader: js0003({ state: '102', diffstate: '1' }),
+      loader: js0003Loader(side, { state: '102', diffstate: '1' }),
     },
     {
       title: '待收款',
       counted: [231],
       cellStyle: S.contractCellStyle13,
-      loader: js0003({ setstate: '231', diffstate: '1' }),
+      loader: js0003Loader(side, { setstate: '231', diffstate: '1' }),
     },
     {
       title: '待开票',
       counted: [241],
       cellStyle: S.contractCellStyle14,
-      loader: sub((k) => ContractReq.js0003Tab(k.PAGEINDEX, k.PAGESIZE, side, { SETSTATE: '241', DIFFSTATE: '1' })),
+      loader: js0003TabLoader(side, { SETSTATE: '241', DIFFSTATE: '1' }),
     },
-    {
-      title: '收票确认',
-      counted: [251],
-      cellStyle: S.contractCellStyle10,
-      loader: buyer ? js0003({ state: '103', diffstate: '1' }) : js0003({ setstate: '251', diffstate: '1' }),
-    },
+    { title: '收票确认', counted: [251], cellStyle: S.contractCellStyle10, loader: p.invoiceCheck },
     {
       title: `待释放${BAIL}`,
       counted: [99],
       cellStyle: S.contractCellStyle17,
-      loader: sub((k) =>
-        ContractReq.js0003Tab(k.PAGEINDEX, k.PAGESIZE, side, { STATE: '101', STATEDTL: '3', SETTYPE: '2' }),
-      ),
+      loader: js0003TabLoader(side, { STATE: '101', STATEDTL: '3', SETTYPE: '2' }),
     },
   ];
-  const prefix = buyer ? 'BuyContractCellStyle' : 'SellContractCellStyle';
   return tabs.map((t, i) => ({
     ...t,
-    key: `${prefix}${cellStyleNumber(t.cellStyle)}`,
+    key: `${p.keyPrefix}${cellStyleNumber(t.cellStyle)}`,
     name: `loadDataList${i < 8 ? i + 1 : 10}`,
   }));
 }
 
-export interface BuySellView {
+export interface SideContractView {
   /** Empty until the first count reply came. */
   records: TabRecord[];
   tab: number;
 }
 
-export class BuySellContractPageState extends PageState<BuySellView, PagePorts> {
+export abstract class SideContractPageState extends PageState<SideContractView, PagePorts> {
   readonly tabs: ContractTab[];
+  readonly side: Side;
   readonly title: string;
   readonly contractType: string;
 
-  constructor(
-    ports: PagePorts,
-    readonly side: Side,
-  ) {
+  protected constructor(ports: PagePorts, page: SidePage) {
     super(ports, { records: [], tab: 0 });
-    this.tabs = contractTabs(side);
-    this.title = side === 'B' ? '买方合同' : '卖方合同';
-    this.contractType = side === 'B' ? 'buyContract' : 'sellContract';
+    this.tabs = contractTabs(page);
+    this.side = page.side;
+    this.title = page.title;
+    this.contractType = page.contractType;
   }
 
   override onInit(): void {
