@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settle, stallReplies } from '../../page_kit/testing';
 import { ReceiptInOrOutState, WareHouseMyReceiptState, balanceTexts } from './account/receipt_account_state';
 import { WareHouseKindState, WareHouseKindStoreState } from './classes/ware_house_kind_state';
-import { getType, WareHouseCrklsState } from './journal/ware_house_crkls_state';
+import { getType, WareHouseCrklsState } from './journal/ware_house_crkls_page_state';
 import {
   getShzt,
   pickMoment,

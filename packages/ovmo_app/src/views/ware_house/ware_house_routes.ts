@@ -16,7 +16,7 @@ import type { ReceiptInOrOutProps } from './account/receipt_account_state';
 import type { WareHouseKindStoreProps } from './classes/ware_house_kind_state';
 import type { WareHouseThdglDetailsProps } from './pickup/ware_house_thdgl_state';
 import type { ReceiptDetailProps } from './receipts/receipt_detail_state';
-import type { WareHouseTiHuoProps } from './receipts/ware_house_tihuo_state';
+import type { WareHouseTiHuoProps } from './receipts/ware_house_tihuo_page_state';
 
 const pages = chunk(() => import('./ware_house_pages'));
 type Pages = typeof import('./ware_house_pages');

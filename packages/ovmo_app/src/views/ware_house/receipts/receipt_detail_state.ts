@@ -17,7 +17,7 @@ import {
 import { PageState } from '../../../page_kit';
 import type { WareHousePorts } from '../ware_house_ports';
 import type { DetailLine, numShown } from '../ware_house_texts';
-import type { PickUpRules, WareHouseTiHuoProps } from './ware_house_tihuo_state';
+import type { PickUpRules, WareHouseTiHuoProps } from './ware_house_tihuo_page_state';
 
 /** Each parameter's code and the rule of the pick-up form it sets. */
 export const PICK_PARAMETERS = {

@@ -15,10 +15,10 @@ import type { ActionGuard } from '../../../page_kit';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { type FakeWareHousePorts, fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
 import { PICK_PARAMETERS, ReceiptDetailState, sourceText, yesNoText } from './receipt_detail_state';
-import { WareHouseAddCarState } from './ware_house_add_car_state';
-import { WareHouseChooseCarState } from './ware_house_choose_car_state';
-import { WareHouseDzcdState } from './ware_house_dzcd_state';
-import { type WareHouseTiHuoProps, WareHouseTiHuoState } from './ware_house_tihuo_state';
+import { WareHouseAddCarState } from './ware_house_add_car_page_state';
+import { WareHouseChooseCarState } from './ware_house_choose_car_page_state';
+import { WareHouseDzcdState } from './ware_house_dzcd_page_state';
+import { type WareHouseTiHuoProps, WareHouseTiHuoState } from './ware_house_tihuo_page_state';
 
 const RECEIPT = 'DZ202403150010';
 

@@ -11,8 +11,8 @@ import {
   RegisterWareHouseListState,
   rowActions,
   rowStateText,
-} from './register_ware_house_list_state';
-import { CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_state';
+} from './register_ware_house_list_page_state';
+import { CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_page_state';
 import { failuresOf } from 'platform_double';
 
 describe('registration list', () => {

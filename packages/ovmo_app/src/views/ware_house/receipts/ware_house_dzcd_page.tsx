@@ -17,7 +17,7 @@ import {
   PanelFields,
 } from '../ware_house_widgets';
 import { WheelSheet } from './wheel_sheet';
-import { CHOICES, type Choice, WareHouseDzcdState, YES_NO } from './ware_house_dzcd_state';
+import { CHOICES, type Choice, WareHouseDzcdState, YES_NO } from './ware_house_dzcd_page_state';
 
 function Figure({ caption, value }: { caption: string; value: string }) {
   return (

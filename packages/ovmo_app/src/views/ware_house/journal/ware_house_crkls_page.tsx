@@ -5,7 +5,7 @@ import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
 import { OutlineButton, ReceiptCard, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
-import { getType, WareHouseCrklsState } from './ware_house_crkls_state';
+import { getType, WareHouseCrklsState } from './ware_house_crkls_page_state';
 
 const grey = { margin: '3px 0', fontSize: 13, color: '#888' } as const;
 

@@ -9,14 +9,14 @@ import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/load
 import { pickDay, wareHouseAppPorts } from '../ware_house_app_ports';
 import { openWareHouseChooseCar } from '../ware_house_routes';
 import { blurField, FormRow, mainColor, OutlineButton, PickBox, TextInput } from '../ware_house_widgets';
-import { CarLines } from './ware_house_choose_car';
+import { CarLines } from './ware_house_choose_car_page';
 import {
   METHODS,
   type Method,
   type TiHuoField,
   type WareHouseTiHuoProps,
   WareHouseTiHuoState,
-} from './ware_house_tihuo_state';
+} from './ware_house_tihuo_page_state';
 import { WheelSheet } from './wheel_sheet';
 
 export function WareHouseTiHuo(props: WareHouseTiHuoProps) {

@@ -15,7 +15,7 @@ import {
   ModulePage,
   PanelFields,
 } from '../ware_house_widgets';
-import { CANCEL_TABS, CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_state';
+import { CANCEL_TABS, CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_page_state';
 
 function CancelRow({ row }: { row: CD0921RespData }) {
   return (

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../navigator/app_navigator';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseAddCar } from '../ware_house_routes';
 import { ModulePage, SelectAllBar } from '../ware_house_widgets';
-import { WareHouseChooseCarState } from './ware_house_choose_car_state';
+import { WareHouseChooseCarState } from './ware_house_choose_car_page_state';
 
 const line = {
   display: 'flex',

@@ -28,7 +28,7 @@ import {
   RegisterWareHouseListState,
   rowActions,
   rowStateText,
-} from './register_ware_house_list_state';
+} from './register_ware_house_list_page_state';
 
 const refresh = () => eventBus.fire(new RefreshEvent());
 

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../navigator/app_navigator';
 import { appPagePorts } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { blurField, FormRow, mainColor, PickBox, TextInput } from '../ware_house_widgets';
-import { WareHouseAddCarState } from './ware_house_add_car_state';
+import { WareHouseAddCarState } from './ware_house_add_car_page_state';
 
 export function WareHouseAddCar() {
   const [page, s] = usePageState(
