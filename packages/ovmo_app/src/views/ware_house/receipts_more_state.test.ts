@@ -2,7 +2,7 @@ import { CD0804RespData, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle, stallReplies } from '../../page_kit/testing';
 import { ReceiptInOrOutState, WareHouseMyReceiptState, balanceTexts } from './account/receipt_account_state';
-import { WareHouseKindState, WareHouseKindStoreState } from './classes/ware_house_kind_state';
+import { WareHouseKindState, WareHouseKindStoreState } from './classes/ware_house_kind_page_state';
 import { getType, WareHouseCrklsState } from './journal/ware_house_crkls_page_state';
 import {
   getShzt,

@@ -4,7 +4,9 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { OutlineButton, ReceiptCard, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
+import { OutlineButton, ReceiptCard } from '../ware_house_list_cards';
+import { ModulePage } from '../ware_house_page_frame';
+import { PanelFields, SearchPanel } from '../ware_house_search_panel';
 import { getType, WareHouseCrklsState } from './ware_house_crkls_page_state';
 
 const grey = { margin: '3px 0', fontSize: 13, color: '#888' } as const;

@@ -5,7 +5,8 @@ import { useGuard, usePageState } from '../../../page_kit';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { appPagePorts } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { blurField, FormRow, mainColor, PickBox, TextInput } from '../ware_house_widgets';
+import { FormRow, PickBox, TextInput } from '../ware_house_form_rows';
+import { blurField, mainColor } from '../ware_house_page_frame';
 import { WareHouseAddCarState } from './ware_house_add_car_page_state';
 
 export function WareHouseAddCar() {

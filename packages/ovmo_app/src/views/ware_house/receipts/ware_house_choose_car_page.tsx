@@ -1,40 +1,13 @@
 /** "选择车辆": the firm's vehicles with ticks, "全选" and "确定"; "添加" registers one more. */
 import { Checkbox } from 'antd-mobile';
-import type { Cd0114RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseAddCar } from '../ware_house_routes';
-import { ModulePage, SelectAllBar } from '../ware_house_widgets';
+import { SelectAllBar } from '../ware_house_list_cards';
+import { ModulePage } from '../ware_house_page_frame';
+import { CarLines } from './car_lines';
 import { WareHouseChooseCarState } from './ware_house_choose_car_page_state';
-
-const line = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  margin: '3px 0',
-  fontSize: 13,
-  color: '#333',
-} as const;
-
-/** The lines of a vehicle; the pick-up form's cards show the same. */
-export function CarLines({ car, action }: { car: Cd0114RespData; action?: React.ReactNode }) {
-  return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={line}>
-        <span>车牌号:{car.PLATENUMBER ?? ''}</span>
-        <span>车型:{car.MODELNAME ?? ''}</span>
-      </div>
-      <div style={line}>
-        <span>司机姓名:{car.DRIVER ?? ''}</span>
-        <span>联系电话:{car.DRIVERPHONE ?? ''}</span>
-      </div>
-      <div style={{ ...line, alignItems: 'center' }}>
-        <span>证件号码:{car.DRIVERIDNO ?? ''}</span>
-        {action}
-      </div>
-    </div>
-  );
-}
 
 export function WareHouseChooseCar() {
   const [page, s] = usePageState(

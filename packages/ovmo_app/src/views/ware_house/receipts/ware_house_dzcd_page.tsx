@@ -1,52 +1,14 @@
 /** "电子仓单": the firm's receipts with the filter panel; "详情" opens a receipt. */
 import { FilterAction } from '../../../widgets/filter_drawer';
-import type { Cd0401RespData } from 'middle_server_model';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseDzcdDetails } from '../ware_house_routes';
-import { numShown } from '../ware_house_texts';
-import {
-  ChoiceBoxes,
-  GoodsLine,
-  OutlineButton,
-  ReceiptCard,
-  StoreLine,
-  SearchPanel,
-  ModulePage,
-  PanelFields,
-} from '../ware_house_widgets';
-import { WheelSheet } from './wheel_sheet';
-import { CHOICES, type Choice, WareHouseDzcdState, YES_NO } from './ware_house_dzcd_page_state';
-
-function Figure({ caption, value }: { caption: string; value: string }) {
-  return (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 12, color: '#999' }}>{caption}</div>
-      <div style={{ fontSize: 14, color: '#333', marginTop: 2 }}>{value}</div>
-    </div>
-  );
-}
-
-export function ReceiptRow({ row, onDetail }: { row: Cd0401RespData; onDetail: () => void }) {
-  const unit = row.UNITNAME ?? '';
-  return (
-    <ReceiptCard depId={row.DEPID ?? ''} date={row.INSTOREDATE ?? ''}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <GoodsLine text={`${row.ITEMNO ?? ''}  ${row.ITEMNAME ?? ''}  ${numShown(row.DEPNUM)}${unit}`} />
-          <StoreLine name={`${row.STOREID ?? ''}${row.STORENAME ?? ''}`} tag="签发" />
-        </div>
-        <OutlineButton text="详情" onTap={onDetail} />
-      </div>
-      <div style={{ display: 'flex', marginTop: 6 }}>
-        <Figure caption="数量" value={`${numShown(row.DEPNUM)}${unit}`} />
-        <Figure caption="占用" value={`${numShown(row.LOCKNUM)}${unit}`} />
-        <Figure caption="可用" value={`${numShown(row.CANUSENUM)}${unit}`} />
-      </div>
-    </ReceiptCard>
-  );
-}
+import { ReceiptRow } from '../ware_house_list_cards';
+import { ModulePage } from '../ware_house_page_frame';
+import { ChoiceBoxes, PanelFields, SearchPanel, YES_NO } from '../ware_house_search_panel';
+import { WheelSheet } from '../ware_house_wheel_sheet';
+import { CHOICES, type Choice, WareHouseDzcdState } from './ware_house_dzcd_page_state';
 
 export function WareHouseDzcd() {
   const [page, s] = usePageState(() => new WareHouseDzcdState(appPagePorts));

@@ -7,8 +7,6 @@ import { CD0401Resp, type Cd0401RespData, type ReqMap, WareHouse } from 'middle_
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 
-export const YES_NO = ['否', '是'] as const;
-
 /** The filter of the list: the three texts and the three choices as sent ("" when none applied). */
 export interface ReceiptFilter {
   depId: string;
@@ -52,7 +50,7 @@ export function cd0401Map(f: ReceiptFilter, PAGESIZE: string, PAGESTART: string)
 export interface WareHouseDzcdView {
   panelShown: boolean;
   texts: { depId: string; storeName: string; itemName: string };
-  /** Index into `YES_NO` of each choice box. */
+  /** Index into the wheel's `YES_NO` of each choice box. */
   choices: Record<Choice, number>;
 }
 

@@ -8,8 +8,10 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
 import { pickDay, wareHouseAppPorts } from '../ware_house_app_ports';
 import { openWareHouseChooseCar } from '../ware_house_routes';
-import { blurField, FormRow, mainColor, OutlineButton, PickBox, TextInput } from '../ware_house_widgets';
-import { CarLines } from './ware_house_choose_car_page';
+import { FormRow, PickBox, TextInput } from '../ware_house_form_rows';
+import { OutlineButton } from '../ware_house_list_cards';
+import { blurField, mainColor } from '../ware_house_page_frame';
+import { CarLines } from './car_lines';
 import {
   METHODS,
   type Method,
@@ -17,7 +19,7 @@ import {
   type WareHouseTiHuoProps,
   WareHouseTiHuoState,
 } from './ware_house_tihuo_page_state';
-import { WheelSheet } from './wheel_sheet';
+import { WheelSheet } from '../ware_house_wheel_sheet';
 
 export function WareHouseTiHuo(props: WareHouseTiHuoProps) {
   const operation = useMemo(() => new Operation(), []);

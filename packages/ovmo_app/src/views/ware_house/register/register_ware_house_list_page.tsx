@@ -9,19 +9,12 @@ import { Util } from '../../../utils/util';
 import { pickDay, wareHouseAppPorts } from '../ware_house_app_ports';
 import { openCdAddRigister, openCdCommintCdOder, openCdRigisterDetail } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import {
-  GoodsLine,
-  mainColor,
-  OutlineButton,
-  PickBox,
-  ReceiptCard,
-  StateTabs,
-  StoreLine,
-  SearchPanel,
-  ModulePage,
-  PanelFields,
-} from '../ware_house_widgets';
+import { PickBox } from '../ware_house_form_rows';
+import { GoodsLine, OutlineButton, ReceiptCard, StateTabs, StoreLine } from '../ware_house_list_cards';
+import { mainColor, ModulePage } from '../ware_house_page_frame';
+import { PanelFields, SearchPanel } from '../ware_house_search_panel';
 import { stateCode } from './cd_rigister_detail_page_state';
+import type { WareHouseSearch } from './register_search';
 import {
   REGISTER_TABS,
   RegisterContentPageState,
@@ -58,8 +51,8 @@ function RegisterRow({ row, page }: { row: Cd0301Data; page: RegisterContentPage
 }
 
 /** One tab's applications. */
-function ContentPage({ storeStatus }: { storeStatus: string }) {
-  const [page] = usePageState(() => new RegisterContentPageState(wareHouseAppPorts(), storeStatus));
+function ContentPage({ storeStatus, search }: { storeStatus: string; search: () => WareHouseSearch }) {
+  const [page] = usePageState(() => new RegisterContentPageState(wareHouseAppPorts(), storeStatus, search));
   return (
     <PagedListView
       list={page.list}
@@ -76,7 +69,7 @@ export function RegisterWareHouseList() {
     <ModulePage title="仓单注册" actions={[filter]}>
       <StateTabs tabs={REGISTER_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ContentPage key={s.tab} storeStatus={REGISTER_TABS[s.tab].state} />
+        <ContentPage key={s.tab} storeStatus={REGISTER_TABS[s.tab].state} search={() => page.searchValues} />
         {s.panelShown && (
           <SearchPanel testId="register-search" onDim={() => page.hidePanel()} onSearch={() => page.search()}>
             <PanelFields

@@ -11,7 +11,7 @@ import { FilterEvent, RefreshEvent } from '../../../utils/app_events';
 import { Util } from '../../../utils/util';
 import { stateCode } from './cd_rigister_detail_page_state';
 import { showDate, wireDate } from './register_form_state';
-import { clearSearch, type SearchKey, wareHouseSearch } from './register_search';
+import { noSearch, type WareHouseSearch } from './register_search';
 
 export const REGISTER_TABS: readonly { title: string; state: string }[] = [
   { title: '全部', state: '' },
@@ -52,10 +52,15 @@ const noTexts = { depId: '', storeName: '', itemName: '' };
 export class RegisterWareHouseListState extends PageState<RegisterListView, RegisterListPorts> {
   /** The day the pickers open on. */
   private readonly opened = new Date();
+  private values: WareHouseSearch = noSearch();
 
   constructor(ports: RegisterListPorts) {
     super(ports, { tab: 0, panelShown: false, texts: noTexts, startShow: '', endShow: '' });
-    clearSearch();
+  }
+
+  /** The values the tabs send; empty when the list opens. */
+  get searchValues(): WareHouseSearch {
+    return this.values;
   }
 
   override onInit(): void {
@@ -69,12 +74,12 @@ export class RegisterWareHouseListState extends PageState<RegisterListView, Regi
 
   /** The filter icon: clears the search, then shows or hides the panel. */
   toggleFilter(): void {
-    clearSearch();
+    this.values = noSearch();
     this.set({ panelShown: !this.state.panelShown, texts: noTexts, startShow: '', endShow: '' });
   }
 
   type(key: 'depId' | 'storeName' | 'itemName', text: string): void {
-    wareHouseSearch[key satisfies SearchKey] = text;
+    this.values = { ...this.values, [key]: text };
     this.set({ texts: { ...this.state.texts, [key]: text } });
   }
 
@@ -82,10 +87,10 @@ export class RegisterWareHouseListState extends PageState<RegisterListView, Regi
     const d = await this.ports.pickDate(this.opened);
     if (!this.mounted || d === null) return;
     if (which === 'start') {
-      wareHouseSearch.startDate = wireDate(d);
+      this.values = { ...this.values, startDate: wireDate(d) };
       this.set({ startShow: showDate(d) });
     } else {
-      wareHouseSearch.endDate = wireDate(d);
+      this.values = { ...this.values, endDate: wireDate(d) };
       this.set({ endShow: showDate(d) });
     }
   }
@@ -106,7 +111,7 @@ export interface RegisterTabPorts extends PagePorts {
   confirm(message: string): Promise<boolean>;
 }
 
-/** One tab: the applications of a state with the search values in force. */
+/** One tab: the applications of a state with its list's search values (`search`) in force. */
 export class RegisterContentPageState extends PageState<object, RegisterTabPorts> {
   readonly list: PagedList<Cd0301Data, Cd0301Resp, typeof paging>;
   readonly revoking = new ActionGuard();
@@ -114,13 +119,14 @@ export class RegisterContentPageState extends PageState<object, RegisterTabPorts
   constructor(
     ports: RegisterTabPorts,
     readonly storeStatus: string,
+    search: () => WareHouseSearch,
   ) {
     super(ports, {});
     this.list = this.own(
       new PagedList(ports, {
         paging,
         request: (k) => {
-          const s = wareHouseSearch;
+          const s = search();
           return WareHouse.cd0301(
             s.endDate,
             s.startDate,

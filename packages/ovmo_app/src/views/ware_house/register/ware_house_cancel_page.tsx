@@ -5,16 +5,10 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { openWareHouseKindStoreDetails } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import {
-  GoodsLine,
-  OutlineButton,
-  ReceiptCard,
-  StateTabs,
-  StoreLine,
-  SearchPanel,
-  ModulePage,
-  PanelFields,
-} from '../ware_house_widgets';
+import { GoodsLine, OutlineButton, ReceiptCard, StateTabs, StoreLine } from '../ware_house_list_cards';
+import { ModulePage } from '../ware_house_page_frame';
+import { PanelFields, SearchPanel } from '../ware_house_search_panel';
+import type { WareHouseSearch } from './register_search';
 import { CANCEL_TABS, CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_page_state';
 
 function CancelRow({ row }: { row: CD0921RespData }) {
@@ -34,8 +28,8 @@ function CancelRow({ row }: { row: CD0921RespData }) {
 }
 
 /** One tab's cancellation applications. */
-function ContentPage({ status }: { status: string }) {
-  const [page] = usePageState(() => new CancelContentPageState(appPagePorts, status));
+function ContentPage({ status, search }: { status: string; search: () => WareHouseSearch }) {
+  const [page] = usePageState(() => new CancelContentPageState(appPagePorts, status, search));
   return (
     <PagedListView list={page.list} rowKey={(r, i) => `${i}-${r.DEPID ?? ''}`} row={(r) => <CancelRow row={r} />} />
   );
@@ -48,7 +42,7 @@ export function WareHouseCancel() {
     <ModulePage title="仓单注销" actions={[filter]}>
       <StateTabs tabs={CANCEL_TABS} tab={s.tab} onChoose={(i) => page.chooseTab(i)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ContentPage key={s.tab} status={CANCEL_TABS[s.tab].state} />
+        <ContentPage key={s.tab} status={CANCEL_TABS[s.tab].state} search={() => page.searchValues} />
         {s.panelShown && (
           <SearchPanel testId="cancel-search" onSearch={() => page.search()}>
             <PanelFields

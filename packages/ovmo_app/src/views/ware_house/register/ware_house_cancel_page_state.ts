@@ -7,7 +7,7 @@ import { type CD0921RespData, CD0921Resp, WareHouse } from 'middle_server_model'
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 import { FilterEvent } from '../../../utils/app_events';
 import { countOf } from '../ware_house_texts';
-import { clearSearch, wareHouseSearch } from './register_search';
+import { noSearch, type WareHouseSearch } from './register_search';
 
 export const CANCEL_TABS: readonly { title: string; state: string }[] = [
   { title: '全部', state: '' },
@@ -30,9 +30,15 @@ export interface WareHouseCancelView {
 const noTexts = { depId: '', storeName: '' };
 
 export class WareHouseCancelState extends PageState<WareHouseCancelView, PagePorts> {
+  private values: WareHouseSearch = noSearch();
+
   constructor(ports: PagePorts) {
     super(ports, { tab: 0, panelShown: false, texts: noTexts });
-    clearSearch();
+  }
+
+  /** The values the tabs send; empty when the list opens. */
+  get searchValues(): WareHouseSearch {
+    return this.values;
   }
 
   chooseTab(tab: number): void {
@@ -40,13 +46,12 @@ export class WareHouseCancelState extends PageState<WareHouseCancelView, PagePor
   }
 
   toggleFilter(): void {
-    wareHouseSearch.depId = '';
-    wareHouseSearch.storeName = '';
+    this.values = noSearch();
     this.set({ panelShown: !this.state.panelShown, texts: noTexts });
   }
 
   type(key: 'depId' | 'storeName', text: string): void {
-    wareHouseSearch[key] = text;
+    this.values = { ...this.values, [key]: text };
     this.set({ texts: { ...this.state.texts, [key]: text } });
   }
 
@@ -57,19 +62,23 @@ export class WareHouseCancelState extends PageState<WareHouseCancelView, PagePor
   }
 }
 
+/** One tab: the applications of a state with its list's search values (`search`) in force. */
 export class CancelContentPageState extends PageState<object, PagePorts> {
   readonly list: PagedList<CD0921RespData, CD0921Resp, typeof paging>;
 
   constructor(
     ports: PagePorts,
     readonly status: string,
+    search: () => WareHouseSearch,
   ) {
     super(ports, {});
     this.list = this.own(
       new PagedList(ports, {
         paging,
-        request: (k) =>
-          WareHouse.cd0921(wareHouseSearch.depId, k.PAGESIZE, k.PAGESTART, status, wareHouseSearch.storeName),
+        request: (k) => {
+          const s = search();
+          return WareHouse.cd0921(s.depId, k.PAGESIZE, k.PAGESTART, status, s.storeName);
+        },
         reply: CD0921Resp,
         rows: (r) => r.DATA,
         total: (r) => countOf(r.COUNT),

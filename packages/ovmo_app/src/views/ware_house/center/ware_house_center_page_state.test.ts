@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fakePagePorts } from '../../../page_kit/testing';
 import type { RoleType } from '../../../role_control/role_type';
-import { CENTER_MENU, shownEntries } from './ware_house_center_menu';
+import { CENTER_MENU, WareHouseCenterPageState } from './ware_house_center_page_state';
 
-const holding = (ids: string[]) => (r: RoleType) => ids.includes(r.moduleId);
+const holding = (ids: string[]) =>
+  new WareHouseCenterPageState({ ...fakePagePorts(), hasPermission: (r: RoleType) => ids.includes(r.moduleId) });
 
 describe('receipt hub', () => {
   it.each([
@@ -19,7 +21,11 @@ describe('receipt hub', () => {
     ],
     ['none', [], []],
   ])('with %s it shows %j', (_, ids, names) => {
-    expect(shownEntries(holding(ids)).map((e) => e.menuName)).toEqual(names);
+    expect(
+      holding(ids)
+        .entries()
+        .map((e) => e.menuName),
+    ).toEqual(names);
   });
 
   it('keeps the table order and icon names', () => {

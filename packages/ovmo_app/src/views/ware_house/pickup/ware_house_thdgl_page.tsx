@@ -1,30 +1,20 @@
-/** "提货单管理" with its five tabs and search, and "提货单详情". */
+/** "提货单管理": the orders in five tabs under one search; "详情" opens an order. */
 import { FilterAction } from '../../../widgets/filter_drawer';
 import type { CD0804RespData } from 'middle_server_model';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { wareHouseAppPorts } from '../ware_house_app_ports';
-import { DetailRows } from '../ware_house_detail_rows';
+import { GoodsLine, OutlineButton, StateTabs, StoreLine } from '../ware_house_list_cards';
+import { ModulePage } from '../ware_house_page_frame';
 import { openWareHouseThdglDetails } from '../ware_house_routes';
+import { PanelFields, SearchPanel } from '../ware_house_search_panel';
 import { numShown } from '../ware_house_texts';
 import {
-  GoodsLine,
-  OutlineButton,
-  StateTabs,
-  StoreLine,
-  SearchPanel,
-  ModulePage,
-  PanelFields,
-} from '../ware_house_widgets';
-import {
   pickDay,
-  THDGL_TABS,
   type PickUpSearch,
+  THDGL_TABS,
   ThdglContentPageState,
-  type WareHouseThdglDetailsProps,
-  WareHouseThdglDetailsState,
   WareHouseThdglState,
-} from './ware_house_thdgl_state';
+} from './ware_house_thdgl_page_state';
 
 function OrderRow({ row }: { row: CD0804RespData }) {
   return (
@@ -86,34 +76,6 @@ export function WareHouseThdgl() {
           </SearchPanel>
         )}
       </div>
-    </ModulePage>
-  );
-}
-
-export function WareHouseThdglDetails(props: WareHouseThdglDetailsProps) {
-  const [page] = usePageState(() => new WareHouseThdglDetailsState(wareHouseAppPorts(), props));
-  const lines = page.lines.map((l) => {
-    if ('label' in l && l.label === '审核状态')
-      return { ...l, value: <span style={{ color: '#e53935' }}>{l.value}</span> };
-    if ('label' in l && l.label === '库房名称') {
-      return {
-        ...l,
-        value: (
-          <button
-            type="button"
-            onClick={() => page.call()}
-            style={{ border: 'none', background: 'none', padding: 0, color: '#999', fontSize: 14 }}
-          >
-            {l.value}
-          </button>
-        ),
-      };
-    }
-    return l;
-  });
-  return (
-    <ModulePage title="提货单详情">
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{page.shown && <DetailRows lines={lines} />}</div>
     </ModulePage>
   );
 }

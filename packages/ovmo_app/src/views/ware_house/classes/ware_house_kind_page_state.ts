@@ -1,9 +1,9 @@
 /**
  * "仓单分类": the firm's receipts grouped by goods class and warehouse ("CD2001", 20 a page) with
- * the filter panel; a group opens its receipts ("CD0401"). A search stays in force for the next
- * pages and pulls until the next search; a failed page is asked for again.
+ * the filter panel. A search stays in force for the next pages and pulls until the next search; a
+ * failed page is asked for again.
  */
-import { CD0401Resp, type Cd0401RespData, CD2001Resp, type CD2001RespData, WareHouse } from 'middle_server_model';
+import { CD2001Resp, type CD2001RespData, WareHouse } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
 
 const paging = pageStart(20);
@@ -73,29 +73,5 @@ export class WareHouseKindState extends PageState<WareHouseKindView, PagePorts> 
     };
     this.set({ panelShown: false, ...emptyPanel() });
     return this.list.refresh();
-  }
-}
-
-export interface WareHouseKindStoreProps {
-  STORENAME: string;
-  CLASSNAME: string;
-}
-
-/** The receipts of one goods class at one warehouse. */
-export class WareHouseKindStoreState extends PageState<object, PagePorts> {
-  readonly list: PagedList<Cd0401RespData, CD0401Resp, typeof paging>;
-
-  constructor(ports: PagePorts, props: WareHouseKindStoreProps) {
-    super(ports, {});
-    this.list = this.own(
-      new PagedList(ports, {
-        paging,
-        request: (k) =>
-          WareHouse.cd0401('', k.PAGESIZE, k.PAGESTART, { storename: props.STORENAME, classname: props.CLASSNAME }),
-        reply: CD0401Resp,
-        rows: (r) => r.data,
-        ends: 'emptyPage',
-      }),
-    );
   }
 }

@@ -1,57 +1,11 @@
 /**
- * "我的仓单": the trading account's receipt balances per goods class ("ZB0106"), and
  * "仓单转入"/"仓单转出": the receipts that can be moved ("CD0401", by class of "PK0007"), ticked and
  * sent whole ("CD1501" in, "CD1502" out). A reload clears the ticks, so nothing no longer shown is
  * sent; "确定" holds its guard until the reloaded list shows the outcome.
  */
-import {
-  CD0401Resp,
-  type Cd0401RespData,
-  type Cd1501Dep,
-  PK0007Resp,
-  WareHouse,
-  ZB0106Resp,
-  type ZB0106RespDATA,
-} from 'middle_server_model';
+import { CD0401Resp, type Cd0401RespData, type Cd1501Dep, PK0007Resp, WareHouse } from 'middle_server_model';
 import { ActionGuard, PagedList, type PagePorts, PageState, pageStart, TextReply } from '../../../page_kit';
 import { numShown } from '../ware_house_texts';
-
-export const BALANCE_TEXTS: readonly [string, keyof ZB0106RespDATA][] = [
-  ['大类编号:', 'CHILDNO'],
-  ['期初数量:', 'STARTMONEY'],
-  ['当日转入量:', 'OTHINMONEY'],
-  ['当日转出量:', 'OTHOUTMONEY'],
-  ['冻结数量:', 'FRZMONEY'],
-  ['可用数量:', 'USEMONEY'],
-  ['期末数量:', 'LASTMONEY'],
-];
-
-/** A balance row's seven texts, each its label directly followed by the value. */
-export const balanceTexts = (b: ZB0106RespDATA) =>
-  BALANCE_TEXTS.map(([label, key]) => `${label}${String(b[key] ?? '')}`);
-
-export interface MyReceiptView {
-  rows: ZB0106RespDATA[];
-  loading: boolean;
-}
-
-export class WareHouseMyReceiptState extends PageState<MyReceiptView, PagePorts> {
-  constructor(ports: PagePorts) {
-    super(ports, { rows: [], loading: false });
-  }
-
-  override onInit(): void {
-    void this.loadDataList();
-  }
-
-  /** The balances; a failed reply keeps the rows shown. */
-  async loadDataList(): Promise<void> {
-    this.set({ loading: true });
-    const r = await this.ports.call(WareHouse.zb0106(), ZB0106Resp);
-    if (!this.mounted) return;
-    this.set({ loading: false, ...(r.ok ? { rows: r.data.DATA ?? [] } : {}) });
-  }
-}
 
 export const RECEIPT_TEXTS: readonly [string, (r: Cd0401RespData) => string][] = [
   ['仓单编号 :', (r) => r.DEPID ?? ''],

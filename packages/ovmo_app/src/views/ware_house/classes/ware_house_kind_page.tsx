@@ -1,22 +1,15 @@
-/** "仓单分类": the groups by goods class and warehouse with the filter panel, and one group's receipts. */
+/** "仓单分类": the groups by goods class and warehouse with the filter panel; a group opens its receipts. */
 import { FilterAction } from '../../../widgets/filter_drawer';
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../page_kit/views';
-import { ReceiptRow } from '../receipts/ware_house_dzcd_page';
-import { WheelSheet } from '../receipts/wheel_sheet';
-import { YES_NO } from '../receipts/ware_house_dzcd_page_state';
-import { openWareHouseKindStoreDetails, openWareHouseKindStorePage } from '../ware_house_routes';
+import { WheelSheet } from '../ware_house_wheel_sheet';
+import { openWareHouseKindStorePage } from '../ware_house_routes';
 import { numShown } from '../ware_house_texts';
-import { ChoiceBoxes, SearchPanel, ModulePage, PanelFields } from '../ware_house_widgets';
-import {
-  KIND_CHOICES,
-  type KindChoice,
-  WareHouseKindState,
-  type WareHouseKindStoreProps,
-  WareHouseKindStoreState,
-} from './ware_house_kind_state';
+import { ModulePage } from '../ware_house_page_frame';
+import { ChoiceBoxes, PanelFields, SearchPanel, YES_NO } from '../ware_house_search_panel';
+import { KIND_CHOICES, type KindChoice, WareHouseKindState } from './ware_house_kind_page_state';
 
 const tag = {
   padding: '1px 6px',
@@ -90,23 +83,6 @@ export function WareHouseKindPage() {
         onChange={(i) => wheel !== null && page.choose(wheel, i)}
         onClose={() => setWheel(null)}
       />
-    </ModulePage>
-  );
-}
-
-export function WareHouseKindStorePage(props: WareHouseKindStoreProps) {
-  const [page] = usePageState(() => new WareHouseKindStoreState(appPagePorts, props));
-  return (
-    <ModulePage title="仓单分类">
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView
-          list={page.list}
-          rowKey={(r, i) => `${i}-${r.DEPID ?? ''}`}
-          row={(r) => (
-            <ReceiptRow row={r} onDetail={() => void openWareHouseKindStoreDetails({ DEPID: r.DEPID ?? '' })} />
-          )}
-        />
-      </div>
     </ModulePage>
   );
 }

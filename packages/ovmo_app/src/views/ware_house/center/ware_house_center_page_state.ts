@@ -1,4 +1,5 @@
-/** The seven entries of "仓单中心", in order, each shown only to a member holding its right. */
+/** "仓单中心": the seven entries, in order, each shown only to a member holding its right. */
+import { type PagePorts, PageState } from '../../../page_kit';
 import { RoleType } from '../../../role_control/role_type';
 
 export type CenterPage =
@@ -32,5 +33,17 @@ export const CENTER_MENU: readonly CenterEntry[] = [
   { menuName: '我的仓单', iconName: 'cd_wdcd', page: 'WareHouseMyReceiptPage', roleType: RoleType.fundsWarehouseMine },
 ];
 
-/** The entries a member with these rights sees, in order. */
-export const shownEntries = (has: (r: RoleType) => boolean) => CENTER_MENU.filter((e) => has(e.roleType));
+export interface WareHouseCenterPorts extends PagePorts {
+  hasPermission(role: RoleType): boolean;
+}
+
+export class WareHouseCenterPageState extends PageState<object, WareHouseCenterPorts> {
+  constructor(ports: WareHouseCenterPorts) {
+    super(ports, {});
+  }
+
+  /** The entries the member's rights show, in order. */
+  entries(): CenterEntry[] {
+    return CENTER_MENU.filter((e) => this.ports.hasPermission(e.roleType));
+  }
+}
