@@ -1,38 +1,21 @@
 import {
   CD0401Resp,
-  encodeJson,
   CD0804Resp,
   type Cd0114RespData,
+  encodeJson,
   numValue,
   type ReqMap,
   WareHouse,
 } from 'middle_server_model';
-import { failuresOf } from 'platform_double';
 import { describe, expect, it } from 'vitest';
 import { maskSecrets } from '../../../net/mask';
-import { badNumberCases, refused, released, sent, settle } from '../../../page_kit/testing';
 import type { ActionGuard } from '../../../page_kit';
+import { badNumberCases, refused, released, sent, settle } from '../../../page_kit/testing';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { type FakeWareHousePorts, fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
-import { PICK_PARAMETERS, ReceiptDetailState, sourceText, yesNoText } from './receipt_detail_state';
-import { WareHouseAddCarState } from './ware_house_add_car_page_state';
+import { openDetail, RECEIPT, setRule } from './pick_up.test_support';
 import { WareHouseChooseCarState } from './ware_house_choose_car_page_state';
-import { WareHouseDzcdState } from './ware_house_dzcd_page_state';
-import { type WareHouseTiHuoProps, WareHouseTiHuoState } from './ware_house_tihuo_page_state';
-
-const RECEIPT = 'DZ202403150010';
-
-async function openDetail(p: FakeWareHousePorts, withPickUp = true, depId = RECEIPT) {
-  const opened: WareHouseTiHuoProps[] = [];
-  const page = new ReceiptDetailState({ ...p, openTiHuo: (d) => opened.push(d) }, { DEPID: depId }, withPickUp);
-  page.activate();
-  for (let i = 0; i < 4; i++) await settle();
-  return { page, opened };
-}
-
-/** Sets a pick-up parameter on the double. */
-const setRule = (p: FakeWareHousePorts, code: string, value: string) =>
-  p.post({ ADAPTER: 'ZZ1301', PARA_CODE: code, PARA_VAL: value });
+import { WareHouseTiHuoState } from './ware_house_tihuo_page_state';
 
 async function openForm(p: FakeWareHousePorts, rules: Record<string, string> = {}, cars: Cd0114RespData[] = []) {
   for (const [code, v] of Object.entries(rules)) await setRule(p, code, v);
@@ -51,157 +34,6 @@ async function openForm(p: FakeWareHousePorts, rules: Record<string, string> = {
   form.activate();
   return { form, closed: () => closed };
 }
-
-describe('electronic receipts', () => {
-  it('opens unfiltered; a search stays in force for the next pages until a pick-up resets it', async () => {
-    const p = await fakeWareHousePorts();
-    const page = new WareHouseDzcdState(p);
-    page.activate();
-    await page.list.refresh();
-    expect(sentOf(p, 'CD0401')[0]).toMatchObject({
-      PAGESTART: '0',
-      PAGESIZE: '20',
-      ISFREEZE: '',
-      ISCANCEL: '',
-      ISTIMEEND: '',
-      DEPID: '',
-      STORENAME: '',
-      ITEMNAME: '',
-    });
-    page.togglePanel();
-    page.type('storeName', '广州黄埔粮库');
-    page.choose('isfreeze', 1);
-    await page.search();
-    expect(page.state).toMatchObject({ panelShown: false, choices: { isfreeze: 0 }, texts: { storeName: '' } });
-    expect(sentOf(p, 'CD0401').at(-1)).toMatchObject({
-      STORENAME: '广州黄埔粮库',
-      ISFREEZE: '1',
-      ISCANCEL: '0',
-      ISTIMEEND: '0',
-    });
-    expect(page.list.state.rows.map((r) => r.DEPID)).toEqual(['DZ202403150014']);
-    await page.list.loadMore();
-    expect(sentOf(p, 'CD0401').at(-1)).toMatchObject({ STORENAME: '广州黄埔粮库', PAGESTART: '20' });
-    expect(page.list.state.hasMore).toBe(false);
-
-    p.events.fire(new DzcdRefreshEvent());
-    await settle();
-    await settle();
-    expect(sentOf(p, 'CD0401').at(-1)).toMatchObject({ STORENAME: '', ISFREEZE: '', PAGESTART: '0' });
-  });
-});
-
-describe('receipt detail', () => {
-  it('shows the record with its warehouse and pictures, and reads the four parameters', async () => {
-    const p = await fakeWareHousePorts();
-    const { page, opened } = await openDetail(p);
-    expect(sentOf(p, 'CD0102')[0]).toMatchObject({ ORGID: 'ORG001' });
-    const value = (l: string) => page.lines.find((x) => 'label' in x && x.label === l);
-    expect(value('数量')).toMatchObject({ value: '500包' });
-    expect(value('仓库名称')).toMatchObject({ value: 'GZ01-广州黄埔粮库' });
-    expect(value('来源')).toMatchObject({ value: '仓单签发' });
-    expect([page.state.attachments.length, page.state.goods.length]).toEqual([2, 2]);
-    expect(sentOf(p, 'CD1301').map((m) => m.PARA_CODE)).toEqual(Object.keys(PICK_PARAMETERS));
-    page.call();
-    expect(p.dialled).toEqual(['13800138000']);
-    expect(page.canApply).toBe(true);
-    page.applyPickUp();
-    expect(opened).toEqual([
-      {
-        data: page.state.record,
-        rules: { outMethod: '1', passRule: '1', personRule: '0', dateRule: '1' },
-      },
-    ]);
-  });
-
-  it('hands each pick-up form the parameters its own detail read: a failed read is "0"', async () => {
-    const p = await fakeWareHousePorts();
-    const first = await openDetail(p);
-    failuresOf(p.double).set({ api: 'CD1301', result: '999999', msg: '查询失败', times: 4 });
-    const second = await openDetail(p);
-    for (const d of [first, second]) d.page.applyPickUp();
-    expect(first.opened[0].rules).toMatchObject({ outMethod: '1', passRule: '1' });
-    expect(second.opened[0].rules).toEqual({ outMethod: '0', passRule: '0', personRule: '0', dateRule: '0' });
-  });
-
-  it('the twin without pick-up reads no parameters and offers no bar', async () => {
-    const p = await fakeWareHousePorts();
-    const { page } = await openDetail(p, false);
-    expect(sentOf(p, 'CD1301')).toEqual([]);
-    expect(page.canApply).toBe(false);
-    expect(page.lines.length).toBeGreaterThan(20);
-  });
-
-  it.each([
-    [1, '仓单签发', '是'],
-    [3, '未知', '未知'],
-    [4, '货权转移', '未知'],
-    [0.5, '未知', '未知'],
-  ])('DEPFROM %s reads %s; the yes/no code reads %s', (code, source, yesNo) => {
-    expect(sourceText(code)).toBe(source);
-    expect(yesNoText(code === 1 ? 1 : code === 3 ? 2 : code)).toBe(yesNo);
-  });
-
-  it('a missing receipt stays empty and asks no warehouse', async () => {
-    const p = await fakeWareHousePorts();
-    const { page } = await openDetail(p, true, 'DZ-NONE');
-    expect(page.lines).toEqual([]);
-    expect(sentOf(p, 'CD0102')).toEqual([]);
-    expect(page.canApply).toBe(false);
-  });
-});
-
-describe('vehicles', () => {
-  it('ticks rows in order, all, and clears the ticks on a reload', async () => {
-    const p = await fakeWareHousePorts();
-    const handed: Cd0114RespData[][] = [];
-    const page = new WareHouseChooseCarState({ ...p, openAddCar: async () => true, close: (c) => handed.push(c) });
-    await page.list.refresh();
-    expect(sentOf(p, 'CD0114')[0]).toMatchObject({ PAGESTART: '0', PAGESIZE: '20', SEARCHLIKE: null });
-    const [a, b, c] = page.list.state.rows;
-    page.check(c, true);
-    page.check(a, true);
-    expect(page.state.chosen).toEqual([c, a]);
-    page.check(b, true);
-    expect(page.state.allChecked).toBe(true);
-    page.check(a, false);
-    expect(page.state).toMatchObject({ allChecked: false, chosen: [c, b] });
-    page.checkAll(true);
-    page.confirm();
-    expect(handed[0]).toEqual([a, b, c]);
-    await page.addCar();
-    expect(page.state).toMatchObject({ chosen: [], allChecked: false });
-    expect(sentOf(p, 'CD0114')).toHaveLength(2);
-  });
-
-  it('adds a vehicle after its checks, and the list shows it', async () => {
-    const p = await fakeWareHousePorts();
-    const closed: unknown[] = [];
-    const page = new WareHouseAddCarState({ ...p, close: (x) => closed.push(x) });
-    page.activate();
-    await settle();
-    expect(page.state.types.map((t) => t.MODELNAME)).toEqual(['轻型厢式货车', '中型栏板货车', '重型半挂牵引车']);
-    const steps: [() => void, string][] = [
-      [() => {}, '请输入车牌号!'],
-      [() => page.type('plate', '粤B99999'), '请选择车型'],
-      [() => page.chooseType(page.state.types[1]), '请输入司机姓名!'],
-      [() => page.type('driver', '陈明'), '请输入联系电话!'],
-      [() => page.type('phone', '13712345678'), '请输入身份证号!'],
-    ];
-    for (const [step, message] of steps) {
-      step();
-      await page.submit();
-      expect(p.toasts.at(-1)).toBe(message);
-    }
-    page.type('idNo', '440301199001011234');
-    await page.submit();
-    expect(sentOf(p, 'CD0115')[0]).toMatchObject({ PLATENUMBER: '粤B99999', MODELID: '2', FIRMID: '' });
-    expect(closed).toEqual([true]);
-    const list = new WareHouseChooseCarState({ ...p, openAddCar: async () => true, close: () => {} });
-    await list.list.refresh();
-    expect(list.list.state.rows[0].PLATENUMBER).toBe('粤B99999');
-  });
-});
 
 /** The form's "提交" once it takes taps again (a refusal holds it a moment). */
 async function submitted(form: { submitting: ActionGuard; submit(): Promise<boolean> }) {

@@ -1,10 +1,10 @@
-import { Cd0201Data, Cd0301Data, type ReqMap } from 'middle_server_model';
+import { Cd0301Data, type ReqMap } from 'middle_server_model';
+import { failuresOf } from 'platform_double';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../page_kit/testing';
-import { FilterEvent, RefreshEvent } from '../../../utils/app_events';
+import { RefreshEvent } from '../../../utils/app_events';
 import { fakeWareHousePorts, sentOf } from '../ware_house_fakes.test_support';
-import { CdSelectDetailProductPageState, CdSelectProductPageState } from './cd_select_product_page_state';
-import { wareHouseSearch } from './register_search';
+import { noSearch } from './register_search';
 import {
   REGISTER_TABS,
   RegisterContentPageState,
@@ -12,16 +12,13 @@ import {
   rowActions,
   rowStateText,
 } from './register_ware_house_list_page_state';
-import { CancelContentPageState, opmDay, WareHouseCancelState } from './ware_house_cancel_page_state';
-import { failuresOf } from 'platform_double';
 
 describe('registration list', () => {
   it.each(REGISTER_TABS.map((t) => [t.title, t.state]))(
     'the tab %s asks "CD0301" with "STORESTATUS" "%s"',
     async (_, state) => {
       const p = await fakeWareHousePorts();
-      new RegisterWareHouseListState({ ...p });
-      const tab = new RegisterContentPageState(p, state);
+      const tab = new RegisterContentPageState(p, state, noSearch);
       await tab.list.refresh();
       expect(sentOf(p, 'CD0301')[0]).toMatchObject({ STORESTATUS: state, PAGESTART: '0', PAGESIZE: '10' });
       for (const r of tab.list.state.rows) if (state !== '') expect(String(r.STORESTATUS)).toBe(state);
@@ -44,7 +41,7 @@ describe('registration list', () => {
     const p = await fakeWareHousePorts();
     const page = new RegisterWareHouseListState(p);
     page.activate();
-    const tab = new RegisterContentPageState(p, '');
+    const tab = new RegisterContentPageState(p, '', () => page.searchValues);
     await tab.list.refresh();
     page.chooseTab(3);
     page.toggleFilter();
@@ -61,16 +58,17 @@ describe('registration list', () => {
     failuresOf(p.double).set({ api: 'CD0301', result: '1002', msg: '网络连接失败' });
     await tab.list.refresh();
     expect(tab.list.state.failure?.msg).toBe('网络连接失败');
-    expect(wareHouseSearch.storeName).toBe('黄埔');
+    expect(page.searchValues.storeName).toBe('黄埔');
+    expect(sentOf(p, 'CD0301').at(-1)).toMatchObject({ STORENAME: '黄埔' });
     // closing the panel by its icon clears the search
     page.toggleFilter();
     page.toggleFilter();
-    expect(wareHouseSearch.storeName).toBe('');
+    expect(page.searchValues.storeName).toBe('');
   });
 
   it('revokes a submitted application after the question, with "STORESTATUS" -2, and reloads the tab', async () => {
     const p = await fakeWareHousePorts();
-    const tab = new RegisterContentPageState(p, '2');
+    const tab = new RegisterContentPageState(p, '2', noSearch);
     await tab.list.refresh();
     const [first] = tab.list.state.rows;
     p.answers.push(false);
@@ -90,66 +88,11 @@ describe('registration list', () => {
   it('reloads on "RefreshEvent"', async () => {
     const p = fakePagePorts();
     await p.logIn();
-    const tab = new RegisterContentPageState({ ...p, confirm: async () => true }, '1');
+    const tab = new RegisterContentPageState({ ...p, confirm: async () => true }, '1', noSearch);
     await tab.list.refresh();
     p.events.fire(new RefreshEvent());
     await settle();
     await settle();
     expect(sentOf(p, 'CD0301')).toHaveLength(2);
   });
-});
-
-describe('goods selection', () => {
-  it('starts unfiltered, pages by ten, and searches only on "搜索"', async () => {
-    const p = await fakeWareHousePorts();
-    const page = new CdSelectProductPageState(p, { orgId: 'ORG001' });
-    let list = new CdSelectDetailProductPageState(p, 'ORG001');
-    await list.list.refresh();
-    expect(sentOf(p, 'CD0201')[0]).toMatchObject({
-      ITEMNAME: '',
-      ORGID: 'ORG001',
-      PAGESTART: '0',
-      PAGESIZE: '10',
-      PROSHOWI: '1',
-      ITEMNO: null,
-    });
-    expect(list.list.state.rows).toHaveLength(4);
-    expect(list.list.state.hasMore).toBe(false);
-    page.type('玉米');
-    expect(page.state.generation).toBe(0);
-    page.search();
-    list = new CdSelectDetailProductPageState(p, 'ORG001');
-    await list.list.refresh();
-    expect(list.list.state.rows.map((r) => r.ITEMNAME)).toEqual(['东北玉米']);
-    page.choose(list.list.state.rows[0]);
-    expect(p.closed[0]).toBeInstanceOf(Cd0201Data);
-  });
-});
-
-describe('cancellation list', () => {
-  it('lists by state with the shared search and reloads on "FilterEvent"', async () => {
-    const p = await fakeWareHousePorts();
-    wareHouseSearch.storeName = 'left from the other list';
-    const page = new WareHouseCancelState(p);
-    expect(wareHouseSearch.storeName).toBe('');
-    const tab = new CancelContentPageState(p, '2');
-    await tab.list.refresh();
-    expect(sentOf(p, 'CD0921')[0]).toMatchObject({ STATUS: '2', PAGESTART: '0', PAGESIZE: '10', DEPID: '' });
-    expect(tab.list.state.rows.length).toBeGreaterThan(0);
-    page.chooseTab(3);
-    page.toggleFilter();
-    page.type('depId', String(tab.list.state.rows[0].DEPID));
-    page.search();
-    await settle();
-    await settle();
-    expect(p.fired.some((e) => e instanceof FilterEvent)).toBe(true);
-    expect(page.state.tab).toBe(3);
-    expect(sentOf(p, 'CD0921').at(-1)).toMatchObject({ STATUS: '2', DEPID: tab.list.state.rows[0].DEPID });
-  });
-
-  it.each([
-    ['2024-04-01 08:00:00', '20240401'],
-    ['2024-04-01', '20240401'],
-    ['', ''],
-  ])('"OPMTIME" %s shows as %s', (t, shown) => expect(opmDay(t)).toBe(shown));
 });
