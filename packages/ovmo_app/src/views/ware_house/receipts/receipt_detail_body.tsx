@@ -1,24 +1,9 @@
 /** What both receipt detail pages draw: the rows (the room dials the warehouse) and the two picture groups. */
-import { DetailRows, PictureGroup } from '../ware_house_detail_rows';
+import { DetailRows, PictureGroup, withRoomDial } from '../ware_house_detail_rows';
 import type { ReceiptDetailState, ReceiptDetailView } from './receipt_detail_state';
 
 export function ReceiptDetailBody({ page, view }: { page: ReceiptDetailState; view: ReceiptDetailView }) {
-  const lines = page.lines.map((l) =>
-    'label' in l && l.label === '库房名称'
-      ? {
-          ...l,
-          value: (
-            <button
-              type="button"
-              onClick={() => page.call()}
-              style={{ border: 'none', background: 'none', padding: 0, color: '#999', fontSize: 14 }}
-            >
-              {l.value}
-            </button>
-          ),
-        }
-      : l,
-  );
+  const lines = withRoomDial(page.lines, () => page.call());
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {page.shown && (
