@@ -1,9 +1,29 @@
-/** The read-only rows of the receipt and registration details: label left, value right, headings, pictures. */
+/** The read-only rows of the receipt and registration details: label left, value right, headings, pictures, the room that dials. */
 import type { ReactNode } from 'react';
 import type { DetailLine } from './ware_house_texts';
 
 /** A detail line whose value may be drawn (a tappable value). */
-type ShownLine = DetailLine | { label: string; value: ReactNode; gap: boolean };
+export type ShownLine = DetailLine | { label: string; value: ReactNode; gap: boolean };
+
+/** The lines with the value of "库房名称" as a button that dials the warehouse. */
+export function withRoomDial(lines: readonly ShownLine[], onDial: () => void): ShownLine[] {
+  return lines.map((l) =>
+    'label' in l && l.label === '库房名称'
+      ? {
+          ...l,
+          value: (
+            <button
+              type="button"
+              onClick={onDial}
+              style={{ border: 'none', background: 'none', padding: 0, color: '#999', fontSize: 14 }}
+            >
+              {l.value}
+            </button>
+          ),
+        }
+      : l,
+  );
+}
 
 export function DetailRows({ lines }: { lines: readonly ShownLine[] }) {
   return (

@@ -12,11 +12,11 @@ import type { CdAddRigisterProps } from './register/cd_add_rigister_page_state';
 import type { CdCommintCdOderProps } from './register/cd_commint_cd_oder_page_state';
 import type { CdRigisterDetailProps } from './register/cd_rigister_detail_page_state';
 import type { CdSelectProductProps } from './register/cd_select_product_page_state';
-import type { ReceiptInOrOutProps } from './account/receipt_account_state';
-import type { WareHouseKindStoreProps } from './classes/ware_house_kind_state';
-import type { WareHouseThdglDetailsProps } from './pickup/ware_house_thdgl_state';
+import type { ReceiptInOrOutProps } from './account/receipt_in_or_out_page_state';
+import type { WareHouseKindStoreProps } from './classes/ware_house_kind_store_page_state';
+import type { WareHouseThdglDetailsProps } from './pickup/ware_house_thdgl_details_page_state';
 import type { ReceiptDetailProps } from './receipts/receipt_detail_state';
-import type { WareHouseTiHuoProps } from './receipts/ware_house_tihuo_state';
+import type { WareHouseTiHuoProps } from './receipts/ware_house_tihuo_page_state';
 
 const pages = chunk(() => import('./ware_house_pages'));
 type Pages = typeof import('./ware_house_pages');

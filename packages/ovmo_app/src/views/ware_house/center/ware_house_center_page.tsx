@@ -9,7 +9,11 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType } from 'react';
-import { RoleControlWidget } from '../../../role_control/role_control_widget';
+import { useStore } from 'zustand';
+import { usePageState } from '../../../page_kit';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { RoleControlService } from '../../../role_control/role_control_service';
+import { locator } from '../../../session_service/service_locator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import {
   openRegisterWareHouseList,
@@ -20,7 +24,7 @@ import {
   openWareHouseMyReceiptPage,
   openWareHouseThdgl,
 } from '../ware_house_routes';
-import { CENTER_MENU, type CenterPage } from './ware_house_center_menu';
+import { type CenterPage, WareHouseCenterPageState } from './ware_house_center_page_state';
 
 const OPEN: Record<CenterPage, () => void> = {
   RegisterWareHouseList: () => void openRegisterWareHouseList(),
@@ -44,6 +48,15 @@ const ICONS: Record<string, ComponentType<{ fontSize?: number; color?: string }>
 };
 
 export function WareHouseCenterPage() {
+  const [page] = usePageState(
+    () =>
+      new WareHouseCenterPageState({
+        ...appPagePorts,
+        hasPermission: (role) => locator.get(RoleControlService).hasPermission(role),
+      }),
+  );
+  // the entries follow the rights as they change
+  useStore(locator.get(RoleControlService).store);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="仓单中心" />
@@ -58,30 +71,29 @@ export function WareHouseCenterPage() {
           padding: 5,
         }}
       >
-        {CENTER_MENU.map((e) => {
+        {page.entries().map((e) => {
           const Icon = ICONS[e.iconName];
           return (
-            <RoleControlWidget key={e.menuName} roleType={e.roleType}>
-              <button
-                type="button"
-                onClick={OPEN[e.page]}
-                style={{
-                  width: 'calc(50vw - 10px)',
-                  height: 120,
-                  border: 'none',
-                  borderRadius: 8,
-                  background: '#fff',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 8,
-                }}
-              >
-                <Icon fontSize={46} color="#3d7fcf" />
-                <span style={{ fontWeight: 700, color: '#000', fontSize: 15 }}>{e.menuName}</span>
-              </button>
-            </RoleControlWidget>
+            <button
+              key={e.menuName}
+              type="button"
+              onClick={OPEN[e.page]}
+              style={{
+                width: 'calc(50vw - 10px)',
+                height: 120,
+                border: 'none',
+                borderRadius: 8,
+                background: '#fff',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+              }}
+            >
+              <Icon fontSize={46} color="#3d7fcf" />
+              <span style={{ fontWeight: 700, color: '#000', fontSize: 15 }}>{e.menuName}</span>
+            </button>
           );
         })}
       </div>

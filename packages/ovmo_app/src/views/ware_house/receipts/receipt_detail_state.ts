@@ -1,13 +1,10 @@
 /**
- * The detail of one electronic receipt: its record ("CD0402"), then its warehouse ("CD0102"), and
- * its pictures ("CD1304", each file read back). `WareHouseDzcdDetails` also reads the four pick-up
- * parameters ("CD1301") and offers "申请提货", which hands them to the pick-up form in its opener's
- * arguments; `WareHouseKindStoreDetails` shows the same rows only.
+ * The detail of one electronic receipt, as both receipt detail pages show it: its record
+ * ("CD0402"), then its warehouse ("CD0102"), and its pictures ("CD1304", each file read back).
  */
 import {
   CD0102Resp,
   CD0402Resp,
-  CD1301Resp,
   Cd1304Resp,
   numValue,
   WareHouse,
@@ -17,28 +14,9 @@ import {
 import { PageState } from '../../../page_kit';
 import type { WareHousePorts } from '../ware_house_ports';
 import type { DetailLine, numShown } from '../ware_house_texts';
-import type { PickUpRules, WareHouseTiHuoProps } from './ware_house_tihuo_state';
-
-/** Each parameter's code and the rule of the pick-up form it sets. */
-export const PICK_PARAMETERS = {
-  DEP_PICKOPENOUTMETHOD: 'outMethod',
-  DEP_DZCD_PICKOUTPASSCHECK: 'passRule',
-  DEP_DZCD_PICKOPENINFOCHECK: 'personRule',
-  DEP_DZCD_PICKOPENDATECHECK: 'dateRule',
-} as const satisfies Record<string, keyof PickUpRules>;
-
-type PickParameter = keyof typeof PICK_PARAMETERS;
-
-/** A parameter not read yet, or read without a row, is "0". */
-const NO_RULES: PickUpRules = { outMethod: '0', passRule: '0', personRule: '0', dateRule: '0' };
 
 export interface ReceiptDetailProps {
   DEPID: string;
-}
-
-export interface ReceiptDetailPorts extends WareHousePorts {
-  /** The pick-up form over the receipt's record under the parameters read here. */
-  openTiHuo(props: WareHouseTiHuoProps): void;
 }
 
 export interface ReceiptDetailView {
@@ -47,8 +25,6 @@ export interface ReceiptDetailView {
   /** The attachment pictures and the goods pictures, in the order their downloads ended. */
   attachments: string[];
   goods: string[];
-  /** The pick-up parameters as far as they have answered. */
-  rules: PickUpRules;
 }
 
 type Num = Parameters<typeof numShown>[0];
@@ -76,21 +52,21 @@ export function yesNoText(v: Num): string {
 const qty = (v: Num, unit: string | null | undefined) =>
   `${v === null || v === undefined ? '' : numValue(v)}${unit ?? ''}`;
 
-export class ReceiptDetailState extends PageState<ReceiptDetailView, ReceiptDetailPorts> {
+export abstract class ReceiptDetailState<P extends WareHousePorts = WareHousePorts> extends PageState<
+  ReceiptDetailView,
+  P
+> {
   constructor(
-    ports: ReceiptDetailPorts,
+    ports: P,
     readonly props: ReceiptDetailProps,
-    /** `WareHouseDzcdDetails`: the parameters and "申请提货". */
-    readonly withPickUp: boolean,
   ) {
-    super(ports, { record: null, store: null, attachments: [], goods: [], rules: NO_RULES });
+    super(ports, { record: null, store: null, attachments: [], goods: [] });
   }
 
   override onInit(): void {
     void this.loadDetials();
     void this.loadCd1304Data(YWTYPE_VOUCHER);
     void this.loadCd1304Data(YWTYPE_GOODS);
-    if (this.withPickUp) for (const code of Object.keys(PICK_PARAMETERS) as PickParameter[]) void this.loadXtcs(code);
   }
 
   async loadDetials(): Promise<void> {
@@ -120,23 +96,9 @@ export class ReceiptDetailState extends PageState<ReceiptDetailView, ReceiptDeta
     else this.set({ goods: [...this.state.goods, r.data] });
   }
 
-  /** One parameter: its first row's "PARA_VAL"; a failed read leaves it "0". */
-  async loadXtcs(code: PickParameter): Promise<void> {
-    const r = await this.ports.call(WareHouse.cd1301(code), CD1301Resp);
-    const value = (r.ok ? r.data.data : [])[0]?.PARA_VAL ?? '0';
-    this.set({ rules: { ...this.state.rules, [PICK_PARAMETERS[code]]: value } });
-  }
-
   /** The content shows once the record has a firm and the warehouse has answered. */
   get shown(): boolean {
     return Boolean(this.state.record?.data?.FIRMID) && this.state.store !== null;
-  }
-
-  /** "申请提货": a record whose usable quantity is not 0. */
-  get canApply(): boolean {
-    const d = this.state.record?.data;
-    if (!this.withPickUp || !d) return false;
-    return d.CANUSENUM === null || d.CANUSENUM === undefined || numValue(d.CANUSENUM) !== 0;
   }
 
   get lines(): DetailLine[] {
@@ -184,10 +146,5 @@ export class ReceiptDetailState extends PageState<ReceiptDetailView, ReceiptDeta
   call(): void {
     const tel = this.state.store?.data?.MOVETEL ?? '';
     if (tel !== '') this.ports.dial(tel);
-  }
-
-  applyPickUp(): void {
-    const r = this.state.record;
-    if (r !== null && this.canApply) this.ports.openTiHuo({ data: r, rules: this.state.rules });
   }
 }

@@ -6,7 +6,8 @@ import { usePageState, useGuard } from '../../../page_kit';
 import { Operation } from '../../../widgets/loading_widget';
 import { wareHouseAppPorts } from '../ware_house_app_ports';
 import { openCdSelectProduct } from '../ware_house_routes';
-import { FormRow, PickBox, PictureStrip, SectionTitle, TextInput } from '../ware_house_widgets';
+import { PictureStrip, SectionTitle } from './register_form_rows';
+import { FormRow, PickBox, TextInput } from '../ware_house_form_rows';
 import {
   type CdAddRigisterProps,
   CdAddRigisterPageState,

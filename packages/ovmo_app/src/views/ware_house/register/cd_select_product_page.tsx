@@ -6,7 +6,7 @@ import { appPagePorts, PagedListView } from '../../../page_kit/views';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { wareHouseAppPorts } from '../ware_house_app_ports';
 import { numShown } from '../ware_house_texts';
-import { mainColor } from '../ware_house_widgets';
+import { mainColor } from '../ware_house_page_frame';
 import {
   CdSelectDetailProductPageState,
   type CdSelectProductProps,
@@ -16,8 +16,16 @@ import {
 const cell = { margin: '3px 0', fontSize: 13, color: '#333', wordBreak: 'break-all' } as const;
 
 /** The embedded goods list; a tap on a row hands the row on. */
-export function CdSelectDetailProductPage({ orgId, onTap }: { orgId: string; onTap: (row: Cd0201Data) => void }) {
-  const [page] = usePageState(() => new CdSelectDetailProductPageState(appPagePorts, orgId));
+export function CdSelectDetailProductPage({
+  orgId,
+  search,
+  onTap,
+}: {
+  orgId: string;
+  search: () => string;
+  onTap: (row: Cd0201Data) => void;
+}) {
+  const [page] = usePageState(() => new CdSelectDetailProductPageState(appPagePorts, orgId, search));
   return (
     <PagedListView
       list={page.list}
@@ -85,7 +93,12 @@ export function CdSelectProductPage(props: CdSelectProductProps) {
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <CdSelectDetailProductPage key={s.generation} orgId={props.orgId} onTap={(r) => page.choose(r)} />
+        <CdSelectDetailProductPage
+          key={s.generation}
+          orgId={props.orgId}
+          search={() => page.searchValue}
+          onTap={(r) => page.choose(r)}
+        />
       </div>
     </div>
   );

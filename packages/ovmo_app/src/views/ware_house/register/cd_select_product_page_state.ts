@@ -18,9 +18,6 @@ export interface CdSelectProductPorts extends PagePorts {
 
 const paging = pageStart(10);
 
-/** The goods-name search value; empty whenever the goods page opens. */
-let searchValue = '';
-
 export interface CdSelectProductView {
   typed: string;
   /** Bumped by "搜索": the embedded list is made anew. */
@@ -28,12 +25,18 @@ export interface CdSelectProductView {
 }
 
 export class CdSelectProductPageState extends PageState<CdSelectProductView, CdSelectProductPorts> {
+  private value = '';
+
   constructor(
     ports: CdSelectProductPorts,
     readonly props: CdSelectProductProps,
   ) {
     super(ports, { typed: '', generation: 0 });
-    searchValue = '';
+  }
+
+  /** The goods-name search value; empty whenever the goods page opens. */
+  get searchValue(): string {
+    return this.value;
   }
 
   type(text: string): void {
@@ -41,7 +44,7 @@ export class CdSelectProductPageState extends PageState<CdSelectProductView, CdS
   }
 
   search(): void {
-    searchValue = this.state.typed;
+    this.value = this.state.typed;
     this.set({ generation: this.state.generation + 1 });
   }
 
@@ -50,18 +53,18 @@ export class CdSelectProductPageState extends PageState<CdSelectProductView, CdS
   }
 }
 
-/** The embedded list of the warehouse's goods with the search value in force when it was made. */
+/** The embedded list of the warehouse's goods with its page's search value (`search`) in force. */
 export class CdSelectDetailProductPageState extends PageState<object, PagePorts> {
   readonly list: PagedList<Cd0201Data, Cd0201Resp, typeof paging>;
 
-  constructor(ports: PagePorts, orgId: string) {
+  constructor(ports: PagePorts, orgId: string, search: () => string) {
     super(ports, {});
     this.list = this.own(
       new PagedList(ports, {
         paging,
         request: (k) =>
           WareHouse.cd0201({
-            itemname: searchValue,
+            itemname: search(),
             orgid: orgId,
             pagestart: k.PAGESTART,
             pagesize: k.PAGESIZE,

@@ -1,27 +1,20 @@
 /**
- * The search values of the registration and cancellation lists: one set for the module, read by
- * every tab whenever it loads, so a tab made later loads with the values in force. Opening either
- * list clears them; a failed load leaves them as they are (the screen keeps saying what it shows).
+ * The search values of the registration and cancellation lists. Each list holds its own set, read by
+ * every tab whenever it loads, so a tab made later loads with the values in force; a failed load
+ * leaves them as they are (the screen keeps saying what it shows).
  */
-export const wareHouseSearch = {
+export interface WareHouseSearch {
   /** "DEPID" */
-  depId: '',
+  depId: string;
   /** "STORENAME" */
-  storeName: '',
+  storeName: string;
   /** "ITEMNAME" (registration list only) */
-  itemName: '',
+  itemName: string;
   /** "ADDDATESTART", yyyyMMdd (registration list only) */
-  startDate: '',
+  startDate: string;
   /** "ADDDATEEND", yyyyMMdd (registration list only) */
-  endDate: '',
-};
-
-export type SearchKey = keyof typeof wareHouseSearch;
-
-export function clearSearch(): void {
-  wareHouseSearch.depId = '';
-  wareHouseSearch.storeName = '';
-  wareHouseSearch.itemName = '';
-  wareHouseSearch.startDate = '';
-  wareHouseSearch.endDate = '';
+  endDate: string;
 }
+
+/** An empty set: what a list opens with. */
+export const noSearch = (): WareHouseSearch => ({ depId: '', storeName: '', itemName: '', startDate: '', endDate: '' });
