@@ -12,7 +12,8 @@ import { AuthService } from '../../session_service/auth_service';
 import { FundsAuthService } from '../../session_service/funds_auth_service';
 import { locator } from '../../session_service/service_locator';
 import { NumericInput } from '../../widgets/value_show_and_input_widgets';
-import type { WalletPorts } from './wallet_ports';
+import type { FundPasswordPorts, WalletPorts } from './wallet_ports';
+import { openResetFundPassword } from './wallet_routes';
 
 export function appWalletPorts(): WalletPorts {
   return {
@@ -143,6 +144,12 @@ export function useCloseSelf(): (result?: unknown) => void {
   return (result) => {
     if (route) appNavigator.removeRoute(route, result);
   };
+}
+
+/** The fund password pages' ports: the wallet's, closing this page, opening the reset. */
+export function useFundPasswordPorts(): FundPasswordPorts {
+  const close = useCloseSelf();
+  return { ...appWalletPorts(), close, openResetFundPassword: () => openResetFundPassword({}) };
 }
 
 const passwordBox: CSSProperties = {
