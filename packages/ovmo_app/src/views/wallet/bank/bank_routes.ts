@@ -8,7 +8,7 @@ import type { FluroRouter, IRouterProvider } from '../../../routers/router';
 import type { ChangeSignProps } from './change/change_ge_ren_sign_client_page_state';
 import type { SelectEditSignTypeProps } from './change/select_edit_sign_type_page_state';
 import type { GuangDaSignProps } from './guangda/bank_guang_da_sign_page_state';
-import type { HuaxiaSignProps } from './huaxia/bank_huaxia_company_sign_page_state';
+import type { HuaxiaSignProps } from './huaxia/huaxia_signing';
 import type { PinganBankSignProps } from './pingan_signing/pingan_bank_sign_page_state';
 import type { SelectBankBranchProps } from './select_bank_branch/select_bank_branch_page_state';
 import type { SigningBankProps } from './signing_bank/signing_bank_page_state';
