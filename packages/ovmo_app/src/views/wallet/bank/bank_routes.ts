@@ -6,7 +6,7 @@ import { chunk, lazyPage, pageElement } from '../../../page_kit';
 import { showToastText } from '../../../platform/toast_text';
 import type { FluroRouter, IRouterProvider } from '../../../routers/router';
 import type { ChangeSignProps } from './change/change_ge_ren_sign_client_page_state';
-import type { SelectEditSignTypeProps } from './change/select_edit_sign_type_page_state';
+import type { SelectEditSignTypeProps } from './change/edit_sign_type_choice';
 import type { GuangDaSignProps } from './guangda/bank_guang_da_sign_page_state';
 import type { HuaxiaSignProps } from './huaxia/huaxia_signing';
 import type { PinganBankSignProps } from './pingan_signing/pingan_bank_sign_page_state';
