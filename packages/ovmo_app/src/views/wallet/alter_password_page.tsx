@@ -2,7 +2,8 @@
 import { useGuard, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { AlterPasswordPageState } from './alter_password_page_state';
-import { blur, mainColor, PasswordBox, useFundPasswordPorts } from './wallet_app_ports';
+import { useFundPasswordPorts } from './wallet_app_ports';
+import { blur, mainColor, PasswordBox } from './wallet_controls';
 
 export function AlterPasswordPage() {
   const ports = useFundPasswordPorts();

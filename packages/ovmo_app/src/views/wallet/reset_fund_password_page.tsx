@@ -5,7 +5,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { LoginTextfieldCell, SingleBigButtonPage } from '../auth/custom_view/account_controls';
 import { InputCaptchaAndSMSCodeView } from '../auth/custom_view/sms_code_views';
 import { ResetFundPasswordPageState } from './reset_fund_password_page_state';
-import { blur, useFundPasswordPorts } from './wallet_app_ports';
+import { useFundPasswordPorts } from './wallet_app_ports';
+import { blur } from './wallet_controls';
 
 export function ResetFundPasswordPage() {
   const ports = useFundPasswordPorts();
