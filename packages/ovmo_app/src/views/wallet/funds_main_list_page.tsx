@@ -2,14 +2,13 @@
 import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
-import { RoleControlWidget } from '../../role_control/role_control_widget';
 import { openChooseBank } from './bank/bank_routes';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ListButtonItem } from '../../widgets/list_button_item';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { openChangeInfoPage } from '../mine/mine_routes';
 import { FUNDS_MENU, FundsMainListPageState } from './funds_main_list_page_state';
 import { appWalletPorts, useCloseSelf } from './wallet_app_ports';
+import { MenuList } from './wallet_controls';
 import {
   openBankTransfer,
   openFundDetail,
@@ -41,13 +40,7 @@ export function FundsMainListPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="账户中心" />
       <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
-        <div style={{ background: '#fff' }}>
-          {FUNDS_MENU.map((e) => (
-            <RoleControlWidget key={e.target} roleType={e.role}>
-              <ListButtonItem title={e.title} onPressed={() => void page.tap(e.target)} />
-            </RoleControlWidget>
-          ))}
-        </div>
+        <MenuList entries={FUNDS_MENU} onTap={(target) => void page.tap(target)} />
       </LoadingScaffold>
       <FundsLoginDialog
         visible={s.loginDialog}

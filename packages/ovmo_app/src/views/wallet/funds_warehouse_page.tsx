@@ -1,11 +1,10 @@
 /** `FundsWarehousePage` ("仓单"): the receipts menu of the account centre. */
 import { usePageState } from '../../page_kit';
-import { RoleControlWidget } from '../../role_control/role_control_widget';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ListButtonItem } from '../../widgets/list_button_item';
 import { afterLogin } from '../auth/auth_routes';
 import { openReceiptInOrOutPage, openWareHouseMyReceiptPage } from '../ware_house/ware_house_routes';
 import { FundsWarehousePageState, RECEIPTS_MENU } from './funds_warehouse_page_state';
+import { MenuList } from './wallet_controls';
 
 export function FundsWarehousePage() {
   const [page] = usePageState(
@@ -18,13 +17,7 @@ export function FundsWarehousePage() {
   return (
     <div style={{ height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="仓单" />
-      <div style={{ background: '#fff' }}>
-        {RECEIPTS_MENU.map((e) => (
-          <RoleControlWidget key={e.target} roleType={e.role}>
-            <ListButtonItem title={e.title} onPressed={() => void page.tap(e.target)} />
-          </RoleControlWidget>
-        ))}
-      </div>
+      <MenuList entries={RECEIPTS_MENU} onTap={(target) => void page.tap(target)} />
     </div>
   );
 }

@@ -1,8 +1,11 @@
 // The few controls the funds pages share.
 import type { CSSProperties, ReactNode } from 'react';
 import type { NumberRule } from '../../page_kit/number_check';
+import { RoleControlWidget } from '../../role_control/role_control_widget';
+import type { RoleType } from '../../role_control/role_type';
 import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
+import { ListButtonItem } from '../../widgets/list_button_item';
 import { NumericInput } from '../../widgets/value_show_and_input_widgets';
 
 export const mainColor = () => cssColor(AppColor.instance.mainColor);
@@ -129,5 +132,24 @@ export function PasswordBox({ hint, value, onChange }: { hint: string; value: st
       value={value}
       onChange={(e) => onChange(e.target.value)}
     />
+  );
+}
+
+/** A menu of the funds pages: one row an entry, each shown only to members holding its right. */
+export function MenuList<T extends string>({
+  entries,
+  onTap,
+}: {
+  entries: readonly { title: string; role: RoleType; target: T }[];
+  onTap: (target: T) => void;
+}) {
+  return (
+    <div style={{ background: '#fff' }}>
+      {entries.map((e) => (
+        <RoleControlWidget key={e.target} roleType={e.role}>
+          <ListButtonItem title={e.title} onPressed={() => onTap(e.target)} />
+        </RoleControlWidget>
+      ))}
+    </div>
   );
 }

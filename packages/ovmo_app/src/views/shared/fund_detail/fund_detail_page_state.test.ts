@@ -1,15 +1,14 @@
-import { Funds, Wallet, Zb0103Data } from 'middle_server_model';
+import { Funds, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { fakeWalletPorts } from '../../wallet/wallet_fakes';
+import { portsWithoutSubAccounts, sub } from './sub_account_chooser.test_support';
 import {
   DetailofFundsChangeTodayState,
   FundDetailPageState,
   FundsSubAccountDetailState,
   fundList,
 } from './fund_detail_page_state';
-
-const sub = (MKNO?: string) => Zb0103Data.fromJson({ MKNAME: '现货交易子账户', ...(MKNO ? { MKNO } : {}) });
 
 describe('the sub-account chooser', () => {
   it('chooses the first sub-account and keeps the list for every page until logout', async () => {
@@ -28,8 +27,7 @@ describe('the sub-account chooser', () => {
   });
 
   it('says "暂无资金子账户" without sub-accounts', async () => {
-    const ports = await fakeWalletPorts();
-    ports.post = async () => [{ result: '000000', msg: '', data: { DATA: [] } }];
+    const ports = await portsWithoutSubAccounts();
     const page = new FundDetailPageState(ports);
     await page.onInit();
     page.selectAccountType();
@@ -78,10 +76,7 @@ describe('the balances and changes of a sub-account', () => {
 
 describe('before the sub-accounts', () => {
   it('sends neither "ZB0102" nor "ZB0108" when "ZB0103" has no rows', async () => {
-    const ports = await fakeWalletPorts();
-    const real = ports.post;
-    ports.post = async (map) =>
-      map.ADAPTER === 'ZB0103' ? [{ result: '000000', msg: '', data: { DATA: [] } }] : real(map);
+    const ports = await portsWithoutSubAccounts();
     const chooser = new FundDetailPageState(ports);
     await chooser.onInit();
     // both tabs made as the page makes them before the sub-accounts have come, the list's view shown

@@ -1,11 +1,11 @@
-import { FundHistory, Funds, Zb0103Data } from 'middle_server_model';
+import { FundHistory, Funds } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { fakeWalletPorts } from '../../wallet/wallet_fakes';
+import { portsWithoutSubAccounts, sub } from './sub_account_chooser.test_support';
 import { FundHistoryListState, FundsDetailHistoryPageState } from './funds_detail_history_page_state';
 
 const NOW = new Date(2026, 11, 27, 15, 30).getTime();
-const sub = (MKNO?: string) => Zb0103Data.fromJson({ MKNAME: '现货交易子账户', ...(MKNO ? { MKNO } : {}) });
 const FLAGS = ['ZJ', 'YHMX', 'LSZJMX'] as const;
 
 /** Every tab made as the page makes it before the sub-accounts have come, its list's view shown. */
@@ -38,10 +38,7 @@ describe('before the sub-accounts', () => {
   });
 
   it('sends no "ZB0101" when "ZB0103" has no rows', async () => {
-    const ports = await fakeWalletPorts();
-    const real = ports.post;
-    ports.post = async (map) =>
-      map.ADAPTER === 'ZB0103' ? [{ result: '000000', msg: '', data: { DATA: [] } }] : real(map);
+    const ports = await portsWithoutSubAccounts();
     const chooser = new FundsDetailHistoryPageState(ports);
     await chooser.onInit();
     for (const t of tabsBeforeSubAccounts(ports)) await t.list.refresh();

@@ -1,22 +1,9 @@
-import { Mf1901Resp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import type { BankTarget } from '../choose_bank/choose_bank_page_state';
-import { fakeBankPorts } from '../bank_ports.test_support';
+import { tappedLines } from './edit_sign_type_choice.test_support';
 import { SelectEditSignTypePageState } from './select_edit_sign_type_page_state';
 
-async function lines(firmKind: string, bindstatus?: string) {
-  const { ports, log } = await fakeBankPorts({
-    funds:
-      bindstatus === undefined
-        ? null
-        : Mf1901Resp.fromJson({ BANKID: '313', JSONDATA: JSON.stringify({ bindstatus }) }),
-  });
-  log.status = null;
-  const opened: BankTarget[] = [];
-  const page = new SelectEditSignTypePageState({ ...ports, open: async (t) => void opened.push(t) }, { firmKind });
-  for (const l of page.lines) await page.choose(l);
-  return { opened };
-}
+const lines = (firmKind: string, bindstatus?: string) =>
+  tappedLines((ports, props) => new SelectEditSignTypePageState(ports, props), firmKind, bindstatus);
 
 describe('the Hua Xia change-kind choice', () => {
   it.each([

@@ -1,25 +1,12 @@
-import { Mf1901Resp, Mf1923RData } from 'middle_server_model';
+import { Mf1923RData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import type { BankTarget } from '../choose_bank/choose_bank_page_state';
 import { fakeBankPorts } from '../bank_ports.test_support';
+import { tappedLines } from './edit_sign_type_choice.test_support';
 import { SelectGuangDaEditSignTypePageState } from './select_guang_da_edit_sign_type_page_state';
 
-async function lines(firmKind: string, bindstatus?: string) {
-  const { ports, log } = await fakeBankPorts({
-    funds:
-      bindstatus === undefined
-        ? null
-        : Mf1901Resp.fromJson({ BANKID: '313', JSONDATA: JSON.stringify({ bindstatus }) }),
-  });
-  log.status = null;
-  const opened: BankTarget[] = [];
-  const page = new SelectGuangDaEditSignTypePageState(
-    { ...ports, open: async (t) => void opened.push(t) },
-    { firmKind },
-  );
-  for (const l of page.lines) await page.choose(l);
-  return { labels: page.lines.map((l) => l.kind.label), opened };
-}
+const lines = (firmKind: string, bindstatus?: string) =>
+  tappedLines((ports, props) => new SelectGuangDaEditSignTypePageState(ports, props), firmKind, bindstatus);
 
 describe('the Everbright change-kind choice', () => {
   it('opens one change form for taps queued while it is up, and another once it closed', async () => {
