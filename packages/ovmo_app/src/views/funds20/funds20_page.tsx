@@ -8,7 +8,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NumericInput } from '../../widgets/value_show_and_input_widgets';
 import { ProgressDialog } from '../auth/custom_view/account_controls';
 import { FundDetailPage } from '../shared/fund_detail/fund_detail_page';
-import { appWalletPorts, BottomButton, blur, mainColor, PasswordBox, useCloseSelf } from '../wallet/wallet_app_ports';
+import { appWalletPorts, useCloseSelf } from '../wallet/wallet_app_ports';
+import { BottomButton, blur, mainColor, PasswordBox } from '../wallet/wallet_controls';
 import {
   FUNDS20_AMOUNT_RULE,
   type Funds20Ports,

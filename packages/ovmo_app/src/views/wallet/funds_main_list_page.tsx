@@ -1,18 +1,14 @@
-/** `FundsMainListPage` ("账户中心") and its receipts menu `FundsWarehousePage` ("仓单"). */
+/** `FundsMainListPage` ("账户中心"): the funds login, then the menu of the funds account. */
 import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
-import { RoleControlWidget } from '../../role_control/role_control_widget';
-import { RoleType } from '../../role_control/role_type';
-import { openReceiptInOrOutPage, openWareHouseMyReceiptPage } from '../ware_house/ware_house_routes';
 import { openChooseBank } from './bank/bank_routes';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ListButtonItem } from '../../widgets/list_button_item';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
-import { afterLogin } from '../auth/auth_routes';
 import { openChangeInfoPage } from '../mine/mine_routes';
 import { FUNDS_MENU, FundsMainListPageState } from './funds_main_list_page_state';
 import { appWalletPorts, useCloseSelf } from './wallet_app_ports';
+import { MenuList } from './wallet_controls';
 import {
   openBankTransfer,
   openFundDetail,
@@ -44,13 +40,7 @@ export function FundsMainListPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title="账户中心" />
       <LoadingScaffold isLoading={false} backPressType={BackPressType.CLOSE_CURRENT} operation={operation}>
-        <div style={{ background: '#fff' }}>
-          {FUNDS_MENU.map((e) => (
-            <RoleControlWidget key={e.target} roleType={e.role}>
-              <ListButtonItem title={e.title} onPressed={() => void page.tap(e.target)} />
-            </RoleControlWidget>
-          ))}
-        </div>
+        <MenuList entries={FUNDS_MENU} onTap={(target) => void page.tap(target)} />
       </LoadingScaffold>
       <FundsLoginDialog
         visible={s.loginDialog}
@@ -102,27 +92,5 @@ function FundsLoginDialog(props: {
         ],
       ]}
     />
-  );
-}
-
-const RECEIPTS = [
-  { title: '我的仓单', role: RoleType.fundsWarehouseMine, open: () => afterLogin(openWareHouseMyReceiptPage)({}) },
-  { title: '仓单转入', role: RoleType.fundsWarehouseTransferIn, open: () => openReceiptInOrOutPage({ type: '0' }) },
-  { title: '仓单转出', role: RoleType.fundsWarehouseTransferOut, open: () => openReceiptInOrOutPage({ type: '1' }) },
-];
-
-export function FundsWarehousePage() {
-  const [entries] = useState(RECEIPTS);
-  return (
-    <div style={{ height: '100%', background: '#f5f5f5' }}>
-      <CustomAppBar title="仓单" />
-      <div style={{ background: '#fff' }}>
-        {entries.map((e) => (
-          <RoleControlWidget key={e.title} roleType={e.role}>
-            <ListButtonItem title={e.title} onPressed={() => void e.open()} />
-          </RoleControlWidget>
-        ))}
-      </div>
-    </div>
   );
 }

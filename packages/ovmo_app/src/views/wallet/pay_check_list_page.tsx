@@ -12,7 +12,8 @@ import {
   type PayCheckListProps,
   TAB_TITLES,
 } from './pay_check_list_page_state';
-import { appWalletPorts, mainColor } from './wallet_app_ports';
+import { appWalletPorts } from './wallet_app_ports';
+import { mainColor } from './wallet_controls';
 
 function PayCheckTypeListPage({ owner, index }: { owner: FundsPayCheckListPageState; index: number }) {
   const [page] = usePageState(() => owner.tabList(index));

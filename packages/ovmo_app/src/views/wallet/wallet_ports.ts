@@ -27,6 +27,13 @@ export interface WalletPorts extends PagePorts {
   notice(message: string): Promise<void>;
 }
 
+/** The fund password pages': a success closes them with "back". */
+export interface FundPasswordPorts extends WalletPorts {
+  /** Closes the page with its result ("back" after a success). */
+  close(result?: string): void;
+  openResetFundPassword(): Promise<unknown>;
+}
+
 /**
  * One question a page puts on screen (a dialog drawn by the page itself): `ask` shows it and
  * resolves with the member's answer; `answer` closes it. A second `ask` while one is open answers

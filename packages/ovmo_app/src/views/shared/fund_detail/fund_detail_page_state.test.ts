@@ -1,24 +1,22 @@
-import { FundHistory, Funds, Wallet, Zb0103Data } from 'middle_server_model';
+import { Funds, Wallet } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { type FakeWalletPorts, fakeWalletPorts } from '../../wallet/wallet_fakes';
+import { fakeWalletPorts } from '../../wallet/wallet_fakes';
+import { portsWithoutSubAccounts, sub } from './sub_account_chooser.test_support';
 import {
   DetailofFundsChangeTodayState,
-  FundHistoryListState,
+  FundDetailPageState,
   FundsSubAccountDetailState,
   fundList,
-  SubAccountChooserState,
 } from './fund_detail_page_state';
-
-const NOW = new Date(2026, 11, 27, 15, 30).getTime();
-const sub = (MKNO?: string) => Zb0103Data.fromJson({ MKNAME: '现货交易子账户', ...(MKNO ? { MKNO } : {}) });
 
 describe('the sub-account chooser', () => {
   it('chooses the first sub-account and keeps the list for every page until logout', async () => {
     const ports = await fakeWalletPorts();
-    const page = new SubAccountChooserState(ports);
+    const page = new FundDetailPageState(ports);
     await page.onInit();
     expect(ports.sent).toEqual([Funds.zb0103()]);
+    expect(page.tabTitles).toEqual(['资金明细', '当日流水']);
     expect([page.state.selectedSubAccount?.MKNO, page.subAccountList.length]).toEqual(['0001', 2]);
     page.selectAccountType();
     expect(page.state.sheet).toBe(true);
@@ -29,9 +27,8 @@ describe('the sub-account chooser', () => {
   });
 
   it('says "暂无资金子账户" without sub-accounts', async () => {
-    const ports = await fakeWalletPorts();
-    ports.post = async () => [{ result: '000000', msg: '', data: { DATA: [] } }];
-    const page = new SubAccountChooserState(ports);
+    const ports = await portsWithoutSubAccounts();
+    const page = new FundDetailPageState(ports);
     await page.onInit();
     page.selectAccountType();
     expect([page.state.selectedSubAccount, page.state.sheet, ports.toasts]).toEqual([null, false, ['暂无资金子账户']]);
@@ -78,74 +75,18 @@ describe('the balances and changes of a sub-account', () => {
 });
 
 describe('before the sub-accounts', () => {
-  /** Every tab made as the page makes it before the sub-accounts have come, its list's view shown. */
-  function tabsBeforeSubAccounts(ports: FakeWalletPorts) {
-    const tabs = [
-      new FundsSubAccountDetailState(ports, null),
-      new DetailofFundsChangeTodayState(ports, null),
-      ...(['ZJ', 'YHMX', 'LSZJMX'] as const).map((flag) => new FundHistoryListState(ports, null, flag, () => NOW)),
-    ];
-    for (const t of tabs) {
-      if ('list' in t) t.list.start();
-      void t.onInit();
-    }
-    return tabs;
-  }
-
-  it('sends nothing from any tab, pulled or given dates, until they arrive; then one first page', async () => {
-    const ports = await fakeWalletPorts();
-    const chooser = new SubAccountChooserState(ports);
-    const loading = chooser.onInit();
-    const history = tabsBeforeSubAccounts(ports)[2] as FundHistoryListState;
-    history.pickEnd(new Date(2026, 11, 27));
-    await history.list.refresh();
-    await loading;
-    expect(ports.sent).toEqual([Funds.zb0103()]);
-    // the chosen sub-account makes the tab anew
-    const tab = new FundHistoryListState(ports, chooser.state.selectedSubAccount, 'ZJ', () => NOW);
-    tab.list.start();
-    tab.onInit();
-    await settle();
-    expect(ports.sent.slice(1)).toEqual([FundHistory.zb0101Balances('2026-11-27', '2026-12-27', '0001', '1')]);
-  });
-
-  it('sends neither "ZB0102" nor "ZB0108" nor "ZB0101" when "ZB0103" has no rows', async () => {
-    const ports = await fakeWalletPorts();
-    const real = ports.post;
-    ports.post = async (map) =>
-      map.ADAPTER === 'ZB0103' ? [{ result: '000000', msg: '', data: { DATA: [] } }] : real(map);
-    const chooser = new SubAccountChooserState(ports);
+  it('sends neither "ZB0102" nor "ZB0108" when "ZB0103" has no rows', async () => {
+    const ports = await portsWithoutSubAccounts();
+    const chooser = new FundDetailPageState(ports);
     await chooser.onInit();
-    const tabs = tabsBeforeSubAccounts(ports);
-    for (const t of tabs) if ('list' in t) await t.list.refresh();
+    // both tabs made as the page makes them before the sub-accounts have come, the list's view shown
+    const detail = new FundsSubAccountDetailState(ports, null);
+    const today = new DetailofFundsChangeTodayState(ports, null);
+    today.list.start();
+    void detail.onInit();
+    today.onInit();
+    await today.list.refresh();
     await settle();
     expect([chooser.state.selectedSubAccount, ports.sent]).toEqual([null, [Funds.zb0103()]]);
-  });
-});
-
-describe('the history over a date range', () => {
-  it.each([
-    ['ZJ', FundHistory.zb0101Balances('2026-11-27', '2026-12-27', '0001', '1')],
-    ['YHMX', FundHistory.zb0101Flows('2026-11-27 ', '2026-12-27 ', 'YHMX', '0001', '1')],
-  ] as const)('asks "%s" over the last 30 days', async (flag, map) => {
-    const ports = await fakeWalletPorts();
-    const page = new FundHistoryListState(ports, sub('0001'), flag, () => NOW);
-    page.onInit();
-    await settle();
-    expect(ports.sent).toEqual([map]);
-    expect(page.list.state.rows.length).toBeGreaterThan(0);
-  });
-
-  it('accepts the start day as end day, refuses an end before the start and a start after the end', async () => {
-    const ports = await fakeWalletPorts();
-    const page = new FundHistoryListState(ports, sub('0001'), 'LSZJMX', () => NOW);
-    page.onInit();
-    page.pickEnd(new Date(2026, 10, 26));
-    page.pickStart(new Date(2026, 11, 28));
-    expect(ports.toasts).toEqual(['结束日期不能小于开始日期', '开始日期不能大于结束日期']);
-    page.pickEnd(new Date(2026, 10, 27));
-    await settle();
-    expect(ports.toasts).toHaveLength(2);
-    expect(ports.sent.at(-1)).toMatchObject({ BEG_DATE: '2026-11-27 ', END_DATE: '2026-11-27 ' });
   });
 });

@@ -1,68 +1,15 @@
 /**
- * A fund sub-account's funds: the sub-account chooser over `subAccountList` ("ZB0103"), the day's
- * balance table ("ZB0102"), today's fund changes ("ZB0108") and, over a date range, the daily
- * balances and the bank and fund flows ("ZB0101" with "ZJ", "YHMX", "LSZJMX").
+ * `FundDetailPage`: a sub-account's day, its balance table ("ZB0102") and today's fund changes
+ * ("ZB0108").
  */
-import {
-  FundHistory,
-  Funds,
-  isJsonMap,
-  type JsonMap,
-  Wallet,
-  type Zb0102Data,
-  Zb0102Resp,
-  type Zb0103Data,
-  Zb0103Resp,
-  Zb0108Resp,
-} from 'middle_server_model';
-import { DataMap, PagedList, type Paging, PageState } from '../../../page_kit';
+import { Wallet, type JsonMap, type Zb0102Data, Zb0102Resp, type Zb0103Data, Zb0108Resp } from 'middle_server_model';
+import { PagedList, PageState } from '../../../page_kit';
 import type { PageListItem } from '../../wallet/funds_main_list_page_state';
 import type { WalletPorts } from '../../wallet/wallet_ports';
+import { pageFrom1, SubAccountChooserState, SubAccountList } from './sub_account_chooser_state';
 
-export interface SubAccountView {
-  selectedSubAccount: Zb0103Data | null;
-  sheet: boolean;
-}
-
-/** The chooser of `FundDetailPage` and `FundsDetailHistoryPage`; its list is the shared `subAccountList`. */
-export class SubAccountChooserState extends PageState<SubAccountView, WalletPorts> {
-  constructor(ports: WalletPorts) {
-    super(ports, { selectedSubAccount: null, sheet: false });
-  }
-
-  override onInit(): Promise<void> {
-    return this.loadSubAccountList();
-  }
-
-  get subAccountList(): readonly Zb0103Data[] {
-    return this.ports.funds.store.getState().subAccountList ?? [];
-  }
-
-  async loadSubAccountList(): Promise<void> {
-    const r = await this.ports.call(Funds.zb0103(), Zb0103Resp);
-    if (!this.mounted) return;
-    if (!r.ok) return this.ports.toast(r.msg);
-    const list = r.data.DATA ?? [];
-    this.ports.funds.store.setState({ subAccountList: list });
-    if (list.length > 0) this.set({ selectedSubAccount: list[0] });
-  }
-
-  selectAccountType(): void {
-    if (this.subAccountList.length === 0) {
-      this.ports.toast('暂无资金子账户');
-      return;
-    }
-    this.set({ sheet: true });
-  }
-
-  choose(row: Zb0103Data | null): void {
-    this.set({ sheet: false, ...(row ? { selectedSubAccount: row } : {}) });
-  }
-
-  /** The tab pages' key: another "MKNO" makes them anew. */
-  get key(): string {
-    return this.state.selectedSubAccount?.MKNO ?? '';
-  }
+export class FundDetailPageState extends SubAccountChooserState {
+  readonly tabTitles = ['资金明细', '当日流水'] as const;
 }
 
 /** The day's balance table: label and the `Zb0102Data` key shown beside it. */
@@ -108,35 +55,6 @@ export class FundsSubAccountDetailState extends PageState<{ fundDetail: Zb0102Da
   }
 }
 
-/** Pages numbered from 1 under the given keys, 20 a page. */
-function pageFrom1<K extends string>(page: K, size: K): Paging<K> {
-  return { size: 20, keys: (i) => ({ [page]: String(i + 1), [size]: '20' }) as Record<K, string> };
-}
-
-/**
- * A sub-account's list: made before the sub-accounts arrive (and when none come), it asks nothing
- * until it has one, whatever its view asks.
- */
-abstract class SubAccountList<R, S extends object = Record<string, never>> extends PageState<S, WalletPorts> {
-  abstract readonly list: PagedList<JsonMap, R>;
-
-  constructor(
-    ports: WalletPorts,
-    readonly subAccount: Zb0103Data | null,
-    initial: S,
-  ) {
-    super(ports, initial);
-  }
-
-  override onInit(): void {
-    if (this.subAccount !== null) this.list.begin();
-  }
-
-  get companyId(): string {
-    return this.subAccount?.MKNO ?? '';
-  }
-}
-
 /** The company today's changes name for a sub-account without "MKNO". */
 const NO_MKNO_COMPANY = '20100';
 
@@ -158,76 +76,4 @@ export class DetailofFundsChangeTodayState extends SubAccountList<Zb0108Resp> {
       startsOnWord: true,
     }),
   );
-}
-
-/** "yyyy-MM-dd" of a local day. */
-export const dayOf = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-const MONTH_MS = 2_592_000_000;
-
-/**
- * The history lists over a date range, 30 days up to now at first: the daily balances
- * (`FundsDetail`, "ZJ") and the bank or fund flows (`DetailofFundsChangeHistoryPage`), whose
- * dates go out with a trailing blank. A picked day is compared by its calendar date.
- */
-export interface DateRange {
-  startDate: Date;
-  endDate: Date;
-}
-
-export class FundHistoryListState extends SubAccountList<DataMap, DateRange> {
-  readonly list: PagedList<JsonMap, DataMap>;
-
-  constructor(
-    ports: WalletPorts,
-    subAccount: Zb0103Data | null,
-    readonly queryFlag: 'ZJ' | 'YHMX' | 'LSZJMX',
-    now: () => number = Date.now,
-  ) {
-    const end = new Date(now());
-    super(ports, subAccount, { startDate: new Date(end.getTime() - MONTH_MS), endDate: end });
-    this.list = this.own(
-      new PagedList<JsonMap, DataMap>(ports, {
-        paging: pageFrom1('PAGENO', 'PAGESIZE'),
-        request: (k) => {
-          const from = this.formatterDateShow(this.state.startDate);
-          const to = this.formatterDateShow(this.state.endDate);
-          return queryFlag === 'ZJ'
-            ? FundHistory.zb0101Balances(from, to, this.companyId, k.PAGENO)
-            : FundHistory.zb0101Flows(from, to, queryFlag, this.companyId, k.PAGENO);
-        },
-        reply: DataMap,
-        rows: (r) => (Array.isArray(r.map.DATA) ? r.map.DATA.filter(isJsonMap) : []),
-        total: (r) => (typeof r.map.COUNT === 'number' ? r.map.COUNT : 0),
-        onFailure: (f) => ports.toast(f.msg),
-        startsOnWord: true,
-      }),
-    );
-  }
-
-  /** The flows' dates carry a trailing blank; the balances' none. */
-  formatterDateShow(d: Date): string {
-    return this.queryFlag === 'ZJ' ? dayOf(d) : `${dayOf(d)} `;
-  }
-
-  /** A picked start day; refused after the end day. */
-  pickStart(d: Date): void {
-    if (dayOf(d) > dayOf(this.state.endDate)) {
-      this.ports.toast('开始日期不能大于结束日期');
-      return;
-    }
-    this.set({ startDate: d });
-    void this.list.refresh();
-  }
-
-  /** A picked end day; refused before the start day (the start day itself is accepted). */
-  pickEnd(d: Date): void {
-    if (dayOf(d) < dayOf(this.state.startDate)) {
-      this.ports.toast('结束日期不能小于开始日期');
-      return;
-    }
-    this.set({ endDate: d });
-    void this.list.refresh();
-  }
 }

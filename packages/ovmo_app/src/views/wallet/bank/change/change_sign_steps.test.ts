@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
 import { type BankFakes, fakeBankPorts, HELD_COMPANY, reply, sentOf } from '../bank_ports.test_support';
-import { ChangeGuangDaSignInfoPageState } from './change_guang_da_sign_info_page_state';
+import { ChangeGuangDaQiYeSignInfoPageState } from './change_guang_da_qi_ye_sign_info_page_state';
 import { ChangeQiYeSignClientPageState } from './change_qi_ye_sign_client_page_state';
 
 type Form = 'qiye' | 'guangda';
@@ -13,7 +13,7 @@ async function opened(form: Form, optType: string, o: BankFakes = {}) {
   const page =
     form === 'qiye'
       ? new ChangeQiYeSignClientPageState(ports, { bankId: 'CCB', optType })
-      : new ChangeGuangDaSignInfoPageState(ports, { bankId: '119', optType }, false);
+      : new ChangeGuangDaQiYeSignInfoPageState(ports, { bankId: '119', optType });
   page.onInit();
   for (let i = 0; i < 4; i++) await settle();
   return { page, base, log };

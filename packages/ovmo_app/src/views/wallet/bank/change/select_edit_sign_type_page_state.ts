@@ -1,23 +1,14 @@
 /**
- * "修改签约信息": the change kinds of a signed member's bank. The Hua Xia choice offers 账户变更
- * only while the funds login's card is bound ("bindstatus" "2"); the Everbright choice always
- * offers both. Each line opens the change form of the member's kind with the signed bank id.
+ * "修改签约信息" of a Hua Xia signing: 账户变更 is offered only while the funds login's card is
+ * bound ("bindstatus" "2").
  */
-import { ActionGuard, PageState } from '../../../../page_kit';
-import type { BankTarget } from '../choose_bank/choose_bank_page_state';
-import type { BankPorts } from '../bank_ports';
-import { type OptType, OptTypeGuangDa, OptTypeHuaXia } from '../opt_types';
-
-export interface SelectEditSignTypeProps {
-  /** FIRMKIND as text: "0" a person; anything else, empty included, a company. */
-  firmKind: string;
-}
-
-export interface EditSignTypePorts extends BankPorts {
-  open(target: BankTarget): Promise<void>;
-}
-
-export type EditLine = { kind: OptType; target: (bankId: string) => BankTarget };
+import { OptTypeHuaXia } from '../opt_types';
+import {
+  type EditLine,
+  EditSignTypeChoiceState,
+  type EditSignTypePorts,
+  type SelectEditSignTypeProps,
+} from './edit_sign_type_choice';
 
 /** The Hua Xia lines. */
 export function huaxiaLines(firmKind: string, bindStatus: string | null): EditLine[] {
@@ -39,29 +30,9 @@ export function huaxiaLines(firmKind: string, bindStatus: string | null): EditLi
   return bindStatus === '2' ? [info, account] : [info];
 }
 
-/** The Everbright lines. */
-export function guangDaLines(firmKind: string): EditLine[] {
-  const page = firmKind === '0' ? 'ChangeGuangDaGeRenSignInfoPage' : 'ChangeGuangDaQiYeSignInfoPage';
-  return [OptTypeGuangDa.infoModify, OptTypeGuangDa.boundCardModify].map((kind) => ({
-    kind,
-    target: (bankId) => ({ page, bankId, optType: kind.code }),
-  }));
-}
-
-export class SelectEditSignTypePageState extends PageState<object, EditSignTypePorts> {
-  readonly lines: EditLine[];
-  readonly opening = new ActionGuard();
-
-  constructor(ports: EditSignTypePorts, props: SelectEditSignTypeProps, everbright: boolean) {
-    super(ports, {});
+export class SelectEditSignTypePageState extends EditSignTypeChoiceState {
+  constructor(ports: EditSignTypePorts, props: SelectEditSignTypeProps) {
     const record = ports.fundsLogin();
-    this.lines = everbright
-      ? guangDaLines(props.firmKind)
-      : huaxiaLines(props.firmKind, record ? (record.jsondata?.bindstatus ?? '') : null);
-  }
-
-  /** A tapped line: the signed bank id as held now; one change form at a time, held while it is up. */
-  choose(line: EditLine): Promise<boolean> {
-    return this.opening.run(() => this.ports.open(line.target(this.ports.signingStatus()?.BANKID ?? '')));
+    super(ports, huaxiaLines(props.firmKind, record ? (record.jsondata?.bindstatus ?? '') : null));
   }
 }

@@ -5,36 +5,21 @@
  * its long connect time-out. A signing, or "1000406" (signed already), closes the form and the
  * bank choice beneath it.
  */
-import { BankSign, type Mf1922Data } from 'middle_server_model';
-import { DataMap } from '../../../../page_kit';
-import { BankEvent } from '../../../../utils/app_events';
-import type { TextController } from '../../../../widgets/text_controller';
-import {
-  type CodeOption,
-  narrowCertificates,
-  OTHER_BANK,
-  OWN_BANK,
-  ownBankBy,
-  SIGNING_CERTIFICATES,
-} from '../bank_form_parts';
+import type { Mf1922Data } from 'middle_server_model';
+import { type CodeOption, narrowCertificates, OWN_BANK, ownBankBy, SIGNING_CERTIFICATES } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';
 import {
   bankChecks,
   basicChecks,
-  fillStoredRows,
   firstProblem,
   lookUpAccount,
   readSignInfo,
   SigningFormState,
   type SigningFormView,
-  type SigningRows,
   textRows,
 } from '../signing_form';
-
-export interface HuaxiaSignProps {
-  bankId: string;
-}
+import { fillHuaxiaStored, type HuaxiaSignProps, huaxiaSignMap, huaxiaSigned } from './huaxia_signing';
 
 export interface HuaxiaCompanyView extends SigningFormView {
   ownBank: CodeOption | null;
@@ -123,59 +108,5 @@ export class BankHuaxiaCompanySignPageState extends SigningFormState<HuaxiaCompa
       CUSTADDRESS: t.contactAddress.text,
     });
     await huaxiaSigned(this, map);
-  }
-}
-
-/** The stored information into a Hua Xia form's rows ("华夏银行" for an own-bank signing); the own-bank mark. */
-export function fillHuaxiaStored(rows: SigningRows, info: Mf1922Data | null): CodeOption {
-  fillStoredRows(rows, info);
-  const own = (info?.SIGN ?? '') !== '1';
-  rows.bankName.text = own ? '华夏银行' : (info?.ACCBANKNAME ?? '');
-  return own ? OWN_BANK : OTHER_BANK;
-}
-
-/** "MF150303" of a Hua Xia form: the common pairs, then the company's contacts (none for a person). */
-export function huaxiaSignMap(
-  page: { ports: BankPorts; props: HuaxiaSignProps; rows: SigningRows & { bankAddress: TextController } },
-  certificate: CodeOption | null,
-  sign: string,
-  company: Parameters<typeof BankSign.mf150303>[1],
-): ReturnType<typeof BankSign.mf150303> {
-  const t = page.rows;
-  return BankSign.mf150303(
-    {
-      BANKID: page.props.bankId,
-      FIRMNAME: t.name.text,
-      CUSTBANKACCTNO: t.cardNo.text,
-      ACCBANKNAME: t.bankName.text,
-      CUSTOPENTYPE: page.ports.bankSignInfo()?.CUSTOPENTYPE ?? '',
-      CARDIDTYPE: certificate?.val ?? '',
-      CARDID: t.cardId.text,
-      MOVETEL: t.mobile.text,
-      BANKADDRESS: t.bankAddress.text,
-      SIGN: sign,
-      BANKSUBID: t.branchNo.text,
-      RELBANKID: t.headOffice.text,
-      EMAIL: t.email.text,
-    },
-    company,
-  );
-}
-
-/** Sends a Hua Xia signing and closes the form and the bank choice on "000000" or "1000406". */
-export async function huaxiaSigned(
-  page: { ports: BankPorts; mounted: boolean },
-  map: Parameters<BankPorts['signCall']>[0],
-): Promise<void> {
-  const r = await page.ports.signCall(map, DataMap);
-  if (!page.mounted) return;
-  if (r.ok) {
-    page.ports.toast('签约成功!');
-    page.ports.events.fire(new BankEvent());
-    page.ports.close(1);
-  } else if (r.result === '1000406') {
-    page.ports.close(1);
-  } else {
-    page.ports.toast(r.msg);
   }
 }

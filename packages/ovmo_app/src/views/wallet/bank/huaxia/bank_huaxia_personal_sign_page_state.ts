@@ -18,12 +18,7 @@ import {
   type SigningFormView,
   textRows,
 } from '../signing_form';
-import {
-  fillHuaxiaStored,
-  type HuaxiaSignProps,
-  huaxiaSignMap,
-  huaxiaSigned,
-} from './bank_huaxia_company_sign_page_state';
+import { fillHuaxiaStored, type HuaxiaSignProps, huaxiaSignMap, huaxiaSigned } from './huaxia_signing';
 
 export interface HuaxiaPersonalView extends SigningFormView {
   bankCardOwnerType: CodeOption;

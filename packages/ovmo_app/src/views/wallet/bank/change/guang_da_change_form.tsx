@@ -1,17 +1,13 @@
-/** The Everbright change forms: "资料变更" or "账户变更", company or personal. */
+/** The Everbright change form: "资料变更" or "账户变更", company or personal. */
 import { ActionSheet } from 'antd-mobile';
-import { usePageState } from '../../../../page_kit';
-import { bankAppPortsWithToastUtil } from '../bank_app_ports';
+import { useStore } from 'zustand';
 import { BaseInfoRows, ChangeBankSection, Section, SignFormLayout, TextRow } from '../sign_form_layout';
 import { ItemTitleWidget } from '../widgets/value_show_and_input_widgets';
-import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
-import { ChangeGuangDaSignInfoPageState } from './change_guang_da_sign_info_page_state';
+import type { GuangDaChangeFormState } from './guang_da_change_form_state';
 import { showBaseInfo } from './show_base_info';
 
-function GuangDaChangeForm({ props, personal }: { props: ChangeSignProps; personal: boolean }) {
-  const [page, s] = usePageState(
-    () => new ChangeGuangDaSignInfoPageState(bankAppPortsWithToastUtil(), props, personal),
-  );
+export function GuangDaChangeForm({ page }: { page: GuangDaChangeFormState }) {
+  const s = useStore(page.store);
   const t = page.rows;
   const ro = !page.infoModify;
   const pickType = () => {
@@ -55,12 +51,4 @@ function GuangDaChangeForm({ props, personal }: { props: ChangeSignProps; person
       <ChangeBankSection form={page} mark={s.bankCardOwnerType} readOnly={!ro} />
     </SignFormLayout>
   );
-}
-
-export function ChangeGuangDaQiYeSignInfoPage(props: ChangeSignProps) {
-  return <GuangDaChangeForm props={props} personal={false} />;
-}
-
-export function ChangeGuangDaGeRenSignInfoPage(props: ChangeSignProps) {
-  return <GuangDaChangeForm props={props} personal />;
 }

@@ -1,38 +1,16 @@
-import { Mf1922Resp } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../../page_kit/testing';
-import { type BankFakes, fakeBankPorts, reply, sentOf } from '../bank_ports.test_support';
-import { ChangeGuangDaSignInfoPageState, guangDaUserInforList } from './change_guang_da_sign_info_page_state';
+import { type BankFakes, reply, sentOf } from '../bank_ports.test_support';
+import { ChangeGuangDaQiYeSignInfoPageState } from './change_guang_da_qi_ye_sign_info_page_state';
+import { openedGuangDa } from './guang_da_change_form.test_support';
+import { guangDaUserInforList } from './guang_da_change_form_state';
 
-const HELD = Mf1922Resp.fromJson({
-  values: {
-    BANKCARDNUMBER: '6226600000000456',
-    EMAIL: 'caiwu@suifeng-grain.cn',
-    TELNO: '0371-65886086',
-    PHONENUMBER: '13837100086',
-    BANKSUBID: '303100000001',
-    FIRMNAME: '河南穗丰粮油贸易有限公司',
-    CUSTOPENTYPE: '2',
-    JSONDATA: '{"relbankid":"303"}',
-  },
-}).values;
+const opened = (optType: string, o?: BankFakes & { held?: boolean }) =>
+  openedGuangDa((ports, props) => new ChangeGuangDaQiYeSignInfoPageState(ports, props), optType, o);
 
-async function opened(personal: boolean, optType: string, o: BankFakes & { held?: boolean } = {}) {
-  const { ports, base, log } = await fakeBankPorts({
-    memo: 'IDFV-1',
-    ...o,
-    answers: { MF1519: async () => reply({ values: {} }), ...o.answers },
-  });
-  if (o.held !== false) log.info = HELD;
-  const page = new ChangeGuangDaSignInfoPageState(ports, { bankId: '119', optType }, personal);
-  page.onInit();
-  for (let i = 0; i < 4; i++) await settle();
-  return { page, base, log };
-}
-
-describe('ChangeGuangDaSignInfoPageState', () => {
+describe('ChangeGuangDaQiYeSignInfoPageState', () => {
   it('reads the held information, never asks MF1922, and sends a company information change with MEMO', async () => {
-    const { page, base, log } = await opened(false, '2');
+    const { page, base, log } = await opened('2');
     expect(base.sent.map((m) => m.ADAPTER)).toEqual(['MT1120', 'MF1722']);
     page.chooseCertificate('统一社会信用代码');
     await page.checkParamsAndSubmit();
@@ -50,22 +28,18 @@ describe('ChangeGuangDaSignInfoPageState', () => {
     expect([log.closed, base.toasts.at(-1)]).toEqual([[1], '修改签约信息成功!']);
   });
 
-  it.each([
-    [false, '0', 17, { NMOVETEL: '13837100086', TELNO: '0371-65886086' }],
-    [true, '0', 17, { JSONDATA: '' }],
-    [true, '2', 16, { JSONDATA: '' }],
-  ])('personal %s kind %s sends %i keys', async (personal, kind, count, part) => {
-    const { page, base } = await opened(personal, kind);
-    page.set({ certificateName: personal ? '身份证' : '营业执照' });
+  it('sends an account change of 17 keys with the held mobile and telephone, MEMO last', async () => {
+    const { page, base } = await opened('0');
+    page.set({ certificateName: '营业执照' });
     await page.checkParamsAndSubmit();
     const sent = sentOf(base, 'MF1519')[0];
-    expect(Object.keys(sent)).toHaveLength(count);
-    expect(sent).toMatchObject(part);
+    expect(Object.keys(sent)).toHaveLength(17);
+    expect(sent).toMatchObject({ NMOVETEL: '13837100086', TELNO: '0371-65886086' });
     expect(Object.keys(sent).at(-1)).toBe('MEMO');
   });
 
   it('sends "光大银行" for an own-bank account, whatever the field shows', async () => {
-    const { page, base } = await opened(false, '0');
+    const { page, base } = await opened('0');
     page.set({ certificateName: '营业执照' });
     page.rows.cardNo.text = '6226600000000789';
     for (let i = 0; i < 3; i++) await settle();
@@ -75,7 +49,7 @@ describe('ChangeGuangDaSignInfoPageState', () => {
   });
 
   it('opened before any page read MF1922, its kept values are empty texts; checks stop in order', async () => {
-    const { page, base } = await opened(false, '0', {
+    const { page, base } = await opened('0', {
       held: false,
       answers: { MF1722: async () => reply({ values: [] }) },
     });
@@ -88,7 +62,7 @@ describe('ChangeGuangDaSignInfoPageState', () => {
     expect(base.toasts.at(-1)).toBe('银行账号不能为空!');
   });
 
-  it('lists the rows of each form and kind', () => {
+  it('lists the rows of an information change', () => {
     expect(guangDaUserInforList(false, '2').map((r) => r.title)).toEqual([
       '证件号',
       '交易商名称',
@@ -97,11 +71,6 @@ describe('ChangeGuangDaSignInfoPageState', () => {
       '新联系人',
       '预留手机号',
       '邮箱',
-    ]);
-    expect(guangDaUserInforList(true, '0').map((r) => [r.title, r.readOnly])).toEqual([
-      ['证件号', true],
-      ['交易商名称', true],
-      ['邮箱', true],
     ]);
   });
 });

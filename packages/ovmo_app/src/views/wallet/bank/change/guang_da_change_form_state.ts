@@ -1,9 +1,9 @@
 /**
- * The Everbright change forms, company and personal (one design, the personal form without the
- * persons and the contact telephone): "2" changes the base information, "0" the account. They
- * read the held signing information and never ask "MF1922"; the firm profile ("MT1120"), the
- * pending change ("MF1722"), card lookups and the branch search refine it. One "MF1519" with the
- * device identifier as "MEMO".
+ * The Everbright change form that the company and the personal page share (one design, the
+ * personal form without the persons and the contact telephone): "2" changes the base information,
+ * "0" the account. It reads the held signing information and never asks "MF1922"; the firm
+ * profile ("MT1120"), the pending change ("MF1722"), card lookups and the branch search refine it.
+ * One "MF1519" with the device identifier as "MEMO".
  */
 import { BankSign, type Mf1519GeRenValues, type Mf1519Head } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../../page_kit';
@@ -111,13 +111,13 @@ const ROWS: readonly GuangDaRow[] = [
   'headOffice',
 ];
 
-export class ChangeGuangDaSignInfoPageState extends PageState<ChangeGuangDaView, BankPorts> {
+export abstract class GuangDaChangeFormState extends PageState<ChangeGuangDaView, BankPorts> {
   readonly submitting = new ActionGuard();
   readonly rows = textRows(ROWS);
   readonly userInfo: GuangDaInfoRow[];
   readonly certificates: readonly (readonly [string, string])[];
 
-  constructor(
+  protected constructor(
     ports: BankPorts,
     readonly props: ChangeSignProps,
     readonly personal: boolean,

@@ -1,14 +1,8 @@
-/** The two change-kind choices, "修改签约信息". */
-import { usePageState } from '../../../../page_kit';
+/** The change-kind choice, "修改签约信息": one line a kind. */
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { bankAppPorts } from '../bank_app_ports';
-import { openBankTarget } from '../bank_openers';
-import { SelectEditSignTypePageState, type SelectEditSignTypeProps } from './select_edit_sign_type_page_state';
+import type { EditSignTypeChoiceState } from './edit_sign_type_choice';
 
-function EditSignTypeList({ props, everbright }: { props: SelectEditSignTypeProps; everbright: boolean }) {
-  const [page] = usePageState(
-    () => new SelectEditSignTypePageState({ ...bankAppPorts(), open: openBankTarget }, props, everbright),
-  );
+export function EditSignTypeList({ page }: { page: EditSignTypeChoiceState }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <CustomAppBar title="修改签约信息" />
@@ -35,12 +29,4 @@ function EditSignTypeList({ props, everbright }: { props: SelectEditSignTypeProp
       ))}
     </div>
   );
-}
-
-export function SelectEditSignTypePage(props: SelectEditSignTypeProps) {
-  return <EditSignTypeList props={props} everbright={false} />;
-}
-
-export function SelectGuangDaEditSignTypePage(props: SelectEditSignTypeProps) {
-  return <EditSignTypeList props={props} everbright />;
 }

@@ -1,0 +1,10 @@
+/** `ChangeGuangDaGeRenSignInfoPage`: "资料变更" or "账户变更" of a personal member's Everbright signing. */
+import type { BankPorts } from '../bank_ports';
+import type { ChangeSignProps } from './change_sign_steps';
+import { GuangDaChangeFormState } from './guang_da_change_form_state';
+
+export class ChangeGuangDaGeRenSignInfoPageState extends GuangDaChangeFormState {
+  constructor(ports: BankPorts, props: ChangeSignProps) {
+    super(ports, props, true);
+  }
+}

@@ -1,0 +1,11 @@
+/** `ChangeGuangDaQiYeSignInfoPage`: "资料变更" or "账户变更" of a company member's Everbright signing. */
+import { usePageState } from '../../../../page_kit';
+import { bankAppPortsWithToastUtil } from '../bank_app_ports';
+import { ChangeGuangDaQiYeSignInfoPageState } from './change_guang_da_qi_ye_sign_info_page_state';
+import type { ChangeSignProps } from './change_sign_steps';
+import { GuangDaChangeForm } from './guang_da_change_form';
+
+export function ChangeGuangDaQiYeSignInfoPage(props: ChangeSignProps) {
+  const [page] = usePageState(() => new ChangeGuangDaQiYeSignInfoPageState(bankAppPortsWithToastUtil(), props));
+  return <GuangDaChangeForm page={page} />;
+}
