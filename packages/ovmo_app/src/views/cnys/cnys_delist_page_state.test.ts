@@ -5,8 +5,8 @@ import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { ReloadCnysListEvent } from '../../utils/app_events';
 import { BatchDelistingPageState, NONE_MARKED, ascendingImg } from './batch_delisting_page_state';
 import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
-import { CnysDelistPageState, feeText } from './cnys_delist_page_state';
-import { PRICE_RULE, scaledInput, scaledWire } from './cnys_values';
+import { CnysDelistPageState } from './cnys_delist_page_state';
+import { feeText, PRICE_RULE, scaledInput, scaledWire } from './cnys_values';
 
 async function hallRows(ports: Awaited<ReturnType<typeof fakeCnysPorts>>) {
   const r = await ports.call(Gp.gp9000Hall('', 0), GP9000Resp);

@@ -5,7 +5,7 @@ import type { Gp9004RespData } from 'middle_server_model';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PagedListView } from '../../page_kit/views';
 import { FilterRow } from '../../widgets/filter_row';
-import { mainColor, useBlurOnKeyboardHide } from './cnys_app_ports';
+import { mainColor, useBlurOnKeyboardHide } from './cnys_widgets';
 import type { CnysQueryPageState } from './cnys_query_frame_state';
 
 const box: CSSProperties = {
