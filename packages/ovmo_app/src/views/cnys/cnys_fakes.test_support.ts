@@ -1,7 +1,12 @@
 /** Pre-sale ports over the double in this process: the demo firm logged in, delays and openings recorded. */
 import { Gp900ARespData, Gp9004RespData } from 'middle_server_model';
+import { failuresOf } from 'platform_double';
+import { expect } from 'vitest';
+import type { PagedList, Paging } from '../../page_kit';
 import { fakePagePorts } from '../../page_kit/testing';
+import { CnysOrderPageState } from './cnys_order_page_state';
 import type { CnysPorts } from './cnys_ports';
+import { CnysSalePageState } from './cnys_sale_page_state';
 
 export const SECTIONS = [
   Gp900ARespData.fromJson({ ID: 'S01', NAME: '新粮专场' }),
@@ -80,4 +85,49 @@ export function lastSent(ports: { base: { sent: Record<string, unknown>[] } }, a
   if (!m) return undefined;
   const { ADAPTER: _, ...rest } = m;
   return rest;
+}
+
+type FakeCnysPorts = Awaited<ReturnType<typeof fakeCnysPorts>>;
+
+/** A post whose replies the test releases one by one. */
+export function heldPost(ports: FakeCnysPorts) {
+  const real = ports.base.post;
+  const held: { map: Record<string, unknown>; release: () => void }[] = [];
+  ports.base.post = (map) =>
+    new Promise((resolve) => {
+      held.push({ map, release: () => void real(map).then(resolve) });
+    });
+  return held;
+}
+
+/** Sells part of the firm's order at `index`, so that the firm holds a transfer listing; gives the orders. */
+export async function sellOne(ports: FakeCnysPorts, index: number, price: string, quantity: string) {
+  const orders = new CnysOrderPageState(ports);
+  await orders.list.refresh();
+  const sale = new CnysSalePageState(ports, orders.list.state.rows[index]);
+  sale.setInput({ price, quantity });
+  await sale.requestCommit();
+  return orders;
+}
+
+/** A whole list after one sale: a failed first load stands as the failure, a retry brings the rows. */
+export async function expectFailedFirstLoadThenRows(
+  ports: FakeCnysPorts,
+  code: string,
+  listOf: (p: FakeCnysPorts) => PagedList<unknown, unknown, Paging>,
+) {
+  await sellOne(ports, 0, '2400', '12');
+  ports.base.toasts.length = 0;
+  failuresOf(ports.base.double).set({ api: code, result: '999999', msg: '服务暂不可用' });
+  const list = listOf(ports);
+  await list.refresh();
+  expect(list.state).toMatchObject({ rows: [], loaded: false, failure: { msg: '服务暂不可用' } });
+  expect(ports.base.toasts).toEqual(['服务暂不可用']);
+  await list.refresh();
+  expect(list.state.failure).toBeNull();
+  expect(list.state.rows.length).toBeGreaterThan(0);
+  expect(list.state.hasMore).toBe(false);
+  const sent = ports.base.sent.length;
+  await list.loadMore();
+  expect(ports.base.sent.length).toBe(sent);
 }
