@@ -1,11 +1,13 @@
 /** Pre-sale ports over the double in this process: the demo firm logged in, delays and openings recorded. */
-import { Gp900ARespData, Gp9004RespData } from 'middle_server_model';
+import { type Gp0060Djjg, Gp900ARespData, Gp9004RespData, parseJson } from 'middle_server_model';
 import { failuresOf } from 'platform_double';
 import { expect } from 'vitest';
 import type { PagedList, Paging } from '../../page_kit';
 import { fakePagePorts } from '../../page_kit/testing';
+import { CnysFsqQueryDjjgState } from './cnys_fsq_query_djjg_page_state';
 import { CnysOrderPageState } from './cnys_order_page_state';
 import type { CnysPorts } from './cnys_ports';
+import type { CnysQueryPageState } from './cnys_query_frame_state';
 import { CnysSalePageState } from './cnys_sale_page_state';
 
 export const SECTIONS = [
@@ -130,4 +132,22 @@ export async function expectFailedFirstLoadThenRows(
   const sent = ports.base.sent.length;
   await list.loadMore();
   expect(ports.base.sent.length).toBe(sent);
+}
+
+/** A query page's state over the fake ports after its first load, with the "PARA" sent last. */
+export async function openQuery<P extends CnysQueryPageState<unknown, unknown>>(make: (ports: FakeCnysPorts) => P) {
+  const ports = await fakeCnysPorts();
+  const page = make(ports);
+  await page.list.refresh();
+  const para = () => parseJson(String(lastSent(ports, 'GP0060')?.PARA)) as Record<string, unknown>;
+  return { ports, page, para };
+}
+
+/** A detail page of the first pricing result, opened as its row's button opens it, with that row. */
+export async function openResultDetail<P extends CnysQueryPageState<unknown, unknown>>(
+  make: (ports: FakeCnysPorts, row: Gp0060Djjg) => P,
+) {
+  const results = await openQuery((p) => new CnysFsqQueryDjjgState(p));
+  const row = results.page.list.state.rows[0];
+  return { row, ...(await openQuery((p) => make(p, row))) };
 }
