@@ -6,7 +6,18 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { useClosingPorts } from './cnys_app_ports';
 import { CnysDelistPageState, PUT_MODES } from './cnys_delist_page_state';
-import { BottomBar, card, divider, Fee, Figure, greyBox, Line, NumberField, pageBody, PutModeSwitch } from './cnys_widgets';
+import {
+  BottomBar,
+  card,
+  divider,
+  Fee,
+  Figure,
+  greyBox,
+  Line,
+  NumberField,
+  pageBody,
+  PutModeSwitch,
+} from './cnys_widgets';
 import { priceText, shown } from './cnys_values';
 
 const heading = { fontSize: 22, fontWeight: 700, margin: '14px 12px 0' } as const;

@@ -2,7 +2,17 @@
 import { usePageState } from '../../page_kit';
 import { cnysAppPorts } from './cnys_app_ports';
 import { CnysFsqQueryDjjgState, resultSide } from './cnys_fsq_query_djjg_page_state';
-import { DatedFilters, orange, PanelColumn, panel, QueryBody, QueryCard, QueryPage, spread, t } from './cnys_query_frame';
+import {
+  DatedFilters,
+  orange,
+  PanelColumn,
+  panel,
+  QueryBody,
+  QueryCard,
+  QueryPage,
+  spread,
+  t,
+} from './cnys_query_frame';
 import { numShown, queryStatusText } from './cnys_query_frame_state';
 import { openCnysFsqQueryDjjgMx, openCnysFsqQueryYsjgMx } from './cnys_routes';
 import { mainColor } from './cnys_widgets';

@@ -18,7 +18,8 @@ export const cjmxPara = (v: QueryView) => ({
 });
 
 /** A deal's order type: "1" 定价, any other 转让. */
-export const dealOrderType = (r: Pick<Gp0060Cjmx, 'ORDERSTY'>) => (Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让');
+export const dealOrderType = (r: Pick<Gp0060Cjmx, 'ORDERSTY'>) =>
+  Number(r.ORDERSTY?.valueOf()) === 1 ? '定价' : '转让';
 
 export class CnysZrqQueryCjmxState extends CnysQueryPageState<Gp0060Cjmx, GP0060CjmxResp> {
   constructor(ports: CnysPorts, today?: Date) {

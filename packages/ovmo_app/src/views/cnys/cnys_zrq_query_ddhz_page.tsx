@@ -1,7 +1,17 @@
 /** `CnysZrqQueryDdhz` ("订单汇总"): the order summary of the transfer period. */
 import { usePageState } from '../../page_kit';
 import { cnysAppPorts } from './cnys_app_ports';
-import { EndsLine, PanelColumn, panel, QueryBody, QueryButton, QueryCard, QueryPage, t, WareRow } from './cnys_query_frame';
+import {
+  EndsLine,
+  PanelColumn,
+  panel,
+  QueryBody,
+  QueryButton,
+  QueryCard,
+  QueryPage,
+  t,
+  WareRow,
+} from './cnys_query_frame';
 import { dateShown, numShown } from './cnys_query_frame_state';
 import { CnysZrqQueryDdhzState, holdingShown } from './cnys_zrq_query_ddhz_page_state';
 
