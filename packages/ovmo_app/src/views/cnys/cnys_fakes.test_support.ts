@@ -3,7 +3,7 @@ import { type Gp0060Djjg, Gp900ARespData, Gp9004RespData, parseJson } from 'midd
 import { failuresOf } from 'platform_double';
 import { expect } from 'vitest';
 import type { PagedList, Paging } from '../../page_kit';
-import { fakePagePorts } from '../../page_kit/testing';
+import { fakePagePorts, settle } from '../../page_kit/testing';
 import { CnysFsqQueryDjjgState } from './cnys_fsq_query_djjg_page_state';
 import { CnysOrderPageState } from './cnys_order_page_state';
 import type { CnysPorts } from './cnys_ports';
@@ -100,6 +100,16 @@ export function heldPost(ports: FakeCnysPorts) {
       held.push({ map, release: () => void real(map).then(resolve) });
     });
   return held;
+}
+
+/** The firm's pre-sale orders, opened as the page opens them. */
+export async function openOrders() {
+  const ports = await fakeCnysPorts();
+  const page = new CnysOrderPageState(ports);
+  void page.list.refresh();
+  await settle();
+  await settle();
+  return { ports, page };
 }
 
 /** Sells part of the firm's order at `index`, so that the firm holds a transfer listing; gives the orders. */

@@ -2,17 +2,7 @@
 import { usePageState } from '../../page_kit';
 import { cnysAppPorts } from './cnys_app_ports';
 import { CnysFsqQueryDjjgState, resultSide } from './cnys_fsq_query_djjg_page_state';
-import {
-  DatedFilters,
-  orange,
-  PanelColumn,
-  panel,
-  QueryBody,
-  QueryCard,
-  QueryPage,
-  spread,
-  t,
-} from './cnys_query_frame';
+import { DatedFilters, orange, PanelColumn, panel, QueryCard, QueryPage, spread, t } from './cnys_query_frame';
 import { numShown, queryStatusText } from './cnys_query_frame_state';
 import { openCnysFsqQueryDjjgMx, openCnysFsqQueryYsjgMx } from './cnys_routes';
 import { mainColor } from './cnys_widgets';
@@ -32,38 +22,38 @@ export function CnysFsqQueryDjjg() {
   const [page] = usePageState(() => new CnysFsqQueryDjjgState(cnysAppPorts));
   const main = mainColor();
   return (
-    <QueryPage route="/CnysFsqQueryDjjg" title="定价结果">
-      <QueryBody
-        page={page}
-        filters={<DatedFilters page={page} />}
-        rowKey={(r, i) => `${r.fDATE}-${r.sERIALNO}-${i}`}
-        row={(r) => (
-          <QueryCard
-            testId="cnys-pricing-row"
-            head={[`挂单号${t(r.sERIALNO)}`, <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>]}
-          >
-            <div style={{ fontSize: 16 }}>
-              {t(r.wARENAME)}({t(r.wAREID)})
-            </div>
-            <div style={panel}>
-              <PanelColumn label="价格" value={numShown(r.pRICE)} />
-              <PanelColumn label="数量" value={numShown(r.nUM)} />
-              <PanelColumn label="保证金" value={numShown(r.bAILMONEY)} />
-            </div>
-            <div style={{ ...spread, alignItems: 'center' }}>
-              <span>{resultSide(r)}</span>
-              <span>
-                <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryDjjgMx({ row: r })}>
-                  定价结果
-                </button>
-                <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryYsjgMx({ row: r })}>
-                  预售结果
-                </button>
-              </span>
-            </div>
-          </QueryCard>
-        )}
-      />
-    </QueryPage>
+    <QueryPage
+      route="/CnysFsqQueryDjjg"
+      title="定价结果"
+      page={page}
+      filters={<DatedFilters page={page} />}
+      rowKey={(r, i) => `${r.fDATE}-${r.sERIALNO}-${i}`}
+      row={(r) => (
+        <QueryCard
+          testId="cnys-pricing-row"
+          head={[`挂单号${t(r.sERIALNO)}`, <span style={{ color: orange }}>{queryStatusText(r.sTATUS)}</span>]}
+        >
+          <div style={{ fontSize: 16 }}>
+            {t(r.wARENAME)}({t(r.wAREID)})
+          </div>
+          <div style={panel}>
+            <PanelColumn label="价格" value={numShown(r.pRICE)} />
+            <PanelColumn label="数量" value={numShown(r.nUM)} />
+            <PanelColumn label="保证金" value={numShown(r.bAILMONEY)} />
+          </div>
+          <div style={{ ...spread, alignItems: 'center' }}>
+            <span>{resultSide(r)}</span>
+            <span>
+              <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryDjjgMx({ row: r })}>
+                定价结果
+              </button>
+              <button type="button" style={smallButton(main)} onClick={() => void openCnysFsqQueryYsjgMx({ row: r })}>
+                预售结果
+              </button>
+            </span>
+          </div>
+        </QueryCard>
+      )}
+    />
   );
 }

@@ -1,19 +1,10 @@
 import { settle } from '../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
 import { ReloadCnysListEvent } from '../../utils/app_events';
-import { expectFailedFirstLoadThenRows, fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
+import { expectFailedFirstLoadThenRows, fakeCnysPorts, lastSent, openOrders } from './cnys_fakes.test_support';
 import { CnysOrderPageState, canSell, orderStyText } from './cnys_order_page_state';
 import { directionText } from './cnys_values';
 import { failuresOf } from 'platform_double';
-
-async function openOrders() {
-  const ports = await fakeCnysPorts();
-  const page = new CnysOrderPageState(ports);
-  void page.list.refresh();
-  await settle();
-  await settle();
-  return { ports, page };
-}
 
 describe('the pre-sale orders', () => {
   it('lists the firm orders with a directive without parameters', async () => {

@@ -318,12 +318,16 @@ export function Pair({ label, value, first }: { label: string; value: string; fi
 
 export const pairLine: CSSProperties = { display: 'flex', gap: 10, marginBottom: 10 };
 
-/** A query page under its app bar. */
-export function QueryPage({ route, title, children }: { route: string; title: string; children: ReactNode }) {
+/** A query page: its filters and list under its app bar. */
+export function QueryPage<R, Row>({
+  route,
+  title,
+  ...body
+}: { route: string; title: string } & Parameters<typeof QueryBody<R, Row>>[0]) {
   return (
     <div data-route={route} style={pageBody}>
       <CustomAppBar title={title} />
-      {children}
+      <QueryBody {...body} />
     </div>
   );
 }

@@ -2,15 +2,11 @@ import { Gp, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { DataMap } from '../../page_kit';
 import { fakeCnysPorts } from './cnys_fakes.test_support';
-import { dateShown, detailPara, initDate, numShown, queryStatusText } from './cnys_query_frame_state';
+import { dateShown, initDate, numShown, queryStatusText } from './cnys_query_frame_state';
 
 describe('the pre-sale query frame', () => {
   it('starts on the last 30 days, in a leap year too', () => {
     expect(initDate(new Date(2024, 2, 15))).toEqual({ startDate: '2024-02-14', endDate: '2024-03-15' });
-  });
-
-  it('details a result without date or number by empty texts', () => {
-    expect(detailPara({ fDATE: null, sERIALNO: null })()).toEqual({ FIRMID: null, FDATE: '', SERIALNO: '' });
   });
 
   it.each([

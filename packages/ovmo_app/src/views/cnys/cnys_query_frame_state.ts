@@ -130,10 +130,3 @@ export const dateRange = (v: QueryView) => ({ BDATE: compact(v.startDate), EDATE
 
 /** The "PARA" of the dated queries (定价结果, the history transfer listings); "FIRMID" is null: the server takes the login's firm. */
 export const datedPara = (v: QueryView) => ({ FIRMID: null, ...dateRange(v), WAREID: wareIdOf(v) });
-
-/** The "PARA" of both details of one pricing result, by its date and number. */
-export const detailPara = (row: { fDATE: string | null; sERIALNO: string | null }) => () => ({
-  FIRMID: null,
-  FDATE: row.fDATE ?? '',
-  SERIALNO: row.sERIALNO ?? '',
-});

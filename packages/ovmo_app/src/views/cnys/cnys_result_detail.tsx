@@ -1,15 +1,10 @@
 /** The customers of one pricing result: the two detail pages differ in query, title and the quantity shown. */
-import type { Gp0060Djjg, Gp0060DjjgMx } from 'middle_server_model';
-import { EndsLine, PanelColumn, panel, QueryBody, QueryCard, QueryPage, t } from './cnys_query_frame';
-import { type CnysQueryPageState, dateShown, numShown } from './cnys_query_frame_state';
+import type { Gp0060DjjgMx } from 'middle_server_model';
+import { EndsLine, PanelColumn, panel, QueryCard, QueryPage, t } from './cnys_query_frame';
+import { dateShown, numShown, type WithRows } from './cnys_query_frame_state';
+import type { ResultDetailState } from './cnys_result_detail_state';
 
 export type Customer = Pick<Gp0060DjjgMx, 'FIRMID' | 'FIRMNAME' | 'AVGPRICE' | 'LASTFLATDATE'>;
-
-/** A detail page's state: the result it details and each customer's quantity as shown. */
-export interface ResultDetailPage<Row, R> extends CnysQueryPageState<Row, R> {
-  readonly row: Gp0060Djjg;
-  quantityOf(r: Row): string;
-}
 
 function CustomerCard({ r, quantity }: { r: Customer; quantity: string }) {
   return (
@@ -32,24 +27,24 @@ function CustomerCard({ r, quantity }: { r: Customer; quantity: string }) {
   );
 }
 
-export function ResultDetail<Row extends Customer, R>(props: {
-  page: ResultDetailPage<Row, R>;
+export function ResultDetail<Row extends Customer, R extends WithRows<Row>>(props: {
+  page: ResultDetailState<Row, R>;
   route: string;
   title: string;
 }) {
   const { page } = props;
   return (
-    <QueryPage route={props.route} title={props.title}>
-      <QueryBody
-        page={page}
-        filters={
-          <QueryCard>
-            <EndsLine left={`挂单编号：${t(page.row.sERIALNO)}`} right={t(page.row.wARENAME)} />
-          </QueryCard>
-        }
-        rowKey={(r, i) => `${r.FIRMID}-${i}`}
-        row={(r) => <CustomerCard r={r} quantity={page.quantityOf(r)} />}
-      />
-    </QueryPage>
+    <QueryPage
+      route={props.route}
+      title={props.title}
+      page={page}
+      filters={
+        <QueryCard>
+          <EndsLine left={`挂单编号：${t(page.row.sERIALNO)}`} right={t(page.row.wARENAME)} />
+        </QueryCard>
+      }
+      rowKey={(r, i) => `${r.FIRMID}-${i}`}
+      row={(r) => <CustomerCard r={r} quantity={page.quantityOf(r)} />}
+    />
   );
 }

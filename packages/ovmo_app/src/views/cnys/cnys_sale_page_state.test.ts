@@ -1,19 +1,9 @@
 import { Real } from 'middle_server_model';
 import { badNumberCases, refused, sent, settle } from '../../page_kit/testing';
 import { describe, expect, it } from 'vitest';
-import { fakeCnysPorts, lastSent } from './cnys_fakes.test_support';
+import { lastSent, openOrders } from './cnys_fakes.test_support';
 import { CnysOrderCancelPageState } from './cnys_order_cancel_page_state';
-import { CnysOrderPageState } from './cnys_order_page_state';
 import { CnysSalePageState } from './cnys_sale_page_state';
-
-async function openOrders() {
-  const ports = await fakeCnysPorts();
-  const page = new CnysOrderPageState(ports);
-  void page.list.refresh();
-  await settle();
-  await settle();
-  return { ports, page };
-}
 
 describe('selling a pre-sale order', () => {
   async function openSale() {
