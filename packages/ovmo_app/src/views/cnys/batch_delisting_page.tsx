@@ -6,17 +6,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StateLayout, StateType } from '../../widgets/state_layout';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { BatchDelistingPageState, ascendingImg, type BatchView } from './batch_delisting_page_state';
-import {
-  BottomBar,
-  Column,
-  card,
-  cnysAppPorts,
-  divider,
-  greyBox,
-  mainColor,
-  pageBody,
-  PutModeSwitch,
-} from './cnys_app_ports';
+import { cnysAppPorts } from './cnys_app_ports';
+import { BottomBar, Column, card, divider, greyBox, mainColor, pageBody, PutModeSwitch } from './cnys_widgets';
 import { PUT_MODES } from './cnys_delist_page_state';
 import { priceText, shown } from './cnys_values';
 

@@ -4,76 +4,23 @@ import { useState } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
+import { useClosingPorts } from './cnys_app_ports';
+import { CnysDelistPageState, PUT_MODES } from './cnys_delist_page_state';
 import {
   BottomBar,
-  CnysImg,
   card,
   divider,
+  Fee,
+  Figure,
   greyBox,
+  Line,
+  NumberField,
   pageBody,
   PutModeSwitch,
-  red,
-  useClosingPorts,
-} from './cnys_app_ports';
-import { CnysDelistPageState, feeText, PUT_MODES } from './cnys_delist_page_state';
+} from './cnys_widgets';
 import { priceText, shown } from './cnys_values';
 
 const heading = { fontSize: 22, fontWeight: 700, margin: '14px 12px 0' } as const;
-
-export function Figure({ image, label, value }: { image: string; label: string; value: string }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-      <CnysImg name={image} size={25} />
-      <div>
-        <div style={{ color: '#999', fontSize: 12 }}>{label}</div>
-        <div style={{ fontSize: 14 }}>{value}</div>
-      </div>
-    </div>
-  );
-}
-
-export function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <div style={{ display: 'flex', gap: 10, padding: '3px 12px', fontSize: 14 }}>
-      <span style={{ width: 96, textAlign: 'right', color: '#999' }}>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
-
-export function Fee({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <span style={{ flex: 1 }}>
-      {label}{' '}
-      <span data-testid={`fee-${label}`} style={{ color: red }}>
-        {feeText(value)}
-      </span>
-    </span>
-  );
-}
-
-/** A numeric field under its grey label ("请输入" while empty). */
-export function NumberField(p: {
-  label: string;
-  name: string;
-  height: number;
-  value: string;
-  onChange: (typed: string) => void;
-}) {
-  return (
-    <label style={{ display: 'block' }}>
-      <div style={{ color: '#666', fontSize: 14 }}>{p.label}</div>
-      <input
-        name={p.name}
-        inputMode="numeric"
-        placeholder="请输入"
-        value={p.value}
-        onChange={(e) => p.onChange(e.target.value)}
-        style={{ width: '100%', height: p.height, border: 'none', outline: 'none', fontSize: 16 }}
-      />
-    </label>
-  );
-}
 
 export function CnysDelistPage({ data }: { data: GP9000RespData }) {
   const ports = useClosingPorts();

@@ -44,9 +44,6 @@ export async function sendDelist(ports: CnysPorts, map: ReqMap, live: () => bool
   return true;
 }
 
-/** The fee figure shown: the trial's value and "元", "--" without a trial. */
-export const feeText = (v: string | null | undefined) => (v === null || v === undefined ? '--' : `${v}元`);
-
 export class CnysDelistPageState extends PageState<DelistView, CnysPorts & Closing> {
   readonly delisting: ActionGuard;
   private readonly trial = new FeeTrial(

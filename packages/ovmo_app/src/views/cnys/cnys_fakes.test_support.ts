@@ -1,7 +1,14 @@
 /** Pre-sale ports over the double in this process: the demo firm logged in, delays and openings recorded. */
-import { Gp900ARespData, Gp9004RespData } from 'middle_server_model';
-import { fakePagePorts } from '../../page_kit/testing';
+import { type Gp0060Djjg, Gp900ARespData, Gp9004RespData, parseJson } from 'middle_server_model';
+import { failuresOf } from 'platform_double';
+import { expect } from 'vitest';
+import type { PagedList, Paging } from '../../page_kit';
+import { fakePagePorts, settle } from '../../page_kit/testing';
+import { CnysFsqQueryDjjgState } from './cnys_fsq_query_djjg_page_state';
+import { CnysOrderPageState } from './cnys_order_page_state';
 import type { CnysPorts } from './cnys_ports';
+import type { CnysQueryPageState } from './cnys_query_frame_state';
+import { CnysSalePageState } from './cnys_sale_page_state';
 
 export const SECTIONS = [
   Gp900ARespData.fromJson({ ID: 'S01', NAME: '新粮专场' }),
@@ -80,4 +87,77 @@ export function lastSent(ports: { base: { sent: Record<string, unknown>[] } }, a
   if (!m) return undefined;
   const { ADAPTER: _, ...rest } = m;
   return rest;
+}
+
+type FakeCnysPorts = Awaited<ReturnType<typeof fakeCnysPorts>>;
+
+/** A post whose replies the test releases one by one. */
+export function heldPost(ports: FakeCnysPorts) {
+  const real = ports.base.post;
+  const held: { map: Record<string, unknown>; release: () => void }[] = [];
+  ports.base.post = (map) =>
+    new Promise((resolve) => {
+      held.push({ map, release: () => void real(map).then(resolve) });
+    });
+  return held;
+}
+
+/** The firm's pre-sale orders, opened as the page opens them. */
+export async function openOrders() {
+  const ports = await fakeCnysPorts();
+  const page = new CnysOrderPageState(ports);
+  void page.list.refresh();
+  await settle();
+  await settle();
+  return { ports, page };
+}
+
+/** Sells part of the firm's order at `index`, so that the firm holds a transfer listing; gives the orders. */
+export async function sellOne(ports: FakeCnysPorts, index: number, price: string, quantity: string) {
+  const orders = new CnysOrderPageState(ports);
+  await orders.list.refresh();
+  const sale = new CnysSalePageState(ports, orders.list.state.rows[index]);
+  sale.setInput({ price, quantity });
+  await sale.requestCommit();
+  return orders;
+}
+
+/** A whole list after one sale: a failed first load stands as the failure, a retry brings the rows. */
+export async function expectFailedFirstLoadThenRows(
+  ports: FakeCnysPorts,
+  code: string,
+  listOf: (p: FakeCnysPorts) => PagedList<unknown, unknown, Paging>,
+) {
+  await sellOne(ports, 0, '2400', '12');
+  ports.base.toasts.length = 0;
+  failuresOf(ports.base.double).set({ api: code, result: '999999', msg: '服务暂不可用' });
+  const list = listOf(ports);
+  await list.refresh();
+  expect(list.state).toMatchObject({ rows: [], loaded: false, failure: { msg: '服务暂不可用' } });
+  expect(ports.base.toasts).toEqual(['服务暂不可用']);
+  await list.refresh();
+  expect(list.state.failure).toBeNull();
+  expect(list.state.rows.length).toBeGreaterThan(0);
+  expect(list.state.hasMore).toBe(false);
+  const sent = ports.base.sent.length;
+  await list.loadMore();
+  expect(ports.base.sent.length).toBe(sent);
+}
+
+/** A query page's state over the fake ports after its first load, with the "PARA" sent last. */
+export async function openQuery<P extends CnysQueryPageState<unknown, unknown>>(make: (ports: FakeCnysPorts) => P) {
+  const ports = await fakeCnysPorts();
+  const page = make(ports);
+  await page.list.refresh();
+  const para = () => parseJson(String(lastSent(ports, 'GP0060')?.PARA)) as Record<string, unknown>;
+  return { ports, page, para };
+}
+
+/** A detail page of the first pricing result, opened as its row's button opens it, with that row. */
+export async function openResultDetail<P extends CnysQueryPageState<unknown, unknown>>(
+  make: (ports: FakeCnysPorts, row: Gp0060Djjg) => P,
+) {
+  const results = await openQuery((p) => new CnysFsqQueryDjjgState(p));
+  const row = results.page.list.state.rows[0];
+  return { row, ...(await openQuery((p) => make(p, row))) };
 }

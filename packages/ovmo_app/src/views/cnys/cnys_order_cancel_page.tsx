@@ -1,33 +1,14 @@
-/** `CnysOrderCancelPage` ("转让单撤单"), and `CnysZrqQueryZrwt` ("转让挂单") with its tabs "当日" and "历史". */
+/** `CnysOrderCancelPage` ("转让单撤单"): the member's transfer listings, each with "撤单". */
 import type { GP2485RespData } from 'middle_server_model';
-import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { useGuard, usePageState, Visible } from '../../page_kit';
+import { useGuard, usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
-import {
-  Column,
-  card,
-  cnysAppPorts,
-  divider,
-  greyBox,
-  mainColor,
-  pageBody,
-  red,
-  RowButton,
-  useClosingPorts,
-} from './cnys_app_ports';
-import { CnysZrqQueryLswt } from './cnys_query_pages';
-import {
-  CnysOrderCancelPageState,
-  CnysZrqQueryDrwtState,
-  canCancel,
-  cancelStatusText,
-  todayStatusText,
-} from './cnys_order_cancel_page_state';
-import { directionText } from './cnys_order_page_state';
-import { formattingNum } from './cnys_values';
+import { useClosingPorts } from './cnys_app_ports';
+import { CnysOrderCancelPageState, canCancel, cancelStatusText } from './cnys_order_cancel_page_state';
+import { directionText } from './cnys_values';
+import { Column, card, divider, greyBox, pageBody, red, RowButton } from './cnys_widgets';
 
 const t = (v: string | null) => v ?? '';
 
@@ -74,86 +55,6 @@ export function CnysOrderCancelPage() {
           row={(r) => <CancelRow row={r} page={page} busy={busy} />}
         />
       </LoadingScaffold>
-    </div>
-  );
-}
-
-const num = (v: string | null) => formattingNum(v ?? '');
-
-function Pair({ label, value, first }: { label: string; value: string; first?: boolean }) {
-  return (
-    <>
-      <span
-        style={{ width: first ? 80 : undefined, textAlign: first ? 'right' : undefined, color: '#999', fontSize: 16 }}
-      >
-        {label}
-      </span>
-      <span style={{ fontSize: 16, flex: 1 }}>{value}</span>
-    </>
-  );
-}
-
-function TodayRow({ row }: { row: GP2485RespData }) {
-  const line = { display: 'flex', gap: 10, marginBottom: 10 } as const;
-  return (
-    <div data-testid="cnys-today-row" style={{ background: '#fff', borderRadius: 6, padding: 8, marginBottom: 8 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span>挂单编号{t(row.ORDNO)}</span>
-        <span style={{ color: '#e65100', fontSize: 16 }}>{todayStatusText(row.STATUS)}</span>
-      </div>
-      <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
-      <div style={line}>
-        <Pair first label="挂单类型" value={row.BUYORSAL === 'B' ? '买入' : '卖出'} />
-      </div>
-      <div style={line}>
-        <Pair first label="商品名称" value={t(row.WARENAME)} />
-        <Pair label="挂单价" value={num(row.PRICE)} />
-      </div>
-      <div style={line}>
-        <Pair first label="挂单量" value={num(row.ORDVOLUME)} />
-        <Pair label="成交量" value={num(row.CONTNUM)} />
-      </div>
-    </div>
-  );
-}
-
-/** Tab "当日": today's transfer listings, read-only. */
-export function CnysZrqQueryDrwt() {
-  const [page] = usePageState(() => new CnysZrqQueryDrwtState(cnysAppPorts));
-  return (
-    <div style={{ height: '100%', padding: 10, boxSizing: 'border-box' }}>
-      <PagedListView list={page.list} rowKey={(r) => `${r.ORDDATE}-${r.ORDNO}`} row={(r) => <TodayRow row={r} />} />
-    </div>
-  );
-}
-
-const TITLES = ['当日', '历史'] as const;
-
-export function CnysZrqQueryZrwt() {
-  const [tab, setTab] = useState(0);
-  return (
-    <div data-route="/CnysZrqQueryZrwt" style={pageBody}>
-      <CustomAppBar title="转让挂单" />
-      <Tabs
-        activeKey={String(tab)}
-        onChange={(k) => setTab(Number(k))}
-        style={
-          {
-            background: '#fff',
-            '--active-title-color': mainColor(),
-            '--active-line-color': mainColor(),
-          } as React.CSSProperties
-        }
-      >
-        {TITLES.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={<b style={{ fontSize: 18 }}>{title}</b>} />
-        ))}
-      </Tabs>
-      <div style={{ height: 1, background: '#ddd' }} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {/* Each showing of a tab starts its page afresh. */}
-        <Visible when={true}>{tab === 0 ? <CnysZrqQueryDrwt key="d" /> : <CnysZrqQueryLswt key="h" />}</Visible>
-      </div>
     </div>
   );
 }

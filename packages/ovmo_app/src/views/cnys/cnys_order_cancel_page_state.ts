@@ -1,27 +1,18 @@
 /**
- * The member's transfer listings ("GP2485"): `CnysOrderCancelPage` ("转让单撤单") cancels one with
- * "GP2492" after a confirmation; `CnysZrqQueryDrwt` (tab "当日" of "转让挂单") shows them read-only.
+ * `CnysOrderCancelPage` ("转让单撤单"): the member's transfer listings ("GP2485"), one cancelled
+ * with "GP2492" after a confirmation.
  */
 import { BaseMiddleResp, Gp, GP2485Resp, type GP2485RespData } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
 import { ReloadCnysListEvent } from '../../utils/app_events';
-import type { CnysPorts } from './cnys_ports';
-import { failText } from './cnys_values';
-import { withEmptyToast } from './cnys_order_page_state';
-
-const STATUS_TEXTS: Record<string, string> = { A: '未成交', B: '部分成交', C: '完全成交', D: '已撤单' };
+import type { CancelPorts } from './cnys_ports';
+import { queryStatusText } from './cnys_query_frame_state';
+import { failText, withEmptyToast } from './cnys_values';
 
 /** The state's text on the cancel screen: an unknown state reads "未成交". */
-export const cancelStatusText = (s: string | null) => STATUS_TEXTS[s ?? ''] ?? '未成交';
-/** The state's text in today's listings: an unknown state reads "". */
-export const todayStatusText = (s: string | null) => STATUS_TEXTS[s ?? ''] ?? '';
+export const cancelStatusText = (s: string | null) => queryStatusText(s) || '未成交';
 /** A listing dealt in full or cancelled cannot be cancelled. */
 export const canCancel = (s: string | null) => s !== 'C' && s !== 'D';
-
-export interface CancelPorts extends CnysPorts {
-  /** "提示" "该操作无法撤回,确认要撤单吗?" with "取消" and "确认": true for "确认". */
-  confirmCancel(): Promise<boolean>;
-}
 
 export const CANCEL_QUESTION = '该操作无法撤回,确认要撤单吗?';
 
@@ -58,22 +49,5 @@ export class CnysOrderCancelPageState extends PageState<Record<string, never>, C
     this.ports.toast('撤单成功');
     this.ports.events.fire(new ReloadCnysListEvent());
     await this.list.refresh();
-  }
-}
-
-/** Today's transfer listings: every load asks for the whole list, so it ends with the first page. */
-export class CnysZrqQueryDrwtState extends PageState<Record<string, never>, CnysPorts> {
-  readonly list = this.own(
-    new PagedList<GP2485RespData, GP2485Resp, Paging<never>>(this.ports, {
-      paging: wholeList,
-      request: () => Gp.gp2485(),
-      reply: GP2485Resp,
-      rows: (r) => r.data,
-      onFailure: (f) => this.ports.toast(failText(f.msg)),
-    }),
-  );
-
-  constructor(ports: CnysPorts) {
-    super(ports, {});
   }
 }

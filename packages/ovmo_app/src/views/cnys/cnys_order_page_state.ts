@@ -1,23 +1,12 @@
 /**
  * `CnysOrderPage` ("预售订单"): the member's pre-sale orders ("GP2480"), reloaded one second after
- * a pre-sale success; `CnysSalePage` ("卖出"): the sale of one order ("GP2490") after its fee trial.
+ * a pre-sale success.
  */
-import { BaseMiddleResp, Gp, GP2480Resp, type GP2480RespData, type GP2484RespItem } from 'middle_server_model';
-import { ActionGuard, type LoadingOverlay, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
-import { ReloadCnysListEvent } from '../../utils/app_events';
-import { FeeTrial, saleTrialMap } from './cnys_fee_trial';
-import type { Closing, CnysPorts } from './cnys_ports';
+import { Gp, GP2480Resp, type GP2480RespData } from 'middle_server_model';
+import { ActionGuard, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
+import type { CnysPorts } from './cnys_ports';
 import { reloadAfterSuccess } from './cnys_root_page_state';
-import { numericEdit } from '../../utils/text_input_formatter';
-import { failText, PRICE_FACTOR, PRICE_RULE, QUANTITY_FACTOR, saleQuantityRule, scaledInput } from './cnys_values';
-
-export const EMPTY_TOAST = '暂无数据';
-
-/** The rows of a whole list that arrived; an empty list also toasts "暂无数据". */
-export function withEmptyToast<Row>(ports: Pick<CnysPorts, 'toast'>, rows: readonly Row[]): readonly Row[] {
-  if (rows.length === 0) ports.toast(EMPTY_TOAST);
-  return rows;
-}
+import { failText, withEmptyToast } from './cnys_values';
 
 /** "卖出" is off only for an order with nothing left that is flagged "Y". */
 export function canSell(row: Pick<GP2480RespData, 'ENUM' | 'ISFLAT'>): boolean {
@@ -25,7 +14,6 @@ export function canSell(row: Pick<GP2480RespData, 'ENUM' | 'ISFLAT'>): boolean {
   return !(left === 0 && row.ISFLAT === 'Y');
 }
 
-export const directionText = (buyOrSal: string | null) => (buyOrSal === 'S' ? '卖出' : '买入');
 export const orderStyText = (sty: string | null) => (sty === '2' ? '转让' : '定价');
 
 /** The whole list of orders that a pull-down reloads: the rows of the last success stay on a failure. */
@@ -53,76 +41,5 @@ export class CnysOrderPageState extends PageState<Record<string, never>, CnysPor
   sell(row: GP2480RespData): Promise<boolean> {
     if (!canSell(row)) return Promise.resolve(false);
     return this.selling.run(() => this.ports.open.sale(row));
-  }
-}
-
-export interface SaleView {
-  price: string;
-  quantity: string;
-  fees: GP2484RespItem | null;
-}
-
-export class CnysSalePageState extends PageState<SaleView, CnysPorts & Closing> {
-  readonly committing: ActionGuard;
-  private readonly trial = new FeeTrial(
-    this.ports,
-    () => this.mounted,
-    (fees) => this.set({ fees }),
-  );
-
-  constructor(
-    ports: CnysPorts & Closing,
-    readonly row: GP2480RespData,
-    overlay: LoadingOverlay | null = null,
-  ) {
-    super(ports, { price: '', quantity: '', fees: null });
-    this.committing = new ActionGuard(overlay);
-  }
-
-  /** Each change with both inputs filled sends a trial; an emptied input sends none. */
-  setInput(patch: Partial<Pick<SaleView, 'price' | 'quantity'>>): void {
-    const s = this.state;
-    this.set({
-      price: patch.price === undefined ? s.price : numericEdit(PRICE_RULE, s.price, patch.price),
-      quantity:
-        patch.quantity === undefined ? s.quantity : numericEdit(saleQuantityRule(this.row), s.quantity, patch.quantity),
-    });
-    void this.requestPoundage();
-  }
-
-  requestPoundage(): Promise<void> {
-    const { price, quantity } = this.state;
-    if (price === '' || quantity === '') return Promise.resolve();
-    return this.trial.send(saleTrialMap(this.row, price, quantity));
-  }
-
-  /** "确定": guarded until the page closed on a success or the message shows. */
-  requestCommit(): Promise<boolean> {
-    return this.committing.run(async () => {
-      const { price, quantity } = this.state;
-      const p = scaledInput(price, PRICE_RULE, PRICE_FACTOR, 'real');
-      const n = scaledInput(quantity, saleQuantityRule(this.row), QUANTITY_FACTOR, 'real');
-      const refusal = !p.ok ? p.text : !n.ok ? n.text : null;
-      if (!p.ok || !n.ok) {
-        this.ports.toast(refusal ?? '');
-        this.committing.refused();
-        return;
-      }
-      const r = this.row;
-      const reply = await this.ports.call(
-        Gp.gp2490(r.CONTDATE ?? '', r.CONTNO ?? '', r.WAREID ?? '', p.wire, n.wire),
-        BaseMiddleResp,
-      );
-      if (!this.mounted) return;
-      if (!reply.ok) {
-        this.ports.toast(failText(reply.msg));
-        this.committing.refused();
-        return;
-      }
-      this.committing.finished();
-      this.ports.toast('操作成功');
-      this.ports.events.fire(new ReloadCnysListEvent());
-      this.ports.close();
-    });
   }
 }

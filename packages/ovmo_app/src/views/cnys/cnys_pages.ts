@@ -2,20 +2,18 @@
 export { BatchDelistingPage } from './batch_delisting_page';
 export { CnysDelistPage } from './cnys_delist_page';
 export { CnysRootPage } from './cnys_root_page';
-export { CnysOrderPage, CnysSalePage } from './cnys_order_page';
-export { CnysOrderCancelPage, CnysZrqQueryZrwt } from './cnys_order_cancel_page';
-export {
-  CnysFsqQueryDjjg,
-  CnysFsqQueryDjjgMx,
-  CnysFsqQueryYsjgMx,
-  CnysZrqQueryCjmx,
-  CnysZrqQueryDdhz,
-  CnysZrqQueryHthz,
-} from './cnys_query_pages';
-export {
-  CnysDataQueryCjht,
-  CnysDataQueryDdhz,
-  CnysDataQueryJymx,
-  CnysDataQueryYsjg,
-  CnysDataQueryYsjgMx,
-} from './cnys_data_query_pages';
+export { CnysOrderPage } from './cnys_order_page';
+export { CnysSalePage } from './cnys_sale_page';
+export { CnysOrderCancelPage } from './cnys_order_cancel_page';
+export { CnysZrqQueryZrwt } from './cnys_zrq_query_zrwt_page';
+export { CnysFsqQueryDjjg } from './cnys_fsq_query_djjg_page';
+export { CnysFsqQueryDjjgMx } from './cnys_fsq_query_djjg_mx_page';
+export { CnysFsqQueryYsjgMx } from './cnys_fsq_query_ysjg_mx_page';
+export { CnysZrqQueryCjmx } from './cnys_zrq_query_cjmx_page';
+export { CnysZrqQueryDdhz } from './cnys_zrq_query_ddhz_page';
+export { CnysZrqQueryHthz } from './cnys_zrq_query_hthz_page';
+export { CnysDataQueryCjht } from './cnys_data_query_cjht_page';
+export { CnysDataQueryDdhz } from './cnys_data_query_ddhz_page';
+export { CnysDataQueryJymx } from './cnys_data_query_jymx_page';
+export { CnysDataQueryYsjg } from './cnys_data_query_ysjg_page';
+export { CnysDataQueryYsjgMx } from './cnys_data_query_ysjg_mx_page';

@@ -34,3 +34,8 @@ export interface CnysPorts extends PagePorts {
 export interface Closing {
   close(): void;
 }
+
+export interface CancelPorts extends CnysPorts {
+  /** "提示" "该操作无法撤回,确认要撤单吗?" with "取消" and "确认": true for "确认". */
+  confirmCancel(): Promise<boolean>;
+}

@@ -1,11 +1,12 @@
-/** The frame of the pre-sale query pages: filter rows, "查询" and the paged list of cards. */
+/** The frame of the pre-sale query pages: the page under its app bar, filter rows, "查询" and the paged list of cards. */
 import { DatePicker, Popup } from 'antd-mobile';
 import { CalendarOutline, DownOutline } from 'antd-mobile-icons';
 import type { Gp9004RespData } from 'middle_server_model';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PagedListView } from '../../page_kit/views';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { FilterRow } from '../../widgets/filter_row';
-import { mainColor, useBlurOnKeyboardHide } from './cnys_app_ports';
+import { mainColor, pageBody, useBlurOnKeyboardHide } from './cnys_widgets';
 import type { CnysQueryPageState } from './cnys_query_frame_state';
 
 const box: CSSProperties = {
@@ -316,3 +317,32 @@ export function Pair({ label, value, first }: { label: string; value: string; fi
 }
 
 export const pairLine: CSSProperties = { display: 'flex', gap: 10, marginBottom: 10 };
+
+/** A query page: its filters and list under its app bar. */
+export function QueryPage<R, Row>({
+  route,
+  title,
+  ...body
+}: { route: string; title: string } & Parameters<typeof QueryBody<R, Row>>[0]) {
+  return (
+    <div data-route={route} style={pageBody}>
+      <CustomAppBar title={title} />
+      <QueryBody {...body} />
+    </div>
+  );
+}
+
+/** "日期" and "商品名称" over "查询": the filters of the dated queries. */
+export function DatedFilters<Row, R>({ page }: { page: CnysQueryPageState<Row, R> }) {
+  return (
+    <>
+      <DateRow page={page} width={60} />
+      <WareRow page={page} width={60} />
+      <QueryButton onPress={() => void page.query()} />
+    </>
+  );
+}
+
+/** The text of a missing value: "". */
+export const t = (v: string | null) => v ?? '';
+export const orange = '#e65100';

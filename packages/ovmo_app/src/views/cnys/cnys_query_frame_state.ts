@@ -123,29 +123,10 @@ export function querySpec<Row, R extends WithRows<Row>>(
   return { procid, reply, rows: (r) => r.data, count: (r) => r.count, para };
 }
 
-const wareId = (v: QueryView) => v.ware?.wAREID ?? '';
-const range = (v: QueryView) => ({ BDATE: compact(v.startDate), EDATE: compact(v.endDate) });
+/** The chosen ware's id, "" for none. */
+export const wareIdOf = (v: QueryView) => v.ware?.wAREID ?? '';
+/** "BDATE" and "EDATE" of the date filter. */
+export const dateRange = (v: QueryView) => ({ BDATE: compact(v.startDate), EDATE: compact(v.endDate) });
 
-/** The "PARA" of each query, keys in order; "FIRMID" is null: the server takes the login's firm. */
-export const PARAS = {
-  /** 成交明细 */
-  cjmx: (v: QueryView) => ({ FIRMID: null, ...range(v), WAREID: wareId(v), ORDERSTY: v.choice ?? '' }),
-  /** 定价结果, the history transfer listings */
-  dated: (v: QueryView) => ({ FIRMID: null, ...range(v), WAREID: wareId(v) }),
-  /** 订单汇总 */
-  ddhz: (v: QueryView) => ({ FIRMID: null, WAREID: wareId(v) }),
-  /** 合同汇总 */
-  hthz: (v: QueryView) => ({ FIRMID: null, OPPFIRMID: v.text, WAREID: wareId(v) }),
-  /** The details of one pricing result */
-  detail: (fdate: string | null, serialNo: string | null) => () => ({
-    FIRMID: null,
-    FDATE: fdate ?? '',
-    SERIALNO: serialNo ?? '',
-  }),
-};
-
-/** The order types of 成交明细. */
-export const ORDER_TYPES = [
-  { code: '1', name: '定价' },
-  { code: '2', name: '转让' },
-] as const;
+/** The "PARA" of the dated queries (定价结果, the history transfer listings); "FIRMID" is null: the server takes the login's firm. */
+export const datedPara = (v: QueryView) => ({ FIRMID: null, ...dateRange(v), WAREID: wareIdOf(v) });

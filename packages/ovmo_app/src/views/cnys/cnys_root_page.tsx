@@ -5,7 +5,8 @@ import { usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { CnysMenuRootItem } from '../shared/cnys_menu_root_item';
-import { CnysImg, cnysAppPorts, Column, card, divider, greyBox, pageBody, RowButton } from './cnys_app_ports';
+import { cnysAppPorts } from './cnys_app_ports';
+import { CnysImg, Column, card, divider, greyBox, pageBody, RowButton } from './cnys_widgets';
 import { CNYS_MENU, CNYS_TILES, CnysRootPageState, menuHeight } from './cnys_root_page_state';
 import { priceText, shown } from './cnys_values';
 

@@ -85,3 +85,16 @@ export function formattingNum(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '') return '--';
   return hashNum(text, 2) ?? text;
 }
+
+/** The fee figure shown: the trial's value and "元", "--" without a trial. */
+export const feeText = (v: string | null | undefined) => (v === null || v === undefined ? '--' : `${v}元`);
+
+export const directionText = (buyOrSal: string | null) => (buyOrSal === 'S' ? '卖出' : '买入');
+
+export const EMPTY_TOAST = '暂无数据';
+
+/** The rows of a whole list that arrived; an empty list also toasts "暂无数据". */
+export function withEmptyToast<Row>(ports: { toast(text: string): void }, rows: readonly Row[]): readonly Row[] {
+  if (rows.length === 0) ports.toast(EMPTY_TOAST);
+  return rows;
+}
