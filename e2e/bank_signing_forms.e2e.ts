@@ -93,6 +93,8 @@ describe('the Hua Xia and Everbright signings', () => {
     await open(p, CHOOSE);
     await p.getByText('6217002430005556667').waitFor();
     expect(h.consoleErrors()).toEqual([]);
+    // the firm turns a company next, and the app reads its kind at the login: the next test logs in anew
+    await p.close();
   }, 120000);
 
   it('stops the company Hua Xia form at its first failing check', async () => {

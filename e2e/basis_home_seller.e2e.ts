@@ -36,11 +36,11 @@ describe('the basis-pricing module', () => {
     await h.page.getByText('查看更多', { exact: true }).click();
     await h.page.getByText('收起').waitFor();
     await h.screenshot('basis_home_news_expanded');
-    await h.page.getByPlaceholder('搜索', { exact: true }).fill('没有这样的标题');
-    await h.page.getByText('我是有底线的哦').waitFor();
+    await h.page.getByTestId('news-home').getByPlaceholder('搜索').fill('没有这样的标题');
+    await h.page.getByTestId('news-home').getByText('我是有底线的哦').waitFor();
     expect(await h.page.getByTestId('notice-row').count()).toBe(0);
     await h.screenshot('basis_home_news_none');
-    await h.page.getByPlaceholder('搜索', { exact: true }).fill('手续费');
+    await h.page.getByTestId('news-home').getByPlaceholder('搜索').fill('手续费');
     await expect.poll(() => h.page.getByTestId('notice-row').count()).toBe(1);
     await h.page.getByTestId('notice-row').click();
     await h.page.locator('[data-route="/webView"]').waitFor();

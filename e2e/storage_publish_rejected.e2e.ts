@@ -23,6 +23,8 @@ describe('storage offer form', () => {
       return rows.find((o) => o.KEYID === keyId)?.ATTRIB ?? {};
     };
     const before = await stored();
+    // a member firm, whose own offers the storage manager lists
+    expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
     const { h, p, list } = await openOwnOffers(phone);
     await list.getByRole('tab', { name: '已驳回' }).click();
     const row = list
