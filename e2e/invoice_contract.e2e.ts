@@ -171,7 +171,16 @@ describe('contract invoicing', () => {
       await h.screenshot('invoice_filter_drawer');
       await p.getByText('确定', { exact: true }).click();
       // an empty list shows no text of its own
-      await expect.poll(() => h.middleCalls().at(-1)?.params.SPMC).toBe('高粱');
+      // the last list asked (the app's polls may come after it)
+      await expect
+        .poll(
+          () =>
+            h
+              .middleCalls()
+              .filter((c) => 'SPMC' in c.params)
+              .at(-1)?.params.SPMC,
+        )
+        .toBe('高粱');
       await h.settle();
       expect(await p.getByTestId('invoice-contract').count()).toBe(0);
       expect(await p.getByText('暂无数据').count()).toBe(0);

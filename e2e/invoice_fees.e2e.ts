@@ -116,7 +116,16 @@ describe('invoicing information and fee invoices', () => {
     await has.getByLabel('筛选').click();
     await p.getByTestId('filter-drawer').last().getByLabel('业务流水号').fill('SXF000000');
     await p.getByTestId('filter-drawer').last().getByText('确定', { exact: true }).click();
-    await expect.poll(() => h.middleCalls().at(-1)?.params.KEYID).toBe('SXF000000');
+    // the last list asked (the app's polls may come after it)
+    await expect
+      .poll(
+        () =>
+          h
+            .middleCalls()
+            .filter((c) => 'KEYID' in c.params)
+            .at(-1)?.params.KEYID,
+      )
+      .toBe('SXF000000');
     await h.settle();
     expect(await has.getByTestId('fee-record').count()).toBe(0);
     expect(await has.getByText('暂无数据').count()).toBe(0);
