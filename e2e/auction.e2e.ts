@@ -4,34 +4,18 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { hall, schedule, today } from './auction_kit';
 import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
-import { ymd } from 'platform_double';
+import { askDouble, setDouble } from './double_calls';
+import { type HarnessPage, loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
-const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
-/** A request straight to the double (no session: the demo firm's). */
-async function directive(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  return JSON.parse(await r.text())[0] as { result: string; msg: string };
-}
-
-/** The auction's times from now: start in `startIn` seconds, `minutes` of bidding, a countdown of `downtime` seconds. */
-async function schedule(no: number, startIn: number, minutes: number, downtime: number) {
-  const r = await directive('ZZ2458', {
-    NO: String(no),
-    STARTIN: String(startIn),
-    JJTIME: String(minutes),
-    DOWNTIME: String(downtime),
-  });
-  expect(r.result).toBe('000000');
-}
-
 async function openAuction(tab: string, firm: string): Promise<HarnessPage> {
-  const h = await openRoute(phone.context, hall, { as: 'main' });
+  const h = await member.open(hall);
   await h.page.getByRole('tab', { name: tab }).click();
   const row = h.page.getByTestId('auction-row').filter({ hasText: firm }).first();
   await row.waitFor();
@@ -39,9 +23,6 @@ async function openAuction(tab: string, firm: string): Promise<HarnessPage> {
   await h.page.getByTestId('auction-detail').waitFor();
   return h;
 }
-
-/** The listings' date: the double dates its auctions by the day it first listed them. */
-const today = () => ymd(Date.now());
 
 const action = (page: Page) => page.getByTestId('auction-action');
 const title = (page: Page) => action(page).textContent();
@@ -98,18 +79,19 @@ describe('the auction page', () => {
     await expect.poll(() => title(page)).toBe('取消报名');
     // Away again while the start passes (the double's clock moved on): back, the clock read again says so.
     await setVisibility(page, 'hidden');
-    await directive('ZZ0034', { AHEAD: '40' });
+    await setDouble({ ADAPTER: 'ZZ0034', AHEAD: '40' });
     await setVisibility(page, 'visible');
     await expect.poll(() => title(page)).toBe('出价');
     await h.screenshot('auction_running');
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 120000);
 
   it('bids after the fee confirmation; the bid shows in the queue and restarts the countdown', async () => {
     // in its countdown already: 28 s left
     await schedule(711, -62, 1, 30);
-    await directive('GP2468', {
+    // refused when the test before signed the firm up already: it is signed up either way
+    await askDouble('', {
+      ADAPTER: 'GP2468',
       WAREID: 'YM01',
       ORDDATE: today(),
       ORDNO: `GP${today()}000711`,
@@ -165,14 +147,13 @@ describe('the auction page', () => {
     await h.screenshot('auction_bid_refused');
     // The countdown runs out while the app is away.
     await setVisibility(page, 'hidden');
-    await directive('ZZ0034', { AHEAD: '31' });
+    await setDouble({ ADAPTER: 'ZZ0034', AHEAD: '31' });
     await setVisibility(page, 'visible');
     await expect.poll(() => title(page)).toBe('竞价结束');
     await h.screenshot('auction_ended');
     await action(page).click();
     await page.getByText('竞价已结束！').waitFor();
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 150000);
 
   it('refuses "我要报名" on an own listing', async () => {
@@ -185,6 +166,5 @@ describe('the auction page', () => {
     await h.screenshot('auction_own_refused');
     expect(h.middleCalls().some((c) => c.api === 'GP2409')).toBe(false);
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 120000);
 });

@@ -1,71 +1,35 @@
 // The auction detail's tabs as a member reads them, opened from the auction hall: a running
 // auction through every tab (clock, countdown, chart with a picked point, online count), a
-// sign-up auction before admission, and an ended auction's published result.
-import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+// sign-up auction before admission.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { hall, panel, pickAuction, schedule, tab, today } from './auction_kit';
 import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
-import { ymd } from 'platform_double';
+import { askDouble, setDouble } from './double_calls';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests can move (it runs as time does until moved).
 beforeAll(() => phone.context.clock.install());
-const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
+const member = loggedInForTests(phone, 'main');
 
-/** Opens the auction hall, picks a status tab and opens the auction whose row shows `text`. */
-async function openAuction(h: HarnessPage, status: string, ...texts: string[]): Promise<void> {
-  await h.page.getByTestId('auction-row').first().waitFor();
-  await h.page.getByRole('tab', { name: status, exact: true }).click();
-  let row = h.page.getByTestId('auction-row');
-  for (const t of texts) row = row.filter({ hasText: t });
-  row = row.first();
-  await row.waitFor();
-  await row.getByRole('button').click();
-  await h.page.getByTestId('auction-detail').waitFor();
-  await h.settle();
-}
-
-/** A request straight to the double (without a session: as the demo firm). */
-async function directive(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  return JSON.parse(await r.text())[0] as { result: string; msg: string; data?: { DATA?: Record<string, string> } };
-}
-
-/** Sets a sign-up auction's phases from now (a test-only code of the double). */
-async function schedule(no: string, startIn: number, minutes: number, downtime: number) {
-  const r = await directive('ZZ2458', {
-    NO: no,
-    STARTIN: String(startIn),
-    JJTIME: String(minutes),
-    DOWNTIME: String(downtime),
-  });
-  expect(r.result).toBe('000000');
-}
-
-const today = () => ymd(Date.now());
-
-/** Takes back the demo firm's sign-up to auction 711 (allowed before its start), so every test finds it unsigned. */
+/** Takes back the demo firm's sign-up to auction 711 (allowed before its start), so the test finds it unsigned. */
 async function withdrawSignUp() {
-  await schedule('711', 600, 5, 60);
+  await schedule(711, 600, 5, 60);
   const para = JSON.stringify({ ORDDATE: today(), ORDERNO: `GP${today()}000711` });
-  const own = await directive('GP0057', { IFACECODE: '2004', IFACEPARA: para, FUNDPWD: '' });
-  const record = own.data?.DATA;
+  const own = await askDouble('', { ADAPTER: 'GP0057', IFACECODE: '2004', IFACEPARA: para, FUNDPWD: '' });
+  // this query's DATA is the one record
+  const record = own.data?.DATA as unknown as Record<string, string> | undefined;
   if (!record) return;
-  const r = await directive('GP2469', { WAREID: record.WAREID, ORDDATE: record.FDATE, ORDNO: record.SERIALNO });
-  expect(r.result).toBe('000000');
+  await setDouble({ ADAPTER: 'GP2469', WAREID: record.WAREID, ORDDATE: record.FDATE, ORDNO: record.SERIALNO });
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
 describe('the auction detail tabs', () => {
   it('follows a running auction: no quotes before admission, then the chart, a picked point, the online count and the countdown', async () => {
     await withdrawSignUp();
     // started 45 s ago: the rivals have bid
-    await schedule('711', -45, 5, 60);
-    const h = await openRoute(phone.context, hall, { as: 'main' });
-    await openAuction(h, '交易中', '玉米', '800');
+    await schedule(711, -45, 5, 60);
+    const h = await member.open(hall);
+    await pickAuction(h, '交易中', '玉米', '800');
     const main = panel(h.page, '主页');
     await main.getByText('距离常规竞价结束时间：').waitFor();
     const clock = main.getByTestId('phase-clock');
@@ -124,68 +88,5 @@ describe('the auction detail tabs', () => {
     await h.settle();
     expect(h.middleCalls().filter((c) => c.api === 'BP3003').length).toBe(asked);
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
-    await withdrawSignUp();
-  }, 120000);
-
-  it('reads an ended auction: its information, pictures, notice, template and its result with quantities hidden', async () => {
-    const h = await openRoute(phone.context, hall, { as: 'main' });
-    await openAuction(h, '已结束', '小麦', '1500');
-    const main = panel(h.page, '主页');
-    await main.getByText('竞价已结束').waitFor();
-    await main.getByText('出价规则').waitFor();
-    await h.screenshot('auction_tab_main_ended');
-
-    await tab(h.page, '竞价详情').click();
-    const info = panel(h.page, '竞价详情');
-    await info.getByText('河南小麦竞价专场').waitFor();
-    await expect.poll(() => info.locator('img').count()).toBe(3);
-    await h.screenshot('auction_tab_info');
-    await h.scrollToEnd('[role="tabpanel"][aria-label="竞价详情"]', async () => true);
-    await h.screenshot('auction_tab_info_pictures');
-
-    await tab(h.page, '公告内容').click();
-    const popup = h.page.context().waitForEvent('page');
-    await panel(h.page, '公告内容').getByRole('button', { name: '查看公告内容' }).click();
-    const notice = await popup;
-    expect(notice.url()).toContain('/upload/gp_read?action=view&file_name=gp%2F20260305%2Fnotice203.pdf');
-    await notice.close();
-    await h.screenshot('auction_tab_notice');
-
-    await tab(h.page, '合同模板').click();
-    const popup2 = h.page.context().waitForEvent('page');
-    await panel(h.page, '合同模板').getByRole('button', { name: '查看模板' }).click();
-    const template = await popup2;
-    expect(template.url()).toContain('file_name=template%2Fxm_jjht_2026.pdf&ORDERKEY=MB2026XM01');
-    await template.close();
-    expect(h.middleCalls().filter((c) => c.api === 'JS0042')).toHaveLength(1);
-
-    await tab(h.page, '交易结果公告').click();
-    const result = panel(h.page, '交易结果公告');
-    await result.getByText('成交信息').waitFor();
-    await expect.poll(() => result.getByTestId('result-deal').count()).toBe(3);
-    const text = (await result.textContent()) ?? '';
-    expect(text).toContain('最优价2535 元/吨');
-    expect(text).toContain('成交总数量***');
-    expect(text).not.toContain('成交量500');
-    await h.screenshot('auction_tab_result');
-
-    await tab(h.page, '报价信息').click();
-    const quotes = panel(h.page, '报价信息');
-    await expect.poll(() => quotes.getByTestId('quote-row').count()).toBeGreaterThan(0);
-    await h.screenshot('auction_tab_quotes_ended');
-    expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
-  }, 120000);
-
-  it('tells a member when the ware has no contract template', async () => {
-    const h = await openRoute(phone.context, hall, { as: 'main' });
-    await openAuction(h, '全部', '大豆');
-    await tab(h.page, '合同模板').click();
-    await panel(h.page, '合同模板').getByRole('button', { name: '查看模板' }).click();
-    await h.page.getByText('该商品暂未配置合同模板').waitFor();
-    await h.screenshot('auction_tab_template_failed');
-    expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   }, 120000);
 });

@@ -1,20 +1,17 @@
 // Changes of a signing: a company changes its information, a company changes its account through
 // the branch search, a person changes its account to another bank's with its branch.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const CHOOSE = '/wallet/chooseBank';
 
-async function firmKind(FIRMKIND: string) {
-  const body = new URLSearchParams({
-    directives: `[{"api" : "ZZ1923", "params" : ${JSON.stringify({ USERID: '80010001', FIRMKIND })}}]`,
-  });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
+const firmKind = (FIRMKIND: string) => setDouble({ ADAPTER: 'ZZ1923', USERID: '80010001', FIRMKIND });
 
 /** The form over the bank choice, as the change-kind choice opens it. */
 async function openForm(p: Page, path: string) {
@@ -39,7 +36,7 @@ const lastMf1519 = (calls: { api: string; params: Record<string, unknown> }[]) =
 
 describe('signing changes', () => {
   it('changes the company information', async () => {
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     const form = await openForm(p, '/wallet/changeQiYeSignClient?bankId=313&optType=2');
     await expect.poll(() => form.getByLabel('证件号').inputValue()).toBe('91230100MA1BDH0001');
@@ -60,11 +57,10 @@ describe('signing changes', () => {
     expect(sent).toMatchObject({ OPTTYPE: '2', CUSTADDRESS: '郑州市郑东新区商务内环路16号', TELNO: '0371-60001234' });
     expect(Object.keys(sent).at(-1)).toBe('NFIRMNAME');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 
   it('changes the company account through the branch search', async () => {
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     const form = await openForm(p, '/wallet/changeQiYeSignClient?bankId=313&optType=0');
     await form.getByLabel('银行账号').fill('6217002430007778889');
@@ -87,12 +83,11 @@ describe('signing changes', () => {
       CUSTADDRESS: '',
     });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 
   it("changes a person's account to another bank's with its branch", async () => {
     await firmKind('0');
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     const form = await openForm(p, '/wallet/changeGeRenBankSign?bankId=313&optType=0');
     await expect.poll(() => form.getByLabel('交易商名称').inputValue()).toBe('王建国');
@@ -114,14 +109,13 @@ describe('signing changes', () => {
       ACCBANKNAME: '中国农业银行',
     });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 });
 
 describe('the Everbright information change', () => {
   it('changes the information of an Everbright company signing', async () => {
     await firmKind('1');
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     const form = await openForm(p, '/wallet/changeGuangDaQiYeSignInfo?bankId=313&optType=2');
     await expect.poll(() => form.getByLabel('新法人名称').inputValue()).toBe('李国强');
@@ -143,6 +137,5 @@ describe('the Everbright information change', () => {
     });
     expect(Object.keys(sent).slice(-2)).toEqual(['NFIRMNAME', 'MEMO']);
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 });

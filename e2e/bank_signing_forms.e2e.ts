@@ -2,21 +2,19 @@
 // signed view; the company form stops at its first failing check; an Everbright signing ends on
 // the app's first page; a personal member binds another bank's card through the branch search.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const CHOOSE = '/wallet/chooseBank';
 
 /** The demo firm's kind ("0" personal, "1" a company) and its signing state. */
-async function firm(FIRMKIND: string, SIGNSTATE: string) {
-  const body = new URLSearchParams({
-    directives: `[{"api" : "ZZ1923", "params" : ${JSON.stringify({ USERID: '80010001', FIRMKIND, SIGNSTATE })}}]`,
-  });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
+const firm = (FIRMKIND: string, SIGNSTATE: string) =>
+  setDouble({ ADAPTER: 'ZZ1923', USERID: '80010001', FIRMKIND, SIGNSTATE });
 
 const open = async (p: Page, route: string) => {
   await p.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
@@ -25,7 +23,7 @@ const open = async (p: Page, route: string) => {
 describe('the Hua Xia and Everbright signings', () => {
   it('signs a personal member with Hua Xia, from the bank list to the signed view', async () => {
     await firm('0', '0');
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     await p.getByLabel('签约华夏银行').click();
     const form = p.locator('[data-route="/wallet/bankHuaxiaPersonalSign"]');
@@ -52,11 +50,10 @@ describe('the Hua Xia and Everbright signings', () => {
     await p.getByText('6226300000000123').waitFor();
     await h.screenshot('bank_huaxia_signed_view');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('binds another bank card of a personal member through the branch search', async () => {
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     await p.getByText('6226300000000123').waitFor();
     await open(p, '/wallet/changeGeRenSignClient?bankId=313&optType=3');
@@ -96,12 +93,13 @@ describe('the Hua Xia and Everbright signings', () => {
     await open(p, CHOOSE);
     await p.getByText('6217002430005556667').waitFor();
     expect(h.consoleErrors()).toEqual([]);
+    // the firm turns a company next, and the app reads its kind at the login: the next test logs in anew
     await p.close();
   }, 120000);
 
   it('stops the company Hua Xia form at its first failing check', async () => {
     await firm('1', '0');
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     await p.getByLabel('签约华夏银行').click();
     const form = p.locator('[data-route="/wallet/bankHuaxiaCompanySign"]');
@@ -111,11 +109,10 @@ describe('the Hua Xia and Everbright signings', () => {
     await h.screenshot('bank_huaxia_company_failed');
     expect(h.middleCalls().filter((c) => c.api === 'MF150303')).toEqual([]);
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 
   it('signs with Everbright and ends on the first page', async () => {
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     await p.getByLabel('签约中国光大银行').click();
     const form = p.locator('[data-route="/wallet/bankGuangDaSign"]');
@@ -135,6 +132,5 @@ describe('the Hua Xia and Everbright signings', () => {
     expect(Object.keys(sent)).toHaveLength(25);
     expect(sent).toMatchObject({ MEMO: '', SIGN: '0', ACCBANKNAME: '中国光大银行', LEGLNAME: '王建国' });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 });

@@ -1,22 +1,15 @@
-// The basis-pricing module as members use it: entered from the hall as a buyer and opened as a
-// seller, its three tabs, an unfilled hang-up order cancelled and found under 已撤销, and the
-// module's notices searched and one read.
+// The basis-pricing module as a buyer enters it from the hall: the live board, the buyer desk, an
+// unfilled hang-up order cancelled and found under 已撤销, and the filled ones.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { firmType } from './basis_orders_kit';
 import { phoneForTests } from './browser';
 import { enterFromHall } from './bzjc_kit';
-import { openRoute, screenshotPage } from './page_harness';
+import { screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
 
-async function firmType(type: '0' | '1') {
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"${type}"}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
-
 const shot = (page: Page, name: string) => screenshotPage(page, `basis_home_${name}`);
-
 const tab = (page: Page, i: number) => page.getByTestId(`basis-tab-${i}`);
 
 afterAll(() => firmType('1'));
@@ -58,42 +51,5 @@ describe('the basis-pricing module', () => {
     await page.getByRole('button', { name: '已成交' }).click();
     await page.getByTestId('hang-up-list-buyFilled').getByTestId('my-hang-up-row').first().waitFor();
     await shot(page, 'my_filled');
-    await page.close();
-  });
-
-  it('a seller sees the hang-up board and the seller desk', async () => {
-    await firmType('1');
-    const h = await openRoute(phone.context, '/jc/home', { as: 'main' });
-    await tab(h.page, 1).click();
-    await h.page.getByTestId('board-all').getByTestId('hang-up-row').first().waitFor({ timeout: 15000 });
-    await h.screenshot('basis_home_board_seller');
-    await tab(h.page, 2).click();
-    for (const t of ['快捷交易', '我的挂牌', '我的订单']) await h.page.getByRole('tab', { name: t }).waitFor();
-    await h.page.getByText('快捷挂牌').waitFor();
-    await h.screenshot('basis_home_desk_seller');
-    await h.page.getByRole('tab', { name: '我的挂牌' }).click();
-    await h.page.getByTestId('hang-up-list-sellOpen').getByTestId('my-hang-up-row').first().waitFor();
-    await h.screenshot('basis_home_my_seller');
-    expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
-  });
-
-  it('searches the notices and opens one', async () => {
-    const h = await openRoute(phone.context, '/jc/home', { as: 'main' });
-    await tab(h.page, 0).click();
-    await h.page.getByTestId('notice-row').first().waitFor();
-    await h.page.getByText('查看更多', { exact: true }).click();
-    await h.page.getByText('收起').waitFor();
-    await h.screenshot('basis_home_news_expanded');
-    await h.page.getByPlaceholder('搜索').fill('没有这样的标题');
-    await h.page.getByText('我是有底线的哦').waitFor();
-    expect(await h.page.getByTestId('notice-row').count()).toBe(0);
-    await h.screenshot('basis_home_news_none');
-    await h.page.getByPlaceholder('搜索').fill('手续费');
-    await expect.poll(() => h.page.getByTestId('notice-row').count()).toBe(1);
-    await h.page.getByTestId('notice-row').click();
-    await h.page.locator('[data-route="/webView"]').waitFor();
-    await h.screenshot('basis_home_notice_article');
-    await h.page.close();
   });
 });

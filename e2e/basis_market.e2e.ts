@@ -2,17 +2,16 @@
 // taking an order and reading its deal record, a price outside the limits refused, and a seller
 // filling the first bid.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
 
 const phone = phoneForTests();
 
 /** Makes the demo firm a buyer ("0") or a seller ("1") on the double (a test-only code). */
 async function firmType(type: '0' | '1') {
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"${type}"}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  await setDouble({ ADAPTER: 'ZZ60FF', FIRMTYPE: type });
 }
 
 const rows = (page: Page) => page.getByTestId('hang-up-row');

@@ -1,23 +1,20 @@
-// The basis orders of 我的订单: a buyer fixes a price (refused out of range, then accepted),
-// transfers and asks for a close-out; a seller sees its four chips and asks for a close-out; a
-// firm without orders sees the empty list.
-import type { Page } from 'playwright-core';
+// The basis orders of 我的订单 of a buyer: it fixes a price (refused out of range, then accepted),
+// transfers an order and asks for a close-out.
 import { afterAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { firmType, myOrders } from './basis_orders_kit';
+import { chips, firmType, ordersOf, row } from './basis_orders_kit';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const buyer = loggedInForTests(phone, 'main');
 
 afterAll(() => firmType('1'));
 
-const chips = (page: Page) =>
-  page.getByTestId('my-order-order').locator('> div').first().getByRole('button').allTextContents();
-
-const row = (page: Page, wsetNo: string) => page.getByTestId('ddj-order-row').filter({ hasText: wsetNo });
-
 describe('basis orders awaiting pricing', () => {
   it('a buyer fixes a price: out of range refused, then within the bounds accepted', async () => {
-    const h = await myOrders(phone, 'main', '0');
+    await firmType('0');
+    const h = await ordersOf(await buyer.open('/jc/home'));
     const page = h.page;
     expect(await chips(page)).toEqual(['待点价', '已点价', '已了结', '已转让', '预交收']);
     await row(page, 'W2025030001').waitFor();
@@ -52,11 +49,11 @@ describe('basis orders awaiting pricing', () => {
     expect(reloads.at(-1)?.params.BEGROW).toBe('0');
     expect(await page.getByTestId('ddj-order-row').count()).toBe(4);
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   });
 
   it('a buyer transfers an order and asks for a close-out', async () => {
-    const h = await myOrders(phone, 'main', '0');
+    await firmType('0');
+    const h = await ordersOf(await buyer.open('/jc/home'));
     const page = h.page;
     await row(page, 'W2025030002').getByRole('button', { name: '更多' }).click();
     const sheet = page.getByTestId('order-action-sheet');
@@ -98,32 +95,5 @@ describe('basis orders awaiting pricing', () => {
       OPPID: 'F0004',
     });
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
-  });
-
-  it('a seller sees its four chips and asks its buyer for a close-out', async () => {
-    const h = await myOrders(phone, 'lister', '1');
-    const page = h.page;
-    expect(await chips(page)).toEqual(['待点价', '已点价', '已了结', '预交收']);
-    await row(page, 'W2025030001').waitFor();
-    expect(await page.getByTestId('ddj-order-row').count()).toBe(1);
-    await h.screenshot('basis_orders_seller_list');
-    await row(page, 'W2025030001').getByRole('button', { name: '了结' }).click();
-    const closeOut = page.getByTestId('close-out-dialog');
-    await closeOut.getByLabel('了结数量').fill('10');
-    await closeOut.getByLabel('了结违约金').fill('100');
-    await closeOut.getByRole('button', { name: '确定' }).click();
-    await page.getByText('了结成功').waitFor();
-    const asked = h.middleCalls().find((c) => c.api === 'DJ0014');
-    expect([asked?.params.SETINOUT, asked?.params.OPPID]).toEqual(['-100', '80010001']);
-    expect(h.consoleErrors()).toEqual([]);
-    await page.close();
-  });
-
-  it('a firm without basis orders sees the empty list', async () => {
-    const h = await myOrders(phone, 'chatPeer', '0');
-    await h.page.getByTestId('buy-ddj-order-list').getByText('暂无数据').waitFor();
-    await h.screenshot('basis_orders_empty');
-    await h.page.close();
   });
 });

@@ -1,14 +1,11 @@
-// What the basis order browser tests share: the firm type the double trades as, and 我的订单 opened.
-import type { BrowserContext } from 'playwright-core';
-import { expect, inject } from 'vitest';
+// What the basis order browser tests share: the firm type the double trades as, 我的订单 opened, its
+// state chips and rows.
+import type { BrowserContext, Page } from 'playwright-core';
+import { setDouble } from './double_calls';
 import { type DEMO_ACCOUNTS, type HarnessPage, openRoute } from './page_harness';
 
 /** The double's trade information says a buying ("0") or a selling ("1") firm. */
-export async function firmType(type: '0' | '1') {
-  const body = new URLSearchParams({ directives: `[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"${type}"}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
+export const firmType = (type: '0' | '1') => setDouble({ ADAPTER: 'ZZ60FF', FIRMTYPE: type });
 
 /** 我的订单 of the basis desk, logged in as `as`, trading as `type`. */
 export async function myOrders(
@@ -17,9 +14,20 @@ export async function myOrders(
   type: '0' | '1',
 ): Promise<HarnessPage> {
   await firmType(type);
-  const h = await openRoute(phone.context, '/jc/home', { as });
+  return ordersOf(await openRoute(phone.context, '/jc/home', { as }));
+}
+
+/** 我的订单 of the basis desk on `h`, the basis home opened. */
+export async function ordersOf(h: HarnessPage): Promise<HarnessPage> {
   await h.page.getByTestId('basis-tab-2').click();
   await h.page.getByRole('tab', { name: '我的订单' }).click();
   await h.page.getByTestId('my-order-order').waitFor();
   return h;
 }
+
+/** The state chips over the order list. */
+export const chips = (page: Page) =>
+  page.getByTestId('my-order-order').locator('> div').first().getByRole('button').allTextContents();
+
+/** The order row of `wsetNo`. */
+export const row = (page: Page, wsetNo: string) => page.getByTestId('ddj-order-row').filter({ hasText: wsetNo });

@@ -1,43 +1,29 @@
 // Customer chat between two firms in two browser contexts against the double's chat server:
-// text, emoji and picture messages with the unread badge, a cut connection and its retry, and a
-// short video recorded with Chromium's fake camera and played full screen.
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PHONE_CONTEXT, watchReactErrors } from './browser';
-import { findChromium } from './chromium';
-import { type HarnessPage, openRoute } from './page_harness';
+// text, emoji and picture messages with the unread badge, and a cut connection and its retry.
+import type { BrowserContext } from 'playwright-core';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { detailRoute, fakeCameraBrowser, openTools } from './chat_kit';
+import { loggedInForTests, openRoute } from './page_harness';
 
 const B_ID = '80070001';
 const B_NAME = '山东德州金麦粮油有限公司';
 const A_NAME = '黑龙江北大荒粮食贸易有限公司';
 
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-/** A phone-sized context whose camera is Chromium's fake device. */
-async function phone(): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, permissions: ['camera', 'microphone'] });
-  contexts.push(context);
-  watchReactErrors(context);
-  return context;
-}
-
+const browser = fakeCameraBrowser();
+// A's phone, logged in once for the file's tests
+let phoneOfA: BrowserContext | null = null;
 beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
-  browser = await chromium.launch({
-    executablePath,
-    chromiumSandbox: false,
-    headless: true,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  phoneOfA = await browser.phone();
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
-const detailRoute = (id: string, name: string) =>
-  `/message/chatDetail?id=${encodeURIComponent(id)}&name=${encodeURIComponent(name)}`;
+const memberA = loggedInForTests(
+  {
+    get context() {
+      if (!phoneOfA) throw new Error('the phone opens before the tests');
+      return phoneOfA;
+    },
+  },
+  'main',
+);
 
 /** A 120 × 80 PNG of one colour. */
 const PNG = Buffer.from(
@@ -45,18 +31,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openTools(h: HarnessPage): Promise<void> {
-  await h.page.getByRole('button', { name: '更多' }).click();
-  await h.page.getByTestId('chat-tools').waitFor();
-}
-
 describe('customer chat', () => {
   it('A sends text, an emoji and a picture; B sees them counted, and the count drops once B reads them', async () => {
-    const b = await openRoute(await phone(), '/message/list', { as: 'chatPeer' });
+    const b = await openRoute(await browser.phone(), '/message/list', { as: 'chatPeer' });
     await b.page.getByTestId('message-row').first().waitFor();
     await b.screenshot('chat_list_full');
 
-    const a = await openRoute(await phone(), detailRoute(B_ID, B_NAME), { as: 'main' });
+    const a = await memberA.open(detailRoute(B_ID, B_NAME));
     await a.screenshot('chat_detail_empty');
     // the pull header's info line: "更新于" and the time, nothing between
     const head = a.page.getByTestId('chat-messages').locator('.adm-pull-to-refresh-head');
@@ -87,12 +68,11 @@ describe('customer chat', () => {
     await b.page.locator('[data-route="/message/chatDetail"] .adm-nav-bar-back').click();
     await row.waitFor();
     await expect.poll(() => row.locator('.adm-badge').count(), { timeout: 10000 }).toBe(0);
-    await a.page.close();
     await b.page.close();
   }, 120000);
 
   it('a cut connection shows the retry banner; a tap connects again', async () => {
-    const a = await openRoute(await phone(), '/message/list', { as: 'main' });
+    const a = await memberA.open('/message/list');
     await a.page.getByTestId('message-row').first().waitFor();
     const chat = new URL(inject('chatServer'));
     await fetch(`http://${chat.host}/chat-control/cut`, { method: 'POST' });
@@ -120,40 +100,5 @@ describe('customer chat', () => {
     await fetch(`http://${chat.host}/chat-control/cut`, { method: 'POST' });
     await a.page.locator('[data-route="/message/chatDetail"]').getByText('WebSocket连接不可用,点击重试').waitFor();
     await a.screenshot('chat_detail_failed');
-    await a.page.close();
   }, 90000);
-
-  it('a video recorded with the fake camera is sent and plays full screen', async () => {
-    const a = await openRoute(await phone(), detailRoute('80050001', '湖北荆州稻谷收储有限公司'), { as: 'main' });
-    await openTools(a);
-    await a.page.getByRole('button', { name: '视频' }).click();
-    await a.page.getByTestId('record-video-camera').waitFor();
-    const camera = a.page.locator('[data-testid="record-video-camera"] video');
-    await camera.waitFor({ timeout: 15000 });
-    await expect.poll(() => camera.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
-    await a.screenshot('chat_record_camera');
-    await a.page.getByRole('button', { name: '开始录制' }).click();
-    await a.page.getByText('00:02').waitFor({ timeout: 10000 });
-    await a.page.getByRole('button', { name: '停止录制' }).click();
-    await a.page.getByTestId('record-playback').waitFor();
-    await a.screenshot('chat_record_playback');
-    await a.page.getByRole('button', { name: '确定' }).click();
-    const tile = a.page.getByTestId('video-tile').last();
-    await tile.waitFor({ timeout: 20000 });
-    await a.screenshot('chat_detail_video');
-    await tile.click();
-    const player = a.page.locator('[data-testid="video-full-screen"] video');
-    await player.waitFor();
-    await expect
-      .poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 })
-      .toBeGreaterThan(0);
-    await a.screenshot('chat_video_full_screen');
-    // It plays once and closes itself after the end.
-    await a.page.getByTestId('video-full-screen').waitFor({ state: 'detached', timeout: 20000 });
-    await a.page.close();
-  }, 120000);
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => {});
 });

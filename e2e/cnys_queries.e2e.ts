@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 const gp0060 = (h: { middleCalls(): { api: string; params: Record<string, unknown> }[] }) =>
   h.middleCalls().filter((c) => c.api === 'GP0060');
@@ -14,7 +16,7 @@ const para = (c: { params: Record<string, unknown> } | undefined) => JSON.parse(
 
 describe('the pre-sale queries', () => {
   it('opens the pricing results and the pricing detail of one listing', async () => {
-    const h = await openRoute(phone.context, '/cnys/pricing', { as: 'main' });
+    const h = await member.open('/cnys/pricing');
     const p = h.page;
     const page = top(p, '/CnysFsqQueryDjjg');
     const first = page.getByTestId('cnys-pricing-row').first();
@@ -34,11 +36,10 @@ describe('the pre-sale queries', () => {
     expect(para(last)).toMatchObject({ FIRMID: null, SERIALNO: serial });
     await h.screenshot('cnys_pricing_detail');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('pages past the first 50 deals', async () => {
-    const h = await openRoute(phone.context, '/cnys/deals', { as: 'main' });
+    const h = await member.open('/cnys/deals');
     const page = top(h.page, '/CnysZrqQueryCjmx');
     await page.getByTestId('cnys-deal-row').first().waitFor();
     await h.screenshot('cnys_deals');
@@ -48,11 +49,10 @@ describe('the pre-sale queries', () => {
     );
     expect(gp0060(h).map((c) => c.params.PAGE)).toEqual(['0', '1']);
     expect(await page.getByText(/^成交编号CJ\d+0001$/).count()).toBe(1);
-    await h.page.close();
   }, 120000);
 
   it('filters the contract summary by a ware, then shows it empty and failed', async () => {
-    const h = await openRoute(phone.context, '/cnys/contracts', { as: 'main' });
+    const h = await member.open('/cnys/contracts');
     const p = h.page;
     const page = top(p, '/CnysZrqQueryHthz');
     await page.getByTestId('cnys-contract-row').first().waitFor();
@@ -75,29 +75,25 @@ describe('the pre-sale queries', () => {
       await p.getByText('查询服务繁忙').first().waitFor();
       await h.screenshot('cnys_contracts_failed');
     });
-    await p.close();
   }, 120000);
 
   it('lists the history transfer listings in the tab "历史"', async () => {
-    const h = await openRoute(phone.context, '/cnys/transfers', { as: 'main' });
+    const h = await member.open('/cnys/transfers');
     const page = top(h.page, '/CnysZrqQueryZrwt');
     await page.getByRole('tab', { name: '历史' }).click();
     await page.getByTestId('cnys-history-row').first().waitFor();
     expect(gp0060(h).at(-1)?.params.PROCID).toBe('108');
     await h.screenshot('cnys_history');
-    await h.page.close();
   }, 120000);
 
   it('shows the six sample cards of the pre-sale-period pages, and the detail of 预售结果', async () => {
-    const h = await openRoute(phone.context, '/cnys/data/cjht', { as: 'main' });
+    const h = await member.open('/cnys/data/cjht');
     await h.page.getByText('合同编号20220323001').first().waitFor();
     expect(h.middleCalls().find((c) => c.api === 'DJ100001')?.params).toMatchObject({ BEGROW: '0', ENDROW: '50' });
     await h.screenshot('cnys_data_cjht');
-    await h.page.close();
-    const y = await openRoute(phone.context, '/cnys/data/ysjg', { as: 'main' });
+    const y = await member.open('/cnys/data/ysjg');
     await y.page.getByRole('button', { name: '预售结果' }).first().click();
     await y.page.getByText('挂单编号：202203230001').waitFor();
     await y.screenshot('cnys_data_ysjg_mx');
-    await y.page.close();
   }, 120000);
 });

@@ -19,10 +19,16 @@ export function tokenOf(p: Page): () => string {
 export async function askDouble(
   token: string,
   map: ReqMap,
-): Promise<{ result: string; data?: { DATA: Record<string, unknown>[] } }> {
+): Promise<{ result: string; msg?: string; data?: { DATA: Record<string, unknown>[] } }> {
   const { ADAPTER, ...params } = map;
   const body = new URLSearchParams({ directives: `[{"api" : "${ADAPTER}", "params" : ${JSON.stringify(params)}}]` });
   if (token !== '') body.set('TOKEN', token);
   const reply = (await (await fetch(api(), { method: 'POST', body })).json()) as { result: string }[];
   return reply[0];
+}
+
+/** Sets the double's state with `map` without a session (as the demo firm); fails unless the double took it. */
+export async function setDouble(map: ReqMap): Promise<void> {
+  const { result, msg } = await askDouble('', map);
+  if (result !== '000000') throw new Error(`${map.ADAPTER} answered ${result}: ${msg ?? ''}`);
 }

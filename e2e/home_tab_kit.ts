@@ -1,13 +1,12 @@
 // The home tab's parts and the ways onto it (its own route, the main page, a login over it), for
 // the home-tab browser tests.
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { inject } from 'vitest';
+import { setDouble } from './double_calls';
 
 /** A test-only code of the double. */
 export async function zz(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  await setDouble({ ADAPTER: api, ...params });
 }
 
 /** The home tab opened as its own route (the main page's own home tab lies under it). */

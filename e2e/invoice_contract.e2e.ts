@@ -2,22 +2,19 @@
 // the fully digital invoice of a directed contract it sold and finds it under 合同已开发票 with its
 // invoice; with the platform switch off "开票" says so.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function directive(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
 
 const route = (p: Page, path: string) => p.locator(`[data-route="${path}"]`);
 const SOLD = 'HT20261222-1';
@@ -25,7 +22,7 @@ const card = (p: Page, scnt: string) => p.getByTestId('invoice-contract').filter
 
 describe('contract invoicing', () => {
   it('registers the firm for e-invoicing through the agreement, the form and the notice', async () => {
-    const h = await openRoute(phone.context, '/invoice/agree', { as: 'main' });
+    const h = await member.open('/invoice/agree');
     const p = h.page;
     await p.getByText('电子发票服务协议').waitFor();
     await p.getByText('下一步').click();
@@ -86,11 +83,10 @@ describe('contract invoicing', () => {
     await h.settle();
     await h.screenshot('invoice_register_under_review');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('issues the invoice of a sold contract and finds it under 合同已开发票', async () => {
-    const h = await openRoute(phone.context, '/invoice/waitContract', { as: 'main' });
+    const h = await member.open('/invoice/waitContract');
     const p = h.page;
     await card(p, SOLD).waitFor();
     await h.settle();
@@ -155,13 +151,12 @@ describe('contract invoicing', () => {
     expect(await detail.getByTestId('contract-invoice').first().innerText()).toContain('9.0%');
     await h.screenshot('invoice_contract_detail_invoices');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('says the switch is off and lists nothing for a filter that matches none', async () => {
-    await directive('ZZ0065', { is1033Invoice: 'N' });
+    await setDouble({ ADAPTER: 'ZZ0065', is1033Invoice: 'N' });
     try {
-      const h = await openRoute(phone.context, '/invoice/waitContract', { as: 'main' });
+      const h = await member.open('/invoice/waitContract');
       const p = h.page;
       const row = p
         .getByTestId('invoice-contract')
@@ -176,15 +171,23 @@ describe('contract invoicing', () => {
       await h.screenshot('invoice_filter_drawer');
       await p.getByText('确定', { exact: true }).click();
       // an empty list shows no text of its own
-      await expect.poll(() => h.middleCalls().at(-1)?.params.SPMC).toBe('高粱');
+      // the last list asked (the app's polls may come after it)
+      await expect
+        .poll(
+          () =>
+            h
+              .middleCalls()
+              .filter((c) => 'SPMC' in c.params)
+              .at(-1)?.params.SPMC,
+        )
+        .toBe('高粱');
       await h.settle();
       expect(await p.getByTestId('invoice-contract').count()).toBe(0);
       expect(await p.getByText('暂无数据').count()).toBe(0);
       await h.screenshot('invoice_wait_list_empty');
       expect(h.consoleErrors()).toEqual([]);
-      await p.close();
     } finally {
-      await directive('ZZ0065', { is1033Invoice: 'Y' });
+      await setDouble({ ADAPTER: 'ZZ0065', is1033Invoice: 'Y' });
     }
   }, 120000);
 });

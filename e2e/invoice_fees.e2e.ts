@@ -2,22 +2,19 @@
 // shown and changed and comes back changed; a firm without rows adds its first. It applies for a
 // batch fee invoice and finds the records under way, then issued.
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
-
-async function directive(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
-}
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 const route = (p: Page, path: string) => p.locator(`[data-route="${path}"]`);
 describe('invoicing information and fee invoices', () => {
   it('changes the invoicing information and sees it reloaded; a firm without rows adds its first', async () => {
-    const h = await openRoute(phone.context, '/invoice/main', { as: 'main' });
+    const h = await member.open('/invoice/main');
     const p = h.page;
     await route(p, '/invoice/main').getByText('开票信息维护').click();
     const info = route(p, '/invoice/info');
@@ -42,7 +39,7 @@ describe('invoicing information and fee invoices', () => {
     await p.goBack();
     await info.waitFor({ state: 'detached' });
 
-    await directive('ZZ1101', { BFIRMID: firm });
+    await setDouble({ ADAPTER: 'ZZ1101', BFIRMID: firm });
     await route(p, '/invoice/main').getByText('开票信息维护').click();
     await info.getByLabel('发票抬头').waitFor();
     await h.settle();
@@ -68,11 +65,10 @@ describe('invoicing information and fee invoices', () => {
         .map((c) => c.params.ISDEFAULT),
     ).toEqual(['1']);
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('applies for a batch fee invoice and finds it under 开票中, then under 费用已开发票', async () => {
-    const h = await openRoute(phone.context, '/invoice/main', { as: 'main' });
+    const h = await member.open('/invoice/main');
     const p = h.page;
     await route(p, '/invoice/main').getByText('费用待开票').click();
     const wait = route(p, '/invoice/costWait');
@@ -120,12 +116,20 @@ describe('invoicing information and fee invoices', () => {
     await has.getByLabel('筛选').click();
     await p.getByTestId('filter-drawer').last().getByLabel('业务流水号').fill('SXF000000');
     await p.getByTestId('filter-drawer').last().getByText('确定', { exact: true }).click();
-    await expect.poll(() => h.middleCalls().at(-1)?.params.KEYID).toBe('SXF000000');
+    // the last list asked (the app's polls may come after it)
+    await expect
+      .poll(
+        () =>
+          h
+            .middleCalls()
+            .filter((c) => 'KEYID' in c.params)
+            .at(-1)?.params.KEYID,
+      )
+      .toBe('SXF000000');
     await h.settle();
     expect(await has.getByTestId('fee-record').count()).toBe(0);
     expect(await has.getByText('暂无数据').count()).toBe(0);
     await h.screenshot('invoice_fee_issued_empty');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 });

@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failNext, failing } from './middle_answer';
 import { type HarnessPage, openRoute } from './page_harness';
+import { askDouble } from './double_calls';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests move past the pay button's tap spacing (it runs as time does).
@@ -20,14 +21,7 @@ const PNG = Buffer.from(
 
 /** Asks the double's middle server directly (the lists a page would load). */
 async function ask(map: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const { ADAPTER: api, ...params } = map;
-  const directives = `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]`;
-  const r = await fetch(`${inject('middleServer')}/api`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ directives }).toString(),
-  });
-  return ((await r.json()) as Record<string, unknown>[])[0];
+  return (await askDouble('', map as Record<string, unknown> & { ADAPTER: string })) as Record<string, unknown>;
 }
 
 /** The form, from the hall, with corn chosen and the rows a listing needs filled. */

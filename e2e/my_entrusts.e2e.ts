@@ -1,23 +1,17 @@
-// The member's own listing orders from the auction hall's query menu: a reserve price changed before
-// the start on the server clock, a deal sheet opened, an order withdrawn; the daily trade report.
-import type { Page } from 'playwright-core';
+// The member's own listing orders from the auction hall's query menu: sign-ups reviewed, a reserve
+// price changed before the start on the server clock, a deal sheet opened, an order withdrawn.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
+import { auctionHall, card, openQuery } from './my_entrusts_kit';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
-const auctionHall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
-const mine = '[data-route="/GpMyEntrustPage"]';
-const card = (page: Page, ordno: string) => page.locator(mine).getByTestId('entrust-card').filter({ hasText: ordno });
-
-async function openQuery(h: HarnessPage, entry: string) {
-  await h.page.getByRole('tab', { name: '查询' }).click();
-  await h.page.getByText(entry, { exact: true }).click();
-}
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('我的挂单', () => {
   it('approves a sign-up and rejects another with a reason', async () => {
-    const h = await openRoute(phone.context, auctionHall, { as: 'main' });
+    const h = await member.open(auctionHall);
     await openQuery(h, '我的挂单');
     await card(h.page, '300201').getByRole('button', { name: '挂单详情' }).click();
     const detail = h.page.locator('[data-route="/EntrustDetailPage"]');
@@ -48,11 +42,10 @@ describe('我的挂单', () => {
     ]);
     await h.screenshot('entrust_detail_sign_ups_reviewed');
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   }, 120000);
 
   it('changes a reserve price before the start, opens a deal sheet and withdraws an order', async () => {
-    const h = await openRoute(phone.context, auctionHall, { as: 'main' });
+    const h = await member.open(auctionHall);
     await openQuery(h, '我的挂单');
     const auction = card(h.page, '300201');
     await auction.getByText('XM2026-118').waitFor();
@@ -141,72 +134,5 @@ describe('我的挂单', () => {
     });
     await h.screenshot('my_entrusts_history');
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
-  }, 120000);
-
-  it('shows an empty list, and a failed one with its message', async () => {
-    // No group-buy orders of the member's.
-    const h = await openRoute(
-      phone.context,
-      `/innovate/trade?orderType=groupType&title=${encodeURIComponent('团购')}`,
-      {
-        as: 'main',
-      },
-    );
-    await openQuery(h, '我的挂单');
-    await h.page.locator(mine).getByText('暂无数据').waitFor();
-    expect(h.middleCalls().find((c) => c.api === 'GP0034')?.params.ORDMOD).toBe('2');
-    await h.screenshot('my_entrusts_empty');
-    await h.page.close();
-
-    const failed = await openRoute(phone.context, auctionHall, { as: 'main' });
-    let refused = 0;
-    await failed.page.route('**/api', async (route) => {
-      if (!(route.request().postData() ?? '').includes('GP0034')) return route.continue();
-      refused++;
-      await route.abort();
-    });
-    await openQuery(failed, '我的挂单');
-    await failed.page.locator(mine).getByText('历史挂单').waitFor();
-    await expect.poll(() => refused).toBeGreaterThan(0);
-    await failed.settle();
-    expect(await failed.page.locator(mine).getByTestId('entrust-card').count()).toBe(0);
-    await failed.screenshot('my_entrusts_failed');
-    await failed.page.close();
-  }, 120000);
-});
-
-describe('交易日报', () => {
-  it("lists the day's auction deals with their totals, and a failure's message", async () => {
-    const h = await openRoute(phone.context, auctionHall, { as: 'main' });
-    await openQuery(h, '交易日报');
-    const report = h.page.locator('[data-route="/QueryTranslationRecordTodayPage"]');
-    await report.getByTestId('report-row').first().waitFor();
-    expect(await report.getByTestId('report-row').first().textContent()).toContain('玉米');
-    expect(await report.getByTestId('report-totals').textContent()).toContain('合计');
-    const asked = h.middleCalls().find((c) => c.api === 'GP0057' && c.params.IFACECODE === '9904')!;
-    expect(JSON.parse(String(asked.params.IFACEPARA))).toEqual({
-      COMPID: 'E001',
-      ORDMODE: '1',
-      RESP_TYPE: '',
-      PAGESTART: '0',
-      PAGESIZE: '10',
-    });
-    await h.screenshot('daily_report');
-    await h.page.close();
-
-    const failed = await openRoute(phone.context, auctionHall, { as: 'main' });
-    let refused = 0;
-    await failed.page.route('**/api', async (route) => {
-      if (!(route.request().postData() ?? '').includes('9904')) return route.continue();
-      refused++;
-      await route.abort();
-    });
-    await openQuery(failed, '交易日报');
-    await expect.poll(() => refused).toBeGreaterThan(0);
-    await failed.settle();
-    expect(await failed.page.getByTestId('report-row').count()).toBe(0);
-    await failed.screenshot('daily_report_failed');
-    await failed.page.close();
   }, 120000);
 });

@@ -1,16 +1,15 @@
 // A seller's stock: 我的库存 with its search, disabling a stock and restoring it from 已退市库存, a
 // stock's quantity detail, and submitting a stock for audit from its detail page.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
 import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
 
 const phone = phoneForTests();
 
 async function sellerFirm() {
-  const body = new URLSearchParams({ directives: '[{"api" : "ZZ60FF", "params" : {"FIRMTYPE":"1"}}]' });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  await setDouble({ ADAPTER: 'ZZ60FF', FIRMTYPE: '1' });
 }
 
 describe('the seller stock', () => {

@@ -1,16 +1,15 @@
 // A seller's quick actions: listing a corn stock from the quick-listing row and finding it on the
 // board, then filling another firm's bid on it from the quick fill.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
+import { setDouble } from './double_calls';
 
 const phone = phoneForTests();
 
 /** Sends a request map to the double's middle server (test-only codes need no session). */
 async function double(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  await setDouble({ ADAPTER: api, ...params });
 }
 
 describe('the seller quick actions', () => {

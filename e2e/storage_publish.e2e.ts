@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { askDouble } from './double_calls';
-import { openRoute } from './page_harness';
+import { openOwnOffers } from './storage_publish_kit';
 
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
@@ -28,20 +28,10 @@ async function choose(p: Page, form: Locator, row: string, text: string) {
   await p.locator('.adm-action-sheet').getByText(text, { exact: true }).click();
 }
 
-/** The firm's own offers, from the storage module's 仓容管理 tab. */
-async function openOwnOffers() {
-  const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
-  const p = h.page;
-  await p.getByRole('tab', { name: '仓容管理' }).click();
-  await h.settle();
-  await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
-  return { h, p, list: p.locator('[data-route="/StoragePublishListPage"]') };
-}
-
 describe('storage offer form', () => {
   it('publishes with two pictures, is refused once, then shows under 待审核 and changes with its price kind and region kept', async () => {
     expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
-    const { h, p, list } = await openOwnOffers();
+    const { h, p, list } = await openOwnOffers(phone);
     await list.getByTestId('own-offer').first().waitFor();
     await list.getByRole('button', { name: '我要发布' }).click();
 
@@ -153,68 +143,5 @@ describe('storage offer form', () => {
     expect(first.INDATE).toMatch(/^\d{8}$/);
     const shown = await picked();
     expect([shown[0]?.includes(first.INDATE), shown[1]?.includes(first.SEETIME)]).toEqual([true, true]);
-  });
-
-  it('changes a rejected offer without losing what the form does not show, and reopens it with its store type', async () => {
-    const keyId = 'CR20240022';
-    const stored = async () => {
-      const r = await askDouble('', {
-        ADAPTER: 'FD0512',
-        PAGESTART: 0,
-        PAGESIZE: 50,
-        STORENAME: '',
-        STATE: '',
-        COMPID: 'E001',
-      });
-      const rows = (r.data as { DATA: { KEYID: string; ATTRIB: Record<string, unknown> }[] }).DATA;
-      return rows.find((o) => o.KEYID === keyId)?.ATTRIB ?? {};
-    };
-    const before = await stored();
-    const { h, p, list } = await openOwnOffers();
-    await list.getByRole('tab', { name: '已驳回' }).click();
-    const row = list
-      .getByTestId('own-offer')
-      .filter({ hasText: String(before.TITLE) })
-      .first();
-    await row.getByRole('button', { name: '修改' }).click();
-    const form = p.locator('[data-route="/StoragePublishDetailPage"]');
-    await form.getByText('修改仓容信息').waitFor();
-    await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
-    expect(await form.getByRole('button', { name: '仓库类型', exact: true }).textContent()).toContain('立筒仓');
-    await form.getByLabel('联系人', { exact: true }).fill('黄志明');
-    await form.getByRole('button', { name: '确认修改' }).click();
-    await p.getByText('修改仓容信息成功！').waitFor();
-    await p.getByRole('button', { name: '确定' }).click();
-    await form.waitFor({ state: 'detached' });
-
-    const after = await stored();
-    const kept = [
-      'ISINBOND',
-      '$ISINBOND',
-      'SEETIMERANG',
-      '$SEETIMERANG',
-      '$REGION',
-      'FLOORNUM',
-      'SERVICERANG',
-      'PLATFORM',
-      'FIRESET',
-      'STORETYPE',
-    ];
-    expect(Object.fromEntries(kept.map((k) => [k, String(after[k])]))).toEqual(
-      Object.fromEntries(kept.map((k) => [k, String(before[k])])),
-    );
-    expect(after.LINKMAN).toBe('黄志明');
-
-    await list.getByRole('tab', { name: '待审核' }).click();
-    const changed = list
-      .getByTestId('own-offer')
-      .filter({ hasText: String(before.TITLE) })
-      .first();
-    await changed.getByRole('button', { name: new RegExp(String(before.TITLE).slice(0, 6)) }).click();
-    await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
-    await h.screenshot('storage_publish_rejected_changed');
-    expect(await form.getByRole('button', { name: '仓库类型', exact: true }).textContent()).toContain('立筒仓');
   });
 });

@@ -1,8 +1,9 @@
 // Three taps as a busy phone delivers them, and the double's directives that set up the auction and
 // the bank signing they tap, for the three-tap browser tests.
 import type { Locator } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import { type HarnessPage, nextFrame } from './page_harness';
+import { askDouble } from './double_calls';
 
 export const listingHall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 export const auctionHall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
@@ -34,9 +35,11 @@ export async function shownAfterTaps(h: HarnessPage, locator: Locator): Promise<
 export const calls = (h: HarnessPage, api: string) => h.middleCalls().filter((c) => c.api === api).length;
 
 export async function directive(api: string, params: Record<string, string>) {
-  const body = new URLSearchParams({ directives: `[{"api" : "${api}", "params" : ${JSON.stringify(params)}}]` });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  return JSON.parse(await r.text())[0] as { result: string; msg: string; data?: { DATA?: Record<string, string> } };
+  return (await askDouble('', { ADAPTER: api, ...params })) as unknown as {
+    result: string;
+    msg: string;
+    data?: { DATA?: Record<string, string> };
+  };
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');

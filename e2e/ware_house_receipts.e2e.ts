@@ -1,18 +1,15 @@
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
 import { failing } from './middle_answer';
 import { top } from './ware_house_support';
+import { setDouble } from './double_calls';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
 
 async function rule(code: string, value: string) {
-  const body = new URLSearchParams({
-    directives: `[{"api" : "ZZ1301", "params" : {"PARA_CODE":"${code}","PARA_VAL":"${value}"}}]`,
-  });
-  const r = await fetch(`${inject('middleServer')}/api`, { method: 'POST', body });
-  expect(await r.text()).toContain('000000');
+  await setDouble({ ADAPTER: 'ZZ1301', PARA_CODE: code, PARA_VAL: value });
 }
 
 const MENU = ['仓单注册', '电子仓单', '出入库流水', '提货单管理', '仓单分类', '仓单注销', '我的仓单'];

@@ -2,17 +2,19 @@
 // 待提交; one revoked; and the empty and failed lists.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { failing } from './middle_answer';
 import { top } from './ware_house_support';
 import { fillForm, calls } from './ware_house_register_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 beforeAll(() => phone.context.clock.install());
 
 describe('warehouse receipt registration', () => {
   it('saves an application, then edits and submits it from 待提交', async () => {
-    const h = await openRoute(phone.context, '/RegisterWareHouseList', { as: 'main' });
+    const h = await member.open('/RegisterWareHouseList');
     const p = h.page;
     const list = top(p, '/RegisterWareHouseList');
     await list.getByText('新增注册').click();
@@ -50,7 +52,7 @@ describe('warehouse receipt registration', () => {
   });
 
   it('revokes a submitted application, and shows an empty and a failed tab', async () => {
-    const h = await openRoute(phone.context, '/RegisterWareHouseList', { as: 'main' });
+    const h = await member.open('/RegisterWareHouseList');
     const p = h.page;
     const list = top(p, '/RegisterWareHouseList');
     await list.getByRole('tab', { name: '待审核' }).click();
