@@ -5,7 +5,6 @@ import { settle } from '../../page_kit/testing';
 import { AddOrderSuccessEvent } from '../../utils/app_events';
 import { NOT_MEMBER_DETAIL, StorageCapacityDetailPageState } from './storage_capacity_detail_page_state';
 import { type FakeStoragePorts, fakeStoragePorts, HOST } from './storage_fakes.test_support';
-import { StorageRecordListPageState, StorageRecordSimplePageState } from './storage_record_list_page_state';
 
 /** An offer of the market as the double sends it to this session. */
 async function marketOffer(ports: FakeStoragePorts, keyId: string): Promise<FD0502RespData> {
@@ -132,36 +131,3 @@ describe('StorageCapacityDetailPageState', () => {
   });
 });
 
-describe('viewing lists', () => {
-  it.each([
-    ['1', 'CR20240001'],
-    ['2', 'CR20240013'],
-  ])(
-    'lists the requests of search type %s by pages of 20 and opens their offer with everything shown',
-    async (t, first) => {
-      const ports = await fakeStoragePorts();
-      const page = new StorageRecordListPageState(ports, { searchType: t });
-      await page.list.refresh();
-      expect(ports.sent[0]).toEqual({ ADAPTER: 'FD0511', PAGESTART: 0, PAGESIZE: 20, SEARCH_TYPE: t, COMPID: 'E001' });
-      const rows = page.list.state.rows;
-      expect(rows.map((r) => r.KEYID)).toContain(first);
-      page.open(rows[0]);
-      expect(ports.did[0]).toMatch(/^detail:0:/);
-    },
-  );
-
-  it('lists the records of one offer by pages of 10', async () => {
-    const ports = await fakeStoragePorts();
-    const page = new StorageRecordSimplePageState(ports, { storeKeyId: 'CR20240013' });
-    await page.list.refresh();
-    expect(ports.sent[0]).toEqual({
-      ADAPTER: 'FD0506',
-      PAGESTART: 0,
-      PAGESIZE: 10,
-      COMPID: 'E001',
-      STOREKEYID: 'CR20240013',
-    });
-    expect(page.list.state.rows.map((r) => r.LINKMAN)).toEqual(['李卫东', '张建国', '王海']);
-    expect(page.list.state.hasMore).toBe(false);
-  });
-});

@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
-import { StorageVipEvent } from '../../utils/app_events';
-import { StorageCapacityListState } from './storage_capacity_list_state';
-import { fakeStoragePorts, HOST } from './storage_fakes.test_support';
-import { MANAGER_ROWS, NOT_MEMBER_TEXT, StorageManagerPageState } from './storage_manager_page_state';
+import { fakeStoragePorts } from './storage_fakes.test_support';
 import { PROFILE_PROMPT, StorageServicesPageState } from './storage_services_page_state';
 
 async function services() {
@@ -81,64 +78,3 @@ describe('StorageServicesPageState', () => {
   });
 });
 
-describe('StorageCapacityListState', () => {
-  const query = {
-    ORDERKEY: 'LOWPRICE',
-    ORDERRANK: 'ASC',
-    CANHIREAREA: '',
-    STORETYPE: '',
-    FIRESAFETY: '',
-    ISHIGH: '',
-    REGION: '',
-  };
-
-  it('pages the offers by ten with numeric paging keys, and reads the first picture at the middle host', async () => {
-    const ports = await fakeStoragePorts({ logIn: false });
-    const list = new StorageCapacityListState(ports, query);
-    await list.list.refresh();
-    expect(ports.sent[0]).toEqual({ ADAPTER: 'FD0502', PAGESTART: 0, PAGESIZE: 10, ...query, COMPID: 'E001' });
-    await list.list.loadMore();
-    expect(ports.sent[1]).toMatchObject({ PAGESTART: 10, PAGESIZE: 10 });
-    expect(list.list.state).toMatchObject({ hasMore: false });
-    expect(list.list.state.rows).toHaveLength(14);
-    const row = list.list.state.rows[0];
-    expect(list.getImageUrl(row)).toBe(
-      `${HOST}//upload/gp_read?action=view&file_name=${row.KEYID?.toLowerCase()}_1.jpg&ORDERKEY=image&DATE=20240301&MODULE=1033`,
-    );
-  });
-});
-
-describe('StorageManagerPageState', () => {
-  it('opens the login first when no one is logged in, then checks the membership', async () => {
-    const ports = await fakeStoragePorts({ logIn: false });
-    const page = new StorageManagerPageState(ports);
-    page.onInit();
-    await settle();
-    await page.tap(MANAGER_ROWS[1]);
-    expect(ports.did).toEqual(['login']);
-    expect(ports.sent).toEqual([]);
-  });
-
-  it('prompts a firm without the storage membership, and opens the rows once it bought it', async () => {
-    const ports = await fakeStoragePorts();
-    const page = new StorageManagerPageState(ports);
-    page.onInit();
-    await settle();
-    await page.tap(MANAGER_ROWS[1]);
-    expect(ports.did).toEqual([`alert:${NOT_MEMBER_TEXT}:去开通`, 'selectMember']);
-    await ports.post({ ADAPTER: 'ZZ2050', ISVIP: '1' });
-    ports.events.fire(new StorageVipEvent());
-    await settle();
-    await settle();
-    ports.did.length = 0;
-    for (const row of MANAGER_ROWS) await page.tap(row);
-    expect(ports.did).toEqual(['publish', 'records:1', 'records:2']);
-  });
-
-  it('shows only the rows the firm has the rights for', async () => {
-    const ports = await fakeStoragePorts();
-    ports.denied.add('1803010101');
-    ports.denied.add('1803010103');
-    expect(new StorageManagerPageState(ports).rows.map((r) => r.title)).toEqual(['我发起的看仓']);
-  });
-});
