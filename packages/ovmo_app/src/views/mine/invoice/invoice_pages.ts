@@ -16,8 +16,6 @@ export { InvoicePage } from './info/invoice_page';
 export { InvoiceCostApplyPage } from './fees/fee_apply_page';
 export { InvoiceCostApplyListPage, InvoiceCostHasListPage, InvoiceCostWaitListPage } from './fees/fee_list_page';
 export { InvoiceManagerPage } from './manager/invoice_manager_page';
-export {
-  InvoiceRedApplyPage,
-  InvoiceRedDetailPage,
-  InvoiceRedManagerPage,
-} from './red/invoice_red_pages';
+export { InvoiceRedApplyPage } from './red/invoice_red_apply_page';
+export { InvoiceRedDetailPage } from './red/invoice_red_detail_page';
+export { InvoiceRedManagerPage } from './red/invoice_red_manager_page';

@@ -1,19 +1,14 @@
 /**
  * "红字发票申请管理": the firm's red-letter requests ("FW1028") in five state tabs under one filter
- * drawer, and the texts of a request row and of its read-only detail.
+ * drawer.
  */
 import {
   dataMapReply,
-  dataSourceLabel,
   type FW1028DATABean,
   FW1028Resp,
-  invoiceKindLabel,
-  RED_LETTER_REASONS,
   RedLetter,
-  redRequestStateLabel,
 } from 'middle_server_model';
 import { PagedList, type PagePorts, pageIndex } from '../../../../page_kit';
-import { yuan } from '../contract/invoice_contract_list_state';
 import { type DrawerDates, type Filter, InvoiceTabListState, InvoiceTabsPageState } from '../invoice_filter_tabs';
 
 export const RED_TABS = [
@@ -53,10 +48,6 @@ export interface RedManagerView extends DrawerDates {
   billType: RedInvoiceType | null;
 }
 export type RedTextKey = 'invoiceNo' | 'saleFirmName' | 'buyerName';
-
-export interface InvoiceRedDetailProps {
-  row: FW1028DATABean;
-}
 
 const EMPTY = { invoiceNo: '', saleFirmName: '', buyerName: '', billType: null, dateStart: '', dateEnd: '' };
 
@@ -139,21 +130,3 @@ export class InvoiceRedManagerListState extends InvoiceTabListState<RedFilterKey
     });
   }
 }
-
-/** The texts of a request row and of its detail. */
-export const redRow = {
-  state: (r: FW1028DATABean) => redRequestStateLabel(r.STATE),
-  kind: (r: FW1028DATABean) => invoiceKindLabel(r.INVOICEKIND),
-  source: (r: FW1028DATABean) => dataSourceLabel(r.DATASOURCE),
-  /** The amounts of the request as received. */
-  money: (r: FW1028DATABean) => `${r.INVOICEMONEY ?? ''}元`,
-  tax: (r: FW1028DATABean) => `${r.TAXAMOUNT ?? ''}元`,
-  /** The red amounts with two decimals; a missing one counts as 0. */
-  redMoney: (r: FW1028DATABean) => yuan(r.REDMONEY ?? 0),
-  redTax: (r: FW1028DATABean) => yuan(r.REDTAX ?? 0),
-  /** The reason read back: "1" counts as "01" and "2" as "02"; any other code gives none. */
-  reason: (r: FW1028DATABean) => {
-    const code = r.DESTROYREASON === '1' || r.DESTROYREASON === '2' ? `0${r.DESTROYREASON}` : (r.DESTROYREASON ?? '');
-    return Object.hasOwn(RED_LETTER_REASONS, code) ? RED_LETTER_REASONS[code] : '';
-  },
-};
