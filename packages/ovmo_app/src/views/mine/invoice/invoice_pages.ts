@@ -7,7 +7,8 @@ export {
 } from './contract/invoice_contract_list_page';
 export { InvoicePayDetailPage } from './contract/invoice_pay_detail_page';
 export { OpenAllInvoicePage } from './open_invoice/open_all_invoice_page';
-export { SelectTaxPage, TaxSettingPage } from './open_invoice/tax_pages';
+export { SelectTaxPage } from './open_invoice/select_tax_page';
+export { TaxSettingPage } from './open_invoice/tax_setting_page';
 export { InvoiceAgreePage } from './register/invoice_agree_page';
 export { InvoiceCommitPage } from './register/invoice_commit_page';
 export { RegisterInvoicePage } from './register/register_invoice_page';

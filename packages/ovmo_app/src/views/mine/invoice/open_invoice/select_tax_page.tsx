@@ -1,21 +1,11 @@
-/** "选择税收分类编码" and "税收设置": the tax code of the invoice form. */
+/** "选择税收分类编码": the tax code of the invoice form, searched by its description. */
 import type { FW0015DATA } from 'middle_server_model';
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
-import { SpinnerItem } from '../../../wallet/bank/widgets/value_show_and_input_widgets';
-import { popPage } from '../invoice_app_ports';
-import { openTaxSetting } from '../invoice_routes';
-import {
-  POLICY_OPTIONS,
-  POLICY_TYPE_OPTIONS,
-  type SelectTaxProps,
-  SelectTaxPageState,
-  type TaxSettingProps,
-  TaxSettingPageState,
-} from './tax_pages_state';
 import { unfocus } from '../../../../widgets/focus';
+import { openTaxSetting } from '../invoice_routes';
+import { type SelectTaxProps, SelectTaxPageState } from './select_tax_page_state';
 
 const grey = { color: '#666', fontSize: 13, lineHeight: 1.6 } as const;
 
@@ -94,54 +84,6 @@ export function SelectTaxPage({ onChosen }: SelectTaxProps) {
         row={(r) => <TaxRow row={r} onTap={() => page.choose(r)} />}
         style={{ flex: 1, minHeight: 0 }}
       />
-    </div>
-  );
-}
-
-export function TaxSettingPage(props: TaxSettingProps) {
-  const [page, s] = usePageState(
-    () =>
-      new TaxSettingPageState(
-        {
-          ...appPagePorts,
-          closeBoth: () => {
-            popPage();
-            popPage();
-          },
-        },
-        props,
-      ),
-  );
-  const free = s.policy.val === '0';
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppBar title="税收设置" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}>
-        <SpinnerItem
-          title="享受优惠政策:"
-          hint="请选择享受优惠政策"
-          value={s.policy}
-          items={POLICY_OPTIONS}
-          onChanged={(o) => page.choosePolicy(o)}
-        />
-        <SpinnerItem
-          title="优惠政策类型:"
-          hint="请选择优惠政策类型"
-          value={s.policyType}
-          items={POLICY_TYPE_OPTIONS}
-          onChanged={free ? undefined : page.choosePolicyType}
-        />
-        {free && (
-          <SpinnerItem
-            title="使用税率:"
-            hint="请选择使用税率"
-            value={s.rate}
-            items={s.rates}
-            onChanged={page.chooseRate}
-          />
-        )}
-        <SingleBigButtonPage text="提交" onPressed={() => page.submit()} />
-      </div>
     </div>
   );
 }
