@@ -5,7 +5,7 @@
 import { chunk, lazyPage, pageElement } from '../../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../../routers/router';
 import type { InvoiceContractDetailProps } from './contract/invoice_contract_detail_page_state';
-import type { FeeApplyProps } from './fees/fee_apply_state';
+import type { FeeApplyProps } from './fees/fee_apply_page_state';
 import type { InvoicePayDetailProps } from './contract/invoice_pay_detail_page_state';
 import type { OpenAllInvoiceProps } from './open_invoice/open_all_invoice_page_state';
 import type { SelectTaxProps } from './open_invoice/select_tax_page_state';

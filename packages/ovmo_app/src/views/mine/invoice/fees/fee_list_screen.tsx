@@ -1,7 +1,6 @@
-/** The fee record lists: the batch selection, the awaiting and the issued list, with their drawer and card. */
+/** What the three fee record lists share: the screen with its card and drawer, and the ports they open pages through. */
 import { Checkbox } from 'antd-mobile';
 import type { FW0016DATABean } from 'middle_server_model';
-import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { cssColor } from '../../../../res/color_value';
 import { AppColor } from '../../../../res/colors';
@@ -14,7 +13,14 @@ import {
   FilterDrawer,
 } from '../../../../widgets/filter_drawer';
 import { openInvoiceCostApply, openInvoiceCostApplyList } from '../invoice_routes';
-import { FEE_STATES, type FeeListKind, FeeListState, type FeeTexts, FUND_TYPES } from './fee_list_state';
+import {
+  FEE_STATES,
+  type FeeListPorts,
+  type FeeListState,
+  type FeeListView,
+  type FeeTexts,
+  FUND_TYPES,
+} from './fee_list_state';
 import { chooseFromSheet } from '../../../../widgets/choice_sheet';
 
 const main = () => cssColor(AppColor.instance.mainColor);
@@ -133,18 +139,16 @@ function Drawer({ page }: { page: FeeListState }) {
   );
 }
 
-function FeeList({ kind }: { kind: FeeListKind }) {
-  const [page, s] = usePageState(
-    () =>
-      new FeeListState(
-        {
-          ...appPagePorts,
-          openApply: (rows) => void openInvoiceCostApply({ rows }),
-          openSelect: () => void openInvoiceCostApplyList({}),
-        },
-        kind,
-      ),
-  );
+/** The ports of a fee list: the app's, opening the invoice form and the selection list. */
+export const feeListPorts = (): FeeListPorts => ({
+  ...appPagePorts,
+  openApply: (rows) => void openInvoiceCostApply({ rows }),
+  openSelect: () => void openInvoiceCostApplyList({}),
+});
+
+/** The screen of a fee list: its records, "批量开票" but on the issued list, and the drawer. */
+export function FeeListScreen({ page, s }: { page: FeeListState; s: FeeListView }) {
+  const kind = page.kind;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
       <CustomAppBar title={page.title} actions={[<FilterAction key="filter" onTap={() => page.openDrawer(true)} />]} />
@@ -178,7 +182,3 @@ function FeeList({ kind }: { kind: FeeListKind }) {
     </div>
   );
 }
-
-export const InvoiceCostApplyListPage = () => <FeeList kind="select" />;
-export const InvoiceCostWaitListPage = () => <FeeList kind="wait" />;
-export const InvoiceCostHasListPage = () => <FeeList kind="has" />;

@@ -2,21 +2,9 @@ import { FW0016DATABean } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../../page_kit/testing';
 import { InvoiceListEvent } from '../../../../utils/app_events';
-import { FeeApplyState, feeAmounts, feeTotal } from './fee_apply_state';
-import { FEE_STATES, type FeeListKind, FeeListState, FUND_TYPES, feeStateText } from './fee_list_state';
+import { FeeApplyState, feeAmounts, feeTotal } from './fee_apply_page_state';
+import { feeList } from './fee_fakes.test_support';
 import { failuresOf, MAX_FAILURE_TIMES } from 'platform_double';
-
-async function list(kind: FeeListKind, base?: FakePagePorts) {
-  const ports = base ?? fakePagePorts();
-  if (!base) await ports.logIn();
-  const log = { applied: [] as FW0016DATABean[][], select: 0 };
-  const page = new FeeListState(
-    { ...ports, openApply: (rows) => void log.applied.push(rows), openSelect: () => void log.select++ },
-    kind,
-  );
-  await page.list.refresh();
-  return { page, base: ports, log };
-}
 
 function form(base: FakePagePorts, rows: FW0016DATABean[]) {
   const log = { closed: 0, dialogs: 0 };
@@ -28,68 +16,6 @@ function form(base: FakePagePorts, rows: FW0016DATABean[]) {
 }
 
 const fee = (v: Record<string, unknown>) => FW0016DATABean.fromJson({ KEYID: 'K', ...v });
-
-describe('the fee lists', () => {
-  it.each([
-    ['select', { STATE: '0', FUNDTYPEID: '', INVOICEKIND: '', SFDATE: '', EFDATE: '' }],
-    ['wait', { STATE: '', FUNDTYPEID: '', INVOICEKIND: '' }],
-    ['has', { STATE: '4', FUNDTYPEID: '', INVOICEKIND: '1' }],
-  ] as const)('%s sends its own keys', async (kind, keys) => {
-    const { base } = await list(kind);
-    expect(base.sent[0]).toMatchObject({ ADAPTER: 'FW0016', ...keys, COMPID: 'E001', PAGESIZE: '10', PAGEINDEX: '1' });
-  });
-
-  it('the awaiting list reads its texts trimmed at each reload and its chosen state; "重置" reloads nothing', async () => {
-    const { page, base } = await list('wait');
-    page.setText('keyId', ' SXF ');
-    page.setText('fundTypeName', '会员费 ');
-    page.chooseState(FEE_STATES[1]);
-    await page.list.refresh();
-    expect(base.sent[1]).toMatchObject({ KEYID: 'SXF', FUNDTYPENAME: '会员费', STATE: '1', BATCHNO: '' });
-    page.clearOldSelectData();
-    expect(base.sent).toHaveLength(2);
-    expect(page.state.state).toBeNull();
-  });
-
-  it('the selection list filters by fund type and dates, and a refresh drops the ticks', async () => {
-    const { page, base } = await list('select');
-    page.chooseFundType(FUND_TYPES[1]);
-    page.setDate('startDate', '2026-12-01 00:00:00.000');
-    await settle();
-    expect(base.sent[1]).toMatchObject({ FUNDTYPEID: '1', SFDATE: '2026-12-01', EFDATE: '' });
-    const [row] = page.list.store.getState().rows;
-    expect(row.FUNDTYPENAME).toBe('会员费');
-    page.toggle(row);
-    expect(page.state.ticked.has(row)).toBe(true);
-    page.clearDates();
-    await settle();
-    expect(page.state.ticked.size).toBe(0);
-  });
-
-  it('states: the text and the "申请开票" button by STATE', () => {
-    const wait = new FeeListState({ ...fakePagePorts(), openApply: () => {}, openSelect: () => {} }, 'wait');
-    const cases = [0, 1, 2, 3, 4, 5, 9].map((s) => [feeStateText(s), wait.offersApply(fee({ STATE: s }))]);
-    expect(cases).toEqual([
-      ['待开票', true],
-      ['开票中', false],
-      ['红冲待开票', true],
-      ['重新开票中', false],
-      ['', false],
-      ['开票失败', true],
-      ['待开票', true],
-    ]);
-    expect(wait.offersApply(fee({}))).toBe(true);
-  });
-
-  it('批量开票: none ticked says so; the awaiting list opens the selection list', async () => {
-    const { page, base, log } = await list('select');
-    page.batch();
-    expect([base.toasts, log.applied]).toEqual([['请选择要开票的条目'], []]);
-    const wait = await list('wait', base);
-    wait.page.batch();
-    expect(wait.log.select).toBe(1);
-  });
-});
 
 describe('the fee invoice form', () => {
   it.each([
@@ -161,7 +87,7 @@ describe('the fee invoice form', () => {
   });
 
   it('a batch applied for moves to 开票中 in the awaiting list, then shows issued', async () => {
-    const select = await list('select');
+    const select = await feeList('select');
     const base = select.base;
     const rows = select.page.list.store.getState().rows.slice(0, 2);
     for (const r of rows) select.page.toggle(r);
@@ -178,10 +104,10 @@ describe('the fee invoice form', () => {
     expect(JSON.parse(String(sent?.DTL)).map((r: { KEYID: string }) => r.KEYID)).toEqual(rows.map((r) => r.KEYID));
     expect([log.dialogs, log.closed]).toEqual([1, 1]);
     expect(base.fired.some((e) => e instanceof InvoiceListEvent)).toBe(true);
-    const wait = await list('wait', base);
+    const wait = await feeList('wait', base);
     const under = wait.page.list.store.getState().rows.filter((r) => rows.some((c) => c.KEYID === r.KEYID));
     expect(under.map((r) => wait.page.stateText(r))).toEqual(['开票中', '开票中']);
-    const has = await list('has', base);
+    const has = await feeList('has', base);
     const issued = has.page.list.store.getState().rows.filter((r) => rows.some((c) => c.KEYID === r.KEYID));
     expect(issued.map((r) => [has.page.stateText(r), r.INVOICENO !== ''])).toEqual([
       ['已开票', true],
