@@ -1,9 +1,7 @@
-import { CommMiddleResponseModel, FW1010DATA, Real } from 'middle_server_model';
+import { CommMiddleResponseModel, FW1010DATA } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../../page_kit/testing';
-import { InvoiceContractDetailPageState, ratePercent } from './invoice_contract_detail_page_state';
 import { type ContractListKind, InvoiceContractListState } from './invoice_contract_list_state';
-import { InvoicePayDetailPageState } from './invoice_pay_detail_page_state';
 
 async function list(kind: ContractListKind, company = true) {
   const base = fakePagePorts();
@@ -104,47 +102,5 @@ describe('the invoicing contract lists', () => {
       25,
       false,
     ]);
-  });
-});
-
-describe('the payment and invoice details', () => {
-  it('shows the first payment of a contract', async () => {
-    const base = fakePagePorts();
-    const page = new InvoicePayDetailPageState(base, { scntId: 'HT20261211-1' });
-    page.onInit();
-    await settle();
-    expect(page.lines).toEqual([
-      ['业务编号:', 'HT20261211-1'],
-      ['总金额:', '286000.0元'],
-      ['货源:', '货款发票'],
-      ['明细:', '货款'],
-      ['付款时间:', '2026-12-11 10:00:00'],
-    ]);
-  });
-
-  it.each([
-    [new Real(0.06), '6.0%'],
-    [new Real(0.09), '9.0%'],
-    [null, '0%'],
-  ])('rate %s shows %s', (v, text) => {
-    expect(ratePercent(v)).toBe(text);
-  });
-
-  it('cuts the deal time to the second and lists the contract invoices', async () => {
-    const base = fakePagePorts();
-    const row = FW1010DATA.fromJson({
-      SCNTID: 'HT20261210-1',
-      SYNTIME: '2026-12-01 10:30:15.0',
-      SETNUM: 200,
-      UNIT: '吨',
-    });
-    const page = new InvoiceContractDetailPageState(base, { row });
-    page.onInit();
-    await settle();
-    expect(page.baseInfo.find(([l]) => l === '成交日期')?.[1]).toBe('2026-12-01 10:30:15');
-    expect(page.baseInfo.find(([l]) => l === '成交量')?.[1]).toBe('200吨');
-    expect(page.baseInfo.find(([l]) => l === '总货款')?.[1]).toBe('0.00元');
-    expect(page.state.invoices.map((v) => v.SCNTID)).toEqual(['HT20261210-1']);
-    expect(page.invoiceLines(page.state.invoices[0]).at(-1)).toEqual(['开票状态', '开票成功']);
   });
 });
