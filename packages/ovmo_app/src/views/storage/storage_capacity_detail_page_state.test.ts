@@ -130,4 +130,3 @@ describe('StorageCapacityDetailPageState', () => {
     expect(ports.did[0]).toContain(`${HOST}//upload/gp_read`);
   });
 });
-

@@ -11,7 +11,15 @@ export function StorageManagerPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title="仓容管理" />
       <div data-testid="storage-manager" style={{ flex: 1, overflowY: 'scroll' }}>
-        <div style={{ height: 200, background: storageMainColor(), color: '#fff', padding: '24px 20px', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            height: 200,
+            background: storageMainColor(),
+            color: '#fff',
+            padding: '24px 20px',
+            boxSizing: 'border-box',
+          }}
+        >
           <div style={{ fontSize: 24, fontWeight: 'bold' }}>相关查询</div>
           <div style={{ marginTop: 8, fontSize: 14 }}>各种相关信息一手掌握</div>
         </div>
@@ -37,7 +45,13 @@ export function StorageManagerPage() {
             >
               <span
                 aria-hidden
-                style={{ width: 40, height: 40, borderRadius: 20, background: `${storageMainColor()}22`, flexShrink: 0 }}
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 20,
+                  background: `${storageMainColor()}22`,
+                  flexShrink: 0,
+                }}
               />
               {row.title}
             </button>

@@ -1,10 +1,5 @@
 /** The viewing requests the firm sent or received ("FD0511", pages of 20), contacts in full. */
-import {
-  dataMapReply,
-  FD0511Resp,
-  type FD0511RespData,
-  StorageReq,
-} from 'middle_server_model';
+import { dataMapReply, FD0511Resp, type FD0511RespData, StorageReq } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../page_kit';
 import type { StoragePorts } from './storage_ports';
 

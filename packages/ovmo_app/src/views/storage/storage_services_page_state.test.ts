@@ -77,4 +77,3 @@ describe('StorageServicesPageState', () => {
     expect(ports.did).toEqual([`confirm:${PROFILE_PROMPT}`, 'changeInfo:企业信息']);
   });
 });
-

@@ -171,4 +171,3 @@ describe('holdings', () => {
     expect(page.shown(page.list.state.rows)).toEqual([]);
   });
 });
-

@@ -6,7 +6,13 @@ import { FUND_TYPES } from './fee_list_state';
 describe('批量开票 (the selection list)', () => {
   it('sends its own keys', async () => {
     const { base } = await feeList('select');
-    expect(base.sent[0]).toMatchObject({ ADAPTER: 'FW0016', ...{ STATE: '0', FUNDTYPEID: '', INVOICEKIND: '', SFDATE: '', EFDATE: '' }, COMPID: 'E001', PAGESIZE: '10', PAGEINDEX: '1' });
+    expect(base.sent[0]).toMatchObject({
+      ADAPTER: 'FW0016',
+      ...{ STATE: '0', FUNDTYPEID: '', INVOICEKIND: '', SFDATE: '', EFDATE: '' },
+      COMPID: 'E001',
+      PAGESIZE: '10',
+      PAGEINDEX: '1',
+    });
   });
 
   it('the selection list filters by fund type and dates, and a refresh drops the ticks', async () => {

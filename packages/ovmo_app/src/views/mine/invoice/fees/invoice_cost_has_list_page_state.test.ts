@@ -6,7 +6,13 @@ import { feeList } from './fee_fakes.test_support';
 describe('已开票', () => {
   it('sends its own keys', async () => {
     const { base } = await feeList('has');
-    expect(base.sent[0]).toMatchObject({ ADAPTER: 'FW0016', ...{ STATE: '4', FUNDTYPEID: '', INVOICEKIND: '1' }, COMPID: 'E001', PAGESIZE: '10', PAGEINDEX: '1' });
+    expect(base.sent[0]).toMatchObject({
+      ADAPTER: 'FW0016',
+      ...{ STATE: '4', FUNDTYPEID: '', INVOICEKIND: '1' },
+      COMPID: 'E001',
+      PAGESIZE: '10',
+      PAGEINDEX: '1',
+    });
   });
 
   it('an invoice applied for reloads the awaiting list, not the issued one', async () => {

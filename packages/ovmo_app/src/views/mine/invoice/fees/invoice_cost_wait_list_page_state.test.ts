@@ -10,7 +10,13 @@ const fee = (v: Record<string, unknown>) => FW0016DATABean.fromJson({ KEYID: 'K'
 describe('待开票', () => {
   it('sends its own keys', async () => {
     const { base } = await feeList('wait');
-    expect(base.sent[0]).toMatchObject({ ADAPTER: 'FW0016', ...{ STATE: '', FUNDTYPEID: '', INVOICEKIND: '' }, COMPID: 'E001', PAGESIZE: '10', PAGEINDEX: '1' });
+    expect(base.sent[0]).toMatchObject({
+      ADAPTER: 'FW0016',
+      ...{ STATE: '', FUNDTYPEID: '', INVOICEKIND: '' },
+      COMPID: 'E001',
+      PAGESIZE: '10',
+      PAGEINDEX: '1',
+    });
   });
 
   it('the awaiting list reads its texts trimmed at each reload and its chosen state; "重置" reloads nothing', async () => {

@@ -1,11 +1,5 @@
 /** "选择税收分类编码" of the invoice form: the tax codes ("FW0015") paged by a description. */
-import {
-  type FW0015DATA,
-  FW0015Resp,
-  Invoice,
-  isSummaryTaxCode,
-  SUMMARY_TAX_CODE_MSG,
-} from 'middle_server_model';
+import { type FW0015DATA, FW0015Resp, Invoice, isSummaryTaxCode, SUMMARY_TAX_CODE_MSG } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageIndex } from '../../../../page_kit';
 
 export type OnTaxChosen = (row: FW0015DATA) => void;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../../page_kit/testing';
-import { InvoiceListEvent } from '../../../../utils/app_events';
+import type { InvoiceListEvent } from '../../../../utils/app_events';
 import { InvoiceRedManagerPageState, RED_INVOICE_TYPES, RED_TABS } from './invoice_red_manager_page_state';
 
 function requests(base: FakePagePorts) {

@@ -2,12 +2,7 @@
  * "红字发票申请管理": the firm's red-letter requests ("FW1028") in five state tabs under one filter
  * drawer.
  */
-import {
-  dataMapReply,
-  type FW1028DATABean,
-  FW1028Resp,
-  RedLetter,
-} from 'middle_server_model';
+import { dataMapReply, type FW1028DATABean, FW1028Resp, RedLetter } from 'middle_server_model';
 import { PagedList, type PagePorts, pageIndex } from '../../../../page_kit';
 import { type DrawerDates, type Filter, InvoiceTabListState, InvoiceTabsPageState } from '../invoice_filter_tabs';
 
