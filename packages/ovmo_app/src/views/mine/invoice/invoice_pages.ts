@@ -1,10 +1,8 @@
 /** The chunk of the invoicing pages. */
 export { InvoiceContractDetailPage } from './contract/invoice_contract_detail_page';
-export {
-  InvoiceContractHasListPage,
-  InvoiceOffLineContractPage,
-  InvoiceWaitContractPage,
-} from './contract/invoice_contract_list_page';
+export { InvoiceContractHasListPage } from './contract/invoice_contract_has_list_page';
+export { InvoiceOffLineContractPage } from './contract/invoice_off_line_contract_page';
+export { InvoiceWaitContractPage } from './contract/invoice_wait_contract_page';
 export { InvoicePayDetailPage } from './contract/invoice_pay_detail_page';
 export { OpenAllInvoicePage } from './open_invoice/open_all_invoice_page';
 export { SelectTaxPage } from './open_invoice/select_tax_page';

@@ -8,7 +8,7 @@ import {
   type ManagerListPorts,
   NO_INVOICE_FILE_MSG,
   invoiceState,
-} from './invoice_manager_state';
+} from './invoice_manager_page_state';
 import { failuresOf } from 'platform_double';
 
 const FIRM = '80010001';

@@ -1,40 +1,21 @@
 import { CommMiddleResponseModel, FW1010DATA } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
-import { fakePagePorts, settle } from '../../../../page_kit/testing';
-import { type ContractListKind, InvoiceContractListState } from './invoice_contract_list_state';
+import { settle } from '../../../../page_kit/testing';
+import { contractList } from './contract_fakes.test_support';
 
-async function list(kind: ContractListKind, company = true) {
-  const base = fakePagePorts();
-  await base.logIn();
-  const log = { agree: 0, invoice: [] as string[] };
-  const page = new InvoiceContractListState(
-    {
-      ...base,
-      loginFirmId: () => '80010001',
-      isCompany: () => company,
-      openDetail: () => {},
-      openPayDetail: () => {},
-      openAgree: async () => void log.agree++,
-      openInvoice: async (_r, scnt) => void log.invoice.push(scnt),
-    },
-    kind,
-  );
-  await page.list.refresh();
-  return { page, base, log };
-}
-
-describe('the invoicing contract lists', () => {
-  it.each([
-    ['wait', { KPSTATUS: '', DATASOURCE: '2', INVOICEKIND: '', STATE: '' }],
-    ['has', { KPSTATUS: 'Y', DATASOURCE: '', INVOICEKIND: '1', STATE: '' }],
-    ['offline', { KPSTATUS: 'Y', DATASOURCE: '', INVOICEKIND: '0', STATE: '4' }],
-  ] as const)('%s sends its own keys', async (kind, keys) => {
-    const { base } = await list(kind);
-    expect(base.sent[0]).toMatchObject({ ...keys, PAGESIZE: '10', PAGEINDEX: '1', COMPID: 'E001' });
+describe('合同待开发票', () => {
+  it('sends its own keys', async () => {
+    const { base } = await contractList('wait');
+    expect(base.sent[0]).toMatchObject({
+      ...{ KPSTATUS: '', DATASOURCE: '2', INVOICEKIND: '', STATE: '' },
+      PAGESIZE: '10',
+      PAGEINDEX: '1',
+      COMPID: 'E001',
+    });
   });
 
   it('filters by the drawer (trimmed) only on "确定", and "重置" clears the state too', async () => {
-    const { page, base } = await list('wait');
+    const { page, base } = await contractList('wait');
     page.setFilter('spmc', ' 玉米 ');
     page.chooseState({ state: '0', title: '待开票' });
     expect(base.sent).toHaveLength(1);
@@ -49,17 +30,17 @@ describe('the invoicing contract lists', () => {
   });
 
   it('offers "开票" to a company seller outside states 1, 3 and 4', async () => {
-    const { page } = await list('wait');
+    const { page } = await contractList('wait');
     const row = (s: Record<string, unknown>) => FW1010DATA.fromJson({ SALEFIRMID: '80010001', STATE: 0, ...s });
     expect([0, 2, 5].map((s) => page.canInvoice(row({ STATE: s })))).toEqual([true, true, true]);
     expect([1, 3, 4].map((s) => page.canInvoice(row({ STATE: s })))).toEqual([false, false, false]);
     expect(page.canInvoice(row({ SALEFIRMID: 'F20031' }))).toBe(false);
-    const person = await list('wait', false);
+    const person = await contractList('wait', false);
     expect(person.page.canInvoice(row({}))).toBe(false);
   });
 
   it('"开票": the switch off says so; no registration opens the agreement; a registration the form', async () => {
-    const { page, base, log } = await list('wait');
+    const { page, base, log } = await contractList('wait');
     const row = page.list.state.rows.find((r) => page.canInvoice(r));
     if (!row) throw new Error('fixture');
     await page.startInvoice(row);
@@ -73,13 +54,11 @@ describe('the invoicing contract lists', () => {
   });
 
   it('pages by ten up to COUNT and asks a failed page again', async () => {
-    const { page } = await list('has');
-    expect(page.list.state.hasMore).toBe(false);
     // 25 contracts awaiting invoices: pages of ten, the second failing once
     const row = (i: number) => ({ CNTID: `HT${i}`, SALEFIRMID: '80010001', STATE: 0 });
     const pages: string[] = [];
     let failNext = false;
-    const all = await list('wait');
+    const all = await contractList('wait');
     all.base.post = async (map) => {
       const index = String((map as { PAGEINDEX?: unknown }).PAGEINDEX);
       pages.push(index);

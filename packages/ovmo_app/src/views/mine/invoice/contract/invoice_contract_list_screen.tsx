@@ -1,5 +1,5 @@
 import type { FW1010DATA } from 'middle_server_model';
-import { useGuard, usePageState } from '../../../../page_kit';
+import { useGuard } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { DrawerChoice, DrawerTextField, FilterAction, FilterDrawer } from '../../../../widgets/filter_drawer';
@@ -13,9 +13,10 @@ import {
 } from '../invoice_routes';
 import {
   type ContractFilters,
-  type ContractListKind,
+  type ContractListPorts,
+  type ContractListView,
   INVOICE_STATES,
-  InvoiceContractListState,
+  type InvoiceContractListState,
   yuan,
 } from './invoice_contract_list_state';
 import { chooseFromSheet } from '../../../../widgets/choice_sheet';
@@ -106,22 +107,19 @@ const FILTERS: [keyof ContractFilters, string, string][] = [
   ['payee', '收款方', '请输入收款方'],
 ];
 
-function ContractList({ kind }: { kind: ContractListKind }) {
-  const [page, s] = usePageState(
-    () =>
-      new InvoiceContractListState(
-        {
-          ...appPagePorts,
-          loginFirmId,
-          isCompany,
-          openDetail: (row) => void openInvoiceContractDetail({ row }),
-          openPayDetail: (scntId) => void openInvoicePayDetail({ scntId }),
-          openAgree: () => openInvoiceAgree({}),
-          openInvoice: (row, scntId, buyer) => openOpenAllInvoice({ row, scntId, buyer }),
-        },
-        kind,
-      ),
-  );
+/** The ports of a contract list: the app's, the login's firm, and the pages a row opens. */
+export const contractListPorts = (): ContractListPorts => ({
+  ...appPagePorts,
+  loginFirmId,
+  isCompany,
+  openDetail: (row) => void openInvoiceContractDetail({ row }),
+  openPayDetail: (scntId) => void openInvoicePayDetail({ scntId }),
+  openAgree: () => openInvoiceAgree({}),
+  openInvoice: (row, scntId, buyer) => openOpenAllInvoice({ row, scntId, buyer }),
+});
+
+/** The screen of a contract list: its contracts and the drawer. */
+export function ContractListScreen({ page, s }: { page: InvoiceContractListState; s: ContractListView }) {
   useGuard(page.invoicing);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
@@ -170,7 +168,3 @@ function ContractList({ kind }: { kind: ContractListKind }) {
     </div>
   );
 }
-
-export const InvoiceWaitContractPage = () => <ContractList kind="wait" />;
-export const InvoiceContractHasListPage = () => <ContractList kind="has" />;
-export const InvoiceOffLineContractPage = () => <ContractList kind="offline" />;
