@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { failuresOf } from 'platform_double';
 import { fakeBzjcPorts } from '../bzjc_fakes';
+import { tickedForPairing } from './combination_fakes.test_support';
 import { PeiDuiPageState } from './peidui_page_state';
-import { ZhhtCcpdPageState } from './zhht_ccpd_page_state';
 import { ZhhtZhhtMxPageState } from './zhht_zhht_mx_page_state';
 import { ZhhtZhhtPageState } from './zhht_zhht_page_state';
 
@@ -10,12 +10,7 @@ import { ZhhtZhhtPageState } from './zhht_zhht_page_state';
 async function combined() {
   const p = fakeBzjcPorts();
   await p.logIn();
-  const ccpd = new ZhhtCcpdPageState(p);
-  await ccpd.loadWareData();
-  await ccpd.loadData();
-  for (const r of ccpd.list.state.rows) ccpd.tick(r);
-  const chosen = ccpd.pairing();
-  if (typeof chosen === 'string') throw new Error(chosen);
+  const { chosen } = await tickedForPairing(p);
   const pair = new PeiDuiPageState(p, chosen.rows, chosen.pricingWare, () => {});
   await pair.loadData();
   pair.tick('pricing', pair.state.pricing[0]);
