@@ -3,7 +3,7 @@ import { usePageState } from '../../page_kit';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { bzjcAppPorts } from './bzjc_app_ports';
 import type { BzjcPorts, Row } from './bzjc_ports';
-import { OrderEntryState } from './transaction/order_entry_state';
+import { DoOrderPageState } from './do_order_page_state';
 import { OrderEntryView } from './transaction/order_entry_view';
 
 export function DoOrderPage({
@@ -16,7 +16,7 @@ export function DoOrderPage({
   ports?: BzjcPorts;
 }) {
   const wareId = typeof data.WAREID === 'string' ? data.WAREID : '';
-  const [page, s] = usePageState(() => new OrderEntryState(ports, tradeMode, 'page', wareId));
+  const [page, s] = usePageState(() => new DoOrderPageState(ports, tradeMode, wareId));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <MyAppBar title="报价信息" />

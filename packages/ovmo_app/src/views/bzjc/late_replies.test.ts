@@ -5,7 +5,10 @@ import { settle, stallReplies } from '../../page_kit/testing';
 import { bzjcFunds } from './bzjc_funds';
 import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
 import type { Row } from './bzjc_ports';
-import { PeiDuiPageState, ZhhtCcpdPageState, ZhhtZhhtPageState } from './mine/combination_state';
+import { tickedForPairing } from './mine/combination_fakes.test_support';
+import { PeiDuiPageState } from './mine/peidui_page_state';
+import { ZhhtCcpdPageState } from './mine/zhht_ccpd_page_state';
+import { ZhhtZhhtPageState } from './mine/zhht_zhht_page_state';
 import { OrderEntryState } from './transaction/order_entry_state';
 import { HOLDING_VIEWS, HoldingOrdersState, UnfilledOrdersState } from './transaction/order_lists_state';
 import { OrderTransferPageState } from './transaction/order_transfer_page_state';
@@ -60,12 +63,7 @@ const cases: [string, string, (p: FakeBzjcPorts) => Promise<Opened>][] = [
     '组合',
     'DJ8003',
     async (p) => {
-      const ccpd = new ZhhtCcpdPageState(p);
-      await ccpd.loadWareData();
-      await ccpd.loadData();
-      for (const r of ccpd.list.state.rows) ccpd.tick(r);
-      const chosen = ccpd.pairing();
-      if (typeof chosen === 'string') throw new Error(chosen);
+      const { chosen } = await tickedForPairing(p);
       let called = false;
       const page = new PeiDuiPageState(p, chosen.rows, chosen.pricingWare, () => {
         called = true;

@@ -3,7 +3,7 @@ import { settle } from '../../page_kit/testing';
 import { PageItemState } from './bzjc_bjxx_page_state';
 import { type FakeBzjcPorts, fakeBzjcPorts } from './bzjc_fakes';
 import type { BzjcNav } from './bzjc_ports';
-import { ZhhtCcpdPageState } from './mine/combination_state';
+import { ZhhtCcpdPageState } from './mine/zhht_ccpd_page_state';
 import { HoldingOrdersState } from './transaction/order_lists_state';
 
 type Opened = { tap(): Promise<boolean>; reload: string | null };

@@ -1,4 +1,4 @@
-/** "我发起的看仓" / "我接收的看仓" (request cards) and "看仓记录" (the records of one offer). */
+/** "我发起的看仓" / "我接收的看仓": the viewing requests the firm sent or received, as cards. */
 import { usePageState } from '../../page_kit';
 import { PagedListView, SHORT_REFRESH_TEXTS } from '../../page_kit/views';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -7,8 +7,6 @@ import {
   recordListTitle,
   type StorageRecordListProps,
   StorageRecordListPageState,
-  type StorageRecordSimpleProps,
-  StorageRecordSimplePageState,
 } from './storage_record_list_page_state';
 import { getPriceShowStr, valueText } from './storage_texts';
 
@@ -105,56 +103,6 @@ export function StorageRecordListPage(props: StorageRecordListProps) {
               />
               <Line items={[['备注：', r.L_MEM]]} />
             </button>
-          )}
-        />
-      </div>
-    </div>
-  );
-}
-
-const cell = { flex: 1, textAlign: 'center', overflow: 'hidden', whiteSpace: 'nowrap' } as const;
-
-export function StorageRecordSimplePage(props: StorageRecordSimpleProps) {
-  const [page] = usePageState(() => new StorageRecordSimplePageState(storageAppPorts(), props));
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppBar title="看仓记录" />
-      <div
-        style={{
-          display: 'flex',
-          height: 40,
-          alignItems: 'center',
-          background: '#f2f2f2',
-          fontSize: 13,
-          color: '#666',
-        }}
-      >
-        <span style={cell}>看仓联系人</span>
-        <span style={cell}>联系电话</span>
-        <span style={cell}>所需面积</span>
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView
-          texts={SHORT_REFRESH_TEXTS}
-          list={page.list}
-          style={{ height: '100%' }}
-          rowHeight={44}
-          rowKey={(r, i) => `${r.LINKTEL ?? ''}-${i}`}
-          row={(r) => (
-            <div
-              data-testid="storage-look-record"
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: 44,
-                borderBottom: '0.5px solid #eee',
-                fontSize: 13,
-              }}
-            >
-              <span style={cell}>{r.LINKMAN}</span>
-              <span style={cell}>{r.LINKTEL}</span>
-              <span style={cell}>{`${r.AREA ?? ''}㎡`}</span>
-            </div>
           )}
         />
       </div>

@@ -1,25 +1,11 @@
-/**
- * The viewing requests the firm sent or received ("FD0511", pages of 20), and the viewing records
- * of one own offer ("FD0506", pages of 10). Contacts show in full on both.
- */
-import {
-  dataMapReply,
-  type FD0506DATABean,
-  Fd0506Resp,
-  FD0511Resp,
-  type FD0511RespData,
-  StorageReq,
-} from 'middle_server_model';
+/** The viewing requests the firm sent or received ("FD0511", pages of 20), contacts in full. */
+import { dataMapReply, FD0511Resp, type FD0511RespData, StorageReq } from 'middle_server_model';
 import { PagedList, PageState, pageStart } from '../../page_kit';
 import type { StoragePorts } from './storage_ports';
 
 export interface StorageRecordListProps {
   /** "1" the requests the firm sent, "2" those its offers received. */
   searchType: string;
-}
-
-export interface StorageRecordSimpleProps {
-  storeKeyId: string;
 }
 
 export const recordListTitle = (searchType: string) =>
@@ -46,25 +32,5 @@ export class StorageRecordListPageState extends PageState<Record<string, never>,
 
   open(row: FD0511RespData): void {
     this.ports.openDetail(0, row);
-  }
-}
-
-export class StorageRecordSimplePageState extends PageState<Record<string, never>, StoragePorts> {
-  readonly list: PagedList<FD0506DATABean, Fd0506Resp>;
-
-  constructor(
-    ports: StoragePorts,
-    readonly props: StorageRecordSimpleProps,
-  ) {
-    super(ports, {});
-    this.list = this.own(
-      new PagedList<FD0506DATABean, Fd0506Resp>(ports, {
-        paging: pageStart(10),
-        request: (k) => StorageReq.fd0506(Number(k.PAGESTART), Number(k.PAGESIZE), props.storeKeyId),
-        reply: dataMapReply(Fd0506Resp),
-        rows: (r) => r.DATA,
-        total: (r) => r.COUNT,
-      }),
-    );
   }
 }

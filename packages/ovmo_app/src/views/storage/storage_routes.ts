@@ -4,7 +4,8 @@
  */
 import { chunk, lazyPage } from '../../page_kit';
 import type { StorageCapacityDetailProps } from './storage_capacity_detail_page_state';
-import type { StorageRecordListProps, StorageRecordSimpleProps } from './storage_record_list_page_state';
+import type { StorageRecordListProps } from './storage_record_list_page_state';
+import type { StorageRecordSimpleProps } from './storage_record_simple_page_state';
 import type { FD0512RespData } from 'middle_server_model';
 import type { PublishPageType } from './storage_publish_list_page_state';
 

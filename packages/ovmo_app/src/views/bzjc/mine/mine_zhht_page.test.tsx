@@ -3,7 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { fakeBzjcPorts } from '../bzjc_fakes';
-import { ZhhtCcpdPage, ZhhtZhhtPage } from './mine_zhht_page';
+import { ZhhtCcpdPage } from './zhht_ccpd_page';
+import { ZhhtZhhtPage } from './zhht_zhht_page';
 
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import { RED } from '../bzjc_display';
 import { fixedText } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';
 import { DirectionTag, ListItemBg, QuantityInput, TagValueItem } from '../bzjc_widgets';
-import { PeiDuiPageState } from './combination_state';
+import { PeiDuiPageState } from './peidui_page_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The basis side's light-blue ground. */

@@ -5,7 +5,7 @@ import { bzjcAppPorts } from '../bzjc_app_ports';
 import { fixedText } from '../bzjc_number';
 import type { BzjcPorts, Row } from '../bzjc_ports';
 import { ListItemBg, TagValueItem } from '../bzjc_widgets';
-import { ZhhtZhhtMxPageState } from './combination_state';
+import { ZhhtZhhtMxPageState } from './zhht_zhht_mx_page_state';
 
 const txt = (v: unknown): string => (typeof v === 'string' ? v : '');
 

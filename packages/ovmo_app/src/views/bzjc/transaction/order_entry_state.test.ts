@@ -43,14 +43,6 @@ describe('order entry: opening and figures', () => {
     expect(page.state.holdings).toEqual([{ WAREID: 'YMJC2505', buyNum: '45' }]);
   });
 
-  it('a row whose ware is unknown opens with no ware and loads nothing; 确定 asks for one', async () => {
-    const { ports, page } = await opened('1', 'page', 'NOSUCH');
-    expect(page.state.ware).toBeNull();
-    expect(ports.sent).toEqual([]);
-    await page.checkParams();
-    expect(ports.toasts).toEqual(['请选择商品']);
-  });
-
   it('the page sends "DJ8044" with an empty ware after a direction change, the tab does not', async () => {
     for (const [twin, sent] of [
       ['page', ['DJ8044', 'DJ8046']],

@@ -5,12 +5,13 @@
 import { chunk, lazyPage, pageElement } from '../../../page_kit';
 import type { FluroRouter, IRouterProvider } from '../../../routers/router';
 import type { InvoiceContractDetailProps } from './contract/invoice_contract_detail_page_state';
-import type { FeeApplyProps } from './fees/fee_apply_state';
+import type { FeeApplyProps } from './fees/fee_apply_page_state';
 import type { InvoicePayDetailProps } from './contract/invoice_pay_detail_page_state';
 import type { OpenAllInvoiceProps } from './open_invoice/open_all_invoice_page_state';
-import type { SelectTaxProps, TaxSettingProps } from './open_invoice/tax_pages_state';
-import type { InvoiceRedApplyProps } from './red/invoice_red_apply_state';
-import type { InvoiceRedDetailProps } from './red/invoice_red_manager_state';
+import type { SelectTaxProps } from './open_invoice/select_tax_page_state';
+import type { TaxSettingProps } from './open_invoice/tax_setting_page_state';
+import type { InvoiceRedApplyProps } from './red/invoice_red_apply_page_state';
+import type { InvoiceRedDetailProps } from './red/invoice_red_detail_page_state';
 import type { InvoiceCommitProps } from './register/invoice_commit_page_state';
 import type { RegisterInvoiceProps } from './register/register_invoice_page_state';
 

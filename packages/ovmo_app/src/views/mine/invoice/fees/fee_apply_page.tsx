@@ -8,7 +8,7 @@ import { cssColor } from '../../../../res/color_value';
 import { AppColor } from '../../../../res/colors';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { popPage } from '../invoice_app_ports';
-import { type BuyerType, type FeeApplyProps, FeeApplyState, feeAmounts, INVOICE_KINDS } from './fee_apply_state';
+import { type BuyerType, type FeeApplyProps, FeeApplyState, feeAmounts, INVOICE_KINDS } from './fee_apply_page_state';
 import { unfocus } from '../../../../widgets/focus';
 import { chooseFromSheet } from '../../../../widgets/choice_sheet';
 

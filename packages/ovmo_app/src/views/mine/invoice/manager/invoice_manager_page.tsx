@@ -16,7 +16,7 @@ import {
   MANAGER_TABS,
   type ManagerListPorts,
   type ManagerTexts,
-} from './invoice_manager_state';
+} from './invoice_manager_page_state';
 
 const TONES = { grey: '#999', green: '#2e9e4f', red: '#e53935' } as const;
 

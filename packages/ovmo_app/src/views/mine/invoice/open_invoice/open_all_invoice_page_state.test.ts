@@ -5,7 +5,7 @@ import { fakePagePorts, settle } from '../../../../page_kit/testing';
 import { InvoiceListEvent } from '../../../../utils/app_events';
 import { InvoiceContractListState } from '../contract/invoice_contract_list_state';
 import { invoiceSums, OpenAllInvoicePageState, taxName } from './open_all_invoice_page_state';
-import { SelectTaxPageState, TaxSettingPageState } from './tax_pages_state';
+import { TaxSettingPageState } from './tax_setting_page_state';
 
 describe('invoice sums', () => {
   it.each([
@@ -118,22 +118,7 @@ describe('OpenAllInvoicePageState', () => {
   });
 });
 
-describe('the tax pages', () => {
-  it('refuses a summary code and an empty search', async () => {
-    const base = fakePagePorts();
-    const opened: FW0015DATA[] = [];
-    const page = new SelectTaxPageState({ ...base, openSetting: (r) => opened.push(r) });
-    await page.list.refresh();
-    page.search();
-    const summary = page.list.state.rows.find((r) => r.MERGE_FIRST_LEVEL === 'Y');
-    const leaf = page.list.state.rows.find((r) => r.MERGE_FIRST_LEVEL !== 'Y');
-    if (!summary || !leaf) throw new Error('fixture');
-    page.choose(summary);
-    page.choose(leaf);
-    expect(base.toasts).toEqual(['请输入税收描述', '当前税收分类编码为汇总项，不支持开票，请选择其下级税收分类编码!']);
-    expect(opened).toEqual([leaf]);
-  });
-
+describe('a tax code set for the form', () => {
   it('writes the policy, its type and the rate into the row, and the form sends the flags', async () => {
     const { page: form, base } = await invoiceForm();
     const row = FW0015DATA.fromJson({ CATEGORY_ID: '101010103' });

@@ -1,52 +1,8 @@
-import { FW1032RespData, MO1000RespData, MT1120RespData, type ReqMap } from 'middle_server_model';
+import { FW1032RespData, MO1000RespData, MT1120RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../../page_kit/testing';
-import { InvoiceDataManager } from '../../../shared/invoice_data_manager';
-import { InvoiceAgreePageState } from './invoice_agree_page_state';
-import { InvoiceCommitPageState } from './invoice_commit_page_state';
 import { areaIdsOf, filledFrom, RegisterInvoicePageState } from './register_invoice_page_state';
-
-const profile = MT1120RespData.fromJson({
-  userId: '80010001',
-  FIRMNAME: '河南穗丰粮油贸易有限公司',
-  CARDID: '91410100MA44K8XQ1K',
-  EMAIL: 'caiwu@suifeng-grain.cn',
-  RIGHTPERSON: '王建国',
-  ADDRESS: '郑州市金水区农业路东88号',
-  PHONE: '13837100086',
-  CONNPERSON: '李晓梅',
-  AREAID: '410105',
-  AREANAME_FULL: '金水区-郑州市-河南省',
-});
-
-async function form(row: FW1032RespData | null = null, prof: MT1120RespData | null = profile) {
-  const base = fakePagePorts();
-  await base.logIn();
-  const opened: { row: FW1032RespData | null; map: ReqMap }[] = [];
-  const log = { uploads: 0, upload: '/upload/cer/80010001_203.jpg' };
-  const page = new RegisterInvoicePageState(
-    {
-      ...base,
-      profile: () => prof,
-      chooseSource: async () => '相册',
-      cameraPermission: async () => true,
-      picture: async () => new Blob([new Uint8Array(10)]),
-      compress: async (p) => p,
-      upload: async () => {
-        log.uploads++;
-        return log.upload;
-      },
-      openCommit: async (r, map) => {
-        opened.push({ row: r, map });
-      },
-    },
-    { row },
-  );
-  page.onInit();
-  await settle();
-  await settle();
-  return { page, base, opened, log };
-}
+import { form, profile } from './register_fakes.test_support';
 
 describe('RegisterInvoicePageState', () => {
   it('fills from the profile, reversing the area name, and finds the area ids in the tree', async () => {
@@ -156,42 +112,5 @@ describe('RegisterInvoicePageState', () => {
     );
     await page.submit();
     expect(base.toasts.at(-1)).toBe('证件类型获取失败');
-  });
-});
-
-describe('the registration agreement and commit', () => {
-  it('goes on from the agreement only once it came and is ticked', async () => {
-    const base = fakePagePorts();
-    let opened = 0;
-    const page = new InvoiceAgreePageState({ ...base, openRegister: async () => void opened++ });
-    page.onInit();
-    await settle();
-    expect(page.state.html).toContain('\r<tr');
-    await page.next();
-    page.setAgreed(true);
-    await page.next();
-    expect([base.toasts, opened]).toEqual([['我已阅读票通注册协议，同意上述'], 1]);
-  });
-
-  it('files the registration, closes three pages from the agreement, and the firm is then under review', async () => {
-    const reg = await form(null, profile);
-    await reg.page.takePicture('203');
-    await reg.page.submit();
-    const base = reg.base;
-    let pops = 0;
-    const commit = new InvoiceCommitPageState(
-      { ...base, pop: () => void pops++ },
-      { row: null, map: reg.opened[0].map },
-    );
-    commit.onInit();
-    await settle();
-    expect(commit.text).toContain('票通');
-    await commit.submit();
-    expect([base.toasts.at(-1), pops]).toEqual(['注册开票申请成功!', 3]);
-    const row = await InvoiceDataManager.queryInvoiceData(base);
-    expect([row?.PTSTATUS, row?.YYZZFILE?.LINKURL]).toEqual(['1', '/upload/cer/80010001_203.jpg']);
-    // a second one while under review is refused and the page stays
-    await commit.submit();
-    expect([base.toasts.at(-1), pops]).toEqual(['注册信息审核中或已通过，不能重复提交', 3]);
   });
 });
