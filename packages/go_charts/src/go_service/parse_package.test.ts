@@ -317,6 +317,8 @@ describe('chart series', () => {
   });
 });
 
+const enc = new TextEncoder();
+
 /** What plain splitting and filtering make of a text: its records of fields. */
 const plainFields = (text: string) =>
   text
@@ -400,7 +402,10 @@ describe('records of fields', () => {
     fc.assert(
       fc.property(pushes, (texts) => {
         const cache = new RecordCache();
-        for (const text of texts) expect(splitFields(text, cache)).toEqual(plainFields(text));
+        for (const text of texts) {
+          const body = enc.encode(text);
+          expect(bodyFields(body, cache)).toEqual(plainBody(body));
+        }
       }),
       { numRuns: 400 },
     );
@@ -408,13 +413,14 @@ describe('records of fields', () => {
 
   it('takes a record the last body held as it was, and a body the same as the last one whole', () => {
     const cache = new RecordCache();
-    const first = splitFields('1\u0001玉米\u00062\u0001豆粕\u00063\u0001小麦', cache);
+    const cut = (text: string) => bodyFields(enc.encode(text), cache);
+    const first = cut('1\u0001玉米\u00062\u0001豆粕\u00063\u0001小麦');
     // a row added in front, the second row changed
-    const next = splitFields('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦', cache);
+    const next = cut('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦');
     expect(next[1]).toBe(first[0]);
     expect(next[2]).toEqual(['2', '豆粕2']);
     expect(next[3]).toBe(first[2]);
-    expect(splitFields('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦', cache)).toBe(next);
+    expect(cut('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦')).toBe(next);
   });
 });
 
