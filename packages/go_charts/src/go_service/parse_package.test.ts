@@ -396,6 +396,13 @@ describe('records of fields', () => {
     }
   });
 
+  it('cuts bodies of growing sizes, past the room kept between bodies, then a small one', () => {
+    for (const rows of [10, 600, 3000, 12000, 3]) {
+      const body = enc.encode(Array.from({ length: rows }, (_, i) => `${i}\u0001玉米\u0001c2505`).join('\u0006'));
+      expect(ours(body), `${body.length} bytes`).toEqual(plainBody(body));
+    }
+  });
+
   it('gives the fields of a body whose fields are ASCII, Chinese, empty or cut, as plain splitting does', () => {
     fc.assert(
       fc.property(textBody, (body) => {

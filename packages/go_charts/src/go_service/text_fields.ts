@@ -31,17 +31,25 @@ const ascii = new TextDecoder('utf-8', { fatal: true });
 // exactly when each of its fields is.
 const field = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
-/** The body's bytes with their high bits cleared: a one-byte copy whose ASCII runs are the body's. */
+/** Room for the body's bytes with their high bits cleared, kept for bodies up to 64 KB. */
 let masked = new Int32Array(256);
 
+/**
+ * The body's text from `from` on, one character a byte: the body's own decode when it is ASCII,
+ * else that of a copy with the high bits cleared, whose ASCII runs are the body's.
+ */
 function asciiText(body: Uint8Array, from: number, plain: boolean): string {
   if (plain) return ascii.decode(from === 0 ? body : body.subarray(from));
   const words = (body.length + 3) >> 2;
-  if (masked.length < words) masked = new Int32Array(Math.max(words, masked.length * 2));
-  const bytes = new Uint8Array(masked.buffer, 0, body.length);
-  bytes.set(body);
-  for (let i = 0; i < words; i++) masked[i] &= 0x7f7f7f7f;
-  return ascii.decode(bytes.subarray(from));
+  let room = masked;
+  if (room.length < words) {
+    const kept = words <= 1 << 14;
+    room = new Int32Array(kept ? Math.min(Math.max(words, room.length * 2), 1 << 14) : words);
+    if (kept) masked = room;
+  }
+  new Uint8Array(room.buffer, 0, body.length).set(body);
+  for (let i = 0; i < words; i++) room[i] &= 0x7f7f7f7f;
+  return ascii.decode(new Uint8Array(room.buffer, from, body.length - from));
 }
 
 // the UTF-16 units of one short field
