@@ -105,7 +105,7 @@ export const ratios = [
   // the two text bodies alone, decoded and cut with no last body to take records from
   {
     name: 'quotation-text-fresh',
-    target: 8,
+    target: 5,
     path: () => {
       let n = 0;
       for (const b of TEXT_BODIES) n += bodyFields(b).length;

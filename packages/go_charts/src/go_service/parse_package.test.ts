@@ -373,10 +373,16 @@ describe('records of fields', () => {
   it.each([
     ['ASCII fields after a Chinese one, at their byte offsets', b('玉米\u0001S\u00012350\u0006c2505\u0001')],
     ['two-byte characters', b('é\u0001ÿ\u0001\u0080')],
-    ['the edges of the three-byte forms', b([0xe0, 0xa0, 0x80, 1, 0xed, 0x9f, 0xbf, 1, 0xee, 0x80, 0x80, 1, 0xef, 0xbf, 0xbf])],
+    [
+      'the edges of the three-byte forms',
+      b([0xe0, 0xa0, 0x80, 1, 0xed, 0x9f, 0xbf, 1, 0xee, 0x80, 0x80, 1, 0xef, 0xbf, 0xbf]),
+    ],
     ['eight units of Chinese, and nine', b('一二三四五六七八\u0001一二三四五六七八九\u0001WARENAME=玉米')],
     ['a four-byte character among short ones', b('米😀\u0001豆')],
-    ['a BOM first, dropped, then one starting a field, kept', b([0xef, 0xbb, 0xbf], '玉米\u0001', [0xef, 0xbb, 0xbf], 'a')],
+    [
+      'a BOM first, dropped, then one starting a field, kept',
+      b([0xef, 0xbb, 0xbf], '玉米\u0001', [0xef, 0xbb, 0xbf], 'a'),
+    ],
     ['a BOM alone', b([0xef, 0xbb, 0xbf])],
     ['a BOM before an ASCII body', b([0xef, 0xbb, 0xbf], 'c2505\u0001S\u0006\u0006YM01')],
     ['a character cut by a field separator', b([0xe7, 0x8e, 0x01, 0x89])],
