@@ -72,8 +72,8 @@ export class QuotationStateEvent extends RecordsEvent {}
 export class StandardQuotationEvent extends RecordsEvent {}
 
 /**
- * An extended push: its body as sent (inflated), its UTF-8 text and that text's records of fields
- * (the decoder cuts them once for every listener; made here from the body when not given).
+ * An extended push: its body as sent (inflated), its records of fields (the decoder cuts them from
+ * the bytes once for every listener; made here from the body when not given) and its UTF-8 text.
  */
 export class ExtendQuotationEvent extends BaseEvent {
   extid: string | undefined;
@@ -86,7 +86,7 @@ export class ExtendQuotationEvent extends BaseEvent {
     super('扩展行情', 0xf105);
   }
 
-  /** The body's text, decoded when first read: the records are cut from the bytes. */
+  /** The body's text, decoded when first read (of the kinds the app takes, one is read whole). */
   get text(): string {
     if (this.decoded === undefined) this.decoded = utf8Text(this.data);
     return this.decoded;

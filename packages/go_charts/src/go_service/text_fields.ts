@@ -23,8 +23,8 @@ export function splitFields(text: string): readonly FieldRecord[] {
   return out;
 }
 
-// ASCII bytes as a one-byte string, copied straight. Fatal, though only bytes below 0x80 reach it.
-const ascii = new TextDecoder('utf-8', { fatal: true });
+// ASCII bytes, copied straight into a one-byte string.
+const ascii = new TextDecoder();
 // A field with bytes of 0x80 or above that the short path below does not take: decoded alone, a
 // BOM in it kept (only the body's first one is dropped), bytes that are not UTF-8 refused with the
 // decoder's own TypeError. Separators are ASCII and never inside a character, so a body is UTF-8
@@ -167,9 +167,10 @@ function sameRecord(body: Uint8Array, from: number, cache: RecordCache, at: numb
 }
 
 /**
- * A body's records of fields, cut from its UTF-8 bytes in one pass: a BOM at its start dropped,
- * ASCII fields sliced from a one-byte copy of the body, the others decoded alone; a body that is
- * not UTF-8 is refused with the decoder's TypeError. With a cache, a record the last body of its
+ * A body's records of fields, cut from its UTF-8 bytes, each byte looked at once for separators
+ * and bytes past ASCII: a BOM at its start dropped, ASCII fields sliced from a one-byte copy of
+ * the body, the others decoded alone; a body that is not UTF-8 is refused with the decoder's
+ * TypeError. With a cache, a record the last body of its
  * kind held at about the same place comes back as the same fields, without being cut again (and a
  * body the same as the last one, as the same list). The lists are shared between the events that
  * hold them: read them, never change them.
