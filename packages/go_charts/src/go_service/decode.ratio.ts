@@ -1,6 +1,5 @@
-// Quotation decoding against its natural baselines: a bare varint loop over the same bytes (or over
-// the standard packet alone, the least a pass of the stream must do), and node's native zlib for
-// compressed bodies.
+// Quotation decoding against its natural baselines: a bare varint loop over the same bytes the
+// path reads (the least any decoder of them must do), and node's native zlib for compressed bodies.
 import { deflateSync, inflateSync } from 'node:zlib';
 import type { StandardQuotationEvent } from './events';
 import { _parsePackage, inflateChecked } from './parse_package';
@@ -13,15 +12,14 @@ import {
   streamContext,
   TURNING_STREAMS,
 } from './quotation_stream.fixtures';
-import { splitFields } from './text_fields';
-import { utf8Text } from './util/utf8_text';
+import { bodyFields } from './text_fields';
 
 QuotationFieldBean.initFieldList();
 
-/** Reads every varint after the packet head and sums them: the least any decoder must do. */
-function varintLoop(b: Uint8Array): number {
+/** Reads every varint from `from` on and sums them: the least any decoder of the bytes must do. */
+function varintLoop(b: Uint8Array, from = 8): number {
   let sum = 0;
-  for (let o = 8; o < b.length; ) {
+  for (let o = from; o < b.length; ) {
     let v = 0;
     let shift = 0;
     let byte: number;
@@ -35,16 +33,20 @@ function varintLoop(b: Uint8Array): number {
   return sum;
 }
 
-const ctx = streamContext();
+/** The baseline of a stream: every body byte of its packets, past their heads. */
+function streamLoop(stream: readonly Uint8Array[]): number {
+  let sum = 0;
+  for (const p of stream) sum = (sum + varintLoop(p)) | 0;
+  return sum;
+}
 
 /**
- * "To fields": one pass of the mixed stream from its packets to every record's fields as the
- * readers take them, the extended records cut into their field texts and the standard ones
- * decoded into their fields; the baseline reads every varint of the standard bytes. Both sides
- * hand back what they reached, each unit read once: the baseline the sum of its varints, the
- * path the fields of each extended record (its list's length) and the standard records made.
+ * One pass of a stream from its packets to every record's fields as the readers take them: the
+ * extended records cut into their field texts, the standard ones decoded into their fields. It
+ * hands back what it reached (the fields of each extended record, the standard records made), as
+ * the baseline hands back the sum of its varints.
  */
-function streamFields(stream: readonly Uint8Array[], context = ctx): number {
+function streamFields(stream: readonly Uint8Array[], context: ReturnType<typeof streamContext>): number {
   let n = 0;
   for (const p of stream) {
     const e = _parsePackage(p, p[6] | (p[7] << 8), context) as { records?: readonly (readonly string[])[] };
@@ -54,24 +56,30 @@ function streamFields(stream: readonly Uint8Array[], context = ctx): number {
   return n;
 }
 
-const decodeStream = () => streamFields(MIXED_STREAM);
+// A board whose every extended record changed since the last push of its kind: two pushes of each
+// kind in turn, each record of one changed in the other, so no record is taken from the last body.
+// Path and baseline step through the same streams.
+const freshCtx = streamContext();
+let freshTurn = 0;
+const decodeFresh = () => streamFields(TURNING_STREAMS[freshTurn++ % TURNING_STREAMS.length], freshCtx);
+let loopTurn = 0;
+const loopFresh = () => streamLoop(TURNING_STREAMS[loopTurn++ % TURNING_STREAMS.length]);
 
-// pushes whose every record changed since the last push of its kind: no record is taken as it was
-let turn = 0;
-const turningCtx = streamContext();
-const decodeTurning = () => streamFields(TURNING_STREAMS[turn++ % TURNING_STREAMS.length], turningCtx);
+// A board pushed again unchanged: its records are the last body's, taken as they were.
+const unchangedCtx = streamContext();
+const decodeUnchanged = () => streamFields(MIXED_STREAM, unchangedCtx);
 
 // a pass that failed would time an error: each case reaches all its fields, or the bench stops
 for (const [name, pass] of [
-  ['mixed', decodeStream],
-  ['turning', decodeTurning],
+  ['fresh', decodeFresh],
+  ['fresh (second push)', decodeFresh],
+  ['unchanged', decodeUnchanged],
 ] as const) {
   const n = pass();
   if (n !== MIXED_FIELDS) throw new Error(`the ${name} stream gives ${n} fields, not ${MIXED_FIELDS}`);
 }
 
 const TEXT_BODIES = MIXED_STREAM.filter((p) => p !== STANDARD_PACKET).map((p) => p.subarray(8));
-const standardLoop = () => varintLoop(STANDARD_PACKET);
 
 const compressed = (size: number) => new Uint8Array(deflateSync(hangUpText(size)));
 const BODY_1K = compressed(1024);
@@ -81,34 +89,33 @@ export const ratios = [
   {
     name: 'quotation-standard',
     target: 15,
-    path: () => _parsePackage(STANDARD_PACKET, 0, ctx),
-    baseline: standardLoop,
+    path: () => _parsePackage(STANDARD_PACKET, 0, freshCtx),
+    baseline: () => varintLoop(STANDARD_PACKET),
   },
+  // the headline: 40 hang-up and 20 reference records, every one new, and 100 standard records,
+  // from the packets to their fields
+  { name: 'quotation-mixed-fresh', target: 12, path: decodeFresh, baseline: loopFresh },
+  // the same board pushed again with no change: what taking the last body's records saves
   {
-    name: 'quotation-mixed',
-    target: 12,
-    path: decodeStream,
-    baseline: () => {
-      let sum = 0;
-      for (const p of MIXED_STREAM) sum = (sum + varintLoop(p)) | 0;
-      return sum;
-    },
+    name: 'quotation-mixed-unchanged',
+    target: 4,
+    path: decodeUnchanged,
+    baseline: () => streamLoop(MIXED_STREAM),
   },
-  // the same pass against the standard packet's loop alone: comparable with "quotation-standard"
-  { name: 'quotation-mixed-std', target: 12, path: decodeStream, baseline: standardLoop },
-  // the same, every extended record new since the last push of its kind (none taken as it was):
-  // the cost of a board that changed throughout
-  { name: 'quotation-mixed-turning', target: 28, path: decodeTurning, baseline: standardLoop },
-  // the text bodies alone to their fields, decoded and cut afresh (no last body to take records from)
+  // the two text bodies alone, decoded and cut with no last body to take records from
   {
-    name: 'quotation-text',
-    target: 16,
+    name: 'quotation-text-fresh',
+    target: 5,
     path: () => {
       let n = 0;
-      for (const b of TEXT_BODIES) n += splitFields(utf8Text(b)).length;
+      for (const b of TEXT_BODIES) n += bodyFields(b).length;
       return n;
     },
-    baseline: standardLoop,
+    baseline: () => {
+      let sum = 0;
+      for (const b of TEXT_BODIES) sum = (sum + varintLoop(b, 0)) | 0;
+      return sum;
+    },
   },
   {
     name: 'inflate-1k',

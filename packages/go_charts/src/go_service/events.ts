@@ -1,6 +1,6 @@
 /** The events of the quotation client, published on its own event bus. */
 import { EventBus } from './event_bus';
-import { type FieldRecord, splitFields } from './text_fields';
+import { bodyFields, type FieldRecord } from './text_fields';
 import { utf8Text } from './util/utf8_text';
 
 /** The quotation package's event bus (separate from the app's). */
@@ -72,18 +72,24 @@ export class QuotationStateEvent extends RecordsEvent {}
 export class StandardQuotationEvent extends RecordsEvent {}
 
 /**
- * An extended push: its body as sent (inflated), its UTF-8 text and that text's records of fields
- * (the decoder cuts them once for every listener; made here from the body when not given).
+ * An extended push: its body as sent (inflated), its records of fields (the decoder cuts them from
+ * the bytes once for every listener; made here from the body when not given) and its UTF-8 text.
  */
 export class ExtendQuotationEvent extends BaseEvent {
   extid: string | undefined;
+  private decoded: string | undefined;
   constructor(
     readonly protocolId: number,
     readonly data: Uint8Array,
-    readonly text: string = utf8Text(data),
-    readonly records: readonly FieldRecord[] = splitFields(text),
+    readonly records: readonly FieldRecord[] = bodyFields(data),
   ) {
     super('扩展行情', 0xf105);
+  }
+
+  /** The body's text, decoded when first read (of the kinds the app takes, one is read whole). */
+  get text(): string {
+    if (this.decoded === undefined) this.decoded = utf8Text(this.data);
+    return this.decoded;
   }
 
   override toString(): string {

@@ -317,6 +317,8 @@ describe('chart series', () => {
   });
 });
 
+const enc = new TextEncoder();
+
 /** What plain splitting and filtering make of a text: its records of fields. */
 const plainFields = (text: string) =>
   text
@@ -364,6 +366,49 @@ describe('records of fields', () => {
     expect(ours(body)).toEqual(plainBody(body));
   });
 
+  // fields are cut from the bytes: each field decoded alone, ASCII ones from a one-byte copy, short
+  // ones with Chinese in them by hand, the rest by the decoder
+  const b = (...parts: (string | number[])[]) =>
+    Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...enc.encode(p)] : p)));
+  it.each([
+    ['ASCII fields after a Chinese one, at their byte offsets', b('玉米\u0001S\u00012350\u0006c2505\u0001')],
+    ['two-byte characters', b('é\u0001ÿ\u0001\u0080')],
+    [
+      'the edges of the three-byte forms',
+      b([0xe0, 0xa0, 0x80, 1, 0xed, 0x9f, 0xbf, 1, 0xee, 0x80, 0x80, 1, 0xef, 0xbf, 0xbf]),
+    ],
+    ['eight units of Chinese, and nine', b('一二三四五六七八\u0001一二三四五六七八九\u0001WARENAME=玉米')],
+    ['a four-byte character among short ones', b('米😀\u0001豆')],
+    [
+      'a BOM first, dropped, then one starting a field, kept',
+      b([0xef, 0xbb, 0xbf], '玉米\u0001', [0xef, 0xbb, 0xbf], 'a'),
+    ],
+    ['a BOM alone', b([0xef, 0xbb, 0xbf])],
+    ['a BOM before an ASCII body', b([0xef, 0xbb, 0xbf], 'c2505\u0001S\u0006\u0006YM01')],
+    ['a character cut by a field separator', b([0xe7, 0x8e, 0x01, 0x89])],
+    ['a character cut by a record separator', b('1\u0001', [0xe7, 0x06, 0x8e, 0x89])],
+    ['a lead byte ending a field', b('a\u0001', [0xe7], '\u0001b')],
+    ['a two-byte overlong form', b('a\u0001', [0xc1, 0xbf])],
+    ['a three-byte overlong form', b('米\u0001', [0xe0, 0x9f, 0xbf])],
+    ['an encoded surrogate among Chinese', b('米', [0xed, 0xa0, 0x80], '豆')],
+    ['a byte past any lead', b('米\u0001', [0xf8, 0x80])],
+    ['a high byte in the last word of an otherwise ASCII body', b('c2505\u0001S\u0001', [0xff])],
+  ])('cuts %s as plain splitting of a one-shot decode does, wherever the body sits', (_, body) => {
+    for (let offset = 0; offset < 4; offset++) {
+      // high bytes around the body, which none of its fields may take
+      const buf = new Uint8Array(offset + body.length + 5).fill(0xe7);
+      buf.set(body, offset);
+      expect(ours(buf.subarray(offset, offset + body.length)), `at ${offset}`).toEqual(plainBody(body));
+    }
+  });
+
+  it('cuts bodies of growing sizes, past the room kept between bodies, then a small one', () => {
+    for (const rows of [10, 600, 3000, 12000, 3]) {
+      const body = enc.encode(Array.from({ length: rows }, (_, i) => `${i}\u0001玉米\u0001c2505`).join('\u0006'));
+      expect(ours(body), `${body.length} bytes`).toEqual(plainBody(body));
+    }
+  });
+
   it('gives the fields of a body whose fields are ASCII, Chinese, empty or cut, as plain splitting does', () => {
     fc.assert(
       fc.property(textBody, (body) => {
@@ -400,7 +445,10 @@ describe('records of fields', () => {
     fc.assert(
       fc.property(pushes, (texts) => {
         const cache = new RecordCache();
-        for (const text of texts) expect(splitFields(text, cache)).toEqual(plainFields(text));
+        for (const text of texts) {
+          const body = enc.encode(text);
+          expect(bodyFields(body, cache)).toEqual(plainBody(body));
+        }
       }),
       { numRuns: 400 },
     );
@@ -408,13 +456,34 @@ describe('records of fields', () => {
 
   it('takes a record the last body held as it was, and a body the same as the last one whole', () => {
     const cache = new RecordCache();
-    const first = splitFields('1\u0001玉米\u00062\u0001豆粕\u00063\u0001小麦', cache);
+    const cut = (text: string) => bodyFields(enc.encode(text), cache);
+    const first = cut('1\u0001玉米\u00062\u0001豆粕\u00063\u0001小麦');
     // a row added in front, the second row changed
-    const next = splitFields('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦', cache);
+    const next = cut('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦');
     expect(next[1]).toBe(first[0]);
     expect(next[2]).toEqual(['2', '豆粕2']);
     expect(next[3]).toBe(first[2]);
-    expect(splitFields('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦', cache)).toBe(next);
+    expect(cut('0\u0001大豆\u00061\u0001玉米\u00062\u0001豆粕2\u00063\u0001小麦')).toBe(next);
+  });
+
+  it('compares with its own copy of the last body, not with bytes its listeners hold', () => {
+    const cache = new RecordCache();
+    const body = enc.encode('1\u0001玉米\u00062\u0001豆粕');
+    bodyFields(body, cache);
+    // a listener writing over the event's bytes, then the server pushing what they now hold
+    body.set(enc.encode('2'), 0);
+    expect(bodyFields(body, cache)).toEqual([
+      ['2', '玉米'],
+      ['2', '豆粕'],
+    ]);
+  });
+
+  it('refuses a body that is not UTF-8 next to records the last body held, and keeps the last body', () => {
+    const cache = new RecordCache();
+    const first = bodyFields(enc.encode('1\u0001玉米\u00062\u0001豆粕'), cache);
+    const broken = Uint8Array.from([...enc.encode('1\u0001玉米\u00062\u0001'), 0xe8, 0xb1]);
+    expect(ours(broken, cache)).toEqual({ refused: 'The encoded data was not valid for encoding utf-8' });
+    expect(bodyFields(enc.encode('1\u0001玉米\u00063\u0001豆粕'), cache)[0]).toBe(first[0]);
   });
 });
 

@@ -27,8 +27,7 @@ import {
 import { quotationLimits } from './config';
 import { inflateZlib } from './util/inflate';
 import { PackageUtil, Protocol } from './util/package_util';
-import { bodyFields, RecordCache, splitFields } from './text_fields';
-import { utf8Text } from './util/utf8_text';
+import { bodyFields, RecordCache } from './text_fields';
 
 export interface PacketContext extends QuotationCaches {
   /** Writes a request on the connection (the login reply asks for the lists). */
@@ -118,11 +117,10 @@ function recordCache(ctx: PacketContext, extId: number): RecordCache {
   return cache;
 }
 
-/** The body's text and its records of fields, cut here once for every listener. */
+/** The body's records of fields, cut here once for every listener. */
 function _processExtendQuotationData(body: Uint8Array, extId: number, ctx: PacketContext): ExtendQuotationEvent {
   if (body.length === 0) ctx.log('扩展行情数据体为空');
-  const text = utf8Text(body);
-  return new ExtendQuotationEvent(extId, body, text, splitFields(text, recordCache(ctx, extId)));
+  return new ExtendQuotationEvent(extId, body, bodyFields(body, recordCache(ctx, extId)));
 }
 
 export function _parsePackage(packet: Uint8Array, extId: number, ctx: PacketContext): BaseEvent {
