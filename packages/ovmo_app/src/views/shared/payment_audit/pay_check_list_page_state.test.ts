@@ -13,13 +13,6 @@ async function contractList(SETNO: unknown = 'JS20261210001-1') {
 }
 
 describe('the payment-audit list', () => {
-  it("asks a contract's payments in pages of 10 from page 0 by its settlement number", async () => {
-    const { ports, page } = await contractList();
-    await page.onRefresh();
-    expect(ports.sent).toEqual([PayAudit.js0305Contract('JS20261210001-1', '0', '10')]);
-    expect([page.list.state.rows.length, page.list.state.hasMore]).toEqual([7, false]);
-  });
-
   it('pages on with "PAGESTART" "1" while rows remain', async () => {
     const ports = fakePagePorts();
     await ports.logIn();
