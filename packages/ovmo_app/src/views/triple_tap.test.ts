@@ -31,7 +31,7 @@ import { fakeEntrustPorts } from './innovate/entrust/entrust_fakes.test_support'
 import { GpMyEntrustPageState } from './innovate/entrust/gp_my_entrust_page_state';
 import { RivalListPageState } from './innovate/entrust/rival_list_page_state';
 import { GpPayOerderPageState } from './innovate/gp_pay_oerder_page_state';
-import { fakeListingPorts } from './innovate/listing_ports.test_support';
+import { fakeListingPorts } from './shared/listing/listing_ports.test_support';
 import { cornListing } from './innovate/listing_template.test_support';
 import { GpMyTalkDetailPageState } from './innovate/talk/gp_my_talk_detail_page_state';
 import { GpTradeTalksPageState } from './innovate/talk/gp_trade_talks_page_state';

@@ -9,7 +9,7 @@ import { AuthService } from '../../session_service/auth_service';
 import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';
 import { basisModuleShown } from '../home/module_entrance';
-import { lazyChatConnection } from '../message/chat_client';
+import { lazyChatConnection } from '../shared/chat/chat_client';
 import { accountPorts, type BoundAccountPorts } from './account_wiring';
 
 export interface AccountNavigation {

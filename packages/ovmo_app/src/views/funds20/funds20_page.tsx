@@ -6,9 +6,9 @@ import { PagedListView } from '../../page_kit/views';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NumericInput } from '../../widgets/value_show_and_input_widgets';
-import { ProgressDialog } from '../auth/custom_view/account_controls';
+import { ProgressDialog } from '../../widgets/account_controls';
 import { FundDetailPage } from '../shared/fund_detail/fund_detail_page';
-import { appWalletPorts, BottomButton, blur, mainColor, PasswordBox, useCloseSelf } from '../wallet/wallet_app_ports';
+import { appWalletPorts, BottomButton, blur, mainColor, PasswordBox, useCloseSelf } from '../shared/funds/wallet_app_ports';
 import {
   FUNDS20_AMOUNT_RULE,
   type Funds20Ports,

@@ -3,14 +3,14 @@ import type { CSSProperties } from 'react';
 import { useGuard, usePageState } from '../../page_kit';
 import { appServerCalls } from '../../page_kit/app_server_calls';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { LoginTextfieldCell, SingleBigButtonPage } from '../auth/custom_view/account_controls';
-import { InputCaptchaAndSMSCodeView } from '../auth/custom_view/sms_code_views';
+import { LoginTextfieldCell, SingleBigButtonPage } from '../../widgets/account_controls';
+import { InputCaptchaAndSMSCodeView } from '../shared/account/sms_code_views';
 import {
   AlterPasswordPageState,
   type FundPasswordPorts,
   ResetFundPasswordPageState,
 } from './alter_password_page_state';
-import { appWalletPorts, blur, mainColor, PasswordBox, useCloseSelf } from './wallet_app_ports';
+import { appWalletPorts, blur, mainColor, PasswordBox, useCloseSelf } from '../shared/funds/wallet_app_ports';
 import { openResetFundPassword } from './wallet_routes';
 
 function useFundPasswordPorts(): FundPasswordPorts {

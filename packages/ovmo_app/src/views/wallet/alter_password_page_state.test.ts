@@ -2,7 +2,7 @@ import { Funds } from 'middle_server_model';
 import { captchaCodeOf, DEMO_FUND_PASSWORD, RESET_PROOF } from 'platform_double';
 import { describe, expect, it } from 'vitest';
 import { SMSCodeSendEvent } from '../../utils/app_events';
-import { AesEncryptOrdDecrypt } from '../auth/utils';
+import { AesEncryptOrdDecrypt } from '../../utils/account_utils';
 import { AlterPasswordPageState, ResetFundPasswordPageState } from './alter_password_page_state';
 import { fakeWalletPorts } from './wallet_fakes';
 

@@ -7,9 +7,9 @@
 import { Funds } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../page_kit';
 import { SMSCodeSendEvent } from '../../utils/app_events';
-import type { CaptchaPair } from '../auth/custom_view/sms_code_state';
-import { AesEncryptOrdDecrypt, Utils } from '../auth/utils';
-import type { WalletPorts } from './wallet_ports';
+import type { CaptchaPair } from '../shared/account/sms_code_state';
+import { AesEncryptOrdDecrypt, Utils } from '../../utils/account_utils';
+import type { WalletPorts } from '../shared/funds/wallet_ports';
 
 export interface FundPasswordPorts extends WalletPorts {
   /** Closes the page with its result ("back" after a success). */

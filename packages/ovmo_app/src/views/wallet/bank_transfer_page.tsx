@@ -7,7 +7,7 @@ import { shownTabs } from './bank_transfer_page_state';
 import { InMoneyPage } from './in_money_page';
 import { OutMoneyPage } from './out_money_page';
 import { TransferQueryPage } from './transfer_query_page';
-import { appWalletPorts, blur, mainColor, useCloseSelf } from './wallet_app_ports';
+import { appWalletPorts, blur, mainColor, useCloseSelf } from '../shared/funds/wallet_app_ports';
 
 const BODIES: Record<string, (close: (r: boolean) => void) => ReactElement> = {
   '30021302': () => <InMoneyPage />,

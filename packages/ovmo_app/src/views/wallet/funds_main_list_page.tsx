@@ -12,7 +12,7 @@ import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading
 import { afterLogin } from '../auth/auth_routes';
 import { openChangeInfoPage } from '../mine/mine_routes';
 import { FUNDS_MENU, FundsMainListPageState } from './funds_main_list_page_state';
-import { appWalletPorts, useCloseSelf } from './wallet_app_ports';
+import { appWalletPorts, useCloseSelf } from '../shared/funds/wallet_app_ports';
 import {
   openBankTransfer,
   openFundDetail,

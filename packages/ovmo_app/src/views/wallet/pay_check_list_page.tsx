@@ -12,7 +12,7 @@ import {
   type PayCheckListProps,
   TAB_TITLES,
 } from './pay_check_list_page_state';
-import { appWalletPorts, mainColor } from './wallet_app_ports';
+import { appWalletPorts, mainColor } from '../shared/funds/wallet_app_ports';
 
 function PayCheckTypeListPage({ owner, index }: { owner: FundsPayCheckListPageState; index: number }) {
   const [page] = usePageState(() => owner.tabList(index));

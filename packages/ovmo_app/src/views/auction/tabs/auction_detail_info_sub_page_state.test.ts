@@ -4,7 +4,7 @@ import { settle } from '../../../page_kit/testing';
 import { AddOrderType } from '../../innovate/add_order_type';
 import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
-import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
 import {
   type AuctionInfoPorts,
   AuctionDetailInfoSubPageState,

@@ -7,7 +7,7 @@ import { type Call, PagedList, PageState, pageStart, type Reply, type ReplyClass
 import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/add_order_type';
 import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { hallPageMap } from '../../shared/listing/hall_lists';
-import type { HallPorts } from '../../innovate/hall/hall_ports';
+import type { HallPorts } from '../../shared/listing/hall_ports';
 import { _getBtnName, listingPriceText, setItemAttrGroups } from '../../shared/listing/listing_texts';
 import { loggedIn, maskDigits } from './home_listing_texts';
 

@@ -4,7 +4,7 @@ import { settle } from '../../../page_kit/testing';
 import { AddOrderType } from '../../innovate/add_order_type';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { NO_TRADE_RIGHT } from '../../shared/listing/auction_list_page_state';
-import { fakeHallPorts } from '../../innovate/hall/hall_fakes.test_support';
+import { fakeHallPorts } from '../../shared/listing/hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from '../../shared/listing/listing_filters';
 import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { bindListingServices } from '../../shared/listing/listing_services';

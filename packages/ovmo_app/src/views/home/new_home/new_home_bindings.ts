@@ -9,7 +9,7 @@ import { afterLogin } from '../../auth/auth_routes';
 import { openInnovateTrade } from '../../innovate/hall/hall_routes';
 import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { openWebViewPage } from '../../outside_routes';
-import { openServerAddress } from '../address_rule';
+import { openServerAddress } from '../../../utils/server_address_rule';
 import { contactPorts, hallPorts } from '../hall_bindings';
 import type { AddOrderType } from '../module_actions';
 import type { FirstPageAhead } from './home_de_list_page_state';

@@ -2,8 +2,8 @@
 import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
 import { chinaWallOf, setClock } from 'platform_double';
 import { bindListingServices } from '../../shared/listing/listing_services';
-import { fakeListingPorts } from '../listing_ports.test_support';
-import { ANCHOR } from '../hall/hall_fakes.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
+import { ANCHOR } from '../../shared/listing/hall_fakes.test_support';
 import type { DelistPorts } from './delist_ports';
 
 export interface DelistFakeOptions {

@@ -8,7 +8,7 @@ import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
 import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_list_page_state';
 import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state';
 import { CountDown } from './count_down';
-import { fakeHallPorts } from './hall_fakes.test_support';
+import { fakeHallPorts } from '../../shared/listing/hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from '../../shared/listing/listing_filters';
 import { _getTargetTimeValueStr, durationText, getPriceValue } from '../../shared/listing/listing_texts';
 

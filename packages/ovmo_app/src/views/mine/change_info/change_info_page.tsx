@@ -5,7 +5,7 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { CityPicker } from '../../../widgets/area_picker_sheet';
-import { ProgressDialog } from '../../auth/custom_view/account_controls';
+import { ProgressDialog } from '../../../widgets/account_controls';
 import { picturePathOf, placeholderAsset } from '../model/certificates';
 import { ChangeInfoPageState, type ChangeInfoProps } from './change_info_page_state';
 import type { FormValues } from './change_info_form';

@@ -16,7 +16,7 @@ import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialo
 import { afterLogin, openLogin } from '../../auth/auth_routes';
 import { basisModuleShown } from '../../home/module_entrance';
 import { openMessageList } from '../../message/message_routes';
-import { ChatWebSocketService } from '../../message/websocket_service';
+import { ChatWebSocketService } from '../../shared/chat/websocket_service';
 import { openMyStock } from '../../../zodiduv/zodiduv_routes';
 import {
   openChangeInfoPage,

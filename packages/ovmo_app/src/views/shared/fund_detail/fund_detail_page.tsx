@@ -10,7 +10,7 @@ import { usePageState, Visible } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { appWalletPorts, mainColor } from '../../wallet/wallet_app_ports';
+import { appWalletPorts, mainColor } from '../funds/wallet_app_ports';
 import type { FundDetailProps } from '../../wallet/wallet_routes';
 import {
   DetailofFundsChangeTodayState,

@@ -17,7 +17,7 @@ import {
 } from 'middle_server_model';
 import { DataMap, PagedList, type Paging, PageState } from '../../../page_kit';
 import type { PageListItem } from '../../wallet/funds_main_list_page_state';
-import type { WalletPorts } from '../../wallet/wallet_ports';
+import type { WalletPorts } from '../funds/wallet_ports';
 
 export interface SubAccountView {
   selectedSubAccount: Zb0103Data | null;

@@ -20,7 +20,7 @@ import {
 import { DataMap, PagedList, type PagedListOptions, PageState, type Paging, pageStart } from '../../../page_kit';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import type { AddOrderType } from '../../innovate/add_order_type';
-import type { HallPorts } from '../../innovate/hall/hall_ports';
+import type { HallPorts } from './hall_ports';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { hallParams } from './hall_lists';
 import { kindAndRoom, listingFilters } from './listing_filters';

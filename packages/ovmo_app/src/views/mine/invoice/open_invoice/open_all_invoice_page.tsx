@@ -5,7 +5,7 @@ import { appPagePorts } from '../../../../page_kit/app_page_ports';
 import { NumberInputFormatter, PriceInputFormatter } from '../../../../utils/text_input_formatter';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
 import {
   InputItem,
   SectionTitleWidget,

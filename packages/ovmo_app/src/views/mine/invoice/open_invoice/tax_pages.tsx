@@ -3,7 +3,7 @@ import type { FW0015DATA } from 'middle_server_model';
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
 import { SpinnerItem } from '../../../wallet/bank/widgets/value_show_and_input_widgets';
 import { popPage } from '../invoice_app_ports';
 import { openTaxSetting } from '../invoice_routes';

@@ -12,7 +12,7 @@ import {
   ItemTitleWidget,
   SectionTitleWidget,
 } from '../../../../widgets/value_show_and_input_widgets';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
 import { changeInfoPorts, middleHost } from '../../change_info/profile_ports';
 import { picturePathOf, placeholderAsset } from '../../model/certificates';
 import { profileDetail } from '../invoice_app_ports';

@@ -1,17 +1,17 @@
 // The funds pages' ports in the app, and the few controls their pages share.
 import { Dialog } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import type { NumberRule } from '../../page_kit/number_check';
-import { appNavigator, useRoute } from '../../navigator/app_navigator';
-import { appPagePorts } from '../../page_kit/app_page_ports';
-import { showToastText } from '../../platform/toast_text';
-import { cssColor } from '../../res/color_value';
-import { AppColor } from '../../res/colors';
-import { RoleControlService } from '../../role_control/role_control_service';
-import { AuthService } from '../../session_service/auth_service';
-import { FundsAuthService } from '../../session_service/funds_auth_service';
-import { locator } from '../../session_service/service_locator';
-import { NumericInput } from '../../widgets/value_show_and_input_widgets';
+import type { NumberRule } from '../../../page_kit/number_check';
+import { appNavigator, useRoute } from '../../../navigator/app_navigator';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { showToastText } from '../../../platform/toast_text';
+import { cssColor } from '../../../res/color_value';
+import { AppColor } from '../../../res/colors';
+import { RoleControlService } from '../../../role_control/role_control_service';
+import { AuthService } from '../../../session_service/auth_service';
+import { FundsAuthService } from '../../../session_service/funds_auth_service';
+import { locator } from '../../../session_service/service_locator';
+import { NumericInput } from '../../../widgets/value_show_and_input_widgets';
 import type { WalletPorts } from './wallet_ports';
 
 export function appWalletPorts(): WalletPorts {

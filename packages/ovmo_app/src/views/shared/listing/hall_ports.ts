@@ -3,8 +3,8 @@
  * they open, the session's profile and the app's lifecycle.
  */
 import type { Gp0033Data } from 'middle_server_model';
-import type { FormCall, PagePorts } from '../../../page_kit';
-import type { AddOrderType } from '../add_order_type';
+import type { FormCall, PagePorts } from '../../../page_kit/index';
+import type { AddOrderType } from '../../innovate/add_order_type';
 
 /** The member's own pages the query menu opens. */
 export type QueryTarget = 'myEntrust' | 'deal' | 'template' | 'myTalk' | 'dailyReport';
