@@ -6,7 +6,7 @@
  */
 import { type Gp0033Data, Gp } from 'middle_server_model';
 import { ActionGuard } from '../../../page_kit';
-import { AddOrderType } from '../../innovate/add_order_type';
+import { AddOrderType } from '../../innovate/innovate_routes';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { AuctionListPageState } from '../../shared/listing/auction_list_page_state';
 import { hallParams } from '../../shared/listing/hall_lists';

@@ -9,7 +9,8 @@ import { ProgressDialog } from '../../../widgets/account_controls';
 import { picturePathOf, placeholderAsset } from '../model/certificates';
 import { ChangeInfoPageState, type ChangeInfoProps } from './change_info_page_state';
 import type { FormValues } from './change_info_form';
-import { changeInfoPorts, middleHost, viewPicture } from './profile_ports';
+import { middleHost } from '../../../page_kit/app_server_calls';
+import { changeInfoPorts, viewPicture } from './profile_ports';
 import { cardsRow, ChoiceRow, Heading, PictureCard, TextRow, ZoomIcon } from './profile_rows';
 
 type Wheel = 'document' | 'bank' | null;

@@ -13,7 +13,8 @@ import {
   SectionTitleWidget,
 } from '../../../../widgets/value_show_and_input_widgets';
 import { SingleBigButtonPage } from '../../../../widgets/account_controls';
-import { changeInfoPorts, middleHost } from '../../change_info/profile_ports';
+import { middleHost } from '../../../../page_kit/app_server_calls';
+import { changeInfoPorts } from '../../change_info/profile_ports';
 import { picturePathOf, placeholderAsset } from '../../model/certificates';
 import { profileDetail } from '../invoice_app_ports';
 import { openInvoiceCommit } from '../invoice_routes';
