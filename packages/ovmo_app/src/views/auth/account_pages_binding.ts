@@ -8,7 +8,7 @@ import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { AuthService } from '../../session_service/auth_service';
 import { MsgService } from '../../session_service/msg_service';
 import { locator } from '../../session_service/service_locator';
-import { basisModuleShown } from '../home/module_entrance';
+import { basisModuleShown } from '../shared/basis_module_flag';
 import { lazyChatConnection } from '../shared/chat/chat_client';
 import { accountPorts, type BoundAccountPorts } from './account_wiring';
 

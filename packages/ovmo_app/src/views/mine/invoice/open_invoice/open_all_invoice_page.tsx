@@ -11,7 +11,7 @@ import {
   SectionTitleWidget,
   SpinnerItem,
   ValueShowWidget,
-} from '../../../wallet/bank/widgets/value_show_and_input_widgets';
+} from '../../../../widgets/form_rows';
 import { popPage } from '../invoice_app_ports';
 import { openSelectTax } from '../invoice_routes';
 import { INVOICE_KINDS, type OpenAllInvoiceProps, OpenAllInvoicePageState } from './open_all_invoice_page_state';

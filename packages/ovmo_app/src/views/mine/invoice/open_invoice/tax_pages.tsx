@@ -4,7 +4,7 @@ import { usePageState } from '../../../../page_kit';
 import { appPagePorts, PagedListView } from '../../../../page_kit/views';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { SingleBigButtonPage } from '../../../../widgets/account_controls';
-import { SpinnerItem } from '../../../wallet/bank/widgets/value_show_and_input_widgets';
+import { SpinnerItem } from '../../../../widgets/form_rows';
 import { popPage } from '../invoice_app_ports';
 import { openTaxSetting } from '../invoice_routes';
 import {

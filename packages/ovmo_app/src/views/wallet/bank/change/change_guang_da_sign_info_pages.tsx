@@ -3,7 +3,7 @@ import { ActionSheet } from 'antd-mobile';
 import { usePageState } from '../../../../page_kit';
 import { bankAppPortsWithToastUtil } from '../bank_app_ports';
 import { BaseInfoRows, ChangeBankSection, Section, SignFormLayout, TextRow } from '../sign_form_layout';
-import { ItemTitleWidget } from '../widgets/value_show_and_input_widgets';
+import { ItemTitleWidget } from '../../../../widgets/form_rows';
 import type { ChangeSignProps } from './change_ge_ren_sign_client_page_state';
 import { ChangeGuangDaSignInfoPageState } from './change_guang_da_sign_info_page_state';
 import { showBaseInfo } from './show_base_info';
