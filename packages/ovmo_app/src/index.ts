@@ -126,7 +126,7 @@ export * from './config/account_settings';
 export * from './platform/secure_storage';
 export { AesEncryptOrdDecrypt, nextSortType, SORT_TYPE_ORDER, SortType, Utils } from './utils/account_utils';
 export * from './views/auth/account_ports';
-export * from './views/auth/account_wiring';
+export * from './app/account_wiring';
 export * from './views/auth/remembered_account';
 export * from './views/shared/account/sms_countdown';
 export * from './views/shared/account/captcha';

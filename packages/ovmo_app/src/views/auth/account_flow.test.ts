@@ -8,7 +8,7 @@ import { nodePhaseTransport } from '../../net/node_transport';
 import { setToastSink } from '../../platform/toast_text';
 import { type FakePorts, fakePorts, settle } from './account_fakes';
 import { middlePoster } from '../../session_service/middle_call';
-import { accountPorts } from './account_wiring';
+import { accountPorts } from '../../app/account_wiring';
 import { CaptchaBottomSheetState } from '../shared/account/sms_code_state';
 import { LoginPageState } from './login_page_state';
 import { LogoffSurePageState } from './logoff_page_state';

@@ -1,6 +1,6 @@
 /** The app's logo: the first picture of the admin server's group "04". */
 import { AdminReq, adminAddress, type PictureListItemModel, PictureListResp } from 'admin_news_v2';
-import { type FormCall, failureText } from '../../page_kit/index';
+import { type FormCall, failureText } from '../../page_kit';
 
 export const UNREADABLE_MSG = '网络响应数据解析异常';
 

@@ -4,7 +4,7 @@ import { connectivityMonitor } from '../../../platform/connectivity';
 import { afterFirstScreen } from '../../../utils/first_screen';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
-import { keepAccountParams } from '../../auth/account_wiring';
+import { keepAccountParams } from '../../shared/account/account_params';
 import { afterLogin } from '../../auth/auth_routes';
 import { openInnovateTrade } from '../../innovate/hall/hall_routes';
 import { hallAppPorts } from '../../shared/listing/hall_app_ports';

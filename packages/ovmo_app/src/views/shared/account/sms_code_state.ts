@@ -6,7 +6,7 @@
 import { createStore } from 'zustand/vanilla';
 import { SMSCodeSendEvent } from '../../../utils/app_events';
 import type { EventBus, Subscription } from '../../../utils/event_bus';
-import type { Call, FileCall } from '../../../page_kit/index';
+import type { Call, FileCall } from '../../../page_kit';
 import { downloadCaptcha, requestCaptchaToken } from './captcha';
 import { comboSmsEndTime, SmsCountdown, smsEndTime } from './sms_countdown';
 

@@ -1,7 +1,7 @@
 /** Hall ports over the double in this process: the listing service answered from the same state, openings recorded. */
 import { encodeJson, parseJson } from 'middle_server_model';
 import { answerListingService, chinaWallOf, setClock } from 'platform_double';
-import { plainCallOver } from '../../../page_kit/index';
+import { plainCallOver } from '../../../page_kit';
 import { fakePagePorts } from '../../../page_kit/testing';
 import type { HallPorts } from './hall_ports';
 

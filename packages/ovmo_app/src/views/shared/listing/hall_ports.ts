@@ -3,7 +3,7 @@
  * they open, the session's profile and the app's lifecycle.
  */
 import type { Gp0033Data } from 'middle_server_model';
-import type { FormCall, PagePorts } from '../../../page_kit/index';
+import type { FormCall, PagePorts } from '../../../page_kit';
 import type { AddOrderType } from '../../innovate/innovate_routes';
 
 /** The member's own pages the query menu opens. */

@@ -11,7 +11,7 @@ import {
   type ReqMap,
   Waybill,
 } from 'middle_server_model';
-import type { PagePorts } from '../../../page_kit/index';
+import type { PagePorts } from '../../../page_kit';
 
 export type WaybillCallPorts = Pick<PagePorts, 'call' | 'toast'>;
 
