@@ -8,7 +8,14 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NumericInput } from '../../widgets/value_show_and_input_widgets';
 import { ProgressDialog } from '../../widgets/account_controls';
 import { FundDetailPage } from '../shared/fund_detail/fund_detail_page';
-import { appWalletPorts, BottomButton, blur, mainColor, PasswordBox, useCloseSelf } from '../shared/funds/wallet_app_ports';
+import {
+  appWalletPorts,
+  BottomButton,
+  blur,
+  mainColor,
+  PasswordBox,
+  useCloseSelf,
+} from '../shared/funds/wallet_app_ports';
 import {
   FUNDS20_AMOUNT_RULE,
   type Funds20Ports,

@@ -4,7 +4,15 @@ import { useGuard, usePageState } from '../../page_kit';
 import { openChangeGeRenSignClient, openChangeQiYeSignClient } from './bank/bank_routes';
 import { SectionTitleWidget } from '../../widgets/value_show_and_input_widgets';
 import { OUT_MONEY_INPUT, OutMoneyPageState } from './out_money_page_state';
-import { appWalletPorts, BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from '../shared/funds/wallet_app_ports';
+import {
+  appWalletPorts,
+  BottomButton,
+  blur,
+  FieldRow,
+  mainColor,
+  ProgressLayer,
+  ValueRow,
+} from '../shared/funds/wallet_app_ports';
 
 const blue = '#1976d2';
 

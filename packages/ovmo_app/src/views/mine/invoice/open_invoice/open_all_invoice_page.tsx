@@ -6,12 +6,7 @@ import { NumberInputFormatter, PriceInputFormatter } from '../../../../utils/tex
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
 import { SingleBigButtonPage } from '../../../../widgets/account_controls';
-import {
-  InputItem,
-  SectionTitleWidget,
-  SpinnerItem,
-  ValueShowWidget,
-} from '../../../../widgets/form_rows';
+import { InputItem, SectionTitleWidget, SpinnerItem, ValueShowWidget } from '../../../../widgets/form_rows';
 import { popPage } from '../invoice_app_ports';
 import { openSelectTax } from '../invoice_routes';
 import { INVOICE_KINDS, type OpenAllInvoiceProps, OpenAllInvoicePageState } from './open_all_invoice_page_state';
