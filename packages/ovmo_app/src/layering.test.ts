@@ -227,6 +227,15 @@ export function crossModuleImports(edges: readonly Edge[]): string[] {
     .map((e) => `${e.from} -> ${e.to}`);
 }
 
+/** An edge of a sample graph, static and not type-only unless told. */
+const edge = (from: string, to: string, kind: Partial<Edge> = {}): Edge => ({
+  from,
+  to,
+  lazy: false,
+  typeOnly: false,
+  ...kind,
+});
+
 describe('the app layers', () => {
   const files = sources(SRC);
   const edges = importEdges(SRC, files);
@@ -248,13 +257,7 @@ describe('the app layers', () => {
   });
 
   it('tell an upward import, a lazy one off its module and a circle apart from the allowed edges', () => {
-    const e = (from: string, to: string, kind: Partial<Edge> = {}): Edge => ({
-      from,
-      to,
-      lazy: false,
-      typeOnly: false,
-      ...kind,
-    });
+    const e = edge;
     const sample = [
       e('widgets/a.tsx', 'routers/b.tsx'),
       e('net/a.ts', 'session_service/b.ts', { typeOnly: true }),
@@ -287,13 +290,7 @@ describe('the app layers', () => {
   });
 
   it("name a module's file reaching into another module, from a test or through a type too", () => {
-    const e = (from: string, to: string, kind: Partial<Edge> = {}): Edge => ({
-      from,
-      to,
-      lazy: false,
-      typeOnly: false,
-      ...kind,
-    });
+    const e = edge;
     const sample = [
       e('views/m/p_page.tsx', 'views/n/q_page_state.ts'),
       e('views/m/a/p.test.ts', 'views/n/b/fakes.test_support.ts'),
