@@ -93,12 +93,7 @@ export function crossModulePages(chunks: readonly GraphChunk[]): ChunkOffence[] 
  * Known offences still to be taken apart, each as `offenceText` writes it. The check fails on
  * any other and on an entry here that no longer happens, so the list only shrinks.
  */
-export const ALLOWED_OFFENCES: readonly string[] = [
-  // The wallet's password change takes auth's SMS code views, whose state comes with them: the views,
-  // their state and what they stand on (auth's account controls, captcha, SMS countdown) move to
-  // views/shared together.
-  'views/wallet/wallet_pages.ts loads views/auth/custom_view/sms_code_state.ts',
-];
+export const ALLOWED_OFFENCES: readonly string[] = [];
 
 /** The offences not allowed, then the allowed ones that did not happen. */
 export function chunkRuleFailures(

@@ -1,5 +1,6 @@
 // The app's layers (README, "Layout"): every import runs down this order or stays in its layer,
-// and no static import circle exists. Tests are left out: a test wires what it tests.
+// and no static import circle exists. Tests are left out: a test wires what it tests. A views
+// module takes of another only its routes, tests included.
 import {
   existsSync,
   mkdirSync,
@@ -205,6 +206,36 @@ export function staticCircles(edges: readonly Edge[]): string[][] {
   return found;
 }
 
+/** The views module of a file (`views/<module>/...`); null for views/shared and files outside a module. */
+function viewsModule(file: string): string | null {
+  const m = /^views\/([^/]+)\/./.exec(file);
+  return m && m[1] !== 'shared' ? m[1] : null;
+}
+
+/**
+ * Imports (tests, lazy and type-only ones too) by which a views module reaches into another
+ * module: it may take of another module only a routes file; what two modules need sits in
+ * views/shared or a layer below.
+ */
+export function crossModuleImports(edges: readonly Edge[]): string[] {
+  return edges
+    .filter((e) => {
+      const from = viewsModule(e.from);
+      const to = viewsModule(e.to);
+      return from !== null && to !== null && from !== to && !isRoutes(e.to);
+    })
+    .map((e) => `${e.from} -> ${e.to}`);
+}
+
+/** An edge of a sample graph, static and not type-only unless told. */
+const edge = (from: string, to: string, kind: Partial<Edge> = {}): Edge => ({
+  from,
+  to,
+  lazy: false,
+  typeOnly: false,
+  ...kind,
+});
+
 describe('the app layers', () => {
   const files = sources(SRC);
   const edges = importEdges(SRC, files);
@@ -221,14 +252,12 @@ describe('the app layers', () => {
     expect(staticCircles(edges)).toEqual([]);
   });
 
+  it('let a views module take of another only its routes', () => {
+    expect(crossModuleImports(edges)).toEqual([]);
+  });
+
   it('tell an upward import, a lazy one off its module and a circle apart from the allowed edges', () => {
-    const e = (from: string, to: string, kind: Partial<Edge> = {}): Edge => ({
-      from,
-      to,
-      lazy: false,
-      typeOnly: false,
-      ...kind,
-    });
+    const e = edge;
     const sample = [
       e('widgets/a.tsx', 'routers/b.tsx'),
       e('net/a.ts', 'session_service/b.ts', { typeOnly: true }),
@@ -258,6 +287,28 @@ describe('the app layers', () => {
       ]),
     ).toEqual([['a.ts', 'b.ts']]);
     expect(unplacedFiles(['views/m/p.ts', 'zodiduv/routers/t.tsx', 'main.tsx', 'stuff/x.ts'])).toEqual(['stuff/x.ts']);
+  });
+
+  it("name a module's file reaching into another module, from a test or through a type too", () => {
+    const e = edge;
+    const sample = [
+      e('views/m/p_page.tsx', 'views/n/q_page_state.ts'),
+      e('views/m/a/p.test.ts', 'views/n/b/fakes.test_support.ts'),
+      e('views/m/p.ts', 'views/n/q_ports.ts', { typeOnly: true }),
+      e('views/m/p.ts', 'views/n/n_routes.ts'),
+      e('views/m/p.ts', 'views/n/b/b_routes.ts', { lazy: true }),
+      e('views/m/p.ts', 'views/shared/x.ts'),
+      e('views/m/a/p.ts', 'views/m/b/q.ts'),
+      e('views/m/p.ts', 'widgets/w.tsx'),
+      e('views/shared/x.ts', 'views/n/q.ts'),
+      e('views/outside_pages.ts', 'views/n/q.ts'),
+      e('app/a.ts', 'views/n/q.ts'),
+    ];
+    expect(crossModuleImports(sample)).toEqual([
+      'views/m/p_page.tsx -> views/n/q_page_state.ts',
+      'views/m/a/p.test.ts -> views/n/b/fakes.test_support.ts',
+      'views/m/p.ts -> views/n/q_ports.ts',
+    ]);
   });
 
   it("read the package's own name as the file it means", () => {

@@ -1,5 +1,6 @@
 /** The process entry: the shell's adapters, portrait, preferences, package information, the application, the error hook. */
 import { createRoot } from 'react-dom/client';
+import { bindAccountWiring } from './app/account_wiring';
 import { bindChat, bindNetwork, bindSession } from './app/bind_services';
 import { bindOutsideServices } from './app/bind_outside';
 import { bindImperativeRender } from './app/imperative_render';
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
     },
   });
   bindSession();
+  bindAccountWiring();
   bindChat();
   bindOutsideServices();
   createRoot(container, {

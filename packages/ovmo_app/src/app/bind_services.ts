@@ -5,7 +5,7 @@
 import { AdminReq } from 'admin_news_v2';
 import { buildSettings } from '../config/build_settings';
 import { Configs } from '../config/configs';
-import { bindChatClient } from '../views/message/chat_binding';
+import { bindChatClient } from '../views/shared/chat/chat_binding';
 import { PlatformSettings } from '../config/platform_settings';
 import { Log } from '../platform/log';
 import { appServerCalls } from '../page_kit/app_server_calls';

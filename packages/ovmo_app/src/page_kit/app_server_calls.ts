@@ -42,3 +42,6 @@ async function download(url: string): Promise<Reply<Blob>> {
 }
 
 export const appServerCalls: ServerCalls = serverCallsOver();
+
+/** The middle server's address, where uploaded pictures are read. */
+export const middleHost = () => Configs.instance().middleServerHosts[0] ?? '';

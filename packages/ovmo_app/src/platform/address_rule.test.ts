@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../net/log_capture';
 import { bindOutside } from '../utils/outside_bindings';
-import { webViewUse } from '../views/webview/web_view_rules';
+import { webViewUse } from '../utils/web_view_rules';
 import { type AddressKind, readAddress } from './address_rule';
 import { launcher, useLauncher } from './launcher';
 

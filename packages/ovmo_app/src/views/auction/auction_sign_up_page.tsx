@@ -6,7 +6,7 @@ import { appNavigator, useRoute } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { mainColor } from '../shared/listing/listing_common';
-import { chooseSource } from '../mine/change_info/profile_ports';
+import { chooseSource } from '../../widgets/picture_source_dialog';
 import { appSignUpPorts, openPicture } from './auction_app_ports';
 import { bailLabel, feeLabel } from './auction_detail_page_state';
 import { type Attachment, AuctionSignUpPageState } from './auction_sign_up_page_state';

@@ -1,16 +1,10 @@
 /**
  * How the account pages reach the app when a route builds them without arguments ("/login"):
- * the shell binds the ports and its navigator once at start. Props given to a page win.
+ * the app binds the ports and its navigator once at start. Props given to a page win.
  */
 import { type LazyPage, openPage } from '../../page_kit';
-import { RoleControlService } from '../../role_control/role_control_service';
 import { appNavigator, useRoute } from '../../navigator/app_navigator';
-import { AuthService } from '../../session_service/auth_service';
-import { MsgService } from '../../session_service/msg_service';
-import { locator } from '../../session_service/service_locator';
-import { basisModuleShown } from '../home/module_entrance';
-import { lazyChatConnection } from '../message/chat_client';
-import { accountPorts, type BoundAccountPorts } from './account_wiring';
+import type { BoundAccountPorts } from './account_ports';
 
 export interface AccountNavigation {
   /** Called inside a page: closes exactly that page (never another one) with a result. */
@@ -28,43 +22,33 @@ export interface AccountBindings {
   nav: AccountNavigation;
 }
 
-/** The app's own: the HTTP client, the registered session services and the app navigator. */
-export const appAccountBindings: AccountBindings = {
-  ports: () =>
-    accountPorts({
-      session: {
-        get auth() {
-          return locator.get(AuthService);
-        },
-        get msg() {
-          return locator.get(MsgService);
-        },
-        get role() {
-          return locator.get(RoleControlService);
-        },
-      },
-      chat: lazyChatConnection,
-      basisModuleFound: basisModuleShown,
-    }),
-  nav: {
-    useClose: () => {
-      const route = useRoute();
-      return (result) => {
-        if (route) appNavigator.removeRoute(route, result);
-      };
-    },
-    open: (page) => openPage(page, {}),
-    pop: () => {
-      appNavigator.pop();
-    },
+/** The app's navigator: what a page built by a route closes and opens. */
+export const appAccountNavigation: AccountNavigation = {
+  useClose: () => {
+    const route = useRoute();
+    return (result) => {
+      if (route) appNavigator.removeRoute(route, result);
+    };
+  },
+  open: (page) => openPage(page, {}),
+  pop: () => {
+    appNavigator.pop();
   },
 };
 
-let bound: AccountBindings = appAccountBindings;
+// The real ports (the HTTP client, the session services) are the app's: it binds them at start.
+const unbound: AccountBindings = {
+  ports: () => {
+    throw new Error('the account pages have no ports bound');
+  },
+  nav: appAccountNavigation,
+};
 
-/** Tests (or another shell) put their own ports and navigator here; null restores the app's. */
+let bound: AccountBindings = unbound;
+
+/** The app (or a test) puts its ports and navigator here; null takes them back out. */
 export function bindAccountPages(b: AccountBindings | null): void {
-  bound = b ?? appAccountBindings;
+  bound = b ?? unbound;
 }
 
 export function boundPorts(): BoundPorts {

@@ -3,7 +3,7 @@
  * tested) without the network, the session singletons or a rendered page. The shell builds the
  * real set once from `HttpUtils`, `Configs` and the session services.
  */
-import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
+import type { LoginInfoItemModel, MT1113RespData, MT1120Resp } from 'middle_server_model';
 import type { FileCall, FormCall, PagePorts } from '../../page_kit';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
@@ -71,3 +71,10 @@ export function clearHalfSession(s: SessionPorts): void {
   s.auth.logout();
   s.msg.logout();
 }
+
+/** The account pages' ports with the kept account-opening parameters. */
+export type BoundAccountPorts = AccountPorts & {
+  accountParams(): MT1113RespData | null;
+  /** Asks the parameters when none are kept yet; resolves once they are (or the ask failed). */
+  askAccountParams(): Promise<void>;
+};

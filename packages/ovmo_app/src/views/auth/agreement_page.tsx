@@ -6,7 +6,7 @@ import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { AGREEMENT_TEXT, SafeHtml } from '../../widgets/safe_html';
 import { WebAgreeHtmlViewPageState, type AgreementPorts } from './agreement_page_state';
-import { SingleBigButtonPage } from './custom_view/account_controls';
+import { SingleBigButtonPage } from '../../widgets/account_controls';
 
 const GREY = 0xff9e9e9e;
 

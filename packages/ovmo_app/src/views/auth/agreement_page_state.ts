@@ -5,7 +5,7 @@
 import { AccountAreaAuth, FD0312Resp, type Fd0312RespData } from 'middle_server_model';
 import { DataMap, type PagePorts, PageState } from '../../page_kit';
 import { breakTableTags } from '../shared/agreement_html';
-import { fd0312Items } from './model/agreement_item';
+import { fd0312Items } from '../shared/account/agreement_item';
 
 const READING_SECONDS = 9;
 

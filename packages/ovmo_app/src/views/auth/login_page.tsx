@@ -7,7 +7,7 @@ import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
-import { Divider, useBytesUrl } from './custom_view/account_controls';
+import { Divider, useBytesUrl } from '../../widgets/account_controls';
 import { registerPage, resetPwdPage } from './auth_routes';
 import { CANCELLATION_PENDING_TEXT, LoginPageState } from './login_page_state';
 import { isRememberChecked, setRememberChecked } from './remembered_account';

@@ -18,7 +18,7 @@ import {
 import { DataMap, failureText, PageState } from '../../page_kit';
 import { PerfectInfoEvent, RigisterSuccessEvent } from '../../utils/app_events';
 import { type AccountPorts, clearHalfSession } from './account_ports';
-import { downloadCaptcha, requestCaptchaToken } from './captcha';
+import { downloadCaptcha, requestCaptchaToken } from '../shared/account/captcha';
 import { querySavedAccount, saveAccount } from './remembered_account';
 
 export const LOGO_PARSE_FAILURE = '网络响应数据解析异常';

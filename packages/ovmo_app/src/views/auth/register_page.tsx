@@ -10,8 +10,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
 import { WebAgreeHtmlViewPage } from './agreement_page';
-import { LoginTextfieldCell, SingleBigButtonPage } from './custom_view/account_controls';
-import { SheetHandle, InputSMSVercodeView } from './custom_view/sms_code_views';
+import { LoginTextfieldCell, SingleBigButtonPage } from '../../widgets/account_controls';
+import { SheetHandle, InputSMSVercodeView } from '../shared/account/sms_code_views';
 import { type RegisterPorts, RegisterPageNewState } from './register_page_state';
 
 export interface RegisterPageNewProps {

@@ -5,9 +5,9 @@
 import { FD0312Resp, Fd0312RespData, type MT1113RespData, Mt1305Resp, AccountAreaAuth } from 'middle_server_model';
 import { ActionGuard, DataMap, type PagePorts, PageState } from '../../page_kit';
 import { RigisterSuccessEvent, SMSCodeSendEvent } from '../../utils/app_events';
-import type { CaptchaPair } from './custom_view/sms_code_state';
-import { fd0312Items } from './model/agreement_item';
-import { Utils } from './utils';
+import type { CaptchaPair } from '../shared/account/sms_code_state';
+import { fd0312Items } from '../shared/account/agreement_item';
+import { Utils } from '../../utils/account_utils';
 
 export const PWD_RULE_TEXT = '请输入密码,长度6-12字母数字的组合';
 export const SMS_SENT_TEXT = '短信验证码发送成功，请注意查收~';

@@ -7,8 +7,8 @@ import { useBackInterceptor } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { boundNav, boundPorts } from './account_pages_binding';
 import type { AccountPorts } from './account_ports';
-import { LoginTextfieldCell, SingleBigButtonPage } from './custom_view/account_controls';
-import { InputSMSVercodeView, SheetHandle } from './custom_view/sms_code_views';
+import { LoginTextfieldCell, SingleBigButtonPage } from '../../widgets/account_controls';
+import { InputSMSVercodeView, SheetHandle } from '../shared/account/sms_code_views';
 import { loginPage, resetPwdPage } from './auth_routes';
 import { ChangeLoginPwdPageState, type PwdPageHooks, RealResetPwdPageState } from './reset_pwd_page_state';
 

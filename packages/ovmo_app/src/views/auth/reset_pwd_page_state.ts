@@ -9,7 +9,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secure_storage';
 import { SMSCodeSendEvent } from '../../utils/app_events';
 import { type SessionPorts, signOut } from './account_ports';
-import type { CaptchaPair } from './custom_view/sms_code_state';
+import type { CaptchaPair } from '../shared/account/sms_code_state';
 import { judgePhoneNum, SMS_SENT_TEXT } from './register_page_state';
 import { clearRememberedPassword } from './remembered_account';
 

@@ -29,7 +29,7 @@ import { showCustomDialog } from '../../widgets/custom_dialog';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../widgets/dialogs';
 import { InvoiceDataManager } from '../shared/invoice_data_manager';
 import { afterLogin } from '../auth/auth_routes';
-import { askAccountParams, keptAccountParams } from '../auth/account_wiring';
+import { askAccountParams, keptAccountParams } from '../shared/account/account_params';
 import { SignAgreementUtil } from '../shared/sign_agreement_util';
 import type { ContractCellOpeners, ContractCellPorts } from './contract_content_cell_state';
 

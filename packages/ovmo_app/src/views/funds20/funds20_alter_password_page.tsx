@@ -1,7 +1,7 @@
 /** 修改密码: the funds password of the funds 2.0 module. */
 import { useGuard, usePageState } from '../../page_kit';
-import { ProgressDialog } from '../auth/custom_view/account_controls';
-import { blur, mainColor, PasswordBox } from '../wallet/wallet_controls';
+import { ProgressDialog } from '../../widgets/account_controls';
+import { blur, mainColor, PasswordBox } from '../shared/funds/wallet_controls';
 import { useFunds20Ports } from './funds20_app_ports';
 import { Funds20AlterPasswordPageState } from './funds20_alter_password_page_state';
 

@@ -1,8 +1,8 @@
 /** The rows and frame the deposit and withdrawal forms share. */
 import type { CSSProperties, ReactNode } from 'react';
 import { NumericInput } from '../../widgets/value_show_and_input_widgets';
-import { ProgressDialog } from '../auth/custom_view/account_controls';
-import { BottomButton } from '../wallet/wallet_controls';
+import { ProgressDialog } from '../../widgets/account_controls';
+import { BottomButton } from '../shared/funds/wallet_controls';
 import { FUNDS20_AMOUNT_RULE } from './funds20_form_state';
 import type { Funds20InMoneyPageState } from './funds20_in_money_page_state';
 import type { Funds20OutMoneyPageState } from './funds20_out_money_page_state';

@@ -1,6 +1,6 @@
 /** 入金: the deposit form of the funds 2.0 module. */
 import { useGuard, usePageState } from '../../page_kit';
-import { blur } from '../wallet/wallet_controls';
+import { blur } from '../shared/funds/wallet_controls';
 import { useFunds20Ports } from './funds20_app_ports';
 import { FormFrame, TransferRows } from './funds20_form_rows';
 import { Funds20InMoneyPageState } from './funds20_in_money_page_state';

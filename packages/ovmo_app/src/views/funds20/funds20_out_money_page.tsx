@@ -1,6 +1,6 @@
 /** 出金: the withdrawal form of the funds 2.0 module, beside the sub-account's balances. */
 import { useGuard, usePageState } from '../../page_kit';
-import { blur } from '../wallet/wallet_controls';
+import { blur } from '../shared/funds/wallet_controls';
 import { useFunds20Ports } from './funds20_app_ports';
 import { FormFrame, inputStyle, Row, TransferRows } from './funds20_form_rows';
 import { Funds20OutMoneyPageState } from './funds20_out_money_page_state';

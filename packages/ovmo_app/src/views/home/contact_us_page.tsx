@@ -7,7 +7,7 @@ import { useIsDark } from '../../res/jc_theme_utils';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ContactUsPageState } from './contact_us_page_state';
 import { contactPorts } from './hall_bindings';
-import { FadePicture } from './picture';
+import { FadePicture } from '../../widgets/fade_picture';
 
 const divider = <div style={{ height: 0.5, background: '#e5e5e5' }} />;
 

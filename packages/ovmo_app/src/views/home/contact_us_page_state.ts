@@ -5,7 +5,7 @@
  */
 import { AdminReq, MarketExtraInfoResp, type PictureListItemModel } from 'admin_news_v2';
 import { PageState } from '../../page_kit';
-import { fetchAppLogo, type LogoPorts } from './app_logo';
+import { fetchAppLogo, type LogoPorts } from '../shared/app_logo';
 import { type ContactInfo, fillContactInfo, hotlineAddress, initialContactInfo, mailAddress } from './contact_info';
 
 export interface ContactPorts extends LogoPorts {

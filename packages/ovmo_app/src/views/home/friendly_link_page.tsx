@@ -3,7 +3,7 @@ import { usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { FriendlyLinkPageState } from './friendly_link_page_state';
 import { hallLinkPorts } from './hall_bindings';
-import { FadePicture } from './picture';
+import { FadePicture } from '../../widgets/fade_picture';
 
 export function FriendlyLinkPage() {
   const [page, s] = usePageState(() => new FriendlyLinkPageState(hallLinkPorts()));

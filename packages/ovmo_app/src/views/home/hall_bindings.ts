@@ -8,7 +8,7 @@ import { locator } from '../../session_service/service_locator';
 import { Device } from '../../utils/device_utils';
 import { launcher } from '../../platform/launcher';
 import { openWebViewLinkPage } from '../outside_routes';
-import { openServerAddress } from './address_rule';
+import { openServerAddress } from '../../utils/server_address_rule';
 import type { ContactPorts } from './contact_us_page_state';
 import type { FriendlyLinkPorts } from './friendly_link_page_state';
 import { openEntrance } from './module_openers';

@@ -1,6 +1,7 @@
 import { PictureListItemModel } from 'admin_news_v2';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
+import { moduleFlags } from '../shared/basis_module_flag';
 import { type EntranceAction, gotoModulePage } from './module_actions';
 import {
   EntranceUnreadable,
@@ -8,7 +9,6 @@ import {
   LATEST_USED_KEY,
   latestUsed,
   loadLatestUsed,
-  moduleFlags,
   pruneLatestUsed,
   saveVisit,
   shownEntrances,

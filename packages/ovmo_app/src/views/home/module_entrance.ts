@@ -6,6 +6,7 @@ import { adminAddress, PictureListItemModel } from 'admin_news_v2';
 import { encodeJson, parseJson } from 'middle_server_model';
 import type { PreferencesStore } from '../../platform/preferences';
 import { RoleType } from '../../role_control/role_type';
+import { moduleFlags } from '../shared/basis_module_flag';
 
 export const LATEST_USED_KEY = 'latest_used_module';
 /** The basis-pricing entrance. */
@@ -13,13 +14,6 @@ export const BASIS_MODULE_ID = '2020';
 
 /** Process-wide: the recently opened entrances, most recent first, one per "click_id". */
 export const latestUsed: PictureListItemModel[] = [];
-
-/** Process-wide: a loaded entrance list held the basis-pricing entrance (never set back). */
-export const moduleFlags = { basisModuleShown: false };
-
-export function basisModuleShown(): boolean {
-  return moduleFlags.basisModuleShown;
-}
 
 /** The rights a sub-account needs for an entrance: its module id, or none to check. */
 export interface EntranceRights {

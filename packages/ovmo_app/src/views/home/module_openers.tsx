@@ -22,7 +22,7 @@ import {
   ruleAgreementPage,
 } from '../news2/news_routes';
 import { openWebViewPage } from '../outside_routes';
-import { openServerAddress } from './address_rule';
+import { openServerAddress } from '../../utils/server_address_rule';
 import { friendlyLinkPage } from './home_routes';
 import type { EntranceAction, ModulePage } from './module_actions';
 

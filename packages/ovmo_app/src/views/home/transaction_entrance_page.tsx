@@ -5,7 +5,7 @@ import { routeObserver } from '../../navigator/route_observer';
 import { useRoute } from '../../navigator/app_navigator';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { hallPorts } from './hall_bindings';
-import { FadePicture } from './picture';
+import { FadePicture } from '../../widgets/fade_picture';
 import { TransactionEntrancePageState } from './transaction_entrance_page_state';
 
 const TILE_HEIGHT = 90;

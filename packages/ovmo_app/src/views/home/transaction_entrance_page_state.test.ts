@@ -4,7 +4,8 @@ import { adminCallOver } from '../../page_kit';
 import { MemoryPreferences } from '../../platform/preferences';
 import { type AdminDouble, startAdminDouble } from './hall_test_support';
 import { COMING_SOON, type EntranceAction, entranceAction } from './module_actions';
-import { LATEST_USED_KEY, latestUsed, moduleFlags } from './module_entrance';
+import { moduleFlags } from '../shared/basis_module_flag';
+import { LATEST_USED_KEY, latestUsed } from './module_entrance';
 import { HALL_UNREADABLE, type HallPorts, TransactionEntrancePageState } from './transaction_entrance_page_state';
 
 let admin: AdminDouble;

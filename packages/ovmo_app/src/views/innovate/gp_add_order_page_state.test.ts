@@ -9,7 +9,7 @@ import { type AddOrderHandOver, GpAddOrderPageState, TIER_REFUSED } from './gp_a
 import { GpDataManager } from '../shared/listing/gp_data_manager';
 import type { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 import { bindListingServices } from '../shared/listing/listing_services';
-import { type FakeListingPorts, fakeListingPorts } from './listing_ports.test_support';
+import { type FakeListingPorts, fakeListingPorts } from '../shared/listing/listing_ports.test_support';
 
 const NOW = new Date(2026, 2, 2, 9, 0, 0);
 let restore: () => void;

@@ -25,7 +25,7 @@ import {
 } from './gp_pay_oerder_page_state';
 import { GpTemplateinfoResp } from '../shared/listing/gp_templateinfo_resp';
 import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
-import { type FakeListingPorts, fakeListingPorts } from './listing_ports.test_support';
+import { type FakeListingPorts, fakeListingPorts } from '../shared/listing/listing_ports.test_support';
 import { cornListing, rows } from './listing_template.test_support';
 
 /** The double's first listing receipt: 300 t, 250 t of them usable. */

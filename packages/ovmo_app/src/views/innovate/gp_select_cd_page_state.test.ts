@@ -2,7 +2,7 @@ import { Cd0401RespData, type ReqMap } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../page_kit/testing';
 import { type GPSelectCDPageProps, GPSelectCDPageState } from './gp_select_cd_page_state';
-import { fakeListingPorts } from './listing_ports.test_support';
+import { fakeListingPorts } from '../shared/listing/listing_ports.test_support';
 import { failuresOf } from 'platform_double';
 
 const SINGLE: GPSelectCDPageProps = { quantityMode: false, multiSelect: false, wareKindId: 'K01', chosenList: [] };

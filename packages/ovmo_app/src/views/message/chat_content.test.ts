@@ -13,7 +13,7 @@ import {
   unescapeHtml,
   videoCacheName,
 } from './chat_content';
-import { MessageBean } from './websocket_service';
+import { MessageBean } from '../shared/chat/websocket_service';
 
 const msg = (fields: Partial<MessageBean>) => Object.assign(new MessageBean(), fields);
 const host = 'http://127.0.0.1:8080/midservice';

@@ -5,7 +5,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { type DateFields, fieldsOfDate, formatDatePattern, parseIsoDateTime } from '../../utils/date_text';
-import type { MessageBean } from './websocket_service';
+import type { MessageBean } from '../shared/chat/websocket_service';
 
 /** The platform's service account: every message is shown in its conversation. */
 export const SERVICE_ACCOUNT = 'XXX0001';

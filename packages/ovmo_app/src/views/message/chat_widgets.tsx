@@ -1,6 +1,6 @@
 /** Pieces both chat pages show: the reconnect banner, avatars, and the connection flag. */
 import { type CSSProperties, useSyncExternalStore } from 'react';
-import type { ChatWebSocketService } from './websocket_service';
+import type { ChatWebSocketService } from '../shared/chat/websocket_service';
 
 export const RECONNECT_TEXT = 'WebSocket连接不可用,点击重试';
 export const PLACEHOLDER_AVATAR = 'assets/images/ic_trader_double_trade_order.svg';

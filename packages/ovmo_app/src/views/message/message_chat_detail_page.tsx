@@ -12,7 +12,7 @@ import { CropImage } from './crop_image';
 import { type ChatDetailArgs, MessageChatDetailState } from './message_chat_detail_page_state';
 import type { MessagePorts } from './message_ports';
 import { VideoPlayWidget } from './video_play_widget';
-import type { MessageBean } from './websocket_service';
+import type { MessageBean } from '../shared/chat/websocket_service';
 
 const OWN_FILL = '#D3CC92';
 const OTHER_BORDER = '#E4DFD4';

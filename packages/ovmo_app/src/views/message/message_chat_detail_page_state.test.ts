@@ -7,7 +7,7 @@ import {
   MessageChatDetailState,
   PICTURE_TOO_LARGE,
 } from './message_chat_detail_page_state';
-import { MessageBean, webSocEventBus } from './websocket_service';
+import { MessageBean, webSocEventBus } from '../shared/chat/websocket_service';
 
 let p: FakeMessagePorts;
 let page: MessageChatDetailState;

@@ -9,7 +9,7 @@ import type { LocalFile } from '../../utils/image_upload_utils';
 import { EmojiUitl, isChatMessage, mergeMessage, SERVICE_ACCOUNT } from './chat_content';
 import type { MessagePorts } from './message_ports';
 import { logError, setCameraList } from './record_video_page_state';
-import { ChatConnectChangeBean, ChatLoginBean, MessageBean, webSocEventBus } from './websocket_service';
+import { ChatConnectChangeBean, ChatLoginBean, MessageBean, webSocEventBus } from '../shared/chat/websocket_service';
 
 export const MAX_PICTURE_BYTES = 5_242_880;
 export const PICTURE_TOO_LARGE = '图片大小不能超过5M！';

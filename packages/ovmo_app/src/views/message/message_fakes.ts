@@ -9,7 +9,7 @@ import type { CameraDescription } from '../../platform/camera';
 import type { PickedFile } from '../../platform/file_picker';
 import type { LocalFile } from '../../utils/image_upload_utils';
 import type { MessagePorts } from './message_ports';
-import { type ChatSocket, ChatWebSocketService } from './websocket_service';
+import { type ChatSocket, ChatWebSocketService } from '../shared/chat/websocket_service';
 
 export const HOST = 'http://127.0.0.1:9/midservice';
 

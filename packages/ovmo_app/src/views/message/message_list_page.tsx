@@ -9,7 +9,7 @@ import { formatTime, summaryOf } from './chat_content';
 import { Avatar, ReconnectBanner, useChatState } from './chat_widgets';
 import { MessageListState } from './message_list_page_state';
 import type { MessagePorts } from './message_ports';
-import type { MessageBean } from './websocket_service';
+import type { MessageBean } from '../shared/chat/websocket_service';
 import noDataPicture from '../../res/nodata.svg';
 
 function Row({ page, m }: { page: MessageListState; m: MessageBean }) {

@@ -107,7 +107,7 @@ describe('row merging', () => {
       // The login's unread pushes ask for more history; let those replies land before the
       // test's own messages, so they cannot replace the row after them.
       await rowsQuiet(page, 250);
-      const { MessageBean, webSocEventBus } = await import('./websocket_service');
+      const { MessageBean, webSocEventBus } = await import('../shared/chat/websocket_service');
       const row = page.state.rows[0];
       const at = (RT: string, M: string) =>
         Object.assign(new MessageBean(), { S: '80040001', R: '80010001', SN: row.SN, RT, M, MT: '0' });

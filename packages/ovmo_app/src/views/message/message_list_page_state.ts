@@ -5,7 +5,13 @@
 import { PageState } from '../../page_kit';
 import { counterpartOf, timeOf } from './chat_content';
 import type { MessagePorts } from './message_ports';
-import { ChatConnectChangeBean, ChatLoginBean, MessageBean, Session, webSocEventBus } from './websocket_service';
+import {
+  ChatConnectChangeBean,
+  ChatLoginBean,
+  MessageBean,
+  Session,
+  webSocEventBus,
+} from '../shared/chat/websocket_service';
 
 export interface MessageListView {
   contacts: Session[];

@@ -10,7 +10,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import type { JsonMap } from 'middle_server_model';
 import type { LocalFile, SendProgress } from '../../utils/image_upload_utils';
 import type { MediaAddresses } from './chat_content';
-import type { ChatWebSocketService } from './websocket_service';
+import type { ChatWebSocketService } from '../shared/chat/websocket_service';
 
 export interface ChatOpeners {
   messageChatDetail(id: string, name: string | null, orderFlag: boolean, listing: Gp0033Data | null): Promise<unknown>;

@@ -13,7 +13,7 @@ import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { openTradeTalks } from '../innovate/talk/talk_routes';
 import { openMessageChatDetail, openRecordVideo, openVideoPlayFullScreen } from './message_routes';
 import type { MessagePorts } from './message_ports';
-import { ChatWebSocketService } from './websocket_service';
+import { ChatWebSocketService } from '../shared/chat/websocket_service';
 
 const loginInfo = () => (locator.has(AuthService) ? locator.get(AuthService).loginInfo : null);
 

@@ -1,6 +1,6 @@
 import { appPagePorts } from '../../page_kit/app_page_ports';
 import { openPlainWebViewPage } from '../outside_routes';
-import { openServerAddress } from '../home/address_rule';
+import { openServerAddress } from '../../utils/server_address_rule';
 import type { NewsListPorts } from './news_list_page_state';
 import { openInformationDetail } from './news_routes';
 import type { ServiceArticlePorts } from './service_article_state';

@@ -6,7 +6,7 @@ import { cssColor } from '../../res/color_value';
 import { AppColor } from '../../res/colors';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ARTICLE_TEXT, SafeHtml } from '../../widgets/safe_html';
-import { FadePicture } from '../home/picture';
+import { FadePicture } from '../../widgets/fade_picture';
 import { serviceArticlePorts } from './news_bindings';
 import { FINANCIAL_BANKS, LOGISTICS_COLUMN, ServiceArticleState } from './service_article_state';
 

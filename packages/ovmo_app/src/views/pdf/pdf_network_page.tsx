@@ -3,7 +3,7 @@
 import { launcher } from '../../platform/launcher';
 import { pdfViewerComponent } from '../../platform/pdf_viewer';
 import { outsideBindings } from '../../utils/outside_bindings';
-import { BodyVeil, PageBar, pageStyle } from '../webview/page_parts';
+import { BodyVeil, PageBar, pageStyle } from '../../widgets/web_page_parts';
 
 export interface PDFNetWorkPageProps {
   url: string;

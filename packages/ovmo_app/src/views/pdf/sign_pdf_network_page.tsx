@@ -2,7 +2,7 @@
 import { usePageState } from '../../page_kit';
 import { pdfViewerComponent } from '../../platform/pdf_viewer';
 import { outsideBindings } from '../../utils/outside_bindings';
-import { BodyVeil, PageBar, pageStyle, useSystemBack } from '../webview/page_parts';
+import { BodyVeil, PageBar, pageStyle, useSystemBack } from '../../widgets/web_page_parts';
 import { SignPDFNetWorkPageState } from './sign_pdf_network_page_state';
 
 export interface SignPDFNetWorkPageProps {

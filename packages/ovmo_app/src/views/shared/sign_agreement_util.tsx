@@ -23,7 +23,7 @@ import { launcher } from '../../platform/launcher';
 import type { ReactNode } from 'react';
 import type { PageStack } from '../../page_kit';
 import { openSignPdfNetworkPage, openWebViewPage } from '../outside_routes';
-import { loginReturnAddress, webViewUse } from '../webview/web_view_rules';
+import { loginReturnAddress, webViewUse } from '../../utils/web_view_rules';
 import { outsideBindings } from '../../utils/outside_bindings';
 
 /** The page stack as the e-signing helper reaches it: through the outside bindings (tests fill them). */

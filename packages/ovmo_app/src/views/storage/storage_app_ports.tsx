@@ -9,8 +9,8 @@ import { askConfirm, closeAppDialog, DialogBox, showAppDialog } from '../../widg
 import { afterLogin, openLogin } from '../auth/auth_routes';
 import { openScalableImage } from '../innovate/innovate_routes';
 import { openVideoPlayNetScreen } from '../message/message_routes';
-import { MemberDataManager } from '../mine/member_manager/member_data_manager';
-import { middleHost } from '../mine/change_info/profile_ports';
+import { MemberDataManager } from '../shared/member/member_data_manager';
+import { middleHost } from '../../page_kit/app_server_calls';
 import { openChangeInfoPage, openSelectMemberPage } from '../mine/mine_routes';
 import type { StoragePorts } from './storage_ports';
 import { openStorageCapacityDetail, openStoragePublishList, openStorageRecordList } from './storage_routes';

@@ -1,7 +1,7 @@
 // The storage pages' ports over the double in this process, with the session, dialogs and openers recorded.
 import { Mo0074DATA } from 'middle_server_model';
 import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
-import { MemberDataManager } from '../mine/member_manager/member_data_manager';
+import { MemberDataManager } from '../shared/member/member_data_manager';
 import type { StoragePorts } from './storage_ports';
 
 export const HOST = 'http://127.0.0.1:9000/midservice';

@@ -2,8 +2,8 @@
 import { useGuard, usePageState } from '../../page_kit';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { AlterPasswordPageState } from './alter_password_page_state';
-import { useFundPasswordPorts } from './wallet_app_ports';
-import { blur, mainColor, PasswordBox } from './wallet_controls';
+import { useFundPasswordPorts } from '../shared/funds/wallet_app_ports';
+import { blur, mainColor, PasswordBox } from '../shared/funds/wallet_controls';
 
 export function AlterPasswordPage() {
   const ports = useFundPasswordPorts();

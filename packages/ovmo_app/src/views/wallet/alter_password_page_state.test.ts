@@ -1,7 +1,7 @@
 import { Funds } from 'middle_server_model';
 import { DEMO_FUND_PASSWORD } from 'platform_double';
 import { describe, expect, it } from 'vitest';
-import { AesEncryptOrdDecrypt } from '../auth/utils';
+import { AesEncryptOrdDecrypt } from '../../utils/account_utils';
 import { AlterPasswordPageState } from './alter_password_page_state';
 import { fakeWalletPorts } from './wallet_fakes';
 

@@ -4,8 +4,8 @@
  */
 import { Funds } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../page_kit';
-import { AesEncryptOrdDecrypt } from '../auth/utils';
-import type { FundPasswordPorts } from './wallet_ports';
+import { AesEncryptOrdDecrypt } from '../../utils/account_utils';
+import type { FundPasswordPorts } from '../shared/funds/wallet_ports';
 
 export interface AlterPasswordView {
   current: string;

@@ -7,8 +7,8 @@ import { shownTabs } from './bank_transfer_page_state';
 import { InMoneyPage } from './in_money_page';
 import { OutMoneyPage } from './out_money_page';
 import { TransferQueryPage } from './transfer_query_page';
-import { appWalletPorts, useCloseSelf } from './wallet_app_ports';
-import { blur, mainColor } from './wallet_controls';
+import { appWalletPorts, useCloseSelf } from '../shared/funds/wallet_app_ports';
+import { blur, mainColor } from '../shared/funds/wallet_controls';
 
 const BODIES: Record<string, (close: (r: boolean) => void) => ReactElement> = {
   '30021302': () => <InMoneyPage />,

@@ -7,8 +7,8 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../widgets/loading_widget';
 import { openChangeInfoPage } from '../mine/mine_routes';
 import { FUNDS_MENU, FundsMainListPageState } from './funds_main_list_page_state';
-import { appWalletPorts, useCloseSelf } from './wallet_app_ports';
-import { MenuList } from './wallet_controls';
+import { appWalletPorts, useCloseSelf } from '../shared/funds/wallet_app_ports';
+import { MenuList } from '../shared/funds/wallet_controls';
 import {
   openBankTransfer,
   openFundDetail,

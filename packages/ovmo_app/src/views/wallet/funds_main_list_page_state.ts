@@ -5,7 +5,7 @@
 import { Auth, MT1120Resp } from 'middle_server_model';
 import { ActionGuard, type LoadingOverlay, PageState } from '../../page_kit';
 import { RoleType } from '../../role_control/role_type';
-import { Question, type WalletPorts } from './wallet_ports';
+import { Question, type WalletPorts } from '../shared/funds/wallet_ports';
 
 /** A tab title or table label with its key (a module id for a tab, a wire key for a row). */
 export interface PageListItem {

@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { afterLogin } from '../auth/auth_routes';
 import { openReceiptInOrOutPage, openWareHouseMyReceiptPage } from '../ware_house/ware_house_routes';
 import { FundsWarehousePageState, RECEIPTS_MENU } from './funds_warehouse_page_state';
-import { MenuList } from './wallet_controls';
+import { MenuList } from '../shared/funds/wallet_controls';
 
 export function FundsWarehousePage() {
   const [page] = usePageState(

@@ -4,8 +4,8 @@ import { useGuard, usePageState } from '../../page_kit';
 import { copyToClipboard } from '../../platform/clipboard';
 import { SectionTitleWidget } from '../../widgets/value_show_and_input_widgets';
 import { copyRows, IN_MONEY_RULE, InMoneyPageState } from './in_money_page_state';
-import { appWalletPorts } from './wallet_app_ports';
-import { BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from './wallet_controls';
+import { appWalletPorts } from '../shared/funds/wallet_app_ports';
+import { BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from '../shared/funds/wallet_controls';
 
 const TIPS = [
   '目前系统支持跨行入金，您可以选择以下任意一种方式完成入金操作：',

@@ -15,7 +15,7 @@ import {
 } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../page_kit';
 import { checkNumber, moneyRule } from '../../page_kit/number_check';
-import { Question, type WalletPorts } from './wallet_ports';
+import { Question, type WalletPorts } from '../shared/funds/wallet_ports';
 
 export const OWN_BANK_ID = '313';
 

@@ -4,8 +4,8 @@ import { useGuard, usePageState } from '../../page_kit';
 import { openChangeGeRenSignClient, openChangeQiYeSignClient } from './bank/bank_routes';
 import { SectionTitleWidget } from '../../widgets/value_show_and_input_widgets';
 import { OUT_MONEY_INPUT, OutMoneyPageState } from './out_money_page_state';
-import { appWalletPorts } from './wallet_app_ports';
-import { BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from './wallet_controls';
+import { appWalletPorts } from '../shared/funds/wallet_app_ports';
+import { BottomButton, blur, FieldRow, mainColor, ProgressLayer, ValueRow } from '../shared/funds/wallet_controls';
 
 const blue = '#1976d2';
 

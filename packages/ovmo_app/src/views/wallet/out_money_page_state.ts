@@ -19,7 +19,7 @@ import { checkNumber, moneyRule, type NumberRule } from '../../page_kit/number_c
 import { formatHashPattern, toDecimal } from '../../utils/number_format';
 import { StringExtension } from '../../utils/string_num_extension';
 import { OWN_BANK_ID } from './in_money_page_state';
-import { Question, type WalletPorts } from './wallet_ports';
+import { Question, type WalletPorts } from '../shared/funds/wallet_ports';
 
 export interface OutMoneyPorts extends WalletPorts {
   /** The card-binding forms of the bank signing; true once a card was bound. */

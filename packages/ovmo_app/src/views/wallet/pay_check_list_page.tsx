@@ -12,8 +12,8 @@ import {
   type PayCheckListProps,
   TAB_TITLES,
 } from './pay_check_list_page_state';
-import { appWalletPorts } from './wallet_app_ports';
-import { mainColor } from './wallet_controls';
+import { appWalletPorts } from '../shared/funds/wallet_app_ports';
+import { mainColor } from '../shared/funds/wallet_controls';
 
 function PayCheckTypeListPage({ owner, index }: { owner: FundsPayCheckListPageState; index: number }) {
   const [page] = usePageState(() => owner.tabList(index));

@@ -2,11 +2,11 @@
 import { useGuard, usePageState } from '../../page_kit';
 import { appServerCalls } from '../../page_kit/app_server_calls';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { LoginTextfieldCell, SingleBigButtonPage } from '../auth/custom_view/account_controls';
-import { InputCaptchaAndSMSCodeView } from '../auth/custom_view/sms_code_views';
+import { LoginTextfieldCell, SingleBigButtonPage } from '../../widgets/account_controls';
+import { InputCaptchaAndSMSCodeView } from '../shared/account/sms_code_views';
 import { ResetFundPasswordPageState } from './reset_fund_password_page_state';
-import { useFundPasswordPorts } from './wallet_app_ports';
-import { blur } from './wallet_controls';
+import { useFundPasswordPorts } from '../shared/funds/wallet_app_ports';
+import { blur } from '../shared/funds/wallet_controls';
 
 export function ResetFundPasswordPage() {
   const ports = useFundPasswordPorts();

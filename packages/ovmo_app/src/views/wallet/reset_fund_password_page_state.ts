@@ -6,9 +6,9 @@
 import { Funds } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../page_kit';
 import { SMSCodeSendEvent } from '../../utils/app_events';
-import type { CaptchaPair } from '../auth/custom_view/sms_code_state';
-import { Utils } from '../auth/utils';
-import type { FundPasswordPorts } from './wallet_ports';
+import type { CaptchaPair } from '../shared/account/sms_code_state';
+import { Utils } from '../../utils/account_utils';
+import type { FundPasswordPorts } from '../shared/funds/wallet_ports';
 
 export interface ResetFundPasswordView {
   /** The firm profile's mobile number, read once as the page opens. */

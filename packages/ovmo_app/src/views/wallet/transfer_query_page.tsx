@@ -2,7 +2,7 @@
 import { usePageState } from '../../page_kit';
 import { PagedListView } from '../../page_kit/views';
 import { getBillStatus, getTRADETYPEString, TransferQueryPageState } from './transfer_query_page_state';
-import { appWalletPorts } from './wallet_app_ports';
+import { appWalletPorts } from '../shared/funds/wallet_app_ports';
 
 const col = { flex: 1, textAlign: 'center' as const, fontSize: 13, color: '#666' };
 

@@ -5,7 +5,7 @@
  */
 import { isJsonMap, Mf1902Resp, Wallet } from 'middle_server_model';
 import { DataMap, PagedList, PageState, type Paging, wholeList } from '../../page_kit';
-import type { WalletPorts } from './wallet_ports';
+import type { WalletPorts } from '../shared/funds/wallet_ports';
 
 /** "TRADETYPE": "0" out, "1" in. */
 export function getTRADETYPEString(type: string | null): string {

@@ -8,7 +8,7 @@ import type { RoleType } from '../../role_control/role_type';
 import { AuthService } from '../../session_service/auth_service';
 import { FundsAuthService } from '../../session_service/funds_auth_service';
 import { locator } from '../../session_service/service_locator';
-import type { WalletPorts } from './wallet_ports';
+import type { WalletPorts } from '../shared/funds/wallet_ports';
 
 export interface FakeWalletPorts extends WalletPorts, FakePagePorts {
   auth: AuthService;

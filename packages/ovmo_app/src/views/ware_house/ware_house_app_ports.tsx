@@ -14,7 +14,7 @@ import { locator } from '../../session_service/service_locator';
 import { ImageUploadUtils } from '../../utils/image_upload_utils';
 import { localDocPath } from '../../utils/strings';
 import { showCustomDialog } from '../../widgets/custom_dialog';
-import { chooseSource } from '../mine/change_info/profile_ports';
+import { chooseSource } from '../../widgets/picture_source_dialog';
 import type { WareHousePorts } from './ware_house_ports';
 
 const token = () => (locator.has(AuthService) ? (locator.get(AuthService).loginInfo?.token ?? '') : '');

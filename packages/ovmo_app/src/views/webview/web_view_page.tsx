@@ -8,9 +8,9 @@ import { webViewComponent } from '../../platform/web_view';
 import { Device } from '../../utils/device_utils';
 import { outsideBindings } from '../../utils/outside_bindings';
 import { chooseWebFiles } from './file_chooser';
-import { BodyVeil, PageBar, pageStyle, useSystemBack } from './page_parts';
+import { BodyVeil, PageBar, pageStyle, useSystemBack } from '../../widgets/web_page_parts';
 import { type WebPageKind, WebViewPageState } from './web_view_page_state';
-import { CHANNEL_NAME, insideAddress, isTrustedAddress } from './web_view_rules';
+import { CHANNEL_NAME, insideAddress, isTrustedAddress } from '../../utils/web_view_rules';
 
 export interface WebViewPageProps {
   url: string;

@@ -20,7 +20,7 @@ import {
   sendAway,
   type WebPlatform,
   webViewPageBack,
-} from './web_view_rules';
+} from '../../utils/web_view_rules';
 
 /**
  * `overlay`: `WebViewPage` and `WebViewLinkPage` of `views/web_view_page` (loading overlay,

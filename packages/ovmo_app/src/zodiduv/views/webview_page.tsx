@@ -5,7 +5,7 @@ import { usePageState } from '../../page_kit';
 import { launcher } from '../../platform/launcher';
 import { webViewComponent } from '../../platform/web_view';
 import { outsideBindings } from '../../utils/outside_bindings';
-import { CHANNEL_NAME, isTrustedAddress, webViewRouteArgs } from '../../views/webview/web_view_rules';
+import { CHANNEL_NAME, isTrustedAddress, webViewRouteArgs } from '../../utils/web_view_rules';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { JcWebViewPageState } from './webview_page_state';
 

@@ -8,7 +8,7 @@ import {
   pageFinishedScripts,
   sendAway,
   type WebPlatform,
-} from '../../views/webview/web_view_rules';
+} from '../../utils/web_view_rules';
 
 export class JcWebViewPageState extends PageState<{ progress: number }, { close(): void }> {
   /** The address to load inside, or null: then it is sent away (or nowhere) and the page closes. */

@@ -1,7 +1,7 @@
 import { ContractJs0066Data, Gp9006RespData } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { Util } from '../../../utils/util';
-import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
 import { getShowValue, showValues } from './auction_attribute_values';
 import { attribValues } from './auction_tab_texts';
 

@@ -1,8 +1,8 @@
 import { type Gp00582006Data, Real } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
-import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
 import { _JicaiDetailContractTemplateSubPageState } from './auction_detai_result_public_sub_page_state';
 import { failuresOf } from 'platform_double';
 

@@ -1,10 +1,10 @@
 import { Gp9004RespData, Gp9006RespData } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { AddOrderType } from '../../innovate/add_order_type';
-import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
+import { AddOrderType } from '../../innovate/innovate_routes';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
-import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
 import {
   type AuctionInfoPorts,
   AuctionDetailInfoSubPageState,

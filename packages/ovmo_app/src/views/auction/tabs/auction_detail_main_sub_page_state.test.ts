@@ -5,8 +5,8 @@ import { PlatformSettings } from '../../../config/platform_settings';
 import { settle } from '../../../page_kit/testing';
 import { AuctionDetailSubPageTimerRefresh } from '../../../utils/app_events';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
-import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
-import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
 import { _getPartTimeValueStr, AuctionDetailMainSubPageState } from './auction_detail_main_sub_page_state';
 import { failuresOf } from 'platform_double';
 

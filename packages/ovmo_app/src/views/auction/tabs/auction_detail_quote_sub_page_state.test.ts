@@ -4,8 +4,8 @@ import { AppData } from '../../shared/app_data';
 import { PlatformSettings } from '../../../config/platform_settings';
 import { settle } from '../../../page_kit/testing';
 import { AuctionDetailSubPageDataTimerRefresh, AuctionDetailSubPageQuoteRefresh } from '../../../utils/app_events';
-import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
-import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
 import {
   AuctionDetailQuoteSubPageState,
   NOTICE_DELAY_MS,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import type { Launcher } from '../../../platform/launcher';
-import { listingWith } from '../../innovate/delist/delist_fakes.test_support';
-import { fakeListingPorts } from '../../innovate/listing_ports.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
 import { AuctionDetailContractTemplateSubPageState, AuctionDetailNoticeSubPageState } from './auction_documents';
 
 const HOST = 'http://middle.example:8080';

@@ -4,7 +4,7 @@
  */
 import { ContractDetailReq, type JSWL1003DATABean, JSWL1003Resp } from 'middle_server_model';
 import { PagedList, type PagePorts, PageState, pageStart } from '../../../page_kit';
-import { WaybillDataManager } from '../../mine/waybill/waybill_data_manager';
+import { WaybillDataManager } from '../../shared/waybill/waybill_data_manager';
 import { textOf } from '../contract_row';
 import type { DeliveryApplyProps } from './delivery_apply_page_state';
 

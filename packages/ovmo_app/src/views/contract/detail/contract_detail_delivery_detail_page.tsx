@@ -6,7 +6,7 @@ import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { openServerAddress } from '../../home/address_rule';
+import { openServerAddress } from '../../../utils/server_address_rule';
 import { openPlainWebViewPage } from '../../outside_routes';
 import {
   ContractDetailDeliveryDetailPageState,

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
-import { askAccountParams, keptAccountParams } from '../../auth/account_wiring';
+import { askAccountParams, keptAccountParams } from '../../shared/account/account_params';
 import { fulfilAppPorts } from './fulfil_app_ports';
 import { textOf } from './fulfil_ports';
 import { Fact, FactPair, FulfilButton, GREY } from './fulfil_widgets';

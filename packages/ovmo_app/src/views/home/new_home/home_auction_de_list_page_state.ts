@@ -6,11 +6,11 @@
  */
 import { type Gp0033Data, Gp } from 'middle_server_model';
 import { ActionGuard } from '../../../page_kit';
-import { AddOrderType } from '../../innovate/add_order_type';
+import { AddOrderType } from '../../innovate/innovate_routes';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { AuctionListPageState } from '../../shared/listing/auction_list_page_state';
 import { hallParams } from '../../shared/listing/hall_lists';
-import type { HallPorts } from '../../innovate/hall/hall_ports';
+import type { HallPorts } from '../../shared/listing/hall_ports';
 import { kindAndRoom, listingFilters } from '../../shared/listing/listing_filters';
 import { getPriceUnit, getPriceValue } from '../../shared/listing/listing_texts';
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePageVisible } from '../../../page_kit';
 import { Util } from '../../../utils/util';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
-import { FadePicture } from '../picture';
+import { FadePicture } from '../../../widgets/fade_picture';
 import type { NewHomePageState } from './new_home_page_state';
 
 const HOLD_MS = 3000;

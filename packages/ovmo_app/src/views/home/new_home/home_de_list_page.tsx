@@ -1,6 +1,6 @@
 /** The 挂牌交易 and 订单农业 short lists. */
 import { ListVisibility, usePageState } from '../../../page_kit';
-import type { AddOrderType } from '../../innovate/add_order_type';
+import type { AddOrderType } from '../../innovate/innovate_routes';
 import { hallAppPorts } from '../../shared/listing/hall_app_ports';
 import { _getPriceTitle, listingStateText, quantityText, quantityUnit } from '../../shared/listing/listing_texts';
 import { type FirstPageAhead, HomeDeListPageState, homeListArgs } from './home_de_list_page_state';

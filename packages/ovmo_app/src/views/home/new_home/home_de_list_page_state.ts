@@ -4,10 +4,10 @@
  */
 import { encodeJson, type Gp0033Data, Gp0033Resp, type ReqMap } from 'middle_server_model';
 import { type Call, PagedList, PageState, pageStart, type Reply, type ReplyClass } from '../../../page_kit';
-import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/add_order_type';
+import { type AddOrderType, AddOrderType as Kinds } from '../../innovate/innovate_routes';
 import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { hallPageMap } from '../../shared/listing/hall_lists';
-import type { HallPorts } from '../../innovate/hall/hall_ports';
+import type { HallPorts } from '../../shared/listing/hall_ports';
 import { _getBtnName, listingPriceText, setItemAttrGroups } from '../../shared/listing/listing_texts';
 import { loggedIn, maskDigits } from './home_listing_texts';
 

@@ -6,7 +6,7 @@ import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { firstScreenShown } from '../../../utils/first_screen';
 import { _getJHCKShowStr } from '../../shared/listing/listing_texts';
-import { cell, label, line } from '../../innovate/hall/hall_row_styles';
+import { cell, label, line } from '../../shared/listing/hall_row_styles';
 
 export interface HomeRowProps {
   item: Gp0033Data;

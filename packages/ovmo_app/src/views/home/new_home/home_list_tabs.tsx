@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { pageElement, Visible } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { AddOrderType } from '../../innovate/add_order_type';
+import { AddOrderType } from '../../innovate/innovate_routes';
 import { HomeDeListPage } from './home_de_list_page';
 import type { FirstPageAhead } from './home_de_list_page_state';
 import type { ModuleTab } from './new_home_page_state';

@@ -1,10 +1,10 @@
 import { Gp0033Data, LoginInfoItemModel } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../page_kit/testing';
-import { AddOrderType } from '../../innovate/add_order_type';
+import { AddOrderType } from '../../innovate/innovate_routes';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
 import { NO_TRADE_RIGHT } from '../../shared/listing/auction_list_page_state';
-import { fakeHallPorts } from '../../innovate/hall/hall_fakes.test_support';
+import { fakeHallPorts } from '../../shared/listing/hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from '../../shared/listing/listing_filters';
 import { GpDataManager, ROW_DICTIONARIES } from '../../shared/listing/gp_data_manager';
 import { bindListingServices } from '../../shared/listing/listing_services';
@@ -44,6 +44,19 @@ const pick = (m: Record<string, unknown>, keys: string[]) => keys.map((k) => m[k
 const KEYS = ['PAGESTART', 'PAGESIZE', 'ORDMOD', 'SEARCHTYPE', 'COL', 'DIR', 'ATTRIB', 'NOTRADEFLAG', 'PAYSTATUS'];
 const listing = (o: Record<string, unknown>) =>
   Gp0033Data.fromJson({ KEY: 'K1', FIRMID: 'F10077', PRICE: 2580, NEWPRICE: 123400, STATUS: 'B', ...o });
+
+describe('the ware name of the home lists', () => {
+  it.each([
+    // as the listing hall: no ware name, the builder's "null"
+    ['home listing list', () => new HomeDeListPageState(fakeHallPorts(), homeListArgs(AddOrderType.addType)), 'null'],
+    // as the auction hall: an empty one
+    ['home auction list', () => new HomeAuctionDeListPageState(fakeHallPorts(), '', '2', '1'), ''],
+  ])('%s sends "WARENAME" %j', (_name, make, want) => {
+    const page = make();
+    expect(page.loadData('0', '10').WARENAME).toBe(want);
+    page.dispose();
+  });
+});
 
 describe('the listing and order-agriculture lists', () => {
   it.each([

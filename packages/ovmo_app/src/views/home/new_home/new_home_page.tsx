@@ -4,7 +4,7 @@ import { Dialog, DotLoading } from 'antd-mobile';
 import { pageElement, usePageState } from '../../../page_kit';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { FadePicture } from '../picture';
+import { FadePicture } from '../../../widgets/fade_picture';
 import { BannerCarousel, DealsHeader, DealsMarquee } from './home_carousels';
 import { newHomePorts } from './new_home_bindings';
 import { NewHomePageState, PERFECT_INFO_TEXT } from './new_home_page_state';

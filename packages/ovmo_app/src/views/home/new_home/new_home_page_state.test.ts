@@ -9,7 +9,7 @@ import { ChangeTabPageEvent, PerfectInfoEvent, SessionChangeEvent } from '../../
 import { formatDatePattern, fieldsOfDate } from '../../../utils/date_text';
 import { type AdminDouble, startAdminDouble } from '../hall_test_support';
 import type { AddOrderType, EntranceAction } from '../module_actions';
-import { moduleFlags } from '../module_entrance';
+import { moduleFlags } from '../../shared/basis_module_flag';
 import { HALL_UNREADABLE } from '../transaction_entrance_page_state';
 import {
   BANNER_UNREADABLE,

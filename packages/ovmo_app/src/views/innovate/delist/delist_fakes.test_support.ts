@@ -2,8 +2,8 @@
 import { type Gp0033Data, Gp0033Resp, Gp } from 'middle_server_model';
 import { chinaWallOf, setClock } from 'platform_double';
 import { bindListingServices } from '../../shared/listing/listing_services';
-import { fakeListingPorts } from '../listing_ports.test_support';
-import { ANCHOR } from '../hall/hall_fakes.test_support';
+import { fakeListingPorts } from '../../shared/listing/listing_ports.test_support';
+import { ANCHOR } from '../../shared/listing/hall_fakes.test_support';
 import type { DelistPorts } from './delist_ports';
 
 export interface DelistFakeOptions {
@@ -85,32 +85,4 @@ export async function hallListings(ports: { call: DelistPorts['call'] }): Promis
   const r = await ports.call(map, Gp0033Resp);
   if (!r.ok) throw new Error(r.msg);
   return r.data.dATA ?? [];
-}
-
-/** A listing row with its attribute text given here (and the rest from a plain sale listing). */
-export function listingWith(attrib: Record<string, string>, row: Record<string, unknown> = {}): Gp0033Data {
-  const text = Object.entries(attrib)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('u0001');
-  return Gp0033Resp.fromJson({
-    DATA: [
-      {
-        FIRMID: 'F10023',
-        FIRMNAME: '郑州穗丰粮油贸易有限公司',
-        WAREID: 'YM01',
-        WARENAME: '玉米',
-        BUYORSAL: 'S',
-        STATUS: 'A',
-        FKSTATUS: 'N',
-        PRICE: 2630,
-        SURPLUSNUM: 800,
-        CONTVOLUME: 200,
-        ORDDATE: '20260310',
-        ORDNO: 'GP20260310000101',
-        ATTRIB: text,
-        ...row,
-      },
-    ],
-    COUNT: 1,
-  }).dATA![0];
 }

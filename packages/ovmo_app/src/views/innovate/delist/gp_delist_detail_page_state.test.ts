@@ -10,7 +10,8 @@ import {
   chosenPutMode,
   stepQuantity,
 } from '../../shared/listing/delist_sheet';
-import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
+import { type DelistFakeOptions, fakeDelistPorts, hallListings } from './delist_fakes.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
 import { GpDelistDetailPageState, SELF_TRADE } from './gp_delist_detail_page_state';
 
 let unbind = () => {};

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../page_kit/testing';
 import { BackTopPageEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
 import { AddOrderType } from '../add_order_type';
-import { type DelistFakeOptions, fakeDelistPorts, hallListings, listingWith } from './delist_fakes.test_support';
+import { type DelistFakeOptions, fakeDelistPorts, hallListings } from './delist_fakes.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
 import {
   _getPutmodeStr,
   DELIST_DONE,

@@ -4,7 +4,8 @@ import { settle } from '../../../page_kit/testing';
 import { loadCaches } from '../add_order_rows.test_support';
 import { AddOrderType } from '../add_order_type';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
-import { type DelistFakeOptions, fakeDelistPorts, listingWith, PNG_BYTES } from './delist_fakes.test_support';
+import { type DelistFakeOptions, fakeDelistPorts, PNG_BYTES } from './delist_fakes.test_support';
+import { listingWith } from '../../shared/listing/listing_rows.test_support';
 import { GpDetailPageState, HIDDEN_ROW, ROW_HEIGHT } from './gp_detail_page_state';
 
 let unbind = () => {};

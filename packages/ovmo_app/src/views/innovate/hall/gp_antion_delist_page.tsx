@@ -16,7 +16,7 @@ import {
   quantityText,
   quantityUnit,
 } from '../../shared/listing/listing_texts';
-import { cell, label, line } from './hall_row_styles';
+import { cell, label, line } from '../../shared/listing/hall_row_styles';
 
 function AuctionRow({ item, page }: { item: Gp0033Data; page: GpAntionDelistPageState }) {
   const phase = page.rowPhase(item);

@@ -8,7 +8,7 @@ import { CountDown } from './count_down';
 import { type DelistArgs, GpDelistPageState } from './gp_delist_page_state';
 import { mainColor, useStore } from './hall_parts';
 import { hallAppPorts } from '../../shared/listing/hall_app_ports';
-import type { HallPorts } from './hall_ports';
+import type { HallPorts } from '../../shared/listing/hall_ports';
 import {
   _getBtnName,
   _getJHCKShowStr,
@@ -20,7 +20,7 @@ import {
   quantityText,
   quantityUnit,
 } from '../../shared/listing/listing_texts';
-import { cell, label, line } from './hall_row_styles';
+import { cell, label, line } from '../../shared/listing/hall_row_styles';
 
 const btn = (active: boolean) => ({
   padding: '6px 10px',

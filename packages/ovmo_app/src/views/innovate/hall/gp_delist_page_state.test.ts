@@ -5,10 +5,8 @@ import { AddOrderType } from '../add_order_type';
 import { bindListingServices } from '../../shared/listing/listing_services';
 import { CLOCK_RETRY_MS, GpAntionDelistPageState, NO_TRADE_RIGHT } from './gp_antion_delist_page_state';
 import { GROUP_FAILED, GpDelistPageState } from './gp_delist_page_state';
-import { HomeAuctionDeListPageState } from '../../home/new_home/home_auction_de_list_page_state';
-import { HomeDeListPageState } from '../../home/new_home/home_de_list_page_state';
 import { CountDown } from './count_down';
-import { fakeHallPorts } from './hall_fakes.test_support';
+import { fakeHallPorts } from '../../shared/listing/hall_fakes.test_support';
 import { listingFilters, resetKindAndSpecial } from '../../shared/listing/listing_filters';
 import { _getTargetTimeValueStr, durationText, getPriceValue } from '../../shared/listing/listing_texts';
 
@@ -29,12 +27,10 @@ const sent = (ports: ReturnType<typeof fakeHallPorts>, code: string) =>
 describe('the ware name of the hall queries', () => {
   const args = { orderType: AddOrderType.addType, sortCode: '2', orderCode: '1', keyword: '' };
   it.each([
-    // the listing lists give no ware name: the builder's "null"
+    // the listing hall gives no ware name: the builder's "null"
     ['listing hall', () => new GpDelistPageState(fakeHallPorts(), args), 'null'],
-    ['home listing list', () => new HomeDeListPageState(fakeHallPorts(), { ...args, attrib: '' }), 'null'],
-    // the auction lists send an empty one
+    // the auction hall sends an empty one
     ['auction hall', () => new GpAntionDelistPageState(fakeHallPorts(), { ...args, statusIndex: 0 }), ''],
-    ['home auction list', () => new HomeAuctionDeListPageState(fakeHallPorts(), '', '2', '1'), ''],
   ])('%s sends "WARENAME" %j', (_name, make, want) => {
     const page = make();
     expect(page.loadData('0', '10').WARENAME).toBe(want);

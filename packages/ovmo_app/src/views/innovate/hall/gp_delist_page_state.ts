@@ -9,7 +9,7 @@ import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/ap
 import { Util } from '../../../utils/util';
 import { AddOrderType } from '../add_order_type';
 import { hallPageMap } from '../../shared/listing/hall_lists';
-import type { HallPorts } from './hall_ports';
+import type { HallPorts } from '../../shared/listing/hall_ports';
 import { listingFilters } from '../../shared/listing/listing_filters';
 import { localDateTime, setItemAttrGroups } from '../../shared/listing/listing_texts';
 

@@ -1,7 +1,7 @@
 /** The query menu: the member's own listings, deals, templates and, by kind, negotiations or the daily report. */
 import { PageState } from '../../../page_kit';
 import { AddOrderType } from '../add_order_type';
-import type { HallPorts, QueryTarget } from './hall_ports';
+import type { HallPorts, QueryTarget } from '../../shared/listing/hall_ports';
 
 export interface QueryRow {
   title: string;

@@ -4,7 +4,7 @@ import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { GpTransactionPageState } from './gp_transaction_page_state';
 import { GpAntionTradePageState } from './gp_antion_trade_page_state';
 import { BuOrSellType } from './hall_page_state';
-import { fakeHallPorts } from './hall_fakes.test_support';
+import { fakeHallPorts } from '../../shared/listing/hall_fakes.test_support';
 import { kindAndRoom, listingFilters } from '../../shared/listing/listing_filters';
 import { GpQueryPageState } from './gp_query_page_state';
 import { InnovateTradePageState } from './innovate_trade_page_state';

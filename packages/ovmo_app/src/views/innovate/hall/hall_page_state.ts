@@ -7,7 +7,7 @@ import { PageState } from '../../../page_kit';
 import { type AddOrderType, AddOrderType as Kinds } from '../add_order_type';
 import { GpDataManager } from '../../shared/listing/gp_data_manager';
 import { GpWareInfoManager } from '../../shared/listing/gp_wareinfo_manager';
-import type { HallPorts } from './hall_ports';
+import type { HallPorts } from '../../shared/listing/hall_ports';
 import { ALL, listingFilters, resetKindAndSpecial } from '../../shared/listing/listing_filters';
 
 export enum BuOrSellType {

@@ -5,7 +5,7 @@
 import type { Gp9006RespData } from 'middle_server_model';
 import { PageState } from '../../../page_kit';
 import type { ImageEntry } from '../innovate_routes';
-import { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
+import { PeopleMangerType } from '../../mine/mine_routes';
 import { txt } from '../add_order_rows';
 import type { AddOrderType } from '../add_order_type';
 import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';

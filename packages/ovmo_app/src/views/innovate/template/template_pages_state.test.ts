@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../page_kit/testing';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { AddTemplateSuccessEvent } from '../../../utils/app_events';
-import { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
+import { PeopleMangerType } from '../../mine/mine_routes';
 import { AddOrderType } from '../add_order_type';
 import { GpDataManager, TEMPLATE_PREF_KEY } from '../../shared/listing/gp_data_manager';
 import { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';

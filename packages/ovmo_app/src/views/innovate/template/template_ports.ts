@@ -2,7 +2,7 @@
 import type { Gp9006RespData } from 'middle_server_model';
 import type { PagePorts } from '../../../page_kit';
 import type { ImageEntry } from '../innovate_routes';
-import type { PeopleMangerType } from '../../mine/people_manager/people_manger_type';
+import type { PeopleMangerType } from '../../mine/mine_routes';
 import type { AddOrderType } from '../add_order_type';
 import type { TemplateType } from '../add_order_rows';
 import type { GpTemplateinfoResp } from '../../shared/listing/gp_templateinfo_resp';

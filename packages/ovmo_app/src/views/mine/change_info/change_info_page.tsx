@@ -5,11 +5,12 @@ import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { CityPicker } from '../../../widgets/area_picker_sheet';
-import { ProgressDialog } from '../../auth/custom_view/account_controls';
+import { ProgressDialog } from '../../../widgets/account_controls';
 import { picturePathOf, placeholderAsset } from '../model/certificates';
 import { ChangeInfoPageState, type ChangeInfoProps } from './change_info_page_state';
 import type { FormValues } from './change_info_form';
-import { changeInfoPorts, middleHost, viewPicture } from './profile_ports';
+import { middleHost } from '../../../page_kit/app_server_calls';
+import { changeInfoPorts, viewPicture } from './profile_ports';
 import { cardsRow, ChoiceRow, Heading, PictureCard, TextRow, ZoomIcon } from './profile_rows';
 
 type Wheel = 'document' | 'bank' | null;

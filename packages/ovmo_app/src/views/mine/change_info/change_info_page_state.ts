@@ -19,6 +19,7 @@ import {
 import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
 import { ChangeThemeEvent } from '../../../utils/app_events';
 import type { AreaChoice } from '../../../widgets/city_picker_state';
+import type { PictureSource } from '../../../widgets/picture_source_dialog';
 import {
   type CertificateEntry,
   entriesOfImages,
@@ -50,7 +51,7 @@ import {
   valuesOfSaved,
 } from './change_info_form';
 
-export type PictureSource = '相册' | '拍照';
+export type { PictureSource };
 
 export interface ChangeInfoPorts extends PagePorts {
   /** The firm profile the session holds (null before any). */

@@ -9,8 +9,8 @@ import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { ImageUploadUtils } from '../../../utils/image_upload_utils';
-import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
-import type { ChangeInfoPorts, PictureSource } from './change_info_page_state';
+import { chooseSource } from '../../../widgets/picture_source_dialog';
+import type { ChangeInfoPorts } from './change_info_page_state';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
 
@@ -21,27 +21,9 @@ export const holdProfile = (profile: MT1120Resp) => {
   if (a) a.customInfo = profile;
 };
 
-export const middleHost = () => Configs.instance().middleServerHosts[0] ?? '';
-
 /** The full-screen viewer of one stored picture. */
 export const viewPicture = (address: string) => {
   ImageViewer.show({ image: address });
-};
-
-/** The picture source dialog every picture entry offers. */
-export const chooseSource = async (): Promise<PictureSource | null> => {
-  const choice = await showAppDialog<PictureSource>(
-    <DialogBox
-      title="请选择相册图片或者拍照"
-      content={null}
-      actions={[
-        { text: '相册', onPress: () => closeAppDialog('相册') },
-        { text: '拍照', primary: true, onPress: () => closeAppDialog('拍照') },
-      ]}
-    />,
-    { barrierDismissible: true },
-  );
-  return choice ?? null;
 };
 
 export const changeInfoPorts: Omit<ChangeInfoPorts, 'call' | 'toast' | 'events'> = {

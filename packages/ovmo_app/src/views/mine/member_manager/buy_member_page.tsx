@@ -4,7 +4,7 @@ import { useGuard, usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
-import { SingleBigButtonPage } from '../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../widgets/account_controls';
 import { confirmWithDialog, loginFirmName } from '../people_manager/mine_page_ports';
 import { BuyMemberPageState } from './buy_member_page_state';
 import type { MemberPurchaseProps } from './member_agree_page_state';

@@ -3,7 +3,7 @@ import { Mo0073DATA, PGPIRCELIST } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { fakePagePorts, settle } from '../../../page_kit/testing';
 import { StorageVipEvent } from '../../../utils/app_events';
-import { MemberDataManager } from './member_data_manager';
+import { MemberDataManager } from '../../shared/member/member_data_manager';
 import { BuyMemberPageState } from './buy_member_page_state';
 
 const storage = Mo0073DATA.fromJson({

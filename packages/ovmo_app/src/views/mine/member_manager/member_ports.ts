@@ -2,7 +2,7 @@
 import { locator } from '../../../session_service/service_locator';
 import { AuthService } from '../../../session_service/auth_service';
 import { appNavigator } from '../../../navigator/app_navigator';
-import { MemberDataManager } from './member_data_manager';
+import { MemberDataManager } from '../../shared/member/member_data_manager';
 
 export const memberships = () => MemberDataManager.queryMemberData();
 export const products = () => MemberDataManager.queryAllMemberTypeData();

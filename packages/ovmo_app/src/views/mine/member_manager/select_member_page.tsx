@@ -8,7 +8,7 @@ import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { SectionTitleWidget } from '../../../widgets/value_show_and_input_widgets';
-import { SingleBigButtonPage } from '../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../widgets/account_controls';
 import { openMemberAgreePage, openOpenVipMemberPage } from '../mine_routes';
 import { closeWith, memberships, products } from './member_ports';
 import { SelectMemberPageState, type StatusBlock, statusText } from './select_member_page_state';

@@ -2,7 +2,7 @@
 import { Mo0073DATA, Mo0074DATA } from 'middle_server_model';
 import { describe, expect, it } from 'vitest';
 import { type FakePagePorts, fakePagePorts, settle } from '../../../page_kit/testing';
-import { MemberDataManager } from './member_data_manager';
+import { MemberDataManager } from '../../shared/member/member_data_manager';
 import { type SelectMemberPorts, SelectMemberPageState, statusText } from './select_member_page_state';
 
 function portsOver(base: FakePagePorts, bought = false) {

@@ -14,9 +14,9 @@ import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { closeAppDialog, DialogBox, showAppDialog } from '../../../widgets/dialogs';
 import { afterLogin, openLogin } from '../../auth/auth_routes';
-import { basisModuleShown } from '../../home/module_entrance';
+import { basisModuleShown } from '../../shared/basis_module_flag';
 import { openMessageList } from '../../message/message_routes';
-import { ChatWebSocketService } from '../../message/websocket_service';
+import { ChatWebSocketService } from '../../shared/chat/websocket_service';
 import { openMyStock } from '../../../zodiduv/zodiduv_routes';
 import {
   openChangeInfoPage,

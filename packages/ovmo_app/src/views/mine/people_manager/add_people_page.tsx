@@ -7,7 +7,7 @@ import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
-import { InputCapotchaCodeCell, LoginTextfieldCell } from '../../auth/custom_view/account_controls';
+import { InputCapotchaCodeCell, LoginTextfieldCell } from '../../../widgets/account_controls';
 import { type AddPeopleProps, AddPeoplePageState } from './add_people_page_state';
 import { captchaPicture, closePage, loginFirmName, platformTitle } from './mine_page_ports';
 

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../navigator/app_navigator';
 import { AuthService } from '../../../session_service/auth_service';
 import { locator } from '../../../session_service/service_locator';
 import { showCustomDialog } from '../../../widgets/custom_dialog';
-import { downloadCaptcha } from '../../auth/captcha';
+import { downloadCaptcha } from '../../shared/account/captcha';
 
 export const confirmWithDialog = (message: string) =>
   new Promise<boolean>((resolve) => {

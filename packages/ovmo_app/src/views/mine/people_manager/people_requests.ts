@@ -1,6 +1,6 @@
 /** The requests of the counterparty lists and how the firm search reply reads. */
 import { Gp, Gp0042Data, isJsonMap, type ReqMap, tryDecode, AccountAreaAuth } from 'middle_server_model';
-import { Utils } from '../../auth/utils';
+import { Utils } from '../../../utils/account_utils';
 import { PEOPLE_MANGER_TEXTS, type PeopleMangerType } from './people_manger_type';
 
 export const PAGE_SIZE = 10;

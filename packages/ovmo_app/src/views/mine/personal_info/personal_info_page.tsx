@@ -2,7 +2,8 @@
 import { usePageState } from '../../../page_kit';
 import { appPagePorts } from '../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { heldProfile, holdProfile, middleHost, viewPicture } from '../change_info/profile_ports';
+import { middleHost } from '../../../page_kit/app_server_calls';
+import { heldProfile, holdProfile, viewPicture } from '../change_info/profile_ports';
 import { cardsRow, ChoiceRow, Heading, PictureCard, TextRow, ZoomIcon } from '../change_info/profile_rows';
 import { openChangeInfoPage } from '../mine_routes';
 import { type PersonalInfoProps, PersonalInfoPageState } from './personal_info_page_state';

@@ -2,9 +2,9 @@
 import type { PictureListItemModel } from 'admin_news_v2';
 import { type PagePorts, PageState } from '../../../page_kit';
 import type { UpdateCheckResult } from '../../../utils/app_update_dialog';
-import { fetchAppLogo, type LogoPorts } from '../../home/app_logo';
+import { fetchAppLogo, type LogoPorts } from '../../shared/app_logo';
 
-export { UNREADABLE_MSG } from '../../home/app_logo';
+export { UNREADABLE_MSG } from '../../shared/app_logo';
 
 export const LATEST_MSG = '已经是最新版本!!!';
 

@@ -7,7 +7,8 @@ import { AppColor } from '../../../res/colors';
 import { appNavigator } from '../../../navigator/app_navigator';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../widgets/loading_widget';
-import { heldProfile, middleHost } from '../change_info/profile_ports';
+import { middleHost } from '../../../page_kit/app_server_calls';
+import { heldProfile } from '../change_info/profile_ports';
 import { cardsRow, Heading, PictureCard } from '../change_info/profile_rows';
 import {
   CONTACT_ROWS,

@@ -9,7 +9,7 @@ import {
   RegisterWaybillPageState,
   registrationMap,
 } from './register_waybill_page_state';
-import { WaybillDataManager } from './waybill_data_manager';
+import { WaybillDataManager } from '../../shared/waybill/waybill_data_manager';
 
 const HOST = 'http://127.0.0.1:9000';
 const row = (fields: Record<string, unknown>) => Jswl1001RespData.fromJson(fields);

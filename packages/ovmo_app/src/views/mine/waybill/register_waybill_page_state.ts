@@ -19,7 +19,7 @@ import {
 import { ActionGuard, DataMap, type LoadingOverlay, type PagePorts, PageState } from '../../../page_kit';
 import { picturePathOf, placeholderAsset } from '../model/certificates';
 import { areaTextOf } from '../model/profile_texts';
-import { LICENCE_KIND, UNREGISTERED, WaybillDataManager } from './waybill_data_manager';
+import { LICENCE_KIND, UNREGISTERED, WaybillDataManager } from '../../shared/waybill/waybill_data_manager';
 
 /** The relay's path of the registration at the logistics service. */
 export const REGISTRATION_API = '/tarvex/wuliu/getFirmidRegInfo';

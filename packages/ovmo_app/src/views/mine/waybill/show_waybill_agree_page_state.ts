@@ -2,7 +2,7 @@
 import { AccountAreaAuth, FD0312Resp } from 'middle_server_model';
 import { type PagePorts, PageState } from '../../../page_kit';
 import { breakTableTags } from '../../shared/agreement_html';
-import { fd0312Items } from '../../auth/model/agreement_item';
+import { fd0312Items } from '../../shared/account/agreement_item';
 
 /** The agreement's place among the platform's texts. */
 export const WAYBILL_AGREEMENT_LINK = '115';

@@ -6,7 +6,7 @@
 import type { Jswl1001RespData } from 'middle_server_model';
 import { ActionGuard, type PagePorts, PageState } from '../../../page_kit';
 import { RoleType } from '../../../role_control/role_type';
-import { WaybillDataManager } from './waybill_data_manager';
+import { WaybillDataManager } from '../../shared/waybill/waybill_data_manager';
 
 export const PERSONAL_REFUSED = '个人用户暂不支持物流服务注册!';
 

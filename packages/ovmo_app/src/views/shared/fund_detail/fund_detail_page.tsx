@@ -4,7 +4,7 @@ import { usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { appWalletPorts } from '../../wallet/wallet_app_ports';
+import { appWalletPorts } from '../funds/wallet_app_ports';
 import type { FundDetailProps } from '../../wallet/wallet_routes';
 import {
   DetailofFundsChangeTodayState,

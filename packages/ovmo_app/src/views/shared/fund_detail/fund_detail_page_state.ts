@@ -5,7 +5,7 @@
 import { Wallet, type JsonMap, type Zb0102Data, Zb0102Resp, type Zb0103Data, Zb0108Resp } from 'middle_server_model';
 import { PagedList, PageState } from '../../../page_kit';
 import type { PageListItem } from '../../wallet/funds_main_list_page_state';
-import type { WalletPorts } from '../../wallet/wallet_ports';
+import type { WalletPorts } from '../funds/wallet_ports';
 import { pageFrom1, SubAccountChooserState, SubAccountList } from './sub_account_chooser_state';
 
 export class FundDetailPageState extends SubAccountChooserState {

@@ -7,7 +7,7 @@ import { usePageState } from '../../../page_kit';
 import { PagedListView } from '../../../page_kit/views';
 import { Util } from '../../../utils/util';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
-import { appWalletPorts } from '../../wallet/wallet_app_ports';
+import { appWalletPorts } from '../funds/wallet_app_ports';
 import { FundHistoryListState, FundsDetailHistoryPageState } from './funds_detail_history_page_state';
 import { ChooserTabs, card, text } from './sub_account_chooser';
 

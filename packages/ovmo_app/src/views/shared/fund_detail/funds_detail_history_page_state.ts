@@ -4,7 +4,7 @@
  */
 import { FundHistory, isJsonMap, type JsonMap, type Zb0103Data } from 'middle_server_model';
 import { DataMap, PagedList } from '../../../page_kit';
-import type { WalletPorts } from '../../wallet/wallet_ports';
+import type { WalletPorts } from '../funds/wallet_ports';
 import { pageFrom1, SubAccountChooserState, SubAccountList } from './sub_account_chooser_state';
 
 export class FundsDetailHistoryPageState extends SubAccountChooserState {

@@ -4,7 +4,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { JsonMap, Zb0103Data } from 'middle_server_model';
 import { type ReactNode, useState } from 'react';
 import { Visible } from '../../../page_kit';
-import { mainColor } from '../../wallet/wallet_controls';
+import { mainColor } from '../funds/wallet_controls';
 import type { SubAccountChooserState } from './sub_account_chooser_state';
 
 /** A row's value as text ("" without one). */

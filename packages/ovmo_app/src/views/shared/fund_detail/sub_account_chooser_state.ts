@@ -4,7 +4,7 @@
  */
 import { Funds, type JsonMap, type Zb0103Data, Zb0103Resp } from 'middle_server_model';
 import { type PagedList, type Paging, PageState } from '../../../page_kit';
-import type { WalletPorts } from '../../wallet/wallet_ports';
+import type { WalletPorts } from '../funds/wallet_ports';
 
 export interface SubAccountView {
   selectedSubAccount: Zb0103Data | null;

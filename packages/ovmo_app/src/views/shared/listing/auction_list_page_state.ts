@@ -19,8 +19,8 @@ import {
 } from 'middle_server_model';
 import { DataMap, PagedList, type PagedListOptions, PageState, type Paging, pageStart } from '../../../page_kit';
 import { AddOrderSuccessEvent, DelistOrderSuccessEvent } from '../../../utils/app_events';
-import type { AddOrderType } from '../../innovate/add_order_type';
-import type { HallPorts } from '../../innovate/hall/hall_ports';
+import type { AddOrderType } from '../../innovate/innovate_routes';
+import type { HallPorts } from './hall_ports';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { hallParams } from './hall_lists';
 import { kindAndRoom, listingFilters } from './listing_filters';

@@ -10,7 +10,7 @@ import {
   LoginInfoItemModel,
 } from 'middle_server_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AddOrderType } from '../../innovate/add_order_type';
+import { AddOrderType } from '../../innovate/innovate_routes';
 import { doubleCall } from 'platform_double';
 import { GpDataManager } from './gp_data_manager';
 import { GpWareInfoManager } from './gp_wareinfo_manager';

@@ -11,7 +11,7 @@ import { openChangeInfoPage } from '../../mine/mine_routes';
 import { gpMyEntrustPage, queryTranslationRecordTodayPage } from '../../innovate/entrust/entrust_routes';
 import { openAddOrder, openDelistDetail } from '../../innovate/innovate_routes';
 import { gpTemplatePage } from '../../innovate/template/template_routes';
-import type { HallPorts } from '../../innovate/hall/hall_ports';
+import type { HallPorts } from './hall_ports';
 
 const auth = () => (locator.has(AuthService) ? locator.get(AuthService) : null);
 

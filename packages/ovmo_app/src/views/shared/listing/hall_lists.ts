@@ -4,7 +4,7 @@
  */
 import { Gp } from 'middle_server_model';
 import { PlatformSettings } from '../../../config/platform_settings';
-import type { AddOrderType } from '../../innovate/add_order_type';
+import type { AddOrderType } from '../../innovate/innovate_routes';
 import { GpWareInfoManager } from './gp_wareinfo_manager';
 import { kindAndRoom } from './listing_filters';
 

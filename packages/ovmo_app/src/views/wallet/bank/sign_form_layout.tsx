@@ -14,7 +14,7 @@ import {
   SectionTitleWidget,
   SpinnerItem,
   ValueShowWidget,
-} from './widgets/value_show_and_input_widgets';
+} from '../../../widgets/form_rows';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 

@@ -8,7 +8,7 @@
 import { Auth, BankSign, type Mf1922Data, Mf1922Resp, type Mo1005Data, Mo1005Resp } from 'middle_server_model';
 import { ActionGuard, DataMap, PageState } from '../../../page_kit';
 import { TextController } from '../../../widgets/text_controller';
-import { Utils } from '../../auth/utils';
+import { Utils } from '../../../utils/account_utils';
 import type { BranchRow } from './bank_branch_types';
 import type { CodeOption } from './bank_form_parts';
 import type { BankPorts } from './bank_ports';

@@ -9,7 +9,7 @@ import { ActionGuard, type PagePorts, PageState, TextReply } from '../../../page
 import { checkNumber, type NumberRule, quantityRule } from '../../../page_kit/number_check';
 import { DzcdRefreshEvent } from '../../../utils/app_events';
 import { numericEdit } from '../../../utils/text_input_formatter';
-import { Utils } from '../../auth/utils';
+import { Utils } from '../../../utils/account_utils';
 import { showDate, wireDate } from '../register/register_form_state';
 
 /** The platform's four pick-up parameters, each its "PARA_VAL" ("0" when it has none). */

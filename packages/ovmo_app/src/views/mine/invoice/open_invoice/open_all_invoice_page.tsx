@@ -5,13 +5,8 @@ import { appPagePorts } from '../../../../page_kit/app_page_ports';
 import { NumberInputFormatter, PriceInputFormatter } from '../../../../utils/text_input_formatter';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
-import {
-  InputItem,
-  SectionTitleWidget,
-  SpinnerItem,
-  ValueShowWidget,
-} from '../../../wallet/bank/widgets/value_show_and_input_widgets';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
+import { InputItem, SectionTitleWidget, SpinnerItem, ValueShowWidget } from '../../../../widgets/form_rows';
 import { popPage } from '../invoice_app_ports';
 import { openSelectTax } from '../invoice_routes';
 import { INVOICE_KINDS, type OpenAllInvoiceProps, OpenAllInvoicePageState } from './open_all_invoice_page_state';

@@ -2,8 +2,8 @@
 import { usePageState } from '../../../../page_kit';
 import { appPagePorts } from '../../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
-import { SpinnerItem } from '../../../wallet/bank/widgets/value_show_and_input_widgets';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
+import { SpinnerItem } from '../../../../widgets/form_rows';
 import { popPage } from '../invoice_app_ports';
 import {
   POLICY_OPTIONS,

@@ -4,7 +4,7 @@ import { usePageState } from '../../../../page_kit';
 import { appPagePorts } from '../../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { AGREEMENT_TEXT, SafeHtml } from '../../../../widgets/safe_html';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
 import { openRegisterInvoice } from '../invoice_routes';
 import { AGREE_TEXT, InvoiceAgreePageState } from './invoice_agree_page_state';
 

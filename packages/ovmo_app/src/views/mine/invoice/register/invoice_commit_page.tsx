@@ -4,7 +4,7 @@ import { useGuard, usePageState } from '../../../../page_kit';
 import { appPagePorts } from '../../../../page_kit/app_page_ports';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
 import { popPage } from '../invoice_app_ports';
 import { type InvoiceCommitProps, InvoiceCommitPageState } from './invoice_commit_page_state';
 

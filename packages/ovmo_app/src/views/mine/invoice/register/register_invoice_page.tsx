@@ -12,8 +12,9 @@ import {
   ItemTitleWidget,
   SectionTitleWidget,
 } from '../../../../widgets/value_show_and_input_widgets';
-import { SingleBigButtonPage } from '../../../auth/custom_view/account_controls';
-import { changeInfoPorts, middleHost } from '../../change_info/profile_ports';
+import { SingleBigButtonPage } from '../../../../widgets/account_controls';
+import { middleHost } from '../../../../page_kit/app_server_calls';
+import { changeInfoPorts } from '../../change_info/profile_ports';
 import { picturePathOf, placeholderAsset } from '../../model/certificates';
 import { profileDetail } from '../invoice_app_ports';
 import { openInvoiceCommit } from '../invoice_routes';

@@ -17,7 +17,7 @@ import {
 import { ActionGuard, DataMap, PageState } from '../../../../page_kit';
 import { readBankList, readSignInfo, textRows } from '../signing_form';
 import { type ChangeSignProps, getSelectCardValue, getSelectIdValue, sendChange } from './change_sign_steps';
-import { Utils } from '../../../auth/utils';
+import { Utils } from '../../../../utils/account_utils';
 import { type CodeOption, OTHER_BANK, OWN_BANK } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
 import type { BranchRow } from '../select_bank_branch/select_bank_branch_page_state';

@@ -6,7 +6,7 @@
  */
 import { BankSign, type Mf1519Head } from 'middle_server_model';
 import { ActionGuard, PageState } from '../../../../page_kit';
-import { Utils } from '../../../auth/utils';
+import { Utils } from '../../../../utils/account_utils';
 import { type CodeOption, OTHER_BANK, OWN_BANK, ownBankBy } from '../bank_form_parts';
 import type { BankPorts } from '../bank_ports';
 import { OptTypeHuaXia } from '../opt_types';

@@ -2,7 +2,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { useStore } from 'zustand';
 import { BaseInfoRows, ChangeBankSection, Section, SignFormLayout, TextRow } from '../sign_form_layout';
-import { ItemTitleWidget } from '../widgets/value_show_and_input_widgets';
+import { ItemTitleWidget } from '../../../../widgets/form_rows';
 import type { GuangDaChangeFormState } from './guang_da_change_form_state';
 import { showBaseInfo } from './show_base_info';
 

@@ -5,7 +5,7 @@ import { BankCityPicker } from '../../../../widgets/area_picker_sheet';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { BackPressType, LoadingScaffold, Operation } from '../../../../widgets/loading_widget';
 import { bankAppPorts } from '../bank_app_ports';
-import { SpinnerItem } from '../widgets/value_show_and_input_widgets';
+import { SpinnerItem } from '../../../../widgets/form_rows';
 import {
   branchName,
   branchNo,

@@ -3,7 +3,7 @@ import { GuardButton, usePageState } from '../../../../page_kit';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar';
 import { bankAppPorts } from '../bank_app_ports';
 import { BankLogo } from '../bank_logo';
-import { InputItem, ItemTitleWidget, SectionTitleWidget, SpinnerItem } from '../widgets/value_show_and_input_widgets';
+import { InputItem, ItemTitleWidget, SectionTitleWidget, SpinnerItem } from '../../../../widgets/form_rows';
 import {
   AREAS,
   BANK_MARKS,

@@ -1,9 +1,9 @@
 /** The small building blocks of the account pages: input rows, the wide button, the overlay. */
 import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type HTMLAttributes, type ReactNode, useEffect, useState } from 'react';
-import { type ArgbColor, cssColor } from '../../../res/color_value';
-import { AppColor } from '../../../res/colors';
-import { getImgPath } from '../../../utils/strings';
+import { type ArgbColor, cssColor } from '../res/color_value';
+import { AppColor } from '../res/colors';
+import { getImgPath } from '../utils/strings';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email';
 

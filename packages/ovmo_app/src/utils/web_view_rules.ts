@@ -3,12 +3,12 @@
  * the e-signing service to the platform's login address, payment and app-scheme links, channel
  * messages, the back key and the scripts run after each load.
  */
-import { OutsideSettings } from '../../config/outside_settings';
-import { logRefused, readAddress } from '../../platform/address_rule';
-import { launcher } from '../../platform/launcher';
-import { originOf } from '../../platform/web_view';
-import { Device } from '../../utils/device_utils';
-import { outsideBindings } from '../../utils/outside_bindings';
+import { OutsideSettings } from '../config/outside_settings';
+import { logRefused, readAddress } from '../platform/address_rule';
+import { launcher } from '../platform/launcher';
+import { originOf } from '../platform/web_view';
+import { Device } from './device_utils';
+import { outsideBindings } from './outside_bindings';
 
 export const CHANNEL_NAME = 'qelvorApp';
 

@@ -3,7 +3,7 @@
  * only http(s) on the platform's hosts, other http(s) addresses in the outside browser, any other
  * scheme nowhere.
  */
-import { sendAway, webViewUse } from '../webview/web_view_rules';
+import { sendAway, webViewUse } from './web_view_rules';
 
 export type AddressRoute = 'inside' | 'outside' | 'refused';
 

@@ -1,7 +1,7 @@
 /** The listing pages' ports over the double in process (page-state tests). */
 import { LoginInfoItemModel } from 'middle_server_model';
-import { type FakePagePorts, fakePagePorts } from '../../page_kit/testing';
-import type { ListingPagePorts } from '../shared/listing/listing_page_ports';
+import { type FakePagePorts, fakePagePorts } from '../../../page_kit/testing';
+import type { ListingPagePorts } from './listing_page_ports';
 
 export type FakeListingPorts = FakePagePorts & ListingPagePorts;
 

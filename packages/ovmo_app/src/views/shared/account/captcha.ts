@@ -1,6 +1,6 @@
 /** The picture captcha: a token from "MT1002", then the picture bytes posted for that token. */
 import { Mt1002Resp, AccountAreaAuth } from 'middle_server_model';
-import type { Call, FileCall } from '../../page_kit';
+import type { Call, FileCall } from '../../../page_kit';
 
 /** A fresh captcha token, or null when "MT1002" failed or carried none. */
 export async function requestCaptchaToken(call: Call): Promise<string | null> {

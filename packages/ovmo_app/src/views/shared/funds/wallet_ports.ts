@@ -4,9 +4,9 @@
  * answers to the pages' dialogs. The page components fill them; tests hand in fakes.
  */
 import type { LoginInfoItemModel, MT1120Resp } from 'middle_server_model';
-import type { PagePorts } from '../../page_kit';
-import type { RoleType } from '../../role_control/role_type';
-import type { FundsAuthService } from '../../session_service/funds_auth_service';
+import type { PagePorts } from '../../../page_kit';
+import type { RoleType } from '../../../role_control/role_type';
+import type { FundsAuthService } from '../../../session_service/funds_auth_service';
 
 export interface WalletSession {
   readonly loginInfo: LoginInfoItemModel | null;

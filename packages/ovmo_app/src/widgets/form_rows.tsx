@@ -12,7 +12,7 @@ import {
   SectionTitleWidget,
   InputItem as SharedInputItem,
   type InputItemProps as SharedInputItemProps,
-} from '../../../../widgets/value_show_and_input_widgets';
+} from './value_show_and_input_widgets';
 
 export { ItemTitleWidget, type KeyboardKind, SectionTitleWidget };
 

@@ -7,8 +7,8 @@ import { createStore } from 'zustand/vanilla';
 import { SMSCodeSendEvent } from '../../../utils/app_events';
 import type { EventBus, Subscription } from '../../../utils/event_bus';
 import type { Call, FileCall } from '../../../page_kit';
-import { downloadCaptcha, requestCaptchaToken } from '../captcha';
-import { comboSmsEndTime, SmsCountdown, smsEndTime } from '../sms_countdown';
+import { downloadCaptcha, requestCaptchaToken } from './captcha';
+import { comboSmsEndTime, SmsCountdown, smsEndTime } from './sms_countdown';
 
 /** {"CAPTCHA": typed characters, "CAPTCHA_TOKEN": token of the picture shown}, in this order. */
 export interface CaptchaPair {

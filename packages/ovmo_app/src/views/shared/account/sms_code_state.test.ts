@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SMSCodeSendEvent } from '../../../utils/app_events';
-import { fakePorts, ok, settle } from '../account_fakes';
-import { comboSmsEndTime, smsEndTime } from '../sms_countdown';
+import { fakePorts, ok, settle } from '../../auth/account_fakes';
+import { comboSmsEndTime, smsEndTime } from './sms_countdown';
 import {
   CaptchaBottomSheetState,
   type CaptchaPair,

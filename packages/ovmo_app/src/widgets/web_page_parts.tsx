@@ -1,9 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { cssColor } from '../../res/color_value';
-import { AppColor } from '../../res/colors';
-import { useBackInterceptor } from '../../navigator/app_navigator';
+import { cssColor } from '../res/color_value';
+import { AppColor } from '../res/colors';
+import { useBackInterceptor } from '../navigator/app_navigator';
 
 /** The veil over a page body while it loads; it takes every touch on the body. */
 export function BodyVeil({ shown, children }: { shown: boolean; children: ReactNode }) {

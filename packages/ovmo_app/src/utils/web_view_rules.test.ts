@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindOutside } from '../../utils/outside_bindings';
+import { bindOutside } from './outside_bindings';
 import {
   channelCommand,
   isLoginReturn,

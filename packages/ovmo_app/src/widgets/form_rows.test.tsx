@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NumberInputFormatter } from '../../../../utils/text_input_formatter';
-import { TextController } from '../../../../widgets/text_controller';
-import { InputItem, SpinnerItem, ValueShowWidget } from './value_show_and_input_widgets';
+import { NumberInputFormatter } from '../utils/text_input_formatter';
+import { TextController } from './text_controller';
+import { InputItem, SpinnerItem, ValueShowWidget } from './form_rows';
 
 afterEach(cleanup);
 

@@ -3,7 +3,13 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { cssColor } from '../../../res/color_value';
 import { AppColor } from '../../../res/colors';
-import { Divider, InputCapotchaCodeCell, ScreenSizeInfo, SingleBigButtonPage, useBytesUrl } from './account_controls';
+import {
+  Divider,
+  InputCapotchaCodeCell,
+  ScreenSizeInfo,
+  SingleBigButtonPage,
+  useBytesUrl,
+} from '../../../widgets/account_controls';
 import {
   CAPTCHA_HINT,
   CaptchaBottomSheetState,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Configs } from '../../config/configs';
-import { serverAddressRoute } from './address_rule';
+import { Configs } from '../config/configs';
+import { serverAddressRoute } from './server_address_rule';
 
 describe('server-given addresses', () => {
   const admin = Configs.instance().mobileServerHosts[0];

@@ -1,14 +1,14 @@
 // The funds pages' ports in the app.
 import { Dialog } from 'antd-mobile';
-import { appNavigator, useRoute } from '../../navigator/app_navigator';
-import { appPagePorts } from '../../page_kit/app_page_ports';
-import { showToastText } from '../../platform/toast_text';
-import { RoleControlService } from '../../role_control/role_control_service';
-import { AuthService } from '../../session_service/auth_service';
-import { FundsAuthService } from '../../session_service/funds_auth_service';
-import { locator } from '../../session_service/service_locator';
+import { appNavigator, useRoute } from '../../../navigator/app_navigator';
+import { appPagePorts } from '../../../page_kit/app_page_ports';
+import { showToastText } from '../../../platform/toast_text';
+import { RoleControlService } from '../../../role_control/role_control_service';
+import { AuthService } from '../../../session_service/auth_service';
+import { FundsAuthService } from '../../../session_service/funds_auth_service';
+import { locator } from '../../../session_service/service_locator';
 import type { FundPasswordPorts, WalletPorts } from './wallet_ports';
-import { openResetFundPassword } from './wallet_routes';
+import { openResetFundPassword } from '../../wallet/wallet_routes';
 
 export function appWalletPorts(): WalletPorts {
   return {

@@ -4,7 +4,7 @@
  */
 import type { Gp0033Data } from 'middle_server_model';
 import type { FormCall, PagePorts } from '../../../page_kit';
-import type { AddOrderType } from '../add_order_type';
+import type { AddOrderType } from '../../innovate/innovate_routes';
 
 /** The member's own pages the query menu opens. */
 export type QueryTarget = 'myEntrust' | 'deal' | 'template' | 'myTalk' | 'dailyReport';

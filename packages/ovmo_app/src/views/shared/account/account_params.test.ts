@@ -1,7 +1,7 @@
 import { parseJson } from 'middle_server_model';
 import { afterEach, describe, expect, it } from 'vitest';
-import { callOver } from '../../page_kit';
-import { askAccountParams, keepAccountParams, keptAccountParams } from './account_wiring';
+import { callOver } from '../../../page_kit';
+import { askAccountParams, keepAccountParams, keptAccountParams } from './account_params';
 
 const REPLY = '[{"result":"000000","msg":"","api":"MT1113","data":{"OOO":{"141061":"1","141020":"6601"}}}]';
 const FAILED = '[{"result":"-1","msg":"网络异常"}]';

@@ -1,8 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { setFundPasswordKey } from '../../config/account_settings';
-import { setToastSink } from '../../platform/toast_text';
-import { AesEncryptOrdDecrypt, nextSortType, SortType, Utils } from './utils';
+import { setFundPasswordKey } from '../config/account_settings';
+import { setToastSink } from '../platform/toast_text';
+import { AesEncryptOrdDecrypt, nextSortType, SortType, Utils } from './account_utils';
 
 describe('Utils', () => {
   it.each([

@@ -8,9 +8,9 @@ import { type ChatDeps, type ChatSocket, chatBinding } from './chat_binding';
 export type { ChatDeps, ChatSocket };
 import { isJsonMap, isWireNumber, numValue, parseJson } from 'middle_server_model';
 import { createStore } from 'zustand/vanilla';
-import { setChatLink } from '../../session_service/chat_link';
-import { Base64Util } from '../../utils/base64_util';
-import { EventBus, type Subscription } from '../../utils/event_bus';
+import { setChatLink } from '../../../session_service/chat_link';
+import { Base64Util } from '../../../utils/base64_util';
+import { EventBus, type Subscription } from '../../../utils/event_bus';
 
 export const webSocEventBus = new EventBus();
 

@@ -1,12 +1,12 @@
 // The few controls the funds pages share.
 import type { CSSProperties, ReactNode } from 'react';
-import type { NumberRule } from '../../page_kit/number_check';
-import { RoleControlWidget } from '../../role_control/role_control_widget';
-import type { RoleType } from '../../role_control/role_type';
-import { cssColor } from '../../res/color_value';
-import { AppColor } from '../../res/colors';
-import { ListButtonItem } from '../../widgets/list_button_item';
-import { NumericInput } from '../../widgets/value_show_and_input_widgets';
+import type { NumberRule } from '../../../page_kit/number_check';
+import { RoleControlWidget } from '../../../role_control/role_control_widget';
+import type { RoleType } from '../../../role_control/role_type';
+import { cssColor } from '../../../res/color_value';
+import { AppColor } from '../../../res/colors';
+import { ListButtonItem } from '../../../widgets/list_button_item';
+import { NumericInput } from '../../../widgets/value_show_and_input_widgets';
 
 export const mainColor = () => cssColor(AppColor.instance.mainColor);
 

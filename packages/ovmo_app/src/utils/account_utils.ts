@@ -1,8 +1,8 @@
 /** Checks of the account forms, the one-call reply judge, the list sort and the fund-password cipher. */
 import { ecb } from '@noble/ciphers/aes.js';
-import { fundPasswordKeyText } from '../../config/account_settings';
-import { toastDisplayText } from '../../utils/toast_text_rule';
-import { showToastText } from '../../platform/toast_text';
+import { fundPasswordKeyText } from '../config/account_settings';
+import { toastDisplayText } from './toast_text_rule';
+import { showToastText } from '../platform/toast_text';
 
 export enum SortType {
   normal = 'normal',

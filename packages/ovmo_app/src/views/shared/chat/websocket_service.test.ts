@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatLink } from '../../session_service/chat_link';
+import { chatLink } from '../../../session_service/chat_link';
 import {
   buildReqSeq,
   ChatConnectChangeBean,
