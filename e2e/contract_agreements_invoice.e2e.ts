@@ -1,14 +1,16 @@
 // The seller's invoicing from the contract module's "待开票", through the invoicing checks.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { top } from './contract_agreements_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('agreements, objections and the further lists', () => {
   it('offers the seller\'s invoice on "待开票" through the invoicing checks', async () => {
-    const h = await openRoute(phone.context, '/SellContractPage', { as: 'main' });
+    const h = await member.open('/SellContractPage');
     const p = h.page;
     const page = top(p, '/SellContractPage');
     await page.getByRole('tab').filter({ hasText: '待开票' }).click();
@@ -25,6 +27,5 @@ describe('agreements, objections and the further lists', () => {
       .waitFor();
     await h.screenshot('contract_sell_invoicing_next');
     expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
-    await p.close();
   }, 60000);
 });

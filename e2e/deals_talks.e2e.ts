@@ -1,9 +1,9 @@
 // A negotiation between two firms: an offer from the listing's detail, the lister's answer from its
 // list, both sides moving.
 import { describe, expect, it } from 'vitest';
-import { openPhone, phoneForTests } from './browser';
+import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
-import { hall, back, openQuery } from './deals_talks_kit';
+import { hall, back, openQuery, otherPhone } from './deals_talks_kit';
 
 const phone = phoneForTests();
 
@@ -32,9 +32,9 @@ describe('a negotiation between two firms', () => {
     await member.screenshot('talk_thread_offer');
 
     // The lister, in a phone of its own.
-    const other = await openPhone();
+    const other = await otherPhone(phone.context);
     try {
-      const lister = await openRoute(other.context, hall, { as: 'lister' });
+      const lister = await openRoute(other, hall, { as: 'lister' });
       await openQuery(lister, '我的议价');
       const talk = lister.page.getByTestId('talk-row').filter({ hasText: 'GP20260311000102' });
       await talk.waitFor();
@@ -59,7 +59,7 @@ describe('a negotiation between two firms', () => {
       await lister.page.getByTestId('deal-card').filter({ hasText: '方向卖出' }).filter({ hasText: '30吨' }).waitFor();
       expect(lister.consoleErrors()).toEqual([]);
     } finally {
-      await other.browser.close();
+      await other.close();
     }
 
     // The member's thread refreshes on its own, and its lists moved.
@@ -74,6 +74,5 @@ describe('a negotiation between two firms', () => {
     await member.page.getByText('我的成交', { exact: true }).click();
     await member.page.getByTestId('deal-card').filter({ hasText: '方向买入' }).filter({ hasText: '30吨' }).waitFor();
     expect(member.consoleErrors()).toEqual([]);
-    await member.page.close();
   }, 180000);
 });
