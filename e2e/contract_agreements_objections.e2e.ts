@@ -16,7 +16,6 @@ describe('agreements, objections and the further lists', () => {
     const p = h.page;
     const page = top(p, '/MyObjectionPage');
     await expect.poll(() => page.getByTestId('objection-cell').count()).toBe(5);
-    await h.settle();
     await h.screenshot('contract_objections_all');
     await page.getByRole('button', { name: '搜索' }).click();
     const drawer = p.getByTestId('filter-drawer');

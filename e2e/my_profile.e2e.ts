@@ -16,7 +16,6 @@ describe('my profile', () => {
     const p = h.page;
     await expect.poll(() => p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
     await p.getByText('上传附件').waitFor();
-    await h.settle();
     await h.screenshot('change_info_filled');
     await p.getByText('提交', { exact: true }).click();
     await p.getByText('您还有未上传的证件！').waitFor();
@@ -47,7 +46,6 @@ describe('my profile', () => {
         .locator('img[src*="/upload/read?INFOTYPE="]')
         .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
     await expect.poll(widths).toEqual([true, true, true, true]);
-    await info.settle();
     await info.screenshot('personal_info_under_review');
     await q.mouse.wheel(0, 2000);
     await info.settle();

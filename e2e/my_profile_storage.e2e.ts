@@ -12,7 +12,6 @@ describe('my profile', () => {
     const h = await member.open('/mine/selectMember');
     const p = h.page;
     await p.getByText('仓容服务开通状态:').waitFor();
-    await h.settle();
     await h.screenshot('select_member');
     await p.getByText('粮贸通年度会员').click();
     await p.getByRole('button', { name: '仓容服务会员' }).click();
