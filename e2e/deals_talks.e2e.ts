@@ -9,6 +9,11 @@ const phone = phoneForTests();
 
 describe('a negotiation between two firms', () => {
   it('an offer on a listing reaches the lister, whose answer moves both threads, both lists and the deals', async () => {
+    // The lister, in a phone of its own, logs in beside the member; it reads its list after the offer.
+    const other = await otherPhone(phone.context);
+    const listerOpened = openRoute(other, hall, { as: 'lister' });
+    // a failed open fails the test where it is awaited
+    listerOpened.catch(() => undefined);
     const member = await openRoute(phone.context, hall, { as: 'main' });
     const row = member.page.getByTestId('listing-row').filter({ hasText: '2580.00元' }).first();
     await row.getByRole('button', { name: '进行中' }).click();
@@ -31,10 +36,8 @@ describe('a negotiation between two firms', () => {
     await mine.getByRole('button', { name: '取消' }).waitFor();
     await member.screenshot('talk_thread_offer');
 
-    // The lister, in a phone of its own.
-    const other = await otherPhone(phone.context);
     try {
-      const lister = await openRoute(other, hall, { as: 'lister' });
+      const lister = await listerOpened;
       await openQuery(lister, '我的议价');
       const talk = lister.page.getByTestId('talk-row').filter({ hasText: 'GP20260311000102' });
       await talk.waitFor();
