@@ -3,9 +3,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const CHOOSE = '/wallet/chooseBank';
 
 /** "解约" as the row offers it; a Hua Xia ("313") signing's label makes it an unbinding. */
@@ -24,7 +26,7 @@ const reopen = async (p: Page) => {
 
 describe('bank signing', () => {
   it('ends the signing, signs with a generic bank, sees the signed view and terminates it', async () => {
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     await p.getByText('6230580000012345678').waitFor();
     await h.screenshot('bank_signed_view');
@@ -67,11 +69,10 @@ describe('bank signing', () => {
     await h.screenshot('bank_signed_view_new_card');
     await terminate(p);
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('searches the branches of a bank in a region and hands the tapped one back', async () => {
-    const h = await openRoute(phone.context, '/wallet/selectBankBranch', { as: 'main' });
+    const h = await member.open('/wallet/selectBankBranch');
     const p = h.page;
     await h.screenshot('bank_branch_empty');
     await p.getByText('查找', { exact: true }).click();
@@ -98,12 +99,11 @@ describe('bank signing', () => {
     await p.getByText('已选择中国建设银行哈尔滨中山路支行').waitFor();
     await p.locator('[data-route="/wallet/selectBankBranch"]').waitFor({ state: 'detached' });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 
   it('follows the Ping An guide and copies the registration address', async () => {
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const h = await openRoute(phone.context, CHOOSE, { as: 'main' });
+    const h = await member.open(CHOOSE);
     const p = h.page;
     await p.getByLabel('签约平安银行').click();
     const guide = p.locator('[data-route="/wallet/pinganBankSign"]');
@@ -129,6 +129,5 @@ describe('bank signing', () => {
       .poll(() => p.evaluate(() => navigator.clipboard.readText()))
       .toMatch(/\/corporbank\/index_payb_H5\.jsp$/);
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 60000);
 });

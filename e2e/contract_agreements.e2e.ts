@@ -1,15 +1,18 @@
 // The contract module's further lists as a member uses them: rejecting an agreement request with
-// a reason, and the settlement-detail and settlement-contract lists.
+// a reason, the settlement-detail and settlement-contract lists, and the seller's invoicing from
+// "待开票" through the invoicing checks.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { top, lastCall } from './contract_agreements_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('agreements, objections and the further lists', () => {
   it('rejects an agreement request with a reason', async () => {
-    const h = await openRoute(phone.context, '/ContractGuidePage', { as: 'main' });
+    const h = await member.open('/ContractGuidePage');
     const p = h.page;
     await top(p, '/ContractGuidePage').getByText('协议合同').click();
     const page = top(p, '/ProtocolContractPage');
@@ -40,11 +43,10 @@ describe('agreements, objections and the further lists', () => {
     await answered.getByText('合同状态:卖方驳回').waitFor();
     await h.settle();
     await h.screenshot('contract_protocol_answered');
-    await p.close();
   }, 60000);
 
   it('lists the settlements by side without the agreement requests, and the settlement contracts', async () => {
-    const h = await openRoute(phone.context, '/AllContractpage', { as: 'main' });
+    const h = await member.open('/AllContractpage');
     const p = h.page;
     const page = top(p, '/AllContractpage');
     await page.getByTestId('contract-cell').first().waitFor();
@@ -54,9 +56,8 @@ describe('agreements, objections and the further lists', () => {
     await page.getByRole('tab', { name: '卖方' }).click();
     await page.getByText('交收编号:JSV202612040002').waitFor();
     expect(lastCall(h, 'JS0003')).toMatchObject({ SEARCHTYPE: 'S' });
-    await p.close();
 
-    const d = await openRoute(phone.context, '/DeliveryDetailpage', { as: 'main' });
+    const d = await member.open('/DeliveryDetailpage');
     const list = top(d.page, '/DeliveryDetailpage');
     // the contract stands below the first screen: the member scrolls down to it
     await list.getByTestId('contract-cell').first().waitFor();
@@ -74,6 +75,25 @@ describe('agreements, objections and the further lists', () => {
     await d.settle();
     await d.screenshot('contract_settlement_contracts');
     expect(await list.getByTestId('contract-actions').count()).toBe(0);
-    await d.page.close();
+  }, 60000);
+
+  it('offers the seller\'s invoice on "待开票" through the invoicing checks', async () => {
+    const h = await member.open('/SellContractPage');
+    const p = h.page;
+    const page = top(p, '/SellContractPage');
+    await page.getByRole('tab').filter({ hasText: '待开票' }).click();
+    const row = page.getByTestId('contract-cell').filter({ has: p.getByRole('button', { name: '开票' }) });
+    await row.waitFor();
+    await h.settle();
+    await h.screenshot('contract_sell_invoicing');
+    await row.getByRole('button', { name: '开票' }).click();
+    // the e-invoicing agreement of a seller not registered yet, the move to the electronic invoice, or the goods invoice form
+    await p
+      .locator('[data-route="/invoice/agree"]')
+      .or(p.getByText(/您已开启票通开票|纳税人识别号/))
+      .first()
+      .waitFor();
+    await h.screenshot('contract_sell_invoicing_next');
+    expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
   }, 60000);
 });

@@ -3,18 +3,19 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { top, lastCall } from './contract_agreements_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('agreements, objections and the further lists', () => {
   it('filters the objections by contract number and revokes its own', async () => {
-    const h = await openRoute(phone.context, '/MyObjectionPage', { as: 'main' });
+    const h = await member.open('/MyObjectionPage');
     const p = h.page;
     const page = top(p, '/MyObjectionPage');
     await expect.poll(() => page.getByTestId('objection-cell').count()).toBe(5);
-    await h.settle();
     await h.screenshot('contract_objections_all');
     await page.getByRole('button', { name: '搜索' }).click();
     const drawer = p.getByTestId('filter-drawer');
@@ -45,16 +46,14 @@ describe('agreements, objections and the further lists', () => {
     await page.getByRole('tab', { name: '待处理' }).click();
     await page.getByRole('button', { name: '处理' }).first().click();
     await p.locator('[data-route="/ObjectionContractHandlePage"]').getByText('处理结果').waitFor();
-    await p.close();
   }, 60000);
 
   it('shows a failed objection list with its message', async () => {
     const h = await failing('JS0033', { result: 'JS0009', msg: '异议记录查询失败' }, async () => {
-      const opened = await openRoute(phone.context, '/MyObjectionPage', { as: 'main' });
+      const opened = await member.open('/MyObjectionPage');
       await top(opened.page, '/MyObjectionPage').getByText('重试').waitFor();
       return opened;
     });
     await h.screenshot('contract_objections_failed');
-    await h.page.close();
   }, 60000);
 });

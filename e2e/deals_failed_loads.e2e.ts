@@ -2,14 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { hall, back, openQuery } from './deals_talks_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('我的成交 and 历史成交', () => {
   it('shows the message of a failed load', async () => {
-    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const h = await member.open(hall);
     await failing('GP0056', { result: 'GP0056', msg: '[GP0056]成交查询失败' }, async () => {
       await openQuery(h, '我的成交');
       // the toast, and the list's failure state
@@ -28,7 +30,6 @@ describe('我的成交 and 历史成交', () => {
       await h.screenshot('talk_thread_failed');
       await expect.poll(() => h.middleCalls().filter((c) => c.api === 'GP2455').length).toBeGreaterThan(2);
       expect(await h.page.getByText('[GP2455]议价查询失败').count()).toBeLessThanOrEqual(1);
-      await h.page.close();
     });
   }, 120000);
 });

@@ -1,14 +1,16 @@
 // The member's deals after a delisting: today's list, a deal sheet, and the history filtered.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { hall, today, back, lastDeals } from './deals_talks_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('我的成交 and 历史成交', () => {
   it("after a delisting lists today's deals, opens a deal sheet and filters the history", async () => {
-    const h = await openRoute(phone.context, hall, { as: 'main' });
+    const h = await member.open(hall);
     const row = h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first();
     await row.getByRole('button', { name: '进行中' }).click();
     await h.page.getByTestId('detail-body').waitFor();
@@ -65,6 +67,5 @@ describe('我的成交 and 历史成交', () => {
     expect(lastDeals(h)).toMatchObject({ DATESTART: today, DATEEND: today, BUYORSAL: '', WAREID: '', LMID: '' });
     await cards.filter({ hasText: '成交数量20吨' }).waitFor();
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   }, 120000);
 });

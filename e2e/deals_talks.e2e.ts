@@ -1,14 +1,19 @@
 // A negotiation between two firms: an offer from the listing's detail, the lister's answer from its
 // list, both sides moving.
 import { describe, expect, it } from 'vitest';
-import { openPhone, phoneForTests } from './browser';
+import { phoneForTests } from './browser';
 import { openRoute } from './page_harness';
-import { hall, back, openQuery } from './deals_talks_kit';
+import { hall, back, openQuery, otherPhone } from './deals_talks_kit';
 
 const phone = phoneForTests();
 
 describe('a negotiation between two firms', () => {
   it('an offer on a listing reaches the lister, whose answer moves both threads, both lists and the deals', async () => {
+    // The lister, in a phone of its own, logs in beside the member; it reads its list after the offer.
+    const other = await otherPhone(phone.context);
+    const listerOpened = openRoute(other, hall, { as: 'lister' });
+    // a failed open fails the test where it is awaited
+    listerOpened.catch(() => undefined);
     const member = await openRoute(phone.context, hall, { as: 'main' });
     const row = member.page.getByTestId('listing-row').filter({ hasText: '2580.00元' }).first();
     await row.getByRole('button', { name: '进行中' }).click();
@@ -31,10 +36,8 @@ describe('a negotiation between two firms', () => {
     await mine.getByRole('button', { name: '取消' }).waitFor();
     await member.screenshot('talk_thread_offer');
 
-    // The lister, in a phone of its own.
-    const other = await openPhone();
     try {
-      const lister = await openRoute(other.context, hall, { as: 'lister' });
+      const lister = await listerOpened;
       await openQuery(lister, '我的议价');
       const talk = lister.page.getByTestId('talk-row').filter({ hasText: 'GP20260311000102' });
       await talk.waitFor();
@@ -59,7 +62,7 @@ describe('a negotiation between two firms', () => {
       await lister.page.getByTestId('deal-card').filter({ hasText: '方向卖出' }).filter({ hasText: '30吨' }).waitFor();
       expect(lister.consoleErrors()).toEqual([]);
     } finally {
-      await other.browser.close();
+      await other.close();
     }
 
     // The member's thread refreshes on its own, and its lists moved.
@@ -74,6 +77,5 @@ describe('a negotiation between two firms', () => {
     await member.page.getByText('我的成交', { exact: true }).click();
     await member.page.getByTestId('deal-card').filter({ hasText: '方向买入' }).filter({ hasText: '30吨' }).waitFor();
     expect(member.consoleErrors()).toEqual([]);
-    await member.page.close();
   }, 180000);
 });

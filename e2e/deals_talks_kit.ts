@@ -1,6 +1,7 @@
 // The listing hall, its query tab and the deal list's last request, for the deals and negotiation
 // browser tests.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE_CONTEXT, watchReactErrors } from './browser';
 import type { HarnessPage } from './page_harness';
 import { ymd } from 'platform_double';
 
@@ -17,4 +18,13 @@ export const lastDeals = (h: HarnessPage) =>
 export async function openQuery(h: HarnessPage, entry: string) {
   await h.page.getByRole('tab', { name: '查询' }).click();
   await h.page.getByText(entry, { exact: true }).click();
+}
+
+/** Another firm's phone in the browser of `phone`: a context of its own, its React errors watched. */
+export async function otherPhone(phone: BrowserContext): Promise<BrowserContext> {
+  const browser = phone.browser();
+  if (!browser) throw new Error('the phone has no browser');
+  const context = await browser.newContext(PHONE_CONTEXT);
+  watchReactErrors(context);
+  return context;
 }

@@ -1,16 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 // The pages' timers on a clock the tests move past a toast's time (it runs as time does).
 beforeAll(() => phone.context.clock.install());
 const TEXT = '希望交收仓库能提供夜间出库预约。';
 
 describe('feedback', () => {
   it('sends a feedback and lists it', async () => {
-    const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
+    const h = await member.open('/mine/feedBackList');
     const p = h.page;
     const list = p.locator('[data-testid="paged-list"]');
     await list.getByText('希望挂单列表能按交收仓库筛选，方便查找就近的玉米货源。').waitFor();
@@ -48,18 +50,16 @@ describe('feedback', () => {
     const sent = h.middleCalls().find((c) => c.api === 'BP0230')?.params;
     expect(sent).toMatchObject({ SUGGMESS: TEXT, LINKMAN: '李明', COMPID: 'E001', SUGGTYPE: '4' });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('shows a failed list as a toast over an empty list', async () => {
     await failing('BP0233', { result: '999999', msg: '意见列表加载失败' }, async () => {
-      const h = await openRoute(phone.context, '/mine/feedBackList', { as: 'main' });
+      const h = await member.open('/mine/feedBackList');
       // the toast, and the list's failure state with its way to try again
       await h.page.locator('.adm-auto-center-content').getByText('意见列表加载失败').waitFor();
       await h.page.getByTestId('paged-list-state').getByText('意见列表加载失败').waitFor();
       await h.page.getByTestId('paged-list-state').getByRole('button', { name: '重试' }).waitFor();
       await h.screenshot('feedback_list_failed');
-      await h.page.close();
     });
   }, 60000);
 });

@@ -5,6 +5,13 @@ import { phoneForTests } from './browser';
 import { type ProdApp, reactDevelopmentScripts, startProdApp } from './first_screen_size';
 
 const phone = phoneForTests();
+// The production build takes longest: it is made as the file loads, beside the first test, and
+// awaited by the tests of that build. A build that fails fails them.
+const prodApp = startProdApp();
+prodApp.catch(() => undefined);
+afterAll(async () => {
+  await (await prodApp.catch(() => null))?.stop();
+});
 
 describe('first screen', () => {
   it('renders, reads the server lists from the admin server and reaches the middle server', async () => {
@@ -92,11 +99,8 @@ async function watchTapToHomeRows(page: Page): Promise<() => Promise<number>> {
 describe('the production build, as `npm start -- --prod` serves it', () => {
   let app: ProdApp;
   beforeAll(async () => {
-    app = await startProdApp();
+    app = await prodApp;
   }, 120000);
-  afterAll(async () => {
-    await app?.stop();
-  });
 
   /**
    * A new page at the app's address; `fetched`: the app's JavaScript files it asked for since;

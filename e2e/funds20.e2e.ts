@@ -4,15 +4,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { answering } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const top = (p: Page) => p.locator('[data-route="/funds20"]').last();
 const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
 
 describe('the funds 2.0 module', () => {
   it('applies for a withdrawal in fen, then finds it first in the transfer records', async () => {
-    const h = await openRoute(phone.context, '/funds20', { as: 'main' });
+    const h = await member.open('/funds20');
     const p = h.page;
     const m = top(p);
     await m.getByRole('tab', { name: '出金' }).click();
@@ -48,11 +50,10 @@ describe('the funds 2.0 module', () => {
     expect(await first.textContent()).toContain('转出');
     await h.screenshot('funds20_records');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('shows a refused deposit, and an empty record list', async () => {
-    const h = await openRoute(phone.context, '/funds20', { as: 'main' });
+    const h = await member.open('/funds20');
     const p = h.page;
     const m = top(p);
     await m.getByRole('tab', { name: '入金' }).click();
@@ -71,6 +72,5 @@ describe('the funds 2.0 module', () => {
         await h.screenshot('funds20_records_empty');
       },
     );
-    await p.close();
   }, 120000);
 });

@@ -4,9 +4,11 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
@@ -27,7 +29,7 @@ async function openAudit(p: Page) {
 
 describe('the funds payment audit', () => {
   it('approves a goods payment under 待审核 after filtering by business type', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const h = await member.open('/funds');
     const p = h.page;
     const audit = await openAudit(p);
     await h.screenshot('funds_pay_check_all');
@@ -62,11 +64,10 @@ describe('the funds payment audit', () => {
     await audit.getByRole('tab', { name: '已审核' }).click();
     await expect.poll(() => shown(audit).getByTestId('pay-check-row').first().textContent()).toContain('货款');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('rejects with a reason, shows a refused audit and an empty result', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const h = await member.open('/funds');
     const p = h.page;
     const audit = await openAudit(p);
     await audit.getByRole('tab', { name: '待审核' }).click();
@@ -90,6 +91,5 @@ describe('the funds payment audit', () => {
     await p.getByRole('button', { name: '确定' }).click();
     await shown(audit).getByText('暂无数据').waitFor();
     await h.screenshot('funds_pay_check_empty');
-    await p.close();
   }, 120000);
 });

@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { answering } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 async function fundsLogin(p: Page) {
@@ -18,7 +20,7 @@ async function fundsLogin(p: Page) {
 
 describe('a fund sub-account', () => {
   it("switches sub-account and reads today's changes", async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const h = await member.open('/funds');
     const p = h.page;
     await fundsLogin(p);
     await top(p, '/funds').getByText('当日资金查询', { exact: true }).click();
@@ -42,11 +44,10 @@ describe('a fund sub-account', () => {
     expect(h.middleCalls().filter((c) => c.api === 'ZB0108')).toHaveLength(1);
     await h.screenshot('funds_today_changes');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('lists the balances and flows of the last month', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const h = await member.open('/funds');
     const p = h.page;
     await fundsLogin(p);
     await top(p, '/funds').getByText('历史资金查询', { exact: true }).click();
@@ -69,11 +70,10 @@ describe('a fund sub-account', () => {
     expect([sent?.QUERY_FLAG, String(sent?.BEG_DATE).endsWith(' ')]).toEqual(['LSZJMX', true]);
     expect(h.middleCalls().filter((c) => c.api === 'ZB0101' && c.params.QUERY_FLAG === 'LSZJMX')).toHaveLength(1);
     await h.screenshot('funds_history_flows');
-    await p.close();
   }, 120000);
 
   it('without sub-accounts, no tab of either page asks for anything', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const h = await member.open('/funds');
     const p = h.page;
     await fundsLogin(p);
     await answering(phone.context, 'ZB0103', { result: '000000', msg: '', data: { DATA: [] } }, async () => {
@@ -93,6 +93,5 @@ describe('a fund sub-account', () => {
     });
     expect(h.middleCalls().filter((c) => ['ZB0101', 'ZB0102', 'ZB0108'].includes(c.api))).toEqual([]);
     expect(h.middleCalls().filter((c) => c.api === 'ZB0103')).toHaveLength(2);
-    await p.close();
   }, 120000);
 });

@@ -1,10 +1,13 @@
 // The hall of module entrances by the login's rights, its information pages and their articles, and
 // a failed hall, as a member uses them, against the platform double.
 import { describe, expect, inject, it } from 'vitest';
-import { back, hallPhone, logInThrough, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
+import { back, hallPhone, logInThrough, openTabOn, shot, tileTitles, tiles, visitorForTests } from './hall_news_kit';
 
 const phone = hallPhone();
+// a page of its own for each test that logs in: the hall's tiles follow the login's rights
 const openTab = (tab: '大厅' | '资讯') => openTabOn(phone.context, tab);
+// one app without a login for the tests that need none
+const visitor = visitorForTests(phone);
 
 describe('the hall', () => {
   it('shows a main account every entrance in order, and opens a module behind the login', async () => {
@@ -47,7 +50,7 @@ describe('the hall', () => {
   });
 
   it('opens the information pages without a login, and an article from the help centre', async () => {
-    const page = await openTab('大厅');
+    const page = await visitor.tab('大厅');
     await tileTitles(page, 15);
     await tiles(page).filter({ hasText: '帮助中心' }).click();
     await page.getByRole('tab', { name: '交易指南' }).waitFor();
@@ -60,11 +63,10 @@ describe('the hall', () => {
     expect(await page.locator('[data-testid=article-page] h2').count()).toBe(0);
     await shot(page, 'help_article');
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);
-    await page.close();
   });
 
   it.each(['帮助中心', '关于我们', '规则协议'])('%s lists its articles under its own refresh texts', async (title) => {
-    const page = await openTab('大厅');
+    const page = await visitor.tab('大厅');
     await tileTitles(page, 15);
     await tiles(page).filter({ hasText: title }).click();
     const list = page.getByTestId('paged-list').last();
@@ -75,10 +77,10 @@ describe('the hall', () => {
     expect(text).toMatch(/(没有更多了|上拉加载更多)\n更新于\d\d:\d\d:\d\d$/);
     for (const appWide of ['下拉刷新页面...', '我是有底线的哦', '上拉查看下一页...'])
       expect(text).not.toContain(appWide);
-    await page.close();
   });
 
   it('shows the toast of a failed reply and an empty grid', async () => {
+    // a page of its own: the hall's reply is cut off before the app loads
     const page = await phone.context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     let calls = 0;

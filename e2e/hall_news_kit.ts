@@ -19,15 +19,58 @@ export function hallPhone(): { readonly context: BrowserContext } {
 
 export const shot = (page: Page, name: string) => screenshotPage(page, `hall_news_${name}`);
 
-/** The main page, the splash skipped, on the given tab. */
-export async function openTabOn(context: BrowserContext, tab: '大厅' | '资讯'): Promise<Page> {
+/** A new page of the app (the build at `url`) on its main page, the splash skipped. */
+async function mainPageAt(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
-  await page.goto(inject('appUrl'));
+  await page.goto(url);
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** A new page of the app, the splash skipped, on the given tab. */
+export async function openTabOn(context: BrowserContext, tab: '大厅' | '资讯'): Promise<Page> {
+  const page = await mainPageAt(context, inject('appUrl'));
   await page.getByRole('tab', { name: tab }).click();
   return page;
+}
+
+/**
+ * One app without a login for the tests of a file that need neither a login nor a fresh app: the
+ * first call loads it (the build with the harness's handle), each later one takes it back to its
+ * main page first. Tests leave the page open.
+ */
+export function visitorForTests(phone: { readonly context: BrowserContext }) {
+  let page: Page | null = null;
+  const onMain = async (): Promise<Page> => {
+    if (page === null || page.isClosed()) {
+      page = await mainPageAt(phone.context, inject('harnessUrl'));
+      return page;
+    }
+    await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
+    // the routes popped, and the dialogs and toasts they left gone
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
+    );
+    return page;
+  };
+  return {
+    /** The main page on the given tab. */
+    async tab(tab: '大厅' | '资讯'): Promise<Page> {
+      const p = await onMain();
+      await p.getByRole('tab', { name: tab }).click();
+      return p;
+    },
+    /** `route` opened over the main page. */
+    async route(route: string): Promise<Page> {
+      const p = await onMain();
+      await p.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
+      await p.locator(`[data-route="${route}"]`).waitFor();
+      return p;
+    },
+  };
 }
 
 export const tiles = (page: Page) => page.getByTestId('entrance-grid').locator('button');

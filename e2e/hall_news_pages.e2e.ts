@@ -3,15 +3,16 @@
 // double.
 import { describe, expect, inject, it } from 'vitest';
 import { failing } from './middle_answer';
-import { nextFrame, openRoute } from './page_harness';
-import { back, hallPhone, openTabOn, shot, tileTitles, tiles } from './hall_news_kit';
+import { nextFrame } from './page_harness';
+import { back, hallPhone, shot, tileTitles, tiles, visitorForTests } from './hall_news_kit';
 
 const phone = hallPhone();
-const openTab = (tab: '大厅' | '资讯') => openTabOn(phone.context, tab);
+// one app without a login: no test here needs one, and only the failed columns a fresh app
+const visitor = visitorForTests(phone);
 
 describe('the hall', () => {
   it('shows the financial services by bank, the logistics picture and the friendly links', async () => {
-    const page = await openTab('大厅');
+    const page = await visitor.tab('大厅');
     await tileTitles(page, 15);
     await tiles(page).filter({ hasText: '金融服务' }).click();
     await page.getByText('面向粮食收储企业的流动资金贷款').waitFor();
@@ -34,13 +35,12 @@ describe('the hall', () => {
       .poll(() => page.getByTestId('friendly-link').allTextContents())
       .toEqual(['中华粮网', '大连商品交易所', '郑州商品交易所', '穗丰汇禾会员服务', '国家粮食和物资储备局']);
     await shot(page, 'friendly_links');
-    await page.close();
   });
 });
 
 describe('the news tab', () => {
   it('pages through the 45 market reports and ends the list', async () => {
-    const page = await openTab('资讯');
+    const page = await visitor.tab('资讯');
     const tab = page.locator('[data-tab=news]');
     await tab.getByRole('tab', { name: '行业研究' }).waitFor();
     const rows = tab.getByTestId('news-row');
@@ -53,11 +53,10 @@ describe('the news tab', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await tab.getByText('没有更多了').waitFor();
     await shot(page, 'news_tab_end');
-    await page.close();
   });
 
   it('opens an article under its heading, rewrites its picture and never runs its script', async () => {
-    const page = await openTab('资讯');
+    const page = await visitor.tab('资讯');
     const rows = page.locator('[data-tab=news]').getByTestId('news-row');
     await rows.first().waitFor();
     await rows.nth(1).click();
@@ -77,10 +76,10 @@ describe('the news tab', () => {
     expect(await img.getAttribute('src')).toBe(`${inject('adminServer')}/fileServer/article/corn_market.svg`);
     await page.getByText(/^来源：/).waitFor();
     await shot(page, 'article_with_picture');
-    await page.close();
   });
 
   it('shows an empty tab bar when the columns fail', async () => {
+    // a page of its own: the columns are asked once, as the app loads
     const page = await phone.context.newPage();
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     await failing('FD0001', { result: '999999', msg: '资讯栏目加载失败' }, async () => {
@@ -97,8 +96,8 @@ describe('the news tab', () => {
 
 describe('the contact page', () => {
   it('shows the logo, version and contact data, dials the digits and shows the WeChat code', async () => {
-    const h = await openRoute(phone.context, '/mine/contactUs');
-    const page = h.page;
+    const page = await visitor.route('/mine/contactUs');
+    const contact = page.locator('[data-route="/mine/contactUs"]');
     await page.evaluate(() => {
       (window as { opened?: string[] }).opened = [];
       window.open = (url?: string | URL) => {
@@ -106,37 +105,43 @@ describe('the contact page', () => {
         return null;
       };
     });
-    await page.getByText('400-668-9588').waitFor();
-    await page.getByText('service@sfhhgrain.com').waitFor();
-    await page.getByText('广州市天河区珠江新城华夏路16号富力盈凯广场28楼').waitFor();
-    await page.getByText(/^版本信息v/).waitFor();
-    await page.locator('img[alt=logo]').waitFor();
+    await contact.getByText('400-668-9588').waitFor();
+    await contact.getByText('service@sfhhgrain.com').waitFor();
+    await contact.getByText('广州市天河区珠江新城华夏路16号富力盈凯广场28楼').waitFor();
+    await contact.getByText(/^版本信息v/).waitFor();
+    await contact.locator('img[alt=logo]').waitFor();
     await shot(page, 'contact_us');
-    await page.getByText('400-668-9588').click();
-    await page.getByText('service@sfhhgrain.com').click();
+    await contact.getByText('400-668-9588').click();
+    await contact.getByText('service@sfhhgrain.com').click();
     await expect
       .poll(() => page.evaluate(() => (window as { opened?: string[] }).opened))
       .toEqual(['tel:4006689588', 'mailto:service@sfhhgrain.com']);
-    await page.getByTestId('wechat-row').click();
+    await contact.getByTestId('wechat-row').click();
     await page.getByTestId('wechat-qr').locator('svg').waitFor();
     await shot(page, 'contact_us_wechat');
-    await page.close();
   });
 
   it('keeps its first look when the admin server fails', async () => {
     const failing = `${inject('adminServer')}/**/appdiss/list`;
+    let answered = () => {};
+    // the page's list answered with the failure
+    const failed = new Promise<void>((r) => {
+      answered = r;
+    });
     await phone.context.route(failing, async (route) => {
       const form = new URLSearchParams(route.request().postData() ?? '');
       if (form.get('type') !== '') return route.fallback();
       await route.fulfill({ status: 502, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' });
+      answered();
     });
     try {
-      const h = await openRoute(phone.context, '/mine/contactUs');
-      await h.settle();
-      await h.page.getByText('客服热线').waitFor();
-      expect(await h.page.getByText('400-668-9588').count()).toBe(0);
-      await shot(h.page, 'contact_us_failed');
-      await h.page.close();
+      const page = await visitor.route('/mine/contactUs');
+      const contact = page.locator('[data-route="/mine/contactUs"]');
+      await failed;
+      await contact.getByText('客服热线').waitFor();
+      await nextFrame(page);
+      expect(await contact.getByText('400-668-9588').count()).toBe(0);
+      await shot(page, 'contact_us_failed');
     } finally {
       await phone.context.unroute(failing);
     }

@@ -2,14 +2,16 @@
 // it here): receipts in quantity mode, counterparty firms, the fee trial, and a kept template.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests, openRoute } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const STUB = '/kit/listingFormStub';
 
 describe('the listing catalogue', () => {
   it('pages the receipts and confirms two of one warehouse in quantity mode', async () => {
-    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const h = await member.open(STUB);
     const { page } = h;
     await page.getByRole('button', { name: '选择仓单' }).click();
     const chooser = page.locator('[data-route="/GPSelectCDPage"]');
@@ -40,11 +42,10 @@ describe('the listing catalogue', () => {
     await expect.poll(() => page.getByTestId('receipts').textContent()).toBe('DZ20240601001:250,DZ20240601002:120');
     await h.screenshot('listing_form_stub_receipts');
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 120000);
 
   it('the search panel, and an empty search result', async () => {
-    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const h = await member.open(STUB);
     const { page } = h;
     await page.getByRole('button', { name: '选择仓单' }).click();
     const chooser = page.locator('[data-route="/GPSelectCDPage"]');
@@ -62,11 +63,10 @@ describe('the listing catalogue', () => {
         .at(-1)?.params.ITEMNAME,
     ).toBe('大豆');
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 120000);
 
   it('picks two firms', async () => {
-    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const h = await member.open(STUB);
     const { page } = h;
     await page.getByRole('button', { name: '选择客户' }).click();
     const picker = page.locator('[data-route="/GPAddFirmListPage"]');
@@ -82,11 +82,10 @@ describe('the listing catalogue', () => {
     await page.getByRole('button', { name: '选择客户' }).click();
     await expect.poll(() => picker.getByRole('button', { name: 'F0004' }).getAttribute('aria-pressed')).toBe('true');
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 120000);
 
   it('shows the fee and bail of a corn listing', async () => {
-    const h = await openRoute(phone.context, STUB, { as: 'main' });
+    const h = await member.open(STUB);
     const { page } = h;
     await page.getByRole('button', { name: '添加挂单' }).click();
     const trial = page.locator('[data-route="/GpPayOerderPage"]');
@@ -98,10 +97,10 @@ describe('the listing catalogue', () => {
     expect(sent?.params).toMatchObject({ WAREID: 'YM01', PRICE: '350000', ORDVOLUME: '1000000', BUYORSAL: 'S' });
     await h.screenshot('pay_order_trial');
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
   }, 120000);
 
   it('a saved template is still there after a reload', async () => {
+    // a page of its own: it reloads, which would end the shared login
     const h = await openRoute(phone.context, STUB);
     const { page } = h;
     await page.getByRole('button', { name: '保存模板' }).click();
@@ -113,6 +112,5 @@ describe('the listing catalogue', () => {
     await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), STUB);
     await expect.poll(() => page.getByTestId('templates').textContent()).toBe('东北玉米挂牌');
     await h.screenshot('listing_form_stub_template');
-    await page.close();
   }, 120000);
 });

@@ -3,9 +3,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
+import { type HarnessPage, loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 const TEMPLATES = '[data-route="/GpTemplatePage"]';
 const FORM = '[data-route="/GpAddOrderPage"]';
@@ -36,7 +38,7 @@ async function addTemplate(p: Page, name: string, price: string) {
 
 describe('listing templates', () => {
   it('adds, views, edits and deletes a template', async () => {
-    const h = await openRoute(phone.context, HALL, { as: 'main' });
+    const h = await member.open(HALL);
     const p = h.page;
     const page = await openTemplates(h);
     await page.getByText('暂无数据').first().waitFor();
@@ -75,11 +77,10 @@ describe('listing templates', () => {
     await page.getByRole('tab', { name: '油料' }).click();
     await page.getByText('暂无数据').last().waitFor();
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 240000);
 
   it('picks a template into the listing form', async () => {
-    const h = await openRoute(phone.context, HALL, { as: 'main' });
+    const h = await member.open(HALL);
     const p = h.page;
     await openTemplates(h);
     await addTemplate(p, '快速玉米', '2555');
@@ -95,6 +96,5 @@ describe('listing templates', () => {
     await expect.poll(() => form.locator('input[data-code="PRICE"]').inputValue()).toContain('2555');
     await h.screenshot('template_picked_into_form');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 240000);
 });

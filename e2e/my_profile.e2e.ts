@@ -3,18 +3,19 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { uploadFromGallery } from './my_profile_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('my profile', () => {
   it('completes a company profile with certificates and shows it in 企业信息', async () => {
-    const h = await openRoute(phone.context, '/mine/changeInfo?kind=firm', { as: 'main' });
+    const h = await member.open('/mine/changeInfo?kind=firm');
     const p = h.page;
     await expect.poll(() => p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('黑龙江北大荒粮食贸易有限公司');
     await p.getByText('上传附件').waitFor();
-    await h.settle();
     await h.screenshot('change_info_filled');
     await p.getByText('提交', { exact: true }).click();
     await p.getByText('您还有未上传的证件！').waitFor();
@@ -32,9 +33,8 @@ describe('my profile', () => {
     expect(sent[0].params).toMatchObject({ CARDIDTYPE: '28', ADDRESS: '哈尔滨市道里区友谊路369号' });
     expect(String(sent[0].params.IMAGE)).toMatch(/INFOTYPE: "205"\}, \{LINKURL: "[^"]+", INFOTYPE: "206"\}\]$/);
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
 
-    const info = await openRoute(phone.context, '/mine/personalInfo?kind=firm', { as: 'main' });
+    const info = await member.open('/mine/personalInfo?kind=firm');
     const q = info.page;
     await q.getByText('您的资料正在审核，请耐心等待').waitFor();
     await q.getByText('法人身份证正面').waitFor();
@@ -46,19 +46,17 @@ describe('my profile', () => {
         .locator('img[src*="/upload/read?INFOTYPE="]')
         .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
     await expect.poll(widths).toEqual([true, true, true, true]);
-    await info.settle();
     await info.screenshot('personal_info_under_review');
     await q.mouse.wheel(0, 2000);
     await info.settle();
     await info.screenshot('personal_info_pictures');
     expect(info.consoleErrors()).toEqual([]);
-    await q.close();
   }, 180000);
 
   it('shows what it has when the lists fail', async () => {
     const refused = { result: '999999', msg: '服务暂不可用' };
     await failing(['MO0073', 'MO0074'], refused, async () => {
-      const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
+      const h = await member.open('/mine/selectMember');
       const p = h.page;
       await p.getByText('服务暂不可用').first().waitFor();
       await p.getByText('0元', { exact: true }).waitFor();
@@ -73,7 +71,6 @@ describe('my profile', () => {
         await h.settle();
         expect(await p.getByPlaceholder('请输入真实姓名').inputValue()).toBe('');
         await h.screenshot('personal_info_failed');
-        await p.close();
       });
     });
   }, 120000);

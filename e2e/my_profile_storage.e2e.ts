@@ -1,16 +1,17 @@
 // A firm buys the storage service and finds it among its memberships and purchase records.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('my profile', () => {
   it('buys the storage service after the agreement and finds it in the records', async () => {
-    const h = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
+    const h = await member.open('/mine/selectMember');
     const p = h.page;
     await p.getByText('仓容服务开通状态:').waitFor();
-    await h.settle();
     await h.screenshot('select_member');
     await p.getByText('粮贸通年度会员').click();
     await p.getByRole('button', { name: '仓容服务会员' }).click();
@@ -33,10 +34,9 @@ describe('my profile', () => {
     await p.getByText('待支付金额大写:').waitFor({ state: 'detached' });
     await p.locator('[data-route="/mine/selectMember"]').waitFor({ state: 'detached' });
     expect(h.middleCalls().filter((c) => c.api === 'MO0075')).toHaveLength(1);
-    await p.close();
 
     // 仓容管理 is not built yet: the purchase shows in the memberships and the records instead
-    const again = await openRoute(phone.context, '/mine/selectMember', { as: 'main' });
+    const again = await member.open('/mine/selectMember');
     const q = again.page;
     await q.getByText('仓容服务到期日').waitFor();
     await again.screenshot('select_member_storage_held');
@@ -51,6 +51,5 @@ describe('my profile', () => {
       STATE: '2',
     });
     expect(again.consoleErrors()).toEqual([]);
-    await q.close();
   }, 180000);
 });

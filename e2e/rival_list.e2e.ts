@@ -1,12 +1,14 @@
 // The counter-offers against the member's centralised purchase of 玉米, from "我的挂单" of the
 // centralised-purchasing hall: one is dealt at its terms, another answered with the member's offer.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { type HarnessPage, openRoute } from './page_harness';
+import { type HarnessPage, loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 const jicaiHall = `/innovate/trade?orderType=cnActionType&title=${encodeURIComponent('集采')}`;
 const mine = '[data-route="/GpMyEntrustPage"]';
 const rivals = '[data-route="/RivalListPage"]';
@@ -22,7 +24,7 @@ async function openRivals(h: HarnessPage) {
 
 describe('摘牌对手列表', () => {
   it('deals one counter-offer at its terms and answers another', async () => {
-    const h = await openRoute(phone.context, jicaiHall, { as: 'main' });
+    const h = await member.open(jicaiHall);
     await openRivals(h);
     await offer(h.page, '吉林省粮食集团').getByText('报价:448.0万元/吨').waitFor();
     expect(await h.page.locator(rivals).getByTestId('rival-card').count()).toBe(4);
@@ -57,30 +59,29 @@ describe('摘牌对手列表', () => {
     await offer(h.page, '益海嘉里').getByText('报价:452.0万元/吨').waitFor();
     await offer(h.page, '益海嘉里').getByText('数量:600吨').waitFor();
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   }, 120000);
 
   it('shows an empty list, and a failed one with its message', async () => {
-    const answerWith = async (h: HarnessPage, body: string) =>
-      h.page.route('**/api', async (route) =>
-        (route.request().postData() ?? '').includes('GP2440')
-          ? route.fulfill({ contentType: 'application/json', body })
-          : route.continue(),
-      );
-    const h = await openRoute(phone.context, jicaiHall, { as: 'main' });
-    await answerWith(h, '[{"result":"000000","msg":"","data":{"DATA":[]}}]');
-    await openRivals(h);
-    await h.page.locator(rivals).getByText('暂无数据').waitFor();
-    await h.screenshot('rival_list_empty');
-    await h.page.close();
+    const empty = async (route: Route) =>
+      (route.request().postData() ?? '').includes('GP2440')
+        ? route.fulfill({ contentType: 'application/json', body: '[{"result":"000000","msg":"","data":{"DATA":[]}}]' })
+        : route.fallback();
+    const h = await member.open(jicaiHall);
+    await h.page.route('**/api', empty);
+    try {
+      await openRivals(h);
+      await h.page.locator(rivals).getByText('暂无数据').waitFor();
+      await h.screenshot('rival_list_empty');
+    } finally {
+      await h.page.unroute('**/api', empty);
+    }
 
-    const failed = await openRoute(phone.context, jicaiHall, { as: 'main' });
+    const failed = await member.open(jicaiHall);
     await failing('GP2440', { result: 'GP2440', msg: '[GP2440]摘牌查询失败' }, async () => {
       await openRivals(failed);
       await failed.page.getByText('[GP2440]摘牌查询失败').first().waitFor();
       expect(await failed.page.locator(rivals).getByTestId('rival-card').count()).toBe(0);
       await failed.screenshot('rival_list_failed');
-      await failed.page.close();
     });
   }, 120000);
 });

@@ -3,10 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { setDouble } from './double_calls';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 async function sellerFirm() {
   await setDouble({ ADAPTER: 'ZZ60FF', FIRMTYPE: '1' });
@@ -14,7 +16,7 @@ async function sellerFirm() {
 
 describe('the seller stock', () => {
   it('searches 我的库存, disables a stock, restores it from 已退市库存 and reads its detail', async () => {
-    const h = await openRoute(phone.context, '/transaction/stock/myStock', { as: 'main' });
+    const h = await member.open('/transaction/stock/myStock');
     const rows = h.page.getByTestId('stock-row');
     await rows.first().waitFor();
     expect(await rows.count()).toBe(5);
@@ -59,12 +61,11 @@ describe('the seller stock', () => {
       expect(text).toContain(line);
     await h.screenshot('stock_mine_mx');
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   });
 
   it('submits a stock for audit from its detail page; a listing without basis is refused there', async () => {
     await sellerFirm();
-    const h = await openRoute(phone.context, '/jc/home', { as: 'main' });
+    const h = await member.open('/jc/home');
     await h.page.getByTestId('basis-tab-2').click();
     const list = h.page.getByTestId('stock-order-list');
     await list.getByTestId('fold-item').filter({ hasText: 'K2025015' }).click();
@@ -94,18 +95,16 @@ describe('the seller stock', () => {
     await h.screenshot('stock_detail_refused');
     expect(h.middleCalls().some((c) => c.api === 'DJ602A')).toBe(false);
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   });
 
   it('a refused first page of 我的库存 names its failure, and a pull brings the rows', async () => {
     const h = await failing('DJP100031', { result: 'DJ1009', msg: '库存查询繁忙，请稍后再试' }, async () => {
-      const h = await openRoute(phone.context, '/transaction/stock/myStock', { as: 'main' });
+      const h = await member.open('/transaction/stock/myStock');
       await h.page.getByText('库存查询繁忙，请稍后再试').first().waitFor();
       await h.screenshot('stock_mine_failed');
       return h;
     });
     await h.page.getByRole('button', { name: '重试' }).click();
     await h.page.getByTestId('stock-row').first().waitFor();
-    await h.page.close();
   });
 });

@@ -2,10 +2,12 @@
 // board, then filling another firm's bid on it from the quick fill.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { setDouble } from './double_calls';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 /** Sends a request map to the double's middle server (test-only codes need no session). */
 async function double(api: string, params: Record<string, string>) {
@@ -15,7 +17,7 @@ async function double(api: string, params: Record<string, string>) {
 describe('the seller quick actions', () => {
   it('lists a corn stock from its quick-listing row, finds it on the board and fills a bid on it', async () => {
     await double('ZZ60FF', { FIRMTYPE: '1' });
-    const h = await openRoute(phone.context, '/jc/home', { as: 'main' });
+    const h = await member.open('/jc/home');
     await h.page.getByTestId('basis-tab-2').click();
     const list = h.page.getByTestId('stock-order-list');
     const row = list.getByTestId('fold-item').filter({ hasText: 'K2025012' });
@@ -71,6 +73,5 @@ describe('the seller quick actions', () => {
     expect(h.middleCalls().find((c) => c.api === 'DJN6009')?.params).toMatchObject({ PRICE: '2360.00', NUM: '40' });
     await h.screenshot('stock_quick_filled');
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   });
 });

@@ -2,16 +2,18 @@
 // finds it under 待审核 and opens it; and lists the cancellation applications.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
 import { fillForm, addPicture, calls } from './ware_house_register_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 beforeAll(() => phone.context.clock.install());
 
 describe('warehouse receipt registration', () => {
   it('files an application with a picture of each kind and finds it under 待审核 with its pictures', async () => {
-    const h = await openRoute(phone.context, '/RegisterWareHouseList', { as: 'main' });
+    const h = await member.open('/RegisterWareHouseList');
     const p = h.page;
     const list = top(p, '/RegisterWareHouseList');
     await list.getByText('仓单编号:ZC20240315001').waitFor();
@@ -57,7 +59,7 @@ describe('warehouse receipt registration', () => {
   });
 
   it('lists the cancellation applications by state', async () => {
-    const h = await openRoute(phone.context, '/WareHouseCancel', { as: 'main' });
+    const h = await member.open('/WareHouseCancel');
     const p = h.page;
     const list = top(p, '/WareHouseCancel');
     await list.getByText('20240401').waitFor();
