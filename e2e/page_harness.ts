@@ -141,6 +141,7 @@ interface AppPage {
   calls: { api: string; params: Record<string, unknown> }[];
   settle(quietMs?: number): Promise<void>;
   idle(): Promise<void>;
+  idleAfter(quietMs: number): Promise<void>;
 }
 
 /** Resolves once `page` has drawn two more frames and then had an idle moment: the work its last events set off has run. */
@@ -225,23 +226,23 @@ async function openApp(context: BrowserContext, options: OpenOptions): Promise<A
       check();
     });
   // idle: `pageIdle` passed with no request sent or answered meanwhile, nothing in flight, and the
-  // network still a short while; a request seen meanwhile starts the round again
-  const idle = async () => {
+  // network still `quietMs`; a request seen meanwhile starts the round again
+  const idleAfter = async (quietMs: number) => {
     const limit = Date.now() + 20000;
     for (;;) {
-      await settle(IDLE_QUIET_MS);
+      await settle(quietMs);
       const before = lastChange;
       await pageIdle(page);
       if (lastChange === before && inFlight.size === 0) return;
       if (Date.now() > limit) throw new Error(`the page did not go idle: ${[...inFlight].map((r) => r.url()).join(', ')}`);
     }
   };
-  return { page, errors, calls, settle, idle };
+  return { page, errors, calls, settle, idle: () => idleAfter(IDLE_QUIET_MS), idleAfter };
 }
 
 /** Opens `route` over the main page of `app`; its calls and errors count from `since`. */
 async function openOn(app: AppPage, route: string, since: { calls: number; errors: number }): Promise<HarnessPage> {
-  const { page, settle, idle } = app;
+  const { page, settle, idle, idleAfter } = app;
   await openRouteOnApp(page, route);
   await page.locator(`[data-route="${route}"]`).waitFor();
   await idle();
@@ -277,12 +278,30 @@ async function openOn(app: AppPage, route: string, since: { calls: number; error
         box.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      // a flick to the end at a time, the page given the time to answer it: the page it asks
-      // for loaded and drawn
+      // Whether the box grew past `height` within `frames` frames: the page asked for drawn.
+      const grows = (height: number, frames: number) =>
+        box.evaluate(
+          (el, [h, n]) =>
+            new Promise<boolean>((r) => {
+              let left = n;
+              const check = () => {
+                if (el.scrollHeight > h) return r(true);
+                if (--left <= 0) return r(false);
+                requestAnimationFrame(check);
+              };
+              check();
+            }),
+          [height, frames] as const,
+        );
+      // a flick to the end at a time, the next as soon as the page it asked for is drawn; a box
+      // that does not grow soon is given the time to answer (its requests answered, the page
+      // idle), as at its end (a request seen late costs one more flick, which the list ignores
+      // while it loads)
       let reached = await done();
       for (let i = 0; i < 500 && !reached; i++) {
+        const height = await box.evaluate((el) => el.scrollHeight);
         await toEnd();
-        await idle();
+        if (!(await grows(height, 30))) await idleAfter(0);
         reached = await done();
       }
       // a list that never shows its end is a failure, not a long pass
