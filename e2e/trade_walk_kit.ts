@@ -188,7 +188,7 @@ export async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; 
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
   const balances = await page.getByTestId('fund-row').allTextContents();
   await page.getByRole('tab', { name: '当日流水' }).click();
-  await h.settle();
+  await h.idle();
   const flows = await page.getByTestId('fund-change').allTextContents();
   await close(h, '/FundDetailPage');
   await close(h, '/funds');
@@ -245,4 +245,24 @@ export async function phones(
     openRoute(sellerPhone.context, hall, { as: 'lister' }),
   ]);
   return { buyer, seller };
+}
+
+/**
+ * The start of a leg after the first: the buyer takes 100 t of the organised listing, applies for
+ * its settlement and the seller confirms, as the first leg walks it; gives the contract's and
+ * the settlement's numbers.
+ */
+export async function applied(buyer: HarnessPage, seller: HarnessPage): Promise<{ wsetno: string; setno: string }> {
+  const wsetno = await takeAgainstReceipt(buyer, '100');
+  await act(buyer, 'buyer', '待申请', wsetno, '申请交收', async () => {
+    const form = buyer.page.getByTestId('contract-apply');
+    await form.getByLabel('本次交收量').fill('100');
+    await form.getByRole('button', { name: '确定' }).click();
+    await done(buyer.page, '申请成功!');
+    await form.waitFor({ state: 'detached' });
+  });
+  await act(seller, 'seller', '待确认', wsetno, '确认', () => done(seller.page, '确认申请成功!'));
+  const setno = String(seller.middleCalls().findLast((c) => c.api === 'JS0007')?.params.SETNO ?? '');
+  expect(setno).toMatch(/^JS\d+$/);
+  return { wsetno, setno };
 }
