@@ -234,7 +234,8 @@ async function openApp(context: BrowserContext, options: OpenOptions): Promise<A
       const before = lastChange;
       await pageIdle(page);
       if (lastChange === before && inFlight.size === 0) return;
-      if (Date.now() > limit) throw new Error(`the page did not go idle: ${[...inFlight].map((r) => r.url()).join(', ')}`);
+      if (Date.now() > limit)
+        throw new Error(`the page did not go idle: ${[...inFlight].map((r) => r.url()).join(', ')}`);
     }
   };
   return { page, errors, calls, settle, idle: () => idleAfter(IDLE_QUIET_MS), idleAfter };
