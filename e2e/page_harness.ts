@@ -279,20 +279,22 @@ async function openOn(app: AppPage, route: string, since: { calls: number; error
         box.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      // Whether the box grew past `height` within `frames` frames: the page asked for drawn.
-      const grows = (height: number, frames: number) =>
+      // Flicks the box to its end; whether it grew within `frames` frames: the page asked for drawn.
+      const flickGrows = (frames: number) =>
         box.evaluate(
-          (el, [h, n]) =>
+          (el, n) =>
             new Promise<boolean>((r) => {
+              const height = el.scrollHeight;
+              el.scrollTop = height;
               let left = n;
               const check = () => {
-                if (el.scrollHeight > h) return r(true);
+                if (el.scrollHeight > height) return r(true);
                 if (--left <= 0) return r(false);
                 requestAnimationFrame(check);
               };
-              check();
+              requestAnimationFrame(check);
             }),
-          [height, frames] as const,
+          frames,
         );
       // a flick to the end at a time, the next as soon as the page it asked for is drawn; a box
       // that does not grow soon is given the time to answer (its requests answered, the page
@@ -300,9 +302,7 @@ async function openOn(app: AppPage, route: string, since: { calls: number; error
       // while it loads)
       let reached = await done();
       for (let i = 0; i < 500 && !reached; i++) {
-        const height = await box.evaluate((el) => el.scrollHeight);
-        await toEnd();
-        if (!(await grows(height, 30))) await idleAfter(0);
+        if (!(await flickGrows(30))) await idleAfter(0);
         reached = await done();
       }
       // a list that never shows its end is a failure, not a long pass

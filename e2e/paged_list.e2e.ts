@@ -1,7 +1,7 @@
 // The list view over the double's 1,000 test rows, as a member scrolls them: every page asked for
-// once, a bounded DOM and no long task (over a book of 1,000 contracts: paged_list_contracts*). The
-// scroll is timed on React's production code, as members run it; the development checks' own cost
-// is not the list's.
+// once, a bounded DOM and no long task (over a book of 1,000 contracts: paged_list_contracts*; pages
+// opened without a console error: paged_list_opens). The scroll is timed on React's production
+// code, as members run it; the development checks' own cost is not the list's.
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { reactDevelopmentScripts } from './first_screen_size';
@@ -33,19 +33,4 @@ describe('the paged list view', () => {
     expect(h.consoleErrors()).toEqual([]);
     await h.page.close();
   }, 120000);
-
-  it.each([
-    ['/login', undefined],
-    ['/setting/notificationSetting', 'sub'],
-    ['/funds', 'main'],
-  ] as const)('%s opens without a console error', async (route, as) => {
-    const h = await openRoute(phone.context, route, { as });
-    await h.screenshot(route.slice(1).replaceAll('/', '_'));
-    expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
-  });
-
-  it('the first screen loads at most 250 KB of gzipped JavaScript', () => {
-    expect(inject('firstScreenKB')).toBeLessThanOrEqual(250);
-  });
 });

@@ -1,7 +1,9 @@
 // The steps of one trade walked with two phones, the buyer 80010001 and the seller 80047001 on one
 // double, shared by the walk of each settlement road.
+import { ContractReq } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { askDouble, tokenOf } from './double_calls';
 import { type HarnessPage, openRoute } from './page_harness';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
@@ -248,19 +250,14 @@ export async function phones(
 }
 
 /**
- * The start of a leg after the first: the buyer takes 100 t of the organised listing, applies for
- * its settlement and the seller confirms, as the first leg walks it; gives the contract's and
- * the settlement's numbers.
+ * The start of a leg after the first: the buyer takes 100 t of the organised listing and applies
+ * for its settlement (straight to the double, as the first leg's form sends it), and the seller
+ * confirms; gives the contract's and the settlement's numbers.
  */
 export async function applied(buyer: HarnessPage, seller: HarnessPage): Promise<{ wsetno: string; setno: string }> {
+  const token = tokenOf(buyer.page);
   const wsetno = await takeAgainstReceipt(buyer, '100');
-  await act(buyer, 'buyer', '待申请', wsetno, '申请交收', async () => {
-    const form = buyer.page.getByTestId('contract-apply');
-    await form.getByLabel('本次交收量').fill('100');
-    await form.getByRole('button', { name: '确定' }).click();
-    await done(buyer.page, '申请成功!');
-    await form.waitFor({ state: 'detached' });
-  });
+  expect((await askDouble(token(), ContractReq.js0006('100', wsetno))).result).toBe('000000');
   await act(seller, 'seller', '待确认', wsetno, '确认', () => done(seller.page, '确认申请成功!'));
   const setno = String(seller.middleCalls().findLast((c) => c.api === 'JS0007')?.params.SETNO ?? '');
   expect(setno).toMatch(/^JS\d+$/);
