@@ -245,8 +245,11 @@ async function openApp(context: BrowserContext, options: OpenOptions): Promise<A
 async function openOn(app: AppPage, route: string, since: { calls: number; errors: number }): Promise<HarnessPage> {
   const { page, settle, idle, idleAfter } = app;
   await openRouteOnApp(page, route);
-  await page.locator(`[data-route="${route}"]`).waitFor();
+  const opened = page.locator(`[data-route="${route}"]`).last();
+  await opened.waitFor();
   await idle();
+  // the route's slide in has ended: what a test measures or taps stays where it is
+  await opened.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
   return {
     page,
     settle,
