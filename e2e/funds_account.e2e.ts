@@ -1,36 +1,19 @@
 // The funds account: the account centre's funds login (a wrong password first), a deposit found
-// in the transfer records, a withdrawal after the fee trial, another bank's receiving account, and
-// the fund password changed and then asked at the next funds login.
-import type { Locator, Page } from 'playwright-core';
+// in the transfer records, and another bank's receiving account (a withdrawal and the fund
+// password: funds_account_withdraw).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { answering, failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { FUND_PASSWORD, fundsLogin, openTransfer, toast, top } from './funds_account_kit';
+import { answering } from './middle_answer';
+import { loggedInForTests, openRoute } from './page_harness';
 
 const phone = phoneForTests();
-const FUND_PASSWORD = '135790';
-
-const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
-const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
-
-/** The funds login dialog of the account centre: types `password` and taps "确定". */
-async function fundsLogin(p: Page, password: string) {
-  const dialog = p.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
-  await dialog.getByLabel('资金密码').fill(password);
-  await dialog.getByText('确定', { exact: true }).click();
-  return dialog;
-}
-
-async function openTransfer(p: Page): Promise<Locator> {
-  await top(p, '/funds').getByText('转账', { exact: true }).click();
-  const page = top(p, '/BankTransferPage');
-  await page.waitFor();
-  return page;
-}
+// one login of the main account for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('the funds account', () => {
   it('logs in after a wrong password, deposits and finds the deposit in the transfer records', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
+    const h = await member.open('/funds');
     const p = h.page;
     const dialog = await fundsLogin(p, '111111');
     await toast(p, '资金密码错误，请重新输入');
@@ -81,68 +64,6 @@ describe('the funds account', () => {
       await h.screenshot('funds_transfer_records_empty');
     });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
-  }, 120000);
-
-  it('withdraws after the fee trial, and a refused withdrawal empties the form', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
-    const p = h.page;
-    await fundsLogin(p, FUND_PASSWORD);
-    const transfer = await openTransfer(p);
-    await transfer.getByRole('tab', { name: '出金' }).click();
-    await transfer
-      .getByText(/^\d+\.\d\d$/)
-      .first()
-      .waitFor();
-    const available = Number(
-      await transfer
-        .getByText(/^\d+\.\d\d$/)
-        .first()
-        .textContent(),
-    );
-    // the trial button refuses a zero amount: no "MF1558" of "0.00"
-    await transfer.locator('input[name="outMoney"]').fill('0');
-    await transfer.getByRole('button', { name: '手续费试算' }).click();
-    await toast(p, '出金金额必须大于0');
-    expect(h.middleCalls().filter((c) => c.api === 'MF1558')).toEqual([]);
-    await transfer.locator('input[name="outMoney"]').fill('10000');
-    await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('5');
-    expect(await transfer.getByTestId('estimated').textContent()).toBe('10005');
-    expect(
-      h
-        .middleCalls()
-        .filter((c) => c.api === 'MF1558')
-        .at(-1)?.params.CHANGEMONEY,
-    ).toBe('10000.00');
-    await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
-    await h.screenshot('funds_withdrawal_trial');
-    await transfer.getByRole('button', { name: '提交' }).click();
-    const confirm = p.locator('.adm-dialog-body').filter({ hasText: '预估出金手续费为' });
-    await confirm.waitFor();
-    await h.screenshot('funds_withdrawal_confirm');
-    await confirm.getByText('确认', { exact: true }).click();
-    await toast(p, '出金申请已提交，请等待银行处理');
-    const fees = h.middleCalls().find((c) => c.api === 'MF1905')?.params;
-    expect([fees?.CHANGEMONEY, fees?.JSONDATA]).toEqual(['10000', '{"firmpoundage":"5","marketpoundage":"0.00"}']);
-    // the available money is asked again a little later
-    await expect.poll(() => transfer.getByText((available - 10005).toFixed(2)).count(), { timeout: 15000 }).toBe(1);
-
-    await failing('MF1905', { result: '999999', msg: '银行系统维护中' }, async () => {
-      await transfer.locator('input[name="outMoney"]').fill('100');
-      await expect.poll(() => transfer.getByTestId('firm-fee').textContent()).toBe('2');
-      await transfer.locator('input[name="pwd"]').fill(FUND_PASSWORD);
-      await transfer.getByRole('button', { name: '提交' }).click();
-      await confirm.getByText('确认', { exact: true }).click();
-      await toast(p, '银行系统维护中');
-      await h.screenshot('funds_withdrawal_refused');
-    });
-    expect(await transfer.locator('input[name="outMoney"]').inputValue()).toBe('');
-    await transfer.getByRole('tab', { name: '转账查询' }).click();
-    const first = transfer.getByTestId('transfer-row').first();
-    await expect.poll(() => first.textContent()).toContain('10000.00');
-    expect(await first.textContent()).toContain('审核中');
-    expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('shows another bank the receiving account to transfer to, with copy buttons', async () => {
@@ -155,44 +76,6 @@ describe('the funds account', () => {
     await transfer.getByRole('button', { name: '复制' }).nth(1).click();
     await toast(p, '收款账户复制成功!');
     expect(h.middleCalls().some((c) => c.api === 'ZB0103')).toBe(false);
-    await p.close();
-  }, 120000);
-
-  it('changes the fund password, after which the funds login asks for the new one', async () => {
-    const h = await openRoute(phone.context, '/funds', { as: 'main' });
-    const p = h.page;
-    // cancelling the funds login leaves the account centre
-    await p.locator('.adm-dialog').getByText('取消', { exact: true }).click();
-    await top(p, '/funds').waitFor({ state: 'detached' });
-    await p.getByRole('tab', { name: '我的' }).last().click();
-    await p.getByTestId('mine-page').last().getByText('密码管理').click();
-    await top(p, '/PwdManagePage').getByRole('button', { name: '资金密码' }).click();
-    const change = top(p, '/AlterPasswordPage');
-    await change.waitFor();
-    await change.getByRole('button', { name: '提交' }).click();
-    await toast(p, '当前资金密码为空~');
-    await change.getByLabel('请输入当前密码').fill('000000');
-    await change.getByLabel('请输入新密码').fill('246800');
-    await change.getByLabel('请再次输入新密码').fill('246800');
-    await change.getByRole('button', { name: '提交' }).click();
-    await toast(p, '当前资金密码错误');
-    await h.screenshot('funds_password_change_refused');
-    await change.getByLabel('请输入当前密码').fill(FUND_PASSWORD);
-    await change.getByRole('button', { name: '提交' }).click();
-    await toast(p, '修改资金密码成功');
-    await change.waitFor({ state: 'detached' });
-    await top(p, '/PwdManagePage').waitFor({ state: 'detached' });
-    const sent = h.middleCalls().find((c) => c.api === 'MF1903' && c.params.NCUSTMONEYPWD !== undefined)?.params;
-    expect(JSON.stringify(sent)).not.toContain('246800');
-
-    await p.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/funds'));
-    const dialog = await fundsLogin(p, FUND_PASSWORD);
-    await toast(p, '资金密码错误，请重新输入');
-    await dialog.getByLabel('资金密码').fill('');
-    await fundsLogin(p, '246800');
-    await dialog.waitFor({ state: 'hidden' });
-    await top(p, '/funds').getByText('当日资金查询').waitFor();
-    expect(h.consoleErrors()).toEqual([]);
     await p.close();
   }, 120000);
 });

@@ -1,54 +1,18 @@
 // The listing form as a member fills it: opened from the listing hall's "添加挂单", a ware kind and
 // ware picked, an empty required row refused, then the rows filled up to the confirmation page; a
-// listing from two designated receipts; a template saved with its pictures and address, then edited.
-import type { Page } from 'playwright-core';
+// listing from two designated receipts (a template: listing_form_template).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type HarnessPage, openRoute } from './page_harness';
+import { cornForm, HALL, sheet } from './listing_form_kit';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
-const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-const sheet = (p: Page, text: string) => p.locator('.adm-action-sheet-button-item').filter({ hasText: text }).first();
-
-/** From the hall's "添加挂单" to the corn rows. */
-async function cornForm(h: HarnessPage) {
-  const p = h.page;
-  await p.getByRole('button', { name: '添加挂单' }).first().click();
-  await p.getByText('选择品种').waitFor();
-  await p.getByRole('button', { name: '品种类目' }).click();
-  await sheet(p, '谷物').click();
-  await p.locator('input[data-code="PRICE"]').waitFor();
-}
-
-/** A picture the member picks: a grain-coloured picture drawn by the page. */
-async function grainPicture(p: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const url = await p.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 360;
-    c.height = 240;
-    const g = c.getContext('2d')!;
-    g.fillStyle = '#e8b84a';
-    g.fillRect(0, 0, 360, 240);
-    g.fillStyle = '#6b8e23';
-    g.fillRect(0, 160, 360, 80);
-    return c.toDataURL('image/png');
-  });
-  return { name: 'grain.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') };
-}
-
-async function pickPicture(p: Page, source: '相册' | '拍照') {
-  await p.getByRole('button', { name: '+ 上传附件' }).click();
-  await p.getByText('请选择相册图片或者拍照').last().waitFor();
-  const [chooser] = await Promise.all([p.waitForEvent('filechooser'), sheet(p, source).click()]);
-  await chooser.setFiles(await grainPicture(p));
-}
-
-const openForm = (p: Page, route: string) =>
-  p.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('the listing form', () => {
   it('writes a corn listing from the hall up to the confirmation page', async () => {
-    const h = await openRoute(phone.context, HALL, { as: 'main' });
+    const h = await member.open(HALL);
     const p = h.page;
     await p.getByRole('button', { name: '添加挂单' }).first().click();
     await p.getByText('选择品种').waitFor();
@@ -95,11 +59,10 @@ describe('the listing form', () => {
     await p.locator('[data-route="/GpPayOerderPage"]').waitFor({ timeout: 10000 });
     await h.screenshot('listing_form_confirmation');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 180000);
 
   it('lists from two designated receipts: quantity and unit follow them and are locked', async () => {
-    const h = await openRoute(phone.context, HALL, { as: 'main' });
+    const h = await member.open(HALL);
     const p = h.page;
     await cornForm(h);
     await p.locator('button[data-code="PUTMODE"]').click();
@@ -134,76 +97,5 @@ describe('the listing form', () => {
     await receiptRow.scrollIntoViewIfNeeded();
     await h.screenshot('listing_form_receipts');
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
-
-  it('saves a wheat template with its pictures and address, then edits it', async () => {
-    const h = await openRoute(phone.context, '/kit/listingForm?orderType=addType&mode=TemplateTypeAdd', {
-      as: 'main',
-    });
-    const p = h.page;
-    await p.getByText('新建模版').first().waitFor();
-    await h.screenshot('template_form_empty');
-    const submit = p.getByRole('button', { name: '提交' });
-    await submit.click();
-    await p.getByText('请完善模版名称!').waitFor();
-    await h.screenshot('template_form_refused');
-    await p.getByPlaceholder('请输入模版名称').fill('小麦常用');
-    await p.getByRole('button', { name: '品种类目' }).click();
-    await sheet(p, '谷物').click();
-    await p.getByRole('button', { name: '品种', exact: true }).click();
-    await sheet(p, '小麦').click();
-    await p.locator('button[data-code="PUEXT"]').waitFor();
-    await p.locator('button[data-code="PUEXT"]').click();
-    const units = p.locator('.adm-action-sheet').filter({ hasText: '万元' }).locator('.adm-action-sheet-button-item');
-    await expect.poll(() => units.allTextContents()).toEqual(['元', '万元', '取消']);
-    await sheet(p, '万元').click();
-    await p.locator('input[data-code="PRICEEXT"]').fill('0.235');
-    await p.locator('input[data-code="ISINVOICE"]').check();
-    // With no region chosen yet the picker opens at its seed, "110000" (北京市).
-    await p.locator('button[data-code="DELIVERYADDR"]').click();
-    await p.getByRole('button', { name: '确定' }).waitFor();
-    await h.screenshot('template_form_region_picker');
-    await p.getByRole('button', { name: '确定' }).click();
-    await p.getByText('北京市北京市东城区').waitFor();
-    await p.locator('input[data-code="DELIVERYADDR-street"]').fill('中央大街1号');
-    await pickPicture(p, '相册');
-    await p.getByAltText('附件').first().waitFor();
-    await phone.context.grantPermissions(['camera']);
-    await pickPicture(p, '拍照');
-    await expect.poll(() => p.getByAltText('附件').count()).toBe(2);
-    await p.getByText('请选择相册图片或者拍照').last().waitFor({ state: 'hidden' });
-    await p.locator('[data-code="IMAGES"]').scrollIntoViewIfNeeded();
-    await h.screenshot('template_form_filled');
-    await submit.click();
-    await p.getByText('模版添加成功！').waitFor();
-    await p.getByPlaceholder('请输入模版名称').waitFor({ state: 'detached' });
-
-    await openForm(p, '/kit/listingForm?orderType=addType&mode=TemplateTypeEdit&stored=0');
-    await p.getByText('编辑模版').first().waitFor();
-    const name = p.getByPlaceholder('请输入模版名称');
-    expect(await name.inputValue()).toBe('小麦常用');
-    const price = p.locator('input[data-code="PRICEEXT"]');
-    expect(await price.inputValue()).toBe('0.235');
-    expect(await p.locator('input[data-code="ISINVOICE"]').isChecked()).toBe(true);
-    expect(await p.locator('input[data-code="DELIVERYADDR-street"]').inputValue()).toBe('中央大街1号');
-    expect(await p.getByAltText('附件').count()).toBe(2);
-    await h.screenshot('template_form_edit');
-    await name.fill('小麦二号');
-    await price.fill('0.24');
-    await p.getByRole('button', { name: '删除附件' }).first().click();
-    await p.getByRole('button', { name: '确认' }).click();
-    await p.getByText('模版编辑成功！').waitFor();
-    await name.waitFor({ state: 'detached' });
-
-    await openForm(p, '/kit/listingForm?orderType=addType&mode=TemplateTypeEdit&stored=0');
-    await p.getByText('编辑模版').first().waitFor();
-    expect([
-      await p.getByPlaceholder('请输入模版名称').inputValue(),
-      await p.locator('input[data-code="PRICEEXT"]').inputValue(),
-      await p.getByAltText('附件').count(),
-    ]).toEqual(['小麦二号', '0.24', 1]);
-    expect(h.consoleErrors()).toEqual([]);
-    await p.close();
-  }, 180000);
 });

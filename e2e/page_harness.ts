@@ -32,6 +32,12 @@ export interface HarnessPage {
   page: Page;
   /** Waits until no request has been out for `quietMs`. */
   settle(quietMs?: number): Promise<void>;
+  /**
+   * Waits until no request is out and the page, two frames on and idle, has sent none meanwhile:
+   * what a tap or an opening set off has been asked and answered. Quicker than `settle()`; what a
+   * page sends on a timer later is not waited for.
+   */
+  idle(): Promise<void>;
   /** Saves `e2e/screenshots/<name>.png`. */
   screenshot(name: string): Promise<void>;
   /** Elements in the document now. */
@@ -84,32 +90,25 @@ export function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * Saves `e2e/screenshots/<name>.png` of `page` once it rests: running transitions ended, and the
- * dialogs, sheets and toasts that open on springs (inline styles set frame by frame) still for
- * 100 ms (at most a second).
+ * Saves `e2e/screenshots/<name>.png` of `page` once it rests: the dialogs, sheets and toasts that
+ * open on springs (inline styles set frame by frame) still for three frames (at most a second),
+ * and running transitions taken at their end.
  */
 export async function screenshotPage(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
         const since = performance.now();
-        let last = since;
+        // frames drawn since a popup's style last moved: a spring moves it every frame it runs
+        let still = 0;
         const moving = new MutationObserver((records) => {
           if (records.some((r) => (r.target as Element).closest?.('[class*="popup"],[class*="mask"],[class*="toast"]')))
-            last = performance.now();
+            still = 0;
         });
         moving.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
         const check = () => {
-          const now = performance.now();
-          if (now - last < 100 && now - since < 1000) return requestAnimationFrame(check);
+          still += 1;
+          if (still < 3 && performance.now() - since < 1000) return requestAnimationFrame(check);
           moving.disconnect();
           done();
         };
@@ -122,7 +121,11 @@ export async function screenshotPage(page: Page, name: string): Promise<void> {
       timeout: 5000,
     })
     .catch(() => undefined);
-  await page.screenshot({ path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)) });
+  // a route's slide or fade still running is taken at its end, as it will rest
+  await page.screenshot({
+    path: fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url)),
+    animations: 'disabled',
+  });
 }
 
 async function openRouteOnApp(page: Page, route: string): Promise<void> {
@@ -137,7 +140,26 @@ interface AppPage {
   /** The middle-server calls since the login (or the opening). */
   calls: { api: string; params: Record<string, unknown> }[];
   settle(quietMs?: number): Promise<void>;
+  idle(): Promise<void>;
+  idleAfter(quietMs: number): Promise<void>;
 }
+
+/** Resolves once `page` has drawn two more frames and then had an idle moment: the work its last events set off has run. */
+function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 }))),
+      ),
+  );
+}
+
+/**
+ * A request event can reach the harness a moment after the page's own answer to `pageIdle` (a
+ * routed request comes from the browser, not the page): the network must also have been still
+ * this long.
+ */
+const IDLE_QUIET_MS = 60;
 
 /** Opens the app at its main page in a new page of `context`, and logs in when asked. */
 async function openApp(context: BrowserContext, options: OpenOptions): Promise<AppPage> {
@@ -203,18 +225,35 @@ async function openApp(context: BrowserContext, options: OpenOptions): Promise<A
       listen(true);
       check();
     });
-  return { page, errors, calls, settle };
+  // idle: `pageIdle` passed with no request sent or answered meanwhile, nothing in flight, and the
+  // network still `quietMs`; a request seen meanwhile starts the round again
+  const idleAfter = async (quietMs: number) => {
+    const limit = Date.now() + 20000;
+    for (;;) {
+      await settle(quietMs);
+      const before = lastChange;
+      await pageIdle(page);
+      if (lastChange === before && inFlight.size === 0) return;
+      if (Date.now() > limit)
+        throw new Error(`the page did not go idle: ${[...inFlight].map((r) => r.url()).join(', ')}`);
+    }
+  };
+  return { page, errors, calls, settle, idle: () => idleAfter(IDLE_QUIET_MS), idleAfter };
 }
 
 /** Opens `route` over the main page of `app`; its calls and errors count from `since`. */
 async function openOn(app: AppPage, route: string, since: { calls: number; errors: number }): Promise<HarnessPage> {
-  const { page, settle } = app;
+  const { page, settle, idle, idleAfter } = app;
   await openRouteOnApp(page, route);
-  await page.locator(`[data-route="${route}"]`).waitFor();
-  await settle();
+  const opened = page.locator(`[data-route="${route}"]`).last();
+  await opened.waitFor();
+  await idle();
+  // the route's slide in has ended: what a test measures or taps stays where it is
+  await opened.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
   return {
     page,
     settle,
+    idle,
     screenshot: (name) => screenshotPage(page, name),
     domNodes: () => page.evaluate(() => document.getElementsByTagName('*').length),
     longestTaskDuring: async (work) => {
@@ -243,12 +282,30 @@ async function openOn(app: AppPage, route: string, since: { calls: number; error
         box.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-      // a flick to the end at a time, the page given a frame to answer it and its requests to settle
+      // Flicks the box to its end; whether it grew within `frames` frames: the page asked for drawn.
+      const flickGrows = (frames: number) =>
+        box.evaluate(
+          (el, n) =>
+            new Promise<boolean>((r) => {
+              const height = el.scrollHeight;
+              el.scrollTop = height;
+              let left = n;
+              const check = () => {
+                if (el.scrollHeight > height) return r(true);
+                if (--left <= 0) return r(false);
+                requestAnimationFrame(check);
+              };
+              requestAnimationFrame(check);
+            }),
+          frames,
+        );
+      // a flick to the end at a time, the next as soon as the page it asked for is drawn; a box
+      // that does not grow soon is given the time to answer (its requests answered, the page
+      // idle), as at its end (a request seen late costs one more flick, which the list ignores
+      // while it loads)
       let reached = await done();
       for (let i = 0; i < 500 && !reached; i++) {
-        await toEnd();
-        await nextFrame(page);
-        await settle(150);
+        if (!(await flickGrows(30))) await idleAfter(0);
         reached = await done();
       }
       // a list that never shows its end is a failure, not a long pass

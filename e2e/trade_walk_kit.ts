@@ -1,7 +1,9 @@
 // The steps of one trade walked with two phones, the buyer 80010001 and the seller 80047001 on one
 // double, shared by the walk of each settlement road.
+import { ContractReq } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { askDouble, tokenOf } from './double_calls';
 import { type HarnessPage, openRoute } from './page_harness';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
@@ -188,7 +190,7 @@ export async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; 
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
   const balances = await page.getByTestId('fund-row').allTextContents();
   await page.getByRole('tab', { name: '当日流水' }).click();
-  await h.settle();
+  await h.idle();
   const flows = await page.getByTestId('fund-change').allTextContents();
   await close(h, '/FundDetailPage');
   await close(h, '/funds');
@@ -245,4 +247,19 @@ export async function phones(
     openRoute(sellerPhone.context, hall, { as: 'lister' }),
   ]);
   return { buyer, seller };
+}
+
+/**
+ * The start of a leg after the first: the buyer takes 100 t of the organised listing and applies
+ * for its settlement (straight to the double, as the first leg's form sends it), and the seller
+ * confirms; gives the contract's and the settlement's numbers.
+ */
+export async function applied(buyer: HarnessPage, seller: HarnessPage): Promise<{ wsetno: string; setno: string }> {
+  const token = tokenOf(buyer.page);
+  const wsetno = await takeAgainstReceipt(buyer, '100');
+  expect((await askDouble(token(), ContractReq.js0006('100', wsetno))).result).toBe('000000');
+  await act(seller, 'seller', '待确认', wsetno, '确认', () => done(seller.page, '确认申请成功!'));
+  const setno = String(seller.middleCalls().findLast((c) => c.api === 'JS0007')?.params.SETNO ?? '');
+  expect(setno).toMatch(/^JS\d+$/);
+  return { wsetno, setno };
 }

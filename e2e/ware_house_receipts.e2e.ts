@@ -1,12 +1,17 @@
+// The receipt hub's pick-up: applied for by vehicle with a password, landing on the reloaded
+// receipts, then found under 待审核 with its detail (the hub's tiles and searches:
+// ware_house_receipts_search).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
-import { failing } from './middle_answer';
-import { top } from './ware_house_support';
 import { setDouble } from './double_calls';
+import { failing } from './middle_answer';
+import { loggedInForTests } from './page_harness';
+import { top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
+// one login for the file: the second test finds what the first applied for
+const member = loggedInForTests(phone, 'main');
 
 async function rule(code: string, value: string) {
   await setDouble({ ADAPTER: 'ZZ1301', PARA_CODE: code, PARA_VAL: value });
@@ -15,21 +20,12 @@ async function rule(code: string, value: string) {
 const MENU = ['仓单注册', '电子仓单', '出入库流水', '提货单管理', '仓单分类', '仓单注销', '我的仓单'];
 
 describe('receipt hub and pick-up', () => {
-  it('a sub-account with two rights sees exactly their two tiles', async () => {
-    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'sub' });
-    const hub = top(h.page, '/WareHouseCenterPage');
-    await hub.getByText('电子仓单').waitFor();
-    const shown = await hub.getByRole('button').allTextContents();
-    expect(shown.filter((t) => MENU.includes(t))).toEqual(['电子仓单', '我的仓单']);
-    await h.screenshot('ware_house_center_sub');
-  });
-
   it('applies for a pick-up by vehicle with a password and lands on the reloaded receipts', async () => {
     await rule('DEP_PICKOPENOUTMETHOD', '0');
     await rule('DEP_DZCD_PICKOPENINFOCHECK', '2');
     await rule('DEP_DZCD_PICKOUTPASSCHECK', '1');
     await rule('DEP_DZCD_PICKOPENDATECHECK', '0');
-    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'main' });
+    const h = await member.open('/WareHouseCenterPage');
     const p = h.page;
     const hub = top(p, '/WareHouseCenterPage');
     await hub.getByText('我的仓单').waitFor();
@@ -41,13 +37,13 @@ describe('receipt hub and pick-up', () => {
     const list = top(p, '/WareHouseDzcd');
     const card = list.getByTestId('card-DZ202403150010');
     await card.getByText('400.0吨').waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_dzcd');
     await card.getByRole('button', { name: '详情' }).click();
     const detail = top(p, '/WareHouseDzcdDetails');
     await detail.getByText('GZ01-广州黄埔粮库').waitFor();
     await expect.poll(() => detail.locator('img').count()).toBe(4);
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_dzcd_detail');
     await detail.getByRole('button', { name: '申请提货' }).click();
 
@@ -74,7 +70,7 @@ describe('receipt hub and pick-up', () => {
     await add.waitFor({ state: 'detached' });
     await cars.getByText('车牌号:粤B88888').waitFor();
     await cars.getByLabel('选择粤B88888').click();
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_choose_car');
     await cars.getByRole('button', { name: '确定' }).click();
     await cars.waitFor({ state: 'detached' });
@@ -102,12 +98,12 @@ describe('receipt hub and pick-up', () => {
     const sent = h.middleCalls().find((c) => c.api === 'CD0701')?.params ?? {};
     expect(sent).toMatchObject({ DEPID: 'DZ202403150010', PICKNUM: '50', PICKLIMITTYPE: '2', PICKPASSTYPE: '1' });
     expect(JSON.parse(String(sent.CARDATA))).toMatchObject([{ PLATENUMBER: '粤B88888', MODELNAME: '中型栏板货车' }]);
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_dzcd_after_pickup');
   });
 
   it('finds the pick-up order under 待审核 and opens its detail', async () => {
-    const h = await openRoute(phone.context, '/WareHouseCenterPage', { as: 'main' });
+    const h = await member.open('/WareHouseCenterPage');
     const p = h.page;
     await top(p, '/WareHouseCenterPage').getByText('提货单管理').click();
     const orders = top(p, '/WareHouseThdgl');
@@ -127,7 +123,7 @@ describe('receipt hub and pick-up', () => {
     const detail = top(p, '/WareHouseThdglDetails');
     await detail.getByText('待审核').waitFor();
     await detail.getByText('粤B88888').waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_thdgl_detail');
 
     // a search that finds nothing, then a failed tab that keeps it
@@ -153,31 +149,5 @@ describe('receipt hub and pick-up', () => {
       PICKNO: 'TH-NONE',
       OUTSTATUS: '3',
     });
-  });
-
-  it('a search that finds nothing, and a failed list', async () => {
-    const h = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
-    const p = h.page;
-    const list = top(p, '/WareHouseDzcd');
-    await list.getByTestId('card-DZ202403150010').waitFor();
-    await list.getByRole('button', { name: '筛选' }).click();
-    const panel = p.getByTestId('dzcd-search');
-    await panel.getByLabel('仓库名称').fill('没有这个仓库');
-    await panel.getByRole('button', { name: '冻结' }).click();
-    await p.getByTestId('wheel-sheet').waitFor();
-    await h.screenshot('ware_house_dzcd_search');
-    await p
-      .locator('.adm-mask')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
-    await panel.getByText('搜索').click();
-    await list.getByText('暂无数据').waitFor();
-    await h.screenshot('ware_house_dzcd_empty');
-    const h2 = await failing('CD0401', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
-      const again = await openRoute(phone.context, '/WareHouseDzcd', { as: 'main' });
-      await top(again.page, '/WareHouseDzcd').getByText('网络连接失败,请检查网络').waitFor();
-      return again;
-    });
-    await h2.screenshot('ware_house_dzcd_failed');
   });
 });

@@ -1,0 +1,62 @@
+// A listing order backed by a warehouse receipt moves the receipt first, and a failed order is
+// sent again alone; a failed fee trial.
+import { describe, expect, it } from 'vitest';
+import { failNext, failing } from './middle_answer';
+import { confirmPayment, fillCornListing, HALL, submissionPhone, usable } from './listing_submission_kit';
+
+const member = submissionPhone();
+
+describe('placing a listing', () => {
+  it('a receipt-backed listing moves its receipt, and after a failed order a retry sends the order alone', async () => {
+    const h = await member.open(HALL);
+    const p = h.page;
+    const receipt = 'DZ20240601003';
+    const before = await usable(receipt);
+    const pay = await fillCornListing(h, { price: '2399', receipt });
+    await h.idle();
+    await h.screenshot('pay_order_receipt');
+    await failNext('GP2401', { result: 'GP2401', msg: '交易系统繁忙' });
+    await confirmPayment(p);
+    await p.getByText('交易系统繁忙').waitFor();
+    await h.screenshot('pay_order_failed');
+    expect(await usable(receipt)).toBeLessThan(before);
+    const afterMove = await usable(receipt);
+    await p.clock.fastForward(3100);
+    await confirmPayment(p);
+    await p.getByText(/^恭喜您,挂牌成功。/).waitFor();
+    const codes = h
+      .middleCalls()
+      .map((c) => c.api)
+      .filter((a) => a === 'CD1501' || a === 'GP2401');
+    expect(codes).toEqual(['CD1501', 'GP2401', 'GP2401']);
+    const move = h.middleCalls().find((c) => c.api === 'CD1501')?.params;
+    expect(move).toMatchObject({ DATAFROM: '1007', DEPDATA: [{ DEPID: receipt }] });
+    expect(await usable(receipt)).toBe(afterMove);
+    await p.getByRole('button', { name: '我的挂单' }).click();
+    const mine = p.locator('[data-route="/GpMyEntrustPage"]');
+    await mine.waitFor();
+    await h.screenshot('pay_order_my_entrust');
+    // the listing just placed heads my listings and can be withdrawn
+    const placed = mine.getByTestId('entrust-card').first();
+    await placed.getByRole('button', { name: '撤单' }).click();
+    await p.getByText('您确定要撤销吗？').waitFor();
+    await p.getByRole('button', { name: '确定' }).click();
+    await p.getByText('撤单成功!').waitFor();
+    const withdrawn = h.middleCalls().find((c) => c.api === 'GP2403')?.params;
+    expect(String(withdrawn?.ORDNO)).toMatch(/^2000\d\d$/);
+    expect(pay).toBeTruthy();
+  }, 240000);
+
+  it('a failed fee trial leaves the page on its title, with the message', async () => {
+    const h = await member.open('/kit/listingFormStub');
+    const p = h.page;
+    await failing('GP2409', { result: 'GP2409', msg: '费用试算失败' }, async () => {
+      await p.getByRole('button', { name: '添加挂单' }).click();
+      const pay = p.locator('[data-route="/GpPayOerderPage"]');
+      await p.getByText('费用试算失败').waitFor();
+      await h.screenshot('pay_order_trial_failed');
+      expect(await pay.getByTestId('cost-trial').count()).toBe(0);
+      expect(await pay.getByRole('button', { name: '确认付款' }).count()).toBe(0);
+    });
+  }, 120000);
+});
