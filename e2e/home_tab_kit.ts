@@ -27,6 +27,14 @@ export async function mainPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Takes the app of `page` back to its main page and opens the home tab's route over it again. */
+export async function homeAgain(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/home'));
+  await home(page).waitFor();
+}
+
 /** Logs `user` in through the login page opened over the main page (password demo1234). */
 export async function logInOnMain(page: Page, user: string) {
   const captcha = page
