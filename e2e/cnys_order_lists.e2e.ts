@@ -39,7 +39,7 @@ describe('the pre-sale orders and transfer listings', () => {
         return h;
       });
       await h.screenshot(`cnys_${l.name}_empty`);
-      },
+    },
     60000,
   );
 
@@ -61,7 +61,7 @@ describe('the pre-sale orders and transfer listings', () => {
       expect(await page.getByTestId('paged-list-state').count()).toBe(0);
       await h.screenshot(`cnys_${l.name}_full`);
       expect(h.consoleErrors()).toEqual([]);
-      },
+    },
     60000,
   );
 });

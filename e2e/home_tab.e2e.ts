@@ -73,8 +73,7 @@ describe('the home tab', () => {
     await phone.context.unroute(homePictures);
     // the lists fail: the same visitor's app opens the home tab again
     const lists = `${inject('middleServer')}/api`;
-    const failLists = (r: Route) =>
-      /GP0055|GP1102/.test(r.request().postData() ?? '') ? r.abort() : r.fallback();
+    const failLists = (r: Route) => (/GP0055|GP1102/.test(r.request().postData() ?? '') ? r.abort() : r.fallback());
     await phone.context.route(lists, failLists);
     try {
       await homeAgain(f.page);
