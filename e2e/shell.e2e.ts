@@ -35,6 +35,8 @@ function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').allTextContents();
 }
 
+// each test starts the app on a page of its own: the start (splash, server lists, consent) or the
+// ending of the app is what it checks
 describe('app shell', () => {
   it("notes React's console errors for the test to fail on, and neither the app's own logging nor the network's", async () => {
     const page = await openApp();
