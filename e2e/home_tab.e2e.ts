@@ -3,18 +3,19 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { loggedInForTests, openRoute } from './page_harness';
-import { zz, home, rows, tab, prices, homeAgain } from './home_tab_kit';
+import { loggedInForTests } from './page_harness';
+import { zz, home, rows, tab, prices, visitorForTests } from './home_tab_kit';
 
 const phone = phoneForTests();
-// the member's taps need no fresh login; a visitor's tests open an app of their own, never logged in
+// the member's taps need no fresh login; the visitor's tests share an app never logged in
 const member = loggedInForTests(phone, 'main');
+const visitor = visitorForTests(phone);
 
 describe('the home tab', () => {
   it('shows a visitor every part with masked prices, and 更多 switches to the hall', async () => {
     // The moving auctions start now: after a long suite they would all have ended.
     await zz('ZZ0033', { SHIFT: '0' });
-    const h = await openRoute(phone.context, '/home');
+    const h = await visitor.open();
     const page = h.page;
     await home(page).getByTestId('home-banners').locator('img').first().waitFor();
     await expect.poll(() => rows(page).count()).toBe(5);
@@ -49,7 +50,6 @@ describe('the home tab', () => {
     await page.getByTestId('home-entrances').getByRole('button', { name: '更多' }).click();
     await page.getByTestId('hall-page').waitFor();
     expect(await page.getByRole('tab', { name: '大厅' }).getAttribute('aria-selected')).toBe('true');
-    await page.close();
   });
 
   it("opens a banner's web page and an entrance's module", async () => {
@@ -66,23 +66,22 @@ describe('the home tab', () => {
     const homePictures = (url: URL) =>
       url.pathname.endsWith('/picture/list') && ['01', '02'].includes(url.searchParams.get('pcno') ?? '');
     await phone.context.route(homePictures, (r: Route) => r.abort());
-    const f = await openRoute(phone.context, '/home');
+    const f = await visitor.open();
     await home(f.page).getByTestId('home-waiting').waitFor();
     await f.settle();
     await f.screenshot('home_failed');
     await phone.context.unroute(homePictures);
-    // the lists fail: the same visitor's app opens the home tab again
+    // the lists fail: the home tab opened again
     const lists = `${inject('middleServer')}/api`;
     const failLists = (r: Route) => (/GP0055|GP1102/.test(r.request().postData() ?? '') ? r.abort() : r.fallback());
     await phone.context.route(lists, failLists);
     try {
-      await homeAgain(f.page);
+      await visitor.open();
       await home(f.page).getByTestId('home-list-empty').first().waitFor();
       expect(await home(f.page).getByTestId('deals-marquee').count()).toBe(0);
       await f.screenshot('home_empty');
     } finally {
       await phone.context.unroute(lists, failLists);
     }
-    await f.page.close();
   });
 });
