@@ -167,7 +167,7 @@ export type RecoveryPart = keyof typeof FAULTS | 'late';
 export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart): void {
   const l: ListUnderTest = LISTS[kind];
   const phone = phoneForTests();
-  // one login for the file: the faults sit on the list's replies only, and each test takes its own off
+  // one login for the file: each test takes its fault off after it, the next opening the list afresh
   const member = loggedInForTests(phone, 'main');
   let placed: Fallible | null = null;
   const under = (list: ListUnderTest, fault: Fault) =>

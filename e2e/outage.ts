@@ -88,7 +88,7 @@ export async function minuteOfOutage(h: HarnessPage, top: Locator, name: string,
   const toasts = await countToasts(h.page, NOTICE);
   const o = await outage(h.page);
   const notice = top.getByTestId('network-notice');
-  await expect.poll(() => notice.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await notice.first().waitFor({ timeout: 10_000 });
   await movePageClock(h.page, OUTAGE_MS - 2_000);
   await h.screenshot(`${name}_outage`);
   const polled = [...o.sent.keys()].filter(polls);
