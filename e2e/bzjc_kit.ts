@@ -25,3 +25,29 @@ export async function enterFromHall(context: BrowserContext, entrance: string, l
 }
 
 export const enterBzjc = (context: BrowserContext): Promise<Page> => enterFromHall(context, '标准基差', 'bzjc-main');
+
+/**
+ * One login for a file's standard-basis tests: the first entry logs in on the way (`enterBzjc`), each
+ * later one presses back until the module has gone and taps 标准基差 on the hall again.
+ */
+export function bzjcForTests(phone: { readonly context: BrowserContext }): { enter(): Promise<Page> } {
+  let page: Page | null = null;
+  return {
+    async enter() {
+      if (page === null || page.isClosed()) {
+        page = await enterBzjc(phone.context);
+        return page;
+      }
+      const p = page;
+      while ((await p.getByTestId('bzjc-main').count()) > 0) {
+        const routes = await p.locator('[data-route]').count();
+        await p.evaluate(() => history.back());
+        await p.waitForFunction((n) => document.querySelectorAll('[data-route]').length < n, routes);
+      }
+      await p.getByRole('tab', { name: '大厅' }).click();
+      await p.getByTestId('entrance-grid').locator('button').filter({ hasText: '标准基差' }).click();
+      await p.getByTestId('bzjc-main').waitFor({ timeout: 15000 });
+      return p;
+    },
+  };
+}

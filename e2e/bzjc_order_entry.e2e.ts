@@ -4,10 +4,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { enterBzjc } from './bzjc_kit';
+import { bzjcForTests } from './bzjc_kit';
 import { screenshotPage } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: the second test's 下单 is reached without one
+const bzjc = bzjcForTests(phone);
 const shot = (page: Page, name: string) => screenshotPage(page, `bzjc_${name}`);
 
 /** Waits until the quote card has its figures (可开量 comes with the funds). */
@@ -18,7 +20,7 @@ async function figuresShown(entry: ReturnType<Page['getByTestId']>) {
 
 describe('standard-basis trading', () => {
   it('places a basis order from a quote row, sees it unfilled and revokes it', async () => {
-    const page = await enterBzjc(phone.context);
+    const page = await bzjc.enter();
     const basis = page.getByTestId('board-1');
     await basis.getByTestId('quote-row').filter({ hasText: 'YMJC2505' }).waitFor({ timeout: 20000 });
     await expect.poll(() => basis.getByTestId('quote-row').count()).toBe(3);
@@ -50,11 +52,10 @@ describe('standard-basis trading', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('撤单成功').waitFor();
     await expect.poll(() => rows.getByRole('button', { name: '撤销' }).count()).toBe(0);
-    await page.close();
   });
 
   it('reaches 下单 without the login page, revokes a pricing order with its notice and refuses bad input', async () => {
-    const page = await enterBzjc(phone.context);
+    const page = await bzjc.enter();
     await page.getByTestId('bzjc-tab-1').click();
     await page.getByTestId('bzjc-mode-1').getByTestId('order-entry').waitFor();
     expect(await page.locator('[data-route="/login"]').count()).toBe(0);
@@ -88,6 +89,5 @@ describe('standard-basis trading', () => {
     await page.getByTestId('bzjc-tab-3').click();
     await page.getByRole('button', { name: '基差数据' }).click();
     await page.getByTestId('bzjc-mode-1').getByRole('tab', { name: '存货', selected: true }).waitFor();
-    await page.close();
   });
 });

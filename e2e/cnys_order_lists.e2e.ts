@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { answering, failing } from './middle_answer';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: the answers and failures planned are taken off after each test
+const member = loggedInForTests(phone, 'main');
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 const LISTS = [
@@ -17,7 +19,7 @@ const LISTS = [
 
 describe('the pre-sale orders and transfer listings', () => {
   it('sells one order, so that the firm holds a transfer listing', async () => {
-    const h = await openRoute(phone.context, '/cnys/orders', { as: 'main' });
+    const h = await member.open('/cnys/orders');
     const order = top(h.page, '/CnysOrderPage').getByTestId('cnys-order-row').first();
     await order.getByRole('button', { name: '卖出' }).click();
     const sale = top(h.page, '/CnysSalePage');
@@ -26,19 +28,17 @@ describe('the pre-sale orders and transfer listings', () => {
     await sale.getByRole('button', { name: '确定' }).click();
     await sale.waitFor({ state: 'detached' });
     expect(h.middleCalls().filter((c) => c.api === 'GP2490')).toHaveLength(1);
-    await h.page.close();
   }, 60000);
 
   it.each(LISTS)(
     '$name: empty shows "暂无数据"',
     async (l) => {
       const h = await answering(phone.context, l.code, { result: '000000', msg: '', data: { DATA: [] } }, async () => {
-        const h = await openRoute(phone.context, l.route, { as: 'main' });
+        const h = await member.open(l.route);
         await top(h.page, l.page).getByTestId('paged-list-state').getByText('暂无数据').waitFor();
         return h;
       });
       await h.screenshot(`cnys_${l.name}_empty`);
-      await h.page.close();
     },
     60000,
   );
@@ -47,7 +47,7 @@ describe('the pre-sale orders and transfer listings', () => {
     '$name: a failed first load shows its message and "重试", which brings the rows',
     async (l) => {
       const h = await failing(l.code, { result: '999999', msg: '服务暂不可用' }, async () => {
-        const h = await openRoute(phone.context, l.route, { as: 'main' });
+        const h = await member.open(l.route);
         const state = top(h.page, l.page).getByTestId('paged-list-state');
         await state.getByRole('button', { name: '重试' }).waitFor();
         expect(await state.getByText('服务暂不可用').count()).toBe(1);
@@ -61,7 +61,6 @@ describe('the pre-sale orders and transfer listings', () => {
       expect(await page.getByTestId('paged-list-state').count()).toBe(0);
       await h.screenshot(`cnys_${l.name}_full`);
       expect(h.consoleErrors()).toEqual([]);
-      await h.page.close();
     },
     60000,
   );

@@ -3,9 +3,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 const routes = (p: Page, route: string) => p.locator(`[data-route="${route}"]`);
 
@@ -16,7 +18,7 @@ describe('quick taps on a contract cell', () => {
   ])(
     'a double tap on "%s" opens one page',
     async (label, route) => {
-      const h = await openRoute(phone.context, '/BuyContractPage', { as: 'main' });
+      const h = await member.open('/BuyContractPage');
       const p = h.page;
       const buy = routes(p, '/BuyContractPage').last();
       await buy.getByRole('tab').filter({ hasText: '待付款' }).click();
@@ -25,7 +27,6 @@ describe('quick taps on a contract cell', () => {
       await routes(p, route).last().waitFor();
       await h.settle();
       expect(await routes(p, route).count()).toBe(1);
-      await p.close();
     },
     60000,
   );

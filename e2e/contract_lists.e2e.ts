@@ -2,14 +2,16 @@
 // opened outside the app and its detail from the row.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests, openRoute } from './page_harness';
 import { top, cells } from './contract_lists_kit';
 
 const phone = phoneForTests();
+// one login of the main account for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('the contract module', () => {
   it('shows a main account every tile, and an operator those of its two rights', async () => {
-    const h = await openRoute(phone.context, '/ContractGuidePage', { as: 'main' });
+    const h = await member.open('/ContractGuidePage');
     const guide = top(h.page, '/ContractGuidePage');
     await guide.getByText('运单管理').waitFor();
     expect(await guide.getByTestId('contract-tile').allTextContents()).toEqual([
@@ -22,7 +24,6 @@ describe('the contract module', () => {
       '运单管理',
     ]);
     await h.screenshot('contract_guide_main');
-    await h.page.close();
 
     const sub = await openRoute(phone.context, '/ContractGuidePage', { as: 'sub' });
     const own = top(sub.page, '/ContractGuidePage');
@@ -37,7 +38,7 @@ describe('the contract module', () => {
   }, 60000);
 
   it("opens a contract's file outside the app, and its detail from the row", async () => {
-    const h = await openRoute(phone.context, '/BuyContractPage', { as: 'main' });
+    const h = await member.open('/BuyContractPage');
     const p = h.page;
     const buy = top(p, '/BuyContractPage');
     const row = cells(buy, 'HT202611280003');
@@ -50,6 +51,5 @@ describe('the contract module', () => {
     expect(h.middleCalls().find((c) => c.api === 'JS0025')?.params).toEqual({ WSETNO: 'HT202611280003' });
     await row.getByText('商品名称:').click();
     await p.locator('[data-route="/ContractDetailNewPage"]').getByRole('tab', { name: '合同详情' }).waitFor();
-    await p.close();
   }, 60000);
 });

@@ -2,14 +2,16 @@
 // and paying a main contract.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { top, countOf, cells } from './contract_lists_kit';
 
 const phone = phoneForTests();
+// one login of the main account for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('the contract module', () => {
   it('confirms the seller\'s application on "待付款", and the counts follow', async () => {
-    const h = await openRoute(phone.context, '/ContractGuidePage', { as: 'main' });
+    const h = await member.open('/ContractGuidePage');
     const p = h.page;
     await top(p, '/ContractGuidePage').getByText('买方合同').click();
     const buy = top(p, '/BuyContractPage');
@@ -43,11 +45,10 @@ describe('the contract module', () => {
     await buy.getByRole('tab').filter({ hasText: '待确认' }).click();
     await buy.getByText('暂无数据').waitFor();
     await h.screenshot('contract_buy_confirm_empty');
-    await p.close();
   }, 60000);
 
   it('pays a main contract on "待申请" at the amount due', async () => {
-    const h = await openRoute(phone.context, '/BuyContractPage', { as: 'main' });
+    const h = await member.open('/BuyContractPage');
     const p = h.page;
     const buy = top(p, '/BuyContractPage');
     const row = cells(buy, 'HT202612030002');
@@ -61,6 +62,5 @@ describe('the contract module', () => {
     expect([paid?.WSETNO, paid?.PAYMONEY, paid?.FUNDPWD]).toEqual(['HT202612030002', '930000.0', '']);
     await h.settle();
     await h.screenshot('contract_paid');
-    await p.close();
   }, 60000);
 });

@@ -3,8 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 
 export const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
-/** Answers one function code of the middle server with `element`, leaving the others to the double. */
-
 /** The count shown after a tab's title. */
 export async function countOf(page: Locator, title: string): Promise<string> {
   const text = await page.getByRole('tab').filter({ hasText: title }).first().textContent();

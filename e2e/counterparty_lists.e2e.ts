@@ -1,13 +1,15 @@
 // A member keeps its white list: adds a firm it finds by name, then deletes it again.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('the counterparty white list', () => {
   it('adds a firm found by name and deletes it', async () => {
-    const h = await openRoute(phone.context, '/mine/peopleManager?type=white', { as: 'main' });
+    const h = await member.open('/mine/peopleManager?type=white');
     const p = h.page;
     await p.getByText('中粮贸易（大连）有限公司').waitFor();
     await h.screenshot('white_list');
@@ -35,17 +37,15 @@ describe('the counterparty white list', () => {
     await row.waitFor({ state: 'detached' });
     expect(h.middleCalls().find((c) => c.api === 'GP0040')?.params).toEqual({ FIRMTYPE: '0', BLACKFIRMID: 'F0005' });
     expect(h.consoleErrors()).toEqual([]);
-    await p.close();
   }, 120000);
 
   it('searches the black list', async () => {
-    const h = await openRoute(phone.context, '/mine/peopleManager?type=black', { as: 'main' });
+    const h = await member.open('/mine/peopleManager?type=black');
     await h.page.getByText('山东鲁花集团商贸有限公司').waitFor();
     await h.page.getByText('搜索', { exact: true }).click();
     await h.page.getByText('查询', { exact: true }).click();
     await h.page.getByText('请输入会员信息!').waitFor();
     await h.screenshot('black_list_search');
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   }, 60000);
 });

@@ -3,16 +3,19 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
-import { zz, home, rows, tab, prices, mainPage } from './home_tab_kit';
+import { loggedInForTests } from './page_harness';
+import { zz, home, rows, tab, prices, visitorForTests } from './home_tab_kit';
 
 const phone = phoneForTests();
+// the member's taps need no fresh login; the visitor's tests share an app never logged in
+const member = loggedInForTests(phone, 'main');
+const visitor = visitorForTests(phone);
 
 describe('the home tab', () => {
   it('shows a visitor every part with masked prices, and 更多 switches to the hall', async () => {
     // The moving auctions start now: after a long suite they would all have ended.
     await zz('ZZ0033', { SHIFT: '0' });
-    const h = await openRoute(phone.context, '/home');
+    const h = await visitor.open();
     const page = h.page;
     await home(page).getByTestId('home-banners').locator('img').first().waitFor();
     await expect.poll(() => rows(page).count()).toBe(5);
@@ -40,25 +43,22 @@ describe('the home tab', () => {
     await h.settle();
     await h.screenshot('home_visitor_auctions');
     expect(h.consoleErrors()).toEqual([]);
-    await page.close();
 
-    const main = await mainPage(phone.context);
-    await main.getByTestId('home-entrances').getByRole('button', { name: '更多' }).click();
-    await main.getByTestId('hall-page').waitFor();
-    expect(await main.getByRole('tab', { name: '大厅' }).getAttribute('aria-selected')).toBe('true');
-    await main.close();
+    // the main page under the route, the route gone
+    await page.evaluate(() => history.back());
+    await home(page).waitFor({ state: 'detached' });
+    await page.getByTestId('home-entrances').getByRole('button', { name: '更多' }).click();
+    await page.getByTestId('hall-page').waitFor();
+    expect(await page.getByRole('tab', { name: '大厅' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it("opens a banner's web page and an entrance's module", async () => {
-    const h = await openRoute(phone.context, '/home', { as: 'main' });
-    const page = h.page;
-    await home(page).getByTestId('home-banners').getByRole('button', { name: '东北大豆 竞价专场' }).click();
-    await page.locator('[data-route="/WebViewPage"]').waitFor();
-    await page.close();
-    const e = await openRoute(phone.context, '/home', { as: 'main' });
+    const h = await member.open('/home');
+    await home(h.page).getByTestId('home-banners').getByRole('button', { name: '东北大豆 竞价专场' }).click();
+    await h.page.locator('[data-route="/WebViewPage"]').waitFor();
+    const e = await member.open('/home');
     await home(e.page).getByTestId('home-entrances').getByRole('button', { name: '合同管理' }).click();
     await e.page.locator('[data-route="/ContractGuidePage"]').waitFor();
-    await e.page.close();
   });
 
   it('shows the waiting text when the admin server fails, and empty lists without rows', async () => {
@@ -66,19 +66,22 @@ describe('the home tab', () => {
     const homePictures = (url: URL) =>
       url.pathname.endsWith('/picture/list') && ['01', '02'].includes(url.searchParams.get('pcno') ?? '');
     await phone.context.route(homePictures, (r: Route) => r.abort());
-    const f = await openRoute(phone.context, '/home');
+    const f = await visitor.open();
     await home(f.page).getByTestId('home-waiting').waitFor();
     await f.settle();
     await f.screenshot('home_failed');
-    await f.page.close();
     await phone.context.unroute(homePictures);
-    await phone.context.route(`${inject('middleServer')}/api`, (r: Route) =>
-      /GP0055|GP1102/.test(r.request().postData() ?? '') ? r.abort() : r.fallback(),
-    );
-    const e = await openRoute(phone.context, '/home');
-    await home(e.page).getByTestId('home-list-empty').first().waitFor();
-    expect(await home(e.page).getByTestId('deals-marquee').count()).toBe(0);
-    await e.screenshot('home_empty');
-    await e.page.close();
+    // the lists fail: the home tab opened again
+    const lists = `${inject('middleServer')}/api`;
+    const failLists = (r: Route) => (/GP0055|GP1102/.test(r.request().postData() ?? '') ? r.abort() : r.fallback());
+    await phone.context.route(lists, failLists);
+    try {
+      await visitor.open();
+      await home(f.page).getByTestId('home-list-empty').first().waitFor();
+      expect(await home(f.page).getByTestId('deals-marquee').count()).toBe(0);
+      await f.screenshot('home_empty');
+    } finally {
+      await phone.context.unroute(lists, failLists);
+    }
   });
 });

@@ -3,6 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { setDouble } from './double_calls';
+import { type HarnessPage, openRoute } from './page_harness';
 
 /** A test-only code of the double. */
 export async function zz(api: string, params: Record<string, string>) {
@@ -25,6 +26,34 @@ export async function mainPage(context: BrowserContext): Promise<Page> {
   await page.getByRole('button', { name: /^跳过/ }).click();
   await page.getByTestId('main-page').waitFor();
   return page;
+}
+
+/** Takes the app of `page` back to its main page and opens the home tab's route over it again. */
+async function homeAgain(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
+  await home(page).waitFor({ state: 'detached' });
+  await page.evaluate(() => (window as unknown as { harness: { open(r: string): void } }).harness.open('/home'));
+  await home(page).waitFor();
+}
+
+/**
+ * A visitor's app for the tests of a file: the first `open` opens the app on the home tab's route,
+ * each later one opens that route over its main page again (its calls and errors counted from the
+ * first). Tests leave its page open; it is brought to the front again.
+ */
+export function visitorForTests(phone: { readonly context: BrowserContext }): { open(): Promise<HarnessPage> } {
+  let visitor: HarnessPage | null = null;
+  return {
+    async open() {
+      if (visitor === null || visitor.page.isClosed()) visitor = await openRoute(phone.context, '/home');
+      else {
+        // the member's page opened since drew in front: a page behind runs no animation frames
+        await visitor.page.bringToFront();
+        await homeAgain(visitor.page);
+      }
+      return visitor;
+    },
+  };
 }
 
 /** Logs `user` in through the login page opened over the main page (password demo1234). */

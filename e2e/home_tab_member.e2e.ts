@@ -1,14 +1,16 @@
 // The home tab of a member: the auctions on the server's clock, and a row's tap into its detail.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { zz, rows, tab, prices } from './home_tab_kit';
 
 const phone = phoneForTests();
+// one login for the file: the rows' taps need no fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('the home tab', () => {
   it("runs a member's auctions on the server clock: a countdown at zero moves the row on; rows open their detail", async () => {
-    const h = await openRoute(phone.context, '/home', { as: 'main' });
+    const h = await member.open('/home');
     const page = h.page;
     await expect.poll(() => rows(page).count()).toBe(5);
     expect(await prices(page)).toMatch(/\d/);
@@ -28,14 +30,11 @@ describe('the home tab', () => {
     // an auction row: the listing detail of the auction
     await row.getByRole('button').click();
     await page.locator('[data-route="/GpDelistDetailPage"]').waitFor();
-    await page.goBack().catch(() => {});
-    await page.close();
 
-    const l = await openRoute(phone.context, '/home', { as: 'main' });
+    const l = await member.open('/home');
     await expect.poll(() => rows(l.page).count()).toBe(5);
     await rows(l.page).first().getByRole('button').click();
     await l.page.locator('[data-route="/GpDelistDetailPage"]').waitFor();
     expect(l.consoleErrors()).toEqual([]);
-    await l.page.close();
   }, 90000);
 });

@@ -9,6 +9,7 @@ const phone = phoneForTests();
 
 describe('the home tab', () => {
   it('gives an operator only the entrances and list tabs its rights allow', async () => {
+    // an app for each account: the two logins are what differ
     const main = await openRoute(phone.context, '/home', { as: 'main' });
     await home(main.page).getByTestId('home-lists').waitFor();
     await main.page.close();
@@ -26,6 +27,7 @@ describe('the home tab', () => {
   it('asks for the profile after a login whose profile is incomplete', async () => {
     // the operator: no other test sends its profile for review
     await zz('ZZ1120', { USERID: '80010001-01', ISPERFECT: '1' });
+    // a new app: the prompt follows the login on its main page
     try {
       const page = await mainPage(phone.context);
       await logInOnMain(page, '80010001-01');
@@ -40,6 +42,7 @@ describe('the home tab', () => {
   });
 
   it("reloads on the main page after an operator's login: the grid the operator's rights allow", async () => {
+    // a new app: the grid is read before the login and after it
     const page = await mainPage(phone.context);
     const grid = page.locator('[data-tab="home"]').getByTestId('home-entrances').locator('button');
     await expect.poll(() => grid.allTextContents()).toContain('挂牌交易');

@@ -3,11 +3,11 @@
 // its server clock.
 // Each fault kind of the list's reply shows the failure state; once the fault is lifted a pull
 // brings the rows. An empty list can be pulled too. Faults are put on one function code's
-// replies in the browser; the clock is moved rather than waited for.
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+// replies in the browser and taken off after each test; the clock is moved rather than waited for.
+import type { Locator, Page, Route } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { nextFrame, openRoute } from './page_harness';
+import { type HarnessPage, loggedInForTests, nextFrame } from './page_harness';
 
 interface ListUnderTest {
   name: string;
@@ -65,7 +65,10 @@ async function answer(route: Route, fault: Fault, held: () => Promise<void>): Pr
   return route.fulfill({ response: real, body: JSON.stringify(reply) });
 }
 
-/** Puts `fault` on every reply to `code` until `lift()`; `arrived` resolves at the first held request. */
+/**
+ * Puts `fault` on every reply to `code` until `lift()`; `arrived` resolves at the first held request.
+ * `off()` takes the fault's route away from the page, a held request let go first.
+ */
 export async function faultOn(page: Page, code: string, fault: Fault) {
   let lifted = false;
   let arrive: () => void = () => {};
@@ -76,7 +79,8 @@ export async function faultOn(page: Page, code: string, fault: Fault) {
   const released = new Promise<void>((r) => {
     release = r;
   });
-  await page.route(`${inject('middleServer')}/api`, async (route) => {
+  const url = `${inject('middleServer')}/api`;
+  const handler = async (route: Route) => {
     const form = new URLSearchParams(route.request().postData() ?? '');
     const api = /"api" : "([^"]+)"/.exec(form.get('directives') ?? '')?.[1];
     if (lifted || api !== code) return route.continue();
@@ -86,13 +90,19 @@ export async function faultOn(page: Page, code: string, fault: Fault) {
     } catch {
       // the app gave up on the request first
     }
-  });
+  };
+  await page.route(url, handler);
+  const lift = () => {
+    lifted = true;
+    release();
+  };
   return {
     arrived,
     release,
-    lift: () => {
-      lifted = true;
-      release();
+    lift,
+    off: async () => {
+      lift();
+      await page.unroute(url, handler);
     },
   };
 }
@@ -119,10 +129,21 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** The app opened and logged in, then the list's page opened under the fault. */
-async function openUnder(phone: BrowserContext, l: ListUnderTest, fault: Fault) {
-  const h = await openRoute(phone, '/kit/sampleList', { as: 'main' });
+type Fallible = Awaited<ReturnType<typeof faultOn>>;
+
+/**
+ * The file's logged-in app back on a page of its own (the sample list), then the list's page opened
+ * over it under the fault; `placed` is handed the fault, to be taken off after the test.
+ */
+async function openUnder(
+  member: { open(route: string): Promise<HarnessPage> },
+  l: ListUnderTest,
+  fault: Fault,
+  placed: (f: Fallible) => void,
+) {
+  const h = await member.open('/kit/sampleList');
   const f = await faultOn(h.page, l.code, fault);
+  placed(f);
   await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), l.route);
   const page = h.page.locator(`[data-route="${l.route}"]`);
   await page.waitFor();
@@ -146,9 +167,20 @@ export type RecoveryPart = keyof typeof FAULTS | 'late';
 export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart): void {
   const l: ListUnderTest = LISTS[kind];
   const phone = phoneForTests();
+  // one login for the file: each test takes its fault off after it, the next opening the list afresh
+  const member = loggedInForTests(phone, 'main');
+  let placed: Fallible | null = null;
+  const under = (list: ListUnderTest, fault: Fault) =>
+    openUnder(member, list, fault, (f) => {
+      placed = f;
+    });
   beforeAll(async () => {
     // The page's timers run on a clock that flows as usual and that a test may move on.
     await phone.context.clock.install();
+  });
+  afterEach(async () => {
+    await placed?.off();
+    placed = null;
   });
 
   if (part !== 'late') {
@@ -156,7 +188,7 @@ export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart):
       it.each(FAULTS[part])(
         'a first page %s shows the failure state; lifted, a pull brings the rows',
         async (fault) => {
-          const { h, f, list, rows } = await openUnder(phone.context, l, fault);
+          const { h, f, list, rows } = await under(l, fault);
           const state = list.getByTestId('paged-list-state');
           const failed = state.getByRole('button', { name: '重试' });
           const delay = DELAYS[fault];
@@ -174,7 +206,6 @@ export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart):
           await pullDown(h.page, list);
           await rows.first().waitFor();
           expect(await state.count()).toBe(0);
-          await h.page.close();
         },
         60000,
       );
@@ -184,31 +215,29 @@ export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart):
 
   describe(`the ${l.name}`, () => {
     it('a first page 10 s late comes, with no failure state', async () => {
-      const { h, f, list, rows } = await openUnder(phone.context, l, 'delay10s');
+      const { h, f, list, rows } = await under(l, 'delay10s');
       await f.arrived;
       await h.page.clock.fastForward(DELAYS.delay10s ?? 0);
       f.release();
       await rows.first().waitFor();
       expect(await list.getByTestId('paged-list-state').count()).toBe(0);
-      await h.page.close();
     }, 60000);
 
     it('an empty list can be pulled, and the pull asks again', async () => {
-      const { h, f, list, rows } = await openUnder(phone.context, l, 'emptyList');
+      const { h, f, list, rows } = await under(l, 'emptyList');
       const state = list.getByTestId('paged-list-state');
       await state.getByText('暂无数据').waitFor();
       await h.screenshot(`list_empty_${l.code}_${l.row}`);
       f.lift();
       await pullDown(h.page, list);
       await rows.first().waitFor();
-      await h.page.close();
     }, 60000);
   });
 
   if (kind !== 'auction') return;
   describe('the auction hall', () => {
     it('loads its rows when the clock fails, and asks the clock again', async () => {
-      const { h, f, rows } = await openUnder(phone.context, { ...l, code: 'GP2458' }, 'status500');
+      const { h, f, rows } = await under({ ...l, code: 'GP2458' }, 'status500');
       await rows.first().waitFor();
       const asked = () => h.middleCalls().filter((c) => c.api === 'GP2458').length;
       const before = asked();
@@ -218,7 +247,6 @@ export function listRecoverySuite(kind: keyof typeof LISTS, part: RecoveryPart):
       await h.page.clock.fastForward(5_000);
       await expect.poll(asked).toBeGreaterThan(before);
       await lines.first().waitFor();
-      await h.page.close();
     }, 60000);
   });
 }

@@ -13,6 +13,7 @@ beforeAll(async () => {
 });
 
 describe('a minute without the servers', () => {
+  // an app of its own (the file's one test): the minute's counts start on polls no test before ran on
   it('the auction hall: one request out per poll, at most 8 a minute each, one notice, back when the servers are', async () => {
     const hall = `/innovate/trade?orderType=auctionType&title=${encodeURIComponent('竞价交易')}`;
     const h = await openRoute(phone.context, hall, { as: 'main' });

@@ -13,6 +13,7 @@ beforeAll(async () => {
 });
 
 describe('a minute without the servers', () => {
+  // an app of its own (the file's one test): the minute's counts start on polls no test before ran on
   it('a negotiation thread: its refresh keeps one request out, backs off, shows one notice and comes back', async () => {
     const h = await openRoute(
       phone.context,

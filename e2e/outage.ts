@@ -2,7 +2,7 @@
 // short wait, the requests counted per poll, the notices counted as they appear.
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { type HarnessPage, nextFrame } from './page_harness';
+import type { HarnessPage } from './page_harness';
 
 const NOTICE = '网络异常，请检查您的网络！';
 const OUTAGE_MS = 60_000;
@@ -56,8 +56,11 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
   return () => page.evaluate(() => (window as unknown as { toastsSeen: number }).toastsSeen);
 }
 
-/** The page's own time, on the clock the test moves. */
-const pageNow = (page: Page) => page.evaluate(() => Date.now());
+/** The page's own time, on the clock the test moves, read once the page has drawn two more frames. */
+const pageNowAfterFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(Date.now())))),
+  );
 
 /**
  * Moves the page's clock on by `ms` in small steps, giving the page a frame after each to run what
@@ -65,13 +68,13 @@ const pageNow = (page: Page) => page.evaluate(() => Date.now());
  * page time it took.
  */
 async function movePageClock(page: Page, ms: number, done: () => Promise<boolean> = async () => false) {
-  const start = await pageNow(page);
-  for (;;) {
-    const passed = (await pageNow(page)) - start;
-    if (passed >= ms || (await done())) return passed;
+  const start = await pageNowAfterFrames(page);
+  let passed = 0;
+  while (passed < ms && !(await done())) {
     await page.clock.fastForward(Math.min(STEP_MS, ms - passed));
-    await nextFrame(page);
+    passed = (await pageNowAfterFrames(page)) - start;
   }
+  return passed;
 }
 
 /** How far one step moves the page's clock: short beside the one-second polls. */
@@ -85,7 +88,7 @@ export async function minuteOfOutage(h: HarnessPage, top: Locator, name: string,
   const toasts = await countToasts(h.page, NOTICE);
   const o = await outage(h.page);
   const notice = top.getByTestId('network-notice');
-  await expect.poll(() => notice.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await notice.first().waitFor({ timeout: 10_000 });
   await movePageClock(h.page, OUTAGE_MS - 2_000);
   await h.screenshot(`${name}_outage`);
   const polled = [...o.sent.keys()].filter(polls);

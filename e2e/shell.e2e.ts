@@ -35,6 +35,8 @@ function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').allTextContents();
 }
 
+// each test starts the app on a page of its own: the start (splash, server lists, consent) or the
+// ending of the app is what it checks
 describe('app shell', () => {
   it("notes React's console errors for the test to fail on, and neither the app's own logging nor the network's", async () => {
     const page = await openApp();
@@ -63,9 +65,11 @@ describe('app shell', () => {
   });
 
   it('goes from the splash countdown to the main page with its four tabs', async () => {
-    const page = await openApp();
+    // the phone's clock (the later tests' too) flows as usual; the countdown's seconds run at once
+    const page = await openApp((p) => p.clock.install());
     await page.getByTestId('splash-page').waitFor();
     await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
+    await page.clock.runFor(3000);
     await page.getByTestId('main-page').waitFor({ timeout: 15000 });
     expect(await tabLabels(page)).toEqual(['首页', '大厅', '资讯', '我的']);
     await page.close();

@@ -2,9 +2,11 @@
 // servers gone: each says that the network failed, never nothing.
 import { describe, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type TapCase, tapWithServersGone } from './silent_taps_kit';
+import { type TapCase, tappingApp, tapWithServersGone } from './silent_taps_kit';
 
 const phone = phoneForTests();
+// one login for the file: each test has the servers back at its end
+const app = tappingApp(phone);
 
 describe('a tap with the servers gone says so', () => {
   it.each<TapCase>([
@@ -12,5 +14,5 @@ describe('a tap with the servers gone says so', () => {
     ['我的', ['白名单管理'], '新增', 'MT1002'],
     ['我的', ['会员权益管理'], '开通记录>', 'MO0072'],
     ['我的', ['设置'], '意见反馈', 'BP0233'],
-  ])('%s › %j › %s', tapWithServersGone(phone), 60_000);
+  ])('%s › %j › %s', tapWithServersGone(app), 60_000);
 });

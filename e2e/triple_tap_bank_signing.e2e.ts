@@ -2,10 +2,12 @@
 // form keeps 提交 disabled.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { tripleTap, calls, directive, TAPS } from './triple_tap_kit';
 
 const phone = phoneForTests();
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('three taps', () => {
   it.each(TAPS)(
@@ -13,7 +15,7 @@ describe('three taps', () => {
     async (taps) => {
       const signing = await directive('ZZ1923', { USERID: '80010001', SIGNSTATE: '0' });
       expect(signing.result).toBe('000000');
-      const h = await openRoute(phone.context, '/wallet/chooseBank', { as: 'main' });
+      const h = await member.open('/wallet/chooseBank');
       await h.page.getByLabel('签约中国建设银行').click();
       const form = h.page.locator('[data-route="/wallet/signingBank"]');
       await expect.poll(() => form.getByLabel('交易商名称').inputValue()).not.toBe('');
@@ -27,7 +29,6 @@ describe('three taps', () => {
       expect(await h.page.getByText('该交易商已签约，请勿重复签约').count()).toBe(0);
       await h.screenshot(`triple_tap_bank_signing_${taps === 'one task' ? 'task' : 'gaps'}`);
       expect(h.consoleErrors()).toEqual([]);
-      await h.page.close();
     },
     120000,
   );

@@ -1,14 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
+// one login for the file: no test here needs a fresh one
+const member = loggedInForTests(phone, 'main');
 
 describe('receipt classes, the trading account and the journal', () => {
   it('browses a class at a warehouse and opens a receipt', async () => {
-    const h = await openRoute(phone.context, '/WareHouseKindPage', { as: 'main' });
+    const h = await member.open('/WareHouseKindPage');
     const p = h.page;
     const kinds = top(p, '/WareHouseKindPage');
     const group = kinds.getByTestId('group-广州黄埔粮库-玉米');
@@ -32,7 +34,7 @@ describe('receipt classes, the trading account and the journal', () => {
   });
 
   it('transfers two receipts in and sees 当日转入量 grow', async () => {
-    const h = await openRoute(phone.context, '/WareHouseMyReceiptPage', { as: 'main' });
+    const h = await member.open('/WareHouseMyReceiptPage');
     const p = h.page;
     const mine = top(p, '/WareHouseMyReceiptPage');
     const corn = mine.getByTestId('balance-01');
@@ -56,7 +58,7 @@ describe('receipt classes, the trading account and the journal', () => {
     await move.locator('.adm-nav-bar-back').click();
     // coming back does not reload the balances; opening them again does
     await corn.getByText('当日转入量:100.00').waitFor();
-    const again = await openRoute(phone.context, '/WareHouseMyReceiptPage', { as: 'main' });
+    const again = await member.open('/WareHouseMyReceiptPage');
     const balances = top(again.page, '/WareHouseMyReceiptPage');
     await balances.getByTestId('balance-01').getByText('当日转入量:600.00').waitFor();
     await balances.getByTestId('balance-02').getByText('当日转入量:600.00').waitFor();
@@ -70,7 +72,7 @@ describe('receipt classes, the trading account and the journal', () => {
   });
 
   it('reads the journal and opens a row’s receipt', async () => {
-    const h = await openRoute(phone.context, '/WareHouseCrkls', { as: 'main' });
+    const h = await member.open('/WareHouseCrkls');
     const p = h.page;
     const journal = top(p, '/WareHouseCrkls');
     await journal.getByText('类型:仓单注册').first().waitFor();

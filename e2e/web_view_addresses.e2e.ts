@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone } from './browser';
 import type { Harness } from './harness/harness';
 
@@ -66,16 +66,47 @@ async function openHarness(): Promise<Opened> {
   return opened;
 }
 
+/** The app the tests share, opened by the first. */
+let shared: Opened | null = null;
+/** The test's answer of "AUTHURL", taken off after it. */
+let answered: ((route: Route) => Promise<void>) | null = null;
+
+/**
+ * The file's app at its main page, with nothing noted yet: the cases leave nothing behind that the
+ * next could meet (each test checks that the page ran and opened nothing), and what they opened is
+ * closed after each.
+ */
+async function appAtMain(): Promise<Opened> {
+  if (shared === null || shared.page.isClosed()) shared = await openHarness();
+  shared.log.length = 0;
+  shared.popups.length = 0;
+  return shared;
+}
+
+afterEach(async () => {
+  if (shared === null || shared.page.isClosed()) return;
+  const page = shared.page;
+  if (answered) await page.unroute(`${inject('middleServer')}/api`, answered);
+  answered = null;
+  await page.evaluate(() => (window as unknown as Win).harness.home());
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
+  );
+});
+
 /** The double's authentication reply ("ES00331304"), with "AUTHURL" replaced. */
 async function answerAuthUrl(page: Page, authUrl: string): Promise<void> {
-  await page.route(`${inject('middleServer')}/api`, async (route: Route) => {
+  const answer = async (route: Route) => {
     const form = new URLSearchParams(route.request().postData() ?? '');
     if (!(form.get('directives') ?? '').includes('"ES00331304"')) return route.fallback();
     const res = await route.fetch();
     const reply = JSON.parse(await res.text()) as { data: { AUTHURL: string } }[];
     reply[0].data.AUTHURL = authUrl;
     await route.fulfill({ response: res, body: JSON.stringify(reply) });
-  });
+  };
+  await page.route(`${inject('middleServer')}/api`, answer);
+  answered = answer;
 }
 
 /** Starts the authentication step of the e-signing flow (which asks for "AUTHURL" and opens it). */
@@ -104,27 +135,25 @@ describe('addresses of replies in web views', () => {
     ['java\tscript:top.ran=1', 'javascript:'],
     ['data:text/html,<script>top.ran=1</script>', 'data:'],
   ])('an e-signing "AUTHURL" of %j runs nothing and opens nothing', async (authUrl, shown) => {
-    const o = await openHarness();
+    const o = await appAtMain();
     await answerAuthUrl(o.page, authUrl);
     await startAuthentication(o.page);
     await expect.poll(() => o.log).toEqual([`e-signing: refused ${shown}`]);
     await nothingRan(o);
     expect(await o.page.locator('iframe').count()).toBe(0);
-    await o.page.close();
   });
 
   it('an "AUTHURL" of the app’s own origin is not framed', async () => {
-    const o = await openHarness();
+    const o = await appAtMain();
     const own = new URL(inject('harnessUrl')).origin;
     await answerAuthUrl(o.page, `${own}/?ran=1`);
     await startAuthentication(o.page);
     await expect.poll(() => o.log).toEqual([`e-signing: refused ${own}/`]);
     expect(await o.page.locator('iframe').count()).toBe(0);
-    await o.page.close();
   });
 
   it('the "/webView" route with a script address runs nothing and closes', async () => {
-    const o = await openHarness();
+    const o = await appAtMain();
     await o.page.evaluate(() =>
       (window as unknown as Win).harness.NavigatorUtils.goWebViewPage('公告', 'javascript:top.ran=1'),
     );
@@ -132,7 +161,6 @@ describe('addresses of replies in web views', () => {
     await expect.poll(() => o.log).toEqual(['web view: refused javascript:']);
     await nothingRan(o);
     expect(await o.page.locator('iframe').count()).toBe(0);
-    await o.page.close();
   });
 });
 
@@ -145,7 +173,7 @@ describe('the frame', () => {
   }
 
   it('gives a page of another origin no way into the app, not even by a script address of its own', async () => {
-    const o = await openHarness();
+    const o = await appAtMain();
     await frameWith(
       o,
       'reach',
@@ -158,16 +186,14 @@ describe('the frame', () => {
       .find((f) => f.url() === `${noticesUrl}/reach.html`)
       ?.waitForLoadState('load');
     await nothingRan(o);
-    await o.page.close();
   });
 
   it('throws out content of the app’s own origin that a page goes to', async () => {
-    const o = await openHarness();
+    const o = await appAtMain();
     const own = new URL(inject('harnessUrl')).origin;
     await frameWith(o, 'leave', `location.href = '${own}/framed?token=tk-1'`);
     await expect.poll(() => o.log, { timeout: 10000 }).toEqual([`web view: refused ${own}/framed`]);
     await expect.poll(() => o.page.locator('iframe').getAttribute('sandbox')).toBe('');
     await expect.poll(() => o.page.frames().map((f) => f.url())).toEqual([inject('harnessUrl'), 'about:blank']);
-    await o.page.close();
   });
 });
