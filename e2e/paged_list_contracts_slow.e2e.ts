@@ -1,5 +1,6 @@
-// The list view over a book of 1,000 contracts on a slow phone (the CPU slowed four times): every
-// page asked for once, a bounded DOM, and its longest task against its target of 200 ms.
+// The list view over a book of 1,000 contracts on a slow phone (the CPU slowed four times), its
+// first half (the second: paged_list_contracts_slow_end): every page asked for once, a bounded DOM,
+// and its longest task against its target of 200 ms.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { scrollContracts } from './paged_list_kit';
@@ -7,8 +8,8 @@ import { scrollContracts } from './paged_list_kit';
 const phone = phoneForTests();
 
 describe('the paged list view over 1,000 contracts, on a slow phone', () => {
-  it('scrolls 1,000 contract cells to the end at 4× throttling: each page once, target 200 ms', async () => {
-    const slow = await scrollContracts(phone.context, 4);
+  it('scrolls the first 500 of 1,000 contract cells at 4× throttling: each page once, target 200 ms', async () => {
+    const slow = await scrollContracts(phone.context, 4, 'first half');
     await slow.h.page.close();
     // The throttled figure is a benchmark on a shared machine, as the first screen's are: it fails
     // only past twice its target.
