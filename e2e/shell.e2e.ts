@@ -64,17 +64,6 @@ describe('app shell', () => {
     await page.close();
   });
 
-  it('goes from the splash countdown to the main page with its four tabs', async () => {
-    // the phone's clock (the later tests' too) flows as usual; the countdown's seconds run at once
-    const page = await openApp((p) => p.clock.install());
-    await page.getByTestId('splash-page').waitFor();
-    await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
-    await page.clock.runFor(3000);
-    await page.getByTestId('main-page').waitFor({ timeout: 15000 });
-    expect(await tabLabels(page)).toEqual(['首页', '大厅', '资讯', '我的']);
-    await page.close();
-  });
-
   it('leaves the hall tab out with fewer than 8 module entrances', async () => {
     const page = await openApp((p) =>
       answerAdmin(p, '/picture/list', 'pcno', '02', {
@@ -137,6 +126,17 @@ describe('app shell', () => {
     expect(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.evaluate(() => localStorage.getItem('isWarnningContactDone'))).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { closedTimes: number }).closedTimes)).toBe(0);
+    await page.close();
+  });
+
+  it('goes from the splash countdown to the main page with its four tabs', async () => {
+    // the countdown's seconds run at once; the clock stays on the phone, so this test runs last
+    const page = await openApp((p) => p.clock.install());
+    await page.getByTestId('splash-page').waitFor();
+    await page.getByRole('button', { name: /^跳过\(\d\)$/ }).waitFor();
+    await page.clock.runFor(3000);
+    await page.getByTestId('main-page').waitFor({ timeout: 15000 });
+    expect(await tabLabels(page)).toEqual(['首页', '大厅', '资讯', '我的']);
     await page.close();
   });
 });
