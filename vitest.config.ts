@@ -21,10 +21,6 @@ export default defineConfig({
     environment: 'node',
     globals: false,
     pool: 'threads',
-    // A worker's files share its module cache rather than loading React, the model and the double
-    // afresh for each (half the unit stage's time): every test builds its own ports, double and
-    // stores, and no file relies on another's leftovers (shuffled runs pass alike).
-    isolate: false,
     testTimeout: 20000,
     setupFiles: ['packages/ovmo_app/src/test_setup.ts'],
     deps: {
