@@ -6,13 +6,12 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'Asia/Shanghai';
 
 /**
- * Test files side by side: one per core, at least two. Each runs a Chromium and a double, but much
- * of a browser test is waiting on the page: on eight cores, eight files at a time end the stage in
- * about 300 s where four took 420 s.
+ * Test files side by side: half the cores, at least two. Each runs a Chromium and a double, but
+ * much of a browser test is waiting on the page, so half the cores keep them all busy.
  */
 function workers(): number {
   const set = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
-  return set > 0 ? set : Math.max(2, availableParallelism());
+  return set > 0 ? set : Math.max(2, Math.round(availableParallelism() / 2));
 }
 
 export default defineConfig({
