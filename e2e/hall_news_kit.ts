@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneForTests } from './browser';
 import { beforeAll, expect, inject } from 'vitest';
-import { screenshotPage } from './page_harness';
+import { backToMain, screenshotPage } from './page_harness';
 
 const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
 
@@ -48,12 +48,7 @@ export function visitorForTests(phone: { readonly context: BrowserContext }) {
       page = await mainPageAt(phone.context, inject('harnessUrl'));
       return page;
     }
-    await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
-    // the routes popped, and the dialogs and toasts they left gone
-    await page.waitForFunction(
-      () =>
-        document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
-    );
+    await backToMain(page);
     return page;
   };
   return {

@@ -349,7 +349,7 @@ export function loggedInForTests(
 }
 
 /** Pops every route over the main page, and waits until they and the dialogs and toasts they left have gone. */
-async function backToMain(page: Page): Promise<void> {
+export async function backToMain(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { harness: { home(): void } }).harness.home());
   await page.waitForFunction(
     () =>

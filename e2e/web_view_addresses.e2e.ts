@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone } from './browser';
 import type { Harness } from './harness/harness';
+import { backToMain } from './page_harness';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -88,11 +89,7 @@ afterEach(async () => {
   const page = shared.page;
   if (answered) await page.unroute(`${inject('middleServer')}/api`, answered);
   answered = null;
-  await page.evaluate(() => (window as unknown as Win).harness.home());
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-route]').length === 1 && !document.querySelector('.adm-mask, .adm-toast-mask'),
-  );
+  await backToMain(page);
 });
 
 /** The double's authentication reply ("ES00331304"), with "AUTHURL" replaced. */
