@@ -1,6 +1,6 @@
 /** What the fulfilment pages with pictures need besides the page kit's ports. */
-import { isWireNumber, numText } from 'middle_server_model';
 import type { ActionGuard, PagePorts } from '../../../page_kit';
+import { MISSING, textOf, wireText } from '../contract_row';
 
 export interface HandlingPorts extends PagePorts {
   /** The first middle-server address. */
@@ -36,17 +36,13 @@ export async function showReply(
 }
 
 /** A wire value's text form; "" when missing. */
-export function wire(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  return isWireNumber(v) ? numText(v) : String(v);
-}
+export const wire = (v: unknown): string => wireText(v) ?? '';
 
 /** A field of a row by its wire key, as text ("" when missing). */
-export const fieldText = (row: object, key: string) => wire((row as Record<string, unknown>)[key]);
+export const fieldText = textOf;
 
-/** A field's text, or "--" when missing. */
-export const shownText = (row: object, key: string) => fieldText(row, key) || '--';
+/** A field's text, or "--" when missing or empty. */
+export const shownText = (row: object, key: string) => textOf(row, key) || MISSING;
 
 /** The party in default ("AGT_BUYORSAL") by its text form. */
 export function partyText(v: unknown): string {
