@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Members' phones keep China time, as the platform's servers and the double do: the tests run on
@@ -14,10 +17,20 @@ const oneShot = process.argv.includes('run') || process.argv.includes('--run');
 // `force` is Vite's own option; Vitest hands it on to the optimizer as it is.
 const bundled = { enabled: oneShot, force: true };
 
+const packages = fileURLToPath(new URL('./packages/', import.meta.url));
+const testFiles = readdirSync(packages).flatMap((pkg) =>
+  readdirSync(join(packages, pkg, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.test\.tsx?$/.test(f))
+    .map((f) => join(packages, pkg, 'src', f)),
+);
+/** Files that ask for a document (`@vitest-environment jsdom`): component and browser-API tests. */
+const domFiles = testFiles.filter((f) => readFileSync(f, 'utf8').includes('@vitest-environment jsdom'));
+const logicFiles = testFiles.filter((f) => !domFiles.includes(f));
+// project globs are read from the root
+const fromRoot = (files: string[]) => files.map((f) => relative(join(packages, '..'), f));
+
 export default defineConfig({
   test: {
-    include: ['packages/*/src/**/*.test.{ts,tsx}'],
-    benchmark: { include: ['packages/*/src/**/*.bench.ts'] },
     environment: 'node',
     globals: false,
     pool: 'threads',
@@ -29,5 +42,25 @@ export default defineConfig({
         client: { ...bundled, include: ['middle_server_model'] },
       },
     },
+    projects: [
+      {
+        // A worker runs its logic files one after another in one module cache, so React, antd-mobile
+        // and the bundled model load once per worker rather than once per file. The set-up file
+        // drops our own modules before each file, so every file still starts from fresh app state.
+        extends: true,
+        test: {
+          name: 'logic',
+          include: fromRoot(logicFiles),
+          isolate: false,
+          benchmark: { include: ['packages/*/src/**/*.bench.ts'] },
+        },
+      },
+      {
+        // A document's libraries keep hold of the window they first saw (antd-mobile's containers,
+        // Capacitor's web plugins, the storage behind preferences): these files keep a worker each.
+        extends: true,
+        test: { name: 'dom', include: fromRoot(domFiles) },
+      },
+    ],
   },
 });

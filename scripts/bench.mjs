@@ -79,7 +79,7 @@ function measure(c) {
 const us = (ms) => `${(ms * 1000).toFixed(ms < 0.01 ? 3 : 1)} µs`;
 
 let code = 0;
-if (only.length === 0) code = run('npx', ['vitest', 'bench', '--run']);
+if (only.length === 0) code = run('npx', ['vitest', 'bench', '--run', '--project', 'logic']);
 
 console.log('\nPaths against their baselines (time per call; ratio = path / baseline):');
 const lines = [];
