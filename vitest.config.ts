@@ -25,7 +25,6 @@ const testFiles = readdirSync(packages).flatMap((pkg) =>
 );
 /** Files that ask for a document (`@vitest-environment jsdom`): component and browser-API tests. */
 const domFiles = testFiles.filter((f) => readFileSync(f, 'utf8').includes('@vitest-environment jsdom'));
-const logicFiles = testFiles.filter((f) => !domFiles.includes(f));
 // project globs are read from the root
 const fromRoot = (files: string[]) => files.map((f) => relative(join(packages, '..'), f));
 
@@ -50,7 +49,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'logic',
-          include: fromRoot(logicFiles),
+          include: ['packages/*/src/**/*.test.{ts,tsx}'],
+          exclude: fromRoot(domFiles),
           isolate: false,
           benchmark: { include: ['packages/*/src/**/*.bench.ts'] },
         },
