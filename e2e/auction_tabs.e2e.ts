@@ -1,6 +1,7 @@
 // The auction detail's tabs as a member reads them, opened from the auction hall: a running
 // auction through every tab (clock, countdown, chart with a picked point, online count), a
 // sign-up auction before admission.
+import type { ReqMap } from 'middle_server_model';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hall, panel, pickAuction, schedule, tab, today } from './auction_kit';
 import { phoneForTests } from './browser';
@@ -71,13 +72,21 @@ describe('the auction detail tabs', () => {
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.screenshot('auction_tab_quotes_picked');
 
-    // the count is asked every 5 s and moves (the double's count swings every 5 s of real time, so
-    // on a busy machine the next ask that sees it move may come later than that)
+    // the count is asked every 5 s and moves: the double's count swings every 5 s of real time
     const online = quotes.getByTestId('online-count');
     await expect.poll(() => online.textContent(), { timeout: 15000 }).not.toBe('当前在线人数0');
     const first = await online.textContent();
     await h.screenshot('auction_tab_quotes_online');
-    await expect.poll(() => online.textContent(), { timeout: 15000 }).not.toBe(first);
+    // once the double's count has moved, the page's next ask (its timer run on) shows it
+    const { ADAPTER, ...countAsk } = h.middleCalls().filter((c) => c.api === 'BP3003').at(-1)?.params ?? {};
+    const doubleCount = async () => {
+      // this query's DATA is the one record
+      const reply = await askDouble('', { ...countAsk, ADAPTER: 'BP3003' } as ReqMap);
+      return String((reply.data?.DATA as unknown as Record<string, unknown> | undefined)?.COUNT ?? '');
+    };
+    await expect.poll(doubleCount, { timeout: 15000 }).not.toBe(first?.replace('当前在线人数', ''));
+    await h.page.clock.runFor(5000);
+    await expect.poll(() => online.textContent()).not.toBe(first);
     // a hidden tab asks nothing
     await tab(h.page, '公告内容').click();
     await panel(h.page, '公告内容').getByText('暂无公告~').waitFor();

@@ -40,24 +40,46 @@ export function takeReactErrors(): string[] {
   return reactErrors.splice(0);
 }
 
-/** A phone-sized page context in the system's Chromium, its React console errors watched. */
-export async function openPhone(): Promise<{ browser: Browser; context: BrowserContext }> {
+/**
+ * The worker's Chromium. The files of a worker run one after another (e2e/vitest.config.ts): the
+ * first launches it and the others reuse it, each with contexts of its own, so a file pays for a
+ * context rather than a browser. A browser that went away is launched again.
+ */
+let launched: Promise<Browser> | null = null;
+
+async function workerBrowser(): Promise<Browser> {
+  const running = await launched?.catch(() => null);
+  if (running?.isConnected()) return running;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, chromiumSandbox: false, headless: true });
+  launched = chromium.launch({ executablePath, chromiumSandbox: false, headless: true });
+  return launched;
+}
+
+/** Closes every context open in `browser`: a file's phones, the other firms' ones included. */
+async function closeContexts(browser: Browser): Promise<void> {
+  await Promise.all(browser.contexts().map((c) => c.close()));
+}
+
+/**
+ * A phone-sized page context in the worker's Chromium, its React console errors watched; `close`
+ * closes it with every other context the file opened.
+ */
+export async function openPhone(): Promise<{ context: BrowserContext; close: () => Promise<void> }> {
+  const browser = await workerBrowser();
   const context = await browser.newContext(PHONE_CONTEXT);
   watchReactErrors(context);
-  return { browser, context };
+  return { context, close: () => closeContexts(browser) };
 }
 
 /** One phone context for the tests of a file: opened before them, closed after them. */
 export function phoneForTests(): { readonly context: BrowserContext } {
-  let opened: { browser: Browser; context: BrowserContext } | null = null;
+  let opened: { context: BrowserContext; close: () => Promise<void> } | null = null;
   beforeAll(async () => {
     opened = await openPhone();
   });
   afterAll(async () => {
-    await opened?.browser.close();
+    await opened?.close();
   });
   return {
     get context() {

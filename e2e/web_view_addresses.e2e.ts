@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone } from './browser';
 import type { Harness } from './harness/harness';
 import { backToMain } from './page_harness';
 
-let browser: Browser;
+let closePhone: (() => Promise<void>) | undefined;
 let context: BrowserContext;
 /** A notice server of the platform's (so an allowed host), on loopback: each path answers with its page. */
 let notices: Server;
@@ -14,7 +14,7 @@ let noticesUrl: string;
 const noticePages = new Map<string, string>();
 
 beforeAll(async () => {
-  ({ browser, context } = await openPhone());
+  ({ context, close: closePhone } = await openPhone());
   notices = createServer((req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html;charset=UTF-8' });
     res.end(noticePages.get(req.url ?? '') ?? '');
@@ -23,7 +23,7 @@ beforeAll(async () => {
   noticesUrl = `http://127.0.0.1:${(notices.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await browser?.close();
+  await closePhone?.();
   await new Promise((r) => notices?.close(r));
 });
 
