@@ -2,7 +2,8 @@
 // page back, and a wrong captcha; against the platform double.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { expectLoggedIn, logIn, loginPageAfterExpiry, nextCaptcha } from './account_kit';
+import { expectLoggedIn, logIn, loginPageAfterExpiry } from './account_kit';
+import { nextCaptcha } from './page_harness';
 
 const phone = phoneForTests();
 

@@ -3,17 +3,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { failNext } from './middle_answer';
+import { nextCaptcha, skipSplash } from './page_harness';
 
 export const SMS_CODE = '246810';
 
 const api = () => `${inject('middleServer')}/api`;
-
-/** The digits the next captcha picture shows (the double draws them as SVG text). */
-export function nextCaptcha(page: Page): Promise<string> {
-  return page
-    .waitForResponse((r) => r.url().endsWith('/captcha'))
-    .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
-}
 
 /**
  * A new page of the app's main page, where the first "GP2439" finds the session expired: the login
@@ -25,8 +19,7 @@ export async function loginPageAfterExpiry(context: BrowserContext): Promise<{ p
   await failNext('GP2439', { result: 'GB2004', msg: '登录已超时，请重新登录' });
   const captcha = nextCaptcha(page);
   await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.locator('[data-route="/login"]').waitFor({ timeout: 20000 });
+  await skipSplash(page, page.locator('[data-route="/login"]'));
   return { page, captcha };
 }
 

@@ -2,7 +2,8 @@
 // logging in afterwards; against the platform double.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { askSmsCode, expectLoggedIn, logIn, loginPageAfterExpiry, nextCaptcha } from './account_kit';
+import { askSmsCode, expectLoggedIn, logIn, loginPageAfterExpiry } from './account_kit';
+import { nextCaptcha } from './page_harness';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests move past each agreement's reading time (it runs as time does).

@@ -2,14 +2,14 @@
 // page the entrance opens; the standard-basis browser tests enter through 标准基差.
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { skipSplash } from './page_harness';
 
 /** Opens the app, taps the hall's `entrance`, logs in and waits for `landed` (a test id). */
 export async function enterFromHall(context: BrowserContext, entrance: string, landed: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   await page.goto(inject('appUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await skipSplash(page);
   await page.getByRole('tab', { name: '大厅' }).click();
   const captcha = page
     .waitForResponse((r) => r.url().endsWith('/captcha'))

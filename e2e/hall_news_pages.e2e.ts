@@ -3,7 +3,7 @@
 // double.
 import { describe, expect, inject, it } from 'vitest';
 import { failing } from './middle_answer';
-import { nextFrame } from './page_harness';
+import { nextFrame, skipSplash } from './page_harness';
 import { back, hallPhone, shot, tileTitles, tiles, visitorForTests } from './hall_news_kit';
 
 const phone = hallPhone();
@@ -84,8 +84,7 @@ describe('the news tab', () => {
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     await failing('FD0001', { result: '999999', msg: '资讯栏目加载失败' }, async () => {
       await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: /^跳过/ }).click();
-      await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+      await skipSplash(page);
       await page.getByRole('tab', { name: '资讯' }).click();
       await page.getByText('资讯栏目加载失败').waitFor();
       await shot(page, 'news_tab_failed');

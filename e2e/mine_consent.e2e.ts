@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { screenshotPage as shot } from './page_harness';
+import { screenshotPage as shot, skipSplash } from './page_harness';
 
 const phone = phoneForTests();
 
@@ -19,7 +19,7 @@ describe('the first-start consent', () => {
       };
     });
     await page.goto(inject('harnessUrl'));
-    await page.getByRole('button', { name: /^跳过/ }).click();
+    await skipSplash(page);
     await page.getByTestId('consent-overlay').waitFor();
     return page;
   }

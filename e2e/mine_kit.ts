@@ -2,7 +2,7 @@
 // in when asked, its page errors and function codes noted), the tab, and its entries.
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { DEMO_ACCOUNTS } from './page_harness';
+import { DEMO_ACCOUNTS, skipSplash } from './page_harness';
 
 /** The app at its main page, after the consent; logged in through the login page when asked. */
 export async function openApp(phone: { readonly context: BrowserContext }, as?: keyof typeof DEMO_ACCOUNTS) {
@@ -16,8 +16,7 @@ export async function openApp(phone: { readonly context: BrowserContext }, as?: 
   });
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   await page.goto(inject('harnessUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor();
+  await skipSplash(page);
   if (as) {
     const account = DEMO_ACCOUNTS[as];
     const captcha = page

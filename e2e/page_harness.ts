@@ -5,7 +5,7 @@
  * (DOM nodes, the longest task while scrolling).
  */
 import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const DEMO_ACCOUNTS = {
@@ -78,7 +78,7 @@ function middleCall(r: Request): { api: string; params: Record<string, unknown> 
 }
 
 /** The digits of the next captcha picture (the double draws them as SVG text). */
-function nextCaptcha(page: Page): Promise<string> {
+export function nextCaptcha(page: Page): Promise<string> {
   return page
     .waitForResponse((r) => r.url().endsWith('/captcha'))
     .then(async (r) => (await r.text()).replace(/<[^>]+>/g, ''));
@@ -161,6 +161,22 @@ function pageIdle(page: Page): Promise<void> {
  */
 const IDLE_QUIET_MS = 60;
 
+/**
+ * Taps 跳过 on the splash and waits for what follows it (`next`: the main page unless given). On a
+ * busy machine the splash's countdown may end before the tap lands (the button goes with it): that
+ * leads to the same page.
+ */
+export async function skipSplash(page: Page, next: Locator = page.getByTestId('main-page')): Promise<void> {
+  await Promise.race([
+    page
+      .getByRole('button', { name: /^跳过/ })
+      .click()
+      .catch(() => undefined),
+    next.waitFor({ timeout: 30000 }),
+  ]);
+  await next.waitFor({ timeout: 30000 });
+}
+
 /** Opens the app at its main page in a new page of `context`, and logs in when asked. */
 async function openApp(context: BrowserContext, options: OpenOptions): Promise<AppPage> {
   const page = await context.newPage();
@@ -179,8 +195,7 @@ async function openApp(context: BrowserContext, options: OpenOptions): Promise<A
   page.on('requestfinished', (r) => track(r, false));
   page.on('requestfailed', (r) => track(r, false));
   await page.goto(inject(options.shipped ? 'shippedHarnessUrl' : 'harnessUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor();
+  await skipSplash(page);
   if (options.as) {
     const account = DEMO_ACCOUNTS[options.as];
     const captcha = nextCaptcha(page);

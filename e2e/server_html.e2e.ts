@@ -5,6 +5,7 @@ import { HOSTILE_HTML } from 'platform_double';
 import type { BrowserContext } from 'playwright-core';
 import { beforeAll, describe, inject, it } from 'vitest';
 import { SHOTS, hostilePhone, serveCase, watch, tapEverything, backStillWorks } from './server_html_kit';
+import { skipSplash } from './page_harness';
 
 const phone = hostilePhone();
 let context: BrowserContext;
@@ -25,8 +26,7 @@ describe('hostile server HTML', () => {
     );
     await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: /^跳过/ }).click();
-    await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+    await skipSplash(page);
     await page.getByRole('tab', { name: '资讯' }).click();
     const rows = page.locator('[data-tab=news]').getByTestId('news-row');
     await rows.nth(2).waitFor();

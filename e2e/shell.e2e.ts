@@ -118,7 +118,9 @@ describe('app shell', () => {
     const page = await openApp(undefined, true);
     await page.getByRole('button', { name: /^跳过/ }).click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-route="/page1"]').waitFor();
+    // the overlay's content, a frame on: its refusal of the back key is in place by then
+    await page.locator('[data-route="/page1"]').getByTestId('consent-overlay').waitFor();
+    await nextFrame(page);
     await page.goBack();
     await nextFrame(page);
     // on a busy machine the back step is handled a few frames later

@@ -4,7 +4,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openPhone } from './browser';
 import type { Harness } from './harness/harness';
-import { backToMain } from './page_harness';
+import { backToMain, skipSplash } from './page_harness';
 
 let closePhone: (() => Promise<void>) | undefined;
 let context: BrowserContext;
@@ -62,8 +62,7 @@ async function openHarness(): Promise<Opened> {
     });
   });
   await page.goto(inject('harnessUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor();
+  await skipSplash(page);
   return opened;
 }
 
