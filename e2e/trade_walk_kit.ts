@@ -3,8 +3,8 @@
 import { ContractReq, Gp } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { askDouble } from './double_calls';
 import { DEMO_ACCOUNTS, type HarnessPage, openRoute } from './page_harness';
+import { rowsOf as taken, tokenOfPhone } from './phone_token';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 /** The seller's organised listing in the hall, taken against its named receipts. */
@@ -253,23 +253,6 @@ export async function phones(
     openRoute(sellerPhone.context, hall, { as: 'lister' }),
   ]);
   return { buyer, seller, tokens };
-}
-
-/** The session token the pages of `context` send, taken from their requests from now on. */
-function tokenOfPhone(context: BrowserContext): () => string {
-  let token = '';
-  context.on('request', (r) => {
-    const t = new URLSearchParams(r.postData() ?? '').get('TOKEN');
-    if (t) token = t;
-  });
-  return () => token;
-}
-
-/** The rows of the double's reply to `map` sent with `token`; fails unless it is a success. */
-async function taken(token: string, map: Parameters<typeof askDouble>[1]): Promise<Record<string, unknown>[]> {
-  const { result, msg, data } = await askDouble(token, map);
-  if (result !== '000000') throw new Error(`${map.ADAPTER} answered ${result}: ${msg ?? ''}`);
-  return data?.DATA ?? [];
 }
 
 /**
