@@ -1,5 +1,5 @@
 // With the platform's invoicing switch off, "开票" of a contract says so; a filter that matches
-// none lists nothing (invoice_contract_issue: the invoice issued).
+// none lists nothing (invoice_contract: the invoice issued).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { setDouble } from './double_calls';

@@ -1,9 +1,8 @@
 // The member follows its firm's invoices from the invoicing hub's 发票管理: by state and through the
 // filter drawer (invoice_manager_preview: the PDF preview of an issued one, a failed list).
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { BOUGHT, entry, route, rows, SOLD, tab } from './invoice_manager_kit';
-import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
