@@ -1,31 +1,14 @@
 // The funds account's payment audit: a rejection with its reason; a refused audit and an empty
 // filter result.
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
+import { openAudit, shown, toast } from './funds_account_kit';
 import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
-
-const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
-const toast = (p: Page, text: string) => p.getByText(text, { exact: true }).last().waitFor();
-
-/** The list of the tab shown. */
-const shown = (audit: Locator) => audit.locator('[data-testid="pay-check-tab"]:visible');
-
-async function openAudit(p: Page) {
-  const dialog = p.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
-  await dialog.getByLabel('资金密码').fill('135790');
-  await dialog.getByText('确定', { exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-  await top(p, '/funds').getByText('支付审核', { exact: true }).click();
-  const page = top(p, '/PayCheckListPage');
-  await shown(page).getByTestId('pay-check-row').first().waitFor();
-  return page;
-}
 
 describe('the funds payment audit', () => {
   it('rejects with a reason, shows a refused audit and an empty result', async () => {
