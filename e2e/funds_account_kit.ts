@@ -20,3 +20,16 @@ export async function openTransfer(p: Page): Promise<Locator> {
   await page.waitFor();
   return page;
 }
+
+/** The payment audit's list of the tab shown. */
+export const shown = (audit: Locator) => audit.locator('[data-testid="pay-check-tab"]:visible');
+
+/** From the funds login dialog of the account centre: 支付审核 with its first row shown. */
+export async function openAudit(p: Page) {
+  const dialog = await fundsLogin(p, FUND_PASSWORD);
+  await dialog.waitFor({ state: 'hidden' });
+  await top(p, '/funds').getByText('支付审核', { exact: true }).click();
+  const page = top(p, '/PayCheckListPage');
+  await shown(page).getByTestId('pay-check-row').first().waitFor();
+  return page;
+}

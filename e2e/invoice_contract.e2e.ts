@@ -1,10 +1,9 @@
 // A firm registers for e-invoicing (agreement, form with the licence picture, the notice), issues
 // the fully digital invoice of a directed contract it sold and finds it under 合同已开发票 with its
-// invoice; with the platform switch off "开票" says so.
+// invoice (invoice_contract_switch: with the platform switch off).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { setDouble } from './double_calls';
 import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
@@ -33,7 +32,7 @@ describe('contract invoicing', () => {
     const form = route(p, '/invoice/register');
     await form.getByText('企业信息').waitFor();
     await form.getByText('营业执照').waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('invoice_register_form');
     for (const [label, value] of [
       ['纳税人编号', '91230100MA1BDH0001'],
@@ -80,7 +79,7 @@ describe('contract invoicing', () => {
     await form.getByTestId('register-state').waitFor();
     expect(await form.getByTestId('register-state').innerText()).toBe('状态:待审核');
     expect(await form.getByText('提交', { exact: true }).count()).toBe(0);
-    await h.settle();
+    await h.idle();
     await h.screenshot('invoice_register_under_review');
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
@@ -89,13 +88,13 @@ describe('contract invoicing', () => {
     const h = await member.open('/invoice/waitContract');
     const p = h.page;
     await card(p, SOLD).waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('invoice_wait_list');
     await card(p, SOLD).getByText('开票', { exact: true }).click();
     const form = route(p, '/invoice/openAll');
     await expect.poll(() => form.getByLabel('数量:').inputValue()).toBe('200');
     await form.locator('.adm-nav-bar').getByText('全电发票开票', { exact: true }).waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('invoice_open_all_filled');
     await form.getByText('提交', { exact: true }).click();
     await p.getByText('请填写或者选择税收分类编码!').waitFor();
@@ -140,7 +139,7 @@ describe('contract invoicing', () => {
     );
     const has = route(p, '/invoice/contractHasList');
     await has.getByText(SOLD).first().waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('invoice_has_list');
     await has.getByTestId('invoice-contract').filter({ hasText: SOLD }).click();
     const detail = route(p, '/invoice/contractDetail');
@@ -151,43 +150,5 @@ describe('contract invoicing', () => {
     expect(await detail.getByTestId('contract-invoice').first().innerText()).toContain('9.0%');
     await h.screenshot('invoice_contract_detail_invoices');
     expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
-
-  it('says the switch is off and lists nothing for a filter that matches none', async () => {
-    await setDouble({ ADAPTER: 'ZZ0065', is1033Invoice: 'N' });
-    try {
-      const h = await member.open('/invoice/waitContract');
-      const p = h.page;
-      const row = p
-        .getByTestId('invoice-contract')
-        .filter({ has: p.getByText('开票', { exact: true }) })
-        .first();
-      await row.waitFor();
-      await row.getByText('开票', { exact: true }).click();
-      await p.getByText('暂无权限使用，请联系平台开通！').waitFor();
-      await h.screenshot('invoice_switch_off');
-      await p.getByLabel('筛选').click();
-      await p.getByLabel('商品名称').fill('高粱');
-      await h.screenshot('invoice_filter_drawer');
-      await p.getByText('确定', { exact: true }).click();
-      // an empty list shows no text of its own
-      // the last list asked (the app's polls may come after it)
-      await expect
-        .poll(
-          () =>
-            h
-              .middleCalls()
-              .filter((c) => 'SPMC' in c.params)
-              .at(-1)?.params.SPMC,
-        )
-        .toBe('高粱');
-      await h.settle();
-      expect(await p.getByTestId('invoice-contract').count()).toBe(0);
-      expect(await p.getByText('暂无数据').count()).toBe(0);
-      await h.screenshot('invoice_wait_list_empty');
-      expect(h.consoleErrors()).toEqual([]);
-    } finally {
-      await setDouble({ ADAPTER: 'ZZ0065', is1033Invoice: 'Y' });
-    }
   }, 120000);
 });

@@ -1,16 +1,15 @@
-// The member follows its firm's invoices from the invoicing hub's 发票管理: by state, through the
-// filter drawer, with the PDF preview of an issued one.
-import { describe, expect, inject, it } from 'vitest';
+// The member follows its firm's invoices from the invoicing hub's 发票管理: by state and through the
+// filter drawer (invoice_manager_preview: the PDF preview of an issued one, a failed list).
+import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { BOUGHT, entry, route, rows, SOLD, tab } from './invoice_manager_kit';
-import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
 const member = loggedInForTests(phone, 'main');
 
 describe('invoice management and red-letter requests', () => {
-  it('lists invoices by state, filters them and previews an issued one as a PDF', async () => {
+  it('lists invoices by state and filters them', async () => {
     const h = await member.open('/invoice/main');
     // the last invoice list asked (other requests may come after it)
     const lastList = () =>
@@ -22,7 +21,7 @@ describe('invoice management and red-letter requests', () => {
     await entry(p, '发票管理').click();
     const manager = route(p, '/invoice/manager');
     await rows(manager, '全部', 'managed-invoice').first().waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('invoice_manager_full');
     const sold = rows(manager, '全部', 'managed-invoice').filter({ hasText: SOLD });
     await sold.getByText('红冲', { exact: true }).waitFor();
@@ -53,7 +52,7 @@ describe('invoice management and red-letter requests', () => {
     await drawer.getByText('确定', { exact: true }).click();
     // an empty list shows no text of its own
     await expect.poll(() => lastList()?.params.BUYERNAME).toBe('无此公司');
-    await h.settle();
+    await h.idle();
     expect(await rows(manager, '已红冲', 'managed-invoice').count()).toBe(0);
     expect(await manager.getByText('暂无数据').count()).toBe(0);
     await h.screenshot('invoice_manager_empty');
@@ -63,42 +62,6 @@ describe('invoice management and red-letter requests', () => {
     await drawer.getByText('确定', { exact: true }).click();
     await expect.poll(() => rows(manager, '已红冲', 'managed-invoice').count()).toBe(2);
 
-    // an invoice still being issued has no document yet
-    await tab(manager, '开票中').click();
-    await rows(manager, '开票中', 'managed-invoice').first().getByText('发票预览').click();
-    await p.getByText('发票尚未开具成功，暂无版式文件').waitFor();
-    await h.screenshot('invoice_manager_preview_failed');
-    expect(await p.locator('[data-route="/PDFNetWorkPage"]').count()).toBe(0);
-
-    await p.getByText('发票尚未开具成功，暂无版式文件').waitFor({ state: 'hidden' });
-    await tab(manager, '全部').click();
-    const pdfAddress = `${inject('adminServer')}/fileServer/file/file/invoice/2026/INV20261200.pdf`;
-    await sold.getByText('发票预览').click();
-    const pdf = route(p, '/PDFNetWorkPage');
-    await pdf.getByText('开票预览').waitFor();
-    await pdf.getByTestId('pdf-viewer').locator('canvas').first().waitFor();
-    const file = await fetch(pdfAddress);
-    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-    expect(Buffer.from(await file.arrayBuffer()).toString('latin1')).toContain('INV20261200');
-    await h.settle();
-    await h.screenshot('invoice_manager_pdf');
-    const outside = p.context().waitForEvent('page');
-    await pdf.getByText('下载', { exact: true }).click();
-    const opened = await outside;
-    expect(opened.url()).toBe(pdfAddress);
-    await opened.close();
-    await p.goBack();
-    await pdf.waitFor({ state: 'detached' });
-
-    // a list the server fails shows so
-    await p.goBack();
-    await manager.waitFor({ state: 'detached' });
-    await failing('FW1020', { result: '999999', msg: '系统繁忙，请稍后再试' }, async () => {
-      await entry(p, '发票管理').click();
-      await route(p, '/invoice/manager').getByText('系统繁忙，请稍后再试').first().waitFor();
-      await h.settle();
-      await h.screenshot('invoice_manager_failed');
-    });
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

@@ -1,16 +1,21 @@
 // The steps of one trade walked with two phones, the buyer 80010001 and the seller 80047001 on one
 // double, shared by the walk of each settlement road.
-import { ContractReq } from 'middle_server_model';
+import { ContractReq, Gp } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { askDouble, tokenOf } from './double_calls';
-import { type HarnessPage, openRoute } from './page_harness';
+import { DEMO_ACCOUNTS, type HarnessPage, openRoute } from './page_harness';
+import { rowsOf as taken, tokenOfPhone } from './phone_token';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 /** The seller's organised listing in the hall, taken against its named receipts. */
 export const RECEIPT_LISTING = '2580.00元/吨';
+/** That listing's keys, as its delisting sheet sends them, taken against its first receipt. */
+const RECEIPT_ORDER = { date: '20260311', no: 'GP20260311000102', ware: 'YM01', price: '258000', mode: 'E' };
+const FIRST_RECEIPT = 'CD2026030118';
 /** The seller's wheat whose deals the parties settle themselves, taken plainly. */
 export const OWN_LISTING = { ware: '小麦', price: '2500.00元/吨' };
+/** That listing's keys, as its delisting sheet sends them. */
+const OWN_ORDER = { date: '20261221', no: 'GP20261221000417', ware: 'XM01', price: '250000', mode: 'B' };
 export const FUND_PASSWORD = '135790';
 export const SELLER = '黑龙江北大荒粮食物流有限公司';
 export const BUYER = '黑龙江北大荒粮食贸易有限公司';
@@ -237,29 +242,67 @@ export async function issueInvoice(seller: HarnessPage) {
   await form.waitFor({ state: 'detached' });
 }
 
-/** Both phones logged in: the buyer on the hall, the seller on the hall too. */
+/** Both phones logged in: the buyer on the hall, the seller on the hall too; with their session tokens. */
 export async function phones(
   buyerPhone: { readonly context: BrowserContext },
   sellerPhone: { readonly context: BrowserContext },
-): Promise<{ buyer: HarnessPage; seller: HarnessPage }> {
+): Promise<{ buyer: HarnessPage; seller: HarnessPage; tokens: Record<Side, () => string> }> {
+  const tokens = { buyer: tokenOfPhone(buyerPhone.context), seller: tokenOfPhone(sellerPhone.context) };
   const [buyer, seller] = await Promise.all([
     openRoute(buyerPhone.context, hall, { as: 'main' }),
     openRoute(sellerPhone.context, hall, { as: 'lister' }),
   ]);
-  return { buyer, seller };
+  return { buyer, seller, tokens };
 }
 
 /**
- * The start of a leg after the first: the buyer takes 100 t of the organised listing and applies
- * for its settlement (straight to the double, as the first leg's form sends it), and the seller
- * confirms; gives the contract's and the settlement's numbers.
+ * The buyer's take of `tons` of the seller's listing of `order` straight on the double, as the
+ * delisting sheet sends it; gives the contract's number.
  */
-export async function applied(buyer: HarnessPage, seller: HarnessPage): Promise<{ wsetno: string; setno: string }> {
-  const token = tokenOf(buyer.page);
-  const wsetno = await takeAgainstReceipt(buyer, '100');
-  expect((await askDouble(token(), ContractReq.js0006('100', wsetno))).result).toBe('000000');
-  await act(seller, 'seller', '待确认', wsetno, '确认', () => done(seller.page, '确认申请成功!'));
-  const setno = String(seller.middleCalls().findLast((c) => c.api === 'JS0007')?.params.SETNO ?? '');
+async function takenOnDouble(
+  buyer: string,
+  order: typeof RECEIPT_ORDER,
+  tons: number,
+  named: { DEPITEMS?: string } = {},
+): Promise<string> {
+  const { user, pwd } = DEMO_ACCOUNTS.main;
+  const volume = String(tons * 10000);
+  await taken(
+    buyer,
+    Gp.gp2402('B', '', order.date, order.no, volume, order.price, order.mode, user, pwd, order.ware, named),
+  );
+  // the buyer's contracts come newest first
+  const contracts = await taken(buyer, ContractReq.js0002('1', '50'));
+  const wsetno = String(contracts.find((c) => c.S_FIRMID === DEMO_ACCOUNTS.lister.user)?.WSETNO ?? '');
+  expect(wsetno).toMatch(/^HT\d+$/);
+  return wsetno;
+}
+
+/**
+ * The start of a leg after the first, straight on the double as the first leg's pages send it:
+ * the buyer takes 100 t of the organised listing against its first receipt and applies for its
+ * settlement, and the seller confirms; gives the contract's and the settlement's numbers.
+ */
+export async function applied(tokens: Record<Side, () => string>): Promise<{ wsetno: string; setno: string }> {
+  const [buyer, seller] = [tokens.buyer(), tokens.seller()];
+  const items = JSON.stringify({ ITEMS: [{ DEPID: FIRST_RECEIPT, USENUM: 1000000 }] });
+  const wsetno = await takenOnDouble(buyer, RECEIPT_ORDER, 100, { DEPITEMS: items });
+  await taken(buyer, ContractReq.js0006('100', wsetno));
+  const settlements = await taken(seller, ContractReq.js0003('1', '50'));
+  const setno = String(settlements.find((s) => s.WSETNO === wsetno)?.SETNO ?? '');
   expect(setno).toMatch(/^JS\d+$/);
+  await taken(seller, ContractReq.js0007Request(setno));
   return { wsetno, setno };
+}
+
+/**
+ * The start of the self-settled road's answer, straight on the double as the buyer's pages send
+ * it: the buyer takes 50 t of the seller's wheat and asks for the whole bail back, no side in
+ * default; gives the contract's number.
+ */
+export async function releaseAsked(tokens: Record<Side, () => string>): Promise<string> {
+  const buyer = tokens.buyer();
+  const wsetno = await takenOnDouble(buyer, OWN_ORDER, 50);
+  await taken(buyer, ContractReq.js0006Release(wsetno, 50, '0', '0', '0', '0'));
+  return wsetno;
 }

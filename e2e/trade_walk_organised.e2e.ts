@@ -4,7 +4,8 @@
 // tab the contract's new state puts it in. This file walks the organised road
 // (the seller's listing taken against its named receipt) in consecutive legs, each on a double of
 // its own: the take and the application (trade_walk_organised), the payment
-// (_payment), the goods (_goods) and the payment received with the invoice (_invoice).
+// (_payment), the goods allocated (_goods) and received (_receipt), and the payment received with
+// the invoice (_invoice).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { act, BUYER, dealShows, done, phones, SELLER, showsIn, takeAgainstReceipt } from './trade_walk_kit';

@@ -11,10 +11,10 @@ const sellerPhone = phoneForTests();
 
 describe('one trade from the hall to the invoice', () => {
   it('组织交收, payment received, invoice, invoice accepted', async () => {
-    const { buyer, seller } = await phones(buyerPhone, sellerPhone);
+    const { buyer, seller, tokens } = await phones(buyerPhone, sellerPhone);
     const b = buyer.page;
     const s = seller.page;
-    const { wsetno, setno } = await applied(buyer, seller);
+    const { wsetno, setno } = await applied(tokens);
     // the buyer confirmed the goods' receipt
     await settlementAt(setno, '231');
     await showsIn(seller, 'seller', '待收款', wsetno);

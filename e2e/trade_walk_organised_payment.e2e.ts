@@ -23,10 +23,10 @@ const sellerPhone = phoneForTests();
 
 describe('one trade from the hall to the invoice', () => {
   it('组织交收, the payment and its audit: the money frozen, the seller to allocate', async () => {
-    const { buyer, seller } = await phones(buyerPhone, sellerPhone);
+    const { buyer, seller, tokens } = await phones(buyerPhone, sellerPhone);
     const b = buyer.page;
     const s = seller.page;
-    const { wsetno } = await applied(buyer, seller);
+    const { wsetno } = await applied(tokens);
     await showsIn(buyer, 'buyer', '待付款', wsetno);
 
     // 支付, then the buyer's own payment audit

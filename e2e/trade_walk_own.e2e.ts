@@ -2,19 +2,19 @@
 // 80047001 on one double: the take makes a deal in both firms' 我的成交 and one contract in both
 // contract books; each step one side takes, the other side's lists show on their next load, in the
 // tab the contract's new state puts it in. This file walks the road the parties settle themselves:
-// the seller's wheat, taken plainly.
+// the seller's wheat, taken plainly, and the buyer's ask for the bail back (trade_walk_own_release
+// the seller's answer).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { CONTRACTS, act, close, done, open, phones, showsIn, takeOwnSettled } from './trade_walk_kit';
+import { act, done, phones, showsIn, takeOwnSettled } from './trade_walk_kit';
 
 const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
 
 describe('one trade from the hall to the invoice', () => {
-  it('自主交收: the bail release and its answer', async () => {
+  it('自主交收: the take and the bail release asked', async () => {
     const { buyer, seller } = await phones(buyerPhone, sellerPhone);
     const b = buyer.page;
-    const s = seller.page;
     const wsetno = await takeOwnSettled(buyer, '50');
     await showsIn(buyer, 'buyer', '待申请', wsetno, ['交收方式:自主交收']);
     await showsIn(seller, 'seller', '待申请', wsetno, ['交收方式:自主交收']);
@@ -31,32 +31,8 @@ describe('one trade from the hall to the invoice', () => {
     });
     await showsIn(buyer, 'buyer', '待释放', wsetno);
 
-    await act(seller, 'seller', '待释放', wsetno, '确认', async () => {
-      const form = s.getByTestId('release-bail');
-      await form.getByRole('button', { name: '确认', exact: true }).click();
-      await s.getByText('确定要确认吗').waitFor();
-      await s.getByRole('button', { name: '确定' }).click();
-      await done(s, '确认成功!');
-      await form.waitFor({ state: 'detached' });
-    });
-    // released: no longer waiting on either side
-    for (const [h, side] of [
-      [buyer, 'buyer'],
-      [seller, 'seller'],
-    ] as const) {
-      const page = await open(h, CONTRACTS[side]);
-      await page.getByRole('tab').filter({ hasText: '待释放' }).first().click();
-      await h.settle();
-      expect(
-        await page
-          .getByTestId('contract-cell')
-          .filter({ hasText: `合同编号:${wsetno}` })
-          .count(),
-      ).toBe(0);
-      await close(h, CONTRACTS[side]);
-    }
     expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
     await b.close();
-    await s.close();
+    await seller.page.close();
   }, 180000);
 });
