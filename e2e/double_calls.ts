@@ -1,17 +1,19 @@
 /** Asking the platform double directly, as the member the page is logged in as (to read or set its state). */
 import type { ReqMap } from 'middle_server_model';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { inject } from 'vitest';
 
 const api = () => `${inject('middleServer')}/api`;
 
-/** The session token the page sends, taken from its requests from now on. */
-export function tokenOf(p: Page): () => string {
+/** The session token the pages of `source` (a page, or a phone's context) send, taken from their requests from now on. */
+export function tokenOf(source: Page | BrowserContext): () => string {
   let token = '';
-  p.on('request', (r) => {
+  const note = (r: Request) => {
     const t = new URLSearchParams(r.postData() ?? '').get('TOKEN');
     if (r.url() === api() && t) token = t;
-  });
+  };
+  if ('context' in source) source.on('request', note);
+  else source.on('request', note);
   return () => token;
 }
 
@@ -31,4 +33,11 @@ export async function askDouble(
 export async function setDouble(map: ReqMap): Promise<void> {
   const { result, msg } = await askDouble('', map);
   if (result !== '000000') throw new Error(`${map.ADAPTER} answered ${result}: ${msg ?? ''}`);
+}
+
+/** The rows of the double's reply to `map` sent with `token`; fails unless it is a success. */
+export async function rowsOf(token: string, map: ReqMap): Promise<Record<string, unknown>[]> {
+  const { result, msg, data } = await askDouble(token, map);
+  if (result !== '000000') throw new Error(`${map.ADAPTER} answered ${result}: ${msg ?? ''}`);
+  return data?.DATA ?? [];
 }

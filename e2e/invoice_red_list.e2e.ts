@@ -7,14 +7,14 @@ import { phoneForTests } from './browser';
 import { entry, route, rows, SOLD, tab } from './invoice_manager_kit';
 import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
-import { rowsOf, tokenOfPhone } from './phone_token';
+import { rowsOf, tokenOf } from './double_calls';
 
 const phone = phoneForTests();
 const member = loggedInForTests(phone, 'main');
 
 describe('invoice management and red-letter requests', () => {
   it('finds a red-letter request under 开票中 with its detail; by state, filtered and failed', async () => {
-    const token = tokenOfPhone(phone.context);
+    const token = tokenOf(phone.context);
     const h = await member.open('/invoice/main');
     const p = h.page;
     // the request the red-flush form sends for the sold invoice, with the reason 销货退回

@@ -4,7 +4,7 @@ import { ContractReq, Gp } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS, type HarnessPage, openRoute } from './page_harness';
-import { rowsOf as taken, tokenOfPhone } from './phone_token';
+import { rowsOf as taken, tokenOf } from './double_calls';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 /** The seller's organised listing in the hall, taken against its named receipts. */
@@ -247,7 +247,7 @@ export async function phones(
   buyerPhone: { readonly context: BrowserContext },
   sellerPhone: { readonly context: BrowserContext },
 ): Promise<{ buyer: HarnessPage; seller: HarnessPage; tokens: Record<Side, () => string> }> {
-  const tokens = { buyer: tokenOfPhone(buyerPhone.context), seller: tokenOfPhone(sellerPhone.context) };
+  const tokens = { buyer: tokenOf(buyerPhone.context), seller: tokenOf(sellerPhone.context) };
   const [buyer, seller] = await Promise.all([
     openRoute(buyerPhone.context, hall, { as: 'main' }),
     openRoute(sellerPhone.context, hall, { as: 'lister' }),
