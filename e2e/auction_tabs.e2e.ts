@@ -2,7 +2,7 @@
 // auction's clock, countdown and information, and its quotes before admission (after it:
 // auction_tabs_quotes).
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openRunningUnsigned, panel, tab } from './auction_kit';
+import { openRunning, panel, tab } from './auction_kit';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 
@@ -13,7 +13,7 @@ const member = loggedInForTests(phone, 'main');
 
 describe('the auction detail tabs', () => {
   it('follows a running auction: its clock and countdown, its information, no quotes before admission', async () => {
-    const h = await openRunningUnsigned(member);
+    const h = await openRunning(member, false);
     const main = panel(h.page, '主页');
     await main.getByText('距离常规竞价结束时间：').waitFor();
     const clock = main.getByTestId('phase-clock');

@@ -1,11 +1,9 @@
 // The auction detail's quotes as a member reads them once admitted: signed up from the running
-// auction's quotes tab, the chart with a picked point, the online count, and the hidden tab that
-// asks nothing (before admission: auction_tabs).
-import type { ReqMap } from 'middle_server_model';
+// auction's quotes tab, the chart with a picked point (before admission: auction_tabs; the online
+// count: auction_tabs_online).
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openRunningUnsigned, panel, tab } from './auction_kit';
+import { openRunning, panel, tab } from './auction_kit';
 import { phoneForTests } from './browser';
-import { askDouble } from './double_calls';
 import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
@@ -14,8 +12,8 @@ beforeAll(() => phone.context.clock.install());
 const member = loggedInForTests(phone, 'main');
 
 describe('the auction detail tabs', () => {
-  it('signs up from the quotes, then shows the chart, a picked point and the online count, which a hidden tab stops', async () => {
-    const h = await openRunningUnsigned(member);
+  it('signs up from the quotes, then shows them with the chart and a picked point', async () => {
+    const h = await openRunning(member, false);
     await tab(h.page, '报价信息').click();
     await h.page.getByText('您还没报名，暂时不能查看报价信息，请先报名~').waitFor();
     await h.page.getByRole('button', { name: '确定' }).click();
@@ -40,34 +38,6 @@ describe('the auction detail tabs', () => {
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.screenshot('auction_tab_quotes_picked');
 
-    // the count is asked every 5 s (its timer run on to the first ask) and moves: the double's
-    // count swings every 5 s of real time
-    const online = quotes.getByTestId('online-count');
-    await h.page.clock.runFor(5000);
-    await expect.poll(() => online.textContent()).not.toBe('当前在线人数0');
-    const first = await online.textContent();
-    await h.screenshot('auction_tab_quotes_online');
-    // once the double's count has moved, the page's next ask (its timer run on) shows it
-    const { ADAPTER, ...countAsk } = h.middleCalls().filter((c) => c.api === 'BP3003').at(-1)?.params ?? {};
-    const doubleCount = async () => {
-      // this reply's data is the count itself, not a list
-      const reply = await askDouble('', { ...countAsk, ADAPTER: 'BP3003' } as ReqMap);
-      return String((reply.data as unknown as { COUNT?: unknown } | undefined)?.COUNT ?? '');
-    };
-    // the wait below means something only if the count is read
-    expect(await doubleCount()).toMatch(/^\d+$/);
-    await expect.poll(doubleCount, { timeout: 15000 }).not.toBe(first?.replace('当前在线人数', ''));
-    await h.page.clock.runFor(5000);
-    await expect.poll(() => online.textContent()).not.toBe(first);
-    // a hidden tab asks nothing
-    await tab(h.page, '公告内容').click();
-    await panel(h.page, '公告内容').getByText('暂无公告~').waitFor();
-    await h.screenshot('auction_tab_notice_none');
-    const asked = h.middleCalls().filter((c) => c.api === 'BP3003').length;
-    // more than one period of the count's timer, at once
-    await h.page.clock.runFor(5500);
-    await h.settle();
-    expect(h.middleCalls().filter((c) => c.api === 'BP3003').length).toBe(asked);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });
