@@ -15,17 +15,28 @@ beforeAll(() => phone.context.clock.install());
 
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
 
+/** Runs the springs of a sheet or a picker that opens or closes on to their end, at once. */
+const springsEnd = (p: Page) => p.clock.runFor(1000);
+
 async function addPicture(p: Page, form: Locator, name: string) {
   await form.getByRole('button', { name: '添加图片' }).click();
+  const album = p.getByRole('button', { name: '相册', exact: true });
+  await album.waitFor();
+  await springsEnd(p);
   const chooser = p.waitForEvent('filechooser');
-  await p.getByRole('button', { name: '相册', exact: true }).click();
+  await album.click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await springsEnd(p);
 }
 
 /** Picks `text` in the bottom sheet of a choice row. */
 async function choose(p: Page, form: Locator, row: string, text: string) {
   await form.getByRole('button', { name: row, exact: true }).click();
-  await p.locator('.adm-action-sheet').getByText(text, { exact: true }).click();
+  const line = p.locator('.adm-action-sheet').getByText(text, { exact: true });
+  await line.waitFor();
+  await springsEnd(p);
+  await line.click();
+  await springsEnd(p);
 }
 
 describe('storage offer form', () => {
@@ -37,7 +48,7 @@ describe('storage offer form', () => {
 
     const form = p.locator('[data-route="/StoragePublishDetailPage"]');
     await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_empty');
     await form.getByText('发布仓容信息').waitFor();
     expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('固定价格');
@@ -63,9 +74,11 @@ describe('storage offer form', () => {
     for (const row of ['可入库日期', '看仓时间']) {
       await form.getByRole('button', { name: row, exact: true }).click();
       const confirm = p.locator('.adm-picker-header-button', { hasText: '确定' });
+      await confirm.waitFor();
+      await springsEnd(p);
       await confirm.click();
       // the closing picker leaves once its animation has run
-      await p.clock.runFor(1000);
+      await springsEnd(p);
       await expect.poll(() => confirm.count()).toBe(0);
     }
     const picked = async () =>
@@ -77,7 +90,7 @@ describe('storage offer form', () => {
     await addPicture(p, form, 'cangku1.png');
     await addPicture(p, form, 'cangku2.png');
     await expect.poll(() => form.getByRole('button', { name: '本地图片' }).count()).toBe(2);
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_filled');
 
     // More to rent than is built: the platform refuses, the form stays as it was.
@@ -102,13 +115,13 @@ describe('storage offer form', () => {
     await list.getByRole('tab', { name: '待审核' }).click();
     const mine = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' });
     await mine.waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_waiting');
 
     await mine.getByRole('button', { name: '修改' }).click();
     await form.getByText('修改仓容信息').waitFor();
     await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
+    await h.idle();
     expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('价格区间');
     await form.getByLabel('最低价', { exact: true }).waitFor();
     await h.screenshot('storage_publish_change');
@@ -136,7 +149,7 @@ describe('storage offer form', () => {
     await changed.getByRole('button', { name: /郑州市平房仓出租/ }).click();
     await form.getByTestId('audit-card').getByText('待审核').waitFor();
     await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_view');
     expect(await form.getByRole('button', { name: /确认|提交/ }).count()).toBe(0);
     expect(await form.getByLabel('联系人', { exact: true }).inputValue()).toBe('黄志明');

@@ -7,7 +7,7 @@ export async function openOwnOffers(phone: { readonly context: BrowserContext })
   const h = await openRoute(phone.context, '/StorageMainPage', { as: 'main' });
   const p = h.page;
   await p.getByRole('tab', { name: '仓容管理' }).click();
-  await h.settle();
+  await h.idle();
   await p.getByTestId('storage-manager').getByRole('button', { name: '我发布的仓容' }).click();
   return { h, p, list: p.locator('[data-route="/StoragePublishListPage"]') };
 }
