@@ -2,13 +2,15 @@
 // the sign-up with a picture, the clock after the app went to the background, and the sign-up
 // refused on an own listing (the bid: auction_bid).
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { action, openAuction, schedule, setVisibility, title } from './auction_kit';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { action, openAuction, schedule, setVisibility, springsEnd, title } from './auction_kit';
 import { phoneForTests } from './browser';
 import { setDouble } from './double_calls';
 import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the tests move: the sheets' and dialogs' springs run on at once.
+beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
@@ -22,16 +24,20 @@ describe('the auction page', () => {
     await h.screenshot('auction_before_start');
     await action(page).click();
     await page.getByText('冻结资金明细').waitFor();
+    await springsEnd(page);
     await expect.poll(() => page.getByTestId('sign-up-fee').textContent()).not.toBe('0.00元');
     await page.getByLabel('添加附件').click();
     await page.getByText('请选择相册图片或者拍照').waitFor();
+    await springsEnd(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册', { exact: true }).click();
     await (await chooser).setFiles({ name: 'yingyezhizhao.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByLabel('查看图片').waitFor();
+    await springsEnd(page);
     await h.screenshot('auction_sign_up');
     await page.getByRole('button', { name: '确认报名' }).click();
     await page.getByText('您已经报名成功~').waitFor();
+    await springsEnd(page);
     await h.screenshot('auction_sign_up_done');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => title(page)).toBe('取消报名');

@@ -2,7 +2,16 @@
 // the bid joining the queue and restarting the countdown, the same price refused, and the end
 // while the app is away.
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import { action, countdownAbove, openAuction, schedule, setVisibility, signUpByDouble, title } from './auction_kit';
+import {
+  action,
+  countdownAbove,
+  openAuction,
+  schedule,
+  setVisibility,
+  signUpByDouble,
+  springsEnd,
+  title,
+} from './auction_kit';
 import { phoneForTests } from './browser';
 import { setDouble } from './double_calls';
 import { loggedInForTests } from './page_harness';
@@ -30,14 +39,14 @@ describe('the auction page', () => {
     await action(page).click();
     const sheet = page.getByTestId('bid-sheet');
     await sheet.waitFor();
-    await page.clock.runFor(1000);
+    await springsEnd(page);
     const latest = Number(await page.getByLabel('竞拍价格').inputValue());
     expect(latest).toBeGreaterThanOrEqual(2650);
     await page.getByLabel('提高价格').click();
     await h.screenshot('auction_bid_sheet');
     await sheet.getByRole('button', { name: '出价', exact: true }).click();
     await page.getByText('报价确认').waitFor();
-    await page.clock.runFor(1000);
+    await springsEnd(page);
     await h.screenshot('auction_bid_confirmation');
     const queued = page.waitForResponse(
       async (r) => r.url() === `${inject('middleServer')}/api` && (await r.text()).includes('"M711'),
@@ -60,10 +69,10 @@ describe('the auction page', () => {
     // The same price again is no longer above the latest one.
     await action(page).click();
     await sheet.waitFor();
-    await page.clock.runFor(1000);
+    await springsEnd(page);
     await sheet.getByRole('button', { name: '出价', exact: true }).click();
     await page.getByText('报价确认').waitFor();
-    await page.clock.runFor(1000);
+    await springsEnd(page);
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText(/出价须高于当前最高价/).waitFor();
     await h.screenshot('auction_bid_refused');

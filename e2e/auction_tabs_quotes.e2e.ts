@@ -2,7 +2,7 @@
 // auction's quotes tab, the chart with a picked point (before admission: auction_tabs; the online
 // count: auction_tabs_online).
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openRunning, panel, tab } from './auction_kit';
+import { openRunning, panel, springsEnd, tab } from './auction_kit';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 
@@ -16,14 +16,18 @@ describe('the auction detail tabs', () => {
     const h = await openRunning(member, false);
     await tab(h.page, '报价信息').click();
     await h.page.getByText('您还没报名，暂时不能查看报价信息，请先报名~').waitFor();
+    await springsEnd(h.page);
     await h.page.getByRole('button', { name: '确定' }).click();
 
     // sign up with the bottom button; admitted at once, the quotes show
     await h.page.getByTestId('auction-action').click();
+    await h.page.getByPlaceholder('请输入企业联系人', { exact: true }).waitFor();
+    await springsEnd(h.page);
     await h.page.getByPlaceholder('请输入企业联系人', { exact: true }).fill('王建国');
     await h.page.getByPlaceholder('请输入企业联系人手机号').fill('13800000001');
     await h.page.getByRole('button', { name: '确认报名' }).click();
     await h.page.getByText('您已经报名成功~').waitFor();
+    await springsEnd(h.page);
     await h.page.getByRole('button', { name: '确定' }).click();
     await h.page.getByTestId('auction-detail').waitFor();
     const quotes = panel(h.page, '报价信息');

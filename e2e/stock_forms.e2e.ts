@@ -65,6 +65,8 @@ describe('the stock forms', () => {
     await h.screenshot('stock_form_new_full');
     await form.getByRole('button', { name: '保存' }).click();
     await h.page.getByText('新增库存成功').waitFor();
+    // the form leaves after its toast: run on at once
+    await h.page.clock.runFor(2000);
     await form.waitFor({ state: 'detached' });
     const added = h.middleCalls().find((c) => c.api === 'DJ0023')?.params;
     expect(added).toMatchObject({ WAREID: 'YM01', BRAND: '北大荒', GRADE: '一等', WARESOURCE: '1', FIRMIDS: 'F0003,' });
