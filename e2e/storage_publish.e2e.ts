@@ -1,12 +1,12 @@
 // Publishing a storage offer from the firm's own list: the template-built form, two pictures that
-// upload on submit, a refusal of the platform, then the offer under 待审核 and its change with the
-// stored price kind and region kept.
+// upload on submit, a refusal of the platform, then the offer under 待审核 (its change:
+// storage_publish_change).
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { askDouble } from './double_calls';
-import { openOwnOffers } from './storage_publish_kit';
+import { offerForm, openOwnOffers, pickedDates } from './storage_publish_kit';
 
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
@@ -40,13 +40,13 @@ async function choose(p: Page, form: Locator, row: string, text: string) {
 }
 
 describe('storage offer form', () => {
-  it('publishes with two pictures, is refused once, then shows under 待审核 and changes with its price kind and region kept', async () => {
+  it('publishes with two pictures, is refused once, then shows under 待审核', async () => {
     expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
     const { h, p, list } = await openOwnOffers(phone);
     await list.getByTestId('own-offer').first().waitFor();
     await list.getByRole('button', { name: '我要发布' }).click();
 
-    const form = p.locator('[data-route="/StoragePublishDetailPage"]');
+    const form = offerForm(p);
     await form.getByTestId('form-section').first().waitFor();
     await h.idle();
     await h.screenshot('storage_publish_empty');
@@ -81,11 +81,7 @@ describe('storage offer form', () => {
       await springsEnd(p);
       await expect.poll(() => confirm.count()).toBe(0);
     }
-    const picked = async () =>
-      Promise.all(
-        ['可入库日期', '看仓时间'].map((r) => form.getByRole('button', { name: r, exact: true }).textContent()),
-      );
-    const dates = await picked();
+    const dates = await pickedDates(form);
     expect(dates.every((d) => d !== null && /\d/.test(d))).toBe(true);
     await addPicture(p, form, 'cangku1.png');
     await addPicture(p, form, 'cangku2.png');
@@ -118,43 +114,7 @@ describe('storage offer form', () => {
     await h.idle();
     await h.screenshot('storage_publish_waiting');
 
-    await mine.getByRole('button', { name: '修改' }).click();
-    await form.getByText('修改仓容信息').waitFor();
-    await form.getByTestId('form-section').first().waitFor();
-    await h.idle();
-    expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('价格区间');
-    await form.getByLabel('最低价', { exact: true }).waitFor();
-    await h.screenshot('storage_publish_change');
-    await form.getByLabel('联系人', { exact: true }).fill('黄志明');
-    await form.getByRole('button', { name: '确认修改' }).click();
-    await p.getByText('修改仓容信息成功！').waitFor();
-    await p.getByRole('button', { name: '确定' }).click();
-    const change = h.middleCalls().find((c) => c.api === 'FD0504')?.params;
-    const first = sent[1].params.ATTRIB as Record<string, string>;
-    expect(change?.ATTRIB).toMatchObject({
-      INDATE: first.INDATE,
-      SEETIME: first.SEETIME,
-      PRICEKIND: '3',
-      REGION: first.REGION,
-      CITYIDS: first.CITYIDS,
-      LINKMAN: '黄志明',
-    });
-    // The prices come back as the platform keeps them ("25.0").
-    const a = change?.ATTRIB as Record<string, string>;
-    expect([Number(a.HIGHPRICE), Number(a.LOWPRICE)]).toEqual([25, 16]);
-    const changed = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' }).first();
-    await changed.waitFor();
-
-    // The row itself opens the offer read-only, its audit state first and no submit bar.
-    await changed.getByRole('button', { name: /郑州市平房仓出租/ }).click();
-    await form.getByTestId('audit-card').getByText('待审核').waitFor();
-    await form.getByTestId('form-section').first().waitFor();
-    await h.idle();
-    await h.screenshot('storage_publish_view');
-    expect(await form.getByRole('button', { name: /确认|提交/ }).count()).toBe(0);
-    expect(await form.getByLabel('联系人', { exact: true }).inputValue()).toBe('黄志明');
-    expect(first.INDATE).toMatch(/^\d{8}$/);
-    const shown = await picked();
-    expect([shown[0]?.includes(first.INDATE), shown[1]?.includes(first.SEETIME)]).toEqual([true, true]);
+    // the day it sent as the platform keeps days (the offer's change: storage_publish_change)
+    expect((sent[1].params.ATTRIB as Record<string, string>).INDATE).toMatch(/^\d{8}$/);
   });
 });
