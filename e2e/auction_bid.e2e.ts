@@ -86,5 +86,4 @@ describe('the auction page', () => {
     await page.getByText('竞价已结束！').waitFor();
     expect(h.consoleErrors()).toEqual([]);
   }, 150000);
-
 });

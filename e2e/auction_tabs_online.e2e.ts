@@ -29,7 +29,11 @@ describe('the auction detail tabs', () => {
     const first = await online.textContent();
     await h.screenshot('auction_tab_quotes_online');
     // once the double's count has moved, the page's next ask (its timer run on) shows it
-    const { ADAPTER, ...countAsk } = h.middleCalls().filter((c) => c.api === 'BP3003').at(-1)?.params ?? {};
+    const { ADAPTER, ...countAsk } =
+      h
+        .middleCalls()
+        .filter((c) => c.api === 'BP3003')
+        .at(-1)?.params ?? {};
     const doubleCount = async () => {
       // this reply's data is the count itself, not a list
       const reply = await askDouble('', { ...countAsk, ADAPTER: 'BP3003' } as ReqMap);

@@ -29,5 +29,4 @@ describe('the home tab', () => {
       await zz('ZZ1120', { USERID: '80010001-01', ISPERFECT: '0' });
     }
   });
-
 });

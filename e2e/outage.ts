@@ -81,12 +81,7 @@ const pageNowAfterFrames = (page: Page) =>
  * what came due (a request held by the outage takes real time), until `done` holds; gives the page
  * time it took.
  */
-async function movePageClock(
-  page: Page,
-  ms: number,
-  stepMs: number,
-  done: () => Promise<boolean> = async () => false,
-) {
+async function movePageClock(page: Page, ms: number, stepMs: number, done: () => Promise<boolean> = async () => false) {
   const start = await pageNowAfterFrames(page);
   let passed = 0;
   while (passed < ms && !(await done())) {
