@@ -29,11 +29,11 @@ describe('the home tab', () => {
     await ending.waitFor({ timeout: 10000 });
     const row = rows(page).and(page.locator(`[data-key="${await ending.getAttribute('data-key')}"]`));
     // the row's seconds left and one more, run on at once on the page and on the double's moving
-    // auctions alike
+    // auctions alike (the double's rounded up: past the end as well)
     const left = /结束时间:(\d)秒/.exec((await row.textContent()) ?? '')?.[1];
     const ahead = Number(left ?? 0) + 1;
     await h.screenshot('home_auctions_before');
-    await zz('ZZ0033', { SHIFT: String(Math.round(112 + (Date.now() - shifted) / 1000 + ahead)) });
+    await zz('ZZ0033', { SHIFT: String(Math.ceil(112 + (Date.now() - shifted) / 1000 + ahead)) });
     await page.clock.runFor(ahead * 1000);
     await expect.poll(() => row.getByTestId('home-auction-time').textContent(), { timeout: 15000 }).toMatch(/^倒计时:/);
     expect(h.middleCalls().filter((c) => c.api === 'GP2458').length).toBeGreaterThan(0);
