@@ -29,6 +29,9 @@ describe('a minute without the servers', () => {
       h.page.locator(`[data-route="${hall}"]`),
       'auction_hall',
       (k) => k.startsWith('sort:') || k.startsWith('countdown:') || k === 'UCS0503',
+      // the hall's polls are a second or longer: steps of a second, each request held a tenth of
+      // the default's time, hold it about as long in page time in a quarter of the steps
+      { stepMs: 1000, holdMs: 100 },
     );
     expect(r.polled.length).toBeGreaterThan(2);
     for (const f of Object.values(r.figures)) {

@@ -1,21 +1,30 @@
 // The stock forms: a corn stock with brand and grade added as exclusive goods for a checked
 // customer and found in 我的库存 (changed: stock_forms_change; an ore stock: stock_forms_ore).
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { openRoute } from './page_harness';
+import { loggedInForTests } from './page_harness';
 
 const phone = phoneForTests();
+// The pages' timers on a clock the test moves: a sheet's spring runs to its end at once.
+beforeAll(() => phone.context.clock.install());
+// one login for the file: its one test needs no fresh one
+const member = loggedInForTests(phone, 'main');
 
-/** Picks a line of the open bottom sheet. */
-async function sheet(page: Page, line: string) {
-  await page.locator('.adm-action-sheet').getByText(line, { exact: true }).click();
-  await page.locator('.adm-action-sheet').waitFor({ state: 'detached' });
+/** Opens the bottom sheet of `box` and picks its `line`, the sheet's opening and closing run on. */
+async function sheet(page: Page, box: Locator, line: string) {
+  await box.click();
+  const open = page.locator('.adm-action-sheet');
+  await open.waitFor();
+  await page.clock.runFor(1000);
+  await open.getByText(line, { exact: true }).click();
+  await page.clock.runFor(1000);
+  await open.waitFor({ state: 'detached' });
 }
 
 describe('the stock forms', () => {
   it('adds a corn stock as exclusive goods for a checked customer and finds it in 我的库存', async () => {
-    const h = await openRoute(phone.context, '/transaction/stock/myStock', { as: 'main' });
+    const h = await member.open('/transaction/stock/myStock');
     const rows = h.page.getByTestId('stock-row');
     await rows.first().waitFor();
     await h.page.getByRole('button', { name: '添加库存' }).click();
@@ -25,18 +34,15 @@ describe('the stock forms', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await h.page.getByText('请选择分类！').waitFor();
 
-    await form.getByRole('button', { name: '分类' }).click();
-    await sheet(h.page, '玉米');
-    await form.getByRole('button', { name: '品名' }).click();
-    await sheet(h.page, '玉米');
+    await sheet(h.page, form.getByRole('button', { name: '分类' }), '玉米');
+    await sheet(h.page, form.getByRole('button', { name: '品名' }), '玉米');
     for (const [box, line] of [
       ['品牌', '北大荒'],
       ['等级', '一等'],
       ['规格', '国标'],
       ['产地', '黑龙江'],
     ]) {
-      await form.getByRole('button', { name: box, exact: true }).click();
-      await sheet(h.page, line);
+      await sheet(h.page, form.getByRole('button', { name: box, exact: true }), line);
     }
     await form.getByLabel('容重（g/L）').fill('730');
     await form.getByLabel('水分（%）').fill('14.0');
@@ -59,6 +65,8 @@ describe('the stock forms', () => {
     await h.screenshot('stock_form_new_full');
     await form.getByRole('button', { name: '保存' }).click();
     await h.page.getByText('新增库存成功').waitFor();
+    // the form leaves after its toast: run on at once
+    await h.page.clock.runFor(2000);
     await form.waitFor({ state: 'detached' });
     const added = h.middleCalls().find((c) => c.api === 'DJ0023')?.params;
     expect(added).toMatchObject({ WAREID: 'YM01', BRAND: '北大荒', GRADE: '一等', WARESOURCE: '1', FIRMIDS: 'F0003,' });
@@ -72,6 +80,5 @@ describe('the stock forms', () => {
     await h.screenshot('stock_form_added');
 
     expect(h.consoleErrors()).toEqual([]);
-    await h.page.close();
   });
 });

@@ -1,12 +1,12 @@
 // Publishing a storage offer from the firm's own list: the template-built form, two pictures that
-// upload on submit, a refusal of the platform, then the offer under 待审核 and its change with the
-// stored price kind and region kept.
+// upload on submit, a refusal of the platform, then the offer under 待审核 (its change:
+// storage_publish_change).
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { askDouble } from './double_calls';
-import { openOwnOffers } from './storage_publish_kit';
+import { offerForm, openOwnOffers, pickedDates } from './storage_publish_kit';
 
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
@@ -15,29 +15,40 @@ beforeAll(() => phone.context.clock.install());
 
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
 
+/** Runs the springs of a sheet or a picker that opens or closes on to their end, at once. */
+const springsEnd = (p: Page) => p.clock.runFor(1000);
+
 async function addPicture(p: Page, form: Locator, name: string) {
   await form.getByRole('button', { name: '添加图片' }).click();
+  const album = p.getByRole('button', { name: '相册', exact: true });
+  await album.waitFor();
+  await springsEnd(p);
   const chooser = p.waitForEvent('filechooser');
-  await p.getByRole('button', { name: '相册', exact: true }).click();
+  await album.click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+  await springsEnd(p);
 }
 
 /** Picks `text` in the bottom sheet of a choice row. */
 async function choose(p: Page, form: Locator, row: string, text: string) {
   await form.getByRole('button', { name: row, exact: true }).click();
-  await p.locator('.adm-action-sheet').getByText(text, { exact: true }).click();
+  const line = p.locator('.adm-action-sheet').getByText(text, { exact: true });
+  await line.waitFor();
+  await springsEnd(p);
+  await line.click();
+  await springsEnd(p);
 }
 
 describe('storage offer form', () => {
-  it('publishes with two pictures, is refused once, then shows under 待审核 and changes with its price kind and region kept', async () => {
+  it('publishes with two pictures, is refused once, then shows under 待审核', async () => {
     expect((await askDouble('', { ADAPTER: 'ZZ2050', ISVIP: '1' })).result).toBe('000000');
     const { h, p, list } = await openOwnOffers(phone);
     await list.getByTestId('own-offer').first().waitFor();
     await list.getByRole('button', { name: '我要发布' }).click();
 
-    const form = p.locator('[data-route="/StoragePublishDetailPage"]');
+    const form = offerForm(p);
     await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_empty');
     await form.getByText('发布仓容信息').waitFor();
     expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('固定价格');
@@ -63,21 +74,19 @@ describe('storage offer form', () => {
     for (const row of ['可入库日期', '看仓时间']) {
       await form.getByRole('button', { name: row, exact: true }).click();
       const confirm = p.locator('.adm-picker-header-button', { hasText: '确定' });
+      await confirm.waitFor();
+      await springsEnd(p);
       await confirm.click();
       // the closing picker leaves once its animation has run
-      await p.clock.runFor(1000);
+      await springsEnd(p);
       await expect.poll(() => confirm.count()).toBe(0);
     }
-    const picked = async () =>
-      Promise.all(
-        ['可入库日期', '看仓时间'].map((r) => form.getByRole('button', { name: r, exact: true }).textContent()),
-      );
-    const dates = await picked();
+    const dates = await pickedDates(form);
     expect(dates.every((d) => d !== null && /\d/.test(d))).toBe(true);
     await addPicture(p, form, 'cangku1.png');
     await addPicture(p, form, 'cangku2.png');
     await expect.poll(() => form.getByRole('button', { name: '本地图片' }).count()).toBe(2);
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_filled');
 
     // More to rent than is built: the platform refuses, the form stays as it was.
@@ -102,46 +111,10 @@ describe('storage offer form', () => {
     await list.getByRole('tab', { name: '待审核' }).click();
     const mine = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' });
     await mine.waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('storage_publish_waiting');
 
-    await mine.getByRole('button', { name: '修改' }).click();
-    await form.getByText('修改仓容信息').waitFor();
-    await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
-    expect(await form.getByRole('button', { name: '价格类型', exact: true }).textContent()).toContain('价格区间');
-    await form.getByLabel('最低价', { exact: true }).waitFor();
-    await h.screenshot('storage_publish_change');
-    await form.getByLabel('联系人', { exact: true }).fill('黄志明');
-    await form.getByRole('button', { name: '确认修改' }).click();
-    await p.getByText('修改仓容信息成功！').waitFor();
-    await p.getByRole('button', { name: '确定' }).click();
-    const change = h.middleCalls().find((c) => c.api === 'FD0504')?.params;
-    const first = sent[1].params.ATTRIB as Record<string, string>;
-    expect(change?.ATTRIB).toMatchObject({
-      INDATE: first.INDATE,
-      SEETIME: first.SEETIME,
-      PRICEKIND: '3',
-      REGION: first.REGION,
-      CITYIDS: first.CITYIDS,
-      LINKMAN: '黄志明',
-    });
-    // The prices come back as the platform keeps them ("25.0").
-    const a = change?.ATTRIB as Record<string, string>;
-    expect([Number(a.HIGHPRICE), Number(a.LOWPRICE)]).toEqual([25, 16]);
-    const changed = list.getByTestId('own-offer').filter({ hasText: '郑州市平房仓出租（3000㎡）' }).first();
-    await changed.waitFor();
-
-    // The row itself opens the offer read-only, its audit state first and no submit bar.
-    await changed.getByRole('button', { name: /郑州市平房仓出租/ }).click();
-    await form.getByTestId('audit-card').getByText('待审核').waitFor();
-    await form.getByTestId('form-section').first().waitFor();
-    await h.settle();
-    await h.screenshot('storage_publish_view');
-    expect(await form.getByRole('button', { name: /确认|提交/ }).count()).toBe(0);
-    expect(await form.getByLabel('联系人', { exact: true }).inputValue()).toBe('黄志明');
-    expect(first.INDATE).toMatch(/^\d{8}$/);
-    const shown = await picked();
-    expect([shown[0]?.includes(first.INDATE), shown[1]?.includes(first.SEETIME)]).toEqual([true, true]);
+    // the day it sent as the platform keeps days (the offer's change: storage_publish_change)
+    expect((sent[1].params.ATTRIB as Record<string, string>).INDATE).toMatch(/^\d{8}$/);
   });
 });
