@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneForTests } from './browser';
 import { beforeAll, expect, inject } from 'vitest';
-import { backToMain, screenshotPage } from './page_harness';
+import { backToMain, screenshotPage, skipSplash } from './page_harness';
 
 const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
 
@@ -24,8 +24,7 @@ async function mainPageAt(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   await page.goto(url);
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+  await skipSplash(page);
   return page;
 }
 

@@ -2,6 +2,7 @@
 // failed hall, against the platform double (the entrances by the login's rights: hall_news).
 import { describe, expect, inject, it } from 'vitest';
 import { hallPhone, shot, tileTitles, tiles, visitorForTests } from './hall_news_kit';
+import { skipSplash } from './page_harness';
 
 const phone = hallPhone();
 // one app without a login for the tests that need no fresh one
@@ -51,8 +52,7 @@ describe('the hall', () => {
       await route.fulfill({ contentType: 'application/json', body: '{"code":"1","msg":"大厅维护中，请稍后再试"}' });
     });
     await page.goto(inject('appUrl'));
-    await page.getByRole('button', { name: /^跳过/ }).click();
-    await page.getByTestId('main-page').waitFor({ timeout: 20000 });
+    await skipSplash(page);
     await page.getByRole('tab', { name: '大厅' }).click();
     await page.getByText('大厅维护中，请稍后再试').waitFor();
     expect([calls > 0, await tiles(page).count()]).toEqual([true, 0]);

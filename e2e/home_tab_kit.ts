@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { setDouble } from './double_calls';
-import { type HarnessPage, openRoute } from './page_harness';
+import { type HarnessPage, openRoute, skipSplash } from './page_harness';
 
 /** A test-only code of the double. */
 export async function zz(api: string, params: Record<string, string>) {
@@ -23,8 +23,7 @@ export async function mainPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
   await page.goto(inject('harnessUrl'));
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await page.getByTestId('main-page').waitFor();
+  await skipSplash(page);
   return page;
 }
 

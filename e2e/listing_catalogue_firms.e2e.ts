@@ -2,7 +2,7 @@
 // it here): counterparty firms, the fee trial, and a kept template (the receipts: listing_catalogue).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { loggedInForTests, openRoute } from './page_harness';
+import { loggedInForTests, openRoute, skipSplash } from './page_harness';
 
 const phone = phoneForTests();
 // one login for the file: no test here but the reload needs a fresh one
@@ -51,8 +51,7 @@ describe('the listing catalogue', () => {
     await page.getByRole('button', { name: '保存模板' }).click();
     await expect.poll(() => page.getByTestId('templates').textContent()).toBe('东北玉米挂牌');
     await page.reload();
-    await page.getByRole('button', { name: /^跳过/ }).click();
-    await page.getByTestId('main-page').waitFor();
+    await skipSplash(page);
     await page.waitForFunction(() => 'harness' in window);
     await page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), STUB);
     await expect.poll(() => page.getByTestId('templates').textContent()).toBe('东北玉米挂牌');
