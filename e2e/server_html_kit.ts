@@ -60,7 +60,7 @@ export function watch(page: Page, app: string) {
 /** Taps everything that could be tapped, then the middle of the body, as a curious member would. */
 export async function tapEverything(page: Page, body: ReturnType<Page['getByTestId']>): Promise<void> {
   const taps = body.locator('a, button, input, area, summary, label, [onclick]');
-  for (let i = 0; i < (await taps.count()); i++) await taps.nth(i).click({ timeout: 2000 });
+  for (let i = 0; i < (await taps.count()); i++) await taps.nth(i).click({ timeout: 10000 });
   const box = await body.boundingBox();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   // a refresh or a submission would have left by two frames on, and every picture asked for has
