@@ -5,6 +5,7 @@ import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
 import { fillForm, addPicture, calls } from './ware_house_register_kit';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -22,7 +23,7 @@ describe('warehouse receipt registration', () => {
     await list.getByText('新增注册').click();
     const form = top(p, '/CdAddRigisterPage');
     await form.getByText('凭证附件').waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_register_form_empty');
     await form.getByRole('button', { name: '提交' }).click();
     await p.getByText('请选择仓库名称!').waitFor();
@@ -34,7 +35,7 @@ describe('warehouse receipt registration', () => {
     await form.getByText('质检报告附件').scrollIntoViewIfNeeded();
     await h.screenshot('ware_house_register_form_full');
     await form.getByRole('button', { name: '提交' }).click();
-    await form.waitFor({ state: 'detached' });
+    await gone(form);
 
     const attached = calls(h, 'CD1311');
     expect(attached.map((c) => c.params.YWTYPE)).toEqual([
@@ -54,7 +55,7 @@ describe('warehouse receipt registration', () => {
     await detail.getByText('质检报告图片').waitFor();
     await expect.poll(() => detail.locator('img').count()).toBe(3);
     expect(await detail.getByRole('button', { name: '删除' }).count()).toBe(0);
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_register_detail');
   });
 
@@ -66,9 +67,9 @@ describe('warehouse receipt registration', () => {
     await h.screenshot('ware_house_cancel_list');
     await list.getByRole('tab', { name: '已驳回' }).click();
     await expect.poll(() => calls(h, 'CD0921').at(-1)?.params.STATUS).toBe('2');
-    await list.getByRole('button', { name: '筛选' }).click();
+    await tap(list.getByRole('button', { name: '筛选' }));
     await p.getByTestId('cancel-search').getByLabel('仓单编号').fill('NONE');
-    await p.getByTestId('cancel-search').getByText('搜索').click();
+    await tap(p.getByTestId('cancel-search').getByText('搜索'));
     await list.getByText('暂无数据').waitFor();
     expect(calls(h, 'CD0921').at(-1)?.params).toMatchObject({ STATUS: '2', DEPID: 'NONE' });
     await h.screenshot('ware_house_cancel_empty');

@@ -6,6 +6,7 @@ import { loggedInForTests } from './page_harness';
 import { failing } from './middle_answer';
 import { top } from './ware_house_support';
 import { fillForm, calls } from './ware_house_register_kit';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -20,7 +21,7 @@ describe('warehouse receipt registration', () => {
     await list.getByText('新增注册').click();
     await fillForm(h);
     await top(p, '/CdAddRigisterPage').getByRole('button', { name: '保存' }).click();
-    await top(p, '/CdAddRigisterPage').waitFor({ state: 'detached' });
+    await gone(top(p, '/CdAddRigisterPage'));
     expect(calls(h, 'CD0303').at(-1)?.params.STORESTATUS).toBe('1');
 
     await list.getByRole('tab', { name: '待提交' }).click();
@@ -36,10 +37,10 @@ describe('warehouse receipt registration', () => {
     await p.getByText('请输入库房名称!').waitFor();
     await edit.getByLabel('库房名称').fill('5号库');
     await edit.getByLabel('包装数量').fill('380');
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_register_edit');
     await edit.getByRole('button', { name: '提交' }).click();
-    await edit.waitFor({ state: 'detached' });
+    await gone(edit);
     expect(calls(h, 'CD0303').at(-1)?.params).toMatchObject({
       DEPID: number,
       STORESPACE: '5号库',
@@ -61,7 +62,7 @@ describe('warehouse receipt registration', () => {
     await card.getByRole('button', { name: '撤销' }).click();
     await p.getByText('您确定要撤销吗？').waitFor();
     await h.screenshot('ware_house_register_revoke');
-    await p.getByRole('button', { name: '确定' }).click();
+    await tap(p.getByRole('button', { name: '确定' }));
     await p.getByText('撤单成功!').waitFor();
     await list.getByText('仓单编号:ZC20240315002').waitFor({ state: 'detached' });
     const revoke = calls(h, 'CD0304')[0].params;
@@ -69,13 +70,13 @@ describe('warehouse receipt registration', () => {
     await p.clock.fastForward(3000);
 
     // a search that finds nothing
-    await list.getByRole('button', { name: '筛选' }).click();
+    await tap(list.getByRole('button', { name: '筛选' }));
     await p.getByTestId('register-search').getByLabel('仓库名称').fill('没有这个仓库');
     await h.screenshot('ware_house_register_search');
-    await p.getByTestId('register-search').getByText('搜索').click();
+    await tap(p.getByTestId('register-search').getByText('搜索'));
     await list.getByText('暂无数据').waitFor();
     expect(calls(h, 'CD0301').at(-1)?.params).toMatchObject({ STORENAME: '没有这个仓库', STORESTATUS: '' });
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_register_empty');
 
     await failing('CD0301', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
