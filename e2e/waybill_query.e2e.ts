@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
+import { hidden, tap } from './tap_steps';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests move past a toast's time (it runs as time does).
@@ -38,16 +39,16 @@ describe('waybill service', () => {
 
     // the drawer: a contract number and an acceptance option on "全部"
     await query.getByRole('tab', { name: '全部' }).click();
-    await query.getByRole('button', { name: '筛选' }).click();
+    await tap(query.getByRole('button', { name: '筛选' }));
     const drawer = p.getByTestId('filter-drawer');
     await drawer.getByPlaceholder('请输入合同编号').fill('HT20261212003');
-    await drawer.getByRole('button', { name: '开票状态' }).click();
-    await p.getByText('未接单', { exact: true }).last().click();
+    await tap(drawer.getByRole('button', { name: '开票状态' }));
+    await tap(p.getByText('未接单', { exact: true }).last());
     await drawer.getByRole('button', { name: '开票状态' }).getByText('未接单').waitFor();
     await h.idle();
     await h.screenshot('waybill_query_filter');
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await drawer.waitFor({ state: 'hidden' });
+    await tap(drawer.getByRole('button', { name: '确定' }));
+    await hidden(drawer);
     await query.getByText('交收子合同编号:YD202612108').waitFor();
     await query.getByText('交收子合同编号:YD202612110').waitFor();
     expect(await query.getByText(/^交收子合同编号:/).count()).toBe(2);
@@ -63,13 +64,13 @@ describe('waybill service', () => {
     await h.screenshot('waybill_query_filtered');
 
     // from today on: no waybill yet, an empty list without a text of its own
-    await query.getByRole('button', { name: '筛选' }).click();
-    await drawer.getByRole('button', { name: '重置' }).click();
-    await drawer.getByRole('button', { name: '开始日期' }).click();
-    await p.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await tap(query.getByRole('button', { name: '筛选' }));
+    await tap(drawer.getByRole('button', { name: '重置' }));
+    await tap(drawer.getByRole('button', { name: '开始日期' }));
+    await tap(p.locator('.adm-picker-header-button', { hasText: '确定' }));
     await drawer.getByRole('button', { name: '清除日期' }).waitFor();
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await drawer.waitFor({ state: 'hidden' });
+    await tap(drawer.getByRole('button', { name: '确定' }));
+    await hidden(drawer);
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     await expect
@@ -80,10 +81,10 @@ describe('waybill service', () => {
     await h.screenshot('waybill_query_empty');
 
     // a waybill number finds its waybill once the dates are cleared
-    await query.getByRole('button', { name: '筛选' }).click();
-    await drawer.getByRole('button', { name: '清除日期' }).click();
+    await tap(query.getByRole('button', { name: '筛选' }));
+    await tap(drawer.getByRole('button', { name: '清除日期' }));
     await drawer.getByPlaceholder('请输入运单编号').fill('YD202612113');
-    await drawer.getByRole('button', { name: '确定' }).click();
+    await tap(drawer.getByRole('button', { name: '确定' }));
     await query.getByText('交收子合同编号:YD202612113').waitFor();
     expect(list().at(-1)).toEqual({
       PAGESTART: '0',
@@ -94,7 +95,7 @@ describe('waybill service', () => {
     });
 
     // a card leads to the waybill's detail
-    await query.getByRole('button', { name: '查看详情' }).first().click();
+    await tap(query.getByRole('button', { name: '查看详情' }).first());
     await top(p, '/ContractDetailDeliveryDetailPage').getByText('运单详情').first().waitFor();
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
