@@ -1,6 +1,6 @@
 // Taking a listing as a member does: from the hall into a listing, the delisting sheet, the fee
-// trial and "确认付款", and back on the hall, which shows the smaller remainder; a bilateral trade,
-// and the member's own listing, which cannot be taken.
+// trial and "确认付款", and back on the hall, which shows the smaller remainder; and the member's own
+// listing, which cannot be taken (a bilateral trade: listing_delist_bilateral).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { hall, openListingOf } from './listing_delist_kit';
@@ -48,36 +48,6 @@ describe('delisting a listing', () => {
     const after = await h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first().textContent();
     expect(after).not.toBe(before);
     await h.screenshot('delist_hall_after');
-    expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
-});
-
-describe('a bilateral trade', () => {
-  it('ends on "恭喜您,下单成功!" after the two-sided order and its delisting', async () => {
-    const h = await member.open(hall);
-    const row = h.page
-      .getByTestId('listing-row')
-      .filter({ hasText: '吉林长春国家粮食储备库' })
-      .filter({ hasText: '稻谷' })
-      .first();
-    await row.waitFor();
-    await tap(row.getByRole('button', { name: '进行中' }));
-    await h.page.getByTestId('detail-body').waitFor();
-    await tap(h.page.getByRole('button', { name: '摘牌', exact: true }));
-    const sheet = h.page.getByTestId('bilateral-sheet');
-    await sheet.waitFor();
-    await h.page.getByLabel('是否采用双边贸易').check();
-    await h.page.getByLabel('摘牌数量:').fill('20');
-    await h.page.getByLabel('最长等待时间:').fill('30');
-    await h.page.getByLabel('交货地:').fill('大连北良港直属库');
-    await h.screenshot('bilateral_sheet');
-    await tap(sheet.getByRole('button', { name: '摘牌', exact: true }));
-    await h.page.getByTestId('delist-trial').waitFor();
-    await tap(h.page.getByRole('button', { name: '确认付款' }));
-    await h.page.getByText('恭喜您,下单成功!').waitFor();
-    await h.screenshot('bilateral_done');
-    const calls = h.middleCalls().map((c) => c.api);
-    expect(calls.filter((a) => ['GP2411', 'GP2413', 'GP2402'].includes(a))).toEqual(['GP2411', 'GP2413']);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

@@ -1,9 +1,10 @@
 // The templates a member keeps on the phone: "我的模版" from the hall's query menu, a template
-// added, viewed, edited and deleted, and one picked into the listing form.
-import type { Page } from 'playwright-core';
+// added, viewed, edited and deleted (one picked into the listing form: listing_templates_pick).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { type HarnessPage, loggedInForTests } from './page_harness';
+import { HALL } from './listing_form_kit';
+import { addTemplate, FORM, openTemplates } from './listing_templates_kit';
+import { loggedInForTests } from './page_harness';
 import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
@@ -11,33 +12,6 @@ const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
-const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
-const TEMPLATES = '[data-route="/GpTemplatePage"]';
-const FORM = '[data-route="/GpAddOrderPage"]';
-
-async function openTemplates(h: HarnessPage) {
-  const p = h.page;
-  await tap(p.getByText('查询', { exact: true }).last());
-  await tap(p.getByRole('button', { name: /我的模版/ }));
-  const page = p.locator(TEMPLATES);
-  await page.getByRole('tab', { name: '谷物' }).waitFor();
-  return page;
-}
-
-/** The form for a new template: its name, corn, a price; "提交". */
-async function addTemplate(p: Page, name: string, price: string) {
-  await tap(p.locator(TEMPLATES).getByRole('button', { name: '添加模版' }));
-  const form = p.locator(FORM);
-  await form.getByText('新建模版').waitFor();
-  await form.getByPlaceholder('请输入模版名称').fill(name);
-  await tap(form.getByRole('button', { name: '品种类目' }));
-  await tap(p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }));
-  await form.locator('input[data-code="PRICE"]').fill(price);
-  await tap(form.getByRole('button', { name: '提交' }));
-  // the latest toast: an earlier add's may still be fading
-  await p.getByText('模版添加成功！').last().waitFor();
-  await gone(form);
-}
 
 describe('listing templates', () => {
   it('adds, views, edits and deletes a template', async () => {
@@ -79,25 +53,6 @@ describe('listing templates', () => {
     // The other kind's tab has none.
     await tap(page.getByRole('tab', { name: '油料' }));
     await page.getByText('暂无数据').last().waitFor();
-    expect(h.consoleErrors()).toEqual([]);
-  }, 240000);
-
-  it('picks a template into the listing form', async () => {
-    const h = await member.open(HALL);
-    const p = h.page;
-    await openTemplates(h);
-    await addTemplate(p, '快速玉米', '2555');
-    await tap(p.locator(`${TEMPLATES} .adm-nav-bar-back`));
-    await gone(p.locator(TEMPLATES));
-    await tap(p.getByText('大厅', { exact: true }).last());
-    await tap(p.getByRole('button', { name: '添加挂单' }).first());
-    const form = p.locator(FORM);
-    await tap(form.getByText('点击选择模版，快速下单'));
-    const page = p.locator(TEMPLATES);
-    await tap(page.getByTestId('template-card').first());
-    await gone(page);
-    await expect.poll(() => form.locator('input[data-code="PRICE"]').inputValue()).toContain('2555');
-    await h.screenshot('template_picked_into_form');
     expect(h.consoleErrors()).toEqual([]);
   }, 240000);
 });

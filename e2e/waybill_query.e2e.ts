@@ -1,5 +1,5 @@
-// The waybill service's queries: the waybills by state and filters, and the failures of the list,
-// the agreement and the registration state.
+// The waybill service's queries: the waybills by state and by contract, and the failures of the
+// list, the agreement and the registration state (by date and by waybill number: waybill_query_dates).
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
@@ -16,7 +16,7 @@ const member = loggedInForTests(phone, 'main');
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 describe('waybill service', () => {
-  it('queries the waybills by state, by contract, by date and by waybill number', async () => {
+  it('queries the waybills by state and by contract', async () => {
     const h = await member.open('/WaybillMainPage');
     const p = h.page;
     const hub = top(p, '/WaybillMainPage');
@@ -63,40 +63,6 @@ describe('waybill service', () => {
     await h.idle();
     await h.screenshot('waybill_query_filtered');
 
-    // from today on: no waybill yet, an empty list without a text of its own
-    await tap(query.getByRole('button', { name: '筛选' }));
-    await tap(drawer.getByRole('button', { name: '重置' }));
-    await tap(drawer.getByRole('button', { name: '开始日期' }));
-    await tap(p.locator('.adm-picker-header-button', { hasText: '确定' }));
-    await drawer.getByRole('button', { name: '清除日期' }).waitFor();
-    await tap(drawer.getByRole('button', { name: '确定' }));
-    await hidden(drawer);
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await expect
-      .poll(() => list().at(-1))
-      .toEqual({ PAGESTART: '0', PAGESIZE: '10', TSTATUS: '', COMPID: 'E001', BDATE: day });
-    await h.idle();
-    expect(await query.getByText(/^交收子合同编号:/).count()).toBe(0);
-    await h.screenshot('waybill_query_empty');
-
-    // a waybill number finds its waybill once the dates are cleared
-    await tap(query.getByRole('button', { name: '筛选' }));
-    await tap(drawer.getByRole('button', { name: '清除日期' }));
-    await drawer.getByPlaceholder('请输入运单编号').fill('YD202612113');
-    await tap(drawer.getByRole('button', { name: '确定' }));
-    await query.getByText('交收子合同编号:YD202612113').waitFor();
-    expect(list().at(-1)).toEqual({
-      PAGESTART: '0',
-      PAGESIZE: '10',
-      TSTATUS: '',
-      COMPID: 'E001',
-      TRADENO: 'YD202612113',
-    });
-
-    // a card leads to the waybill's detail
-    await tap(query.getByRole('button', { name: '查看详情' }).first());
-    await top(p, '/ContractDetailDeliveryDetailPage').getByText('运单详情').first().waitFor();
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 
