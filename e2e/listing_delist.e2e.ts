@@ -1,9 +1,9 @@
 // Taking a listing as a member does: from the hall into a listing, the delisting sheet, the fee
-// trial and "确认付款", and back on the hall, which shows the smaller remainder; and the member's own
-// listing, which cannot be taken (a bilateral trade: listing_delist_bilateral).
+// trial and "确认付款", and back on the hall, which shows the smaller remainder (a bilateral trade and
+// the member's own listing: listing_delist_kinds).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { hall, openListingOf } from './listing_delist_kit';
+import { hall } from './listing_delist_kit';
 import { loggedInForTests } from './page_harness';
 import { gone, tap } from './tap_steps';
 
@@ -48,21 +48,6 @@ describe('delisting a listing', () => {
     const after = await h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first().textContent();
     expect(after).not.toBe(before);
     await h.screenshot('delist_hall_after');
-    expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
-});
-
-describe("the member's own listing", () => {
-  it('offers no chat or negotiation and refuses to be taken', async () => {
-    const h = await member.open(hall);
-    await openListingOf(h, '黑龙江北大荒粮食贸易有限公司');
-    expect(await h.page.getByRole('button', { name: '联系挂牌方' }).count()).toBe(0);
-    expect(await h.page.getByRole('button', { name: '协商议价' }).count()).toBe(0);
-    await tap(h.page.getByRole('button', { name: '摘牌', exact: true }));
-    await h.page.getByText('交易商不允许自买自卖!').waitFor();
-    await h.screenshot('delist_own_listing_refused');
-    expect(await h.page.getByTestId('delist-sheet').count()).toBe(0);
-    expect(h.middleCalls().filter((c) => ['GP2409', 'GP2402'].includes(c.api))).toEqual([]);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

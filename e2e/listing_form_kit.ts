@@ -2,7 +2,7 @@
 // rows, the action sheets, a picture the member picks, a form opened by its path.
 import type { Page } from 'playwright-core';
 import type { HarnessPage } from './page_harness';
-import { tap } from './tap_steps';
+import { still, tap } from './tap_steps';
 
 export const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 export const sheet = (p: Page, text: string) =>
@@ -37,6 +37,7 @@ export async function grainPicture(p: Page): Promise<{ name: string; mimeType: s
 export async function pickPicture(p: Page, source: '相册' | '拍照') {
   await tap(p.getByRole('button', { name: '+ 上传附件' }));
   await p.getByText('请选择相册图片或者拍照').last().waitFor();
+  await still(sheet(p, source));
   const [chooser] = await Promise.all([p.waitForEvent('filechooser'), sheet(p, source).click()]);
   await chooser.setFiles(await grainPicture(p));
 }

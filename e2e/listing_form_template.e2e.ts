@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openForm, pickPicture, sheet } from './listing_form_kit';
 import { loggedInForTests } from './page_harness';
-import { gone, hidden, tap } from './tap_steps';
+import { gone, hidden, still, tap } from './tap_steps';
 
 const phone = phoneForTests();
 // the pages' timers on a clock the tests run the sheets' slides on (it runs as time does)
@@ -32,6 +32,7 @@ describe('the listing form', () => {
     await expect.poll(() => units.allTextContents()).toEqual(['元', '万元', '取消']);
     await tap(sheet(p, '万元'));
     await p.locator('input[data-code="PRICEEXT"]').fill('0.235');
+    await still(p.locator('input[data-code="ISINVOICE"]'));
     await p.locator('input[data-code="ISINVOICE"]').check();
     // With no region chosen yet the picker opens at its seed, "110000" (北京市).
     await tap(p.locator('button[data-code="DELIVERYADDR"]'));

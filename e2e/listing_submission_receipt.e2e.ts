@@ -1,9 +1,9 @@
 // A listing order backed by a warehouse receipt moves the receipt first, and a failed order is
-// sent again alone; a failed fee trial.
+// sent again alone (a failed fee trial: listing_submission_trial).
 import { describe, expect, it } from 'vitest';
-import { failNext, failing } from './middle_answer';
+import { failNext } from './middle_answer';
 import { confirmPayment, fillCornListing, HALL, submissionPhone, usable } from './listing_submission_kit';
-import { tap } from './tap_steps';
+import { shown, tap } from './tap_steps';
 
 const member = submissionPhone();
 
@@ -24,7 +24,7 @@ describe('placing a listing', () => {
     const afterMove = await usable(receipt);
     await p.clock.fastForward(3100);
     await confirmPayment(p);
-    await p.getByText(/^恭喜您,挂牌成功。/).waitFor();
+    await shown(p.getByText(/^恭喜您,挂牌成功。/));
     const codes = h
       .middleCalls()
       .map((c) => c.api)
@@ -47,17 +47,4 @@ describe('placing a listing', () => {
     expect(String(withdrawn?.ORDNO)).toMatch(/^2000\d\d$/);
     expect(pay).toBeTruthy();
   }, 240000);
-
-  it('a failed fee trial leaves the page on its title, with the message', async () => {
-    const h = await member.open('/kit/listingFormStub');
-    const p = h.page;
-    await failing('GP2409', { result: 'GP2409', msg: '费用试算失败' }, async () => {
-      await tap(p.getByRole('button', { name: '添加挂单' }));
-      const pay = p.locator('[data-route="/GpPayOerderPage"]');
-      await p.getByText('费用试算失败').waitFor();
-      await h.screenshot('pay_order_trial_failed');
-      expect(await pay.getByTestId('cost-trial').count()).toBe(0);
-      expect(await pay.getByRole('button', { name: '确认付款' }).count()).toBe(0);
-    });
-  }, 120000);
 });

@@ -11,9 +11,15 @@ const STEPS = 30;
 
 /**
  * Whether `el` holds its place over two frames with no mask or sheet other than its own over its
- * middle (one still closing); one out of view, or under the page's own bars, is left to Playwright.
+ * middle (one still closing). One below or above the fold is scrolled to first, as Playwright
+ * would before its tap; one beside the screen (a page sliding in) is left to Playwright.
  */
 function atRest(el: Element): Promise<boolean> {
+  const box = el.getBoundingClientRect();
+  if (box.right > 0 && box.left < innerWidth && (box.bottom <= 0 || box.top >= innerHeight)) {
+    el.scrollIntoView({ block: 'nearest' });
+    return Promise.resolve(false);
+  }
   const place = () => {
     const b = el.getBoundingClientRect();
     return `${b.x},${b.y},${b.width},${b.height}`;
@@ -66,4 +72,16 @@ export async function hidden(target: Locator): Promise<void> {
     await target.page().clock.runFor(STEP_MS);
   }
   await expect.poll(() => target.isVisible()).toBe(false);
+}
+
+/**
+ * Waits until `target` shows when it follows a timer of the page (a success dialog shown a moment
+ * after the reply), moving the page's clock on until it does.
+ */
+export async function shown(target: Locator): Promise<void> {
+  for (let i = 0; i < STEPS; i++) {
+    if (await target.isVisible()) return;
+    await target.page().clock.runFor(STEP_MS);
+  }
+  await target.waitFor();
 }

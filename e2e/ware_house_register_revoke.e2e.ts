@@ -1,11 +1,12 @@
-// Warehouse receipt registration: a submitted application revoked, and the empty and failed lists.
+// Warehouse receipt registration: the empty form refused, a submitted application revoked, the
+// empty and failed lists, and the cancellation applications by state.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 import { failing } from './middle_answer';
 import { top } from './ware_house_support';
 import { calls } from './ware_house_register_kit';
-import { tap } from './tap_steps';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -13,6 +14,21 @@ const member = loggedInForTests(phone, 'main');
 beforeAll(() => phone.context.clock.install());
 
 describe('warehouse receipt registration', () => {
+  it('refuses an empty application', async () => {
+    const h = await member.open('/RegisterWareHouseList');
+    const p = h.page;
+    await tap(top(p, '/RegisterWareHouseList').getByText('新增注册'));
+    const form = top(p, '/CdAddRigisterPage');
+    await form.getByText('凭证附件').waitFor();
+    await h.idle();
+    await h.screenshot('ware_house_register_form_empty');
+    await tap(form.getByRole('button', { name: '提交' }));
+    await p.getByText('请选择仓库名称!').waitFor();
+    await h.screenshot('ware_house_register_form_refused');
+    expect(calls(h, 'CD0303')).toEqual([]);
+    await gone(p.getByText('请选择仓库名称!'));
+  });
+
   it('revokes a submitted application, and shows an empty and a failed tab', async () => {
     const h = await member.open('/RegisterWareHouseList');
     const p = h.page;
@@ -49,5 +65,21 @@ describe('warehouse receipt registration', () => {
     await list.getByText('重试').click();
     await list.getByText('暂无数据').waitFor();
     expect(calls(h, 'CD0301').at(-1)?.params).toMatchObject({ STORENAME: '没有这个仓库', STORESTATUS: '4' });
+  });
+
+  it('lists the cancellation applications by state', async () => {
+    const h = await member.open('/WareHouseCancel');
+    const p = h.page;
+    const list = top(p, '/WareHouseCancel');
+    await list.getByText('20240401').waitFor();
+    await h.screenshot('ware_house_cancel_list');
+    await list.getByRole('tab', { name: '已驳回' }).click();
+    await expect.poll(() => calls(h, 'CD0921').at(-1)?.params.STATUS).toBe('2');
+    await tap(list.getByRole('button', { name: '筛选' }));
+    await p.getByTestId('cancel-search').getByLabel('仓单编号').fill('NONE');
+    await tap(p.getByTestId('cancel-search').getByText('搜索'));
+    await list.getByText('暂无数据').waitFor();
+    expect(calls(h, 'CD0921').at(-1)?.params).toMatchObject({ STATUS: '2', DEPID: 'NONE' });
+    await h.screenshot('ware_house_cancel_empty');
   });
 });

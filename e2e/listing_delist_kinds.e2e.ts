@@ -1,7 +1,8 @@
-// A bilateral trade taken from the hall: the two-sided order and its delisting.
+// Listings of other kinds in the hall: a bilateral trade, taken as the two-sided order and its
+// delisting, and the member's own listing, which cannot be taken.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { hall } from './listing_delist_kit';
+import { hall, openListingOf } from './listing_delist_kit';
 import { loggedInForTests } from './page_harness';
 import { tap } from './tap_steps';
 
@@ -37,6 +38,21 @@ describe('a bilateral trade', () => {
     await h.screenshot('bilateral_done');
     const calls = h.middleCalls().map((c) => c.api);
     expect(calls.filter((a) => ['GP2411', 'GP2413', 'GP2402'].includes(a))).toEqual(['GP2411', 'GP2413']);
+    expect(h.consoleErrors()).toEqual([]);
+  }, 120000);
+});
+
+describe("the member's own listing", () => {
+  it('offers no chat or negotiation and refuses to be taken', async () => {
+    const h = await member.open(hall);
+    await openListingOf(h, '黑龙江北大荒粮食贸易有限公司');
+    expect(await h.page.getByRole('button', { name: '联系挂牌方' }).count()).toBe(0);
+    expect(await h.page.getByRole('button', { name: '协商议价' }).count()).toBe(0);
+    await tap(h.page.getByRole('button', { name: '摘牌', exact: true }));
+    await h.page.getByText('交易商不允许自买自卖!').waitFor();
+    await h.screenshot('delist_own_listing_refused');
+    expect(await h.page.getByTestId('delist-sheet').count()).toBe(0);
+    expect(h.middleCalls().filter((c) => ['GP2409', 'GP2402'].includes(c.api))).toEqual([]);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });
