@@ -1,12 +1,13 @@
 // The receipt hub's pick-up: applied for by vehicle with a password, landing on the reloaded
 // receipts, then found under 待审核 with its detail (the hub's tiles and searches:
-// ware_house_receipts_search).
+// ware_house_receipts_search; a vehicle added: ware_house_receipts_car).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { setDouble } from './double_calls';
+import { tokenOf } from './double_calls';
 import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
+import { addCar, CAR, pickupByVehicle, toReceipts } from './ware_house_pickup_kit';
 import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
@@ -14,30 +15,21 @@ beforeAll(() => phone.context.clock.install());
 // one login for the file: the second test finds what the first applied for
 const member = loggedInForTests(phone, 'main');
 
-async function rule(code: string, value: string) {
-  await setDouble({ ADAPTER: 'ZZ1301', PARA_CODE: code, PARA_VAL: value });
-}
-
 const MENU = ['仓单注册', '电子仓单', '出入库流水', '提货单管理', '仓单分类', '仓单注销', '我的仓单'];
 
 describe('receipt hub and pick-up', () => {
   it('applies for a pick-up by vehicle with a password and lands on the reloaded receipts', async () => {
-    await rule('DEP_PICKOPENOUTMETHOD', '0');
-    await rule('DEP_DZCD_PICKOPENINFOCHECK', '2');
-    await rule('DEP_DZCD_PICKOUTPASSCHECK', '1');
-    await rule('DEP_DZCD_PICKOPENDATECHECK', '0');
+    await pickupByVehicle();
     const h = await member.open('/WareHouseCenterPage');
     const p = h.page;
+    const token = tokenOf(p);
     const hub = top(p, '/WareHouseCenterPage');
     await hub.getByText('我的仓单').waitFor();
     const shown = await hub.getByRole('button').allTextContents();
     expect(shown.filter((t) => MENU.includes(t))).toEqual(MENU);
     await h.screenshot('ware_house_center');
 
-    await tap(hub.getByText('电子仓单'));
-    const list = top(p, '/WareHouseDzcd');
-    const card = list.getByTestId('card-DZ202403150010');
-    await card.getByText('400.0吨').waitFor();
+    const { card } = await toReceipts(h);
     await h.idle();
     await h.screenshot('ware_house_dzcd');
     await tap(card.getByRole('button', { name: '详情' }));
@@ -51,31 +43,15 @@ describe('receipt hub and pick-up', () => {
     const form = top(p, '/WareHouseTiHuo');
     await form.getByPlaceholder('仓单可用数量:400.0').waitFor();
     await h.screenshot('ware_house_tihuo_empty');
+    // the vehicle added as the add form does (ware_house_receipts_car walks that form)
+    await addCar(token());
     await tap(form.getByRole('button', { name: '添加车辆' }));
     const cars = top(p, '/WareHouseChooseCar');
     await cars.getByText('车牌号:粤A12345').waitFor();
-
-    // a new vehicle first
-    await tap(cars.getByText('添加', { exact: true }));
-    const add = top(p, '/WareHouseAddCar');
-    await add.getByLabel('车牌号').fill('粤B88888');
-    await tap(add.getByRole('button', { name: '车型' }));
-    await tap(p.getByTestId('car-type-sheet').getByText('中型栏板货车'));
-    await add.getByLabel('司机姓名').fill('陈明');
-    await add.getByLabel('联系电话').fill('13712345678');
-    await tap(add.getByRole('button', { name: '提交' }));
-    await p.getByText('请输入身份证号!').waitFor();
-    await h.screenshot('ware_house_add_car');
-    await add.getByLabel('证件号码').fill('440301199001011234');
-    await tap(add.getByRole('button', { name: '提交' }));
-    await gone(add);
-    await cars.getByText('车牌号:粤B88888').waitFor();
-    await tap(cars.getByLabel('选择粤B88888'));
-    await h.idle();
-    await h.screenshot('ware_house_choose_car');
+    await tap(cars.getByLabel(`选择${CAR.plate}`));
     await tap(cars.getByRole('button', { name: '确定' }));
     await gone(cars);
-    await form.getByText('车牌号:粤B88888').waitFor();
+    await form.getByText(`车牌号:${CAR.plate}`).waitFor();
 
     await form.getByLabel('提货密码').fill('6688');
     await form.getByLabel('确认密码').fill('6689');
