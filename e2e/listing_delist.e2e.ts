@@ -1,9 +1,11 @@
 // Taking a listing as a member does: from the hall into a listing, the delisting sheet, the fee
-// trial and "确认付款", and back on the hall, which shows the smaller remainder (a bilateral trade and
-// the member's own listing: listing_delist_kinds).
+// trial and "确认付款", and back on the hall, which shows the smaller remainder; a receipt query that
+// fails before the receipts' sheet (a bilateral trade and the member's own listing:
+// listing_delist_kinds; named receipts taken: listing_delist_receipts).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { hall } from './listing_delist_kit';
+import { hall, openListingOf } from './listing_delist_kit';
+import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 import { gone, tap } from './tap_steps';
 
@@ -48,6 +50,20 @@ describe('delisting a listing', () => {
     const after = await h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first().textContent();
     expect(after).not.toBe(before);
     await h.screenshot('delist_hall_after');
+    expect(h.consoleErrors()).toEqual([]);
+  }, 120000);
+});
+
+describe('a failed receipt query', () => {
+  it('shows its message and opens no sheet', async () => {
+    const h = await member.open(hall);
+    await openListingOf(h, '2580.00元/吨');
+    await failing('GP0058', { result: 'GP0058', msg: '仓单信息查询失败' }, async () => {
+      await tap(h.page.getByRole('button', { name: '仓单摘牌', exact: true }));
+      await h.page.getByText('仓单信息查询失败').waitFor();
+      await h.screenshot('cd_delist_query_failed');
+    });
+    expect(await h.page.getByTestId('cd-delist-sheet').count()).toBe(0);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

@@ -1,9 +1,8 @@
-// Delisting against named receipts: the quantities taken from the chosen receipts, and a failed
-// receipt query.
+// Delisting against named receipts: the quantities taken from the chosen receipts (a failed
+// receipt query: listing_delist).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { hall, openListingOf } from './listing_delist_kit';
-import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 import { gone, tap } from './tap_steps';
 
@@ -62,20 +61,6 @@ describe('delisting against named receipts', () => {
       expect.stringContaining('剩余量1100'),
       expect.stringContaining('剩余量750'),
     ]);
-    expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
-});
-
-describe('a failed receipt query', () => {
-  it('shows its message and opens no sheet', async () => {
-    const h = await member.open(hall);
-    await openListingOf(h, '2580.00元/吨');
-    await failing('GP0058', { result: 'GP0058', msg: '仓单信息查询失败' }, async () => {
-      await tap(h.page.getByRole('button', { name: '仓单摘牌', exact: true }));
-      await h.page.getByText('仓单信息查询失败').waitFor();
-      await h.screenshot('cd_delist_query_failed');
-    });
-    expect(await h.page.getByTestId('cd-delist-sheet').count()).toBe(0);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

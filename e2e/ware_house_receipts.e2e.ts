@@ -1,10 +1,10 @@
 // The receipt hub's pick-up: applied for by vehicle with a password, landing on the reloaded
 // receipts, then found under 待审核 with its detail (the hub's tiles and searches:
-// ware_house_receipts_search; a vehicle added: ware_house_receipts_car).
+// ware_house_receipts_search; a vehicle added: ware_house_receipts_car; the orders' searches:
+// ware_house_receipts_orders).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { tokenOf } from './double_calls';
-import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
 import { addCar, CAR, pickupByVehicle, toReceipts } from './ware_house_pickup_kit';
@@ -102,29 +102,5 @@ describe('receipt hub and pick-up', () => {
     await detail.getByText('粤B88888').waitFor();
     await h.idle();
     await h.screenshot('ware_house_thdgl_detail');
-
-    // a search that finds nothing, then a failed tab that keeps it
-    await tap(detail.locator('.adm-nav-bar-back'));
-    await tap(orders.getByRole('button', { name: '筛选' }));
-    await p.getByTestId('thdgl-search').getByLabel('提货单号').fill('TH-NONE');
-    await tap(p.getByTestId('thdgl-search').getByText('搜索'));
-    await orders.getByText('暂无数据').waitFor();
-    await h.screenshot('ware_house_thdgl_empty');
-    await failing('CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
-      await tap(orders.getByRole('tab', { name: '已出库' }));
-      await orders.getByText('网络连接失败,请检查网络').waitFor();
-      await h.screenshot('ware_house_thdgl_failed');
-    });
-    await tap(orders.getByText('重试'));
-    await orders.getByText('暂无数据').waitFor();
-    expect(
-      h
-        .middleCalls()
-        .filter((c) => c.api === 'CD0804')
-        .at(-1)?.params,
-    ).toMatchObject({
-      PICKNO: 'TH-NONE',
-      OUTSTATUS: '3',
-    });
   });
 });
