@@ -1,12 +1,17 @@
 // Taking a listing as a member does: from the hall into a listing, the delisting sheet, the fee
-// trial and "确认付款", and back on the hall, which shows the smaller remainder; a bilateral trade,
-// and the member's own listing, which cannot be taken.
-import { describe, expect, it } from 'vitest';
+// trial and "确认付款", and back on the hall, which shows the smaller remainder; a receipt query that
+// fails before the receipts' sheet (a bilateral trade and the member's own listing:
+// listing_delist_kinds; named receipts taken: listing_delist_receipts).
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { hall, openListingOf } from './listing_delist_kit';
+import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
+// the pages' timers on a clock the tests run the sheets' slides on (it runs as time does)
+beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
 
@@ -16,19 +21,19 @@ describe('delisting a listing', () => {
     const row = h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first();
     await row.waitFor();
     const before = await row.textContent();
-    await row.getByRole('button', { name: '进行中' }).click();
+    await tap(row.getByRole('button', { name: '进行中' }));
     await h.page.getByTestId('detail-body').waitFor();
-    await h.settle();
+    await h.idle();
     await h.screenshot('delist_detail');
-    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
+    await tap(h.page.getByRole('button', { name: '摘牌', exact: true }));
     const sheet = h.page.getByTestId('delist-sheet');
     await sheet.waitFor();
     await h.page.getByLabel('摘牌数量').fill('');
-    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+    await tap(sheet.getByRole('button', { name: '摘牌', exact: true }));
     await h.page.getByText('请输入摘牌数量!').waitFor();
     await h.page.getByLabel('摘牌数量').fill('50');
     await h.screenshot('delist_sheet');
-    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
+    await tap(sheet.getByRole('button', { name: '摘牌', exact: true }));
     await h.page.getByTestId('delist-trial').waitFor();
     await h.screenshot('delist_confirmation');
     await h.page.getByRole('button', { name: '确认付款' }).dblclick();
@@ -38,10 +43,10 @@ describe('delisting a listing', () => {
     const trial = h.middleCalls().find((c) => c.api === 'GP2409')!.params;
     const order = h.middleCalls().find((c) => c.api === 'GP2402')!.params;
     expect([order.ORDVOLUME, order.PUTMODE, trial.PUTMODE]).toEqual(['500000', 'B', 'B']);
-    await h.page.getByText('继续摘牌').click();
-    await h.page.getByTestId('delist-trial').waitFor({ state: 'detached' });
-    await h.page.getByTestId('detail-body').waitFor({ state: 'detached' });
-    await h.settle();
+    await tap(h.page.getByText('继续摘牌'));
+    await gone(h.page.getByTestId('delist-trial'));
+    await gone(h.page.getByTestId('detail-body'));
+    await h.idle();
     const after = await h.page.getByTestId('listing-row').filter({ hasText: '进行中' }).first().textContent();
     expect(after).not.toBe(before);
     await h.screenshot('delist_hall_after');
@@ -49,47 +54,16 @@ describe('delisting a listing', () => {
   }, 120000);
 });
 
-describe('a bilateral trade', () => {
-  it('ends on "恭喜您,下单成功!" after the two-sided order and its delisting', async () => {
+describe('a failed receipt query', () => {
+  it('shows its message and opens no sheet', async () => {
     const h = await member.open(hall);
-    const row = h.page
-      .getByTestId('listing-row')
-      .filter({ hasText: '吉林长春国家粮食储备库' })
-      .filter({ hasText: '稻谷' })
-      .first();
-    await row.waitFor();
-    await row.getByRole('button', { name: '进行中' }).click();
-    await h.page.getByTestId('detail-body').waitFor();
-    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
-    const sheet = h.page.getByTestId('bilateral-sheet');
-    await sheet.waitFor();
-    await h.page.getByLabel('是否采用双边贸易').check();
-    await h.page.getByLabel('摘牌数量:').fill('20');
-    await h.page.getByLabel('最长等待时间:').fill('30');
-    await h.page.getByLabel('交货地:').fill('大连北良港直属库');
-    await h.screenshot('bilateral_sheet');
-    await sheet.getByRole('button', { name: '摘牌', exact: true }).click();
-    await h.page.getByTestId('delist-trial').waitFor();
-    await h.page.getByRole('button', { name: '确认付款' }).click();
-    await h.page.getByText('恭喜您,下单成功!').waitFor();
-    await h.screenshot('bilateral_done');
-    const calls = h.middleCalls().map((c) => c.api);
-    expect(calls.filter((a) => ['GP2411', 'GP2413', 'GP2402'].includes(a))).toEqual(['GP2411', 'GP2413']);
-    expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
-});
-
-describe("the member's own listing", () => {
-  it('offers no chat or negotiation and refuses to be taken', async () => {
-    const h = await member.open(hall);
-    await openListingOf(h, '黑龙江北大荒粮食贸易有限公司');
-    expect(await h.page.getByRole('button', { name: '联系挂牌方' }).count()).toBe(0);
-    expect(await h.page.getByRole('button', { name: '协商议价' }).count()).toBe(0);
-    await h.page.getByRole('button', { name: '摘牌', exact: true }).click();
-    await h.page.getByText('交易商不允许自买自卖!').waitFor();
-    await h.screenshot('delist_own_listing_refused');
-    expect(await h.page.getByTestId('delist-sheet').count()).toBe(0);
-    expect(h.middleCalls().filter((c) => ['GP2409', 'GP2402'].includes(c.api))).toEqual([]);
+    await openListingOf(h, '2580.00元/吨');
+    await failing('GP0058', { result: 'GP0058', msg: '仓单信息查询失败' }, async () => {
+      await tap(h.page.getByRole('button', { name: '仓单摘牌', exact: true }));
+      await h.page.getByText('仓单信息查询失败').waitFor();
+      await h.screenshot('cd_delist_query_failed');
+    });
+    expect(await h.page.getByTestId('cd-delist-sheet').count()).toBe(0);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

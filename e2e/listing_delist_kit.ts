@@ -9,5 +9,5 @@ export async function openListingOf(h: HarnessPage, text: string) {
   await row.waitFor();
   await row.getByRole('button', { name: '进行中' }).click();
   await h.page.getByTestId('detail-body').waitFor();
-  await h.settle();
+  await h.idle();
 }

@@ -1,12 +1,14 @@
-// Delisting against named receipts: the quantities taken from the chosen receipts, and a failed
-// receipt query.
-import { describe, expect, it } from 'vitest';
+// Delisting against named receipts: the quantities taken from the chosen receipts (a failed
+// receipt query: listing_delist).
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { hall, openListingOf } from './listing_delist_kit';
-import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
+// the pages' timers on a clock the tests run the sheets' slides on (it runs as time does)
+beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
 
@@ -14,7 +16,7 @@ describe('delisting against named receipts', () => {
   it('takes quantities from the chosen receipts, refusing more than a receipt holds', async () => {
     const h = await member.open(hall);
     await openListingOf(h, '2580.00元/吨');
-    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    await tap(h.page.getByRole('button', { name: '仓单摘牌', exact: true }));
     const sheet = h.page.getByTestId('cd-delist-sheet');
     await sheet.waitFor();
     await expect
@@ -22,25 +24,25 @@ describe('delisting against named receipts', () => {
       .toEqual([expect.stringContaining('剩余量1200'), expect.stringContaining('剩余量800')]);
     await h.screenshot('cd_delist_sheet');
     // Back closes the sheet first, the listing stays.
-    await h.page.locator('.adm-nav-bar-back').last().click();
-    await sheet.waitFor({ state: 'detached' });
+    await tap(h.page.locator('.adm-nav-bar-back').last());
+    await gone(sheet);
     await h.page.getByTestId('detail-body').waitFor();
-    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    await tap(h.page.getByRole('button', { name: '仓单摘牌', exact: true }));
     await sheet.waitFor();
     const confirm = sheet.getByRole('button', { name: '摘牌', exact: true });
-    await confirm.click();
+    await tap(confirm);
     await h.page.getByText('请输入摘单量！').waitFor();
     await h.page.getByLabel('仓单CD2026030118摘牌数量').fill('1300');
-    await confirm.click();
+    await tap(confirm);
     await h.page.getByText('仓单：CD2026030118录入量大于最大可摘单量！').waitFor();
     await h.screenshot('cd_delist_sheet_refused');
     await h.page.getByLabel('仓单CD2026030118摘牌数量').fill('100');
     await h.page.getByLabel('仓单CD2026030207摘牌数量').fill('50');
-    await h.page.getByText('仓单：CD2026030118录入量大于最大可摘单量！').waitFor({ state: 'detached' });
-    await confirm.click();
+    await gone(h.page.getByText('仓单：CD2026030118录入量大于最大可摘单量！'));
+    await tap(confirm);
     await h.page.getByTestId('delist-trial').waitFor();
     await h.screenshot('cd_delist_confirmation');
-    await h.page.getByRole('button', { name: '确认付款' }).click();
+    await tap(h.page.getByRole('button', { name: '确认付款' }));
     await h.page.getByText('恭喜您,摘牌成功!').waitFor();
     const order = h.middleCalls().find((c) => c.api === 'GP2402')!.params;
     expect(order.ORDVOLUME).toBe('1500000');
@@ -50,29 +52,15 @@ describe('delisting against named receipts', () => {
       ['CD2026030118', 1000000],
       ['CD2026030207', 500000],
     ]);
-    await h.page.getByText('继续摘牌').click();
-    await h.page.getByTestId('detail-body').waitFor({ state: 'detached' });
+    await tap(h.page.getByText('继续摘牌'));
+    await gone(h.page.getByTestId('detail-body'));
     await openListingOf(h, '2580.00元/吨');
-    await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
+    await tap(h.page.getByRole('button', { name: '仓单摘牌', exact: true }));
     await sheet.waitFor();
     expect(await sheet.getByTestId('cd-receipt').allTextContents()).toEqual([
       expect.stringContaining('剩余量1100'),
       expect.stringContaining('剩余量750'),
     ]);
-    expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
-});
-
-describe('a failed receipt query', () => {
-  it('shows its message and opens no sheet', async () => {
-    const h = await member.open(hall);
-    await openListingOf(h, '2580.00元/吨');
-    await failing('GP0058', { result: 'GP0058', msg: '仓单信息查询失败' }, async () => {
-      await h.page.getByRole('button', { name: '仓单摘牌', exact: true }).click();
-      await h.page.getByText('仓单信息查询失败').waitFor();
-      await h.screenshot('cd_delist_query_failed');
-    });
-    expect(await h.page.getByTestId('cd-delist-sheet').count()).toBe(0);
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 });

@@ -1,12 +1,15 @@
 // The listing form as a member fills it: opened from the listing hall's "添加挂单", a ware kind and
-// ware picked, an empty required row refused, then the rows filled up to the confirmation page; a
-// listing from two designated receipts (a template: listing_form_template).
-import { describe, expect, it } from 'vitest';
+// ware picked, an empty required row refused, then the rows filled up to the confirmation page (a
+// listing from designated receipts: listing_form_receipts; a template: listing_form_template).
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { cornForm, HALL, sheet } from './listing_form_kit';
+import { HALL } from './listing_form_kit';
 import { loggedInForTests } from './page_harness';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
+// the pages' timers on a clock the tests run the sheets' slides on (it runs as time does)
+beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
 
@@ -14,24 +17,24 @@ describe('the listing form', () => {
   it('writes a corn listing from the hall up to the confirmation page', async () => {
     const h = await member.open(HALL);
     const p = h.page;
-    await p.getByRole('button', { name: '添加挂单' }).first().click();
+    await tap(p.getByRole('button', { name: '添加挂单' }).first());
     await p.getByText('选择品种').waitFor();
     await h.screenshot('listing_form_empty');
-    await p.getByRole('button', { name: '品种类目' }).click();
+    await tap(p.getByRole('button', { name: '品种类目' }));
     await h.screenshot('listing_form_kinds');
-    await p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }).click();
+    await tap(p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }));
     await p.locator('input[data-code="PRICE"]').waitFor();
     await h.screenshot('listing_form_corn');
     const submit = p.getByRole('button', { name: '添加挂单' }).last();
-    await submit.click();
+    await tap(submit);
     await p
       .getByText(/不能为空!/)
       .first()
       .waitFor();
     await h.screenshot('listing_form_refused');
     const pick = async (code: string, text: string) => {
-      await p.locator(`button[data-code="${code}"]`).click();
-      await p.locator('.adm-action-sheet-button-item').filter({ hasText: text }).first().click();
+      await tap(p.locator(`button[data-code="${code}"]`));
+      await tap(p.locator('.adm-action-sheet-button-item').filter({ hasText: text }).first());
     };
     const type = (code: string, text: string) => p.locator(`input[data-code="${code}"]`).fill(text);
     await pick('CONTTYPE', '全年');
@@ -44,58 +47,20 @@ describe('the listing form', () => {
     const pay = p.locator('[data-route="/GpPayOerderPage"]');
     let refused = '';
     for (let i = 0; i < 8; i++) {
-      await submit.click();
+      await tap(submit);
       const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
       await toast.or(pay).first().waitFor();
       if (await pay.count()) break;
       refused = (await toast.first().textContent()) ?? '';
       const name = refused.replace('不能为空!', '');
       const row = p.locator('button[data-code]').filter({ hasText: name }).first();
-      await row.click();
+      await tap(row);
       const sheet = p.locator('.adm-action-sheet-button-item');
-      await sheet.first().click();
-      await sheet.first().waitFor({ state: 'detached' });
+      await tap(sheet.first());
+      await gone(sheet.first());
     }
     await p.locator('[data-route="/GpPayOerderPage"]').waitFor({ timeout: 10000 });
     await h.screenshot('listing_form_confirmation');
     expect(h.consoleErrors()).toEqual([]);
   }, 180000);
-
-  it('lists from two designated receipts: quantity and unit follow them and are locked', async () => {
-    const h = await member.open(HALL);
-    const p = h.page;
-    await cornForm(h);
-    await p.locator('button[data-code="PUTMODE"]').click();
-    await sheet(p, '指定仓单').click();
-    const receiptRow = p.locator('button[data-code="DEPITEMS"]');
-    await expect.poll(() => receiptRow.textContent()).toContain('请选择');
-    // Without receipts the listing is refused.
-    await p.getByRole('button', { name: '添加挂单' }).last().click();
-    await p.getByText('请选择仓单！').waitFor();
-    await h.screenshot('listing_form_receipts_missing');
-    await receiptRow.click();
-    const chooser = p.locator('[data-route="/GPSelectCDPage"]');
-    await chooser.getByText('仓单编号:DZ20240601001').waitFor();
-    for (const [id, q] of [
-      ['DZ20240601001', '3'],
-      ['DZ20240601002', '4'],
-    ]) {
-      const box = chooser.getByRole('button', { name: id });
-      if ((await box.getAttribute('aria-pressed')) !== 'true') await box.click();
-      await chooser.getByLabel(`挂单量 ${id}`).fill(q);
-    }
-    await chooser.getByRole('button', { name: '确定' }).click();
-    await chooser.waitFor({ state: 'detached' });
-    await expect.poll(() => receiptRow.textContent()).toContain('DZ20240601001,DZ20240601002');
-    const volume = p.locator('input[data-code="ORDVOLUME"]');
-    expect([await volume.inputValue(), await volume.isDisabled()]).toEqual(['7', true]);
-    // The unit row takes the receipts' unit and offers no choice while they hold.
-    const unit = p.locator('button[data-code="QUNIT"]');
-    expect(await unit.textContent()).toBe('*数量单位吨');
-    await unit.click();
-    expect(await p.locator('.adm-action-sheet-button-item').count()).toBe(0);
-    await receiptRow.scrollIntoViewIfNeeded();
-    await h.screenshot('listing_form_receipts');
-    expect(h.consoleErrors()).toEqual([]);
-  }, 120000);
 });

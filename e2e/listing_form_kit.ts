@@ -2,6 +2,7 @@
 // rows, the action sheets, a picture the member picks, a form opened by its path.
 import type { Page } from 'playwright-core';
 import type { HarnessPage } from './page_harness';
+import { still, tap } from './tap_steps';
 
 export const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 export const sheet = (p: Page, text: string) =>
@@ -10,10 +11,10 @@ export const sheet = (p: Page, text: string) =>
 /** From the hall's "添加挂单" to the corn rows. */
 export async function cornForm(h: HarnessPage) {
   const p = h.page;
-  await p.getByRole('button', { name: '添加挂单' }).first().click();
+  await tap(p.getByRole('button', { name: '添加挂单' }).first());
   await p.getByText('选择品种').waitFor();
-  await p.getByRole('button', { name: '品种类目' }).click();
-  await sheet(p, '谷物').click();
+  await tap(p.getByRole('button', { name: '品种类目' }));
+  await tap(sheet(p, '谷物'));
   await p.locator('input[data-code="PRICE"]').waitFor();
 }
 
@@ -34,8 +35,9 @@ export async function grainPicture(p: Page): Promise<{ name: string; mimeType: s
 }
 
 export async function pickPicture(p: Page, source: '相册' | '拍照') {
-  await p.getByRole('button', { name: '+ 上传附件' }).click();
+  await tap(p.getByRole('button', { name: '+ 上传附件' }));
   await p.getByText('请选择相册图片或者拍照').last().waitFor();
+  await still(sheet(p, source));
   const [chooser] = await Promise.all([p.waitForEvent('filechooser'), sheet(p, source).click()]);
   await chooser.setFiles(await grainPicture(p));
 }

@@ -1,10 +1,13 @@
 // The listing form's templates: a wheat template saved with its pictures and address, then edited.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { openForm, pickPicture, sheet } from './listing_form_kit';
 import { loggedInForTests } from './page_harness';
+import { gone, hidden, still, tap } from './tap_steps';
 
 const phone = phoneForTests();
+// the pages' timers on a clock the tests run the sheets' slides on (it runs as time does)
+beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
 
@@ -15,26 +18,27 @@ describe('the listing form', () => {
     await p.getByText('新建模版').first().waitFor();
     await h.screenshot('template_form_empty');
     const submit = p.getByRole('button', { name: '提交' });
-    await submit.click();
+    await tap(submit);
     await p.getByText('请完善模版名称!').waitFor();
     await h.screenshot('template_form_refused');
     await p.getByPlaceholder('请输入模版名称').fill('小麦常用');
-    await p.getByRole('button', { name: '品种类目' }).click();
-    await sheet(p, '谷物').click();
-    await p.getByRole('button', { name: '品种', exact: true }).click();
-    await sheet(p, '小麦').click();
+    await tap(p.getByRole('button', { name: '品种类目' }));
+    await tap(sheet(p, '谷物'));
+    await tap(p.getByRole('button', { name: '品种', exact: true }));
+    await tap(sheet(p, '小麦'));
     await p.locator('button[data-code="PUEXT"]').waitFor();
-    await p.locator('button[data-code="PUEXT"]').click();
+    await tap(p.locator('button[data-code="PUEXT"]'));
     const units = p.locator('.adm-action-sheet').filter({ hasText: '万元' }).locator('.adm-action-sheet-button-item');
     await expect.poll(() => units.allTextContents()).toEqual(['元', '万元', '取消']);
-    await sheet(p, '万元').click();
+    await tap(sheet(p, '万元'));
     await p.locator('input[data-code="PRICEEXT"]').fill('0.235');
+    await still(p.locator('input[data-code="ISINVOICE"]'));
     await p.locator('input[data-code="ISINVOICE"]').check();
     // With no region chosen yet the picker opens at its seed, "110000" (北京市).
-    await p.locator('button[data-code="DELIVERYADDR"]').click();
+    await tap(p.locator('button[data-code="DELIVERYADDR"]'));
     await p.getByRole('button', { name: '确定' }).waitFor();
     await h.screenshot('template_form_region_picker');
-    await p.getByRole('button', { name: '确定' }).click();
+    await tap(p.getByRole('button', { name: '确定' }));
     await p.getByText('北京市北京市东城区').waitFor();
     await p.locator('input[data-code="DELIVERYADDR-street"]').fill('中央大街1号');
     await pickPicture(p, '相册');
@@ -42,12 +46,12 @@ describe('the listing form', () => {
     await phone.context.grantPermissions(['camera']);
     await pickPicture(p, '拍照');
     await expect.poll(() => p.getByAltText('附件').count()).toBe(2);
-    await p.getByText('请选择相册图片或者拍照').last().waitFor({ state: 'hidden' });
+    await hidden(p.getByText('请选择相册图片或者拍照').last());
     await p.locator('[data-code="IMAGES"]').scrollIntoViewIfNeeded();
     await h.screenshot('template_form_filled');
-    await submit.click();
+    await tap(submit);
     await p.getByText('模版添加成功！').waitFor();
-    await p.getByPlaceholder('请输入模版名称').waitFor({ state: 'detached' });
+    await gone(p.getByPlaceholder('请输入模版名称'));
 
     await openForm(p, '/kit/listingForm?orderType=addType&mode=TemplateTypeEdit&stored=0');
     await p.getByText('编辑模版').first().waitFor();
@@ -61,10 +65,10 @@ describe('the listing form', () => {
     await h.screenshot('template_form_edit');
     await name.fill('小麦二号');
     await price.fill('0.24');
-    await p.getByRole('button', { name: '删除附件' }).first().click();
-    await p.getByRole('button', { name: '确认' }).click();
+    await tap(p.getByRole('button', { name: '删除附件' }).first());
+    await tap(p.getByRole('button', { name: '确认' }));
     await p.getByText('模版编辑成功！').waitFor();
-    await name.waitFor({ state: 'detached' });
+    await gone(name);
 
     await openForm(p, '/kit/listingForm?orderType=addType&mode=TemplateTypeEdit&stored=0');
     await p.getByText('编辑模版').first().waitFor();

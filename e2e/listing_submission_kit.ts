@@ -6,6 +6,7 @@ import { beforeAll, expect } from 'vitest';
 import { askDouble } from './double_calls';
 import { phoneForTests } from './browser';
 import { type HarnessPage, loggedInForTests } from './page_harness';
+import { gone, tap } from './tap_steps';
 
 /** The file's phone on its own clock (tests move it past the pay button's tap spacing), the main account logged in once. */
 export function submissionPhone() {
@@ -34,25 +35,25 @@ export async function fillCornListing(
   { price, receipt, pictures = false }: { price: string; receipt?: string; pictures?: boolean },
 ) {
   const p = h.page;
-  await p.getByRole('button', { name: '添加挂单' }).first().click();
+  await tap(p.getByRole('button', { name: '添加挂单' }).first());
   await p.getByText('选择品种').waitFor();
-  await p.getByRole('button', { name: '品种类目' }).click();
-  await p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }).click();
+  await tap(p.getByRole('button', { name: '品种类目' }));
+  await tap(p.locator('.adm-action-sheet-button-item').filter({ hasText: '谷物' }));
   await p.locator('input[data-code="PRICE"]').waitFor();
   const pick = async (code: string, text: string) => {
-    await p.locator(`button[data-code="${code}"]`).click();
-    await p.locator('.adm-action-sheet-button-item').filter({ hasText: text }).first().click();
+    await tap(p.locator(`button[data-code="${code}"]`));
+    await tap(p.locator('.adm-action-sheet-button-item').filter({ hasText: text }).first());
   };
   const type = (code: string, text: string) => p.locator(`input[data-code="${code}"]`).fill(text);
   await pick('CONTTYPE', '全年');
   await type('PRICE', price);
   if (receipt) {
     await pick('PUTMODE', '仓单');
-    await p.locator('button[data-code="DEPITEMS"]').click();
+    await tap(p.locator('button[data-code="DEPITEMS"]'));
     const chooser = p.locator('[data-route="/GPSelectCDPage"]');
-    await chooser.getByRole('button', { name: receipt }).click();
-    await chooser.getByRole('button', { name: '确定' }).click();
-    await chooser.waitFor({ state: 'detached' });
+    await tap(chooser.getByRole('button', { name: receipt }));
+    await tap(chooser.getByRole('button', { name: '确定' }));
+    await gone(chooser);
   } else {
     await type('ORDVOLUME', '100');
   }
@@ -64,9 +65,9 @@ export async function fillCornListing(
     ['+ 上传附件', 'corn_bag.png'],
   ] as const) {
     if (!pictures) break;
-    await p.getByRole('button', { name: box }).click();
+    await tap(p.getByRole('button', { name: box }));
     const chooser = p.waitForEvent('filechooser');
-    await p.locator('.adm-action-sheet-button-item').filter({ hasText: '相册' }).click();
+    await tap(p.locator('.adm-action-sheet-button-item').filter({ hasText: '相册' }));
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => p.locator('.adm-action-sheet-button-item').count()).toBe(0);
   }
@@ -75,25 +76,25 @@ export async function fillCornListing(
   const pay = p.locator('[data-route="/GpPayOerderPage"]');
   let refused = '';
   for (let i = 0; i < 10; i++) {
-    await submit.click();
+    await tap(submit);
     const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
     await toast.or(pay).first().waitFor();
     if (await pay.count()) break;
     refused = (await toast.first().textContent()) ?? '';
     const name = refused.replace('不能为空!', '');
-    await p.locator('button[data-code]').filter({ hasText: name }).first().click();
+    await tap(p.locator('button[data-code]').filter({ hasText: name }).first());
     const sheet = p.locator('.adm-action-sheet-button-item');
-    await sheet.first().click();
-    await sheet.first().waitFor({ state: 'detached' });
+    await tap(sheet.first());
+    await gone(sheet.first());
   }
   await pay.getByTestId('cost-trial').waitFor({ timeout: 15000 });
   return pay;
 }
 
 export async function confirmPayment(p: Page) {
-  await p.getByRole('button', { name: '确认付款' }).click();
+  await tap(p.getByRole('button', { name: '确认付款' }));
   await p.getByText(/^支付金额为.*,确认付款吗\?$/).waitFor();
-  await p.getByRole('button', { name: '确定' }).click();
+  await tap(p.getByRole('button', { name: '确定' }));
 }
 
 /** The usable quantity of a warehouse receipt. */

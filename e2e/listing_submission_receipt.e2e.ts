@@ -1,8 +1,9 @@
 // A listing order backed by a warehouse receipt moves the receipt first, and a failed order is
-// sent again alone; a failed fee trial.
+// sent again alone (a failed fee trial: listing_submission_trial).
 import { describe, expect, it } from 'vitest';
-import { failNext, failing } from './middle_answer';
+import { failNext } from './middle_answer';
 import { confirmPayment, fillCornListing, HALL, submissionPhone, usable } from './listing_submission_kit';
+import { shown, tap } from './tap_steps';
 
 const member = submissionPhone();
 
@@ -23,7 +24,7 @@ describe('placing a listing', () => {
     const afterMove = await usable(receipt);
     await p.clock.fastForward(3100);
     await confirmPayment(p);
-    await p.getByText(/^恭喜您,挂牌成功。/).waitFor();
+    await shown(p.getByText(/^恭喜您,挂牌成功。/));
     const codes = h
       .middleCalls()
       .map((c) => c.api)
@@ -32,31 +33,18 @@ describe('placing a listing', () => {
     const move = h.middleCalls().find((c) => c.api === 'CD1501')?.params;
     expect(move).toMatchObject({ DATAFROM: '1007', DEPDATA: [{ DEPID: receipt }] });
     expect(await usable(receipt)).toBe(afterMove);
-    await p.getByRole('button', { name: '我的挂单' }).click();
+    await tap(p.getByRole('button', { name: '我的挂单' }));
     const mine = p.locator('[data-route="/GpMyEntrustPage"]');
     await mine.waitFor();
     await h.screenshot('pay_order_my_entrust');
     // the listing just placed heads my listings and can be withdrawn
     const placed = mine.getByTestId('entrust-card').first();
-    await placed.getByRole('button', { name: '撤单' }).click();
+    await tap(placed.getByRole('button', { name: '撤单' }));
     await p.getByText('您确定要撤销吗？').waitFor();
-    await p.getByRole('button', { name: '确定' }).click();
+    await tap(p.getByRole('button', { name: '确定' }));
     await p.getByText('撤单成功!').waitFor();
     const withdrawn = h.middleCalls().find((c) => c.api === 'GP2403')?.params;
     expect(String(withdrawn?.ORDNO)).toMatch(/^2000\d\d$/);
     expect(pay).toBeTruthy();
   }, 240000);
-
-  it('a failed fee trial leaves the page on its title, with the message', async () => {
-    const h = await member.open('/kit/listingFormStub');
-    const p = h.page;
-    await failing('GP2409', { result: 'GP2409', msg: '费用试算失败' }, async () => {
-      await p.getByRole('button', { name: '添加挂单' }).click();
-      const pay = p.locator('[data-route="/GpPayOerderPage"]');
-      await p.getByText('费用试算失败').waitFor();
-      await h.screenshot('pay_order_trial_failed');
-      expect(await pay.getByTestId('cost-trial').count()).toBe(0);
-      expect(await pay.getByRole('button', { name: '确认付款' }).count()).toBe(0);
-    });
-  }, 120000);
 });

@@ -1,85 +1,62 @@
 // The receipt hub's pick-up: applied for by vehicle with a password, landing on the reloaded
 // receipts, then found under 待审核 with its detail (the hub's tiles and searches:
-// ware_house_receipts_search).
+// ware_house_receipts_search; a vehicle added: ware_house_receipts_car; the orders' searches:
+// ware_house_receipts_orders).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { setDouble } from './double_calls';
-import { failing } from './middle_answer';
+import { tokenOf } from './double_calls';
 import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
+import { addCar, CAR, pickupByVehicle, toReceipts } from './ware_house_pickup_kit';
+import { gone, tap } from './tap_steps';
 
 const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
 // one login for the file: the second test finds what the first applied for
 const member = loggedInForTests(phone, 'main');
 
-async function rule(code: string, value: string) {
-  await setDouble({ ADAPTER: 'ZZ1301', PARA_CODE: code, PARA_VAL: value });
-}
-
 const MENU = ['仓单注册', '电子仓单', '出入库流水', '提货单管理', '仓单分类', '仓单注销', '我的仓单'];
 
 describe('receipt hub and pick-up', () => {
   it('applies for a pick-up by vehicle with a password and lands on the reloaded receipts', async () => {
-    await rule('DEP_PICKOPENOUTMETHOD', '0');
-    await rule('DEP_DZCD_PICKOPENINFOCHECK', '2');
-    await rule('DEP_DZCD_PICKOUTPASSCHECK', '1');
-    await rule('DEP_DZCD_PICKOPENDATECHECK', '0');
+    await pickupByVehicle();
     const h = await member.open('/WareHouseCenterPage');
     const p = h.page;
+    const token = tokenOf(p);
     const hub = top(p, '/WareHouseCenterPage');
     await hub.getByText('我的仓单').waitFor();
     const shown = await hub.getByRole('button').allTextContents();
     expect(shown.filter((t) => MENU.includes(t))).toEqual(MENU);
     await h.screenshot('ware_house_center');
 
-    await hub.getByText('电子仓单').click();
-    const list = top(p, '/WareHouseDzcd');
-    const card = list.getByTestId('card-DZ202403150010');
-    await card.getByText('400.0吨').waitFor();
+    const { card } = await toReceipts(h);
     await h.idle();
     await h.screenshot('ware_house_dzcd');
-    await card.getByRole('button', { name: '详情' }).click();
+    await tap(card.getByRole('button', { name: '详情' }));
     const detail = top(p, '/WareHouseDzcdDetails');
     await detail.getByText('GZ01-广州黄埔粮库').waitFor();
     await expect.poll(() => detail.locator('img').count()).toBe(4);
     await h.idle();
     await h.screenshot('ware_house_dzcd_detail');
-    await detail.getByRole('button', { name: '申请提货' }).click();
+    await tap(detail.getByRole('button', { name: '申请提货' }));
 
     const form = top(p, '/WareHouseTiHuo');
     await form.getByPlaceholder('仓单可用数量:400.0').waitFor();
     await h.screenshot('ware_house_tihuo_empty');
-    await form.getByRole('button', { name: '添加车辆' }).click();
+    // the vehicle added as the add form does (ware_house_receipts_car walks that form)
+    await addCar(token());
+    await tap(form.getByRole('button', { name: '添加车辆' }));
     const cars = top(p, '/WareHouseChooseCar');
     await cars.getByText('车牌号:粤A12345').waitFor();
-
-    // a new vehicle first
-    await cars.getByText('添加', { exact: true }).click();
-    const add = top(p, '/WareHouseAddCar');
-    await add.getByLabel('车牌号').fill('粤B88888');
-    await add.getByRole('button', { name: '车型' }).click();
-    await p.getByTestId('car-type-sheet').getByText('中型栏板货车').click();
-    await add.getByLabel('司机姓名').fill('陈明');
-    await add.getByLabel('联系电话').fill('13712345678');
-    await add.getByRole('button', { name: '提交' }).click();
-    await p.getByText('请输入身份证号!').waitFor();
-    await h.screenshot('ware_house_add_car');
-    await add.getByLabel('证件号码').fill('440301199001011234');
-    await add.getByRole('button', { name: '提交' }).click();
-    await add.waitFor({ state: 'detached' });
-    await cars.getByText('车牌号:粤B88888').waitFor();
-    await cars.getByLabel('选择粤B88888').click();
-    await h.idle();
-    await h.screenshot('ware_house_choose_car');
-    await cars.getByRole('button', { name: '确定' }).click();
-    await cars.waitFor({ state: 'detached' });
-    await form.getByText('车牌号:粤B88888').waitFor();
+    await tap(cars.getByLabel(`选择${CAR.plate}`));
+    await tap(cars.getByRole('button', { name: '确定' }));
+    await gone(cars);
+    await form.getByText(`车牌号:${CAR.plate}`).waitFor();
 
     await form.getByLabel('提货密码').fill('6688');
     await form.getByLabel('确认密码').fill('6689');
     await form.getByLabel('提货数量').fill('50');
-    await form.getByRole('button', { name: '提交' }).click();
+    await tap(form.getByRole('button', { name: '提交' }));
     await p.getByText('两次输入的密码不一致~').waitFor();
     await h.screenshot('ware_house_tihuo_refused');
     expect(h.middleCalls().filter((c) => c.api === 'CD0701')).toEqual([]);
@@ -87,10 +64,10 @@ describe('receipt hub and pick-up', () => {
 
     await form.getByLabel('确认密码').fill('6688');
     const reloads = h.middleCalls().filter((c) => c.api === 'CD0401').length;
-    await form.getByRole('button', { name: '提交' }).click();
+    await tap(form.getByRole('button', { name: '提交' }));
     await p.getByText('提货成功！').waitFor();
-    await form.waitFor({ state: 'detached' });
-    await detail.waitFor({ state: 'detached' });
+    await gone(form);
+    await gone(detail);
     await card.getByText('350.0吨').waitFor();
     const after = h.middleCalls().filter((c) => c.api === 'CD0401');
     expect(after.length).toBeGreaterThan(reloads);
@@ -105,11 +82,11 @@ describe('receipt hub and pick-up', () => {
   it('finds the pick-up order under 待审核 and opens its detail', async () => {
     const h = await member.open('/WareHouseCenterPage');
     const p = h.page;
-    await top(p, '/WareHouseCenterPage').getByText('提货单管理').click();
+    await tap(top(p, '/WareHouseCenterPage').getByText('提货单管理'));
     const orders = top(p, '/WareHouseThdgl');
     await orders.getByText('提货单号:TH202404').first().waitFor();
     await h.screenshot('ware_house_thdgl');
-    await orders.getByRole('tab', { name: '待审核' }).click();
+    await tap(orders.getByRole('tab', { name: '待审核' }));
     const order = orders.locator('[data-testid^="order-TH2026"]').first();
     await order.waitFor();
     expect(
@@ -119,35 +96,11 @@ describe('receipt hub and pick-up', () => {
         .at(-1)?.params,
     ).toMatchObject({ CHKSTATUS: '0' });
     await order.getByText('50.0吨').waitFor();
-    await order.getByRole('button', { name: '详情' }).click();
+    await tap(order.getByRole('button', { name: '详情' }));
     const detail = top(p, '/WareHouseThdglDetails');
     await detail.getByText('待审核').waitFor();
     await detail.getByText('粤B88888').waitFor();
     await h.idle();
     await h.screenshot('ware_house_thdgl_detail');
-
-    // a search that finds nothing, then a failed tab that keeps it
-    await detail.locator('.adm-nav-bar-back').click();
-    await orders.getByRole('button', { name: '筛选' }).click();
-    await p.getByTestId('thdgl-search').getByLabel('提货单号').fill('TH-NONE');
-    await p.getByTestId('thdgl-search').getByText('搜索').click();
-    await orders.getByText('暂无数据').waitFor();
-    await h.screenshot('ware_house_thdgl_empty');
-    await failing('CD0804', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
-      await orders.getByRole('tab', { name: '已出库' }).click();
-      await orders.getByText('网络连接失败,请检查网络').waitFor();
-      await h.screenshot('ware_house_thdgl_failed');
-    });
-    await orders.getByText('重试').click();
-    await orders.getByText('暂无数据').waitFor();
-    expect(
-      h
-        .middleCalls()
-        .filter((c) => c.api === 'CD0804')
-        .at(-1)?.params,
-    ).toMatchObject({
-      PICKNO: 'TH-NONE',
-      OUTSTATUS: '3',
-    });
   });
 });

@@ -1,10 +1,12 @@
 // Warehouse receipt registration: a member files an application with a picture of each kind,
-// finds it under 待审核 and opens it; and lists the cancellation applications.
+// finds it under 待审核 and opens it (the empty form refused and the cancellation applications:
+// ware_house_register_revoke).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 import { top } from './ware_house_support';
 import { fillForm, addPicture, calls } from './ware_house_register_kit';
+import { gone } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -22,19 +24,13 @@ describe('warehouse receipt registration', () => {
     await list.getByText('新增注册').click();
     const form = top(p, '/CdAddRigisterPage');
     await form.getByText('凭证附件').waitFor();
-    await h.settle();
-    await h.screenshot('ware_house_register_form_empty');
-    await form.getByRole('button', { name: '提交' }).click();
-    await p.getByText('请选择仓库名称!').waitFor();
-    await h.screenshot('ware_house_register_form_refused');
-    await p.clock.fastForward(3000);
 
     await fillForm(h);
     for (const t of ['凭证附件', '商品附件', '质检报告附件']) await addPicture(h, t);
     await form.getByText('质检报告附件').scrollIntoViewIfNeeded();
     await h.screenshot('ware_house_register_form_full');
     await form.getByRole('button', { name: '提交' }).click();
-    await form.waitFor({ state: 'detached' });
+    await gone(form);
 
     const attached = calls(h, 'CD1311');
     expect(attached.map((c) => c.params.YWTYPE)).toEqual([
@@ -54,23 +50,7 @@ describe('warehouse receipt registration', () => {
     await detail.getByText('质检报告图片').waitFor();
     await expect.poll(() => detail.locator('img').count()).toBe(3);
     expect(await detail.getByRole('button', { name: '删除' }).count()).toBe(0);
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_register_detail');
-  });
-
-  it('lists the cancellation applications by state', async () => {
-    const h = await member.open('/WareHouseCancel');
-    const p = h.page;
-    const list = top(p, '/WareHouseCancel');
-    await list.getByText('20240401').waitFor();
-    await h.screenshot('ware_house_cancel_list');
-    await list.getByRole('tab', { name: '已驳回' }).click();
-    await expect.poll(() => calls(h, 'CD0921').at(-1)?.params.STATUS).toBe('2');
-    await list.getByRole('button', { name: '筛选' }).click();
-    await p.getByTestId('cancel-search').getByLabel('仓单编号').fill('NONE');
-    await p.getByTestId('cancel-search').getByText('搜索').click();
-    await list.getByText('暂无数据').waitFor();
-    expect(calls(h, 'CD0921').at(-1)?.params).toMatchObject({ STATUS: '2', DEPID: 'NONE' });
-    await h.screenshot('ware_house_cancel_empty');
   });
 });

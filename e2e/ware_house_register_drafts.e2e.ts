@@ -1,11 +1,11 @@
-// Warehouse receipt registration after the filing: an application saved, edited and submitted from
-// 待提交; one revoked; and the empty and failed lists.
+// Warehouse receipt registration after the filing: an application saved, then edited and
+// submitted from 待提交 (one revoked, the empty and failed lists: ware_house_register_revoke).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
-import { failing } from './middle_answer';
 import { top } from './ware_house_support';
 import { fillForm, calls } from './ware_house_register_kit';
+import { gone } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -20,7 +20,7 @@ describe('warehouse receipt registration', () => {
     await list.getByText('新增注册').click();
     await fillForm(h);
     await top(p, '/CdAddRigisterPage').getByRole('button', { name: '保存' }).click();
-    await top(p, '/CdAddRigisterPage').waitFor({ state: 'detached' });
+    await gone(top(p, '/CdAddRigisterPage'));
     expect(calls(h, 'CD0303').at(-1)?.params.STORESTATUS).toBe('1');
 
     await list.getByRole('tab', { name: '待提交' }).click();
@@ -36,10 +36,10 @@ describe('warehouse receipt registration', () => {
     await p.getByText('请输入库房名称!').waitFor();
     await edit.getByLabel('库房名称').fill('5号库');
     await edit.getByLabel('包装数量').fill('380');
-    await h.settle();
+    await h.idle();
     await h.screenshot('ware_house_register_edit');
     await edit.getByRole('button', { name: '提交' }).click();
-    await edit.waitFor({ state: 'detached' });
+    await gone(edit);
     expect(calls(h, 'CD0303').at(-1)?.params).toMatchObject({
       DEPID: number,
       STORESPACE: '5号库',
@@ -49,43 +49,5 @@ describe('warehouse receipt registration', () => {
     });
     await list.getByRole('tab', { name: '待审核' }).click();
     await list.getByText(`仓单编号:${number}`).waitFor();
-  });
-
-  it('revokes a submitted application, and shows an empty and a failed tab', async () => {
-    const h = await member.open('/RegisterWareHouseList');
-    const p = h.page;
-    const list = top(p, '/RegisterWareHouseList');
-    await list.getByRole('tab', { name: '待审核' }).click();
-    await list.getByText('仓单编号:ZC20240315002').waitFor();
-    const card = list.getByTestId('card-ZC20240315002');
-    await card.getByRole('button', { name: '撤销' }).click();
-    await p.getByText('您确定要撤销吗？').waitFor();
-    await h.screenshot('ware_house_register_revoke');
-    await p.getByRole('button', { name: '确定' }).click();
-    await p.getByText('撤单成功!').waitFor();
-    await list.getByText('仓单编号:ZC20240315002').waitFor({ state: 'detached' });
-    const revoke = calls(h, 'CD0304')[0].params;
-    expect(revoke.STORESTATUS).toBe(-2);
-    await p.clock.fastForward(3000);
-
-    // a search that finds nothing
-    await list.getByRole('button', { name: '筛选' }).click();
-    await p.getByTestId('register-search').getByLabel('仓库名称').fill('没有这个仓库');
-    await h.screenshot('ware_house_register_search');
-    await p.getByTestId('register-search').getByText('搜索').click();
-    await list.getByText('暂无数据').waitFor();
-    expect(calls(h, 'CD0301').at(-1)?.params).toMatchObject({ STORENAME: '没有这个仓库', STORESTATUS: '' });
-    await h.settle();
-    await h.screenshot('ware_house_register_empty');
-
-    await failing('CD0301', { result: '1002', msg: '网络连接失败,请检查网络' }, async () => {
-      await list.getByRole('tab', { name: '已驳回' }).click();
-      await list.getByText('网络连接失败,请检查网络').waitFor();
-      await h.screenshot('ware_house_register_failed');
-    });
-    // the search stays in force after the failure
-    await list.getByText('重试').click();
-    await list.getByText('暂无数据').waitFor();
-    expect(calls(h, 'CD0301').at(-1)?.params).toMatchObject({ STORENAME: '没有这个仓库', STORESTATUS: '4' });
   });
 });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { HarnessPage } from './page_harness';
+import { gone, tap } from './tap_steps';
 import { top } from './ware_house_support';
 
 // A 120×80 PNG the browser can decode and compress.
@@ -12,28 +13,28 @@ const PNG = Buffer.from(
 );
 
 export async function pickToday(p: Page) {
-  await p.locator('.adm-picker').getByText('确定').click();
-  await p.locator('.adm-picker').waitFor({ state: 'detached' });
+  await tap(p.locator('.adm-picker').getByText('确定'));
+  await gone(p.locator('.adm-picker'));
 }
 
 /** Fills the form's required rows: the first warehouse, today for both dates, its first goods, 400. */
 export async function fillForm(h: HarnessPage) {
   const p = h.page;
   const form = top(p, '/CdAddRigisterPage');
-  await form.getByRole('button', { name: '仓库名称' }).click();
-  await p.getByTestId('warehouse-sheet').getByText('GZ01 广州黄埔粮库').click();
+  await tap(form.getByRole('button', { name: '仓库名称' }));
+  await tap(p.getByTestId('warehouse-sheet').getByText('GZ01 广州黄埔粮库'));
   await form.getByLabel('库位').fill('3号库');
-  await form.getByRole('button', { name: '开始日期' }).click();
+  await tap(form.getByRole('button', { name: '开始日期' }));
   await pickToday(p);
-  await form.getByRole('button', { name: '结束日期' }).click();
+  await tap(form.getByRole('button', { name: '结束日期' }));
   await pickToday(p);
-  await form.getByText('选择商品').click();
+  await tap(form.getByText('选择商品'));
   const goods = top(p, '/CdSelectProductPage');
   await goods.getByText('商品名称:东北玉米').waitFor();
-  await h.settle();
+  await h.idle();
   await h.screenshot('ware_house_goods');
-  await goods.getByText('商品名称:东北玉米').click();
-  await goods.waitFor({ state: 'detached' });
+  await tap(goods.getByText('商品名称:东北玉米'));
+  await gone(goods);
   await form.getByText('YM东北玉米').waitFor();
   await form.getByLabel('包装数量').fill('400');
   await expect.poll(() => form.getByLabel('仓单数量').inputValue()).toBe('400');
@@ -43,12 +44,12 @@ export async function addPicture(h: HarnessPage, title: string) {
   const p = h.page;
   const form = top(p, '/CdAddRigisterPage');
   const before = await form.getByTestId(`pictures-${title}`).locator('img').count();
-  await form.getByRole('button', { name: `${title}上传` }).click();
+  await tap(form.getByRole('button', { name: `${title}上传` }));
   const chooser = p.waitForEvent('filechooser');
-  await p.getByRole('button', { name: '相册' }).click();
+  await tap(p.getByRole('button', { name: '相册' }));
   await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG });
   await expect.poll(() => form.getByTestId(`pictures-${title}`).locator('img').count()).toBe(before + 1);
-  await h.settle();
+  await h.idle();
 }
 
 export const calls = (h: HarnessPage, api: string) => h.middleCalls().filter((c) => c.api === api);

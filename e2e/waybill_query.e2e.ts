@@ -1,10 +1,11 @@
-// The waybill service's queries: the waybills by state and filters, and the failures of the list,
-// the agreement and the registration state.
+// The waybill service's queries: the waybills by state and by contract, and the failures of the
+// list, the agreement and the registration state (by date and by waybill number: waybill_query_dates).
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { failing } from './middle_answer';
 import { loggedInForTests } from './page_harness';
+import { hidden, tap } from './tap_steps';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests move past a toast's time (it runs as time does).
@@ -15,7 +16,7 @@ const member = loggedInForTests(phone, 'main');
 const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 describe('waybill service', () => {
-  it('queries the waybills by state, by contract, by date and by waybill number', async () => {
+  it('queries the waybills by state and by contract', async () => {
     const h = await member.open('/WaybillMainPage');
     const p = h.page;
     const hub = top(p, '/WaybillMainPage');
@@ -38,16 +39,16 @@ describe('waybill service', () => {
 
     // the drawer: a contract number and an acceptance option on "全部"
     await query.getByRole('tab', { name: '全部' }).click();
-    await query.getByRole('button', { name: '筛选' }).click();
+    await tap(query.getByRole('button', { name: '筛选' }));
     const drawer = p.getByTestId('filter-drawer');
     await drawer.getByPlaceholder('请输入合同编号').fill('HT20261212003');
-    await drawer.getByRole('button', { name: '开票状态' }).click();
-    await p.getByText('未接单', { exact: true }).last().click();
+    await tap(drawer.getByRole('button', { name: '开票状态' }));
+    await tap(p.getByText('未接单', { exact: true }).last());
     await drawer.getByRole('button', { name: '开票状态' }).getByText('未接单').waitFor();
     await h.idle();
     await h.screenshot('waybill_query_filter');
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await drawer.waitFor({ state: 'hidden' });
+    await tap(drawer.getByRole('button', { name: '确定' }));
+    await hidden(drawer);
     await query.getByText('交收子合同编号:YD202612108').waitFor();
     await query.getByText('交收子合同编号:YD202612110').waitFor();
     expect(await query.getByText(/^交收子合同编号:/).count()).toBe(2);
@@ -62,40 +63,6 @@ describe('waybill service', () => {
     await h.idle();
     await h.screenshot('waybill_query_filtered');
 
-    // from today on: no waybill yet, an empty list without a text of its own
-    await query.getByRole('button', { name: '筛选' }).click();
-    await drawer.getByRole('button', { name: '重置' }).click();
-    await drawer.getByRole('button', { name: '开始日期' }).click();
-    await p.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-    await drawer.getByRole('button', { name: '清除日期' }).waitFor();
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await drawer.waitFor({ state: 'hidden' });
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    await expect
-      .poll(() => list().at(-1))
-      .toEqual({ PAGESTART: '0', PAGESIZE: '10', TSTATUS: '', COMPID: 'E001', BDATE: day });
-    await h.idle();
-    expect(await query.getByText(/^交收子合同编号:/).count()).toBe(0);
-    await h.screenshot('waybill_query_empty');
-
-    // a waybill number finds its waybill once the dates are cleared
-    await query.getByRole('button', { name: '筛选' }).click();
-    await drawer.getByRole('button', { name: '清除日期' }).click();
-    await drawer.getByPlaceholder('请输入运单编号').fill('YD202612113');
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await query.getByText('交收子合同编号:YD202612113').waitFor();
-    expect(list().at(-1)).toEqual({
-      PAGESTART: '0',
-      PAGESIZE: '10',
-      TSTATUS: '',
-      COMPID: 'E001',
-      TRADENO: 'YD202612113',
-    });
-
-    // a card leads to the waybill's detail
-    await query.getByRole('button', { name: '查看详情' }).first().click();
-    await top(p, '/ContractDetailDeliveryDetailPage').getByText('运单详情').first().waitFor();
     expect(h.consoleErrors()).toEqual([]);
   }, 120000);
 
