@@ -3,10 +3,11 @@
 // refused on an own listing (the bid: auction_bid).
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { action, openAuction, schedule, setVisibility, springsEnd, title } from './auction_kit';
+import { action, openAuction, schedule, setVisibility, title } from './auction_kit';
 import { phoneForTests } from './browser';
 import { setDouble } from './double_calls';
 import { loggedInForTests } from './page_harness';
+import { springsEnd } from './tap_steps';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the tests move: the sheets' and dialogs' springs run on at once.

@@ -2,19 +2,11 @@
 // the bid joining the queue and restarting the countdown, the same price refused, and the end
 // while the app is away.
 import { beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  action,
-  countdownAbove,
-  openAuction,
-  schedule,
-  setVisibility,
-  signUpByDouble,
-  springsEnd,
-  title,
-} from './auction_kit';
+import { action, countdownAbove, openAuction, schedule, setVisibility, signUpByDouble, title } from './auction_kit';
 import { phoneForTests } from './browser';
 import { setDouble } from './double_calls';
 import { loggedInForTests } from './page_harness';
+import { springsEnd } from './tap_steps';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the test moves: the sheet's and the dialog's springs and the

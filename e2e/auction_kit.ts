@@ -112,6 +112,3 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
-
-/** Runs the springs of a sheet or a dialog that opens or closes on to their end, at once (the page's clock installed). */
-export const springsEnd = (page: Page) => page.clock.runFor(1000);

@@ -2,7 +2,8 @@
 // auction's quotes tab, the chart with a picked point (before admission: auction_tabs; the online
 // count: auction_tabs_online).
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openRunning, panel, springsEnd, tab } from './auction_kit';
+import { openRunning, panel, tab } from './auction_kit';
+import { springsEnd } from './tap_steps';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
+import { springsEnd } from './tap_steps';
 
 const phone = phoneForTests();
 // The pages' timers on a clock the test moves: a sheet's spring runs to its end at once.
@@ -16,9 +17,9 @@ async function sheet(page: Page, box: Locator, line: string) {
   await box.click();
   const open = page.locator('.adm-action-sheet');
   await open.waitFor();
-  await page.clock.runFor(1000);
+  await springsEnd(page);
   await open.getByText(line, { exact: true }).click();
-  await page.clock.runFor(1000);
+  await springsEnd(page);
   await open.waitFor({ state: 'detached' });
 }
 

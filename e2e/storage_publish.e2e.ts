@@ -7,6 +7,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { askDouble } from './double_calls';
 import { offerForm, openOwnOffers, pickedDates } from './storage_publish_kit';
+import { springsEnd } from './tap_steps';
 
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
@@ -14,9 +15,6 @@ const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
 
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true });
-
-/** Runs the springs of a sheet or a picker that opens or closes on to their end, at once. */
-const springsEnd = (p: Page) => p.clock.runFor(1000);
 
 async function addPicture(p: Page, form: Locator, name: string) {
   await form.getByRole('button', { name: '添加图片' }).click();

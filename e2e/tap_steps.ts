@@ -1,8 +1,11 @@
 // Taps on what slides in (sheets, pickers, drawers) and waits for what slides or fades out, on a
 // phone whose clock the file installed: the slide is run on on that clock instead of being waited
 // out, and Playwright's retries on a moving element (pauses of up to half a second) are not paid.
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+
+/** Runs the springs of a sheet or a dialog that opens or closes on to their end, at once (the page's clock installed). */
+export const springsEnd = (page: Page) => page.clock.runFor(1000);
 
 /** How far the page's clock moves at a time while a slide runs: a few frames of it. */
 const STEP_MS = 100;
