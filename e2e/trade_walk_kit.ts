@@ -1,9 +1,10 @@
 // The steps of one trade walked with two phones, the buyer 80010001 and the seller 80047001 on one
 // double, shared by the walk of each settlement road.
-import { ContractReq, Gp } from 'middle_server_model';
+import { ContractReq, Gp, Invoice, PayAudit, Wallet } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS, type HarnessPage, openRoute } from './page_harness';
+import { settlementAt } from './contract_stub_kit';
 import { rowsOf as taken, tokenOf } from './double_calls';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
@@ -73,18 +74,22 @@ export async function showsIn(
   await close(h, CONTRACTS[side]);
 }
 
-/** Taps `button` on the contract's cell in the side's `tab`, then runs the page or dialog it opens. */
+/**
+ * Taps `button` on the contract's cell in the side's `tab` (its count holding it), then runs the
+ * page or dialog it opens, given the cell (the list reloads under it); the contract page closes after.
+ */
 export async function act(
   h: HarnessPage,
   side: Side,
   tab: string,
   wsetno: string,
   button: string,
-  then: () => Promise<void>,
+  then: (cell: Locator) => Promise<void>,
 ) {
   const cell = await contractIn(h, side, tab, wsetno);
+  await expect.poll(() => countOf(top(h.page, CONTRACTS[side]), tab)).toBeGreaterThan(0);
   await cell.getByRole('button', { name: button, exact: true }).click();
-  await then();
+  await then(cell);
   await close(h, CONTRACTS[side]);
 }
 
@@ -187,10 +192,15 @@ export const flowAmount = (line: string) => {
   return m ? Number.parseFloat(m[2]) * (m[1] === '-' ? -1 : 1) : Number.NaN;
 };
 
-/** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询. */
-export async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; flows: string[] }> {
-  const centre = await funds(h);
-  await centre.getByText('当日资金查询', { exact: true }).click();
+/**
+ * The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询 of the
+ * funds centre (`centre` when it is open already); the centre closes after.
+ */
+export async function fundsToday(
+  h: HarnessPage,
+  centre?: Locator,
+): Promise<{ balances: string[]; flows: string[] }> {
+  await (centre ?? (await funds(h))).getByText('当日资金查询', { exact: true }).click();
   const page = top(h.page, '/FundDetailPage');
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
   const balances = await page.getByTestId('fund-row').allTextContents();
@@ -202,8 +212,8 @@ export async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; 
   return { balances, flows };
 }
 
-/** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry). */
-export async function auditPayment(h: HarnessPage, wsetno: string) {
+/** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry); gives the centre, still open. */
+export async function auditPayment(h: HarnessPage, wsetno: string): Promise<Locator> {
   const centre = await funds(h);
   await centre.getByText('支付审核', { exact: true }).click();
   const audit = top(h.page, '/PayCheckListPage');
@@ -219,11 +229,14 @@ export async function auditPayment(h: HarnessPage, wsetno: string) {
   await h.page.getByText('审核成功', { exact: true }).last().waitFor();
   await row.waitFor({ state: 'detached' });
   await close(h, '/PayCheckListPage');
-  await close(h, '/funds');
+  return centre;
 }
 
-/** The seller's fully digital invoice of the contract, from the question the cell asks first. */
-export async function issueInvoice(seller: HarnessPage) {
+/**
+ * The seller's fully digital invoice of the contract, from the question the cell asks first; the
+ * form goes once `ready` (what must come before the invoice) has.
+ */
+export async function issueInvoice(seller: HarnessPage, ready: Promise<unknown> = Promise.resolve()) {
   const p = seller.page;
   await p.getByText('您已开启票通开票，将跳转到至票通开票！').waitFor();
   await p.locator('.adm-dialog').getByText('确定', { exact: true }).click();
@@ -237,6 +250,7 @@ export async function issueInvoice(seller: HarnessPage) {
   await setting.getByText('提交', { exact: true }).click();
   await select.waitFor({ state: 'detached' });
   await form.getByLabel('发票票种:').selectOption({ label: '全电发票(普通发票)' });
+  await ready;
   await form.getByText('提交', { exact: true }).click();
   await p.getByText('发票开票申请成功!').waitFor();
   await form.waitFor({ state: 'detached' });
@@ -305,4 +319,71 @@ export async function releaseAsked(tokens: Record<Side, () => string>): Promise<
   const wsetno = await takenOnDouble(buyer, OWN_ORDER, 50);
   await taken(buyer, ContractReq.js0006Release(wsetno, 50, '0', '0', '0', '0'));
   return wsetno;
+}
+
+/**
+ * The buyer's first sub-account (现货交易子账户), the one 当日资金查询 opens on; its number is taken
+ * as the sub-account list gives it, that list being asked with no parameters, which the double
+ * calls here cannot send.
+ */
+const FIRST_SUB_ACCOUNT = '0001';
+
+/** The money frozen in the buyer's first sub-account, as 当日资金查询 asks the double for it. */
+export async function frozenOnDouble(tokens: Record<Side, () => string>): Promise<number> {
+  const [day] = await taken(tokens.buyer(), Wallet.zB0102(FIRST_SUB_ACCOUNT));
+  return Number(day.FRZMONEY);
+}
+
+/**
+ * The buyer's "支付" of the confirmed settlement straight on the double, as the payment page sends
+ * it: the money frozen, the payment waiting for the firm's audit; gives the amount paid.
+ */
+export async function paidOnDouble(tokens: Record<Side, () => string>, setno: string): Promise<number> {
+  await taken(tokens.buyer(), ContractReq.js0008(setno));
+  const [payment] = await taken(tokens.buyer(), PayAudit.js0305Contract(setno, '0', '10'));
+  const amount = Number(payment.SETMONEY);
+  expect(amount).toBeGreaterThan(0);
+  return amount;
+}
+
+/** The fully digital invoice of 100 t at 2580.00 (9%), as the seller's invoicing form sends it. */
+const ISSUE = {
+  TAXPAYERNUM: '91230800MA1C47001X',
+  INVOICEISSUEKINDCODE: '82',
+  BUYFIRMID: DEMO_ACCOUNTS.main.user,
+  BUYERNAME: BUYER,
+  BUYERTAXPAYERNUM: '91220101MA0Y12345X',
+  TAXCLASSIFICATIONCODE: '101010103',
+  QUANTITY: '100.0',
+  UNITPRICE: '2580.00',
+  INVOICEMONEY: '258000.00',
+  OLDINVOICEMONEY: '258000.00',
+  TAXRATEVALUE: 0.09,
+  TAXAMOUNT: '21302.75',
+  ISTAX: '1',
+  ITEMNAME: '玉米',
+  SPECIFICATIONMODEL: '国标二等',
+  METERINGUNIT: '吨',
+  REMARK: '',
+  SELLERTEL: '13904470001',
+  PREFERENTIALPOLICYFLAG: '0',
+  ZEROTAXFLAG: '',
+  TAX_NAME: '9.0%',
+};
+
+/**
+ * The start of the invoice's answer, straight on the double as the earlier legs' pages send it:
+ * `applied`, the goods received by the buyer, the payment confirmed by the seller ("确认收款") and
+ * its invoice issued ("开票"); gives the contract's and the settlement's numbers.
+ */
+export async function invoiced(tokens: Record<Side, () => string>): Promise<{ wsetno: string; setno: string }> {
+  const numbers = await applied(tokens);
+  const seller = tokens.seller();
+  await settlementAt(numbers.setno, '231');
+  await taken(seller, ContractReq.js0013(numbers.setno));
+  const settlements = await taken(seller, ContractReq.js0003('1', '50'));
+  const SCNTID = String(settlements.find((s) => s.SETNO === numbers.setno)?.SETNOVIR ?? '');
+  expect(SCNTID).not.toBe('');
+  await taken(seller, Invoice.fw1025({ SCNTID, ...ISSUE }));
+  return numbers;
 }
