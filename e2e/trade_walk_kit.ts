@@ -196,10 +196,7 @@ export const flowAmount = (line: string) => {
  * The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询 of the
  * funds centre (`centre` when it is open already); the centre closes after.
  */
-export async function fundsToday(
-  h: HarnessPage,
-  centre?: Locator,
-): Promise<{ balances: string[]; flows: string[] }> {
+export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ balances: string[]; flows: string[] }> {
   await (centre ?? (await funds(h))).getByText('当日资金查询', { exact: true }).click();
   const page = top(h.page, '/FundDetailPage');
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
