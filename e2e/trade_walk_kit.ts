@@ -26,12 +26,24 @@ export const CONTRACTS: Record<Side, string> = { buyer: '/BuyContractPage', sell
 
 export const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
+/** The page of `route` on top once its slide in has ended: a tap on it lands at once, not on a retry. */
+async function settled(p: Page, route: string): Promise<Locator> {
+  const page = top(p, route);
+  await page.waitFor();
+  await page.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  return page;
+}
+
+/** Every popup's mask gone (hidden once its fade has ended): a tap lands on the page under it. */
+const unmasked = (p: Page) =>
+  p.waitForFunction(() =>
+    [...document.querySelectorAll('.adm-mask')].every((m) => getComputedStyle(m).display === 'none'),
+  );
+
 /** Opens another route over the page in view (the harness's way in, as a tile or a menu would). */
 export async function open(h: HarnessPage, route: string): Promise<Locator> {
   await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
-  const page = top(h.page, route);
-  await page.waitFor();
-  return page;
+  return settled(h.page, route);
 }
 
 /** Closes the page of `route` with its bar's back button. */
@@ -97,6 +109,7 @@ export async function act(
 export async function done(p: Page, title: string, button = '确定') {
   await p.getByText(title, { exact: true }).waitFor();
   await p.locator('.adm-dialog, .adm-center-popup-wrap').last().getByText(button, { exact: true }).click();
+  await unmasked(p);
 }
 
 /** The listing row in the buyer's hall showing `price`, opened on its detail page. */
@@ -180,6 +193,7 @@ export async function funds(h: HarnessPage): Promise<Locator> {
   await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
   await dialog.getByText('确定', { exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
+  await unmasked(h.page);
   return centre;
 }
 
@@ -198,7 +212,7 @@ export const flowAmount = (line: string) => {
  */
 export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ balances: string[]; flows: string[] }> {
   await (centre ?? (await funds(h))).getByText('当日资金查询', { exact: true }).click();
-  const page = top(h.page, '/FundDetailPage');
+  const page = await settled(h.page, '/FundDetailPage');
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
   const balances = await page.getByTestId('fund-row').allTextContents();
   await page.getByRole('tab', { name: '当日流水' }).click();
@@ -213,7 +227,7 @@ export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ ba
 export async function auditPayment(h: HarnessPage, wsetno: string): Promise<Locator> {
   const centre = await funds(h);
   await centre.getByText('支付审核', { exact: true }).click();
-  const audit = top(h.page, '/PayCheckListPage');
+  const audit = await settled(h.page, '/PayCheckListPage');
   await audit.getByRole('tab', { name: '待审核' }).click();
   const row = audit
     .locator('[data-testid="pay-check-tab"]:visible')
