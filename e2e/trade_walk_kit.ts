@@ -27,7 +27,7 @@ export const CONTRACTS: Record<Side, string> = { buyer: '/BuyContractPage', sell
 export const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
 /** The page of `route` on top once its slide in has ended: a tap on it lands at once, not on a retry. */
-async function settled(p: Page, route: string): Promise<Locator> {
+export async function settled(p: Page, route: string): Promise<Locator> {
   const page = top(p, route);
   await page.waitFor();
   await page.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
@@ -39,6 +39,13 @@ const unmasked = (p: Page) =>
   p.waitForFunction(() =>
     [...document.querySelectorAll('.adm-mask')].every((m) => getComputedStyle(m).display === 'none'),
   );
+
+/** The popup on top (a dialog) still, its spring at rest (it takes taps from then on): a tap lands at once. */
+export const popupStill = (p: Page) =>
+  p.waitForFunction(() => {
+    const body = [...document.querySelectorAll('.adm-center-popup-wrap > div')].pop() as HTMLElement | undefined;
+    return body !== undefined && body.style.pointerEvents === 'unset' && getComputedStyle(body).opacity === '1';
+  });
 
 /** Opens another route over the page in view (the harness's way in, as a tile or a menu would). */
 export async function open(h: HarnessPage, route: string): Promise<Locator> {
@@ -108,6 +115,7 @@ export async function act(
 /** A success dialog's title, then its one button. */
 export async function done(p: Page, title: string, button = '确定') {
   await p.getByText(title, { exact: true }).waitFor();
+  await popupStill(p);
   await p.locator('.adm-dialog, .adm-center-popup-wrap').last().getByText(button, { exact: true }).click();
   await unmasked(p);
 }
@@ -190,6 +198,8 @@ export async function dealShows(h: HarnessPage, wsetno: string, direction: '买�
 export async function funds(h: HarnessPage): Promise<Locator> {
   const centre = await open(h, '/funds');
   const dialog = h.page.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
+  await dialog.getByLabel('资金密码').waitFor();
+  await popupStill(h.page);
   await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
   await dialog.getByText('确定', { exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
@@ -236,6 +246,7 @@ export async function auditPayment(h: HarnessPage, wsetno: string): Promise<Loca
     .first();
   await row.getByRole('button', { name: '审核' }).click();
   await h.page.getByText('审核类型：').waitFor();
+  await popupStill(h.page);
   await h.page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
   await h.page.getByText('审核成功', { exact: true }).last().waitFor();
   await row.waitFor({ state: 'detached' });
@@ -250,13 +261,14 @@ export async function auditPayment(h: HarnessPage, wsetno: string): Promise<Loca
 export async function issueInvoice(seller: HarnessPage, ready: Promise<unknown> = Promise.resolve()) {
   const p = seller.page;
   await p.getByText('您已开启票通开票，将跳转到至票通开票！').waitFor();
+  await popupStill(p);
   await p.locator('.adm-dialog').getByText('确定', { exact: true }).click();
-  const form = top(p, '/invoice/openAll');
+  const form = await settled(p, '/invoice/openAll');
   await expect.poll(() => form.getByLabel('数量:').inputValue()).not.toBe('');
   await form.getByLabel('搜索税收分类编码:').click();
-  const select = top(p, '/invoice/selectTax');
+  const select = await settled(p, '/invoice/selectTax');
   await select.getByText('税收分类短码:101010103').click();
-  const setting = top(p, '/invoice/taxSetting');
+  const setting = await settled(p, '/invoice/taxSetting');
   await setting.getByLabel('使用税率:').selectOption({ label: '9%' });
   await setting.getByText('提交', { exact: true }).click();
   await select.waitFor({ state: 'detached' });

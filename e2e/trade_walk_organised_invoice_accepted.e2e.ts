@@ -2,7 +2,7 @@
 // whose invoice the seller issued: the buyer accepts it and the contract leaves the waiting tabs.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { act, close, CONTRACTS, done, invoiced, open, phones, top } from './trade_walk_kit';
+import { act, close, CONTRACTS, done, invoiced, open, phones, settled } from './trade_walk_kit';
 
 const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
@@ -15,7 +15,7 @@ describe('one trade from the hall to the invoice', () => {
 
     // 确认收票, by the buyer, from its 收票确认
     await act(buyer, 'buyer', '收票确认', wsetno, '确认收票', async () => {
-      const accept = top(b, '/ContractConfirmAcceptInvoicePage');
+      const accept = await settled(b, '/ContractConfirmAcceptInvoicePage');
       await accept.getByText(/^开票金额:/).waitFor();
       await accept.getByRole('button', { name: '确定' }).click();
       await done(b, '确认收票成功！', '确认');

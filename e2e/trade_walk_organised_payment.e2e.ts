@@ -3,7 +3,7 @@
 // payment's audit is the next leg (_audit).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { act, applied, done, figure, flowAmount, fundsToday, phones, showsIn } from './trade_walk_kit';
+import { act, applied, done, figure, flowAmount, fundsToday, phones, popupStill, showsIn } from './trade_walk_kit';
 
 const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
@@ -23,6 +23,7 @@ describe('one trade from the hall to the invoice', () => {
       paid = Number.parseFloat((await pay.getByTestId('to-pay').textContent()) ?? '');
       await b.getByRole('button', { name: '支付', exact: true }).click();
       await b.getByText(/^确定要支付\(.+元\)吗\?$/).waitFor();
+      await popupStill(b);
       await b.getByRole('button', { name: '确定' }).click();
       await done(b, '支付申请成功!');
       await pay.waitFor({ state: 'detached' });
