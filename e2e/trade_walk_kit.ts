@@ -112,6 +112,20 @@ export async function act(
   await close(h, CONTRACTS[side]);
 }
 
+/** The contract no longer shows on the side's `tab` once its list has loaded; the page closes again. */
+export async function goneFrom(h: HarnessPage, side: Side, tab: string, wsetno: string): Promise<void> {
+  const page = await open(h, CONTRACTS[side]);
+  await page.getByRole('tab').filter({ hasText: tab }).first().click();
+  await h.idle();
+  expect(
+    await page
+      .getByTestId('contract-cell')
+      .filter({ hasText: `合同编号:${wsetno}` })
+      .count(),
+  ).toBe(0);
+  await close(h, CONTRACTS[side]);
+}
+
 /** A success dialog's title, then its one button. */
 export async function done(p: Page, title: string, button = '确定') {
   await p.getByText(title, { exact: true }).waitFor();

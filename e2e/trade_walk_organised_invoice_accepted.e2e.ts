@@ -2,7 +2,7 @@
 // whose invoice the seller issued: the buyer accepts it and the contract leaves the waiting tabs.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { act, close, CONTRACTS, done, invoiced, open, phones, settled } from './trade_walk_kit';
+import { act, done, goneFrom, invoiced, phones, settled } from './trade_walk_kit';
 
 const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
@@ -22,16 +22,7 @@ describe('one trade from the hall to the invoice', () => {
       await accept.waitFor({ state: 'detached' });
     });
     // settled: the contract has left the seller's waiting tabs
-    const sell = await open(seller, CONTRACTS.seller);
-    await sell.getByRole('tab').filter({ hasText: '收票确认' }).first().click();
-    await seller.idle();
-    expect(
-      await sell
-        .getByTestId('contract-cell')
-        .filter({ hasText: `合同编号:${wsetno}` })
-        .count(),
-    ).toBe(0);
-    await close(seller, CONTRACTS.seller);
+    await goneFrom(seller, 'seller', '收票确认', wsetno);
 
     expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
     await b.close();
