@@ -230,12 +230,9 @@ export const flowAmount = (line: string) => {
   return m ? Number.parseFloat(m[2]) * (m[1] === '-' ? -1 : 1) : Number.NaN;
 };
 
-/**
- * The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询 of the
- * funds centre (`centre` when it is open already); the centre closes after.
- */
-export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ balances: string[]; flows: string[] }> {
-  await (centre ?? (await funds(h))).getByText('当日资金查询', { exact: true }).click();
+/** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询 of the open funds centre. */
+export async function todayIn(h: HarnessPage, centre: Locator): Promise<{ balances: string[]; flows: string[] }> {
+  await centre.getByText('当日资金查询', { exact: true }).click();
   const page = await settled(h.page, '/FundDetailPage');
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
   const balances = await page.getByTestId('fund-row').allTextContents();
@@ -243,8 +240,14 @@ export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ ba
   await h.idle();
   const flows = await page.getByTestId('fund-change').allTextContents();
   await close(h, '/FundDetailPage');
-  await close(h, '/funds');
   return { balances, flows };
+}
+
+/** `todayIn` the funds centre (`centre` when it is open already), which closes after. */
+export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ balances: string[]; flows: string[] }> {
+  const today = await todayIn(h, centre ?? (await funds(h)));
+  await close(h, '/funds');
+  return today;
 }
 
 /** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry); gives the centre, still open. */

@@ -3,7 +3,19 @@
 // payment's audit is the next leg (_audit).
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { act, applied, done, figure, flowAmount, fundsToday, phones, popupStill, showsIn } from './trade_walk_kit';
+import {
+  act,
+  applied,
+  done,
+  figure,
+  flowAmount,
+  funds,
+  fundsToday,
+  phones,
+  popupStill,
+  showsIn,
+  todayIn,
+} from './trade_walk_kit';
 
 const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
@@ -14,8 +26,9 @@ describe('one trade from the hall to the invoice', () => {
     const b = buyer.page;
     const { wsetno } = await applied(tokens);
 
-    // 支付, from the buyer's 待付款
-    const before = await fundsToday(buyer);
+    // 支付, from the buyer's 待付款, opened over the funds centre read before it
+    const centre = await funds(buyer);
+    const before = await todayIn(buyer, centre);
     let paid = 0;
     await act(buyer, 'buyer', '待付款', wsetno, '支付', async (cell) => {
       const pay = b.getByTestId('contract-pay');
@@ -30,7 +43,7 @@ describe('one trade from the hall to the invoice', () => {
       // the list reloads with the payment under audit
       await cell.getByRole('button', { name: '支付中', exact: true }).waitFor();
     });
-    const [after] = await Promise.all([fundsToday(buyer), showsIn(seller, 'seller', '待付款', wsetno)]);
+    const [after] = await Promise.all([fundsToday(buyer, centre), showsIn(seller, 'seller', '待付款', wsetno)]);
     expect(after.balances).not.toEqual(before.balances);
     // the payment is frozen out of the buyer's money: a flow line of its amount, and the frozen figure up by it
     const lines = after.flows.filter((l) => !before.flows.includes(l));
