@@ -1,9 +1,10 @@
 // The steps of one trade walked with two phones, the buyer 80010001 and the seller 80047001 on one
 // double, shared by the walk of each settlement road.
-import { ContractReq, Gp } from 'middle_server_model';
+import { ContractReq, Gp, Invoice, PayAudit, Wallet } from 'middle_server_model';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS, type HarnessPage, openRoute } from './page_harness';
+import { settlementAt } from './contract_stub_kit';
 import { rowsOf as taken, tokenOf } from './double_calls';
 
 export const hall = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
@@ -25,12 +26,31 @@ export const CONTRACTS: Record<Side, string> = { buyer: '/BuyContractPage', sell
 
 export const top = (p: Page, route: string) => p.locator(`[data-route="${route}"]`).last();
 
+/** The page of `route` on top once its slide in has ended: a tap on it lands at once, not on a retry. */
+export async function settled(p: Page, route: string): Promise<Locator> {
+  const page = top(p, route);
+  await page.waitFor();
+  await page.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  return page;
+}
+
+/** Every popup's mask gone (hidden once its fade has ended): a tap lands on the page under it. */
+const unmasked = (p: Page) =>
+  p.waitForFunction(() =>
+    [...document.querySelectorAll('.adm-mask')].every((m) => getComputedStyle(m).display === 'none'),
+  );
+
+/** The popup on top (a dialog) still, its spring at rest (it takes taps from then on): a tap lands at once. */
+export const popupStill = (p: Page) =>
+  p.waitForFunction(() => {
+    const body = [...document.querySelectorAll('.adm-center-popup-wrap > div')].pop() as HTMLElement | undefined;
+    return body !== undefined && body.style.pointerEvents === 'unset' && getComputedStyle(body).opacity === '1';
+  });
+
 /** Opens another route over the page in view (the harness's way in, as a tile or a menu would). */
 export async function open(h: HarnessPage, route: string): Promise<Locator> {
   await h.page.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
-  const page = top(h.page, route);
-  await page.waitFor();
-  return page;
+  return settled(h.page, route);
 }
 
 /** Closes the page of `route` with its bar's back button. */
@@ -73,25 +93,45 @@ export async function showsIn(
   await close(h, CONTRACTS[side]);
 }
 
-/** Taps `button` on the contract's cell in the side's `tab`, then runs the page or dialog it opens. */
+/**
+ * Taps `button` on the contract's cell in the side's `tab` (its count holding it), then runs the
+ * page or dialog it opens, given the cell (the list reloads under it); the contract page closes after.
+ */
 export async function act(
   h: HarnessPage,
   side: Side,
   tab: string,
   wsetno: string,
   button: string,
-  then: () => Promise<void>,
+  then: (cell: Locator) => Promise<void>,
 ) {
   const cell = await contractIn(h, side, tab, wsetno);
+  await expect.poll(() => countOf(top(h.page, CONTRACTS[side]), tab)).toBeGreaterThan(0);
   await cell.getByRole('button', { name: button, exact: true }).click();
-  await then();
+  await then(cell);
+  await close(h, CONTRACTS[side]);
+}
+
+/** The contract no longer shows on the side's `tab` once its list has loaded; the page closes again. */
+export async function goneFrom(h: HarnessPage, side: Side, tab: string, wsetno: string): Promise<void> {
+  const page = await open(h, CONTRACTS[side]);
+  await page.getByRole('tab').filter({ hasText: tab }).first().click();
+  await h.idle();
+  expect(
+    await page
+      .getByTestId('contract-cell')
+      .filter({ hasText: `合同编号:${wsetno}` })
+      .count(),
+  ).toBe(0);
   await close(h, CONTRACTS[side]);
 }
 
 /** A success dialog's title, then its one button. */
 export async function done(p: Page, title: string, button = '确定') {
   await p.getByText(title, { exact: true }).waitFor();
+  await popupStill(p);
   await p.locator('.adm-dialog, .adm-center-popup-wrap').last().getByText(button, { exact: true }).click();
+  await unmasked(p);
 }
 
 /** The listing row in the buyer's hall showing `price`, opened on its detail page. */
@@ -172,9 +212,12 @@ export async function dealShows(h: HarnessPage, wsetno: string, direction: '买�
 export async function funds(h: HarnessPage): Promise<Locator> {
   const centre = await open(h, '/funds');
   const dialog = h.page.locator('.adm-dialog').filter({ hasText: '请输入资金密码' });
+  await dialog.getByLabel('资金密码').waitFor();
+  await popupStill(h.page);
   await dialog.getByLabel('资金密码').fill(FUND_PASSWORD);
   await dialog.getByText('确定', { exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
+  await unmasked(h.page);
   return centre;
 }
 
@@ -187,26 +230,31 @@ export const flowAmount = (line: string) => {
   return m ? Number.parseFloat(m[2]) * (m[1] === '-' ? -1 : 1) : Number.NaN;
 };
 
-/** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询. */
-export async function fundsToday(h: HarnessPage): Promise<{ balances: string[]; flows: string[] }> {
-  const centre = await funds(h);
+/** The buyer's balances of the first sub-account and today's flow lines, read on 当日资金查询 of the open funds centre. */
+export async function todayIn(h: HarnessPage, centre: Locator): Promise<{ balances: string[]; flows: string[] }> {
   await centre.getByText('当日资金查询', { exact: true }).click();
-  const page = top(h.page, '/FundDetailPage');
+  const page = await settled(h.page, '/FundDetailPage');
   await expect.poll(() => page.getByTestId('fund-row').nth(2).textContent()).toMatch(/\d/);
   const balances = await page.getByTestId('fund-row').allTextContents();
   await page.getByRole('tab', { name: '当日流水' }).click();
   await h.idle();
   const flows = await page.getByTestId('fund-change').allTextContents();
   await close(h, '/FundDetailPage');
-  await close(h, '/funds');
   return { balances, flows };
 }
 
-/** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry). */
-export async function auditPayment(h: HarnessPage, wsetno: string) {
+/** `todayIn` the funds centre (`centre` when it is open already), which closes after. */
+export async function fundsToday(h: HarnessPage, centre?: Locator): Promise<{ balances: string[]; flows: string[] }> {
+  const today = await todayIn(h, centre ?? (await funds(h)));
+  await close(h, '/funds');
+  return today;
+}
+
+/** The buyer audits its own payment of the settlement in 支付审核 (the funds centre's entry); gives the centre, still open. */
+export async function auditPayment(h: HarnessPage, wsetno: string): Promise<Locator> {
   const centre = await funds(h);
   await centre.getByText('支付审核', { exact: true }).click();
-  const audit = top(h.page, '/PayCheckListPage');
+  const audit = await settled(h.page, '/PayCheckListPage');
   await audit.getByRole('tab', { name: '待审核' }).click();
   const row = audit
     .locator('[data-testid="pay-check-tab"]:visible')
@@ -215,28 +263,34 @@ export async function auditPayment(h: HarnessPage, wsetno: string) {
     .first();
   await row.getByRole('button', { name: '审核' }).click();
   await h.page.getByText('审核类型：').waitFor();
+  await popupStill(h.page);
   await h.page.locator('.adm-dialog').getByText('确认', { exact: true }).click();
   await h.page.getByText('审核成功', { exact: true }).last().waitFor();
   await row.waitFor({ state: 'detached' });
   await close(h, '/PayCheckListPage');
-  await close(h, '/funds');
+  return centre;
 }
 
-/** The seller's fully digital invoice of the contract, from the question the cell asks first. */
-export async function issueInvoice(seller: HarnessPage) {
+/**
+ * The seller's fully digital invoice of the contract, from the question the cell asks first; the
+ * form goes once `ready` (what must come before the invoice) has.
+ */
+export async function issueInvoice(seller: HarnessPage, ready: Promise<unknown> = Promise.resolve()) {
   const p = seller.page;
   await p.getByText('您已开启票通开票，将跳转到至票通开票！').waitFor();
+  await popupStill(p);
   await p.locator('.adm-dialog').getByText('确定', { exact: true }).click();
-  const form = top(p, '/invoice/openAll');
+  const form = await settled(p, '/invoice/openAll');
   await expect.poll(() => form.getByLabel('数量:').inputValue()).not.toBe('');
   await form.getByLabel('搜索税收分类编码:').click();
-  const select = top(p, '/invoice/selectTax');
+  const select = await settled(p, '/invoice/selectTax');
   await select.getByText('税收分类短码:101010103').click();
-  const setting = top(p, '/invoice/taxSetting');
+  const setting = await settled(p, '/invoice/taxSetting');
   await setting.getByLabel('使用税率:').selectOption({ label: '9%' });
   await setting.getByText('提交', { exact: true }).click();
   await select.waitFor({ state: 'detached' });
   await form.getByLabel('发票票种:').selectOption({ label: '全电发票(普通发票)' });
+  await ready;
   await form.getByText('提交', { exact: true }).click();
   await p.getByText('发票开票申请成功!').waitFor();
   await form.waitFor({ state: 'detached' });
@@ -305,4 +359,71 @@ export async function releaseAsked(tokens: Record<Side, () => string>): Promise<
   const wsetno = await takenOnDouble(buyer, OWN_ORDER, 50);
   await taken(buyer, ContractReq.js0006Release(wsetno, 50, '0', '0', '0', '0'));
   return wsetno;
+}
+
+/**
+ * The buyer's first sub-account (现货交易子账户), the one 当日资金查询 opens on; its number is taken
+ * as the sub-account list gives it, that list being asked with no parameters, which the double
+ * calls here cannot send.
+ */
+const FIRST_SUB_ACCOUNT = '0001';
+
+/** The money frozen in the buyer's first sub-account, as 当日资金查询 asks the double for it. */
+export async function frozenOnDouble(tokens: Record<Side, () => string>): Promise<number> {
+  const [day] = await taken(tokens.buyer(), Wallet.zB0102(FIRST_SUB_ACCOUNT));
+  return Number(day.FRZMONEY);
+}
+
+/**
+ * The buyer's "支付" of the confirmed settlement straight on the double, as the payment page sends
+ * it: the money frozen, the payment waiting for the firm's audit; gives the amount paid.
+ */
+export async function paidOnDouble(tokens: Record<Side, () => string>, setno: string): Promise<number> {
+  await taken(tokens.buyer(), ContractReq.js0008(setno));
+  const [payment] = await taken(tokens.buyer(), PayAudit.js0305Contract(setno, '0', '10'));
+  const amount = Number(payment.SETMONEY);
+  expect(amount).toBeGreaterThan(0);
+  return amount;
+}
+
+/** The fully digital invoice of 100 t at 2580.00 (9%), as the seller's invoicing form sends it. */
+const ISSUE = {
+  TAXPAYERNUM: '91230800MA1C47001X',
+  INVOICEISSUEKINDCODE: '82',
+  BUYFIRMID: DEMO_ACCOUNTS.main.user,
+  BUYERNAME: BUYER,
+  BUYERTAXPAYERNUM: '91220101MA0Y12345X',
+  TAXCLASSIFICATIONCODE: '101010103',
+  QUANTITY: '100.0',
+  UNITPRICE: '2580.00',
+  INVOICEMONEY: '258000.00',
+  OLDINVOICEMONEY: '258000.00',
+  TAXRATEVALUE: 0.09,
+  TAXAMOUNT: '21302.75',
+  ISTAX: '1',
+  ITEMNAME: '玉米',
+  SPECIFICATIONMODEL: '国标二等',
+  METERINGUNIT: '吨',
+  REMARK: '',
+  SELLERTEL: '13904470001',
+  PREFERENTIALPOLICYFLAG: '0',
+  ZEROTAXFLAG: '',
+  TAX_NAME: '9.0%',
+};
+
+/**
+ * The start of the invoice's answer, straight on the double as the earlier legs' pages send it:
+ * `applied`, the goods received by the buyer, the payment confirmed by the seller ("确认收款") and
+ * its invoice issued ("开票"); gives the contract's and the settlement's numbers.
+ */
+export async function invoiced(tokens: Record<Side, () => string>): Promise<{ wsetno: string; setno: string }> {
+  const numbers = await applied(tokens);
+  const seller = tokens.seller();
+  await settlementAt(numbers.setno, '231');
+  await taken(seller, ContractReq.js0013(numbers.setno));
+  const settlements = await taken(seller, ContractReq.js0003('1', '50'));
+  const SCNTID = String(settlements.find((s) => s.SETNO === numbers.setno)?.SETNOVIR ?? '');
+  expect(SCNTID).not.toBe('');
+  await taken(seller, Invoice.fw1025({ SCNTID, ...ISSUE }));
+  return numbers;
 }
