@@ -3,7 +3,7 @@
 // waits on neither side.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { CONTRACTS, act, close, done, open, phones, releaseAsked, showsIn } from './trade_walk_kit';
+import { act, done, goneFrom, phones, releaseAsked, showsIn } from './trade_walk_kit';
 
 const buyerPhone = phoneForTests();
 const sellerPhone = phoneForTests();
@@ -24,21 +24,8 @@ describe('one trade from the hall to the invoice', () => {
       await form.waitFor({ state: 'detached' });
     });
     // released: no longer waiting on either side
-    for (const [h, side] of [
-      [buyer, 'buyer'],
-      [seller, 'seller'],
-    ] as const) {
-      const page = await open(h, CONTRACTS[side]);
-      await page.getByRole('tab').filter({ hasText: '待释放' }).first().click();
-      await h.settle();
-      expect(
-        await page
-          .getByTestId('contract-cell')
-          .filter({ hasText: `合同编号:${wsetno}` })
-          .count(),
-      ).toBe(0);
-      await close(h, CONTRACTS[side]);
-    }
+    await goneFrom(buyer, 'buyer', '待释放', wsetno);
+    await goneFrom(seller, 'seller', '待释放', wsetno);
     expect([...buyer.consoleErrors(), ...seller.consoleErrors()]).toEqual([]);
     await buyer.page.close();
     await s.close();
