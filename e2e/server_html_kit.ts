@@ -1,11 +1,11 @@
 // Server HTML that tries to take over the app: the double's replies carrying a case's HTML, what
 // the case did to the app, the taps a curious member makes and the back button's check.
 import { mkdirSync } from 'node:fs';
-import { HOSTILE_HOST, type HostileHtml } from 'platform_double';
+import { HOSTILE_HOST, HOSTILE_HTML, type HostileHtml } from 'platform_double';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { beforeAll, expect, inject } from 'vitest';
 import { phoneForTests } from './browser';
-import { nextFrame } from './page_harness';
+import { nextFrame, openRoute, skipSplash } from './page_harness';
 
 export const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
 
@@ -93,4 +93,72 @@ export async function backStillWorks(page: Page, name: string, gone: () => Promi
   expect(onTop, name).toEqual({ hit: true, filter: 'none', visibility: 'visible' });
   await page.mouse.click(x, y);
   await gone();
+}
+
+/** The cases in two halves, a file each: one walk through all of them outlasts a file's budget. */
+export const HOSTILE_HALVES: readonly (readonly HostileHtml[])[] = [
+  HOSTILE_HTML.slice(0, Math.ceil(HOSTILE_HTML.length / 2)),
+  HOSTILE_HTML.slice(Math.ceil(HOSTILE_HTML.length / 2)),
+];
+
+/** Opens the third article of 资讯 once for each of `cases`, its body the case's HTML, and checks what the case did. */
+export async function walkArticles(context: BrowserContext, cases: readonly HostileHtml[]): Promise<void> {
+  const page = await context.newPage();
+  const seen = watch(page, inject('appUrl'));
+  let current = cases[0];
+  await serveCase(
+    page,
+    'FD0003',
+    (d, html) => Object.assign(d, { CONTENT: html }),
+    () => current,
+  );
+  await page.addInitScript(() => localStorage.setItem('isWarnningContactDone', 'true'));
+  await page.goto(inject('appUrl'));
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '资讯' }).click();
+  const rows = page.locator('[data-tab=news]').getByTestId('news-row');
+  await rows.nth(2).waitFor();
+  for (const c of cases) {
+    current = c;
+    await rows.nth(2).click();
+    const body = page.getByTestId('article-html');
+    await body.getByText(c.shows).waitFor();
+    await tapEverything(page, body);
+    for (const p of context.pages()) if (p !== page) await p.close();
+    if (c.name === 'fixed cover' || c.name === 'tracking picture')
+      await page.screenshot({ path: `${SHOTS}server_html_${c.name.replace(/ /g, '_')}.png` });
+    await seen.check(c.name);
+    await backStillWorks(page, c.name, () => page.getByTestId('article-page').waitFor({ state: 'detached' }));
+    await rows.nth(2).waitFor();
+  }
+  await page.close();
+}
+
+/** Opens the user-service agreement from 新用户注册 once for each of `cases`, its text the case's HTML, and checks what the case did. */
+export async function walkAgreements(context: BrowserContext, cases: readonly HostileHtml[]): Promise<void> {
+  let current = cases[0];
+  const h = await openRoute(context, '/login');
+  const page = h.page;
+  const seen = watch(page, inject('harnessUrl'));
+  await serveCase(
+    page,
+    'MT1104',
+    (d, html) => Object.assign(d, { html }),
+    () => current,
+  );
+  await page.getByRole('button', { name: '新用户注册' }).click();
+  const first = page.getByRole('button', { name: /^《.*》$/ }).first();
+  await first.waitFor();
+  for (const c of cases) {
+    current = c;
+    await first.click();
+    const body = page.getByTestId('agreement-html');
+    await body.getByText(c.shows).waitFor();
+    await tapEverything(page, body);
+    for (const p of context.pages()) if (p !== page) await p.close();
+    await seen.check(c.name);
+    await backStillWorks(page, c.name, () => body.waitFor({ state: 'detached' }));
+    await first.waitFor();
+  }
+  await page.close();
 }
