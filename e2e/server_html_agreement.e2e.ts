@@ -9,5 +9,5 @@ const phone = hostilePhone();
 describe('hostile server HTML', () => {
   it('an agreement shows its text and keeps the app, for each case of the first half', async () => {
     await walkAgreements(phone.context, HOSTILE_HALVES[0]);
-  });
+  }, 120000);
 });

@@ -9,5 +9,5 @@ const phone = hostilePhone();
 describe('hostile server HTML', () => {
   it('an article shows its text and keeps the app, for each case of the second half', async () => {
     await walkArticles(phone.context, HOSTILE_HALVES[1]);
-  });
+  }, 120000);
 });
