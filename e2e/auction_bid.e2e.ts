@@ -17,10 +17,11 @@ const member = loggedInForTests(phone, 'main');
 
 describe('the auction page', () => {
   it('bids after the fee confirmation; the bid shows in the queue and restarts the countdown', async () => {
-    // signed up before its start, then in its countdown already: 28 s left
-    await schedule(711, 600, 1, 30);
+    // signed up before its start, then in its countdown of 90 s already: 60 s left, room for the
+    // steps to the bid on a busy machine (the double's countdown runs in real time)
+    await schedule(711, 600, 1, 90);
     await signUpByDouble();
-    await schedule(711, -62, 1, 30);
+    await schedule(711, -90, 1, 90);
     const h = await openAuction(member, '交易中', '辽宁锦州港');
     const page = h.page;
     await expect.poll(() => title(page)).toBe('出价');
@@ -43,7 +44,8 @@ describe('the auction page', () => {
     const queued = page.waitForResponse(
       async (r) => r.url() === `${inject('middleServer')}/api` && (await r.text()).includes('"M711'),
     );
-    const restarted = countdownAbove(page, 27);
+    // above what was left before the bid: the countdown started again
+    const restarted = countdownAbove(page, 87);
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('本次出价成功!').waitFor();
     await queued;
@@ -70,7 +72,7 @@ describe('the auction page', () => {
     await h.screenshot('auction_bid_refused');
     // The countdown runs out while the app is away.
     await setVisibility(page, 'hidden');
-    await setDouble({ ADAPTER: 'ZZ0034', AHEAD: '31' });
+    await setDouble({ ADAPTER: 'ZZ0034', AHEAD: '91' });
     await setVisibility(page, 'visible');
     await expect.poll(() => title(page)).toBe('竞价结束');
     await h.screenshot('auction_ended');
