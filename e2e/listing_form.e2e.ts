@@ -3,9 +3,9 @@
 // listing from designated receipts: listing_form_receipts; a template: listing_form_template).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { HALL } from './listing_form_kit';
+import { HALL, submitTakingFirstChoices } from './listing_form_kit';
 import { loggedInForTests } from './page_harness';
-import { gone, tap } from './tap_steps';
+import { tap } from './tap_steps';
 
 const phone = phoneForTests();
 // the pages' timers on a clock the tests run the sheets' slides on (it runs as time does)
@@ -43,23 +43,8 @@ describe('the listing form', () => {
     await type('MINVOLUME', '10');
     await type('PICKADDR', '黑龙江省哈尔滨市道里区');
     await h.screenshot('listing_form_filled');
-    // Rows still empty are refused one at a time (a new toast replaces the last); each takes its first choice.
-    const pay = p.locator('[data-route="/GpPayOerderPage"]');
-    let refused = '';
-    for (let i = 0; i < 8; i++) {
-      await tap(submit);
-      const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
-      await toast.or(pay).first().waitFor();
-      if (await pay.count()) break;
-      refused = (await toast.first().textContent()) ?? '';
-      const name = refused.replace('不能为空!', '');
-      const row = p.locator('button[data-code]').filter({ hasText: name }).first();
-      await tap(row);
-      const sheet = p.locator('.adm-action-sheet-button-item');
-      await tap(sheet.first());
-      await gone(sheet.first());
-    }
-    await p.locator('[data-route="/GpPayOerderPage"]').waitFor({ timeout: 10000 });
+    const pay = await submitTakingFirstChoices(p, submit, 8);
+    await pay.waitFor({ timeout: 10000 });
     await h.screenshot('listing_form_confirmation');
     expect(h.consoleErrors()).toEqual([]);
   }, 180000);

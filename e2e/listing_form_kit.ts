@@ -1,8 +1,8 @@
 // The listing form's browser tests share their ways into it: from the hall's "添加挂单" to the corn
 // rows, the action sheets, a picture the member picks, a form opened by its path.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { HarnessPage } from './page_harness';
-import { still, tap } from './tap_steps';
+import { gone, still, tap } from './tap_steps';
 
 export const HALL = `/innovate/trade?orderType=addType&title=${encodeURIComponent('挂牌交易')}`;
 export const sheet = (p: Page, text: string) =>
@@ -44,3 +44,25 @@ export async function pickPicture(p: Page, source: '相册' | '拍照') {
 
 export const openForm = (p: Page, route: string) =>
   p.evaluate((r) => (window as unknown as { harness: { open(r: string): void } }).harness.open(r), route);
+
+/**
+ * Taps `submit` until the form goes on to its payment confirmation: rows still empty are refused one
+ * at a time (a new toast replaces the last), and each takes its first choice. Gives the confirmation.
+ */
+export async function submitTakingFirstChoices(p: Page, submit: Locator, tries: number): Promise<Locator> {
+  const pay = p.locator('[data-route="/GpPayOerderPage"]');
+  let refused = '';
+  for (let i = 0; i < tries; i++) {
+    await tap(submit);
+    const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
+    await toast.or(pay).first().waitFor();
+    if (await pay.count()) break;
+    refused = (await toast.first().textContent()) ?? '';
+    const name = refused.replace('不能为空!', '');
+    await tap(p.locator('button[data-code]').filter({ hasText: name }).first());
+    const sheet = p.locator('.adm-action-sheet-button-item');
+    await tap(sheet.first());
+    await gone(sheet.first());
+  }
+  return pay;
+}

@@ -6,6 +6,7 @@ import { beforeAll, expect } from 'vitest';
 import { askDouble } from './double_calls';
 import { phoneForTests } from './browser';
 import { type HarnessPage, loggedInForTests } from './page_harness';
+import { submitTakingFirstChoices } from './listing_form_kit';
 import { gone, tap } from './tap_steps';
 
 /** The file's phone on its own clock (tests move it past the pay button's tap spacing), the main account logged in once. */
@@ -72,21 +73,7 @@ export async function fillCornListing(
     await expect.poll(() => p.locator('.adm-action-sheet-button-item').count()).toBe(0);
   }
   const submit = p.getByRole('button', { name: '添加挂单' }).last();
-  // Rows still empty are refused one at a time (a new toast replaces the last); each takes its first choice.
-  const pay = p.locator('[data-route="/GpPayOerderPage"]');
-  let refused = '';
-  for (let i = 0; i < 10; i++) {
-    await tap(submit);
-    const toast = p.getByText(/不能为空!/).filter(refused ? { hasNotText: refused } : {});
-    await toast.or(pay).first().waitFor();
-    if (await pay.count()) break;
-    refused = (await toast.first().textContent()) ?? '';
-    const name = refused.replace('不能为空!', '');
-    await tap(p.locator('button[data-code]').filter({ hasText: name }).first());
-    const sheet = p.locator('.adm-action-sheet-button-item');
-    await tap(sheet.first());
-    await gone(sheet.first());
-  }
+  const pay = await submitTakingFirstChoices(p, submit, 10);
   await pay.getByTestId('cost-trial').waitFor({ timeout: 15000 });
   return pay;
 }

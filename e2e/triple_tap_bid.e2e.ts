@@ -2,18 +2,9 @@
 // trial, one 报价确认.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import {
-  auctionHall,
-  tripleTap,
-  shownAfterTaps,
-  calls,
-  directive,
-  today,
-  schedule,
-  withdrawSignUp,
-  TAPS,
-} from './triple_tap_kit';
+import { auctionHall, tripleTap, shownAfterTaps, calls, schedule, withdrawSignUp, TAPS } from './triple_tap_kit';
 import { loggedInForTests } from './page_harness';
+import { signUpByDouble } from './auction_kit';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -25,16 +16,7 @@ describe('three taps', () => {
     async (taps) => {
       await withdrawSignUp();
       await schedule(-52);
-      await directive('GP2468', {
-        WAREID: 'YM01',
-        ORDDATE: today(),
-        ORDNO: `GP${today()}000711`,
-        LINKEMAN: '',
-        TELNO: '',
-        VERIFYCODE: '',
-        PAYPHONE: '',
-        FILEURL: '',
-      });
+      await signUpByDouble();
       try {
         const h = await member.open(auctionHall);
         await h.page.getByRole('tab', { name: '交易中' }).click();
