@@ -333,14 +333,22 @@ async function takenOnDouble(
 }
 
 /**
- * The start of a leg after the first, straight on the double as the first leg's pages send it:
- * the buyer takes 100 t of the organised listing against its first receipt and applies for its
- * settlement, and the seller confirms; gives the contract's and the settlement's numbers.
+ * The first leg's take straight on the double, as the receipt delisting sheet sends it: the buyer
+ * takes 100 t of the organised listing against its first receipt; gives the contract's number.
+ */
+export function receiptTakeOnDouble(tokens: Record<Side, () => string>): Promise<string> {
+  const items = JSON.stringify({ ITEMS: [{ DEPID: FIRST_RECEIPT, USENUM: 1000000 }] });
+  return takenOnDouble(tokens.buyer(), RECEIPT_ORDER, 100, { DEPITEMS: items });
+}
+
+/**
+ * The start of a leg after the application, straight on the double as the first legs' pages send
+ * it: `receiptTakeOnDouble`, the buyer applies for its settlement and the seller confirms; gives
+ * the contract's and the settlement's numbers.
  */
 export async function applied(tokens: Record<Side, () => string>): Promise<{ wsetno: string; setno: string }> {
   const [buyer, seller] = [tokens.buyer(), tokens.seller()];
-  const items = JSON.stringify({ ITEMS: [{ DEPID: FIRST_RECEIPT, USENUM: 1000000 }] });
-  const wsetno = await takenOnDouble(buyer, RECEIPT_ORDER, 100, { DEPITEMS: items });
+  const wsetno = await receiptTakeOnDouble(tokens);
   await taken(buyer, ContractReq.js0006('100', wsetno));
   const settlements = await taken(seller, ContractReq.js0003('1', '50'));
   const setno = String(settlements.find((s) => s.WSETNO === wsetno)?.SETNO ?? '');
@@ -355,10 +363,26 @@ export async function applied(tokens: Record<Side, () => string>): Promise<{ wse
  * default; gives the contract's number.
  */
 export async function releaseAsked(tokens: Record<Side, () => string>): Promise<string> {
-  const buyer = tokens.buyer();
-  const wsetno = await takenOnDouble(buyer, OWN_ORDER, 50);
-  await taken(buyer, ContractReq.js0006Release(wsetno, 50, '0', '0', '0', '0'));
+  const wsetno = await ownTakeOnDouble(tokens);
+  await taken(tokens.buyer(), ContractReq.js0006Release(wsetno, 50, '0', '0', '0', '0'));
   return wsetno;
+}
+
+/** The self-settled road's take straight on the double: the buyer takes 50 t of the seller's wheat; gives the contract's number. */
+export function ownTakeOnDouble(tokens: Record<Side, () => string>): Promise<string> {
+  return takenOnDouble(tokens.buyer(), OWN_ORDER, 50);
+}
+
+/** The bill of lading's consignee, as the receipt leg types it. */
+export const LADING = { person: '刘强', address: '吉林省长春市绿园区西新工业园8号', tel: '13604310001' };
+
+/**
+ * The bill of lading straight on the double, as the buyer's form sends it for "代运": from a
+ * settlement whose goods the seller allocated, to the goods waiting for the buyer's receipt.
+ */
+export async function billIssued(tokens: Record<Side, () => string>, setno: string): Promise<void> {
+  await settlementAt(setno, '211');
+  await taken(tokens.buyer(), ContractReq.js0011(LADING.address, '', LADING.person, '2', '', setno, LADING.tel));
 }
 
 /**
