@@ -14,11 +14,16 @@ const phone = phoneForTests();
 beforeAll(() => phone.context.clock.install());
 // one login for the file: no test here needs a fresh one
 const member = loggedInForTests(phone, 'main');
+/** Seconds from its scheduling to the auction's start. */
+const START_IN = 600;
 const PICTURE = readFileSync(new URL('../packages/ovmo_app/public/assets/images/paper_zheng.png', import.meta.url));
 
 describe('the auction page', () => {
   it('signs up with a picture, keeps its clock across the background, and offers the bid once started', async () => {
-    await schedule(711, 40, 1, 20);
+    // Its start well ahead: the double's clock runs in real time, and a busy machine's steps to the
+    // sign-up take long. The clock is moved to just past it further down.
+    const scheduled = Date.now();
+    await schedule(711, START_IN, 1, 20);
     const h = await openAuction(member, '即将开始', '辽宁锦州港');
     const page = h.page;
     await expect.poll(() => title(page)).toBe('我要报名');
@@ -54,7 +59,8 @@ describe('the auction page', () => {
     await expect.poll(() => title(page)).toBe('取消报名');
     // Away again while the start passes (the double's clock moved on): back, the clock read again says so.
     await setVisibility(page, 'hidden');
-    await setDouble({ ADAPTER: 'ZZ0034', AHEAD: '40' });
+    const ahead = START_IN - Math.floor((Date.now() - scheduled) / 1000) + 2;
+    await setDouble({ ADAPTER: 'ZZ0034', AHEAD: String(ahead) });
     await setVisibility(page, 'visible');
     await expect.poll(() => title(page)).toBe('出价');
     await h.screenshot('auction_running');

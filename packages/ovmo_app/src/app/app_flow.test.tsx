@@ -59,13 +59,15 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-// The tests step fake time; the main page's chunks are loaded up front so that a cold module load
-// (real time) does not race the steps.
+// The tests step fake time; the chunks of the main page and of the pages they push are loaded up
+// front, so that a cold module load (real time) neither races the steps nor outlives the file.
 beforeAll(async () => {
   await Promise.all([
     import('../views/main/main_page'),
     import('../views/home/home_pages'),
     import('../views/news2/news_pages'),
+    import('../views/mine/mine_pages'),
+    import('../views/wallet/wallet_pages'),
   ]);
 });
 

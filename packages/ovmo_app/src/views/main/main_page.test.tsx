@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, Navigator } from '../../navigator/app_navigator';
 import { setToastPresenter } from '../../widgets/toast_overlay';
 import { MainPage } from './main_page';
@@ -11,6 +11,11 @@ vi.mock('../mine/mine_routes', async (original) => {
     throw new Error('mine tab failed');
   };
   return { ...slots, minePage: { ...slots.minePage, loaded: failing, load: async () => failing } };
+});
+
+// The tabs' chunks loaded up front: none is still loading when the file's environment goes.
+beforeAll(async () => {
+  await Promise.all([import('../home/home_pages'), import('../news2/news_pages')]);
 });
 
 beforeEach(() => setToastPresenter(() => {}));
