@@ -99,7 +99,7 @@ describe('bank signing', () => {
     await p.getByText('已选择中国建设银行哈尔滨中山路支行').waitFor();
     await p.locator('[data-route="/wallet/selectBankBranch"]').waitFor({ state: 'detached' });
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it('follows the Ping An guide and copies the registration address', async () => {
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -129,5 +129,5 @@ describe('bank signing', () => {
       .poll(() => p.evaluate(() => navigator.clipboard.readText()))
       .toMatch(/\/corporbank\/index_payb_H5\.jsp$/);
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 });

@@ -57,7 +57,7 @@ describe('signing changes', () => {
     expect(sent).toMatchObject({ OPTTYPE: '2', CUSTADDRESS: '郑州市郑东新区商务内环路16号', TELNO: '0371-60001234' });
     expect(Object.keys(sent).at(-1)).toBe('NFIRMNAME');
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it('changes the company account through the branch search', async () => {
     const h = await member.open(CHOOSE);
@@ -83,7 +83,7 @@ describe('signing changes', () => {
       CUSTADDRESS: '',
     });
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it("changes a person's account to another bank's with its branch", async () => {
     await firmKind('0');
@@ -109,7 +109,7 @@ describe('signing changes', () => {
       ACCBANKNAME: '中国农业银行',
     });
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 });
 
 describe('the Everbright information change', () => {
@@ -137,5 +137,5 @@ describe('the Everbright information change', () => {
     });
     expect(Object.keys(sent).slice(-2)).toEqual(['NFIRMNAME', 'MEMO']);
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 });

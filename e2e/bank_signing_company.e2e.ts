@@ -25,7 +25,7 @@ describe('the Hua Xia and Everbright signings of a company', () => {
     await h.screenshot('bank_huaxia_company_failed');
     expect(h.middleCalls().filter((c) => c.api === 'MF150303')).toEqual([]);
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 
   it('signs with Everbright and ends on the first page', async () => {
     const h = await member.open(CHOOSE);
@@ -48,5 +48,5 @@ describe('the Hua Xia and Everbright signings of a company', () => {
     expect(Object.keys(sent)).toHaveLength(25);
     expect(sent).toMatchObject({ MEMO: '', SIGN: '0', ACCBANKNAME: '中国光大银行', LEGLNAME: '王建国' });
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 });

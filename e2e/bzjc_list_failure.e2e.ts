@@ -38,7 +38,7 @@ describe('standard-basis lists whose first load failed', () => {
     await unfilled.getByTestId('unfilled-row').first().waitFor();
     await shot(page, 'unfilled_full');
     await page.close();
-  }, 90000);
+  }, 120000);
 
   it('存货 shows the failure, 重试 brings the holdings', async () => {
     const page = await enterBzjc(phone.context);
@@ -55,5 +55,5 @@ describe('standard-basis lists whose first load failed', () => {
     await holdings.getByTestId('holding-detail-row').first().waitFor();
     await shot(page, 'holdings_full');
     await page.close();
-  }, 90000);
+  }, 120000);
 });

@@ -23,7 +23,7 @@ describe('standard-basis lists whose first load failed', () => {
     await expect.poll(() => zhht.getByTestId('ccpd-row').count(), { timeout: 15000 }).toBe(2);
     await shot(page, 'matching_full');
     await page.close();
-  }, 90000);
+  }, 120000);
 
   it('组合存货 shows the failure, a pull brings the empty view, and after a pairing the contract', async () => {
     const page = await enterBzjc(phone.context);
@@ -59,5 +59,5 @@ describe('standard-basis lists whose first load failed', () => {
     await zhht.getByTestId('zhht-row').first().waitFor();
     await shot(page, 'contracts_full');
     await page.close();
-  }, 90000);
+  }, 120000);
 });

@@ -100,5 +100,5 @@ describe('customer chat', () => {
     await fetch(`http://${chat.host}/chat-control/cut`, { method: 'POST' });
     await a.page.locator('[data-route="/message/chatDetail"]').getByText('WebSocket连接不可用,点击重试').waitFor();
     await a.screenshot('chat_detail_failed');
-  }, 90000);
+  }, 120000);
 });

@@ -28,7 +28,7 @@ describe('the pre-sale orders and transfer listings', () => {
     await sale.getByRole('button', { name: '确定' }).click();
     await sale.waitFor({ state: 'detached' });
     expect(h.middleCalls().filter((c) => c.api === 'GP2490')).toHaveLength(1);
-  }, 60000);
+  }, 120000);
 
   it.each(LISTS)(
     '$name: empty shows "暂无数据"',

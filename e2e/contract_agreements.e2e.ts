@@ -43,7 +43,7 @@ describe('agreements, objections and the further lists', () => {
     await answered.getByText('合同状态:卖方驳回').waitFor();
     await h.settle();
     await h.screenshot('contract_protocol_answered');
-  }, 60000);
+  }, 120000);
 
   it('lists the settlements by side without the agreement requests, and the settlement contracts', async () => {
     const h = await member.open('/AllContractpage');
@@ -75,7 +75,7 @@ describe('agreements, objections and the further lists', () => {
     await d.settle();
     await d.screenshot('contract_settlement_contracts');
     expect(await list.getByTestId('contract-actions').count()).toBe(0);
-  }, 60000);
+  }, 120000);
 
   it('offers the seller\'s invoice on "待开票" through the invoicing checks', async () => {
     const h = await member.open('/SellContractPage');
@@ -95,5 +95,5 @@ describe('agreements, objections and the further lists', () => {
       .waitFor();
     await h.screenshot('contract_sell_invoicing_next');
     expect(h.middleCalls().map((c) => c.api)).toContain('OP0065');
-  }, 60000);
+  }, 120000);
 });

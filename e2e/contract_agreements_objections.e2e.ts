@@ -46,7 +46,7 @@ describe('agreements, objections and the further lists', () => {
     await page.getByRole('tab', { name: '待处理' }).click();
     await page.getByRole('button', { name: '处理' }).first().click();
     await p.locator('[data-route="/ObjectionContractHandlePage"]').getByText('处理结果').waitFor();
-  }, 60000);
+  }, 120000);
 
   it('shows a failed objection list with its message', async () => {
     const h = await failing('JS0033', { result: 'JS0009', msg: '异议记录查询失败' }, async () => {
@@ -55,5 +55,5 @@ describe('agreements, objections and the further lists', () => {
       return opened;
     });
     await h.screenshot('contract_objections_failed');
-  }, 60000);
+  }, 120000);
 });

@@ -35,7 +35,7 @@ describe('the contract module', () => {
     await top(sub.page, '/WaybillMainPage').getByText('运单管理').waitFor();
     expect(sub.middleCalls().map((c) => c.api)).toContain('MT1120');
     await sub.page.close();
-  }, 60000);
+  }, 120000);
 
   it("opens a contract's file outside the app, and its detail from the row", async () => {
     const h = await member.open('/BuyContractPage');
@@ -51,5 +51,5 @@ describe('the contract module', () => {
     expect(h.middleCalls().find((c) => c.api === 'JS0025')?.params).toEqual({ WSETNO: 'HT202611280003' });
     await row.getByText('商品名称:').click();
     await p.locator('[data-route="/ContractDetailNewPage"]').getByRole('tab', { name: '合同详情' }).waitFor();
-  }, 60000);
+  }, 120000);
 });

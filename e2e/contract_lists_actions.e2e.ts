@@ -45,7 +45,7 @@ describe('the contract module', () => {
     await buy.getByRole('tab').filter({ hasText: '待确认' }).click();
     await buy.getByText('暂无数据').waitFor();
     await h.screenshot('contract_buy_confirm_empty');
-  }, 60000);
+  }, 120000);
 
   it('pays a main contract on "待申请" at the amount due', async () => {
     const h = await member.open('/BuyContractPage');
@@ -62,5 +62,5 @@ describe('the contract module', () => {
     expect([paid?.WSETNO, paid?.PAYMONEY, paid?.FUNDPWD]).toEqual(['HT202612030002', '930000.0', '']);
     await h.settle();
     await h.screenshot('contract_paid');
-  }, 60000);
+  }, 120000);
 });

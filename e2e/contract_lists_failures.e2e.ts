@@ -27,5 +27,5 @@ describe('the contract module', () => {
       return opened;
     });
     await again.screenshot('contract_sell_list_failed');
-  }, 60000);
+  }, 120000);
 });

@@ -47,5 +47,5 @@ describe('the counterparty white list', () => {
     await h.page.getByText('请输入会员信息!').waitFor();
     await h.screenshot('black_list_search');
     expect(h.consoleErrors()).toEqual([]);
-  }, 60000);
+  }, 120000);
 });

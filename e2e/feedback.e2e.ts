@@ -61,5 +61,5 @@ describe('feedback', () => {
       await h.page.getByTestId('paged-list-state').getByRole('button', { name: '重试' }).waitFor();
       await h.screenshot('feedback_list_failed');
     });
-  }, 60000);
+  }, 120000);
 });

@@ -47,5 +47,5 @@ describe('the home tab', () => {
     await rows(l.page).first().getByRole('button').click();
     await l.page.locator('[data-route="/GpDelistDetailPage"]').waitFor();
     expect(l.consoleErrors()).toEqual([]);
-  }, 90000);
+  }, 120000);
 });

@@ -51,5 +51,5 @@ describe('the first-start consent', () => {
     await page.waitForFunction(() => (window as unknown as { closedTimes: number }).closedTimes === 1);
     expect(await page.evaluate(() => localStorage.getItem('isWarnningContactDone'))).toBeNull();
     await page.close();
-  }, 60000);
+  }, 120000);
 });

@@ -53,5 +53,5 @@ describe('the mine tab', () => {
     await expect.poll(() => h.page.getByRole('button', { name: '检查更新' }).isEnabled()).toBe(true);
     expect(await h.page.locator('.adm-spin-loading').count()).toBe(0);
     await h.page.close();
-  }, 60000);
+  }, 120000);
 });

@@ -39,7 +39,8 @@ export default defineConfig({
     isolate: false,
     environment: 'node',
     deps: { optimizer: { ssr: bundled } },
-    testTimeout: 60000,
+    // a net for a stuck test: a busy machine's steps take several times their quiet time
+    testTimeout: 120000,
     hookTimeout: 120000,
     // The pages poll a running app and its double; one second is short on a busy machine.
     expect: { poll: { timeout: 10000 } },

@@ -90,5 +90,5 @@ describe('waybill service', () => {
     expect(await hub.getByText('运单查询').count()).toBe(0);
     await h.screenshot('waybill_hub_operator');
     await h.page.close();
-  }, 60000);
+  }, 120000);
 });

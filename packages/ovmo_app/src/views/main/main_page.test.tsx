@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, Navigator } from '../../navigator/app_navigator';
 import { setToastPresenter } from '../../widgets/toast_overlay';
+import { newHomePage } from '../home/new_home/new_home_routes';
+import { listOfInformationPage } from '../news2/news_routes';
 import { MainPage } from './main_page';
 
 vi.mock('../mine/mine_routes', async (original) => {
@@ -15,7 +17,7 @@ vi.mock('../mine/mine_routes', async (original) => {
 
 // The tabs' chunks loaded up front: none is still loading when the file's environment goes.
 beforeAll(async () => {
-  await Promise.all([import('../home/home_pages'), import('../news2/news_pages')]);
+  await Promise.all([newHomePage.load(), listOfInformationPage.load()]);
 });
 
 beforeEach(() => setToastPresenter(() => {}));
