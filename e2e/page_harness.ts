@@ -196,15 +196,16 @@ async function openApp(context: BrowserContext, options: OpenOptions): Promise<A
   page.on('requestfailed', (r) => track(r, false));
   await page.goto(inject(options.shipped ? 'shippedHarnessUrl' : 'harnessUrl'));
   await skipSplash(page);
+  // The login page's own steps, without drawing the page: its taps are the account tests' part.
   if (options.as) {
-    const account = DEMO_ACCOUNTS[options.as];
-    const captcha = nextCaptcha(page);
-    await openRouteOnApp(page, '/login');
-    await page.getByPlaceholder('请输入用户名').fill(account.user);
-    await page.getByPlaceholder('请输入密码').fill(account.pwd);
-    await page.getByPlaceholder('请输入验证码').fill(await captcha);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('[data-route="/login"]').waitFor({ state: 'detached' });
+    const { user, pwd } = DEMO_ACCOUNTS[options.as];
+    await page.waitForFunction(() => 'harness' in window);
+    const loggedIn = await page.evaluate(
+      ([u, p]) =>
+        (window as unknown as { harness: { login(u: string, p: string): Promise<boolean> } }).harness.login(u, p),
+      [user, pwd] as const,
+    );
+    if (!loggedIn) throw new Error(`the harness could not log in as ${user}`);
   }
   const calls: { api: string; params: Record<string, unknown> }[] = [];
   page.on('request', (r) => {
