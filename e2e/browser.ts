@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { findChromium } from './chromium';
@@ -54,6 +55,32 @@ async function workerBrowser(): Promise<Browser> {
   if (!executablePath) throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH');
   launched = chromium.launch({ executablePath, chromiumSandbox: false, headless: true });
   return launched;
+}
+
+/**
+ * What the file's phones show when a test failed, to read beside its error: each open page's
+ * routes and the text of the top one on the console, and its picture in
+ * `e2e/screenshots/failed-<test>-<n>.png`.
+ */
+export async function notePagesOnFailure(test: string): Promise<void> {
+  const browser = await launched?.catch(() => null);
+  if (!browser?.isConnected()) return;
+  const slug = test.replace(/[^\w\u4e00-\u9fff]+/g, '_').slice(0, 60);
+  const pages = browser.contexts().flatMap((c) => c.pages());
+  for (const [n, page] of pages.entries()) {
+    const routes = await page
+      .evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')))
+      .catch(() => []);
+    const text = await page
+      .locator('[data-route]')
+      .last()
+      .innerText({ timeout: 2000 })
+      .catch(() => '');
+    const lines = text.split(/\s*\n\s*/).join(' | ');
+    console.log(`phone page ${n} when "${test}" failed: ${routes.join(' > ')}\n  ${lines.slice(0, 1000)}`);
+    const path = fileURLToPath(new URL(`./screenshots/failed-${slug}-${n}.png`, import.meta.url));
+    await page.screenshot({ path, timeout: 5000 }).catch(() => undefined);
+  }
 }
 
 /** Closes every context open in `browser`: a file's phones, the other firms' ones included. */

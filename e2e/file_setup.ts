@@ -5,7 +5,7 @@
  */
 import { startPlatformDouble } from 'platform_double';
 import { afterAll, afterEach, inject } from 'vitest';
-import { takeReactErrors } from './browser';
+import { notePagesOnFailure, takeReactErrors } from './browser';
 import { hostRewrite } from './double_site';
 import { serveDir } from './static_server';
 
@@ -29,6 +29,10 @@ if (!worker) throw new Error('no vitest worker state: the browser tests run unde
 Object.assign(worker.providedContext, own);
 if (inject('middleServer') !== own.middleServer)
   throw new Error("inject() no longer reads the worker's provided values");
+
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') await notePagesOnFailure(task.name);
+});
 
 // A test fails on any of React's development checks that its pages wrote to the console.
 afterEach(() => {
