@@ -39,6 +39,15 @@ interface Opened {
   popups: Page[];
 }
 
+/** Resolves after two more of the page's tasks: a reply's handlers that were due have run. */
+const tasksRun = () =>
+  new Promise<void>((done) => {
+    const hop = new MessageChannel();
+    let left = 2;
+    hop.port1.onmessage = () => (--left === 0 ? done() : hop.port2.postMessage(0));
+    hop.port2.postMessage(0);
+  });
+
 /** The app with its test handle, at its main page, the notice server among its server lists. */
 async function openHarness(): Promise<Opened> {
   const page = await context.newPage();
@@ -61,8 +70,20 @@ async function openHarness(): Promise<Opened> {
       body: JSON.stringify({ code: '0', msg: '成功', data: { items, total: 1 } }),
     });
   });
+  // The splash asks for the notice servers after its picture and drops a reply that comes once it
+  // has gone; on a busy machine its countdown could end first. So the page's clock stands still
+  // until the list has been answered and handled, and runs on once the main page shows.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const listed = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/appdiss/list') && new URLSearchParams(r.request().postData() ?? '').get('type') === 'jcnotice',
+  );
   await page.goto(inject('harnessUrl'));
+  await (await listed).finished();
+  await page.evaluate(tasksRun);
   await skipSplash(page);
+  await page.clock.resume();
   return opened;
 }
 
