@@ -23,15 +23,20 @@ export function schedule(no: number, startIn: number, minutes: number, downtime:
 export const today = () => ymd(Date.now());
 
 /** On the auction hall, picks a status tab and opens the auction whose row shows `texts`. */
-export async function pickAuction(h: HarnessPage, status: string, ...texts: string[]): Promise<void> {
-  await h.page.getByTestId('auction-row').first().waitFor();
-  await h.page.getByRole('tab', { name: status, exact: true }).click();
-  let row = h.page.getByTestId('auction-row');
+async function openRow(page: Page, status: string, texts: string[]): Promise<void> {
+  await page.getByTestId('auction-row').first().waitFor();
+  await page.getByRole('tab', { name: status, exact: true }).click();
+  let row = page.getByTestId('auction-row');
   for (const t of texts) row = row.filter({ hasText: t });
   row = row.first();
   await row.waitFor();
   await row.getByRole('button').click();
-  await h.page.getByTestId('auction-detail').waitFor();
+  await page.getByTestId('auction-detail').waitFor();
+}
+
+/** `openRow` on the hall in view, until what the detail asks on opening has been answered. */
+export async function pickAuction(h: HarnessPage, status: string, ...texts: string[]): Promise<void> {
+  await openRow(h.page, status, texts);
   await h.idle();
 }
 
@@ -39,7 +44,7 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 export const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
 /** Takes back the demo firm's sign-up to auction 711 (allowed before its start), so a test finds it unsigned. */
-async function withdrawSignUp(): Promise<void> {
+export async function withdrawSignUp(): Promise<void> {
   await schedule(711, 600, 5, 60);
   const para = JSON.stringify({ ORDDATE: today(), ORDERNO: `GP${today()}000711` });
   const own = await askDouble('', { ADAPTER: 'GP0057', IFACECODE: '2004', IFACEPARA: para, FUNDPWD: '' });
@@ -80,14 +85,10 @@ export async function openRunning(
   return h;
 }
 
-/** On the auction hall, opens the first auction of status `tab` whose row shows `firm`. */
+/** The auction hall opened, and on it the first auction of status `tab` whose row shows `firm`. */
 export async function openAuction(member: { open(route: string): Promise<HarnessPage> }, tab: string, firm: string) {
   const h = await member.open(hall);
-  await h.page.getByRole('tab', { name: tab }).click();
-  const row = h.page.getByTestId('auction-row').filter({ hasText: firm }).first();
-  await row.waitFor();
-  await row.getByRole('button').click();
-  await h.page.getByTestId('auction-detail').waitFor();
+  await openRow(h.page, tab, [firm]);
   return h;
 }
 

@@ -2,9 +2,9 @@
 // trial, one 报价确认.
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
-import { auctionHall, tripleTap, shownAfterTaps, calls, schedule, withdrawSignUp, TAPS } from './triple_tap_kit';
+import { auctionHall, tripleTap, shownAfterTaps, calls, TAPS } from './triple_tap_kit';
 import { loggedInForTests } from './page_harness';
-import { signUpByDouble } from './auction_kit';
+import { schedule, signUpByDouble, withdrawSignUp } from './auction_kit';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -15,7 +15,7 @@ describe('three taps', () => {
     '%s: 出价 on the bid sheet trials once and opens one 报价确认',
     async (taps) => {
       await withdrawSignUp();
-      await schedule(-52);
+      await schedule(711, -52, 5, 60);
       await signUpByDouble();
       try {
         const h = await member.open(auctionHall);

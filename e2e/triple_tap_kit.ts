@@ -1,7 +1,6 @@
-// Three taps as a busy phone delivers them, and the double's directives that set up the auction and
-// the bank signing they tap, for the three-tap browser tests.
+// Three taps as a busy phone delivers them, and the double's directives that set up the bank
+// signing they tap, for the three-tap browser tests.
 import type { Locator } from 'playwright-core';
-import { expect } from 'vitest';
 import { type HarnessPage, nextFrame } from './page_harness';
 import { askDouble } from './double_calls';
 
@@ -40,23 +39,6 @@ export async function directive(api: string, params: Record<string, string>) {
     msg: string;
     data?: { DATA?: Record<string, string> };
   };
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-export const today = (d = new Date()) => `${d.getFullYear()}${p2(d.getMonth() + 1)}${p2(d.getDate())}`;
-
-export async function schedule(startIn: number) {
-  const r = await directive('ZZ2458', { NO: '711', STARTIN: String(startIn), JJTIME: '5', DOWNTIME: '60' });
-  expect(r.result).toBe('000000');
-}
-
-/** Takes back the demo firm's sign-up to auction 711 (allowed before its start): the others find it unsigned. */
-export async function withdrawSignUp() {
-  await schedule(600);
-  const para = JSON.stringify({ ORDDATE: today(), ORDERNO: `GP${today()}000711` });
-  const own = await directive('GP0057', { IFACECODE: '2004', IFACEPARA: para, FUNDPWD: '' });
-  const record = own.data?.DATA;
-  if (record) await directive('GP2469', { WAREID: record.WAREID, ORDDATE: record.FDATE, ORDNO: record.SERIALNO });
 }
 
 export const TAPS: Taps[] = ['one task', '10 ms apart'];
