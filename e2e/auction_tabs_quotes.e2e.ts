@@ -3,7 +3,7 @@
 // count: auction_tabs_online).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openRunning, panel, tab } from './auction_kit';
-import { springsEnd } from './tap_steps';
+import { resting, springsEnd } from './tap_steps';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
 
@@ -37,6 +37,7 @@ describe('the auction detail tabs', () => {
     expect(await quotes.getByTestId('quote-row').first().textContent()).toContain('***');
     await h.screenshot('auction_tab_quotes');
     const chart = quotes.getByTestId('auction-line-chart').locator('.u-over');
+    await resting(chart);
     const box = await chart.boundingBox();
     if (!box) throw new Error('no chart');
     await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { firmType } from './basis_orders_kit';
 import { phoneForTests } from './browser';
 import { type HarnessPage, loggedInForTests } from './page_harness';
+import { resting } from './tap_steps';
 
 type Member = { open(route: string): Promise<HarnessPage> };
 
@@ -34,6 +35,7 @@ export async function board(member: Member) {
 
 /** Holds the press on `row` until `shown` (what the long press opens) is on screen. */
 export async function longPress(row: Locator, page: Page, shown: Locator) {
+  await resting(row);
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
   await page.mouse.move(box.x + 40, box.y + box.height / 2);

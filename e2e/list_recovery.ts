@@ -8,6 +8,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { type HarnessPage, loggedInForTests, nextFrame } from './page_harness';
+import { resting } from './tap_steps';
 
 interface ListUnderTest {
   name: string;
@@ -113,6 +114,8 @@ export async function faultOn(page: Page, code: string, fault: Fault) {
  * its last render: a lift before that render lands is only a drag back.
  */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
+  // a list on a page still sliding in would take the touches where it no longer is
+  await resting(list);
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not on the screen');
   const x = box.x + box.width / 2;

@@ -5,6 +5,7 @@ import { phoneForTests } from './browser';
 import { ymd } from 'platform_double';
 import { hall } from './listing_delist_kit';
 import { loggedInForTests } from './page_harness';
+import { resting } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -29,6 +30,7 @@ describe('a listing picture', () => {
     await viewer.waitFor();
     await expect.poll(() => viewer.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await h.screenshot('picture_full_screen');
+    await resting(viewer);
     const box = (await viewer.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
     // One picture: a long drag settles back on it and leaves the viewer open.

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneForTests } from './browser';
 import { loggedInForTests } from './page_harness';
+import { resting } from './tap_steps';
 
 const phone = phoneForTests();
 // one login for the file: no test here needs a fresh one
@@ -40,6 +41,8 @@ describe('the listing area', () => {
     const hall = route('addType', '挂牌交易');
     const h = await member.open(hall);
     const back = h.page.locator(`[data-route="${hall}"] .adm-nav-bar-back`).first();
+    // the hall slides in: its place is read once it rests
+    await resting(back);
     const box = await back.boundingBox();
     if (!box) throw new Error('no back control');
     expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);

@@ -6,6 +6,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { beforeAll, expect, inject } from 'vitest';
 import { phoneForTests } from './browser';
 import { nextFrame, openRoute, skipSplash } from './page_harness';
+import { resting } from './tap_steps';
 
 export const SHOTS = new URL('./screenshots/', import.meta.url).pathname;
 
@@ -61,6 +62,8 @@ export function watch(page: Page, app: string) {
 export async function tapEverything(page: Page, body: ReturnType<Page['getByTestId']>): Promise<void> {
   const taps = body.locator('a, button, input, area, summary, label, [onclick]');
   for (let i = 0; i < (await taps.count()); i++) await taps.nth(i).click({ timeout: 10000 });
+  // the page may still be sliding in (nothing above to tap): a box read now is a place it leaves
+  await resting(body);
   const box = await body.boundingBox();
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
   // a refresh or a submission would have left by two frames on, and every picture asked for has
@@ -69,9 +72,13 @@ export async function tapEverything(page: Page, body: ReturnType<Page['getByTest
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
 }
 
-/** The back button is shown, on top where it sits, and a tap on that spot takes the page away. */
+/**
+ * The back button is shown, on top where it sits once its page rests, and a tap on that spot takes
+ * the page away. HTML that keeps it moving fails the wait; HTML that covers it fails the check.
+ */
 export async function backStillWorks(page: Page, name: string, gone: () => Promise<void>): Promise<void> {
   const back = page.locator('.adm-nav-bar-back').last();
+  await resting(back, `${name}: the back button`);
   const b = await back.boundingBox();
   expect(b, name).not.toBeNull();
   if (!b) return;

@@ -1,6 +1,7 @@
 // Taps on what slides in (sheets, pickers, drawers) and waits for what slides or fades out, on a
 // phone whose clock the file installed: the slide is run on on that clock instead of being waited
 // out, and Playwright's retries on a moving element (pauses of up to half a second) are not paid.
+// `resting` waits in real time, on any phone, before a box is read and tapped at a point.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
@@ -48,6 +49,18 @@ export async function still(target: Locator): Promise<void> {
     if (await target.evaluate(atRest)) return;
     await target.page().clock.runFor(STEP_MS);
   }
+}
+
+/**
+ * Resolves once `target` is shown and at rest (see `atRest`) on a page whose clock runs as time
+ * does (installed or not): a route's slide is CSS, which no page clock moves, so it is waited out.
+ * For what is measured and then tapped at a point: a box read while it slides is a place it leaves.
+ */
+export async function resting(target: Locator, what = `${target}`): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(() => target.evaluate(atRest), { timeout: 30000, message: `${what} did not come to rest` })
+    .toBe(true);
 }
 
 /** Taps `target` once it is still (see `still`). */
