@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { parseJson } from 'middle_server_model';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatformSettings } from '../config/platform_settings';
+import { HttpUtils } from '../net/http_utils';
 import { setExitHandler } from '../platform/app_exit';
 import { preferences } from '../platform/preferences';
 import { appNavigator } from '../navigator/app_navigator';
@@ -30,11 +31,15 @@ let exits: number[];
 let middle: string[];
 
 function start(admin: Record<string, string>) {
+  const answer = async (_path: string, fields: Record<string, unknown>) =>
+    parseJson(admin[String(fields.pcno ?? fields.type)] ?? '{"code":"0","data":{"items":[]}}');
+  // The home tab asks the admin server through the app's HTTP client: answered here too, or its
+  // requests would go out of the test and their failures land among the steps whenever they came.
+  const http = HttpUtils.instance();
+  vi.spyOn(http, 'getMobileServer').mockImplementation(answer);
+  vi.spyOn(http, 'postMobileServer').mockImplementation(answer);
   bindShell({
-    mobile: adminCallOver(async (_path, fields) => {
-      const key = String(fields.pcno ?? fields.type);
-      return parseJson(admin[key] ?? '{"code":"0","data":{"items":[]}}');
-    }),
+    mobile: adminCallOver(answer),
     addresses: {
       updateMiddleServerHosts: (l) => middle.push(...l),
       updateGoQuotationHosts: () => {},
@@ -88,6 +93,7 @@ afterEach(() => {
   cleanup();
   appNavigator.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('from the splash page to the main page', () => {
