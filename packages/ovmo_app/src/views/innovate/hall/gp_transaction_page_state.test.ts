@@ -34,6 +34,26 @@ describe('the listing hall', () => {
     );
   });
 
+  it('takes the chips of lists that answer after it opened, keeping its list; a closed hall no longer follows', () => {
+    const kinds = GpDataManager.delistBlockList;
+    GpDataManager.delistBlockList = [];
+    const { page } = hall();
+    page.chooseSpecial(1);
+    const g = page.state.generation;
+    expect(page.state.wareKindNames).toEqual(['全部']);
+    GpDataManager.delistBlockList = kinds;
+    GpDataManager.changes.setState((s) => ({ version: s.version + 1 }));
+    expect([page.state.wareKindNames, page.state.specialIndex, page.state.generation]).toEqual([
+      ['全部', '谷物', '油料'],
+      1,
+      g,
+    ]);
+    page.dispose();
+    GpDataManager.delistBlockList = [];
+    GpDataManager.changes.setState((s) => ({ version: s.version + 1 }));
+    expect(page.state.wareKindNames).toEqual(['全部', '谷物', '油料']);
+  });
+
   it.each([
     ['价格 once', [2], { sortCode: '0', orderCode: '0' }],
     ['价格 twice', [2, 2], { sortCode: '0', orderCode: '1' }],

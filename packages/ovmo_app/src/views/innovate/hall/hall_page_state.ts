@@ -35,6 +35,14 @@ export interface HallState {
   keyword: string | null;
 }
 
+/** The drawer's chips: "全部", then the cached ware kinds and special rooms in cache order. */
+function chipNames(): Pick<HallState, 'wareKindNames' | 'specialNames'> {
+  return {
+    wareKindNames: [ALL, ...GpDataManager.delistBlockList.map((r) => r.WAREKINDNAME ?? '')],
+    specialNames: [ALL, ...GpDataManager.delistSpecialList.map((r) => r.NAME ?? '')],
+  };
+}
+
 export abstract class HallPageState extends PageState<HallState, HallPorts> {
   /** The drawer's search text: typing keeps it here without a rebuild. */
   private typed: string | null = null;
@@ -62,10 +70,18 @@ export abstract class HallPageState extends PageState<HallState, HallPorts> {
   override onInit(): void {
     GpWareInfoManager.init();
     resetKindAndSpecial();
-    this.rebuild({
-      wareKindNames: [ALL, ...GpDataManager.delistBlockList.map((r) => r.WAREKINDNAME ?? '')],
-      specialNames: [ALL, ...GpDataManager.delistSpecialList.map((r) => r.NAME ?? '')],
-    });
+    this.rebuild(chipNames());
+    // The ware kinds and special rooms can answer after the hall opened (the start asks them once
+    // the home rows have shown): the chips follow the cache, while the choice and the list stay
+    // as they are.
+    this.own(
+      GpDataManager.changes.subscribe(() => {
+        const names = chipNames();
+        const s = this.state;
+        if (`${names.wareKindNames}` !== `${s.wareKindNames}` || `${names.specialNames}` !== `${s.specialNames}`)
+          this.set(names);
+      }),
+    );
   }
 
   /** The group-buy hall shows no direction segments. */
