@@ -77,8 +77,8 @@ export abstract class HallPageState extends PageState<HallState, HallPorts> {
     this.own(
       GpDataManager.changes.subscribe(() => {
         const names = chipNames();
-        const s = this.state;
-        if (`${names.wareKindNames}` !== `${s.wareKindNames}` || `${names.specialNames}` !== `${s.specialNames}`)
+        const same = (a: string[], b: string[]) => a.length === b.length && a.every((n, i) => n === b[i]);
+        if (!same(names.wareKindNames, this.state.wareKindNames) || !same(names.specialNames, this.state.specialNames))
           this.set(names);
       }),
     );
