@@ -12,10 +12,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startPlatformDouble } from 'platform_double';
+import { appBuildEnv, startPlatformDouble } from 'platform_double';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { placeholderUrls, setBuildServers } from './double_site';
+import { placeholderUrls } from './double_site';
 import { firstScreenKB } from './first_screen_size';
 
 declare module 'vitest' {
@@ -43,7 +43,7 @@ export default async function setup(project: TestProject) {
   const probe = await startPlatformDouble();
   const urls = placeholderUrls(probe.urls);
   await probe.close();
-  setBuildServers(urls);
+  Object.assign(process.env, appBuildEnv(urls));
   // The harness's hook and the kit's sample list are built in for these tests only.
   process.env.VITE_PAGE_HARNESS = '1';
   const appDir = fileURLToPath(new URL('../packages/ovmo_app/', import.meta.url));

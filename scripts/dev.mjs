@@ -19,17 +19,7 @@ const double = await doubleModule.startPlatformDouble({
   adminPort: Number(process.env.ADMIN_PORT ?? 0) || undefined,
   failureControl: true,
 });
-process.env.VITE_MOBILE_SERVER_HOST = double.urls.admin;
-process.env.VITE_MIDDLE_SERVER_HOST = double.urls.middle;
-process.env.VITE_QUOTE_BRIDGE = double.urls.quoteBridge;
-process.env.VITE_PUBLIC_IP_URL = double.urls.publicIp;
-// The articles' file server, the basis notices, the listing service and the CA servers are the
-// double's admin server, as its address lists say (a quick 跳过 leaves those lists unasked).
-process.env.VITE_FILE_SERVER_HOST_ASCII = new URL(double.urls.admin).host;
-process.env.VITE_JC_NEWS_HOST = `${double.urls.admin}/fileServer`;
-process.env.VITE_LISTING_SERVICE_URL = `${double.urls.admin}/innovate-service/gp/`;
-process.env.VITE_SHIELD_CA_HOST = `${double.urls.admin}/shield/`;
-process.env.VITE_SHIELD_SDK_HOST = double.urls.admin;
+Object.assign(process.env, doubleModule.appBuildEnv(double.urls));
 const configFile = `${root}packages/ovmo_app/vite.config.ts`;
 const port = Number(process.env.PORT ?? (prod ? 4173 : 5173));
 let server;

@@ -9,7 +9,7 @@ import { type ChatServerHandle, startChatServer } from '../chat/chat_server';
 import { hangUpMarket } from '../quotation/hang_up_market';
 import { startQuotationServer, type QuotationServerHandle } from '../quotation/quotation_server';
 import { attachQuotationBridge } from '../quotation/ws_bridge';
-import { type AddressEntry, createAdminServer, PUBLIC_IP_PATH } from './admin_server';
+import { type AddressEntry, createAdminServer, LISTING_SERVICE_PATH, PUBLIC_IP_PATH } from './admin_server';
 import { Faults } from './faults';
 import { FAILURES_PATH } from './failure_control';
 import { type FailurePlan, failuresOf } from './failures';
@@ -62,6 +62,30 @@ export interface PlatformDouble {
   close(): Promise<void>;
 }
 
+/** The admin server's own paths that the address lists name ("jcnotice", "shield_ca"). */
+const NOTICE_PATH = '/fileServer';
+const SHIELD_CA_PATH = '/shield/';
+
+/**
+ * The `VITE_*` settings of an app build whose built-in servers are the double at `urls`, the same
+ * addresses its lists give: the splash asks most lists only after its picture, and a quick 跳过
+ * leaves them unasked, so the build's own must be the double's too.
+ */
+export function appBuildEnv(urls: DoubleUrls): Record<string, string> {
+  return {
+    VITE_MOBILE_SERVER_HOST: urls.admin,
+    VITE_MIDDLE_SERVER_HOST: urls.middle,
+    VITE_QUOTE_BRIDGE: urls.quoteBridge,
+    VITE_PUBLIC_IP_URL: urls.publicIp,
+    VITE_JC_NEWS_HOST: `${urls.admin}${NOTICE_PATH}`,
+    VITE_LISTING_SERVICE_URL: `${urls.admin}${LISTING_SERVICE_PATH}`,
+    VITE_SHIELD_CA_HOST: `${urls.admin}${SHIELD_CA_PATH}`,
+    VITE_SHIELD_SDK_HOST: urls.admin,
+    // the articles' file server
+    VITE_FILE_SERVER_HOST_ASCII: new URL(urls.admin).host,
+  };
+}
+
 export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<PlatformDouble> {
   const state: DoubleState = { sessions: new Map(), store: new Map() };
   const faults = { middle: new Faults(), admin: new Faults() };
@@ -79,9 +103,9 @@ export async function startPlatformDouble(opts: DoubleOptions = {}): Promise<Pla
       { app_type: 'midservice', app_value: u.middle, app_desc: '交易服务器' },
       { app_type: 'market', app_value: quote, app_desc: '行情服务器' },
       { app_type: 'd03_market', app_value: quote, app_desc: '基差行情服务器' },
-      { app_type: 'jcnotice', app_value: `${u.admin}/fileServer`, app_desc: '点价公告服务器' },
-      { app_type: 'cp_para', app_value: `${u.admin}/innovate-service/gp/`, app_desc: '挂牌服务' },
-      { app_type: 'shield_ca', app_value: `${u.admin}/shield/`, app_desc: 'CA 服务' },
+      { app_type: 'jcnotice', app_value: `${u.admin}${NOTICE_PATH}`, app_desc: '点价公告服务器' },
+      { app_type: 'cp_para', app_value: `${u.admin}${LISTING_SERVICE_PATH}`, app_desc: '挂牌服务' },
+      { app_type: 'shield_ca', app_value: `${u.admin}${SHIELD_CA_PATH}`, app_desc: 'CA 服务' },
       { app_type: 'shield_sdk', app_value: u.admin, app_desc: 'CA SDK' },
       { app_type: 'shield_en', app_value: '0', app_desc: 'CA 开关' },
     ];
